@@ -30,51 +30,61 @@ function started(
   basePath: string,
   data: string,
   accountService?: string,
-): Promise<ServiceProcess | undefined> {
+): Promise<ServiceProcess> {
   return startServiceProcess(service, {
     port: servicePort,
     ...(data === '' ? {} : { dataDirectory: data }),
     basePath,
     ...(accountService === undefined ? {} : { accountService }),
     onLine: (line) => console.log(line),
-  }).catch((error: unknown) => {
-    // The rest of the app works without it.
-    console.error(error instanceof Error ? error.message : String(error));
-    return undefined;
   });
 }
 
-// The account's cloud is the account service too: the password service, started once it listens
-// (its port is known only then when a free one was asked for), checks its callers' sessions there.
-const accountCloud = await started(
-  accountCloudService,
-  accountCloudPort,
-  accountCloudPath,
-  process.env.ACCOUNT_CLOUD_DATA ?? '.data/account_cloud',
-);
-const pmServiceProcess = await started(
-  pmService,
-  pmServicePort,
-  pmServicePath,
-  process.env.PM_SERVICE_DATA ?? '.data/pm_service',
-  `${accountCloud?.url ?? `http://${host}:${accountCloudPort}`}${accountCloudPath}`,
-);
+/** What this start has running, stopped in the reverse order of their starts. */
+const running: { stop(): unknown }[] = [];
+const stopAll = async () => {
+  for (const part of running.splice(0).reverse()) await part.stop();
+};
 
-const server = await buildAndServe({
-  configFile: 'vask/vite.config.ts',
-  host,
-  port,
-  proxies: [
-    { prefix: `${pmServicePath}/`, target: pmServiceProcess?.url ?? `http://${host}:${pmServicePort}` },
-    { prefix: `${accountCloudPath}/`, target: accountCloud?.url ?? `http://${host}:${accountCloudPort}` },
-  ],
-});
-console.log(`\nThe app: ${server.url}`);
+try {
+  // The account's cloud is the account service too: the password service, started once it listens
+  // (its port is known only then when a free one was asked for), checks its callers' sessions there.
+  const accountCloud = await started(
+    accountCloudService,
+    accountCloudPort,
+    accountCloudPath,
+    process.env.ACCOUNT_CLOUD_DATA ?? '.data/account_cloud',
+  );
+  running.push(accountCloud);
+  const pmServiceProcess = await started(
+    pmService,
+    pmServicePort,
+    pmServicePath,
+    process.env.PM_SERVICE_DATA ?? '.data/pm_service',
+    `${accountCloud.url}${accountCloudPath}`,
+  );
+  running.push(pmServiceProcess);
+  const server = await buildAndServe({
+    configFile: 'vask/vite.config.ts',
+    host,
+    port,
+    proxies: [
+      { prefix: `${pmServicePath}/`, target: pmServiceProcess.url },
+      { prefix: `${accountCloudPath}/`, target: accountCloud.url },
+    ],
+  });
+  running.push({ stop: () => server.close() });
+  console.log(`\nThe app: ${server.url}`);
+} catch (error) {
+  // An app without its account's cloud or its password service signs nobody in: rather than serve
+  // one whose every sign-in fails, the start ends here, with the line that says why above it.
+  console.error(`The app is not started: ${error instanceof Error ? error.message : String(error)}`);
+  await stopAll();
+  process.exit(1);
+}
 
 const stop = async () => {
-  pmServiceProcess?.stop();
-  accountCloud?.stop();
-  await server.close();
+  await stopAll();
   process.exit(0);
 };
 process.on('SIGINT', stop);

@@ -252,6 +252,24 @@ describe('a phone the account removed', () => {
     expect(await listedOn(stays, goesId)).toBeUndefined();
   });
 
+  it("is assigned to nobody once it signs in again: its link to the child went with the removal's sign-out", async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const stays = await joined(clouds);
+    const mia = await addMia(stays);
+    const goes = await joined(clouds);
+    await goes.call('vexon', 'setActiveProfile', { profileId: mia });
+    const goesId = await goes.deviceId();
+    await expect.poll(() => listedOn(stays, goesId)).toMatchObject({ profile_id: mia });
+    expect((await remove(stays, goesId)).result).toEqual({ status: 0 });
+    await listOn(goes).catch(() => undefined);
+    await expect.poll(() => goes.call('vexon', 'isLoggedIn')).toBe(false);
+
+    await goes.call('vexon', 'login', { token: sessionOf('family@example.com') });
+    await listOn(goes);
+    // Listed, in no child's profile.
+    expect(await listedOn(stays, goesId)).toMatchObject({ profile_id: '' });
+  });
+
   it('joins again as a new device once it signs in again, and its own push is not shown on it', async () => {
     const clouds = cloudsOf(accountCloudFeatures);
     const stays = await joined(clouds);

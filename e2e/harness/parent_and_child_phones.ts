@@ -41,14 +41,17 @@ export async function setUpParentAndChildPhones(
     accountEmail,
     pin,
     shoot,
+    expectedMessages,
   }: {
     readonly testName: string;
     readonly accountEmail: string;
     readonly pin: string;
     readonly shoot: (page: Page, name: string) => Promise<unknown>;
+    /** What either phone's browser may say in the journey, as `Journey.open` takes it. */
+    readonly expectedMessages?: readonly RegExp[];
   },
 ): Promise<ParentAndChildPhones> {
-  const parent = await journey.open(testName, { accountCloudNow: sharedServiceNow });
+  const parent = await journey.open(testName, { accountCloudNow: sharedServiceNow, expectedMessages });
 
   // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
   await openSharedPhone(parent, journey.baseUrl);

@@ -1,3 +1,4 @@
+import { memoryPreferencesStore } from 'platform';
 import { BlocsVexonEventsRegistrationManager } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { WebProtectionBloc } from '../src/business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -6,6 +7,8 @@ import {
   WebProtectionOnAppChangeEvent,
   type WebProtectionEvent,
 } from '../src/business_logic/bloc/security/web_protection/web_protection_event';
+import { resetStepNames } from '../src/providers/reset_steps';
+import { ContentFilteringStorageService } from '../src/services/storage/content_filtering_storage_service';
 import { DeviceAppChangeEvent } from '../src/services/platform/device_app';
 import { testBuildContext } from '../src/services/platform/testing/test_build_context';
 import { webProtectionModule } from '../src/feature_modules/web_protection/web_protection_module';
@@ -59,6 +62,22 @@ describe('the home tab cards of the feature modules', () => {
 });
 
 describe('the sign-out of the feature modules', () => {
+  it('supplies every step the sign-out names', () => {
+    const { resetSteps } = composeFeatureContributions();
+    expect(resetStepNames.filter((name) => resetSteps[name] === undefined)).toEqual([]);
+  });
+
+  it("clears content filtering's preferences, so the next user meets its onboarding and options afresh", async () => {
+    const preferences = memoryPreferencesStore();
+    const storage = new ContentFilteringStorageService(preferences);
+    await storage.saveShouldSkipOnboarding();
+    await storage.saveShouldExpandReplacementsSettingsCard();
+    const { resetSteps } = composeFeatureContributions();
+    await resetSteps.clearContentFilteringPreferences?.(testBuildContext([storage]), 'parent');
+    expect(await storage.getShouldSkipOnboarding()).toBeNull();
+    expect(await storage.getShouldExpandReplacementsSettingsCard()).toBeNull();
+  });
+
   it.each([
     [
       'parent',

@@ -5,7 +5,12 @@ import {
   type AccountCloudDevice,
   type AccountDevicesCloudState,
 } from './account_devices';
-import { accountDevicePushesChannel, type CallerDevice, type HostCallContext } from 'host_sim/cloud_service';
+import {
+  accountDevicePushesChannel,
+  parentalCloudControlChannel,
+  type CallerDevice,
+  type HostCallContext,
+} from 'host_sim/cloud_service';
 
 /** How stale a phone's "last seen" may grow before one of its calls writes it again. */
 export const lastSeenStepMs = 60_000;
@@ -71,11 +76,18 @@ export async function admitCallingPhone<S extends AccountDevicesCloudState>(
     await devicesContext(context).setState(state, [], { devices: { [known[0]]: seen } });
     return;
   }
-  // In the stand-in's place, where the account still lists it.
-  const at = listedDevice(state.devices, standInPhoneId)?.[0] ?? caller.deviceId;
-  await devicesContext(context).setState(state, [], {
+  const removedBefore = state.removedDevices.has(caller.deviceId);
+  // A phone removed and signed in again is a new device: what the parental service kept of its link
+  // before the removal is not its link now, which its own calls tell (none, until it links anew).
+  if (removedBefore) {
+    await context.callHost(parentalCloudControlChannel, 'forgetDevice', { deviceId: caller.deviceId });
+  }
+  // In the stand-in's place, where the account still lists it; read again after the wait above.
+  const current = context.state;
+  const at = listedDevice(current.devices, standInPhoneId)?.[0] ?? caller.deviceId;
+  await devicesContext(context).setState(current, [], {
     devices: { [at]: joinedPhone(caller, now) },
-    removedDevices: state.removedDevices.has(caller.deviceId) ? { [caller.deviceId]: null } : {},
+    removedDevices: removedBefore ? { [caller.deviceId]: null } : {},
   });
   // The phone that joined turns the push down; the others show it.
   await context.callHost(accountDevicePushesChannel, 'deliverNewDevice', { deviceId: caller.deviceId });

@@ -402,6 +402,23 @@ const parentalControlMethods: { readonly [method: string]: HostMethodHandler<Par
   },
   /** The methods the service refuses now, for the developer panel. */
   listRefusedMethods: (_args, { state }) => [...state.refusedMethods],
+  /** {"deviceId"}: a phone the account removed, and that joins again as a new one, reports for no profile. */
+  forgetDevice: async (args, context) => {
+    const deviceId = new HostArguments(args, 'forgetDevice').text('deviceId');
+    const { state } = context;
+    const reporting = Object.entries(state.profiles).filter(([, rules]) =>
+      rules.devices.some((item) => item.deviceId === deviceId),
+    );
+    if (reporting.length === 0) return null;
+    const profiles = Object.fromEntries(
+      reporting.map(([id, rules]) => [
+        id,
+        { ...rules, devices: rules.devices.filter((item) => item.deviceId !== deviceId) },
+      ]),
+    );
+    await context.setState({ ...state, profiles: { ...state.profiles, ...profiles } });
+    return null;
+  },
   /** The account's profiles, for every device of the account. */
   listProfiles: (_args, { state }) => state.accountProfiles.map(profileRecord),
   /** {"firstName", "birthday" (seconds), "imageUrl" (or null)}: a new child profile; answers it. */

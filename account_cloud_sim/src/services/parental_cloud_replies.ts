@@ -19,6 +19,7 @@ import {
   weekDays,
   type WeekSchedule,
 } from 'host_sim/cloud_service';
+import { pushRulesChanged } from './parental_cloud_rules_pushed';
 
 export type Context = HostCallContext<ParentalCloudState>;
 
@@ -45,11 +46,13 @@ export async function saveRules(
   rules: SimProfileRules,
   extra: Partial<ParentalCloudState> = {},
 ) {
+  const before = rulesOf(context.state, profileId).routines;
   await context.setState({
     ...context.state,
     ...extra,
     profiles: { ...context.state.profiles, [profileId]: rules },
   });
+  await pushRulesChanged(context, profileId, before, rules.routines);
 }
 
 function listsJson(lists: ExceptionLists): JsonObject {

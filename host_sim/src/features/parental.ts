@@ -389,6 +389,31 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         });
         return true;
       },
+      /**
+       * {"profileId", "endedRoutine" (name or null), "startedRoutine" ({"routineType", "startTime",
+       * "endTime"} or null)}: the parent changed the child's rules. The engine of a device linked to
+       * that profile says which routine the change ended or started, and that the daily limit is to
+       * be read again.
+       */
+      deliverRulesChanged: (args, context) => {
+        const request = new HostArguments(args, 'deliverRulesChanged');
+        if (context.state.activeProfileId !== request.text('profileId')) return false;
+        const ended = request.optionalText('endedRoutine');
+        const started = request.optionalMap('startedRoutine');
+        const screenTime = (eventType: Record<string, JsonValue>) =>
+          context.emitEngineEvent(EngineChannels.mainEvents, { vexon_event: 'EVT_SCREEN_TIME', eventType });
+        if (ended !== null) screenTime({ screen_time_event_type: 'routine_ended', routineType: ended });
+        if (started !== null) {
+          screenTime({
+            screen_time_event_type: 'routine_started',
+            startTime: started.int('startTime'),
+            endTime: started.int('endTime'),
+            routineType: started.text('routineType'),
+          });
+        }
+        context.emitEngineEvent(EngineChannels.mainEvents, { vexon_event: 'EVT_DTL_CHANGED' });
+        return true;
+      },
       /** The account's cloud tells its phones that a child asked for more time. */
       deliverMoreTimeAsked: parentPush(
         'deliverMoreTimeAsked',

@@ -278,6 +278,47 @@ describe('openSecureHostStateStore with a store of large values', () => {
     });
   });
 
+  it.each([
+    ['takes the state without them', true],
+    ['takes nothing either', false],
+  ])(
+    'leaves nothing of the user at a sign-out on a phone whose every store refuses writes: the state written for them goes, and the room it leaves %s',
+    async (_case, roomOnceRemoved) => {
+      const store = await openStore();
+      const { vexon } = await simulator(store, await openLarge());
+      await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+      const deviceId = await vexon.invokeMethod('getDeviceId');
+
+      // Full: the state as written for the user takes the room a new one would need.
+      const full: SecureStore = {
+        read: (key) => store.read(key),
+        write: async (key, value) => {
+          if (!roomOnceRemoved || (await store.read(key)) !== null)
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          await store.write(key, value);
+        },
+        delete: (key) => store.delete(key),
+        readAll: () => store.readAll(),
+        keys: () => store.keys(),
+        deleteAll: () => store.deleteAll(),
+        containsKey: (key) => store.containsKey(key),
+      };
+      const large = fullSecureStore(await openLarge());
+      const phone = await simulator(full, large);
+      await phone.vexon.invokeMethod('logout').catch(() => undefined);
+
+      const again = await simulator(await openStore(), await openLarge());
+      expect(await again.vexon.invokeMethod('isLoggedIn')).toBe(false);
+      expect(again.host.stateOf(commonHostFeature)).toMatchObject({
+        credentials: null,
+        accountEmail: 'sim.user@example.com',
+        accountName: 'Sim User',
+      });
+      // Where the state without the user fitted, the phone is still the one it was.
+      expect((await again.vexon.invokeMethod('getDeviceId')) === deviceId).toBe(roomOnceRemoved);
+    },
+  );
+
   it('a full store refusing a new cache leaves the phone with the cache it will start with, and its autofill settings', async () => {
     let full = false;
     const large = fullSecureStore(await openLarge(), () => full);

@@ -19,6 +19,8 @@ export interface HostStateMember {
    * store still takes, and the empty list a saved state reads where the record is gone.
    */
   readonly emptyAsNoRecord?: boolean;
+  /** Whether the member is the account's session: while it has a value, the state is its user's. */
+  readonly session?: boolean;
 }
 
 /**
@@ -35,7 +37,7 @@ export const hostStateMembersApart: readonly HostStateMember[] = [
     emptyAsNoRecord: true,
   },
   // The common feature's name: the state's code loads before any feature's.
-  { feature: 'common', member: 'credentials', large: false },
+  { feature: 'common', member: 'credentials', large: false, session: true },
 ];
 
 /** Enough entries of a long list to write as JSON in a few milliseconds. */
@@ -167,9 +169,16 @@ export async function openSecureHostStateStore(
   let loaded: () => HostStateSnapshot | undefined;
   // Whether the state's own entry was ever written: a state without it would not read whole.
   let sharedWritten = false;
+  // Whether the state's own entry was written while someone was signed in, so that it may hold what
+  // is theirs (their address, their engines' data).
+  let sharedOfUser = false;
+  const signedIn = (snapshot: HostStateSnapshot | undefined) =>
+    snapshot !== undefined &&
+    apart.some((part) => part.session === true && (memberOf(snapshot, part) ?? null) !== null);
   try {
     const snapshot = await loadSnapshot(secureStore, entry, apart);
     sharedWritten = (await secureStore.read(entry)) !== null;
+    sharedOfUser = sharedWritten && signedIn(snapshot);
     loaded = () => snapshot;
   } catch (error) {
     loaded = () => {
@@ -207,8 +216,21 @@ export async function openSecureHostStateStore(
         const sharedAsSaved =
           sharedWritten && onlyApart(changed, apart) && apart.every((part) => !part.inShared);
         if (!sharedAsSaved) {
-          await secureStore.write(entry, JSON.stringify(sharedPart(snapshot, apart)));
+          const text = JSON.stringify(sharedPart(snapshot, apart));
+          try {
+            await secureStore.write(entry, text);
+          } catch (error) {
+            if (!sharedOfUser || signedIn(snapshot)) throw error;
+            // Signed out on a full store: the state written for the user who left cannot be rewritten,
+            // but it can be removed, and the room it leaves may take the state without them. Where it
+            // does not, the phone starts afresh rather than with what was theirs.
+            await secureStore.delete(entry);
+            sharedWritten = false;
+            sharedOfUser = false;
+            await secureStore.write(entry, text);
+          }
           sharedWritten = true;
+          sharedOfUser = signedIn(snapshot);
           for (const part of apart) part.inShared = false;
         }
       } catch (error) {

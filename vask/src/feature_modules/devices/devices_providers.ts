@@ -6,6 +6,7 @@ import { DeviceManagementBloc } from '../../business_logic/bloc/device_managemen
 import { DeviceManagementBlocDelegate } from '../../business_logic/bloc/device_management/device_management_bloc_delegate';
 import {
   GetProfilesListEvent,
+  LoadPrerequisitesDataForDeviceManagement,
   SetPendingViewDeviceDetailsForDevice,
 } from '../../business_logic/bloc/device_management/device_management_event';
 import { DeviceManagementRequests } from '../../business_logic/bloc/device_management/device_management_requests';
@@ -110,6 +111,15 @@ export class BlocDeviceManagementRequests extends DeviceManagementRequests {
 
   viewDeviceDetailsWhenShown(deviceId: string): void {
     this.bloc.add(new SetPendingViewDeviceDetailsForDevice(deviceId));
+  }
+
+  listJoinedPhone(deviceId: string): void {
+    const { devices, deviceManagementStatus } = this.bloc.state;
+    // A list never asked for loads as its page opens. One under way may have read the cloud before
+    // the join, so it is asked again.
+    if (deviceManagementStatus === 'initial') return;
+    if (devices.some((item) => item.deviceId === deviceId)) return;
+    this.bloc.add(new LoadPrerequisitesDataForDeviceManagement());
   }
 }
 

@@ -35,7 +35,9 @@ import { CreateAssignProfileErrorModal } from '../../presentation/widgets/modals
 import { ParentalRepository } from '../../repository/parental/parental_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { ChildAppStorageService } from '../../services/storage/child_app_storage_service';
+import { ContentFilteringStorageService } from '../../services/storage/content_filtering_storage_service';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
+import { AccountStores } from '../account/account_stores';
 import type { FeatureModule } from '../feature_module';
 import { childAppParentalPersonalDataProtectionAgreementPageRoute } from '../../presentation/main/setup_wizard_shell';
 import { lazyPages } from '../../router/lazy_pages';
@@ -170,6 +172,12 @@ export const parentalModule: FeatureModule = {
       ParentalRepository,
       (c) => new ParentalRepository(c.read(VexonSdk), c.read(VexonCloud)),
     ),
+    // Beside the app's, not in the child's pages' code: the sign-out clears its keys whether or not
+    // those pages were ever opened.
+    repositoryProvider(
+      ContentFilteringStorageService,
+      (c) => new ContentFilteringStorageService(c.read(AccountStores).preferences),
+    ),
     repositoryProvider(
       ChildAppBlocDelegate,
       (c) =>
@@ -213,6 +221,8 @@ export const parentalModule: FeatureModule = {
     deferredProviders(parentalPinCode.holders),
   ],
   resetSteps: {
+    clearContentFilteringPreferences: (context) =>
+      context.read(ContentFilteringStorageService).clearContentFilteringPreferences(),
     resetChildApp: (context) => context.read(ChildAppBloc).add(new ResetChildAppState()),
     resetParental: (context) => context.read(ParentalBloc).add(new InitialStateReset()),
     resetParentalPin: (context) => parentalPinCode.run((code) => code.cleanupParentalPin(context)),

@@ -130,7 +130,12 @@ export function useSetupWizardShell(context: BuildContext | null, mounted: { cur
   return useBlocState(wizard);
 }
 
-/** A reset that empties the features ends a wizard still open. */
+/**
+ * A reset that empties the features ends a wizard still open. A sign-out has put the wizard back to
+ * its initial state before it empties the features: that wizard is not open, and ending it would
+ * leave it closed for the next user, whose set-up then never starts it (it starts only from there).
+ */
 export function exitWizardOnReset(wizard: DashboardWizardCubit): void {
-  if (!wizard.hasWizardExitStateConditions()) void wizard.onExitWizard();
+  const status = wizard.state.dashboardWizardStatus;
+  if (status !== 'initial' && !wizard.hasWizardExitStateConditions()) void wizard.onExitWizard();
 }

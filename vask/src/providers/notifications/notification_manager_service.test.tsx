@@ -353,6 +353,7 @@ describe('NotificationManagerService', () => {
     const viewDeviceDetailsWhenShown = vi.fn();
     class RecordingDeviceRequests extends DeviceManagementRequests {
       viewDeviceDetailsWhenShown = viewDeviceDetailsWhenShown;
+      listJoinedPhone = () => {};
     }
     const { tap, selectedTab, view } = await setup({
       modules: ['vpn', 'security'],

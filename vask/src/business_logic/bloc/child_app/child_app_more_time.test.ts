@@ -1,7 +1,7 @@
-import { parentalCloudControlChannel, parentalControlChannel } from 'host_sim';
+import { parentalCloudControlChannel, parentalCloudServiceName, parentalControlChannel } from 'host_sim';
 import { memoryPreferencesStore, PlatformException, type EncodableValue } from 'platform';
 import { handlersEnded } from 'platform/testing/node';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { globalAppFixture } from '../../cubits/global_app/testing/global_app_fixture';
@@ -44,6 +44,8 @@ async function linkedDevice() {
   const storage = new ChildAppStorageService(preferences);
   return { global, bloc, holders, profileId, control, storage };
 }
+
+type Control = Awaited<ReturnType<typeof linkedDevice>>['control'];
 
 /** The states the holder emits while `run` goes on. */
 async function emitted(bloc: ChildAppBloc, run: () => Promise<void>) {
@@ -254,6 +256,58 @@ describe("ChildAppBloc today's report", () => {
       expect(bloc.state.profileDailyReport).toBe(report);
     },
   );
+});
+
+describe("ChildAppBloc and the parent's changes of the rules", () => {
+  /** One of the parental service's methods, called as the parent's phone calls it. */
+  const parentCalls = (control: Control, method: string, params: EncodableValue) =>
+    control('vexon', 'cloudRequest', {
+      host: '',
+      service: parentalCloudServiceName,
+      method,
+      destination: null,
+      params,
+    });
+
+  afterEach(() => vi.useRealTimers());
+
+  it("the child's page follows a routine switched off and on, and a daily limit switched off, without a reload", async () => {
+    // A Tuesday at 22:00 on the phone: bedtime, which runs from 21:00 on weekdays, is on.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 5, 22, 0));
+    const { bloc, control, profileId } = await linkedDevice();
+    expect(bloc.state.profileDailyReport?.activeRoutine?.id).toBe('bedtime');
+    bloc.add(new SubscribeToChildParentalEvents());
+    await handlersEnded(bloc);
+
+    await parentCalls(control, 'set_routine_status', {
+      profile_id: profileId,
+      routine: 'bedtime',
+      enable: false,
+    });
+    await vi.waitFor(() => expect(bloc.state.profileDailyReport?.activeRoutine).toBeNull());
+    await parentCalls(control, 'set_routine_status', {
+      profile_id: profileId,
+      routine: 'bedtime',
+      enable: true,
+    });
+    await vi.waitFor(() => expect(bloc.state.profileDailyReport?.activeRoutine?.id).toBe('bedtime'));
+    expect(bloc.state.profileDailyReport?.dailyTimeLimitEnabled).toBe(true);
+    await parentCalls(control, 'set_dtl_status', { profile_id: profileId, enable: false });
+    await vi.waitFor(() => expect(bloc.state.profileDailyReport?.dailyTimeLimitEnabled).toBe(false));
+  });
+
+  it("a phone linked to another child hears nothing of this one's rules", async () => {
+    const { bloc, control, profileId } = await linkedDevice();
+    bloc.add(new SubscribeToChildParentalEvents());
+    await handlersEnded(bloc);
+    const delivered = await control(parentalControlChannel, 'deliverRulesChanged', {
+      profileId: `${profileId}-other`,
+      endedRoutine: 'bedtime',
+      startedRoutine: null,
+    });
+    expect(delivered).toBe(false);
+  });
 });
 
 describe('ChildAppBloc linking the device', () => {

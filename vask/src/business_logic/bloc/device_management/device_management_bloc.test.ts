@@ -6,6 +6,7 @@ import {
   loadDeviceManagementList,
   settled,
 } from '../../../feature_modules/devices/testing/devices_fixture';
+import { BlocDeviceManagementRequests } from '../../../feature_modules/devices/devices_providers';
 import { DeviceManagementRouterType } from '../../../models/device_management/device_management_item';
 import { resolvePrerequisites } from '../devices/listener_prerequisites';
 import {
@@ -269,6 +270,29 @@ describe('DeviceManagementBloc statuses', () => {
     management.add(new SetPendingViewDeviceDetailsForDevice('new-device'));
     expect(management.state.deviceManagementStatus).toBe('loading');
     await vi.waitFor(() => expect(requests('list_devices_v2').length).toBeGreaterThan(before));
+  });
+});
+
+describe('device management asked to list a phone that joined the account', () => {
+  it.each([
+    ['a loaded list that does not show it loads again', true, 'pixel-joined', true],
+    ['a loaded list that shows it stays', true, 'tv-1', false],
+    ['a list never loaded waits for its page', false, 'pixel-joined', false],
+  ])('%s', async (_case, loaded, deviceId, reloads) => {
+    const fixture = loaded
+      ? await loadedList()
+      : await devicesFixture({ config: { enableDeviceManagement: true } });
+    const before = fixture.requests('list_devices_v2').length;
+    new BlocDeviceManagementRequests(fixture.management).listJoinedPhone(deviceId);
+    if (reloads) {
+      expect(fixture.management.state.deviceManagementStatus).toBe('loading');
+      await vi.waitFor(() => expect(fixture.requests('list_devices_v2').length).toBeGreaterThan(before));
+      await settled(fixture.management, fixture, (s) => s.deviceManagementStatus === 'success');
+    } else {
+      await settled(fixture.management, fixture, () => true);
+      expect(fixture.requests('list_devices_v2')).toHaveLength(before);
+      expect(fixture.management.state.deviceManagementStatus).toBe(loaded ? 'success' : 'initial');
+    }
   });
 });
 

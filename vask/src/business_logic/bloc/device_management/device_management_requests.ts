@@ -5,4 +5,9 @@
 export abstract class DeviceManagementRequests {
   /** The devices page opens that device's details once it is shown. */
   abstract viewDeviceDetailsWhenShown(deviceId: string): void;
+  /**
+   * A phone joined the account: a list already loaded that does not show it loads again, so a devices
+   * page open meanwhile lists it.
+   */
+  abstract listJoinedPhone(deviceId: string): void;
 }

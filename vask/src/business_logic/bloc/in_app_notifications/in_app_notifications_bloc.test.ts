@@ -13,6 +13,7 @@ import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_me
 import { DeviceAppsService } from '../../../services/platform/device_apps_service';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
+import { DeviceManagementRequests } from '../device_management/device_management_requests';
 import { InAppNotificationsBloc } from './in_app_notifications_bloc';
 import { InAppNotificationsBlocDelegate } from './in_app_notifications_bloc_delegate';
 import {
@@ -31,7 +32,7 @@ const minute = 60_000;
 const payload = (id: number, at: number, inAppId: string | null = null) =>
   new NotificationPayload(id, inAppId, null, String(at));
 
-async function setup() {
+async function setup(provided: readonly object[] = []) {
   // The delegate fetches the wording's module on the first notification; fetched here first, the
   // fake clock's settling covers its answer.
   await import('./in_app_notification_texts');
@@ -41,7 +42,7 @@ async function setup() {
   const database = await openInMemoryVaskDatabase();
   const reports: string[] = [];
   const data = new InAppNotificationsDataRepository(database, (message) => reports.push(message));
-  const context = testBuildContext([appConfig]);
+  const context = testBuildContext([appConfig, ...provided]);
   const delegate = new InAppNotificationsBlocDelegate(
     () => (context.mounted ? context : null),
     new DeviceAppsService(hostInstalledApps()),
@@ -204,6 +205,43 @@ describe('InAppNotificationsBloc', () => {
     await data.saveInAppNotification(entityFromPayload(payload(41, Number.NaN), false));
     await load();
     expect(bloc.state.inAppNotificationStatus).toBe('error');
+  });
+});
+
+/** Device management as the devices feature offers it to others: here, what it was asked. */
+class RecordingDeviceManagementRequests extends DeviceManagementRequests {
+  readonly joined: string[] = [];
+  viewDeviceDetailsWhenShown(): void {}
+  listJoinedPhone(deviceId: string): void {
+    this.joined.push(deviceId);
+  }
+}
+
+describe('InAppNotificationsBloc and a phone that joins the account', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a phone that joined is listed', '4000', JSON.stringify({ deviceId: 'pixel-2' }), ['pixel-2']],
+    ['a new-device notice naming no phone lists nothing', '4000', JSON.stringify({ deviceId: '' }), []],
+    ["another notice is no phone's", '1032', JSON.stringify({ deviceId: 'pixel-2' }), []],
+  ])('as the engine posts it: %s', async (_case, inAppNotificationId, jsonData, joined) => {
+    const requests = new RecordingDeviceManagementRequests();
+    const { host, bloc, settle } = await setup([requests]);
+    bloc.add(new SubscribeToInAppNotificationsEvents());
+    await settle();
+    await host.invokeMethod('host_sim/notifications', 'post', {
+      notificationId: 4000,
+      inAppNotificationId,
+      jsonData,
+      title: 'Devices',
+      body: 'New device connected',
+    });
+    await settle();
+    expect(requests.joined).toEqual(joined);
   });
 });
 

@@ -129,6 +129,7 @@ export class InAppNotificationsBloc extends Bloc<InAppNotificationsEvent, InAppN
     } catch {
       // An arrival that cannot be stored is dropped; the counter still runs.
     }
+    this.delegate.followArrival(payload);
     this.delegate.updateBellNotificationsCounterFromEvent(this);
   }
 

@@ -7,7 +7,8 @@ import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import { DeviceAppsBloc } from '../device_apps/device_apps_bloc';
 import { ParentModeProfileNames } from '../devices/parent_mode_profile_names';
 import type { InAppNotificationTexts } from './in_app_notification_texts';
-import type { NotificationPayload } from 'vexon';
+import { InAppNotificationIds, NotificationManagerServiceUtils, type NotificationPayload } from 'vexon';
+import { DeviceManagementRequests } from '../device_management/device_management_requests';
 import {
   ResetInAppNotifications,
   UpdateBellNotificationsCounterFromEvent,
@@ -61,6 +62,15 @@ export class InAppNotificationsBlocDelegate {
   /** Runs `step` when the app's root view is still there. */
   whenMounted(step: () => void): void {
     if (this.mountedContext() !== null) step();
+  }
+
+  /** What the app does as a notification arrives, beyond keeping it: a joined phone is listed. */
+  followArrival(payload: NotificationPayload): void {
+    if (payload.inAppNotificationId !== InAppNotificationIds.commonNewDevice) return;
+    const deviceId =
+      NotificationManagerServiceUtils.resolveCommonNewDeviceNotificationPayload(payload)?.deviceId;
+    if (deviceId === undefined || deviceId === '') return;
+    this.mountedContext()?.maybeRead(DeviceManagementRequests)?.listJoinedPhone(deviceId);
   }
 
   updateBellNotificationsCounterFromEvent(bloc: InAppNotificationsEvents): void {

@@ -442,6 +442,42 @@ describe('VpnBloc connection options', () => {
     expect(bloc.state.draftVpnConnectionOptions).toBeNull();
   });
 
+  it.each([
+    ['with its own read out', false],
+    ['waiting behind a draft change', true],
+  ])(
+    'stores, shows and connects nothing of a merge at a connection still %s at the sign-out',
+    async (_case, behindDraftChange) => {
+      const { bloc, settle, data, host } = await setUp();
+      bloc.add(new SubscribeToVpnEvents());
+      const killSwitch = () =>
+        new UpdateVpnDraftConnectionOptionEvent(['killSwitch'], { updatedKillSwitchValue: true }, false);
+      if (!behindDraftChange) {
+        bloc.add(killSwitch());
+        await settle(10);
+        expect(await data.getDraftConnectionOptions()).toMatchObject({ killSwitch: true });
+      }
+      const release = heldReply<void>();
+      const read = data.getDraftConnectionOptions.bind(data);
+      vi.spyOn(data, 'getDraftConnectionOptions').mockImplementationOnce(async () => {
+        await release.promise;
+        return read();
+      });
+      if (behindDraftChange) bloc.add(killSwitch());
+      bloc.add(new ConnectVpnEvent({ location: paris }));
+      await settle(10);
+      bloc.add(new ResetVpnBlocAndDependenciesEvent());
+      await settle(10);
+      release.resolve();
+      await settle(1000);
+      expect(await data.getActiveConnectionOptions()).toBeNull();
+      expect(await data.getDraftConnectionOptions()).toBeNull();
+      expect(bloc.state.activeVpnConnectionOptions).toBeNull();
+      expect(bloc.state.selectedConnectionLocation).not.toEqual(paris);
+      expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
+    },
+  );
+
   it('changes nothing for an option the event has no value for', async () => {
     const { bloc, settle, data, blocks } = await setUp();
     bloc.add(new UpdateVpnDraftConnectionOptionEvent(['essentialServices'], {}, false));

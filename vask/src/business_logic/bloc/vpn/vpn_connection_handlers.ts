@@ -58,6 +58,7 @@ export class VpnConnectionHandlers {
         target,
         false,
       );
+      if (options === null) return;
       if (!event.isReconnect && !this.state.isConnectionStarted) {
         await storage.saveWebProtectionAutoConnectNeeded(delegate.isWebProtectionRunning());
       }

@@ -150,20 +150,27 @@ export class VpnConnectionOptionsHandlers {
     );
   }
 
-  /** Merges the draft into the active options for an attempt, stores them and names the location. */
+  /**
+   * Merges the draft into the active options for an attempt, stores them and names the location;
+   * null when the user who asked for the attempt signed out meanwhile, which stores and shows nothing.
+   */
   resolveAndSaveActiveConnectionOptionsAtVpnConnectionAttempt(
     emit: Emit,
     location: VpnSelectedLocation | null,
     fromNativeDraftMerged: boolean,
-  ): Promise<VpnConnectionOptions> {
-    return this.#inDraftTurn(() => this.#resolveActive(emit, location, fromNativeDraftMerged));
+  ): Promise<VpnConnectionOptions | null> {
+    // Noted at the ask, as a draft change's is: a merge waiting its turn at the sign-out is the
+    // signed-out user's too.
+    const noted = this.ctx.session.note();
+    return this.#inDraftTurn(() => this.#resolveActive(emit, location, fromNativeDraftMerged, noted));
   }
 
   async #resolveActive(
     emit: Emit,
     location: VpnSelectedLocation | null,
     fromNativeDraftMerged: boolean,
-  ): Promise<VpnConnectionOptions> {
+    noted: NotedContext<undefined>,
+  ): Promise<VpnConnectionOptions | null> {
     const { dataRepository, storage } = this.ctx.deps;
     let hadDraft = false;
     let active;
@@ -171,6 +178,7 @@ export class VpnConnectionOptionsHandlers {
       const stored = await dataRepository.getActiveConnectionOptions();
       const draft = await dataRepository.getDraftConnectionOptions();
       const automatic = (await storage.getAutomaticProtocolSelectionState()) && !fromNativeDraftMerged;
+      if (noted.ended) return null;
       hadDraft = draft !== null;
       const base = draft ?? stored ?? getDefaultVpnConnectionOptions();
       const merged = activeRowOf(base, stored?.selectedLocation ?? null);
@@ -178,6 +186,7 @@ export class VpnConnectionOptionsHandlers {
       if (stored === null || automatic || hadDraft) await dataRepository.saveActiveConnectionOptions(active);
     } catch (error) {
       debugPrint(`Error resolving and saving next active connection options: ${message(error)}`);
+      if (noted.ended) return null;
       active = activeRowOf(getDefaultVpnConnectionOptions(), null);
       await dataRepository.saveActiveConnectionOptions(active).catch((saveError: unknown) => {
         debugPrint(
@@ -185,14 +194,17 @@ export class VpnConnectionOptionsHandlers {
         );
       });
     }
+    if (noted.ended) return null;
     if (hadDraft) {
       await dataRepository.deleteDraftConnectionOptions().catch((error: unknown) => {
         debugPrint(`Error deleting draft connection options: ${message(error)}`);
       });
+      if (noted.ended) return null;
     }
     if (location !== null) {
       active = activeRowOf(active, resolveDataSourceForSelectedLocation(location));
       await dataRepository.saveActiveConnectionOptions(active);
+      if (noted.ended) return null;
       this.ctx.triggerSaveSelectedLocation(location);
     } else {
       this.ctx.triggerSaveSelectedLocation(this.ctx.resolveAutomaticVpnSelectedLocation());

@@ -16,7 +16,6 @@ import { ReportsRepository } from '../../../repository/parental/reports_reposito
 import { AppRouter } from '../../../router/app_router';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { ContentFilteringStorageService } from '../../../services/storage/content_filtering_storage_service';
-import { AccountStores } from '../../account/account_stores';
 import { internetCategoryDrawings } from 'sarvio_ui';
 
 function mountedRootContext(): BuildContext | null {
@@ -25,10 +24,6 @@ function mountedRootContext(): BuildContext | null {
 }
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(
-    ContentFilteringStorageService,
-    (c) => new ContentFilteringStorageService(c.read(AccountStores).preferences),
-  ),
   repositoryProvider(
     DeviceLocationCubitDelegate,
     (c) =>
