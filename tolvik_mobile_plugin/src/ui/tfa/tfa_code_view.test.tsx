@@ -7,6 +7,20 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { TFACodeGenerator } from './tfa_code_generator';
 
+/** The code view of a default SHA1 secret, copying to `system`. */
+const showCode = (system = new MemoryClipboard()) =>
+  renderModuleScreen(
+    <TFACodeGenerator
+      values={{
+        website_password_totp_code: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+        website_password_totp_algorithm: null,
+        website_password_totp_period: null,
+        website_password_totp_length: null,
+      }}
+    />,
+    [valueProvider(VaultClipboard, new VaultClipboard(system, new FakeClock()))],
+  );
+
 describe('the two-factor code view', () => {
   it('copies the code without its blank, says so, and reports the copy', async () => {
     const events: string[] = [];
@@ -14,17 +28,7 @@ describe('the two-factor code view', () => {
       events.push(`${event}:${String(params.feature)}:${String(params.subfeature ?? '')}`),
     );
     const system = new MemoryClipboard();
-    await renderModuleScreen(
-      <TFACodeGenerator
-        values={{
-          website_password_totp_code: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
-          website_password_totp_algorithm: null,
-          website_password_totp_period: null,
-          website_password_totp_length: null,
-        }}
-      />,
-      [valueProvider(VaultClipboard, new VaultClipboard(system, new FakeClock()))],
-    );
+    await showCode(system);
     const copy = screen.getByRole('button', { name: 'Copy Two-Factor authentication code.' });
     expect(copy.querySelector('svg')).not.toBeNull();
     const shown = screen.getByTestId('tfa_code_value').textContent ?? '';
@@ -37,17 +41,7 @@ describe('the two-factor code view', () => {
   });
 
   it('shows the code with no caption, spoken as its two labels and never by its digits', async () => {
-    await renderModuleScreen(
-      <TFACodeGenerator
-        values={{
-          website_password_totp_code: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
-          website_password_totp_algorithm: null,
-          website_password_totp_period: null,
-          website_password_totp_length: null,
-        }}
-      />,
-      [valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock()))],
-    );
+    await showCode();
     const code = screen.getByRole('group');
     expect(code.getAttribute('aria-label')).toBe(
       'Two-Factor authentication code. Visible. Contents not announced for your security. Contents not announced for your security.',
