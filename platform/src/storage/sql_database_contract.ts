@@ -42,6 +42,11 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
       ['a tiny real', 5e-324, 'real'],
       ['a whole real beyond 2^53', 1e20, 'real'],
       ['a text outside ASCII', 'Grüße, 東京 🚀', 'text'],
+      // Three bytes of UTF-8 for each UTF-16 unit: the most room a text can take for its length.
+      ['a text of three-byte characters', '€€€', 'text'],
+      ['a Japanese text', 'こんにちは、世界', 'text'],
+      ['a Chinese text', '你好，世界', 'text'],
+      ['a long text of three-byte characters', '€'.repeat(20_000), 'text'],
       ['an empty text', '', 'text'],
       ['a text that starts with a byte order mark', '\ufeffx', 'text'],
       ['a text with a NUL inside', 'a\u0000b', 'text'],
