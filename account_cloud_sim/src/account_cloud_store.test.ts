@@ -595,6 +595,17 @@ describe("the account cloud's data folder", () => {
         return folder;
       },
     ],
+    [
+      'a folder whose database an earlier run left readable by every user',
+      (folder: string) => {
+        mkdirSync(folder, { recursive: true, mode: 0o700 });
+        const path = join(folder, accountCloudDatabaseName);
+        // An empty file is an empty database.
+        writeFileSync(path, '');
+        chmodSync(path, 0o644);
+        return folder;
+      },
+    ],
   ])('is its owner’s only, with every file in it, in %s', async (_case, made) => {
     const folder = made(newFolder());
     // The service signs its users in itself, its sign-ins kept in the folder too.
