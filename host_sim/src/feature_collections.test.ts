@@ -45,6 +45,18 @@ describe('a feature whose collection is kept entry by entry', () => {
     ]);
   });
 
+  it('writes of a collection replaced whole only the entries that differ, and the ones it no longer has', () => {
+    const kept = keeping({ a: 'first', b: 'second' });
+    const { start } = kept;
+    const next = { ...start, notes: new Map([...start.notes].filter(([id]) => id !== 'b')) };
+    next.notes.set('c', 'third');
+    const { change } = kept.changeTo(start, next, ['notes'], undefined, { title: 'Mine' });
+    expect(change.entries).toEqual([
+      { collection: 'notes', id: 'c', entry: 'third' },
+      { collection: 'notes', id: 'b', entry: null },
+    ]);
+  });
+
   it.each([
     ['made', {}],
     ['replaced', { a: 'kept' }],

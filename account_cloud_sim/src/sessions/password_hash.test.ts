@@ -24,6 +24,7 @@ describe('a kept password', () => {
     ['another scheme', 'bcrypt$c2FsdA==$a2V5'],
     ['no key', 'scrypt$c2FsdA=='],
     ['a part too many', 'scrypt$c2FsdA==$a2V5$more'],
+    ['a key of another length', 'scrypt$c2FsdA==$a2V5'],
   ])('of %s matches no password', async (_case, kept) => {
     expect(await passwordMatches('anything', kept)).toBe(false);
   });

@@ -86,6 +86,25 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
       });
     });
 
+    it.each([
+      ['an empty text', '', 'text'],
+      ['an empty blob', new Uint8Array(), 'blob'],
+    ])('keeps %s bound before any other value of a fresh connection', async (_label, value, sqliteType) => {
+      const fresh = await open();
+      try {
+        const [read] = await fresh.query<{ value: SqlValue; type: string }>(
+          'SELECT ?1 AS value, typeof(?1) AS type',
+          [value],
+        );
+        expect(read?.type).toBe(sqliteType);
+        expect(read?.value instanceof Uint8Array ? read.value.length : read?.value).toBe(
+          value instanceof Uint8Array ? 0 : value,
+        );
+      } finally {
+        await fresh.close();
+      }
+    });
+
     it('writes a text with a lone surrogate alike by run and by batch', async () => {
       await db.run('INSERT INTO item (name) VALUES (?1)', ['\ud800x']);
       await db.batch({ sql: 'INSERT INTO item (name) VALUES (?1)', rows: [['\ud800x']] });
