@@ -359,6 +359,24 @@ describe("an account's ended sessions", () => {
     expect(() => new AccountCloud(parentalService, { saved })).toThrow(/ended sessions are unreadable/);
   });
 
+  it.each([
+    ['false', false],
+    ['a text', 'true'],
+    ['a number', 1],
+    ['a map', {}],
+  ])(
+    'fail the cloud when an ending it kept on its own is JSON but %s, not true, rather than take it back',
+    (_case, entry) => {
+      const id = sessionDigest('sim-session:family@example.com#1');
+      for (const collection of ['signedOut', 'removed']) {
+        const savedEntries = [{ part: 'sessionEndings', collection, id, entry }];
+        expect(() => new AccountCloud(parentalService, { savedEntries })).toThrow(
+          /ended sessions are unreadable/,
+        );
+      }
+    },
+  );
+
   it.each(['signedOut', 'removed'] as const)(
     'end one way (%s) only once kept: an ending the store refused leaves the session live, and the next is kept whole',
     async (ending) => {

@@ -1098,6 +1098,27 @@ describe('refuses values out of bounds with a clear code, changing nothing', () 
     });
   });
 
+  it.each([
+    [64, 200],
+    [65, 400],
+  ])('takes a call nested %i levels deep only within its limit of 64 (status %i)', async (levels, status) => {
+    const service = await start();
+    // The call's map is its first level; its arguments hold the rest.
+    let args: unknown = null;
+    for (let level = 1; level < levels; level++) args = [args];
+    const answer = await post(
+      service,
+      JSON.stringify({ ...control('listProfiles', args), device: thisPhone }),
+    );
+    expect(answer.status).toBe(status);
+    const reply: unknown = await answer.json();
+    if (status === 200) expect(JSON.stringify(reply)).not.toMatch(/nests at most/);
+    else
+      expect(reply).toEqual({
+        error: { code: 'invalidArguments', message: 'A call nests at most 64 levels' },
+      });
+  });
+
   it.each([0, 1800, 86_400])('takes a grant of %i s', async (seconds) => {
     const service = await start();
     const mia = await addProfile(service);

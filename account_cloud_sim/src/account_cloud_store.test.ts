@@ -425,6 +425,20 @@ describe("the account cloud's store", () => {
     ]);
   });
 
+  it('takes no signed-out session back after a restart of an account that kept only its ending', async () => {
+    const folder = newFolder();
+    const signedOut = sessionOf(email);
+    const clouds = cloudsOn(open(folder));
+    // A sign-in and a sign-out with no call between: the ending is the account's only row.
+    await clouds.end(signedOut);
+    closeAll();
+    expect(rowsIn(folder)).toEqual([
+      expect.objectContaining({ part: 'sessionEndings', collection: 'signedOut', entry: 'true' }),
+    ]);
+    const again = await cloudsOn(open(folder)).of(sessionOf(email));
+    expect(again.refusalOf(signedOut)).toMatchObject({ code: 'notSignedIn' });
+  });
+
   it('reads again an account whose last setting went, its settings then empty', async () => {
     const folder = newFolder();
     const cloud = await cloudsOn(open(folder)).of(session);
@@ -578,6 +592,17 @@ describe("the account cloud's data folder", () => {
       (folder: string) => {
         mkdirSync(folder, { recursive: true, mode: 0o755 });
         chmodSync(folder, 0o755);
+        return folder;
+      },
+    ],
+    [
+      'a folder whose database an earlier run left readable by every user',
+      (folder: string) => {
+        mkdirSync(folder, { recursive: true, mode: 0o700 });
+        const path = join(folder, accountCloudDatabaseName);
+        // An empty file is an empty database.
+        writeFileSync(path, '');
+        chmodSync(path, 0o644);
         return folder;
       },
     ],

@@ -42,6 +42,11 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
       ['a tiny real', 5e-324, 'real'],
       ['a whole real beyond 2^53', 1e20, 'real'],
       ['a text outside ASCII', 'Grüße, 東京 🚀', 'text'],
+      // Three bytes of UTF-8 for each UTF-16 unit: the most room a text can take for its length.
+      ['a text of three-byte characters', '€€€', 'text'],
+      ['a Japanese text', 'こんにちは、世界', 'text'],
+      ['a Chinese text', '你好，世界', 'text'],
+      ['a long text of three-byte characters', '€'.repeat(20_000), 'text'],
       ['an empty text', '', 'text'],
       ['a text that starts with a byte order mark', '\ufeffx', 'text'],
       ['a text with a NUL inside', 'a\u0000b', 'text'],
@@ -79,6 +84,25 @@ export function describeSqlDatabaseContract(label: string, open: () => Promise<S
         }
         expect(read[2]).toEqual({ name: 'after', value: 1, type: 'integer' });
       });
+    });
+
+    it.each([
+      ['an empty text', '', 'text'],
+      ['an empty blob', new Uint8Array(), 'blob'],
+    ])('keeps %s bound before any other value of a fresh connection', async (_label, value, sqliteType) => {
+      const fresh = await open();
+      try {
+        const [read] = await fresh.query<{ value: SqlValue; type: string }>(
+          'SELECT ?1 AS value, typeof(?1) AS type',
+          [value],
+        );
+        expect(read?.type).toBe(sqliteType);
+        expect(read?.value instanceof Uint8Array ? read.value.length : read?.value).toBe(
+          value instanceof Uint8Array ? 0 : value,
+        );
+      } finally {
+        await fresh.close();
+      }
     });
 
     it('writes a text with a lone surrogate alike by run and by batch', async () => {

@@ -41,6 +41,23 @@ describe("erasing the app's data after a reset", () => {
     expect(files).toEqual([]);
   });
 
+  it('deletes the databases but the kept ones and the key database', async () => {
+    const made = (name: string) =>
+      new Promise<void>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => {
+          request.result.close();
+          resolve();
+        };
+        request.onerror = () => reject(request.error);
+      });
+    for (const name of ['app-data', 'large-values', 'keys']) await made(name);
+    const { storage } = fileStorage([], () => 0);
+    await eraseWebAppData({ ...kept, databases: ['large-values'] }, { localStorage, indexedDB, storage });
+    const left = (await indexedDB.databases()).map(({ name }) => name).sort();
+    expect(left).toEqual(['keys', 'large-values']);
+  });
+
   it("waits for a file the page before's worker still holds, and then removes it", async () => {
     vi.useFakeTimers();
     const { storage, files, root } = fileStorage(['app.sqlite3', '.opfs-pool'], (name) =>

@@ -81,6 +81,9 @@ describe("the host's session, checked with the account service", () => {
       const [token] = [...issued.keys()];
       for (const on of [service, standalone]) {
         expect(await call(on, { authorization: header(token ?? '') })).toEqual(unauthorised);
+        // Nor is the body's user token taken in its place: the header the caller sent is refused.
+        const withUserToken = { app_id: 'pm.app', device_id: 'device-1', user_token: token ?? '' };
+        expect(await call(on, { authorization: header(token ?? '') }, withUserToken)).toEqual(unauthorised);
       }
     },
   );

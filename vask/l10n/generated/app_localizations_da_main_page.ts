@@ -28,6 +28,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get turnOn(): string {
     return "Slå til";
   }
+  override get automatic(): string {
+    return "Automatisk";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get unknownDevice(): string {
     return "Unknown Device";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+  }
+  override get advice(): string {
+    return "Råd";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get active(): string {
     return "Aktiv";
   }
+  override get ads(): string {
+    return "Annoncer";
+  }
+  override get connecting(): string {
+    return "Opretter forbindelse...";
+  }
   override get hidden(): string {
     return "Skjult";
   }
   override get month(): string {
     return "Måned";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Funktionalitet";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} skal have tilladelse til notifikationer, så tjenesterne altid kører.`;
+  }
+  override get connected(): string {
+    return "Forbundet";
   }
   override get servicesOverview(): string {
     return "Oversigt over tjenester";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get notificationsKeepYouInformed(): string {
     return "Notifikationer holder dig informeret";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "L";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "O";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "For mange anmodninger om kode.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Denne e-mailadresse er blevet spærret.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "E-mailadressen kan ikke længere tilføjes, fordi den allerede findes.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Ugyldig kode. Prøv igen.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "For mange mislykkede forsøg. Din e-mailadresse er blevet spærret.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "For mange mislykkede forsøg. Generér en ny kode.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "Dette e-mailformat er ugyldigt.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Invalid phone number. Please try again.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Sengetid";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
+  }
+  override get days(): string {
+    return "dage";
   }
   override get fridays(): string {
     return "Fridays";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get exceptions(): string {
     return "Undtagelser";
+  }
+  override get others(): string {
+    return "Andre";
+  }
+  override get trafficCategoryAds(): string {
+    return "Reklamer";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Erhverv";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computere og software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Lægemidler og medicin";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Uddannelse";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Underholdning";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Fildeling";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Økonomi";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Gambling";
+  }
+  override get trafficCategoryGames(): string {
+    return "Spil";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Det offentlige";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Hacking";
+  }
+  override get trafficCategoryHate(): string {
+    return "Had";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Sundhed";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Hobbyer";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Ulovligt";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Onlinebeskeder";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Jobsøgning";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Indhold for voksne";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Narkotika";
+  }
+  override get trafficCategoryNews(): string {
+    return "Nyheder";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Onlinedating";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Betalinger Online";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Fotos Online";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornografi";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portaler";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Radio og musik";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religion";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Søgemaskiner";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Onlineshopping";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Sociale netværk";
+  }
+  override get trafficCategorySports(): string {
+    return "Sport";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Selvmord";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Sladderblade";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Tidsrøvere";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Rejser";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Videoer";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Våben";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Webmail-tjenester";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Webproxy";
   }
   override get periodSelectorDescription(): string {
     return "Vælg det ønskede tidsrum for at få vist de relevante data";

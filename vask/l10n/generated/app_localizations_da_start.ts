@@ -88,9 +88,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get view(): string {
     return "Se";
   }
-  override get automatic(): string {
-    return "Automatisk";
-  }
   override get enterPin(): string {
     return "Indtast pinkode";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get phone(): string {
     return "Telefon";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Svindelalarm";
-  }
-  override get advice(): string {
-    return "Råd";
   }
   override get date(): string {
     return "Dato";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Kontooplysninger";
   }
-  override get ads(): string {
-    return "Annoncer";
-  }
-  override get connecting(): string {
-    return "Opretter forbindelse...";
-  }
   override get dashboard(): string {
     return "Oversigt";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protokol";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Split-tunneling";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Hurtige handlinger";
-  }
-  override get connected(): string {
-    return "Forbundet";
   }
   override get dataMonitoringService(): string {
     return "Data monitoring";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get noData(): string {
     return "Ingen data";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "O";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "For mange anmodninger om kode.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Denne e-mailadresse er blevet spærret.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "E-mailadressen kan ikke længere tilføjes, fordi den allerede findes.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Ugyldig kode. Prøv igen.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "For mange mislykkede forsøg. Din e-mailadresse er blevet spærret.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "For mange mislykkede forsøg. Generér en ny kode.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Dette e-mailformat er ugyldigt.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
-  }
   override get resendCode(): string {
     return "Send koden igen";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Løst";
-  }
-  override get days(): string {
-    return "dage";
   }
   override get from(): string {
     return "From";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Kategorier";
-  }
-  override get others(): string {
-    return "Andre";
-  }
-  override get trafficCategoryAds(): string {
-    return "Reklamer";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Erhverv";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computere og software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Lægemidler og medicin";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Uddannelse";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Underholdning";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Fildeling";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Økonomi";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gambling";
-  }
-  override get trafficCategoryGames(): string {
-    return "Spil";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Det offentlige";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Had";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Sundhed";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbyer";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Ulovligt";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Onlinebeskeder";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Jobsøgning";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Indhold for voksne";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narkotika";
-  }
-  override get trafficCategoryNews(): string {
-    return "Nyheder";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Onlinedating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Betalinger Online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotos Online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografi";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portaler";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio og musik";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Søgemaskiner";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Onlineshopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Sociale netværk";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Selvmord";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Sladderblade";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Tidsrøvere";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Rejser";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videoer";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Våben";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail-tjenester";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Webproxy";
   }
   override get seeMore(): string {
     return "Se mere";

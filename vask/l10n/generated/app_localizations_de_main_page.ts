@@ -28,6 +28,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get turnOn(): string {
     return "Aktivieren";
   }
+  override get automatic(): string {
+    return "Automatisch";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get unknownDevice(): string {
     return "Unbekanntes Gerät";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "Wenn der erweiterte Schutzmodus aktiviert ist, sind einige Funktionen möglicherweise eingeschränkt oder nicht verfügbar. <u>Mehr erfahren</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "Wenn der erweiterte Schutzmodus aktiviert ist, sind einige Funktionen möglicherweise eingeschränkt oder nicht verfügbar.";
+  }
+  override get advice(): string {
+    return "Empfehlung";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get active(): string {
     return "Aktiv";
   }
+  override get ads(): string {
+    return "Werbung";
+  }
+  override get connecting(): string {
+    return "Verbindung wird hergestellt...";
+  }
   override get hidden(): string {
     return "Verborgen";
   }
   override get month(): string {
     return "Monat";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Funktionen";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} benötigt die Berechtigung für Benachrichtigungen, damit die Dienste immer laufen.`;
+  }
+  override get connected(): string {
+    return "Verbunden";
   }
   override get servicesOverview(): string {
     return "Dienstübersicht";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get notificationsKeepYouInformed(): string {
     return "Benachrichtigungen halten Sie auf dem Laufenden";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "W";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Zu viele Codeanforderungen.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Diese E-Mail-Adresse wurde gesperrt.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "Die E-Mail-Adresse kann nicht mehr hinzugefügt werden, da sie bereits vorhanden ist.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Ungültiger Code. Bitte versuchen Sie es erneut.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Zu viele Fehlversuche. Ihre E-Mail-Adresse wurde gesperrt.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Zu viele Fehlversuche. Bitte fordern Sie einen neuen Code an.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "Das Format dieser E-Mail-Adresse ist ungültig.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Ungültige Telefonnummer. Bitte versuchen Sie es erneut.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Schlafenszeit";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Routine einrichten";
+  }
+  override get days(): string {
+    return "Tage";
   }
   override get fridays(): string {
     return "Freitags";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get exceptions(): string {
     return "Ausnahmen";
+  }
+  override get others(): string {
+    return "Sonstige";
+  }
+  override get trafficCategoryAds(): string {
+    return "Werbung";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Wirtschaft";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computer und Software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Medikamente und Medizin";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Bildung";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Unterhaltung";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Dateifreigabe";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Finanzen";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Glücksspiel";
+  }
+  override get trafficCategoryGames(): string {
+    return "Spiele";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Behörden";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Hacking";
+  }
+  override get trafficCategoryHate(): string {
+    return "Hass";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Gesundheit";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Hobbys";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Illegale Inhalte";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Instant Messaging";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Jobsuche";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Nicht jugendfreie Inhalte";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Betäubungsmittel";
+  }
+  override get trafficCategoryNews(): string {
+    return "News";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Online-Dating";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Online-Zahlungen";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Online-Fotos";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornografie";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portale";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Radio und Musik";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religion";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Suchmaschinen";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Online-Shopping";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Soziale Netzwerke";
+  }
+  override get trafficCategorySports(): string {
+    return "Sport";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suizid";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Boulevardpresse";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Zeitverschwendung";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Reisen";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Videos";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Waffen";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Webmail-Dienste";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Web-Proxy";
   }
   override get periodSelectorDescription(): string {
     return "Wählen Sie den gewünschten Zeitraum, um die passenden Daten anzuzeigen";

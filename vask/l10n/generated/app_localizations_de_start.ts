@@ -88,9 +88,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get view(): string {
     return "Anzeigen";
   }
-  override get automatic(): string {
-    return "Automatisch";
-  }
   override get enterPin(): string {
     return "PIN eingeben";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get phone(): string {
     return "Telefon";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Betrugswarnung";
-  }
-  override get advice(): string {
-    return "Empfehlung";
   }
   override get date(): string {
     return "Datum";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Kontodetails";
   }
-  override get ads(): string {
-    return "Werbung";
-  }
-  override get connecting(): string {
-    return "Verbindung wird hergestellt...";
-  }
   override get dashboard(): string {
     return "Übersicht";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protokoll";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Split Tunneling";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Schnellaktionen";
-  }
-  override get connected(): string {
-    return "Verbunden";
   }
   override get dataMonitoringService(): string {
     return "Meine Daten";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get noData(): string {
     return "Keine Daten";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Zu viele Codeanforderungen.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Diese E-Mail-Adresse wurde gesperrt.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "Die E-Mail-Adresse kann nicht mehr hinzugefügt werden, da sie bereits vorhanden ist.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Ungültiger Code. Bitte versuchen Sie es erneut.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Zu viele Fehlversuche. Ihre E-Mail-Adresse wurde gesperrt.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Zu viele Fehlversuche. Bitte fordern Sie einen neuen Code an.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Das Format dieser E-Mail-Adresse ist ungültig.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Ungültige Telefonnummer. Bitte versuchen Sie es erneut.";
-  }
   override get resendCode(): string {
     return "Code erneut senden";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Erledigt";
-  }
-  override get days(): string {
-    return "Tage";
   }
   override get from(): string {
     return "Von";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Kategorien";
-  }
-  override get others(): string {
-    return "Sonstige";
-  }
-  override get trafficCategoryAds(): string {
-    return "Werbung";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Wirtschaft";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computer und Software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Medikamente und Medizin";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Bildung";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Unterhaltung";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Dateifreigabe";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanzen";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Glücksspiel";
-  }
-  override get trafficCategoryGames(): string {
-    return "Spiele";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Behörden";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Hass";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Gesundheit";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbys";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illegale Inhalte";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Instant Messaging";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Jobsuche";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Nicht jugendfreie Inhalte";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Betäubungsmittel";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Online-Dating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Online-Zahlungen";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Online-Fotos";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografie";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portale";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio und Musik";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Suchmaschinen";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Online-Shopping";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Soziale Netzwerke";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suizid";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Boulevardpresse";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Zeitverschwendung";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Reisen";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Waffen";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail-Dienste";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web-Proxy";
   }
   override get seeMore(): string {
     return "Mehr anzeigen";

@@ -28,6 +28,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get turnOn(): string {
     return "Turn on";
   }
+  override get automatic(): string {
+    return "Automatic";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get unknownDevice(): string {
     return "Unknown Device";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+  }
+  override get advice(): string {
+    return "Advice";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get active(): string {
     return "Active";
   }
+  override get ads(): string {
+    return "Ads";
+  }
+  override get connecting(): string {
+    return "Connecting...";
+  }
   override get hidden(): string {
     return "Hidden";
   }
   override get month(): string {
     return "Month";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Functionality";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} needs notification permission to ensure services are always running.`;
+  }
+  override get connected(): string {
+    return "Connected";
   }
   override get servicesOverview(): string {
     return "Services Overview";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get notificationsKeepYouInformed(): string {
     return "Notifications keep you informed";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "W";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Too many code requests.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "This email address has been banned.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "The email address can no longer be added because it is a duplicate.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Invalid code. Please try again.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Too many failed attempts. Your email address has been banned.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Too many failed attempts. Please generate a new code.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "This email format is invalid.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Invalid phone number. Please try again.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
+  }
+  override get days(): string {
+    return "days";
   }
   override get fridays(): string {
     return "Fridays";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override get exceptions(): string {
     return "Exceptions";
+  }
+  override get others(): string {
+    return "Others";
+  }
+  override get trafficCategoryAds(): string {
+    return "Advertising";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Business";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computers and Software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Drugs / Medicine";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Education";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Entertainment";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "File Sharing";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Financial";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Gambling";
+  }
+  override get trafficCategoryGames(): string {
+    return "Games";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Government";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Hacking";
+  }
+  override get trafficCategoryHate(): string {
+    return "Hate";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Health";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Hobbies";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Illegal";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Instant Messaging";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Job Search";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Mature Content";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Narcotics";
+  }
+  override get trafficCategoryNews(): string {
+    return "News";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Online Dating";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Payments Online";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Photos Online";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornography";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portals";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Radio Music";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religious";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Search Engines";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Shopping Online";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Social Networks";
+  }
+  override get trafficCategorySports(): string {
+    return "Sports";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suicide";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Tabloids";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Time Wasters";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Travel";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Videos";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Weapons";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Webmail";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Web Proxy";
   }
   override get periodSelectorDescription(): string {
     return "Select the desired timespan to show you the appropriate data";

@@ -88,9 +88,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get view(): string {
     return "View";
   }
-  override get automatic(): string {
-    return "Automatic";
-  }
   override get enterPin(): string {
     return "Enter PIN";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get phone(): string {
     return "Phone";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Advice";
   }
   override get date(): string {
     return "Date";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Account details";
   }
-  override get ads(): string {
-    return "Ads";
-  }
-  override get connecting(): string {
-    return "Connecting...";
-  }
   override get dashboard(): string {
     return "Dashboard";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocol";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Split-tunneling";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Quick Actions";
-  }
-  override get connected(): string {
-    return "Connected";
   }
   override get dataMonitoringService(): string {
     return "My Details";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get noData(): string {
     return "No data";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
-  }
   override get resendCode(): string {
     return "Resend code";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Solved";
-  }
-  override get days(): string {
-    return "days";
   }
   override get from(): string {
     return "From";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Categories";
-  }
-  override get others(): string {
-    return "Others";
-  }
-  override get trafficCategoryAds(): string {
-    return "Advertising";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computers and Software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drugs / Medicine";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Education";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entertainment";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "File Sharing";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Financial";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gambling";
-  }
-  override get trafficCategoryGames(): string {
-    return "Games";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Government";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHate(): string {
-    return "Hate";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Health";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbies";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Instant Messaging";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Job Search";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Mature Content";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narcotics";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Online Dating";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Payments Online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Photos Online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornography";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portals";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio Music";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religious";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Search Engines";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Shopping Online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Social Networks";
-  }
-  override get trafficCategorySports(): string {
-    return "Sports";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicide";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Tabloids";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Time Wasters";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Travel";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Weapons";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web Proxy";
   }
   override get seeMore(): string {
     return "See more";

@@ -28,6 +28,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get turnOn(): string {
     return "Activar";
   }
+  override get automatic(): string {
+    return "Automático";
+  }
   override get pua(): string {
     return "App potencialmente no deseada";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get unknownDevice(): string {
     return "Dispositivo desconocido";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "Cuando el Modo de protección avanzada está activado, algunas funciones pueden estar limitadas o no estar disponibles. <u>Más información</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "Cuando el Modo de protección avanzada está activado, algunas funciones pueden estar limitadas o no estar disponibles.";
+  }
+  override get advice(): string {
+    return "Consejo";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get active(): string {
     return "Activo";
   }
+  override get ads(): string {
+    return "Anuncios";
+  }
+  override get connecting(): string {
+    return "Conectando...";
+  }
   override get hidden(): string {
     return "Oculto";
   }
   override get month(): string {
     return "Mes";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Funcionalidad";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} necesita el permiso de notificaciones para que sus servicios estén siempre activos.`;
+  }
+  override get connected(): string {
+    return "Conectado";
   }
   override get servicesOverview(): string {
     return "Resumen de servicios";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get notificationsKeepYouInformed(): string {
     return "Las notificaciones le mantienen informado";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "V";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "L";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "D";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "J";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "X";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Demasiadas solicitudes de código.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Esta dirección de correo electrónico se ha bloqueado.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "La dirección de correo electrónico ya no se puede añadir porque está duplicada.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Código no válido. Inténtelo de nuevo.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Demasiados intentos fallidos. Su dirección de correo electrónico se ha bloqueado.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Demasiados intentos fallidos. Genere un código nuevo.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "El formato de este correo electrónico no es válido.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Número de teléfono no válido. Inténtelo de nuevo.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Hora de dormir";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Configurar rutina";
+  }
+  override get days(): string {
+    return "días";
   }
   override get fridays(): string {
     return "Los viernes";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get exceptions(): string {
     return "Excepciones";
+  }
+  override get others(): string {
+    return "Otros";
+  }
+  override get trafficCategoryAds(): string {
+    return "Publicidad";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Negocios";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computadoras y software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Drogas y Medicamentos";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Educación";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Entretenimiento";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Intercambio de Archivos";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Finanzas";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Juegos de azar";
+  }
+  override get trafficCategoryGames(): string {
+    return "Juegos";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Administración pública";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Piratería informática";
+  }
+  override get trafficCategoryHate(): string {
+    return "Odio";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Salud";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Aficiones";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Contenido ilegal";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Mensajería instantánea";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Búsqueda de empleo";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Contenido para Adultos";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Estupefacientes";
+  }
+  override get trafficCategoryNews(): string {
+    return "Noticias";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Citas Online";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Pagos online";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Fotos online";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornografía";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portales";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Radio y música";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religión";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Motores de Búsqueda";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Compras online";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Redes Sociales";
+  }
+  override get trafficCategorySports(): string {
+    return "Deportes";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suicidio";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Prensa sensacionalista";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Pérdida de tiempo";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Viajes";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Vídeos";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Armas";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Correo Web";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Proxy Web";
   }
   override get periodSelectorDescription(): string {
     return "Seleccione el intervalo de tiempo deseado para ver los datos correspondientes";

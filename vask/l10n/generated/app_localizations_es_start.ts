@@ -88,9 +88,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get view(): string {
     return "Ver";
   }
-  override get automatic(): string {
-    return "Automático";
-  }
   override get enterPin(): string {
     return "Introducir PIN";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get phone(): string {
     return "Teléfono";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Consejo";
   }
   override get date(): string {
     return "Fecha";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Datos de la cuenta";
   }
-  override get ads(): string {
-    return "Anuncios";
-  }
-  override get connecting(): string {
-    return "Conectando...";
-  }
   override get dashboard(): string {
     return "Panel de Control";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocolo";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Tunelización dividida";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Acciones rápidas";
-  }
-  override get connected(): string {
-    return "Conectado";
   }
   override get dataMonitoringService(): string {
     return "Mis datos";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get noData(): string {
     return "Sin datos";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "V";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "D";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "J";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "X";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Demasiadas solicitudes de código.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Esta dirección de correo electrónico se ha bloqueado.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "La dirección de correo electrónico ya no se puede añadir porque está duplicada.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Código no válido. Inténtelo de nuevo.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Demasiados intentos fallidos. Su dirección de correo electrónico se ha bloqueado.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Demasiados intentos fallidos. Genere un código nuevo.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "El formato de este correo electrónico no es válido.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Número de teléfono no válido. Inténtelo de nuevo.";
-  }
   override get resendCode(): string {
     return "Reenviar código";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Resuelto";
-  }
-  override get days(): string {
-    return "días";
   }
   override get from(): string {
     return "De";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Categorías";
-  }
-  override get others(): string {
-    return "Otros";
-  }
-  override get trafficCategoryAds(): string {
-    return "Publicidad";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negocios";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computadoras y software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas y Medicamentos";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Educación";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entretenimiento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Intercambio de Archivos";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanzas";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Juegos de azar";
-  }
-  override get trafficCategoryGames(): string {
-    return "Juegos";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Administración pública";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Piratería informática";
-  }
-  override get trafficCategoryHate(): string {
-    return "Odio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Salud";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Aficiones";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Contenido ilegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensajería instantánea";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Búsqueda de empleo";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenido para Adultos";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Estupefacientes";
-  }
-  override get trafficCategoryNews(): string {
-    return "Noticias";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Citas Online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagos online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotos online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografía";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portales";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio y música";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religión";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motores de Búsqueda";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Compras online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Redes Sociales";
-  }
-  override get trafficCategorySports(): string {
-    return "Deportes";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicidio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Prensa sensacionalista";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Pérdida de tiempo";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viajes";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vídeos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armas";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Correo Web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy Web";
   }
   override get seeMore(): string {
     return "Ver más";

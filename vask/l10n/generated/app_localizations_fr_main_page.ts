@@ -28,6 +28,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get turnOn(): string {
     return "Activer";
   }
+  override get automatic(): string {
+    return "Automatique";
+  }
   override get pua(): string {
     return "API";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get unknownDevice(): string {
     return "Appareil inconnu";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles. <u>En savoir plus</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles.";
+  }
+  override get advice(): string {
+    return "Conseils";
   }
   override get malware(): string {
     return "Logiciel malveillant";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get active(): string {
     return "Actif";
   }
+  override get ads(): string {
+    return "Publicités";
+  }
+  override get connecting(): string {
+    return "Connexion en cours…";
+  }
   override get hidden(): string {
     return "Masquée";
   }
   override get month(): string {
     return "Mois";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Fonctionnalités";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} a besoin de l'autorisation de notification pour que ses services restent toujours actifs.`;
+  }
+  override get connected(): string {
+    return "Connecté";
   }
   override get servicesOverview(): string {
     return "Vue d'ensemble des services";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get notificationsKeepYouInformed(): string {
     return "Les notifications vous tiennent informé";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "Me";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Trop de demandes de code.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Cette adresse e-mail a été bannie.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "Cette adresse e-mail ne peut plus être ajoutée, car elle fait doublon.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Code non valide. Veuillez réessayer.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Trop de tentatives infructueuses. Votre adresse e-mail a été bannie.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Trop de tentatives infructueuses. Veuillez générer un nouveau code.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "Le format de cette adresse e-mail n'est pas valide.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Numéro de téléphone non valide. Veuillez réessayer.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Heure du coucher";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Configurer une routine";
+  }
+  override get days(): string {
+    return "Jours";
   }
   override get fridays(): string {
     return "Vendredis";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get exceptions(): string {
     return "Exceptions";
+  }
+  override get others(): string {
+    return "Autres";
+  }
+  override get trafficCategoryAds(): string {
+    return "Publicité";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Entreprises";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Informatique et Logiciels";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Médicaments et médecine";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Éducation";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Divertissement";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Partage de Fichiers";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Finance";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Jeux d'argent";
+  }
+  override get trafficCategoryGames(): string {
+    return "Jeux";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Administration";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Piratage";
+  }
+  override get trafficCategoryHate(): string {
+    return "Haine";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Santé";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Loisirs";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hébergement";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Illégal";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Messagerie instantanée";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Recherche d'emploi";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Contenu Adulte";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Stupéfiants";
+  }
+  override get trafficCategoryNews(): string {
+    return "Actualités";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Rencontres en ligne";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Paiements en ligne";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Photos en ligne";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornographie";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portails";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Radio et musique";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religion";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Moteurs de recherche";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Achats en ligne";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Réseaux sociaux";
+  }
+  override get trafficCategorySports(): string {
+    return "Sports";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suicide";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Presse à scandale";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Perte de temps";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Voyages";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Vidéos";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Armes";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Messagerie Web";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Proxy Web";
   }
   override get periodSelectorDescription(): string {
     return "Sélectionnez la période souhaitée pour afficher les données correspondantes.";

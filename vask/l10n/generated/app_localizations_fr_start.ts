@@ -88,9 +88,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get view(): string {
     return "Afficher";
   }
-  override get automatic(): string {
-    return "Automatique";
-  }
   override get enterPin(): string {
     return "Saisir le code PIN";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get phone(): string {
     return "Téléphone";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Conseils";
   }
   override get date(): string {
     return "Date et heure";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Détails du compte";
   }
-  override get ads(): string {
-    return "Publicités";
-  }
-  override get connecting(): string {
-    return "Connexion en cours…";
-  }
   override get dashboard(): string {
     return "Tableau de bord";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocole";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Segmentation du tunnel";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Actions rapides";
-  }
-  override get connected(): string {
-    return "Connecté";
   }
   override get dataMonitoringService(): string {
     return "Mes informations";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get noData(): string {
     return "Aucune donnée";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "Me";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Trop de demandes de code.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Cette adresse e-mail a été bannie.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "Cette adresse e-mail ne peut plus être ajoutée, car elle fait doublon.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Code non valide. Veuillez réessayer.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Trop de tentatives infructueuses. Votre adresse e-mail a été bannie.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Trop de tentatives infructueuses. Veuillez générer un nouveau code.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Le format de cette adresse e-mail n'est pas valide.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Numéro de téléphone non valide. Veuillez réessayer.";
-  }
   override get resendCode(): string {
     return "Renvoyer le code";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Résolu";
-  }
-  override get days(): string {
-    return "Jours";
   }
   override get from(): string {
     return "De";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Catégories";
-  }
-  override get others(): string {
-    return "Autres";
-  }
-  override get trafficCategoryAds(): string {
-    return "Publicité";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Entreprises";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Informatique et Logiciels";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Médicaments et médecine";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Éducation";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Divertissement";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Partage de Fichiers";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finance";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Jeux d'argent";
-  }
-  override get trafficCategoryGames(): string {
-    return "Jeux";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Administration";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Piratage";
-  }
-  override get trafficCategoryHate(): string {
-    return "Haine";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Santé";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Loisirs";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hébergement";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Illégal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Messagerie instantanée";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Recherche d'emploi";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenu Adulte";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Stupéfiants";
-  }
-  override get trafficCategoryNews(): string {
-    return "Actualités";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Rencontres en ligne";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Paiements en ligne";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Photos en ligne";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornographie";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portails";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio et musique";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religion";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Moteurs de recherche";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Achats en ligne";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Réseaux sociaux";
-  }
-  override get trafficCategorySports(): string {
-    return "Sports";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicide";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Presse à scandale";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perte de temps";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Voyages";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vidéos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armes";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Messagerie Web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy Web";
   }
   override get seeMore(): string {
     return "Voir plus";

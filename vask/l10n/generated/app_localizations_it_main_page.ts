@@ -28,6 +28,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get turnOn(): string {
     return "Attiva";
   }
+  override get automatic(): string {
+    return "Automatica";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get unknownDevice(): string {
     return "Dispositivo sconosciuto";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "Quando la Modalità di protezione avanzata è attiva, alcune funzionalità potrebbero essere limitate o non disponibili. <u>Altre info</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "Quando la Modalità di protezione avanzata è attiva, alcune funzionalità potrebbero essere limitate o non disponibili.";
+  }
+  override get advice(): string {
+    return "Consigli";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get active(): string {
     return "Attivo";
   }
+  override get ads(): string {
+    return "Pubblicità";
+  }
+  override get connecting(): string {
+    return "Connessione in corso...";
+  }
   override get hidden(): string {
     return "Nascosto";
   }
   override get month(): string {
     return "Mese";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Funzionalità";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} ha bisogno dell'autorizzazione per le notifiche per mantenere i servizi sempre attivi.`;
+  }
+  override get connected(): string {
+    return "Connesso";
   }
   override get servicesOverview(): string {
     return "Panoramica dei servizi";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get notificationsKeepYouInformed(): string {
     return "Le notifiche ti tengono informato";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "V";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "L";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "G";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Troppe richieste di codice.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Questo indirizzo e-mail è stato bloccato.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "Questo indirizzo e-mail non può essere aggiunto perché è un duplicato.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Codice non valido. Riprova.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Troppi tentativi non riusciti. Il tuo indirizzo e-mail è stato bloccato.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Troppi tentativi non riusciti. Genera un nuovo codice.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "Il formato di questa e-mail non è valido.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Numero di telefono non valido. Riprova.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Ora di dormire";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Configura la routine";
+  }
+  override get days(): string {
+    return "giorni";
   }
   override get fridays(): string {
     return "Venerdì";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get exceptions(): string {
     return "Eccezioni";
+  }
+  override get others(): string {
+    return "Altri";
+  }
+  override get trafficCategoryAds(): string {
+    return "Pubblicità";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blog";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Business";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computer e software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Farmaci e medicina";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Istruzione";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Intrattenimento";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Condivisione di file";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Finanza";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Gioco d'azzardo";
+  }
+  override get trafficCategoryGames(): string {
+    return "Giochi";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Enti pubblici";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Pirateria informatica";
+  }
+  override get trafficCategoryHate(): string {
+    return "Odio";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Salute";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Hobby";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Attività illegali";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Messaggistica istantanea";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Ricerca di lavoro";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Contenuti per adulti";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Stupefacenti";
+  }
+  override get trafficCategoryNews(): string {
+    return "Notizie";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Incontri online";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Pagamenti online";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Foto online";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornografia";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portali";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Radio e musica";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religione";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Motori di ricerca";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Shopping online";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Social network";
+  }
+  override get trafficCategorySports(): string {
+    return "Sport";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suicidio";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Stampa scandalistica";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Perdite di tempo";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Viaggi";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Video";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Armi";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Posta web";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Proxy web";
   }
   override get periodSelectorDescription(): string {
     return "Seleziona l'intervallo di tempo desiderato per visualizzare i dati corrispondenti";

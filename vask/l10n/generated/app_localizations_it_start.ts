@@ -88,9 +88,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get view(): string {
     return "Visualizza";
   }
-  override get automatic(): string {
-    return "Automatica";
-  }
   override get enterPin(): string {
     return "Inserisci il PIN";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get phone(): string {
     return "Telefono";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Allerta truffe";
-  }
-  override get advice(): string {
-    return "Consigli";
   }
   override get date(): string {
     return "Data";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Dettagli dell'account";
   }
-  override get ads(): string {
-    return "Pubblicità";
-  }
-  override get connecting(): string {
-    return "Connessione in corso...";
-  }
   override get dashboard(): string {
     return "Dashboard";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocollo";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Tunneling diviso";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Azioni rapide";
-  }
-  override get connected(): string {
-    return "Connesso";
   }
   override get dataMonitoringService(): string {
     return "I miei dati";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get noData(): string {
     return "Nessun dato";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "V";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "L";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "G";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Troppe richieste di codice.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Questo indirizzo e-mail è stato bloccato.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "Questo indirizzo e-mail non può essere aggiunto perché è un duplicato.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Codice non valido. Riprova.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Troppi tentativi non riusciti. Il tuo indirizzo e-mail è stato bloccato.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Troppi tentativi non riusciti. Genera un nuovo codice.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Il formato di questa e-mail non è valido.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Numero di telefono non valido. Riprova.";
-  }
   override get resendCode(): string {
     return "Invia di nuovo il codice";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Risolto";
-  }
-  override get days(): string {
-    return "giorni";
   }
   override get from(): string {
     return "Da";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Categorie";
-  }
-  override get others(): string {
-    return "Altri";
-  }
-  override get trafficCategoryAds(): string {
-    return "Pubblicità";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blog";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computer e software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Farmaci e medicina";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Istruzione";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Intrattenimento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Condivisione di file";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanza";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Gioco d'azzardo";
-  }
-  override get trafficCategoryGames(): string {
-    return "Giochi";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Enti pubblici";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Pirateria informatica";
-  }
-  override get trafficCategoryHate(): string {
-    return "Odio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Salute";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobby";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Attività illegali";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Messaggistica istantanea";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Ricerca di lavoro";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Contenuti per adulti";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Stupefacenti";
-  }
-  override get trafficCategoryNews(): string {
-    return "Notizie";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Incontri online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagamenti online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Foto online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografia";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portali";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Radio e musica";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religione";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motori di ricerca";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Shopping online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Social network";
-  }
-  override get trafficCategorySports(): string {
-    return "Sport";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicidio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Stampa scandalistica";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perdite di tempo";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viaggi";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Video";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armi";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Posta web";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Proxy web";
   }
   override get seeMore(): string {
     return "Mostra altro";

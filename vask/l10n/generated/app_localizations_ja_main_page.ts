@@ -28,6 +28,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get turnOn(): string {
     return "オンにする";
   }
+  override get automatic(): string {
+    return "自動";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get unknownDevice(): string {
     return "不明なデバイス";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+  }
+  override get advice(): string {
+    return "アドバイス";
   }
   override get malware(): string {
     return "マルウェア";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get active(): string {
     return "有効";
   }
+  override get ads(): string {
+    return "広告";
+  }
+  override get connecting(): string {
+    return "接続中。。。";
+  }
   override get hidden(): string {
     return "非表示";
   }
   override get month(): string {
     return "月";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "機能";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `サービスを常に実行するために、${appName}には通知の権限が必要です。`;
+  }
+  override get connected(): string {
+    return "接続中";
   }
   override get servicesOverview(): string {
     return "サービスの概要";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get notificationsKeepYouInformed(): string {
     return "通知で最新の状況をお知らせします";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "木";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "火";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "W";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "コードのリクエストが多すぎます。";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "このメールアドレスは禁止されています。";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "このメールアドレスは重複しているため、追加できません。";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "コードが無効です。 もう一度お試しください。";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "失敗した試行が多すぎます。 お客様のメールアドレスは禁止されました。";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "失敗した試行が多すぎます。 新しいコードを生成してください。";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "このメールアドレスの形式は無効です。";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "電話番号が無効です。 もう一度お試しください。";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
+  }
+  override get days(): string {
+    return "days";
   }
   override get fridays(): string {
     return "Fridays";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get exceptions(): string {
     return "例外";
+  }
+  override get others(): string {
+    return "その他";
+  }
+  override get trafficCategoryAds(): string {
+    return "広告";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "ブログ";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Business";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "コンピューターとソフトウェア";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "薬と医療";
+  }
+  override get trafficCategoryEducation(): string {
+    return "教育";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "エンターテインメント";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "ファイル共有";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "金融";
+  }
+  override get trafficCategoryGambling(): string {
+    return "ギャンブル";
+  }
+  override get trafficCategoryGames(): string {
+    return "ゲーム";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "政府";
+  }
+  override get trafficCategoryHacking(): string {
+    return "ハッキング";
+  }
+  override get trafficCategoryHate(): string {
+    return "ヘイト";
+  }
+  override get trafficCategoryHealth(): string {
+    return "健康";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "趣味";
+  }
+  override get trafficCategoryHosting(): string {
+    return "ホスティング";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "違法";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "インスタント メッセージ（IM）";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "求人検索";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "成人向けコンテンツ";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "麻薬";
+  }
+  override get trafficCategoryNews(): string {
+    return "News";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "オンラインデート";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "オンライン決済";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "オンライン写真";
+  }
+  override get trafficCategoryPornography(): string {
+    return "ポルノ";
+  }
+  override get trafficCategoryPortals(): string {
+    return "ポータル";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "ラジオと音楽";
+  }
+  override get trafficCategoryReligious(): string {
+    return "宗教";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "検索エンジン";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "オンラインショッピング";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "SNS";
+  }
+  override get trafficCategorySports(): string {
+    return "スポーツ";
+  }
+  override get trafficCategorySuicide(): string {
+    return "自殺";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "タブロイド";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "時間の浪費";
+  }
+  override get trafficCategoryTravel(): string {
+    return "旅行";
+  }
+  override get trafficCategoryVideos(): string {
+    return "動画";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "武器";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "ウェブメール";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "ウェブプロキシ";
   }
   override get periodSelectorDescription(): string {
     return "表示するデータの期間を選択してください";

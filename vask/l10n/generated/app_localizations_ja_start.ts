@@ -88,9 +88,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get view(): string {
     return "表示";
   }
-  override get automatic(): string {
-    return "自動";
-  }
   override get enterPin(): string {
     return "PINコードを入力";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get phone(): string {
     return "電話";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "詐欺アラート";
-  }
-  override get advice(): string {
-    return "アドバイス";
   }
   override get date(): string {
     return "日付：";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get accountDetails(): string {
     return "アカウントの詳細";
   }
-  override get ads(): string {
-    return "広告";
-  }
-  override get connecting(): string {
-    return "接続中。。。";
-  }
   override get dashboard(): string {
     return "Dashboard";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "プロトコル";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "スプリットトンネリング";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "クイックアクション";
-  }
-  override get connected(): string {
-    return "接続中";
   }
   override get dataMonitoringService(): string {
     return "マイ情報";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get noData(): string {
     return "データなし";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "木";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "火";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "コードのリクエストが多すぎます。";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "このメールアドレスは禁止されています。";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "このメールアドレスは重複しているため、追加できません。";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "コードが無効です。 もう一度お試しください。";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "失敗した試行が多すぎます。 お客様のメールアドレスは禁止されました。";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "失敗した試行が多すぎます。 新しいコードを生成してください。";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "このメールアドレスの形式は無効です。";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "電話番号が無効です。 もう一度お試しください。";
-  }
   override get resendCode(): string {
     return "コードを再送信";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get solved(): string {
     return "解決済み";
-  }
-  override get days(): string {
-    return "days";
   }
   override get from(): string {
     return "From";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get categories(): string {
     return "カテゴリ";
-  }
-  override get others(): string {
-    return "その他";
-  }
-  override get trafficCategoryAds(): string {
-    return "広告";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "ブログ";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Business";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "コンピューターとソフトウェア";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "薬と医療";
-  }
-  override get trafficCategoryEducation(): string {
-    return "教育";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "エンターテインメント";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "ファイル共有";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "金融";
-  }
-  override get trafficCategoryGambling(): string {
-    return "ギャンブル";
-  }
-  override get trafficCategoryGames(): string {
-    return "ゲーム";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "政府";
-  }
-  override get trafficCategoryHacking(): string {
-    return "ハッキング";
-  }
-  override get trafficCategoryHate(): string {
-    return "ヘイト";
-  }
-  override get trafficCategoryHealth(): string {
-    return "健康";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "趣味";
-  }
-  override get trafficCategoryHosting(): string {
-    return "ホスティング";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "違法";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "インスタント メッセージ（IM）";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "求人検索";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "成人向けコンテンツ";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "麻薬";
-  }
-  override get trafficCategoryNews(): string {
-    return "News";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "オンラインデート";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "オンライン決済";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "オンライン写真";
-  }
-  override get trafficCategoryPornography(): string {
-    return "ポルノ";
-  }
-  override get trafficCategoryPortals(): string {
-    return "ポータル";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "ラジオと音楽";
-  }
-  override get trafficCategoryReligious(): string {
-    return "宗教";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "検索エンジン";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "オンラインショッピング";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "SNS";
-  }
-  override get trafficCategorySports(): string {
-    return "スポーツ";
-  }
-  override get trafficCategorySuicide(): string {
-    return "自殺";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "タブロイド";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "時間の浪費";
-  }
-  override get trafficCategoryTravel(): string {
-    return "旅行";
-  }
-  override get trafficCategoryVideos(): string {
-    return "動画";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "武器";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "ウェブメール";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "ウェブプロキシ";
   }
   override get seeMore(): string {
     return "もっと見る";

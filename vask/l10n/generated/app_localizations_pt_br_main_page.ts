@@ -43,6 +43,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get wednesdayAbbreviationLabel(): string {
     return "Qua";
   }
+  override get advice(): string {
+    return "Dicas";
+  }
   override get scamAlertDialogBrowserTitleDangerous(): string {
     return "Link perigoso encontrado em notificação do navegador";
   }
@@ -340,6 +343,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de notificações para manter os serviços sempre em execução.`;
   }
+  override get connected(): string {
+    return "Conectado";
+  }
   override get servicesOverviewModalAccPrivacyDescription(): string {
     return "Os dados de <bold>Privacidade de Conta</bold> mostram o número total de contas que você tem em verificação no momento.";
   }
@@ -550,6 +556,21 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get notificationsKeepYouInformed(): string {
     return "As notificações mantêm você informado";
   }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "O endereço de e-mail não pode mais ser adicionado porque está duplicado.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Código inválido. Tente de novo.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Muitas tentativas sem sucesso. Seu endereço de e-mail foi banido.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Muitas tentativas sem sucesso. Gere um novo código.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "O formato deste e-mail é inválido.";
+  }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gerenciar o tempo semanal online e de tela de ${profileName}, criem juntos um plano de rotina saudável com uma programação`;
   }
@@ -588,6 +609,54 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   }
   override get allowed(): string {
     return "Permitidos";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogs";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Negócios e empresas";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Drogas e medicina";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Compartilhamento de arquivos";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Apostas";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Hacking";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hospedagem";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Mensagens instantâneas (IM)";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Busca de emprego";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Conteúdo adulto";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Narcóticos";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Namoro on-line";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Rádio e Música";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Mecanismos de busca";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Perda de tempo";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Videos";
   }
   override get viewFor(): string {
     return "Visualizar para";

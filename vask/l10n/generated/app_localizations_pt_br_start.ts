@@ -193,9 +193,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override advancedProtectionModeModalDescription(appName: string): string {
     return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
   }
-  override get advice(): string {
-    return "Dicas";
-  }
   override get chatProtection(): string {
     return "Proteção de chat";
   }
@@ -219,9 +216,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   }
   override get autoConnect(): string {
     return "Conexão automática";
-  }
-  override get connected(): string {
-    return "Conectado";
   }
   override get dataMonitoringService(): string {
     return "Meus dados";
@@ -262,21 +256,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override get notificationChannelHighPriorityName(): string {
     return "Alta prioridade";
   }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "O endereço de e-mail não pode mais ser adicionado porque está duplicado.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Código inválido. Tente de novo.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Muitas tentativas sem sucesso. Seu endereço de e-mail foi banido.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Muitas tentativas sem sucesso. Gere um novo código.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "O formato deste e-mail é inválido.";
-  }
   override get qipDarkWebMonitoring(): string {
     return "Monitoramento da dark web";
   }
@@ -288,54 +267,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   }
   override get paused(): string {
     return "Pausado";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogs";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negócios e empresas";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas e medicina";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Compartilhamento de arquivos";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Apostas";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Hacking";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hospedagem";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensagens instantâneas (IM)";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Busca de emprego";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Conteúdo adulto";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Narcóticos";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Namoro on-line";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Rádio e Música";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Mecanismos de busca";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Perda de tempo";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Videos";
   }
   override get parentalControl(): string {
     return "Controle dos Pais";

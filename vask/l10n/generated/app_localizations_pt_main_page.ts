@@ -28,6 +28,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get turnOn(): string {
     return "Ativar";
   }
+  override get automatic(): string {
+    return "Automático";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get unknownDevice(): string {
     return "Dispositivo Desconhecido";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+  }
+  override get advice(): string {
+    return "Conselhos";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get active(): string {
     return "Ativo";
   }
+  override get ads(): string {
+    return "Anúncios";
+  }
+  override get connecting(): string {
+    return "Conectando...";
+  }
   override get hidden(): string {
     return "Oculto";
   }
   override get month(): string {
     return "Mês";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Funcionalidade";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `O ${appName} precisa da permissão de notificações para manter os serviços sempre em funcionamento.`;
+  }
+  override get connected(): string {
+    return "Ligado";
   }
   override get servicesOverview(): string {
     return "Visão Geral dos Serviços";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get notificationsKeepYouInformed(): string {
     return "As notificações mantêm-no informado";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "H";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "H";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "W";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Demasiados pedidos de código.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "Este endereço de email foi banido.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "O endereço de email já não pode ser adicionado porque está duplicado.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Código inválido. Tente novamente.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Demasiadas tentativas falhadas. O seu endereço de email foi banido.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Demasiadas tentativas falhadas. Gere um novo código.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "Este formato de email é inválido.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Número de telefone inválido. Tente novamente.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
+  }
+  override get days(): string {
+    return "days";
   }
   override get fridays(): string {
     return "Fridays";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override get exceptions(): string {
     return "Exceções";
+  }
+  override get others(): string {
+    return "Outros";
+  }
+  override get trafficCategoryAds(): string {
+    return "Publicidade";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "Blogues";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "Negócios";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "Computadores e software";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "Drogas e medicamentos";
+  }
+  override get trafficCategoryEducation(): string {
+    return "Educação";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "Entretenimento";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "Partilha de ficheiros";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "Finanças";
+  }
+  override get trafficCategoryGambling(): string {
+    return "Jogos de azar";
+  }
+  override get trafficCategoryGames(): string {
+    return "Jogos";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "Governo";
+  }
+  override get trafficCategoryHacking(): string {
+    return "Pirataria informática";
+  }
+  override get trafficCategoryHate(): string {
+    return "Ódio";
+  }
+  override get trafficCategoryHealth(): string {
+    return "Saúde";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "Hobbies";
+  }
+  override get trafficCategoryHosting(): string {
+    return "Hosting";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "Ilegal";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "Mensagens instantâneas";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "Procura de emprego";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "Conteúdo para adultos";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "Estupefacientes";
+  }
+  override get trafficCategoryNews(): string {
+    return "Notícias";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "Encontros online";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "Pagamentos online";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "Fotografias online";
+  }
+  override get trafficCategoryPornography(): string {
+    return "Pornografia";
+  }
+  override get trafficCategoryPortals(): string {
+    return "Portais";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "Rádio e música";
+  }
+  override get trafficCategoryReligious(): string {
+    return "Religião";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "Motores de pesquisa";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "Compras online";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "Redes sociais";
+  }
+  override get trafficCategorySports(): string {
+    return "Desporto";
+  }
+  override get trafficCategorySuicide(): string {
+    return "Suicídio";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "Imprensa sensacionalista";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "Passatempos";
+  }
+  override get trafficCategoryTravel(): string {
+    return "Viagens";
+  }
+  override get trafficCategoryVideos(): string {
+    return "Vídeos";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "Armas";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "Webmail";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Web Proxy";
   }
   override get periodSelectorDescription(): string {
     return "Selecione o intervalo de tempo pretendido para lhe mostrarmos os dados adequados";

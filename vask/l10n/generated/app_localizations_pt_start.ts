@@ -88,9 +88,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get view(): string {
     return "Ver";
   }
-  override get automatic(): string {
-    return "Automático";
-  }
   override get enterPin(): string {
     return "Introduzir PIN";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get phone(): string {
     return "Telemóvel";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "Scam Alert";
-  }
-  override get advice(): string {
-    return "Conselhos";
   }
   override get date(): string {
     return "Data";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Detalhes da conta";
   }
-  override get ads(): string {
-    return "Anúncios";
-  }
-  override get connecting(): string {
-    return "Conectando...";
-  }
   override get dashboard(): string {
     return "Painel";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocolo";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Túnel dividido";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Ações Rápidas";
-  }
-  override get connected(): string {
-    return "Ligado";
   }
   override get dataMonitoringService(): string {
     return "Os meus dados";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get noData(): string {
     return "Sem dados";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "H";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "H";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Demasiados pedidos de código.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "Este endereço de email foi banido.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "O endereço de email já não pode ser adicionado porque está duplicado.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Código inválido. Tente novamente.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Demasiadas tentativas falhadas. O seu endereço de email foi banido.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Demasiadas tentativas falhadas. Gere um novo código.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "Este formato de email é inválido.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Número de telefone inválido. Tente novamente.";
-  }
   override get resendCode(): string {
     return "Reenviar código";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Resolvido";
-  }
-  override get days(): string {
-    return "days";
   }
   override get from(): string {
     return "From";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Categorias";
-  }
-  override get others(): string {
-    return "Outros";
-  }
-  override get trafficCategoryAds(): string {
-    return "Publicidade";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "Blogues";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "Negócios";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "Computadores e software";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "Drogas e medicamentos";
-  }
-  override get trafficCategoryEducation(): string {
-    return "Educação";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "Entretenimento";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "Partilha de ficheiros";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "Finanças";
-  }
-  override get trafficCategoryGambling(): string {
-    return "Jogos de azar";
-  }
-  override get trafficCategoryGames(): string {
-    return "Jogos";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "Governo";
-  }
-  override get trafficCategoryHacking(): string {
-    return "Pirataria informática";
-  }
-  override get trafficCategoryHate(): string {
-    return "Ódio";
-  }
-  override get trafficCategoryHealth(): string {
-    return "Saúde";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "Hobbies";
-  }
-  override get trafficCategoryHosting(): string {
-    return "Hosting";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "Ilegal";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "Mensagens instantâneas";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "Procura de emprego";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "Conteúdo para adultos";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "Estupefacientes";
-  }
-  override get trafficCategoryNews(): string {
-    return "Notícias";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "Encontros online";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "Pagamentos online";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "Fotografias online";
-  }
-  override get trafficCategoryPornography(): string {
-    return "Pornografia";
-  }
-  override get trafficCategoryPortals(): string {
-    return "Portais";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "Rádio e música";
-  }
-  override get trafficCategoryReligious(): string {
-    return "Religião";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "Motores de pesquisa";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "Compras online";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "Redes sociais";
-  }
-  override get trafficCategorySports(): string {
-    return "Desporto";
-  }
-  override get trafficCategorySuicide(): string {
-    return "Suicídio";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "Imprensa sensacionalista";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "Passatempos";
-  }
-  override get trafficCategoryTravel(): string {
-    return "Viagens";
-  }
-  override get trafficCategoryVideos(): string {
-    return "Vídeos";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "Armas";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "Webmail";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web Proxy";
   }
   override get seeMore(): string {
     return "Ver mais";

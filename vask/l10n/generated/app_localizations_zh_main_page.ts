@@ -28,6 +28,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get turnOn(): string {
     return "Turn on";
   }
+  override get automatic(): string {
+    return "Automatic";
+  }
   override get pua(): string {
     return "PUA";
   }
@@ -133,11 +136,17 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get unknownDevice(): string {
     return "Unknown Device";
   }
+  override get android(): string {
+    return "Android";
+  }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
   }
   override get advancedProtectionModeInfoBoxMessageNoLink(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable.";
+  }
+  override get advice(): string {
+    return "建議";
   }
   override get malware(): string {
     return "Malware";
@@ -280,11 +289,20 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get active(): string {
     return "Active";
   }
+  override get ads(): string {
+    return "Ads";
+  }
+  override get connecting(): string {
+    return "Connecting...";
+  }
   override get hidden(): string {
     return "隱藏";
   }
   override get month(): string {
     return "Month";
+  }
+  override get wireguard(): string {
+    return "Wireguard";
   }
   override get functionality(): string {
     return "Functionality";
@@ -504,6 +522,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override suggestedActionsNotificationPermissionCardDescription(appName: string): string {
     return `${appName} needs notification permission to ensure services are always running.`;
+  }
+  override get connected(): string {
+    return "Connected";
   }
   override get servicesOverview(): string {
     return "Services Overview";
@@ -889,6 +910,51 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get notificationsKeepYouInformed(): string {
     return "Notifications keep you informed";
   }
+  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
+    return "F";
+  }
+  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
+    return "M";
+  }
+  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
+    return "S";
+  }
+  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
+    return "U";
+  }
+  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
+    return "T";
+  }
+  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
+    return "W";
+  }
+  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
+    return "Too many code requests.";
+  }
+  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
+    return "This email address has been banned.";
+  }
+  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
+    return "The email address can no longer be added because it is a duplicate.";
+  }
+  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
+    return "Invalid code. Please try again.";
+  }
+  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
+    return "Too many failed attempts. Your email address has been banned.";
+  }
+  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
+    return "Too many failed attempts. Please generate a new code.";
+  }
+  override get emailFormatIsInvalid(): string {
+    return "This email format is invalid.";
+  }
+  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
+    return "Invalid phone number. Please try again.";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
   }
@@ -915,6 +981,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
+  }
+  override get days(): string {
+    return "days";
   }
   override get fridays(): string {
     return "Fridays";
@@ -1053,6 +1122,135 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override get exceptions(): string {
     return "Exceptions";
+  }
+  override get others(): string {
+    return "其他";
+  }
+  override get trafficCategoryAds(): string {
+    return "廣告";
+  }
+  override get trafficCategoryBlogs(): string {
+    return "部落格";
+  }
+  override get trafficCategoryBusiness(): string {
+    return "商業";
+  }
+  override get trafficCategoryComputersAndSoftware(): string {
+    return "電腦與軟體";
+  }
+  override get trafficCategoryDrugsMedicine(): string {
+    return "藥物 / 醫藥";
+  }
+  override get trafficCategoryEducation(): string {
+    return "教育";
+  }
+  override get trafficCategoryEntertainment(): string {
+    return "娛樂";
+  }
+  override get trafficCategoryFileSharing(): string {
+    return "檔案分享";
+  }
+  override get trafficCategoryFinancial(): string {
+    return "金融";
+  }
+  override get trafficCategoryGambling(): string {
+    return "賭博";
+  }
+  override get trafficCategoryGames(): string {
+    return "遊戲";
+  }
+  override get trafficCategoryGovernment(): string {
+    return "政府";
+  }
+  override get trafficCategoryHacking(): string {
+    return "駭客";
+  }
+  override get trafficCategoryHate(): string {
+    return "仇恨";
+  }
+  override get trafficCategoryHealth(): string {
+    return "健康";
+  }
+  override get trafficCategoryHobbies(): string {
+    return "嗜好";
+  }
+  override get trafficCategoryHosting(): string {
+    return "主機代管";
+  }
+  override get trafficCategoryIllegal(): string {
+    return "非法";
+  }
+  override get trafficCategoryInstantMessaging(): string {
+    return "即時通訊";
+  }
+  override get trafficCategoryJobSearch(): string {
+    return "求職";
+  }
+  override get trafficCategoryMatureContent(): string {
+    return "成人內容";
+  }
+  override get trafficCategoryNarcotics(): string {
+    return "毒品";
+  }
+  override get trafficCategoryNews(): string {
+    return "新聞";
+  }
+  override get trafficCategoryOnlineDating(): string {
+    return "線上約會";
+  }
+  override get trafficCategoryPaymentsOnline(): string {
+    return "線上付款";
+  }
+  override get trafficCategoryPhotosOnline(): string {
+    return "線上相片";
+  }
+  override get trafficCategoryPornography(): string {
+    return "色情";
+  }
+  override get trafficCategoryPortals(): string {
+    return "入口網站";
+  }
+  override get trafficCategoryRadioMusic(): string {
+    return "廣播與音樂";
+  }
+  override get trafficCategoryReligious(): string {
+    return "宗教";
+  }
+  override get trafficCategorySearchEngines(): string {
+    return "搜尋引擎";
+  }
+  override get trafficCategoryShoppingOnline(): string {
+    return "網路購物";
+  }
+  override get trafficCategorySocialNetworks(): string {
+    return "社群網路";
+  }
+  override get trafficCategorySports(): string {
+    return "運動";
+  }
+  override get trafficCategorySuicide(): string {
+    return "自殺";
+  }
+  override get trafficCategoryTabloids(): string {
+    return "八卦小報";
+  }
+  override get trafficCategoryTimeWasters(): string {
+    return "浪費時間";
+  }
+  override get trafficCategoryTravel(): string {
+    return "旅遊";
+  }
+  override get trafficCategoryVideos(): string {
+    return "影片";
+  }
+  override get trafficCategoryWeapons(): string {
+    return "武器";
+  }
+  override get trafficCategoryWebMail(): string {
+    return "網頁郵件";
+  }
+  override get trafficCategoryWebProxy(): string {
+    return "Web 代理伺服器";
   }
   override get periodSelectorDescription(): string {
     return "Select the desired timespan to show you the appropriate data";

@@ -88,9 +88,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get view(): string {
     return "查看";
   }
-  override get automatic(): string {
-    return "Automatic";
-  }
   override get enterPin(): string {
     return "Enter PIN";
   }
@@ -409,9 +406,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get phone(): string {
     return "Phone";
   }
-  override get android(): string {
-    return "Android";
-  }
   override get ios(): string {
     return "iOS";
   }
@@ -423,9 +417,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get scamAlert(): string {
     return "詐騙警示";
-  }
-  override get advice(): string {
-    return "建議";
   }
   override get date(): string {
     return "Date";
@@ -439,12 +430,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get accountDetails(): string {
     return "Account details";
   }
-  override get ads(): string {
-    return "Ads";
-  }
-  override get connecting(): string {
-    return "Connecting...";
-  }
   override get dashboard(): string {
     return "Dashboard";
   }
@@ -456,9 +441,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get protocol(): string {
     return "Protocol";
-  }
-  override get wireguard(): string {
-    return "Wireguard";
   }
   override get splitTunneling(): string {
     return "Split-tunneling";
@@ -507,9 +489,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get quickActions(): string {
     return "Quick Actions";
-  }
-  override get connected(): string {
-    return "Connected";
   }
   override get dataMonitoringService(): string {
     return "My Details";
@@ -616,51 +595,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   override get noData(): string {
     return "No data";
   }
-  override get scannedConnectionsCardFridayAbbreviationLabel(): string {
-    return "F";
-  }
-  override get scannedConnectionsCardMondayAbbreviationLabel(): string {
-    return "M";
-  }
-  override get scannedConnectionsCardSaturdayAbbreviationLabel(): string {
-    return "S";
-  }
-  override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "U";
-  }
-  override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardTuesdayAbbreviationLabel(): string {
-    return "T";
-  }
-  override get scannedConnectionsCardWednesdayAbbreviationLabel(): string {
-    return "W";
-  }
-  override get accountPrivacyAddAccountResendLimitReachedErrorMessage(): string {
-    return "Too many code requests.";
-  }
-  override get accountPrivacyWizardAddAccountPageBannedEmailErrorMessage(): string {
-    return "This email address has been banned.";
-  }
-  override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
-    return "The email address can no longer be added because it is a duplicate.";
-  }
-  override get accountPrivacyWizardValidateAccountInvalidCodeErrorMessage(): string {
-    return "Invalid code. Please try again.";
-  }
-  override get accountPrivacyWizardValidateAccountRevalidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Your email address has been banned.";
-  }
-  override get accountPrivacyWizardValidateAccountValidateLimitReachedErrorMessage(): string {
-    return "Too many failed attempts. Please generate a new code.";
-  }
-  override get emailFormatIsInvalid(): string {
-    return "This email format is invalid.";
-  }
-  override get qipDataMonitoringPhoneWizardAddMobileError(): string {
-    return "Invalid phone number. Please try again.";
-  }
   override get resendCode(): string {
     return "Resend code";
   }
@@ -669,9 +603,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get solved(): string {
     return "Solved";
-  }
-  override get days(): string {
-    return "days";
   }
   override get from(): string {
     return "From";
@@ -693,135 +624,6 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
   }
   override get categories(): string {
     return "Categories";
-  }
-  override get others(): string {
-    return "其他";
-  }
-  override get trafficCategoryAds(): string {
-    return "廣告";
-  }
-  override get trafficCategoryBlogs(): string {
-    return "部落格";
-  }
-  override get trafficCategoryBusiness(): string {
-    return "商業";
-  }
-  override get trafficCategoryComputersAndSoftware(): string {
-    return "電腦與軟體";
-  }
-  override get trafficCategoryDrugsMedicine(): string {
-    return "藥物 / 醫藥";
-  }
-  override get trafficCategoryEducation(): string {
-    return "教育";
-  }
-  override get trafficCategoryEntertainment(): string {
-    return "娛樂";
-  }
-  override get trafficCategoryFileSharing(): string {
-    return "檔案分享";
-  }
-  override get trafficCategoryFinancial(): string {
-    return "金融";
-  }
-  override get trafficCategoryGambling(): string {
-    return "賭博";
-  }
-  override get trafficCategoryGames(): string {
-    return "遊戲";
-  }
-  override get trafficCategoryGovernment(): string {
-    return "政府";
-  }
-  override get trafficCategoryHacking(): string {
-    return "駭客";
-  }
-  override get trafficCategoryHate(): string {
-    return "仇恨";
-  }
-  override get trafficCategoryHealth(): string {
-    return "健康";
-  }
-  override get trafficCategoryHobbies(): string {
-    return "嗜好";
-  }
-  override get trafficCategoryHosting(): string {
-    return "主機代管";
-  }
-  override get trafficCategoryIllegal(): string {
-    return "非法";
-  }
-  override get trafficCategoryInstantMessaging(): string {
-    return "即時通訊";
-  }
-  override get trafficCategoryJobSearch(): string {
-    return "求職";
-  }
-  override get trafficCategoryMatureContent(): string {
-    return "成人內容";
-  }
-  override get trafficCategoryNarcotics(): string {
-    return "毒品";
-  }
-  override get trafficCategoryNews(): string {
-    return "新聞";
-  }
-  override get trafficCategoryOnlineDating(): string {
-    return "線上約會";
-  }
-  override get trafficCategoryPaymentsOnline(): string {
-    return "線上付款";
-  }
-  override get trafficCategoryPhotosOnline(): string {
-    return "線上相片";
-  }
-  override get trafficCategoryPornography(): string {
-    return "色情";
-  }
-  override get trafficCategoryPortals(): string {
-    return "入口網站";
-  }
-  override get trafficCategoryRadioMusic(): string {
-    return "廣播與音樂";
-  }
-  override get trafficCategoryReligious(): string {
-    return "宗教";
-  }
-  override get trafficCategorySearchEngines(): string {
-    return "搜尋引擎";
-  }
-  override get trafficCategoryShoppingOnline(): string {
-    return "網路購物";
-  }
-  override get trafficCategorySocialNetworks(): string {
-    return "社群網路";
-  }
-  override get trafficCategorySports(): string {
-    return "運動";
-  }
-  override get trafficCategorySuicide(): string {
-    return "自殺";
-  }
-  override get trafficCategoryTabloids(): string {
-    return "八卦小報";
-  }
-  override get trafficCategoryTimeWasters(): string {
-    return "浪費時間";
-  }
-  override get trafficCategoryTravel(): string {
-    return "旅遊";
-  }
-  override get trafficCategoryVideos(): string {
-    return "影片";
-  }
-  override get trafficCategoryWeapons(): string {
-    return "武器";
-  }
-  override get trafficCategoryWebMail(): string {
-    return "網頁郵件";
-  }
-  override get trafficCategoryWebProxy(): string {
-    return "Web 代理伺服器";
   }
   override get seeMore(): string {
     return "顯示更多";

@@ -29,6 +29,8 @@ import { ScanDeviceStorageService } from '../../services/storage/scan_device_sto
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { VpnPermissionRequestModal } from '../web_protection/modals/vpn_permission_request_modal';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
+import { AccountPrivacyLeakDao } from '../../services/database/account_privacy/daos/account_privacy_leak_dao';
+import { AccountPrivacyScannedDao } from '../../services/database/account_privacy/daos/account_privacy_scanned_dao';
 
 const sheets: DeviceScanSheets = {
   askForVpnPermissionConfirmation: async (context) => {
@@ -74,8 +76,9 @@ export const holderProviders: readonly ProviderSpec[] = [
     const database = c.read(VaskDatabase);
     return new DeviceScanCubit({
       accountPrivacy: {
-        getAllAccountsPrivacyLeaks: () => database.accountPrivacyLeakDao.getAllAccountsPrivacyLeaks(),
-        getAllScannedAccountsPrivacy: () => database.accountPrivacyScannedDao.getAllScannedAccountsPrivacy(),
+        getAllAccountsPrivacyLeaks: () => database.dao(AccountPrivacyLeakDao).getAllAccountsPrivacyLeaks(),
+        getAllScannedAccountsPrivacy: () =>
+          database.dao(AccountPrivacyScannedDao).getAllScannedAccountsPrivacy(),
       },
       dateTimeProvider: c.read(DateTimeProvider),
       delegate: c.read(DeviceScanCubitDelegate),

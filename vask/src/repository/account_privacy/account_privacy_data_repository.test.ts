@@ -3,6 +3,7 @@ import { AccountPrivacyEntity } from '../../services/database/account_privacy/en
 import { AccountPrivacyLeakEntity } from '../../services/database/account_privacy/entities/account_privacy_leak_entity';
 import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memory_vask_database';
 import { AccountPrivacyDataRepository } from './account_privacy_data_repository';
+import { AccountPrivacyDao } from '../../services/database/account_privacy/daos/account_privacy_dao';
 
 async function setUp() {
   const database = await openInMemoryVaskDatabase();
@@ -25,7 +26,7 @@ describe('AccountPrivacyDataRepository', () => {
     );
     await repository.updateAccountPrivacyByEmail('a@example.com');
     expect(
-      (await database.accountPrivacyDao.getAllAccountsPrivacy()).map((r) => [
+      (await database.dao(AccountPrivacyDao).getAllAccountsPrivacy()).map((r) => [
         r.id,
         r.confirmed,
         r.isAccountAdded,

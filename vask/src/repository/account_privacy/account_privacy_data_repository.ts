@@ -3,6 +3,9 @@ import type { VaskDatabase } from '../../services/database/vask_database';
 import type { AccountPrivacyEntity } from '../../services/database/account_privacy/entities/account_privacy_entity';
 import type { AccountPrivacyLeakEntity } from '../../services/database/account_privacy/entities/account_privacy_leak_entity';
 import type { AccountPrivacyScannedEntity } from '../../services/database/account_privacy/entities/account_privacy_scanned_entity';
+import { AccountPrivacyDao } from '../../services/database/account_privacy/daos/account_privacy_dao';
+import { AccountPrivacyLeakDao } from '../../services/database/account_privacy/daos/account_privacy_leak_dao';
+import { AccountPrivacyScannedDao } from '../../services/database/account_privacy/daos/account_privacy_scanned_dao';
 
 /** The rows one engine list turns into; the scanned rows only when the scanned table is replaced too. */
 export interface AccountPrivacyRows {
@@ -22,15 +25,15 @@ export class AccountPrivacyDataRepository {
   ) {}
 
   getAllAccountsPrivacy(): Promise<AccountPrivacyEntity[]> {
-    return this.database.accountPrivacyDao.getAllAccountsPrivacy();
+    return this.database.dao(AccountPrivacyDao).getAllAccountsPrivacy();
   }
 
   getAllAccountsPrivacyLeaks(): Promise<AccountPrivacyLeakEntity[]> {
-    return this.database.accountPrivacyLeakDao.getAllAccountsPrivacyLeaks();
+    return this.database.dao(AccountPrivacyLeakDao).getAllAccountsPrivacyLeaks();
   }
 
   getAllScannedAccountsPrivacy(): Promise<AccountPrivacyScannedEntity[]> {
-    return this.database.accountPrivacyScannedDao.getAllScannedAccountsPrivacy();
+    return this.database.dao(AccountPrivacyScannedDao).getAllScannedAccountsPrivacy();
   }
 
   /**
@@ -41,27 +44,28 @@ export class AccountPrivacyDataRepository {
     return this.database.runInTransaction(
       (db) => db,
       async (db) => {
-        await db.accountPrivacyDao.deleteAllAccountsPrivacy();
-        for (const row of rows.accounts) await db.accountPrivacyDao.insertAccountPrivacy(row);
-        await db.accountPrivacyLeakDao.deleteAllAccountsPrivacyLeaks();
-        for (const row of rows.leaks) await db.accountPrivacyLeakDao.insertAccountPrivacyLeak(row);
+        await db.dao(AccountPrivacyDao).deleteAllAccountsPrivacy();
+        for (const row of rows.accounts) await db.dao(AccountPrivacyDao).insertAccountPrivacy(row);
+        await db.dao(AccountPrivacyLeakDao).deleteAllAccountsPrivacyLeaks();
+        for (const row of rows.leaks) await db.dao(AccountPrivacyLeakDao).insertAccountPrivacyLeak(row);
         if (rows.scanned === null) return;
-        await db.accountPrivacyScannedDao.deleteAllScannedAccountsPrivacy();
-        for (const row of rows.scanned) await db.accountPrivacyScannedDao.insertScannedAccountPrivacy(row);
+        await db.dao(AccountPrivacyScannedDao).deleteAllScannedAccountsPrivacy();
+        for (const row of rows.scanned)
+          await db.dao(AccountPrivacyScannedDao).insertScannedAccountPrivacy(row);
       },
     );
   }
 
   deleteAllAndThenSaveAccountPrivacyList(rows: readonly AccountPrivacyEntity[]): Promise<void> {
-    return this.database.accountPrivacyDao.deleteAllAndThenInsertAccountPrivacyList(rows);
+    return this.database.dao(AccountPrivacyDao).deleteAllAndThenInsertAccountPrivacyList(rows);
   }
 
   deleteAllAndThenSaveAccountPrivacyLeakList(rows: readonly AccountPrivacyLeakEntity[]): Promise<void> {
-    return this.database.accountPrivacyLeakDao.deleteAllAndThenInsertAccountPrivacyLeaks(rows);
+    return this.database.dao(AccountPrivacyLeakDao).deleteAllAndThenInsertAccountPrivacyLeaks(rows);
   }
 
   deleteAllAndThenSaveScannedAccountPrivacy(rows: readonly AccountPrivacyScannedEntity[]): Promise<void> {
-    return this.database.accountPrivacyScannedDao.deleteAllAndThenInsertScannedAccountPrivacy(rows);
+    return this.database.dao(AccountPrivacyScannedDao).deleteAllAndThenInsertScannedAccountPrivacy(rows);
   }
 
   /** Empties the three tables in one transaction: accounts, leaks, then scanned addresses. */
@@ -69,9 +73,9 @@ export class AccountPrivacyDataRepository {
     return this.database.runInTransaction(
       (db) => db,
       async (db) => {
-        await db.accountPrivacyDao.deleteAllAccountsPrivacy();
-        await db.accountPrivacyLeakDao.deleteAllAccountsPrivacyLeaks();
-        await db.accountPrivacyScannedDao.deleteAllScannedAccountsPrivacy();
+        await db.dao(AccountPrivacyDao).deleteAllAccountsPrivacy();
+        await db.dao(AccountPrivacyLeakDao).deleteAllAccountsPrivacyLeaks();
+        await db.dao(AccountPrivacyScannedDao).deleteAllScannedAccountsPrivacy();
       },
     );
   }
@@ -81,20 +85,20 @@ export class AccountPrivacyDataRepository {
     return this.database.runInTransaction(
       (db) => db,
       async (db) => {
-        await db.accountPrivacyDao.deleteAccountPrivacyAccount(email);
-        await db.accountPrivacyScannedDao.deleteScannedAccountPrivacyAccount(email);
-        await db.accountPrivacyLeakDao.deleteAccountPrivacyAccountLeaks(email);
+        await db.dao(AccountPrivacyDao).deleteAccountPrivacyAccount(email);
+        await db.dao(AccountPrivacyScannedDao).deleteScannedAccountPrivacyAccount(email);
+        await db.dao(AccountPrivacyLeakDao).deleteAccountPrivacyAccountLeaks(email);
       },
     );
   }
 
   saveAccountPrivacy(row: AccountPrivacyEntity): Promise<void> {
-    return this.database.accountPrivacyDao.insertAccountPrivacy(row);
+    return this.database.dao(AccountPrivacyDao).insertAccountPrivacy(row);
   }
 
   /** Marks the address validated: with several rows, the one with the highest id. */
   async updateAccountPrivacyByEmail(email: string): Promise<void> {
-    const rows = await this.database.accountPrivacyDao.getAccountsPrivacyByEmail(email);
+    const rows = await this.database.dao(AccountPrivacyDao).getAccountsPrivacyByEmail(email);
     if (rows.length === 0) {
       debugPrint('updateAccountPrivacyByEmail - failed - db entry not found');
       return;
@@ -107,7 +111,7 @@ export class AccountPrivacyDataRepository {
     }
     const latest = [...rows].sort((a, b) => (b.id ?? 0) - (a.id ?? 0)).find((row) => row.email === email);
     if (latest === undefined) return;
-    await this.database.accountPrivacyDao.updateAccountPrivacy(latest.copyWithEmailAndDbId());
+    await this.database.dao(AccountPrivacyDao).updateAccountPrivacy(latest.copyWithEmailAndDbId());
   }
 
   /** Marks one leak solved; a leak the engine sent without a name or date is found by the same absence. */
@@ -116,14 +120,16 @@ export class AccountPrivacyDataRepository {
     name: string | null,
     timestamp: number | null,
   ): Promise<void> {
-    const rows = await this.database.accountPrivacyLeakDao.getAccountPrivacyLeaks(email, name, timestamp);
+    const rows = await this.database
+      .dao(AccountPrivacyLeakDao)
+      .getAccountPrivacyLeaks(email, name, timestamp);
     if (rows.length === 0) {
       debugPrint('updateAccountPrivacyLeak - no leak row found');
       return;
     }
     if (rows.length > 1) {
       debugPrint(`updateAccountPrivacyLeak - multiple items found, length: ${rows.length}`);
-      const accounts = await this.database.accountPrivacyDao.getAccountsPrivacyByEmail(email);
+      const accounts = await this.database.dao(AccountPrivacyDao).getAccountsPrivacyByEmail(email);
       this.report(
         `AccountPrivacyDataRepository: getAccountPrivacyLeaks returned ${rows.length} rows from DB for email with ${accounts.length} account/s.`,
       );
@@ -132,9 +138,9 @@ export class AccountPrivacyDataRepository {
       .sort((a, b) => (b.timestamp ?? 0) - (a.timestamp ?? 0))
       .find((row) => row.email === email && row.timestamp === timestamp);
     if (latest === undefined) return;
-    await this.database.accountPrivacyLeakDao.updateAccountPrivacyLeak(
-      latest.copyWithEmailAndDbId(name, timestamp),
-    );
+    await this.database
+      .dao(AccountPrivacyLeakDao)
+      .updateAccountPrivacyLeak(latest.copyWithEmailAndDbId(name, timestamp));
   }
 
   private report(message: string): void {

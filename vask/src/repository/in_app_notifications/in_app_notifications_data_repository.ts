@@ -1,6 +1,7 @@
 import { NotificationPayload } from 'vexon';
 import { InAppNotificationEntity } from '../../services/database/in_app_notifications/entities/in_app_notification_entity';
 import type { VaskDatabase } from '../../services/database/vask_database';
+import { InAppNotificationsDao } from '../../services/database/in_app_notifications/daos/in_app_notifications_dao';
 
 /** Reports a store anomaly that needs no answer; a failure to report is swallowed by the reporter. */
 export type NonFatalReporter = (message: string) => void;
@@ -41,7 +42,7 @@ export class InAppNotificationsDataRepository {
   ) {}
 
   private get dao() {
-    return this.database.inAppNotificationsDao;
+    return this.database.dao(InAppNotificationsDao);
   }
 
   async saveInAppNotification(entity: InAppNotificationEntity): Promise<void> {

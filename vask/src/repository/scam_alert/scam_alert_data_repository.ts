@@ -2,6 +2,8 @@ import type { VaskDatabase } from '../../services/database/vask_database';
 import type { ScamAlertStatisticEntity } from '../../services/database/scam_alert/entities/scam_alert_statistic_entity';
 import type { ScamAlertThreatUrlEntity } from '../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
 import { recordNonFatal, type ErrorRecorder } from '../../services/storage/error_recorder';
+import { ScamAlertStatisticDao } from '../../services/database/scam_alert/daos/scam_alert_statistic_dao';
+import { ScamAlertThreatUrlDao } from '../../services/database/scam_alert/daos/scam_alert_threat_url_dao';
 
 /** Scam alert's two tables: the dangerous links seen and one row of counters per day. */
 export class ScamAlertDataRepository {
@@ -11,24 +13,24 @@ export class ScamAlertDataRepository {
   ) {}
 
   saveThreatUrl(row: ScamAlertThreatUrlEntity): Promise<number> {
-    return this.database.scamAlertThreatUrlDao.insertThreatUrl(row);
+    return this.database.dao(ScamAlertThreatUrlDao).insertThreatUrl(row);
   }
 
   async getAllThreatUrls(): Promise<ScamAlertThreatUrlEntity[]> {
-    return (await this.database.scamAlertThreatUrlDao.getAllThreatUrls()) ?? [];
+    return (await this.database.dao(ScamAlertThreatUrlDao).getAllThreatUrls()) ?? [];
   }
 
   deleteThreatUrls(): Promise<void> {
-    return this.database.scamAlertThreatUrlDao.deleteAllThreatUrls();
+    return this.database.dao(ScamAlertThreatUrlDao).deleteAllThreatUrls();
   }
 
   async getAllStatistics(): Promise<ScamAlertStatisticEntity[]> {
-    return (await this.database.scamAlertStatisticDao.getAllStatistics()) ?? [];
+    return (await this.database.dao(ScamAlertStatisticDao).getAllStatistics()) ?? [];
   }
 
   /** Duplicate day rows are tolerated: the first one counts, and each such lookup is reported once. */
   async findByStartOfTheDayTimestamp(dayTimestamp: number): Promise<ScamAlertStatisticEntity | null> {
-    const rows = await this.database.scamAlertStatisticDao.findByDayTimestamp(dayTimestamp);
+    const rows = await this.database.dao(ScamAlertStatisticDao).findByDayTimestamp(dayTimestamp);
     if (rows.length === 0) return null;
     if (rows.length > 1 && this.errorRecorder !== null) {
       recordNonFatal(
@@ -47,7 +49,7 @@ export class ScamAlertDataRepository {
   }
 
   saveStatistic(row: ScamAlertStatisticEntity): Promise<void> {
-    return this.database.scamAlertStatisticDao.insertStatistic(row);
+    return this.database.dao(ScamAlertStatisticDao).insertStatistic(row);
   }
 
   async updateStatistic(row: ScamAlertStatisticEntity): Promise<void> {
@@ -56,10 +58,10 @@ export class ScamAlertDataRepository {
         'Invalid update for ScamAlertStatisticEntity, entity id is NULL, use existing entity db id',
       );
     }
-    await this.database.scamAlertStatisticDao.updateStatistic(row);
+    await this.database.dao(ScamAlertStatisticDao).updateStatistic(row);
   }
 
   deleteAllStatistics(): Promise<void> {
-    return this.database.scamAlertStatisticDao.deleteAllStatistics();
+    return this.database.dao(ScamAlertStatisticDao).deleteAllStatistics();
   }
 }

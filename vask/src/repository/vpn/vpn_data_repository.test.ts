@@ -6,6 +6,8 @@ import { VpnDraftConnectionOptionsEntity } from '../../services/database/vpn/ent
 import { VpnRecentConnectionLocationEntity } from '../../services/database/vpn/entities/vpn_recent_connection_location_entity';
 import { VpnSplitTunnelDomainEntity } from '../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
 import { VpnDataRepository } from './vpn_data_repository';
+import { VpnActiveConnectionOptionsDao } from '../../services/database/vpn/daos/vpn_active_connection_options_dao';
+import { VpnDraftConnectionOptionsDao } from '../../services/database/vpn/daos/vpn_draft_connection_options_dao';
 
 const options = {
   selectedProtocol: 'Wireguard',
@@ -36,18 +38,20 @@ describe('VpnDataRepository options', () => {
       new VpnDraftConnectionOptionsEntity({ ...options, killSwitch: true }),
     );
     expect((await repository.getDraftConnectionOptions())?.killSwitch).toBe(true);
-    expect(await db.vpnDraftConnectionOptionsDao.getDraftConnectionOptions()).toHaveLength(1);
+    expect(await db.dao(VpnDraftConnectionOptionsDao).getDraftConnectionOptions()).toHaveLength(1);
     expect(reports).toEqual([]);
   });
 
   it('takes the last of several rows and reports only the operation and the count', async () => {
     const location = new Map([['Montreal^.^ca', '']]);
-    await db.vpnActiveConnectionOptionsDao.insertActiveConnectionOptions(
-      new VpnActiveConnectionOptionsEntity({ ...options, selectedLocation: location }),
-    );
-    await db.vpnActiveConnectionOptionsDao.insertActiveConnectionOptions(
-      new VpnActiveConnectionOptionsEntity({ ...options, killSwitch: true }),
-    );
+    await db
+      .dao(VpnActiveConnectionOptionsDao)
+      .insertActiveConnectionOptions(
+        new VpnActiveConnectionOptionsEntity({ ...options, selectedLocation: location }),
+      );
+    await db
+      .dao(VpnActiveConnectionOptionsDao)
+      .insertActiveConnectionOptions(new VpnActiveConnectionOptionsEntity({ ...options, killSwitch: true }));
     expect((await repository.getActiveConnectionOptions())?.killSwitch).toBe(true);
     expect(reports).toEqual(['VpnDataRepository: getActiveConnectionOptions returned 2 rows from DB']);
     expect(reports.join()).not.toMatch(/private-bank|com\.secret|Montreal/);
@@ -57,12 +61,12 @@ describe('VpnDataRepository options', () => {
     const failing = new VpnDataRepository(db, () => {
       throw new Error('reporter down');
     });
-    await db.vpnDraftConnectionOptionsDao.insertDraftConnectionOptions(
-      new VpnDraftConnectionOptionsEntity(options),
-    );
-    await db.vpnDraftConnectionOptionsDao.insertDraftConnectionOptions(
-      new VpnDraftConnectionOptionsEntity(options),
-    );
+    await db
+      .dao(VpnDraftConnectionOptionsDao)
+      .insertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity(options));
+    await db
+      .dao(VpnDraftConnectionOptionsDao)
+      .insertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity(options));
     expect(await failing.getDraftConnectionOptions()).not.toBeNull();
   });
 });

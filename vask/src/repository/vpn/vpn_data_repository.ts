@@ -5,6 +5,12 @@ import type { VpnDraftConnectionOptionsEntity } from '../../services/database/vp
 import type { VpnRecentConnectionLocationEntity } from '../../services/database/vpn/entities/vpn_recent_connection_location_entity';
 import type { VpnSplitTunnelAppEntity } from '../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
 import type { VpnSplitTunnelDomainEntity } from '../../services/database/vpn/entities/vpn_split_tunnel_domain_entity';
+import { VpnActiveConnectionOptionsDao } from '../../services/database/vpn/daos/vpn_active_connection_options_dao';
+import { VpnDoubleHopsDao } from '../../services/database/vpn/daos/vpn_double_hops_dao';
+import { VpnDraftConnectionOptionsDao } from '../../services/database/vpn/daos/vpn_draft_connection_options_dao';
+import { VpnRecentConnectionLocationsDao } from '../../services/database/vpn/daos/vpn_recent_connection_locations_dao';
+import { VpnSplitTunnelAppsDao } from '../../services/database/vpn/daos/vpn_split_tunnel_apps_dao';
+import { VpnSplitTunnelDomainsDao } from '../../services/database/vpn/daos/vpn_split_tunnel_domains_dao';
 
 /** Reports a store anomaly that needs no answer; it must not fail the read that found it. */
 export type VpnNonFatalReporter = (message: string) => void;
@@ -20,37 +26,41 @@ export class VpnDataRepository {
   ) {}
 
   async getDraftConnectionOptions(): Promise<VpnDraftConnectionOptionsEntity | null> {
-    const rows = await this.database.vpnDraftConnectionOptionsDao.getDraftConnectionOptions();
+    const rows = await this.database.dao(VpnDraftConnectionOptionsDao).getDraftConnectionOptions();
     return this.#lastOf(rows, 'getDraftConnectionOptions');
   }
 
   saveDraftConnectionOptions(entity: VpnDraftConnectionOptionsEntity): Promise<void> {
-    return this.database.vpnDraftConnectionOptionsDao.deleteAllAndThenInsertDraftConnectionOptions(entity);
+    return this.database
+      .dao(VpnDraftConnectionOptionsDao)
+      .deleteAllAndThenInsertDraftConnectionOptions(entity);
   }
 
   deleteDraftConnectionOptions(): Promise<void> {
-    return this.database.vpnDraftConnectionOptionsDao.deleteAllDraftConnectionOptions();
+    return this.database.dao(VpnDraftConnectionOptionsDao).deleteAllDraftConnectionOptions();
   }
 
   async getActiveConnectionOptions(): Promise<VpnActiveConnectionOptionsEntity | null> {
-    const rows = await this.database.vpnActiveConnectionOptionsDao.getActiveConnectionOptions();
+    const rows = await this.database.dao(VpnActiveConnectionOptionsDao).getActiveConnectionOptions();
     return this.#lastOf(rows, 'getActiveConnectionOptions');
   }
 
   saveActiveConnectionOptions(entity: VpnActiveConnectionOptionsEntity): Promise<void> {
-    return this.database.vpnActiveConnectionOptionsDao.deleteAllAndThenInsertActiveConnectionOptions(entity);
+    return this.database
+      .dao(VpnActiveConnectionOptionsDao)
+      .deleteAllAndThenInsertActiveConnectionOptions(entity);
   }
 
   deleteActiveConnectionOptions(): Promise<void> {
-    return this.database.vpnActiveConnectionOptionsDao.deleteAllActiveConnectionOptions();
+    return this.database.dao(VpnActiveConnectionOptionsDao).deleteAllActiveConnectionOptions();
   }
 
   getVpnRecentConnectionLocations(): Promise<VpnRecentConnectionLocationEntity[]> {
-    return this.database.vpnRecentConnectionLocationsDao.getVpnRecentConnectionLocations();
+    return this.database.dao(VpnRecentConnectionLocationsDao).getVpnRecentConnectionLocations();
   }
 
   saveVpnRecentConnectionLocation(entity: VpnRecentConnectionLocationEntity): Promise<void> {
-    return this.database.vpnRecentConnectionLocationsDao.insertVpnRecentConnectionLocation(entity);
+    return this.database.dao(VpnRecentConnectionLocationsDao).insertVpnRecentConnectionLocation(entity);
   }
 
   async updateVpnRecentConnectionLocation(entity: VpnRecentConnectionLocationEntity): Promise<void> {
@@ -59,75 +69,74 @@ export class VpnDataRepository {
         'Invalid update for Vpn Recent Connection Location, entity id is NULL, use existing entity db id',
       );
     }
-    await this.database.vpnRecentConnectionLocationsDao.updateVpnRecentConnectionLocation(entity);
+    await this.database.dao(VpnRecentConnectionLocationsDao).updateVpnRecentConnectionLocation(entity);
   }
 
   deleteVpnRecentConnectionLocation(
     sourceRequestCode: string,
     destinationRequestCode: string,
   ): Promise<void> {
-    return this.database.vpnRecentConnectionLocationsDao.deleteVpnRecentConnectionLocation(
-      sourceRequestCode,
-      destinationRequestCode,
-    );
+    return this.database
+      .dao(VpnRecentConnectionLocationsDao)
+      .deleteVpnRecentConnectionLocation(sourceRequestCode, destinationRequestCode);
   }
 
   deleteVpnRecentConnectionLocationByTimestamp(creationTimestamp: number): Promise<void> {
-    return this.database.vpnRecentConnectionLocationsDao.deleteVpnRecentConnectionLocationByTimestamp(
-      creationTimestamp,
-    );
+    return this.database
+      .dao(VpnRecentConnectionLocationsDao)
+      .deleteVpnRecentConnectionLocationByTimestamp(creationTimestamp);
   }
 
   deleteAllVpnRecentConnectionLocations(): Promise<void> {
-    return this.database.vpnRecentConnectionLocationsDao.deleteAllVpnRecentConnectionLocations();
+    return this.database.dao(VpnRecentConnectionLocationsDao).deleteAllVpnRecentConnectionLocations();
   }
 
   getVpnDoubleHops(): Promise<VpnDoubleHopEntity[]> {
-    return this.database.vpnDoubleHopsDao.getVpnDoubleHops();
+    return this.database.dao(VpnDoubleHopsDao).getVpnDoubleHops();
   }
 
   saveVpnDoubleHop(entity: VpnDoubleHopEntity): Promise<void> {
-    return this.database.vpnDoubleHopsDao.insertVpnDoubleHop(entity);
+    return this.database.dao(VpnDoubleHopsDao).insertVpnDoubleHop(entity);
   }
 
   deleteVpnDoubleHop(sourceRequestCode: string, destinationRequestCode: string): Promise<void> {
-    return this.database.vpnDoubleHopsDao.deleteVpnDoubleHop(sourceRequestCode, destinationRequestCode);
+    return this.database.dao(VpnDoubleHopsDao).deleteVpnDoubleHop(sourceRequestCode, destinationRequestCode);
   }
 
   deleteAllVpnDoubleHops(): Promise<void> {
-    return this.database.vpnDoubleHopsDao.deleteAllVpnDoubleHops();
+    return this.database.dao(VpnDoubleHopsDao).deleteAllVpnDoubleHops();
   }
 
   getVpnSplitTunnelDomains(): Promise<VpnSplitTunnelDomainEntity[]> {
-    return this.database.vpnSplitTunnelDomainsDao.getVpnSplitTunnelDomains();
+    return this.database.dao(VpnSplitTunnelDomainsDao).getVpnSplitTunnelDomains();
   }
 
   saveVpnSplitTunnelDomain(entity: VpnSplitTunnelDomainEntity): Promise<void> {
-    return this.database.vpnSplitTunnelDomainsDao.insertVpnSplitTunnelDomain(entity);
+    return this.database.dao(VpnSplitTunnelDomainsDao).insertVpnSplitTunnelDomain(entity);
   }
 
   deleteVpnSplitTunnelDomain(domain: string): Promise<void> {
-    return this.database.vpnSplitTunnelDomainsDao.deleteVpnSplitTunnelDomain(domain);
+    return this.database.dao(VpnSplitTunnelDomainsDao).deleteVpnSplitTunnelDomain(domain);
   }
 
   deleteAllVpnSplitTunnelDomains(): Promise<void> {
-    return this.database.vpnSplitTunnelDomainsDao.deleteAllVpnSplitTunnelDomains();
+    return this.database.dao(VpnSplitTunnelDomainsDao).deleteAllVpnSplitTunnelDomains();
   }
 
   getVpnSplitTunnelApps(): Promise<VpnSplitTunnelAppEntity[]> {
-    return this.database.vpnSplitTunnelAppsDao.getVpnSplitTunnelApps();
+    return this.database.dao(VpnSplitTunnelAppsDao).getVpnSplitTunnelApps();
   }
 
   saveVpnSplitTunnelApp(entity: VpnSplitTunnelAppEntity): Promise<void> {
-    return this.database.vpnSplitTunnelAppsDao.insertVpnSplitTunnelApp(entity);
+    return this.database.dao(VpnSplitTunnelAppsDao).insertVpnSplitTunnelApp(entity);
   }
 
   deleteVpnSplitTunnelApp(packageName: string): Promise<void> {
-    return this.database.vpnSplitTunnelAppsDao.deleteVpnSplitTunnelApp(packageName);
+    return this.database.dao(VpnSplitTunnelAppsDao).deleteVpnSplitTunnelApp(packageName);
   }
 
   deleteAllVpnSplitTunnelApps(): Promise<void> {
-    return this.database.vpnSplitTunnelAppsDao.deleteAllVpnSplitTunnelApps();
+    return this.database.dao(VpnSplitTunnelAppsDao).deleteAllVpnSplitTunnelApps();
   }
 
   /**

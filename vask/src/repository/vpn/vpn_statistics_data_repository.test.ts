@@ -4,6 +4,8 @@ import { VpnSessionConnectionTimeEntity } from '../../services/database/vpn/enti
 import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memory_vask_database';
 import type { VaskDatabase } from '../../services/database/vask_database';
 import { VpnStatisticsDataRepository } from './vpn_statistics_data_repository';
+import { VpnDayTrafficStatisticsDao } from '../../services/database/vpn/daos/vpn_day_traffic_statistics_dao';
+import { VpnSessionsConnectionTimeDao } from '../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 let database: VaskDatabase;
 let repository: VpnStatisticsDataRepository;
@@ -36,9 +38,9 @@ describe('VpnStatisticsDataRepository day rows', () => {
   });
 
   it('adds to a stored day whose amounts are null, and gives the new totals', async () => {
-    await database.vpnDayTrafficStatisticsDao.insertVpnDayTrafficStatistics(
-      new VpnDayTrafficStatisticsEntity({ dayTimestamp: 5 }),
-    );
+    await database
+      .dao(VpnDayTrafficStatisticsDao)
+      .insertVpnDayTrafficStatistics(new VpnDayTrafficStatisticsEntity({ dayTimestamp: 5 }));
     const totals = await repository.addVpnDayTrafficStatistics(5, 10, 20);
     expect([totals.downloadTraffic, totals.uploadTraffic]).toEqual([10, 20]);
     expect(await repository.addVpnDayTrafficStatistics(6, 1, 2)).toMatchObject({
@@ -49,7 +51,7 @@ describe('VpnStatisticsDataRepository day rows', () => {
   });
 
   it('takes the first of duplicate day rows and reports the operation and the count', async () => {
-    const dao = database.vpnDayTrafficStatisticsDao;
+    const dao = database.dao(VpnDayTrafficStatisticsDao);
     await dao.insertVpnDayTrafficStatistics(
       new VpnDayTrafficStatisticsEntity({ dayTimestamp: 7, downloadTraffic: 1 }),
     );
@@ -66,8 +68,8 @@ describe('VpnStatisticsDataRepository day rows', () => {
     const failing = new VpnStatisticsDataRepository(database, () => {
       throw new Error('reporter down');
     });
-    await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(session(10));
-    await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(session(30));
+    await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(session(10));
+    await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(session(30));
     expect((await failing.getActiveVpnSessionConnectionTime())?.sessionStartTimestamp).toBe(30);
   });
 
@@ -80,7 +82,7 @@ describe('VpnStatisticsDataRepository day rows', () => {
 describe('VpnStatisticsDataRepository sessions', () => {
   it('takes the open session that started last and reports the duplicates', async () => {
     for (const row of [session(10), session(50), session(30), session(5, 8)]) {
-      await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(row);
+      await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(row);
     }
     expect((await repository.getActiveVpnSessionConnectionTime())?.sessionStartTimestamp).toBe(50);
     expect(reports).toEqual([
@@ -119,7 +121,7 @@ describe('VpnStatisticsDataRepository sessions', () => {
       session(190, 260),
       session(300),
     ]) {
-      await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(row);
+      await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(row);
     }
     const rows = await repository.getVpnSessionsConnectionTimeOverlapping(100, 200);
     expect(rows.map((row) => row.sessionStartTimestamp)).toEqual([90, 150, 190]);

@@ -3,6 +3,9 @@ import { VpnDayAdsAndTrackersBlockedStatisticsEntity } from '../../services/data
 import { VpnDayTrafficStatisticsEntity } from '../../services/database/vpn/entities/vpn_day_traffic_statistics_entity';
 import type { VpnSessionConnectionTimeEntity } from '../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import type { VaskDatabase } from '../../services/database/vask_database';
+import { VpnDayAdsAndTrackersBlockedStatisticsDao } from '../../services/database/vpn/daos/vpn_day_ads_and_trackers_blocked_statistics_dao';
+import { VpnDayTrafficStatisticsDao } from '../../services/database/vpn/daos/vpn_day_traffic_statistics_dao';
+import { VpnSessionsConnectionTimeDao } from '../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 /** A day's traffic totals, as an update leaves them. */
 export type VpnDayTrafficStatistics = Pick<
@@ -42,15 +45,15 @@ export class VpnStatisticsDataRepository {
   ) {}
 
   private get trafficDao() {
-    return this.database.vpnDayTrafficStatisticsDao;
+    return this.database.dao(VpnDayTrafficStatisticsDao);
   }
 
   private get blockedDao() {
-    return this.database.vpnDayAdsAndTrackersBlockedStatisticsDao;
+    return this.database.dao(VpnDayAdsAndTrackersBlockedStatisticsDao);
   }
 
   private get sessionsDao() {
-    return this.database.vpnSessionsConnectionTimeDao;
+    return this.database.dao(VpnSessionsConnectionTimeDao);
   }
 
   getVpnDayTrafficStatistics(): Promise<VpnDayTrafficStatisticsEntity[]> {

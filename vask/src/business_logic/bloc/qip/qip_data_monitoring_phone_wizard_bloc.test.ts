@@ -55,7 +55,7 @@ function setUp() {
   const delegate = new RecordingDelegate(new FakeClock(0));
   const bloc = new QipDataMonitoringPhoneWizardBloc(new QipRepository(), delegate);
   const engine = () => host.stateOf(privacyCloudService).qip;
-  return { delegate, bloc, engine };
+  return { host, delegate, bloc, engine };
 }
 
 afterEach(() => setDefaultHostMessenger(null));
@@ -92,6 +92,23 @@ describe('the phone-number wizard', () => {
     await vi.waitFor(() => expect(bloc.state.wizardErrorType).toBe('invalidPhoneNumber'));
     expect(bloc.state.addPhoneNumberStatus).toBe('success');
     expect(engine().phones ?? []).toEqual([]);
+  });
+
+  it('sends a number of exactly 18 digits to the engine', async () => {
+    const { bloc, engine } = setUp();
+    bloc.add(new LoadData());
+    bloc.add(new SelectDataMonitoringPhoneType('MOBILE'));
+    bloc.add(new UpdateTextFieldInput('1'.repeat(18)));
+    bloc.add(new AddPhoneNumber());
+    await vi.waitFor(() => expect(engine().phones?.map((p) => p.number)).toEqual(['1'.repeat(18)]));
+    expect(bloc.state.wizardErrorType).not.toBe('invalidPhoneNumber');
+  });
+
+  it('settles a resend with no number to resend for as failed, without asking the engine', async () => {
+    const { host, bloc } = setUp();
+    bloc.add(new ResendValidationCode());
+    await vi.waitFor(() => expect(bloc.state.resendValidationCodeStatus).toBe('error'));
+    expect(host.calls().filter((call) => call.method === 'resendCode')).toEqual([]);
   });
 
   it('adds a mobile number with the country prefix, validates it by code and deletes it', async () => {

@@ -6,7 +6,7 @@ import { TavikQipTracking } from '../../tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { CheckAndUpdateInternetConnectionStatus } from '../internet_connection/internet_connection_event';
 import { InternetConnectionBloc } from '../internet_connection/internet_connection_bloc';
-import { regionOfLocale } from './qip_data_monitoring_phone_wizard_countries';
+import { regionOfLocale } from './locale_region';
 import {
   ChangeWizardStep,
   ResetErrorState,

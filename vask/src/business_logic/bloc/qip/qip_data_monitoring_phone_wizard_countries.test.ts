@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import {
   extractPriorityCountryCode,
   qipPhoneCountryCodes,
-  regionOfLocale,
   resolveDefaultPhoneNumberItem,
   resolvePhoneNumberItems,
 } from './qip_data_monitoring_phone_wizard_countries';
+import { regionOfLocale } from './locale_region';
 
 describe('priority country of the phone-number wizard', () => {
   it.each([

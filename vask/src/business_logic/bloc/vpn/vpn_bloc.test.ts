@@ -478,6 +478,26 @@ describe('VpnBloc connection options', () => {
     },
   );
 
+  it('shows and sends the engine no draft change whose save answers after the sign-out', async () => {
+    const { bloc, settle, data, blocks } = await setUp();
+    const release = heldReply<void>();
+    const save = data.saveDraftConnectionOptions.bind(data);
+    vi.spyOn(data, 'saveDraftConnectionOptions').mockImplementationOnce(async (draft) => {
+      await save(draft);
+      await release.promise;
+    });
+    bloc.add(new UpdateVpnDraftConnectionOptionEvent(['killSwitch'], { updatedKillSwitchValue: true }, true));
+    await settle(10);
+    bloc.add(new ResetVpnBlocAndDependenciesEvent());
+    await settle(10);
+    const sentBySignOut = blocks();
+    expect(sentBySignOut.at(-1)).toBe('All');
+    release.resolve();
+    await settle(10);
+    expect(bloc.state.draftVpnConnectionOptions).toBeNull();
+    expect(blocks()).toEqual(sentBySignOut);
+  });
+
   it('changes nothing for an option the event has no value for', async () => {
     const { bloc, settle, data, blocks } = await setUp();
     bloc.add(new UpdateVpnDraftConnectionOptionEvent(['essentialServices'], {}, false));

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { VpnActiveConnectionOptionsEntity } from '../vpn/entities/vpn_active_connection_options_entity';
 import { vaskDatabaseVersion } from './vask_database_schema';
 import { VaskDatabaseUtils } from './vask_database_utils';
+import { VpnActiveConnectionOptionsDao } from '../vpn/daos/vpn_active_connection_options_dao';
 
 // The browser runs SQLite in WebAssembly; the same opening and row mapping must hold there.
 describe('the database on the WebAssembly driver', () => {
@@ -28,8 +29,8 @@ describe('the database on the WebAssembly driver', () => {
       localNetwork: false,
       security: true,
     });
-    await db.vpnActiveConnectionOptionsDao.deleteAllAndThenInsertActiveConnectionOptions(row);
-    const [read] = await db.vpnActiveConnectionOptionsDao.getActiveConnectionOptions();
+    await db.dao(VpnActiveConnectionOptionsDao).deleteAllAndThenInsertActiveConnectionOptions(row);
+    const [read] = await db.dao(VpnActiveConnectionOptionsDao).getActiveConnectionOptions();
     expect(read?.equals(new VpnActiveConnectionOptionsEntity({ ...row, id: 1 }))).toBe(true);
     await connection.close();
   });

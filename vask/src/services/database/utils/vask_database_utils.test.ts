@@ -16,6 +16,8 @@ import { VpnSplitTunnelDomainEntity } from '../vpn/entities/vpn_split_tunnel_dom
 import { olderSchema, rowsDroppedByUpgrade } from './older_schema_fixture';
 import { vaskDatabaseCreationStatements, vaskDatabaseFileName } from './vask_database_schema';
 import { DatabaseVersionTooNewError, VaskDatabaseUtils } from './vask_database_utils';
+import { ScamAlertThreatUrlDao } from '../scam_alert/daos/scam_alert_threat_url_dao';
+import { VpnSplitTunnelDomainsDao } from '../vpn/daos/vpn_split_tunnel_domains_dao';
 
 let dir: string;
 let open: SqlDatabaseOpener;
@@ -122,7 +124,7 @@ describe('createAndInitDatabase', () => {
     expect(await db.getUserVersion()).toBe(103);
     expect(await db.query("SELECT * FROM sqlite_master WHERE type <> 'table'")).toEqual([]);
     for (const name of await tableNames(db)) expect(await db.query(`SELECT * FROM \`${name}\``)).toEqual([]);
-    expect(await database.scamAlertThreatUrlDao.getAllThreatUrls()).toEqual([]);
+    expect(await database.dao(ScamAlertThreatUrlDao).getAllThreatUrls()).toEqual([]);
   });
 
   it('switches foreign keys on for the connection', async () => {
@@ -132,14 +134,14 @@ describe('createAndInitDatabase', () => {
 
   it('opens a file already at version 103 without touching its rows', async () => {
     const { database: first } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
-    await first.vpnSplitTunnelDomainsDao.insertVpnSplitTunnelDomain(
-      new VpnSplitTunnelDomainEntity({ domain: 'a.example' }),
-    );
+    await first
+      .dao(VpnSplitTunnelDomainsDao)
+      .insertVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain: 'a.example' }));
     await opened[0]!.close();
     const { database: second } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
-    expect((await second.vpnSplitTunnelDomainsDao.getVpnSplitTunnelDomains()).map((d) => d.domain)).toEqual([
-      'a.example',
-    ]);
+    expect(
+      (await second.dao(VpnSplitTunnelDomainsDao).getVpnSplitTunnelDomains()).map((d) => d.domain),
+    ).toEqual(['a.example']);
   });
 
   const listedVersions = [
@@ -204,9 +206,9 @@ describe('createAndInitDatabase', () => {
   /** A stored database with one row in it, closed. */
   async function storedFileWithARow(): Promise<string> {
     const { database } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
-    await database.vpnSplitTunnelDomainsDao.insertVpnSplitTunnelDomain(
-      new VpnSplitTunnelDomainEntity({ domain: 'a.example' }),
-    );
+    await database
+      .dao(VpnSplitTunnelDomainsDao)
+      .insertVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain: 'a.example' }));
     for (const db of opened.splice(0)) await db.close();
     return join(dir, vaskDatabaseFileName);
   }
@@ -235,7 +237,7 @@ describe('createAndInitDatabase', () => {
       keptAs: expect.stringMatching(/^vask_database\.db\.damaged-\d{8}T\d{9}Z$/),
     });
     expect(readFileSync(join(dir, damagedFileSetAside!.keptAs))).toEqual(damaged);
-    expect(await database.vpnSplitTunnelDomainsDao.getVpnSplitTunnelDomains()).toEqual([]);
+    expect(await database.dao(VpnSplitTunnelDomainsDao).getVpnSplitTunnelDomains()).toEqual([]);
     expect(await opened.at(-1)!.getUserVersion()).toBe(103);
   });
 

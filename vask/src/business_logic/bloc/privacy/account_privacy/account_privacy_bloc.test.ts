@@ -179,9 +179,11 @@ describe('AccountPrivacyBloc validation and leaks', () => {
 
   it('finds a leak without a name locally once the engine solved it', async () => {
     const t = await setUp();
-    await t.database.accountPrivacyLeakDao.insertAccountPrivacyLeak(
-      new AccountPrivacyLeakEntity({ email: 'a@example.com', name: null, timestamp: null, solved: 0 }),
-    );
+    await t.database
+      .dao(AccountPrivacyLeakDao)
+      .insertAccountPrivacyLeak(
+        new AccountPrivacyLeakEntity({ email: 'a@example.com', name: null, timestamp: null, solved: 0 }),
+      );
     await t.dataRepository.updateAccountPrivacyLeak('a@example.com', null, null);
     expect((await t.dataRepository.getAllAccountsPrivacyLeaks()).map((l) => l.solved)).toEqual([1]);
   });

@@ -345,7 +345,10 @@ describe('WebProtectionBloc issue report', () => {
     setup.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'server' }));
     setup.bloc.add(new ReportWebProtectionStateForIssuesMgmt(false));
     await setup.settle();
+    const timers = vi.getTimerCount();
     await setup.bloc.close();
+    // The retry's timer goes with the holder, rather than firing into a closed one.
+    expect(vi.getTimerCount()).toBe(timers - 1);
     await vi.advanceTimersByTimeAsync(30000);
     expect(setup.host.callCount('vexon', 'cloudRequest')).toBe(1);
   });

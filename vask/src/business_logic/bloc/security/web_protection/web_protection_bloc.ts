@@ -35,19 +35,22 @@ import {
   WebProtectionRegisterForAppChangeEvent,
   type WebProtectionEvent,
 } from './web_protection_event';
-import { WebProtectionAllowListHandlers } from './web_protection_allow_list_handlers';
+import type { WebProtectionHandlerGroups } from './web_protection_handler_groups';
 import {
   WebProtectionHandlersContext,
   type WebProtectionBlocDependencies,
   type WebProtectionEmit as Emit,
 } from './web_protection_handlers_context';
-import { WebProtectionIssueReportHandlers } from './web_protection_issue_report_handlers';
 import { WebProtectionState } from './web_protection_state';
-import { WebProtectionStatisticsHandlers } from './web_protection_statistics_handlers';
-import { WebProtectionStatusHandlers } from './web_protection_status_handlers';
 
 export type { WebProtectionBlocDependencies } from './web_protection_handlers_context';
-export { resolveCategoryConfig } from './web_protection_statistics_handlers';
+
+/**
+ * The handlers and the models they read: a chunk of their own, fetched at the holder's first event
+ * that needs them. The start makes the holder but sends it none of these before its first screen.
+ */
+const handlerGroups = async () =>
+  (await import('./web_protection_handler_groups')).WebProtectionHandlerGroups;
 
 /**
  * Web protection: the tunnel's status, its statistics, allowed domains, excluded apps and its issue report.
@@ -55,88 +58,158 @@ export { resolveCategoryConfig } from './web_protection_statistics_handlers';
  */
 export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionState> {
   readonly #context: WebProtectionHandlersContext;
-  readonly #issueReport: WebProtectionIssueReportHandlers;
+  /** The handlers once asked for: one set for the holder's life, loaded again only after a failed fetch. */
+  #handlerGroups: Promise<WebProtectionHandlerGroups> | null = null;
 
   constructor(deps: WebProtectionBlocDependencies) {
     super(WebProtectionState.initial);
-    const context = new WebProtectionHandlersContext(this, deps);
-    this.#context = context;
-    const status = new WebProtectionStatusHandlers(context);
-    const statistics = new WebProtectionStatisticsHandlers(context);
-    const allowList = new WebProtectionAllowListHandlers(context);
-    const issueReport = new WebProtectionIssueReportHandlers(context);
-    this.#issueReport = issueReport;
-    this.on(GetWebProtectionStatusEvent, (event, emit) =>
-      status.onGetWebProtectionStatusEvent(event.isSilent, emit),
+    this.#context = new WebProtectionHandlersContext(this, deps);
+    const use =
+      <T extends WebProtectionEvent>(
+        run: (handlers: WebProtectionHandlerGroups, event: T, emit: Emit) => unknown,
+      ) =>
+      async (event: T, emit: Emit) => {
+        await run(await this.#handlers(), event, emit);
+      };
+    this.on(
+      GetWebProtectionStatusEvent,
+      use((handlers, event, emit) => handlers.status.onGetWebProtectionStatusEvent(event.isSilent, emit)),
     );
-    this.on(RequestVpnPermissionEvent, (event, emit) =>
-      status.onRequestVpnPermissionEvent(event.enableAfterGrant, emit),
+    this.on(
+      RequestVpnPermissionEvent,
+      use((handlers, event, emit) =>
+        handlers.status.onRequestVpnPermissionEvent(event.enableAfterGrant, emit),
+      ),
     );
-    this.on(FetchDataEvent, (event) => statistics.onFetchDataEvent(event));
-    this.on(AddDomainToExceptionsAndOpenEvent, (event) =>
-      allowList.onAddDomainToExceptionsAndOpenEvent(event.domain),
+    this.on(
+      FetchDataEvent,
+      use((handlers, event) => handlers.statistics.onFetchDataEvent(event)),
     );
-    this.on(RemoveDomainFromWhitelistEvent, (event) =>
-      allowList.onRemoveDomainFromWhitelistEvent(event.domain),
+    this.on(
+      AddDomainToExceptionsAndOpenEvent,
+      use((handlers, event) => handlers.allowList.onAddDomainToExceptionsAndOpenEvent(event.domain)),
     );
-    this.on(SubscribeToWebProtectionEvent, () => status.onSubscribeToWebProtectionEvent());
-    this.on(DisposeWebProtectionEventsStream, () => status.onDisposeWebProtectionEventsStream());
-    this.on(StartWebProtectionEvent, (_event, emit) => status.onStartWebProtectionEvent(emit));
-    this.on(StopWebProtectionEvent, (_event, emit) => status.onStopWebProtectionEvent(emit));
+    this.on(
+      RemoveDomainFromWhitelistEvent,
+      use((handlers, event) => handlers.allowList.onRemoveDomainFromWhitelistEvent(event.domain)),
+    );
+    this.on(
+      SubscribeToWebProtectionEvent,
+      use((handlers) => handlers.status.onSubscribeToWebProtectionEvent()),
+    );
+    this.on(
+      DisposeWebProtectionEventsStream,
+      use((handlers) => handlers.status.onDisposeWebProtectionEventsStream()),
+    );
+    this.on(
+      StartWebProtectionEvent,
+      use((handlers, _event, emit) => handlers.status.onStartWebProtectionEvent(emit)),
+    );
+    this.on(
+      StopWebProtectionEvent,
+      use((handlers, _event, emit) => handlers.status.onStopWebProtectionEvent(emit)),
+    );
     this.on(UpdateStatusEvent, (event, emit) => this.#onUpdateStatusEvent(event, emit));
-    this.on(SyncActiveStateTimestampEvent, () => status.onSyncActiveStateTimestampEvent());
+    this.on(
+      SyncActiveStateTimestampEvent,
+      use((handlers) => handlers.status.onSyncActiveStateTimestampEvent()),
+    );
     this.on(SetWebProtectionRedirectSource, (event, emit) =>
       this.#onSetWebProtectionRedirectSource(event, emit),
     );
-    this.on(GetScanReportEvent, (event, emit) => statistics.onGetScanReportEvent(event, emit));
-    this.on(GetBlockedAndWhitelistedConnectionsEvent, (event, emit) =>
-      statistics.onGetBlockedAndWhitelistedConnectionsEvent(event, emit),
+    this.on(
+      GetScanReportEvent,
+      use((handlers, event, emit) => handlers.statistics.onGetScanReportEvent(event, emit)),
     );
-    this.on(GetTrafficCategoriesEvent, (event, emit) =>
-      statistics.onGetTrafficCategoriesEvent(event.date, emit),
+    this.on(
+      GetBlockedAndWhitelistedConnectionsEvent,
+      use((handlers, event, emit) =>
+        handlers.statistics.onGetBlockedAndWhitelistedConnectionsEvent(event, emit),
+      ),
+    );
+    this.on(
+      GetTrafficCategoriesEvent,
+      use((handlers, event, emit) => handlers.statistics.onGetTrafficCategoriesEvent(event.date, emit)),
     );
     this.on(ResetWebProtectionEvent, (_event, emit) => this.#onResetWebProtectionEvent(emit));
-    this.on(FilterStatisticsForSpecificDateEvent, (event, emit) =>
-      statistics.onFilterStatisticsForSpecificDateEvent(event.date, emit),
+    this.on(
+      FilterStatisticsForSpecificDateEvent,
+      use((handlers, event, emit) =>
+        handlers.statistics.onFilterStatisticsForSpecificDateEvent(event.date, emit),
+      ),
     );
-    this.on(AttemptFetchDataWithTimestampResetIfNeededEvent, (event, emit) =>
-      statistics.onAttemptFetchDataWithTimestampResetIfNeededEvent(event.resetTimestamps, emit),
+    this.on(
+      AttemptFetchDataWithTimestampResetIfNeededEvent,
+      use((handlers, event, emit) =>
+        handlers.statistics.onAttemptFetchDataWithTimestampResetIfNeededEvent(event.resetTimestamps, emit),
+      ),
     );
-    this.on(ClearWebProtectionPreferencesEvent, () => issueReport.onClearWebProtectionPreferencesEvent());
-    this.on(TrackPotentialWebProtectionSettingChangeEvent, (event) =>
-      issueReport.onTrackPotentialWebProtectionSettingChangeEvent(event),
+    this.on(
+      ClearWebProtectionPreferencesEvent,
+      use((handlers) => handlers.issueReport.onClearWebProtectionPreferencesEvent()),
     );
-    this.on(CheckAndProcessPendingWebProtectionEnabling, (_event, emit) =>
-      status.onCheckAndProcessIsPendingWebProtectionEnabling(emit),
+    this.on(
+      TrackPotentialWebProtectionSettingChangeEvent,
+      use((handlers, event) => handlers.issueReport.onTrackPotentialWebProtectionSettingChangeEvent(event)),
     );
-    this.on(ReportWebProtectionStateForIssuesMgmt, (event, emit) =>
-      issueReport.onReportWebProtectionStateForIssuesMgmt(event, emit),
+    this.on(
+      CheckAndProcessPendingWebProtectionEnabling,
+      use((handlers, _event, emit) => handlers.status.onCheckAndProcessIsPendingWebProtectionEnabling(emit)),
     );
-    this.on(FetchMostRecentSeenBlockedConnectionTimestamp, (_event, emit) =>
-      issueReport.onFetchMostRecentSeenBlockedConnectionTimestamp(emit),
+    this.on(
+      ReportWebProtectionStateForIssuesMgmt,
+      use((handlers, event, emit) =>
+        handlers.issueReport.onReportWebProtectionStateForIssuesMgmt(event, emit),
+      ),
     );
-    this.on(UpdateMostRecentSeenBlockedConnectionTimestamp, (_event, emit) =>
-      issueReport.onUpdateMostRecentSeenBlockedConnectionTimestamp(emit),
+    this.on(
+      FetchMostRecentSeenBlockedConnectionTimestamp,
+      use((handlers, _event, emit) =>
+        handlers.issueReport.onFetchMostRecentSeenBlockedConnectionTimestamp(emit),
+      ),
     );
-    this.on(SyncCounterNewBlockedConnections, (_event, emit) =>
-      issueReport.onSyncNewBlockedConnectionsCounter(emit),
+    this.on(
+      UpdateMostRecentSeenBlockedConnectionTimestamp,
+      use((handlers, _event, emit) =>
+        handlers.issueReport.onUpdateMostRecentSeenBlockedConnectionTimestamp(emit),
+      ),
+    );
+    this.on(
+      SyncCounterNewBlockedConnections,
+      use((handlers, _event, emit) => handlers.issueReport.onSyncNewBlockedConnectionsCounter(emit)),
     );
     this.on(MarkNotificationPayloadToBeProcessed, (event, emit) =>
       this.#onMarkNotificationPayloadToBeProcessed(event, emit),
     );
-    this.on(UpdateProductAgreementState, (event, emit) => status.onUpdateProductAgreementState(event, emit));
-    this.on(GetProductAgreementState, (_event, emit) => status.onGetProductAgreementState(emit));
-    this.on(FetchInstalledAndExcludedAppsData, (_event, emit) =>
-      allowList.onFetchInstalledAndExcludedAppsData(emit),
+    this.on(
+      UpdateProductAgreementState,
+      use((handlers, event, emit) => handlers.status.onUpdateProductAgreementState(event, emit)),
+    );
+    this.on(
+      GetProductAgreementState,
+      use((handlers, _event, emit) => handlers.status.onGetProductAgreementState(emit)),
+    );
+    this.on(
+      FetchInstalledAndExcludedAppsData,
+      use((handlers, _event, emit) => handlers.allowList.onFetchInstalledAndExcludedAppsData(emit)),
     );
     this.on(
       WebProtectionOnAppChangeEvent,
-      (event, emit) => allowList.onAppChangeEvent(event, emit),
+      use((handlers, event, emit) => handlers.allowList.onAppChangeEvent(event, emit)),
       sequential(),
     );
-    this.on(WebProtectionRegisterForAppChangeEvent, () => allowList.onRegisterForAppChangeEvent());
-    this.on(AddRemoveExcludedApp, (event, emit) => allowList.onAddRemoveExcludedApp(event, emit));
-    this.on(QueryInstalledAppsList, (event, emit) => allowList.onQueryInstalledAppsList(event.query, emit));
+    this.on(
+      WebProtectionRegisterForAppChangeEvent,
+      use((handlers) => handlers.allowList.onRegisterForAppChangeEvent()),
+    );
+    this.on(
+      AddRemoveExcludedApp,
+      use((handlers, event, emit) => handlers.allowList.onAddRemoveExcludedApp(event, emit)),
+    );
+    this.on(
+      QueryInstalledAppsList,
+      use((handlers, event, emit) => handlers.allowList.onQueryInstalledAppsList(event.query, emit)),
+    );
   }
 
   #onUpdateStatusEvent(event: UpdateStatusEvent, emit: Emit): void {
@@ -161,8 +234,26 @@ export class WebProtectionBloc extends Bloc<WebProtectionEvent, WebProtectionSta
     emit(WebProtectionState.initial);
   }
 
+  #handlers(): Promise<WebProtectionHandlerGroups> {
+    this.#handlerGroups ??= handlerGroups().then(
+      (Groups) => new Groups(this.#context),
+      (error: unknown) => {
+        this.#handlerGroups = null;
+        throw error;
+      },
+    );
+    return this.#handlerGroups;
+  }
+
   override async close(): Promise<void> {
-    this.#issueReport.cancelRetry();
+    const loading = this.#handlerGroups;
+    if (loading !== null) {
+      try {
+        (await loading).issueReport.cancelRetry();
+      } catch {
+        // Handlers that never came never started a retry.
+      }
+    }
     await super.close();
   }
 }

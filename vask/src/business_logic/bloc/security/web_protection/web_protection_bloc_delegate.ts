@@ -1,12 +1,6 @@
 import type { BuildContext } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
-import {
-  InternetCategoriesUtils,
-  othersCategoryIcon,
-  othersCategoryId,
-} from '../../../../models/internet_categories/internet_categories_utils';
-import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
 import type { DeviceApp } from '../../../../services/platform/device_app';
 import { platformFacilities } from '../../../../services/platform/platform_facilities';
 import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
@@ -104,18 +98,10 @@ export class WebProtectionBlocDelegate {
     return context === null ? 15 : this.appConfig(context).forceRefreshTimeoutInMin;
   }
 
-  getTrafficCategoriesConfig(): TrafficCategoryConfig[] {
+  /** The texts the categories are named in; null without a mounted context. */
+  getCategoryTexts(): AppLocalizations | null {
     const context = this.mountedContext();
-    return context === null
-      ? []
-      : InternetCategoriesUtils.resolveTrafficCategoriesConfig(this.texts(context));
-  }
-
-  getOthersCategoryConfig(): TrafficCategoryConfig {
-    const context = this.mountedContext();
-    return context === null
-      ? new TrafficCategoryConfig(othersCategoryId, '', othersCategoryIcon)
-      : InternetCategoriesUtils.createOthersCategoryConfig(this.texts(context));
+    return context === null ? null : this.texts(context);
   }
 
   getPageBlockedErrorMessage(): string | null {

@@ -1,6 +1,11 @@
 import { debugPrint } from 'platform';
 import type { BlockedConnectionResult } from 'vexon';
-import type { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
+import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
+import {
+  InternetCategoriesUtils,
+  othersCategoryIcon,
+  othersCategoryId,
+} from '../../../../models/internet_categories/internet_categories_utils';
 import { TrafficCategoryConnectionsData } from '../../../../models/security/web_protection/traffic_category_connections_data';
 import type { WebProtectionDataFetchStatus } from '../../../../models/security/web_protection/web_protection_data_fetch_status';
 import { WebProtectionDays } from '../../../../models/security/web_protection/web_protection_days';
@@ -200,8 +205,12 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
   /** The seven days' categories, newest day first, each day's categories added up per configuration. */
   async #getTrafficCategoriesListForMultipleDays(date: Date): Promise<TrafficCategoryConnectionsData[]> {
     const { delegate, repository } = this.deps;
-    const configs = delegate.getTrafficCategoriesConfig();
-    const others = delegate.getOthersCategoryConfig();
+    const texts = delegate.getCategoryTexts();
+    const configs = texts === null ? [] : InternetCategoriesUtils.resolveTrafficCategoriesConfig(texts);
+    const others =
+      texts === null
+        ? new TrafficCategoryConfig(othersCategoryId, '', othersCategoryIcon)
+        : InternetCategoriesUtils.createOthersCategoryConfig(texts);
     const entries: TrafficCategoryConnectionsData[] = [];
     for (let i = 0; i < statisticsWindowDays; i++) {
       const day = WebProtectionDays.minusDays(date, i);

@@ -4,6 +4,7 @@ import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in
 import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import { VpnPeriodStatisticsCalculator } from './vpn_period_statistics';
 import { VpnStatisticsCalendar } from './vpn_statistics_calendar';
+import { VpnSessionsConnectionTimeDao } from '../../../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 // A year of use: a traffic row, a blocked-items row and two sessions (one across midnight) a day.
 const now = new Date(2026, 5, 17, 12).getTime();
@@ -14,7 +15,7 @@ for (let back = 365; back >= 0; back--) {
   const day = VpnStatisticsCalendar.addDays(today, -back);
   await repository.addVpnDayTrafficStatistics(day, 50_000_000 + back, 5_000_000 + back);
   await repository.addVpnDayAdsAndTrackersBlockedStatistics(day, 120 + back, 80 + back);
-  const sessions = database.vpnSessionsConnectionTimeDao;
+  const sessions = database.dao(VpnSessionsConnectionTimeDao);
   await sessions.insertVpnSessionConnectionTime(
     new VpnSessionConnectionTimeEntity({
       sessionStartTimestamp: day + 8 * 3_600_000,

@@ -4,6 +4,7 @@ import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in
 import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import type { VaskDatabase } from '../../../../services/database/vask_database';
 import { VpnPeriodStatisticsCalculator } from './vpn_period_statistics';
+import { VpnSessionsConnectionTimeDao } from '../../../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 const hour = 3_600_000;
 const at = (month: number, day: number, hours = 0, minutes = 0) =>
@@ -20,9 +21,11 @@ beforeEach(async () => {
 });
 
 async function storeSession(start: number, end: number | null): Promise<void> {
-  await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(
-    new VpnSessionConnectionTimeEntity({ sessionStartTimestamp: start, sessionEndTimestamp: end }),
-  );
+  await database
+    .dao(VpnSessionsConnectionTimeDao)
+    .insertVpnSessionConnectionTime(
+      new VpnSessionConnectionTimeEntity({ sessionStartTimestamp: start, sessionEndTimestamp: end }),
+    );
 }
 
 const totals = (items: readonly { totalTimeMillis: number }[]) =>

@@ -5,6 +5,7 @@ import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vp
 import type { VaskDatabase } from '../../../../services/database/vask_database';
 import { VpnPeriodStatisticsCalculator } from './vpn_period_statistics';
 import { VpnStatisticsCalendar } from './vpn_statistics_calendar';
+import { VpnSessionsConnectionTimeDao } from '../../../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 // Summer time in 2026 starts on Sunday 29 March (a 23-hour day) and ends on Sunday 25 October
 // (a 25-hour day). Node reads a changed TZ at once; the zone goes back when the file is done.
@@ -34,9 +35,11 @@ beforeEach(async () => {
 });
 
 async function storeSession(start: number, end: number | null): Promise<void> {
-  await database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(
-    new VpnSessionConnectionTimeEntity({ sessionStartTimestamp: start, sessionEndTimestamp: end }),
-  );
+  await database
+    .dao(VpnSessionsConnectionTimeDao)
+    .insertVpnSessionConnectionTime(
+      new VpnSessionConnectionTimeEntity({ sessionStartTimestamp: start, sessionEndTimestamp: end }),
+    );
 }
 
 const startsAtMidnight = (items: readonly { startOfTheDayDateTime: Date }[]) =>

@@ -12,6 +12,7 @@ import { SecuredTrafficCard } from './secured_traffic_card';
 import { statisticsCardsSetUp } from './statistics_cards_test_support';
 import { resolveAdsBlockerAntiTrackerTap, VpnAdsBlockerAntiTracker } from './vpn_ads_blocker_anti_tracker';
 import { VpnDashboardPeriodTabs } from './vpn_dashboard_period_tabs';
+import { VpnSessionsConnectionTimeDao } from '../../../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 const at = (day: number, hours = 0, minutes = 0, seconds = 0) =>
   new Date(2026, 5, day, hours, minutes, seconds).getTime();
@@ -127,7 +128,7 @@ describe('VpnDashboardPeriodTabs', () => {
 describe('ConnectionTimeCard', () => {
   async function withSession(start: number, now: number) {
     const t = await statisticsCardsSetUp(now);
-    await t.database.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(
+    await t.database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(
       new VpnSessionConnectionTimeEntity({
         sessionStartTimestamp: at(7, 10),
         sessionEndTimestamp: at(7, 13),

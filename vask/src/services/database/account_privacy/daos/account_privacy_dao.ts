@@ -1,11 +1,11 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import { accountPrivacyMapping, type AccountPrivacyEntity } from '../entities/account_privacy_entity';
 
 export class AccountPrivacyDao {
   private readonly rows: TableRows<AccountPrivacyEntity>;
 
-  constructor(private readonly database: DaoHost<{ readonly accountPrivacyDao: AccountPrivacyDao }>) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, accountPrivacyMapping);
   }
 
@@ -35,7 +35,7 @@ export class AccountPrivacyDao {
 
   deleteAllAndThenInsertAccountPrivacyList(entities: readonly AccountPrivacyEntity[]): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.accountPrivacyDao,
+      (db) => db.dao(AccountPrivacyDao),
       async (dao) => {
         await dao.deleteAllAccountsPrivacy();
         for (const entity of entities) await dao.insertAccountPrivacy(entity);

@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import {
   accountPrivacyLeakMapping,
   type AccountPrivacyLeakEntity,
@@ -8,7 +8,7 @@ import {
 export class AccountPrivacyLeakDao {
   private readonly rows: TableRows<AccountPrivacyLeakEntity>;
 
-  constructor(private readonly database: DaoHost<{ readonly accountPrivacyLeakDao: AccountPrivacyLeakDao }>) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, accountPrivacyLeakMapping);
   }
 
@@ -46,7 +46,7 @@ export class AccountPrivacyLeakDao {
 
   deleteAllAndThenInsertAccountPrivacyLeaks(entities: readonly AccountPrivacyLeakEntity[]): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.accountPrivacyLeakDao,
+      (db) => db.dao(AccountPrivacyLeakDao),
       async (dao) => {
         await dao.deleteAllAccountsPrivacyLeaks();
         for (const entity of entities) await dao.insertAccountPrivacyLeak(entity);

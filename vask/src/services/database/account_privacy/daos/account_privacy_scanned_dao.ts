@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import {
   accountPrivacyScannedMapping,
   type AccountPrivacyScannedEntity,
@@ -8,9 +8,7 @@ import {
 export class AccountPrivacyScannedDao {
   private readonly rows: TableRows<AccountPrivacyScannedEntity>;
 
-  constructor(
-    private readonly database: DaoHost<{ readonly accountPrivacyScannedDao: AccountPrivacyScannedDao }>,
-  ) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, accountPrivacyScannedMapping);
   }
 
@@ -34,7 +32,7 @@ export class AccountPrivacyScannedDao {
     entities: readonly AccountPrivacyScannedEntity[],
   ): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.accountPrivacyScannedDao,
+      (db) => db.dao(AccountPrivacyScannedDao),
       async (dao) => {
         await dao.deleteAllScannedAccountsPrivacy();
         for (const entity of entities) await dao.insertScannedAccountPrivacy(entity);

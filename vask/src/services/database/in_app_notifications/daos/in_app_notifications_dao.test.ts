@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { VaskDatabase } from '../../vask_database';
 import { openInMemoryVaskDatabase } from '../../utils/in_memory_vask_database';
 import { InAppNotificationEntity } from '../entities/in_app_notification_entity';
+import { InAppNotificationsDao } from './in_app_notifications_dao';
 
 let db: VaskDatabase;
 beforeEach(async () => {
@@ -18,13 +19,13 @@ const note = (systemNotificationId: number, systemCreationTimestamp: string, id?
   });
 
 const times = async () =>
-  (await db.inAppNotificationsDao.getAllInAppNotifications()).map(
+  (await db.dao(InAppNotificationsDao).getAllInAppNotifications()).map(
     (n) => `${n.systemNotificationId}@${n.systemCreationTimestamp}`,
   );
 
 describe('InAppNotificationsDao', () => {
   it('replaces only strictly older notifications of id 37, and inserts the new one', async () => {
-    const dao = db.inAppNotificationsDao;
+    const dao = db.dao(InAppNotificationsDao);
     for (const row of [note(37, '100'), note(37, '200'), note(37, '300'), note(12, '50'), note(37, '')]) {
       await dao.insertInAppNotification(row);
     }
@@ -33,7 +34,7 @@ describe('InAppNotificationsDao', () => {
   });
 
   it('undoes the deletion when the insert fails', async () => {
-    const dao = db.inAppNotificationsDao;
+    const dao = db.dao(InAppNotificationsDao);
     await dao.insertInAppNotification(note(37, '100'));
     await dao.insertInAppNotification(note(37, '500'));
     await expect(
@@ -43,7 +44,7 @@ describe('InAppNotificationsDao', () => {
   });
 
   it('compares the creation time as text when looking a notification up', async () => {
-    const dao = db.inAppNotificationsDao;
+    const dao = db.dao(InAppNotificationsDao);
     await dao.insertInAppNotification(note(37, '0100'));
     expect(await dao.getInAppNotificationsBySystemNotificationIdAndTimestamp(37, '100')).toEqual([]);
     expect(await dao.getInAppNotificationsBySystemNotificationIdAndTimestamp(37, '0100')).toEqual([
@@ -52,7 +53,7 @@ describe('InAppNotificationsDao', () => {
   });
 
   it('marks a notification seen under the same id', async () => {
-    const dao = db.inAppNotificationsDao;
+    const dao = db.dao(InAppNotificationsDao);
     await dao.insertInAppNotification(note(5, '1'));
     const [stored] = await dao.getInAppNotificationsBySystemNotificationIdAndTimestamp(5, '1');
     await dao.updateInAppNotification(new InAppNotificationEntity({ ...stored!, markAsSeen: true }));

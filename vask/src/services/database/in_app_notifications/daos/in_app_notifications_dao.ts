@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import {
   inAppNotificationMapping,
   type InAppNotificationEntity,
@@ -11,7 +11,7 @@ const replacedSystemNotificationId = 37;
 export class InAppNotificationsDao {
   private readonly rows: TableRows<InAppNotificationEntity>;
 
-  constructor(private readonly database: DaoHost<{ readonly inAppNotificationsDao: InAppNotificationsDao }>) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, inAppNotificationMapping);
   }
 
@@ -67,7 +67,7 @@ export class InAppNotificationsDao {
     entity: InAppNotificationEntity,
   ): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.inAppNotificationsDao,
+      (db) => db.dao(InAppNotificationsDao),
       async (dao) => {
         await dao.deleteWithSystemNotificationIdAndOlderThanTimestamp(
           replacedSystemNotificationId,

@@ -3,6 +3,8 @@ import type { VaskDatabase } from '../../vask_database';
 import { openInMemoryVaskDatabase } from '../../utils/in_memory_vask_database';
 import { ScamAlertStatisticEntity } from '../entities/scam_alert_statistic_entity';
 import { ScamAlertThreatUrlEntity } from '../entities/scam_alert_threat_url_entity';
+import { ScamAlertStatisticDao } from './scam_alert_statistic_dao';
+import { ScamAlertThreatUrlDao } from './scam_alert_threat_url_dao';
 
 let db: VaskDatabase;
 beforeEach(async () => {
@@ -37,14 +39,14 @@ const day = (dayTimestamp: number, smsCounter: number, id?: number) =>
 
 describe('scam-alert tables', () => {
   it('answers the new key of each threat link, never reusing one', async () => {
-    const dao = db.scamAlertThreatUrlDao;
+    const dao = db.dao(ScamAlertThreatUrlDao);
     expect(await dao.insertThreatUrl(threat([], []))).toBe(1);
     await dao.deleteAllThreatUrls();
     expect(await dao.insertThreatUrl(threat([], []))).toBe(2);
   });
 
   it('stores empty lists as [] and reads lists back in order', async () => {
-    const dao = db.scamAlertThreatUrlDao;
+    const dao = db.dao(ScamAlertThreatUrlDao);
     await dao.insertThreatUrl(threat([], []));
     await dao.insertThreatUrl(threat(['phishing', 'Betrug'], ['c1']));
     expect(await db.executor.query('SELECT statusMessage, categories FROM SCAM_ALERT_THREAT_URLS')).toEqual([
@@ -59,7 +61,7 @@ describe('scam-alert tables', () => {
   });
 
   it('finds every row of a day, none for an empty day, and updates by id', async () => {
-    const dao = db.scamAlertStatisticDao;
+    const dao = db.dao(ScamAlertStatisticDao);
     await dao.insertStatistic(day(1000, 1));
     await dao.insertStatistic(day(1000, 2));
     await dao.insertStatistic(day(2000, 3));
@@ -70,10 +72,10 @@ describe('scam-alert tables', () => {
   });
 
   it('empties only its own table', async () => {
-    await db.scamAlertStatisticDao.insertStatistic(day(1000, 1));
-    await db.scamAlertThreatUrlDao.insertThreatUrl(threat([], []));
-    await db.scamAlertStatisticDao.deleteAllStatistics();
-    expect(await db.scamAlertStatisticDao.getAllStatistics()).toEqual([]);
-    expect(await db.scamAlertThreatUrlDao.getAllThreatUrls()).toHaveLength(1);
+    await db.dao(ScamAlertStatisticDao).insertStatistic(day(1000, 1));
+    await db.dao(ScamAlertThreatUrlDao).insertThreatUrl(threat([], []));
+    await db.dao(ScamAlertStatisticDao).deleteAllStatistics();
+    expect(await db.dao(ScamAlertStatisticDao).getAllStatistics()).toEqual([]);
+    expect(await db.dao(ScamAlertThreatUrlDao).getAllThreatUrls()).toHaveLength(1);
   });
 });

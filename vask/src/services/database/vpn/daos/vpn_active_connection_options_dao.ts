@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import {
   vpnActiveConnectionOptionsMapping,
   type VpnActiveConnectionOptionsEntity,
@@ -8,11 +8,7 @@ import {
 export class VpnActiveConnectionOptionsDao {
   private readonly rows: TableRows<VpnActiveConnectionOptionsEntity>;
 
-  constructor(
-    private readonly database: DaoHost<{
-      readonly vpnActiveConnectionOptionsDao: VpnActiveConnectionOptionsDao;
-    }>,
-  ) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, vpnActiveConnectionOptionsMapping);
   }
 
@@ -30,7 +26,7 @@ export class VpnActiveConnectionOptionsDao {
 
   deleteAllAndThenInsertActiveConnectionOptions(entity: VpnActiveConnectionOptionsEntity): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.vpnActiveConnectionOptionsDao,
+      (db) => db.dao(VpnActiveConnectionOptionsDao),
       async (dao) => {
         await dao.deleteAllActiveConnectionOptions();
         await dao.insertActiveConnectionOptions(entity);

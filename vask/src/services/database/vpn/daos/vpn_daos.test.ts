@@ -7,6 +7,12 @@ import { VpnDraftConnectionOptionsEntity } from '../entities/vpn_draft_connectio
 import { VpnRecentConnectionLocationEntity } from '../entities/vpn_recent_connection_location_entity';
 import { VpnSessionConnectionTimeEntity } from '../entities/vpn_session_connection_time_entity';
 import { VpnSplitTunnelDomainEntity } from '../entities/vpn_split_tunnel_domain_entity';
+import { VpnActiveConnectionOptionsDao } from './vpn_active_connection_options_dao';
+import { VpnDoubleHopsDao } from './vpn_double_hops_dao';
+import { VpnDraftConnectionOptionsDao } from './vpn_draft_connection_options_dao';
+import { VpnRecentConnectionLocationsDao } from './vpn_recent_connection_locations_dao';
+import { VpnSessionsConnectionTimeDao } from './vpn_sessions_connection_time_dao';
+import { VpnSplitTunnelDomainsDao } from './vpn_split_tunnel_domains_dao';
 
 let db: VaskDatabase;
 beforeEach(async () => {
@@ -38,18 +44,18 @@ const session = (start: number, end: number | null, id?: number) =>
 
 describe('VPN option tables', () => {
   it('answers an empty list for an empty table', async () => {
-    expect(await db.vpnActiveConnectionOptionsDao.getActiveConnectionOptions()).toEqual([]);
+    expect(await db.dao(VpnActiveConnectionOptionsDao).getActiveConnectionOptions()).toEqual([]);
   });
 
   it('stores absent lists as NULL and reads them back absent, not empty', async () => {
-    await db.vpnDraftConnectionOptionsDao.deleteAllAndThenInsertDraftConnectionOptions(
-      new VpnDraftConnectionOptionsEntity(options),
-    );
+    await db
+      .dao(VpnDraftConnectionOptionsDao)
+      .deleteAllAndThenInsertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity(options));
     const [stored] = await db.executor.query(
       'SELECT splitTunnelingWebsites, whitelistedAdsDomains FROM VPN_DRAFT_CONNECTION_OPTIONS',
     );
     expect(stored).toEqual({ splitTunnelingWebsites: null, whitelistedAdsDomains: null });
-    const [read] = await db.vpnDraftConnectionOptionsDao.getDraftConnectionOptions();
+    const [read] = await db.dao(VpnDraftConnectionOptionsDao).getDraftConnectionOptions();
     expect(read?.splitTunnelingApps).toBeNull();
     expect(read?.equals(new VpnDraftConnectionOptionsEntity({ ...options, id: 1 }))).toBe(true);
   });
@@ -59,7 +65,7 @@ describe('VPN option tables', () => {
       'INSERT INTO VPN_ACTIVE_CONNECTION_OPTIONS (selectedLocation, selectedProtocol, killSwitch, adBlocker, antiTracker, essentialServices, localNetwork, security) VALUES (?1, ?2, 0, 0, 0, 0, 0, 0)',
       ['{"city":null,"country":"Österreich"}', 'Automatic'],
     );
-    const [read] = await db.vpnActiveConnectionOptionsDao.getActiveConnectionOptions();
+    const [read] = await db.dao(VpnActiveConnectionOptionsDao).getActiveConnectionOptions();
     expect(read?.selectedLocation).toEqual(
       new Map([
         ['city', null],
@@ -69,7 +75,7 @@ describe('VPN option tables', () => {
   });
 
   it('replaces the row with a copy that keeps its id, leaving one row', async () => {
-    const dao = db.vpnActiveConnectionOptionsDao;
+    const dao = db.dao(VpnActiveConnectionOptionsDao);
     await dao.deleteAllAndThenInsertActiveConnectionOptions(
       new VpnActiveConnectionOptionsEntity({
         ...options,
@@ -87,13 +93,13 @@ describe('VPN option tables', () => {
   });
 
   it('keeps the former row when the insert of a replace fails', async () => {
-    const dao = db.vpnDraftConnectionOptionsDao;
+    const dao = db.dao(VpnDraftConnectionOptionsDao);
     await dao.insertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity({ ...options, id: 4 }));
     await dao.insertDraftConnectionOptions(new VpnDraftConnectionOptionsEntity({ ...options, id: 5 }));
     // The replacement takes a key that the deletion freed, then a taken one: the second insert fails.
     await expect(
       db.runInTransaction(
-        (bound) => bound.vpnDraftConnectionOptionsDao,
+        (bound) => bound.dao(VpnDraftConnectionOptionsDao),
         async (bound) => {
           await bound.deleteAllAndThenInsertDraftConnectionOptions(
             new VpnDraftConnectionOptionsEntity({ ...options, id: 4 }),
@@ -135,7 +141,7 @@ describe('double hops, recent locations and split tunnelling', () => {
   });
 
   it('removes every double hop with the pair, case-sensitively', async () => {
-    const dao = db.vpnDoubleHopsDao;
+    const dao = db.dao(VpnDoubleHopsDao);
     for (const h of [hop('de', 'fr'), hop('de', 'fr'), hop('DE', 'fr'), hop('de', 'us')])
       await dao.insertVpnDoubleHop(h);
     await dao.deleteVpnDoubleHop('de', 'fr');
@@ -145,7 +151,7 @@ describe('double hops, recent locations and split tunnelling', () => {
   });
 
   it('deletes recent locations with exactly the creation timestamp', async () => {
-    const dao = db.vpnRecentConnectionLocationsDao;
+    const dao = db.dao(VpnRecentConnectionLocationsDao);
     const at = (creationTimestamp: number) =>
       new VpnRecentConnectionLocationEntity({
         creationTimestamp,
@@ -161,7 +167,7 @@ describe('double hops, recent locations and split tunnelling', () => {
   });
 
   it('lists split-tunnel domains in byte order, upper case first', async () => {
-    const dao = db.vpnSplitTunnelDomainsDao;
+    const dao = db.dao(VpnSplitTunnelDomainsDao);
     for (const domain of ['b.com', 'a.com', 'Z.com', 'ä.com'])
       await dao.insertVpnSplitTunnelDomain(new VpnSplitTunnelDomainEntity({ domain }));
     expect((await dao.getVpnSplitTunnelDomains()).map((d) => d.domain)).toEqual([
@@ -174,18 +180,20 @@ describe('double hops, recent locations and split tunnelling', () => {
 });
 
 const allSessions = () =>
-  db.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeWithEndTimestampAfter(Number.MIN_SAFE_INTEGER);
+  db
+    .dao(VpnSessionsConnectionTimeDao)
+    .getVpnSessionsConnectionTimeWithEndTimestampAfter(Number.MIN_SAFE_INTEGER);
 
 describe('VPN sessions', () => {
   it('closes the previous session and opens the new one', async () => {
-    const dao = db.vpnSessionsConnectionTimeDao;
+    const dao = db.dao(VpnSessionsConnectionTimeDao);
     await dao.insertVpnSessionConnectionTime(session(100, null));
     await dao.createAndUpdateSessionsConnectionTime(session(500, null), session(100, 500, 1));
     expect(await allSessions()).toEqual([session(100, 500, 1), session(500, null, 2)]);
   });
 
   it('updates the previous session but inserts nothing when the start is already stored', async () => {
-    const dao = db.vpnSessionsConnectionTimeDao;
+    const dao = db.dao(VpnSessionsConnectionTimeDao);
     await dao.insertVpnSessionConnectionTime(session(100, null));
     await dao.insertVpnSessionConnectionTime(session(500, null));
     await dao.createAndUpdateSessionsConnectionTime(session(500, null), session(100, 500, 1));
@@ -193,7 +201,7 @@ describe('VPN sessions', () => {
   });
 
   it('rolls the update back when the insert fails', async () => {
-    const dao = db.vpnSessionsConnectionTimeDao;
+    const dao = db.dao(VpnSessionsConnectionTimeDao);
     await dao.insertVpnSessionConnectionTime(session(100, null));
     await expect(
       dao.createAndUpdateSessionsConnectionTime(session(500, null, 1), session(100, 500, 1)),
@@ -204,25 +212,25 @@ describe('VPN sessions', () => {
   it.each([
     {
       name: 'open sessions',
-      query: (d: VaskDatabase) => d.vpnSessionsConnectionTimeDao.getActiveVpnSessionsConnectionTime(),
+      query: (d: VaskDatabase) => d.dao(VpnSessionsConnectionTimeDao).getActiveVpnSessionsConnectionTime(),
       starts: [400, 600],
     },
     {
       name: 'open or ended at or after 250',
       query: (d: VaskDatabase) =>
-        d.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeWithEndTimestampAfter(250),
+        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeWithEndTimestampAfter(250),
       starts: [100, 200, 300, 400, 600],
     },
     {
       name: 'with time inside [250, 400), crossing either end included',
       query: (d: VaskDatabase) =>
-        d.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeOverlapping(250, 400),
+        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeOverlapping(250, 400),
       starts: [300],
     },
     {
       name: 'with time inside [240, 500)',
       query: (d: VaskDatabase) =>
-        d.vpnSessionsConnectionTimeDao.getVpnSessionsConnectionTimeOverlapping(240, 500),
+        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeOverlapping(240, 500),
       starts: [100, 200, 300, 400],
     },
   ])('selects $name', async ({ query, starts }) => {
@@ -233,7 +241,7 @@ describe('VPN sessions', () => {
       session(400, null),
       session(600, null),
     ];
-    for (const row of rows) await db.vpnSessionsConnectionTimeDao.insertVpnSessionConnectionTime(row);
+    for (const row of rows) await db.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(row);
     expect((await query(db)).map((s) => s.sessionStartTimestamp)).toEqual(starts);
   });
 });

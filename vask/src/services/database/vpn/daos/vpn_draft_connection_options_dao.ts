@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import {
   vpnDraftConnectionOptionsMapping,
   type VpnDraftConnectionOptionsEntity,
@@ -8,11 +8,7 @@ import {
 export class VpnDraftConnectionOptionsDao {
   private readonly rows: TableRows<VpnDraftConnectionOptionsEntity>;
 
-  constructor(
-    private readonly database: DaoHost<{
-      readonly vpnDraftConnectionOptionsDao: VpnDraftConnectionOptionsDao;
-    }>,
-  ) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, vpnDraftConnectionOptionsMapping);
   }
 
@@ -30,7 +26,7 @@ export class VpnDraftConnectionOptionsDao {
 
   deleteAllAndThenInsertDraftConnectionOptions(entity: VpnDraftConnectionOptionsEntity): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.vpnDraftConnectionOptionsDao,
+      (db) => db.dao(VpnDraftConnectionOptionsDao),
       async (dao) => {
         await dao.deleteAllDraftConnectionOptions();
         await dao.insertDraftConnectionOptions(entity);

@@ -1,5 +1,5 @@
 import { TableRows } from '../../common/rows/table_mapping';
-import type { DaoHost } from '../../common/dao_host';
+import type { DaoSource } from '../../common/dao_host';
 import {
   vpnSessionConnectionTimeMapping,
   type VpnSessionConnectionTimeEntity,
@@ -8,11 +8,7 @@ import {
 export class VpnSessionsConnectionTimeDao {
   private readonly rows: TableRows<VpnSessionConnectionTimeEntity>;
 
-  constructor(
-    private readonly database: DaoHost<{
-      readonly vpnSessionsConnectionTimeDao: VpnSessionsConnectionTimeDao;
-    }>,
-  ) {
+  constructor(private readonly database: DaoSource) {
     this.rows = new TableRows(database.executor, vpnSessionConnectionTimeMapping);
   }
 
@@ -66,7 +62,7 @@ export class VpnSessionsConnectionTimeDao {
     previousSession: VpnSessionConnectionTimeEntity | null,
   ): Promise<void> {
     return this.database.runInTransaction(
-      (db) => db.vpnSessionsConnectionTimeDao,
+      (db) => db.dao(VpnSessionsConnectionTimeDao),
       async (dao) => {
         if (previousSession !== null) await dao.updateVpnSessionConnectionTime(previousSession);
         const sameStart = await dao.getVpnSessionsConnectionTimeWithStartTimestamp(

@@ -162,6 +162,16 @@ describe('groupsMeet', () => {
     ['Friday night runs into Saturday morning', group(['saturday'], 6, 9), group(['friday'], 21, 7), true],
     ['Sunday night runs into Monday morning', group(['monday'], 6, 9), group(['sunday'], 22, 8), true],
     ['periods that only touch', group(['monday'], 17, 21), group(['monday'], 21, 7), false],
+    // A period that ends as it starts runs the whole day round.
+    ['a whole day and an hour of it', group(['monday'], 8, 8), group(['monday'], 12, 13), true],
+    ['a whole day from 20h and the next morning', group(['monday'], 20, 20), group(['tuesday'], 6, 7), true],
+    ['a whole Sunday from 20h and Monday', group(['sunday'], 20, 20), group(['monday'], 10, 11), true],
+    [
+      'a whole day from midnight and the next morning',
+      group(['monday'], 0, 0),
+      group(['tuesday'], 6, 7),
+      false,
+    ],
   ])('%s: %s', (_, a, b, meet) => {
     expect(groupsMeet(a, b)).toBe(meet);
     expect(groupsMeet(b, a)).toBe(meet);

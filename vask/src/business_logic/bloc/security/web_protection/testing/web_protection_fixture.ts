@@ -41,7 +41,14 @@ function messageOf(node: ReactNode): string | null {
  * Web protection over the simulated host, with the configuration, texts, snack bars and installed
  * apps its delegate reads; `settle` needs fake timers.
  */
-export async function webProtectionFixture(config: Partial<AppConfigInit> = {}, vpnStarted = false) {
+export async function webProtectionFixture(
+  config: Partial<AppConfigInit> = {},
+  vpnStarted = false,
+  handlersLoaded = true,
+) {
+  // The handlers' code is in before the first event, as in the app once its chunk has come: the
+  // tests' fake timers do not wait for a module to load.
+  if (handlersLoaded) await import('../web_protection_handler_groups');
   const appConfig = await loadedAppConfigCubit(config);
   const host = defaultHostMessenger();
   if (!(host instanceof HostSimulator)) throw new Error('the test needs the simulated host');
