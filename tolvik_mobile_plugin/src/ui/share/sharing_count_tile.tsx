@@ -37,9 +37,6 @@ export function NimbraIconActionTile({
         gap: 12,
         padding: '12px 0',
         cursor: 'pointer',
-        // A tablet shows the tiles as a centred column.
-        maxWidth: 600,
-        margin: '0 auto',
         borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
       }}
     >
