@@ -185,6 +185,27 @@ describe('the group page', () => {
   });
 });
 
+describe('the group page while the group is read again', () => {
+  it('is the loading screen alone, without its bar, and the whole page once read', async () => {
+    const { repository, details } = await openGroup(true);
+    let answer = () => undefined as void;
+    const group = await repository.fetchGroupContent();
+    repository.fetchGroupContent = () => new Promise((resolve) => (answer = () => resolve(group)));
+    await act(async () =>
+      details.add(
+        new GetGroupDetails('g1', session, { errorOccurred: 'x', failedToUpdateSharedItems: 'y' }, true),
+      ),
+    );
+    const page = screen.getByTestId('group_details_screen');
+    expect([
+      page.querySelector('header'),
+      within(page).queryByRole('progressbar', { name: 'Loading. Please wait.' }),
+    ]).toEqual([null, expect.anything()]);
+    await act(async () => answer());
+    expect(within(page).getByRole('banner')).toBeTruthy();
+  });
+});
+
 describe('the group page’s more actions', () => {
   it.each([
     [

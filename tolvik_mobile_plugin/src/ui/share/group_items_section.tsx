@@ -20,7 +20,7 @@ import { FiltersButton, SortButton } from '../vault/filter_buttons';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { SearchBar } from '../components/search_bar';
-import { WideButton } from '../components/wide_button';
+import { FloatingSelectionButton } from './shared_by_me_rows';
 import { SharingRow, SmallButton } from './sharing_rows';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { NimbraButton } from 'nimbra';
@@ -84,7 +84,11 @@ export function GroupItemsSection({
     });
   };
   return (
-    <div data-testid="group_items_section">
+    // The section fills the page below the header, so the floating button keeps to the page's foot.
+    <div
+      data-testid="group_items_section"
+      style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
         <SearchBar text={search} onChanged={setSearch} focusNode={searchField} />
         {search !== '' && (
@@ -112,7 +116,8 @@ export function GroupItemsSection({
           onSortingValueChanged={(value) => groupDetailsBloc.add(new ChangeGroupDetailsSortingValues(value))}
         />
         {canRemove && <span style={{ flex: 1 }} />}
-        {canRemove && items.length > 0 && (
+        {/* Nothing listed, nothing to pick: a search without hits takes the button away too. */}
+        {canRemove && groupItems.length > 0 && (
           <span data-testid="select_group_items_button" style={{ display: 'inline-flex' }}>
             <NimbraButton
               text={selecting ? texts.cancel : texts.select}
@@ -148,13 +153,11 @@ export function GroupItemsSection({
         );
       })}
       {selecting && (
-        <div data-testid="remove_selected_group_items_button" style={{ paddingTop: 16 }}>
-          <WideButton
-            text={texts.removeSelected}
-            buttonType="buttonRedFill"
-            onPressed={selected.length > 0 ? confirmRemove : undefined}
-          />
-        </div>
+        <FloatingSelectionButton
+          testId="remove_selected_group_items_button"
+          text={texts.removeSelected}
+          onPressed={selected.length > 0 ? confirmRemove : undefined}
+        />
       )}
     </div>
   );
