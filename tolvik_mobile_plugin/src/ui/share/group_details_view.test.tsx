@@ -313,6 +313,23 @@ describe('the group editing sheet', () => {
     expect(screen.queryByTestId('remove_selected_members_button')).toBeNull();
   });
 
+  it('offers picking members with the select glyph, and saves a member from the page’s title bar', async () => {
+    await openEditing([
+      member('m1', 'ann@example.com', true, false),
+      member('m2', 'bob@example.com', false, true),
+    ]);
+    const select = () => screen.getByTestId('select_group_members_button');
+    expect(select().querySelector('.lucide-list-checks')).not.toBeNull();
+    await press('select_group_members_button');
+    expect([select().textContent, select().querySelector('.lucide-list-checks')]).toEqual(['Cancel', null]);
+    await press('select_group_members_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[1]!));
+    const bar = within(screen.getByTestId('edit_group_sheet_member'))
+      .getByTestId('edit_group_sheet_close_button')
+      .closest('div')!;
+    expect(within(bar).getByTestId('save_member_rights_button').textContent).toBe('Save');
+  });
+
   it.each([
     ['unchanged rights send nothing', member('m2', 'bob@example.com', false, true), [], null],
     [

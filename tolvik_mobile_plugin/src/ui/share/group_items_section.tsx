@@ -21,9 +21,7 @@ import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { SearchBar } from '../components/search_bar';
 import { FloatingSelectionButton } from './shared_by_me_rows';
-import { SharingRow, SmallButton } from './sharing_rows';
-import { ModuleGlyphs } from '../components/module_glyphs';
-import { NimbraButton } from 'nimbra';
+import { SelectModeButton, SharingRow, SmallButton } from './sharing_rows';
 
 /**
  * A group's items: searched by name, filtered by type and sorted, each opening as in the vault, and,
@@ -118,19 +116,14 @@ export function GroupItemsSection({
         {canRemove && <span style={{ flex: 1 }} />}
         {/* Nothing listed, nothing to pick: a search without hits takes the button away too. */}
         {canRemove && groupItems.length > 0 && (
-          <span data-testid="select_group_items_button" style={{ display: 'inline-flex' }}>
-            <NimbraButton
-              text={selecting ? texts.cancel : texts.select}
-              leadingIcon={selecting ? undefined : ModuleGlyphs.select}
-              buttonType="buttonBrandCompact"
-              buttonSize="xlarge"
-              fitContent
-              onPressed={() => {
-                if (selecting) setSelected([]);
-                setSelecting(!selecting);
-              }}
-            />
-          </span>
+          <SelectModeButton
+            testId="select_group_items_button"
+            selecting={selecting}
+            onPressed={() => {
+              if (selecting) setSelected([]);
+              setSelecting(!selecting);
+            }}
+          />
         )}
       </div>
       {groupItems.map((right) => {

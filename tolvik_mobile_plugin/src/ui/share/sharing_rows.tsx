@@ -1,5 +1,8 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 export function SectionTitle({ text }: { readonly text: string }): ReactNode {
@@ -79,6 +82,31 @@ export function SharingRow({
       </span>
       {actions}
     </div>
+  );
+}
+
+/** Enters picking several at once with "Select" and its glyph, and leaves it with "Cancel". */
+export function SelectModeButton({
+  testId,
+  selecting,
+  onPressed,
+}: {
+  readonly testId: string;
+  readonly selecting: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <span data-testid={testId} style={{ display: 'inline-flex' }}>
+      <NimbraButton
+        text={selecting ? texts.cancel : texts.select}
+        leadingIcon={selecting ? undefined : ModuleGlyphs.select}
+        buttonType="buttonBrandCompact"
+        buttonSize="xlarge"
+        fitContent
+        onPressed={onPressed}
+      />
+    </span>
   );
 }
 
