@@ -42,6 +42,7 @@ export function ExpandableRecipientTile({
         testId={testIds.row}
         leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
         title={title}
+        titleWeight="semiBold"
         subtitle={subtitle}
         label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, selected)}`}
         onTap={toggle}
@@ -52,9 +53,26 @@ export function ExpandableRecipientTile({
           </span>
         }
       />
-      {selected && (
-        <RightsSwitches rights={rights} enabled={enabled} onChanged={onRightsChanged} labels={rightsTexts} />
-      )}
+      {/* The rights unfold in size as the recipient is picked. */}
+      <div
+        data-testid="recipient_rights"
+        style={{
+          display: 'grid',
+          gridTemplateRows: selected ? '1fr' : '0fr',
+          transition: 'grid-template-rows 300ms ease-in-out',
+        }}
+      >
+        <div style={{ overflow: 'hidden', minHeight: 0 }}>
+          {selected && (
+            <RightsSwitches
+              rights={rights}
+              enabled={enabled}
+              onChanged={onRightsChanged}
+              labels={rightsTexts}
+            />
+          )}
+        </div>
+      </div>
     </div>
   );
 }

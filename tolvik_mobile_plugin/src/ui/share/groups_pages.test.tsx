@@ -383,9 +383,11 @@ async function showAddToGroups(
   groupsData: GroupsData,
   held: readonly ShareRightEntry[] = [],
   refused = false,
+  rightsUnread = false,
 ) {
   const repository = new HeldRights(groupsData, held);
   if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
+  if (rightsUnread) repository.fetchItemShareRights = () => Promise.reject(new Error('unread'));
   const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
   const toGroups = vi.spyOn(groups, 'add');
   const share = new ShareBloc(
@@ -502,6 +504,27 @@ describe('adding an item to groups', () => {
     const toast = await screen.findByText('An error occurred while sharing an item');
     expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
     expect(screen.getByTestId('add_to_groups_sheet')).toBeTruthy();
+  });
+
+  it('tells rights it could not read with the error glyph, every group then open to pick', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed, [], false, true);
+    const toast = await screen.findByText('An error occurred while fetching trusted users');
+    expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
+    expect(screen.getAllByTestId('add_to_group_row').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Family. 2 members. Not selected. Double-tap to select.',
+      'Work. 2 members. Not selected. Double-tap to select.',
+    ]);
+  });
+
+  it('heads the list with the item, its name wrapping and its second line cut to one, over a divider', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1', description: 'Home' }), managed);
+    const header = screen.getByTestId('share_item_details');
+    expect([
+      within(header).getByText('Wifi').style.whiteSpace,
+      within(header).getByText('Home').style.whiteSpace,
+      header.nextElementSibling?.getAttribute('role'),
+      screen.getByTestId('add_to_group_list').style.paddingBottom,
+    ]).toEqual(['pre-wrap', 'nowrap', 'separator', '128px']);
   });
 
   it.each([

@@ -28,7 +28,9 @@ export function SharingRow({
   actions,
   label,
   leading,
+  titleWeight = 'medium',
 }: {
+  readonly titleWeight?: 'medium' | 'semiBold';
   /** Drawn before the texts, left out of what a screen reader says. */
   readonly leading?: ReactNode;
   readonly title: string;
@@ -65,7 +67,7 @@ export function SharingRow({
           text={title}
           textType="textBodyLarge"
           textAlign="start"
-          fontWeight="medium"
+          fontWeight={titleWeight}
           overflow="ellipsis"
           maxLines={1}
         />
