@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { nimbraColorsType, requireExtension } from 'nimbra';
+import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
 import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
   GetGroups,
   GroupBloc,
-  type GroupState,
+  GroupState,
 } from '../../business_logic/bloc/group/group_bloc';
 import { GroupBlocDelegate } from '../../business_logic/bloc/group/group_delegate';
 import {
@@ -42,6 +42,7 @@ import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SharingOverviewSource } from '../../repository/sharing_service';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
+import { AddGroupBottomSheet } from './add_group_bottom_sheet';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
@@ -218,7 +219,30 @@ describe('the groups page', () => {
   );
 });
 
+describe('the groups pages on a tablet', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('keep their content to a centred column (tablet %s: %s)', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showGroups({ kind: 'groups' }, waiting);
+    expect(screen.getByTestId('my_groups_tile').parentElement!.style.width).toBe(width);
+  });
+});
+
 describe('the pending group requests', () => {
+  it('shows an invitation with the group glyph and a semi-bold title on up to two lines', async () => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    const invitation = [...rows()].find((row) => row.textContent?.startsWith('Climbing'))!;
+    const title = within(invitation).getByText('Climbing');
+    expect([
+      invitation.firstElementChild?.querySelector('svg') !== null,
+      title.style.fontWeight,
+      title.style.webkitLineClamp,
+    ]).toEqual([true, '600', '2']);
+  });
+
   it.each([
     ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptMembership],
     ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineMembership],
@@ -258,7 +282,7 @@ describe('the pending group requests', () => {
     await press('Work', 'accept_group_shares_button');
     await confirm();
     expect(rowTitles()).toEqual([
-      'Group invitation from Climbing. 5 members.',
+      'Group invitation from Climbing. 5 Members.',
       'Group invitation from Family. 2 items.',
     ]);
     expect(shown.toShare()).toEqual([new UpdateOutstandingShares('g2')]);
@@ -272,7 +296,7 @@ describe('the pending group requests', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
-    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 members.']);
+    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
     expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
@@ -338,6 +362,26 @@ describe('creating a group', () => {
     expect(screen.getByText('Field should not be empty')).toBeDefined();
     await submit();
     expect(created(shown)).toEqual(['Fam']);
+  });
+
+  it('shows the spinner in place of the form while a group is being created', async () => {
+    class Creating extends Cubit<GroupState> {
+      add() {}
+    }
+    await renderModuleScreen(<AddGroupBottomSheet onClose={() => undefined} />, [
+      valueProvider(
+        GroupBloc,
+        new Creating(GroupState.initial().copyWith({ status: 'bottomSheetLoading' })) as unknown as GroupBloc,
+      ),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+    ]);
+    const sheet = screen.getByTestId('add_group_sheet');
+    expect([
+      within(sheet).queryAllByRole('progressbar').length > 0,
+      within(sheet).queryByTestId('group_name_field'),
+      within(sheet).queryByTestId('create_group_button'),
+    ]).toEqual([true, null, null]);
   });
 
   it('closes without a group', async () => {
@@ -620,7 +664,7 @@ describe('an invitation sent while a groups page is open', () => {
     await pullDown(60);
     await vi.waitFor(() =>
       expect(rowTitles()).toEqual([
-        'Group invitation from Climbing. 5 members.',
+        'Group invitation from Climbing. 5 Members.',
         'Group invitation from Family. 2 items.',
         'Group invitation from Work. 1 item.',
       ]),

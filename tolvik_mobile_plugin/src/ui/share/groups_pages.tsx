@@ -174,6 +174,7 @@ function MyGroupsScreen({
       testId="my_groups_screen"
       title={texts.myGroups}
       onBack={onBack}
+      column
       footer={loading ? undefined : <CreateGroupButton />}
     >
       {body()}
@@ -222,10 +223,14 @@ function PendingGroupInviteTile({
   readonly actions: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   return (
     <SharingRow
       testId={testId}
+      leading={<ModuleGlyphs.sharedInGroups size={32} color={nimbra.accentBlue.bold.toCss()} />}
       title={title}
+      titleWeight="semiBold"
+      titleMaxLines={2}
       subtitle={subtitle}
       label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
@@ -304,7 +309,8 @@ function PendingGroupInvitesScreen(): ReactNode {
         {invitations.map((invite) =>
           row(
             invite.name ?? '',
-            texts.nMembers(invite.membersCount ?? 0),
+            // An invitation counts its members as "3 Members".
+            `${invite.membersCount ?? 0} ${texts.members}`,
             'group_invitation',
             <>
               {answerButton('accept_group_invitation_button', true, () =>
@@ -409,7 +415,7 @@ export function GroupsArea({
   switch (page.kind) {
     case 'groups':
       return (
-        <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack}>
+        <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack} column>
           <GroupsScreen open={open} />
         </PageFrame>
       );
@@ -422,7 +428,12 @@ export function GroupsArea({
     case 'pendingGroupInvites':
       return (
         <RefreshSharing>
-          <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
+          <PageFrame
+            testId="pending_group_invites_screen"
+            title={texts.pendingRequests}
+            onBack={onBack}
+            column
+          >
             <PendingGroupInvitesScreen />
           </PageFrame>
         </RefreshSharing>

@@ -87,6 +87,7 @@ export function PageFrame({
   onBack,
   trailing,
   footer,
+  column = false,
   children,
 }: {
   readonly testId: string;
@@ -94,10 +95,13 @@ export function PageFrame({
   readonly onBack: () => void;
   readonly trailing?: ReactNode;
   readonly footer?: ReactNode;
+  /** The content and the footer keep to the tablet's centred column. */
+  readonly column?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const fitted = (node: ReactNode) => (column ? <TabletColumn>{node}</TabletColumn> : node);
   const content = (
     <>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
@@ -127,7 +131,7 @@ export function PageFrame({
         </span>
         {trailing}
       </div>
-      {children}
+      {fitted(children)}
     </>
   );
   if (footer === undefined)
@@ -139,7 +143,7 @@ export function PageFrame({
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>{content}</div>
-      <div style={{ flex: 'none', padding: '0 16px 24px' }}>{footer}</div>
+      <div style={{ flex: 'none', padding: '0 16px 24px' }}>{fitted(footer)}</div>
     </div>
   );
 }

@@ -29,8 +29,11 @@ export function SharingRow({
   label,
   leading,
   titleWeight = 'medium',
+  titleMaxLines = 1,
 }: {
   readonly titleWeight?: 'medium' | 'semiBold';
+  /** Lines of the title before it is cut with an ellipsis. */
+  readonly titleMaxLines?: number;
   /** Drawn before the texts, left out of what a screen reader says. */
   readonly leading?: ReactNode;
   readonly title: string;
@@ -69,7 +72,7 @@ export function SharingRow({
           textAlign="start"
           fontWeight={titleWeight}
           overflow="ellipsis"
-          maxLines={1}
+          maxLines={titleMaxLines}
         />
         {subtitle && (
           <NimbraText
