@@ -479,6 +479,16 @@ describe('finding the contacts offered as new members', () => {
     expect(screen.queryByTestId('edit_group_sheet_member')).toBeNull();
   });
 
+  it('keeps the search field 16 under the bar and the contacts 48 under the field', async () => {
+    await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    const field = await screen.findByTestId('find_trusted_contact_field');
+    expect([field.style.padding, (field.nextElementSibling as HTMLElement).style.paddingTop]).toEqual([
+      '16px 0px 24px',
+      '24px',
+    ]);
+  });
+
   it('starts the next visit with every contact', async () => {
     await openEditing([bob(true, false)], contacts);
     await press('add_members_to_group_button');
