@@ -210,13 +210,29 @@ describe('the groups page', () => {
       expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
       expect(
         ['my_groups_tile', 'pending_group_requests_tile'].map(
-          (tile) => within(screen.getByTestId(tile)).queryByTestId('groups_tile_chevron') !== null,
+          (tile) => screen.getByTestId(tile).querySelector('.lucide-chevron-right') !== null,
         ),
       ).toEqual(chevrons);
       await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
       expect(shown.opened).toEqual(opened);
     },
   );
+});
+
+describe('a group row of my groups', () => {
+  it('shows the glyph in its 36 box, a semi-bold title over a 14-point count, and an arrow', async () => {
+    await showGroups({ kind: 'myGroups' }, waiting);
+    const row = screen.getAllByTestId('group_row')[0]!;
+    const [glyphBox, texts] = [...row.children] as HTMLElement[];
+    const [title, subtitle] = [...texts!.children] as HTMLElement[];
+    expect([
+      row.style.padding,
+      glyphBox!.style.width,
+      title!.style.fontWeight,
+      subtitle!.style.fontSize,
+      row.querySelector('.lucide-chevron-right') !== null,
+    ]).toEqual(['12px 0px', '36px', '600', '14px', true]);
+  });
 });
 
 describe('the groups pages on a tablet', () => {
@@ -227,7 +243,8 @@ describe('the groups pages on a tablet', () => {
   ])('keep their content to a centred column (tablet %s: %s)', async (tablet, width) => {
     vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
     await showGroups({ kind: 'groups' }, waiting);
-    expect(screen.getByTestId('my_groups_tile').parentElement!.style.width).toBe(width);
+    const column = screen.getByTestId('my_groups_tile').closest<HTMLElement>('[style*="width: 600px"]');
+    expect(column?.style.width ?? '').toBe(width);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { DeviceHelper } from 'nimbra';
+import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { ShareRepository } from '../../repository/share_repository';
@@ -202,5 +203,49 @@ describe('the shared items pages in their navigation bar', () => {
     vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
     await showSharedItems();
     expect(screen.getByTestId('generated_links_tile').parentElement!.style.width).toBe(width);
+  });
+});
+
+describe('a count tile of the shared items page', () => {
+  it('is a bordered box: the glyph light on teal, the label and the greyed count at 14, a 20 arrow', async () => {
+    const share = new ShareBloc(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      { getSharingData: () => Promise.resolve(emptySharingData) },
+    );
+    await renderModuleScreen(
+      <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={() => undefined} />,
+      [valueProvider(ShareBloc, share), valueProvider(PmDataCubit, new PmDataCubit())],
+    );
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const css = (colour: { toCss: () => string }) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour.toCss();
+      return probe.style.color;
+    };
+    const tile = screen.getByTestId('generated_links_tile');
+    const box = tile.firstElementChild as HTMLElement;
+    const glyphBox = box.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    const [glyph, arrow] = [...box.querySelectorAll('svg')];
+    const probe = document.createElement('span');
+    probe.style.color = glyphBox.style.background;
+    const count = within(tile).getByTestId('shared_items_count').firstElementChild as HTMLElement;
+    expect({
+      border: [box.style.borderWidth, box.style.borderRadius, box.style.padding],
+      glyphBox: probe.style.color,
+      glyph: [glyph?.getAttribute('width'), glyph?.getAttribute('stroke')],
+      label: [
+        within(tile).getByText('Generated links').style.fontSize,
+        within(tile).getByText('Generated links').style.fontWeight,
+      ],
+      count: [count.style.fontSize, count.style.fontWeight, count.style.color],
+      arrow: arrow?.getAttribute('width'),
+    }).toEqual({
+      border: ['1px', '8px', '12px'],
+      glyphBox: css(colours.accentTeal.defaultColor),
+      glyph: ['24', colours.icon.light.toCss()],
+      label: ['14px', '500'],
+      count: ['14px', '500', css(colours.text.disabled)],
+      arrow: '20',
+    });
   });
 });

@@ -27,7 +27,8 @@ function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) =>
   // Sharing with people is an optional feature; links are always there.
   const sharing = useBlocState(useRead(PmDataCubit)).config.isSharingEnabled();
   return (
-    <TabletColumn>
+    // The bordered tiles stand apart from one another.
+    <TabletColumn style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
       <CountTile
         testId="generated_links_tile"
         glyph={ModuleGlyphs.sharedWithLink}
