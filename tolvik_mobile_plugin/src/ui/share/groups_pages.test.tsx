@@ -251,7 +251,7 @@ describe('the groups pages on a tablet', () => {
 describe('the pending group requests', () => {
   it('shows an invitation with the group glyph and a semi-bold title on up to two lines', async () => {
     await showGroups({ kind: 'pendingGroupInvites' }, waiting);
-    const invitation = [...rows()].find((row) => row.textContent?.startsWith('Climbing'))!;
+    const invitation = [...rows()].find((row) => row.textContent?.startsWith('Climbing')) as HTMLElement;
     const title = within(invitation).getByText('Climbing');
     expect([
       invitation.firstElementChild?.querySelector('svg') !== null,
