@@ -206,6 +206,20 @@ describe('sharing with trusted contacts', () => {
     ]).toEqual(['1fr', '48px', '12px']);
   });
 
+  it('folds a contact’s rights away once let go, dropping them when the fold ends', async () => {
+    await showSheet([bob]);
+    await tick('bob@mail.test');
+    await tick('bob@mail.test');
+    const folding = within(row('bob@mail.test')).getByTestId('recipient_rights');
+    expect([
+      folding.style.gridTemplateRows,
+      folding.getAttribute('aria-hidden'),
+      within(folding).queryByTestId('editor_right') !== null,
+    ]).toEqual(['0fr', 'true', true]);
+    await act(async () => fireEvent.transitionEnd(folding));
+    expect(within(folding).queryByTestId('editor_right')).toBeNull();
+  });
+
   it('leaves a new contact to the page for it, above this one', async () => {
     let opened = 0;
     await showSheet([bob], [], () => (opened += 1));
