@@ -1,4 +1,5 @@
 import { JsonFields, hexOrNull } from '../datastore/json_fields';
+import { dateTimeToIso } from '../../utils/helper/date_helper';
 import { readAcceptShareRight, type AcceptShareRight } from '../share_rights';
 import type { Item } from '../datastore/item';
 
@@ -19,6 +20,26 @@ const readGroupKeys = (f: JsonFields) =>
     f.hex('private_key_nonce'),
     f.text('private_key_type'),
   ] as const;
+
+interface GroupKeyFields {
+  readonly secretKey: Uint8Array | null;
+  readonly secretKeyNonce: Uint8Array | null;
+  readonly secretKeyType: string | null;
+  readonly privateKey: Uint8Array | null;
+  readonly privateKeyNonce: Uint8Array | null;
+  readonly privateKeyType: string | null;
+}
+
+const writeGroupKeys = (keys: GroupKeyFields) => ({
+  secret_key: hexOrNull(keys.secretKey),
+  secret_key_nonce: hexOrNull(keys.secretKeyNonce),
+  secret_key_type: keys.secretKeyType,
+  private_key: hexOrNull(keys.privateKey),
+  private_key_nonce: hexOrNull(keys.privateKeyNonce),
+  private_key_type: keys.privateKeyType,
+});
+
+const dateOrNull = (date: Date | null): string | null => (date === null ? null : dateTimeToIso(date));
 
 /** One membership of the signed-in user, accepted or still an invitation. */
 export class ReadGroupOverview {
@@ -71,12 +92,7 @@ export class ReadGroupOverview {
       user_email: this.userEmail,
       share_right_grant: this.shareRightGrant,
       accepted: this.accepted,
-      secret_key: hexOrNull(this.secretKey),
-      secret_key_nonce: hexOrNull(this.secretKeyNonce),
-      secret_key_type: this.secretKeyType,
-      private_key: hexOrNull(this.privateKey),
-      private_key_nonce: hexOrNull(this.privateKeyNonce),
-      private_key_type: this.privateKeyType,
+      ...writeGroupKeys(this),
       public_key: hexOrNull(this.publicKey),
       membership_id: this.membershipId,
       group_admin: this.groupAdmin,
@@ -97,6 +113,11 @@ export class ReadGroupListOverview {
     return new ReadGroupListOverview(
       JsonFields.of(json, 'ReadGroupListOverview').list('groups', ReadGroupOverview.fromJson),
     );
+  }
+
+  /** The entries themselves, each written by its own writer when the whole is encoded. */
+  toJson(): Record<string, unknown> {
+    return { groups: this.groups };
   }
 
   /** The memberships, null entries left out. */
@@ -131,6 +152,20 @@ export class Member {
       f.bool('accepted'),
       f.text('email'),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      membership_create_date: dateOrNull(this.membershipCreateDate),
+      membership_id: this.membershipId,
+      name: this.name,
+      public_key: hexOrNull(this.publicKey),
+      group_admin: this.groupAdmin,
+      share_admin: this.shareAdmin,
+      accepted: this.accepted,
+      email: this.email,
+    };
   }
 
   clone(): Member {
@@ -186,6 +221,26 @@ export class GroupShareRights {
       f.object('data', (value: unknown) => value),
     );
   }
+
+  /** `data` is emitted as it stands: the raw value as read, or the local folder or item matched to it. */
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      create_date: dateOrNull(this.createDate),
+      share_id: this.shareId,
+      group_id: this.groupId,
+      title: this.title,
+      title_nonce: hexOrNull(this.titleNonce),
+      type: this.type,
+      type_nonce: hexOrNull(this.typeNonce),
+      key: hexOrNull(this.key),
+      key_nonce: hexOrNull(this.keyNonce),
+      read: this.read,
+      write: this.write,
+      grant: this.grant,
+      data: this.data,
+    };
+  }
 }
 
 const required = <T>(entry: T | null, what: string): T => {
@@ -231,6 +286,22 @@ export class ReadGroupContents {
       f.text('user_username'),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      group_id: this.groupId,
+      name: this.name,
+      public_key: hexOrNull(this.publicKey),
+      group_admin: this.groupAdmin,
+      share_admin: this.shareAdmin,
+      accepted: this.accepted,
+      ...writeGroupKeys(this),
+      members: this.members,
+      group_share_rights: this.groupShareRights,
+      user_id: this.userId,
+      user_username: this.userUsername,
+    };
+  }
 }
 
 export class ReadGroupShareRights {
@@ -240,6 +311,10 @@ export class ReadGroupShareRights {
     return new ReadGroupShareRights(
       JsonFields.of(json, 'ReadGroupShareRights').list('group_rights', GroupShareRights.fromJson),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { group_rights: this.groupRights };
   }
 }
 
@@ -257,6 +332,10 @@ export class AcceptGroupMembership {
   static fromJson(json: unknown): AcceptGroupMembership {
     const f = JsonFields.of(json, 'AcceptGroupMembership');
     return new AcceptGroupMembership(f.list('shares', readAcceptShareRight), ...readGroupKeys(f));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { shares: this.shares, ...writeGroupKeys(this) };
   }
 }
 

@@ -11,6 +11,7 @@ export function CloseTitleBar({
   closeTestId,
   style,
   glyph = ModuleGlyphs.close,
+  trailing,
 }: {
   readonly title: string;
   readonly onClose: () => void;
@@ -19,6 +20,8 @@ export function CloseTitleBar({
   readonly style?: CSSProperties;
   /** A back arrow where the page goes back a step rather than closing. */
   readonly glyph?: NimbraIconGlyph;
+  /** The page's own action at the row's end. */
+  readonly trailing?: ReactNode;
 }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, ...style }}>
@@ -30,6 +33,9 @@ export function CloseTitleBar({
         fontWeight="semiBold"
         overflow="ellipsis"
       />
+      {trailing !== undefined && (
+        <span style={{ marginLeft: 'auto', display: 'inline-flex' }}>{trailing}</span>
+      )}
     </div>
   );
 }

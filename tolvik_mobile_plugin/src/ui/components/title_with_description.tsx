@@ -9,6 +9,8 @@ export function TitleWithDescription({
   titleType = 'textBodyLarge',
   titleColor,
   descriptionColor,
+  titleMaxLines,
+  descriptionMaxLines,
 }: {
   readonly title: string;
   readonly description: string;
@@ -16,6 +18,9 @@ export function TitleWithDescription({
   readonly titleType?: TextType;
   readonly titleColor?: Color;
   readonly descriptionColor?: Color;
+  /** Lines before a text is cut with an ellipsis; unlimited by default. */
+  readonly titleMaxLines?: number;
+  readonly descriptionMaxLines?: number;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
@@ -26,6 +31,7 @@ export function TitleWithDescription({
         textAlign="start"
         fontWeight="semiBold"
         overflow={titleOverflow}
+        maxLines={titleMaxLines}
         {...(titleColor === undefined ? {} : { color: titleColor })}
       />
       <NimbraText
@@ -33,7 +39,8 @@ export function TitleWithDescription({
         textType="textBodyMedium"
         textAlign="start"
         fontWeight="regular"
-        overflow="visible"
+        overflow={descriptionMaxLines === undefined ? 'visible' : 'ellipsis'}
+        maxLines={descriptionMaxLines}
         color={descriptionColor ?? nimbra.text.subtle}
       />
     </>

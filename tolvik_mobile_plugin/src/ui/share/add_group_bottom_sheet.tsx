@@ -14,6 +14,7 @@ import { AddGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc'
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { SheetField } from '../add_item/add_item_sheet_layout';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { CloseTitleBar } from '../components/close_title_bar';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -89,37 +90,44 @@ export function AddGroupBottomSheet({
         closeLabel={texts.closeButtonSemanticsLabel}
         closeTestId="add_group_sheet_close_button"
       />
-      <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
-      <div role="text" aria-label={spokenSentences(texts.createAGroup, texts.createAGroupDescription)}>
-        <div aria-hidden="true">
-          <NimbraText
-            text={texts.createAGroup}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="visible"
+      {/* The group is being created: the spinner stands in for the form. */}
+      {state.status === 'bottomSheetLoading' ? (
+        <BottomSheetLoading />
+      ) : (
+        <>
+          <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
+          <div role="text" aria-label={spokenSentences(texts.createAGroup, texts.createAGroupDescription)}>
+            <div aria-hidden="true">
+              <NimbraText
+                text={texts.createAGroup}
+                textType="textHeadingXSmall"
+                textAlign="start"
+                fontWeight="semiBold"
+                overflow="visible"
+              />
+              <NimbraText
+                text={texts.createAGroupDescription}
+                textType="textBodyLarge"
+                textAlign="start"
+                fontWeight="regular"
+                overflow="visible"
+                color={nimbra.text.subtle}
+              />
+            </div>
+          </div>
+          <SheetField
+            controller={name}
+            label={texts.groupName}
+            hintText={texts.chooseGroupName}
+            semanticsLabel={texts.groupName}
+            testId="group_name_field"
+            errorText={error}
           />
-          <NimbraText
-            text={texts.createAGroupDescription}
-            textType="textBodyLarge"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="visible"
-            color={nimbra.text.subtle}
-          />
-        </div>
-      </div>
-      <SheetField
-        controller={name}
-        label={texts.groupName}
-        hintText={texts.chooseGroupName}
-        semanticsLabel={texts.groupName}
-        testId="group_name_field"
-        errorText={error}
-      />
-      <div data-testid="create_group_button">
-        <WideButton text={texts.continueWord} buttonType="buttonBrandFill" onPressed={submit} />
-      </div>
+          <div data-testid="create_group_button">
+            <WideButton text={texts.continueWord} buttonType="buttonBrandFill" onPressed={submit} />
+          </div>
+        </>
+      )}
     </div>
   );
 }

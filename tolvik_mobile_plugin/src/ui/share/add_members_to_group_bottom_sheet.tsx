@@ -152,7 +152,8 @@ export function AddMembersToGroupBottomSheet({
           onChanged={(text) => groupDetailsBloc.add(new SearchTrustedUsers(text))}
         />
       </div>
-      <div data-testid="add_members_list">
+      {/* A further gap under the field's own padding before the contacts begin. */}
+      <div data-testid="add_members_list" style={{ paddingTop: 24 }}>
         {shown.map((contact) => {
           const userId = contact.data?.userId ?? '';
           const email = contact.data?.userEmail ?? '';

@@ -1,3 +1,4 @@
+import { NimbraDivider } from 'nimbra';
 import { MyGroupsEmptyState } from './my_groups_empty_state';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -67,15 +68,15 @@ export function AddItemToGroupBottomSheet({
         new Map((next.itemShareRights ?? []).map((right) => [right.groupId ?? '', right])),
       );
     }
-    if (!sharing.current) {
-      // Without the rights the groups still show, each open to be picked.
-      if (next.status === 'apiError') setExistingGroupRights((held) => held ?? new Map());
-      return;
-    }
     if (next.status === 'apiError') {
       sharing.current = false;
+      // Without the rights the groups still show, each open to be picked; the toast says why.
+      setExistingGroupRights((held) => held ?? new Map());
       void showModuleSnackBar(context, next.error ?? texts.errorOccurred, { leftIcon: ModuleGlyphs.error });
-    } else if (next.status === 'createShareRightsSuccess') {
+      return;
+    }
+    if (!sharing.current) return;
+    if (next.status === 'createShareRightsSuccess') {
       sharing.current = false;
       const session = vault.state.sessionData;
       if (session !== null) content.add(new FetchVaultContent(session));
@@ -130,7 +131,9 @@ export function AddItemToGroupBottomSheet({
         <MyGroupsEmptyState />
       </div>
     );
-  const headerContainer = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
+  const headerContainer = (
+    <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" oneLine="description" />
+  );
   const buttonsRow = (
     <>
       <div data-testid="add_to_selected_groups_button">
@@ -156,38 +159,41 @@ export function AddItemToGroupBottomSheet({
     >
       {titleBar}
       {headerContainer}
-      {groupsList.map((group) => {
-        const id = group.groupId ?? '';
-        const held = existingGroupRights.get(id) ?? null;
-        const picked = selectedGroups.get(id);
-        const ticked = held !== null || picked !== undefined;
-        const pick = (value: boolean) =>
-          setSelectedGroups((current) => {
-            const next = new Map(current);
-            // A newly picked group starts with reading only.
-            if (value) next.set(id, current.get(id) ?? readOnly);
-            else next.delete(id);
-            return next;
-          });
-        return (
-          <ExpandableRecipientTile
-            key={id}
-            testIds={{ entry: 'add_to_group_entry', row: 'add_to_group_row' }}
-            title={group.name ?? ''}
-            subtitle={texts.nMembers(group.membersCount ?? 0)}
-            rightsTexts={groupRightsTexts}
-            selected={ticked}
-            enabled={held === null}
-            rights={
-              held === null
-                ? (picked ?? readOnly)
-                : { isEditor: held.write === true, isAdmin: held.grant === true }
-            }
-            onSelected={pick}
-            onRightsChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
-          />
-        );
-      })}
+      <NimbraDivider />
+      <div data-testid="add_to_group_list" style={{ paddingTop: 8, paddingBottom: 128 }}>
+        {groupsList.map((group) => {
+          const id = group.groupId ?? '';
+          const held = existingGroupRights.get(id) ?? null;
+          const picked = selectedGroups.get(id);
+          const ticked = held !== null || picked !== undefined;
+          const pick = (value: boolean) =>
+            setSelectedGroups((current) => {
+              const next = new Map(current);
+              // A newly picked group starts with reading only.
+              if (value) next.set(id, current.get(id) ?? readOnly);
+              else next.delete(id);
+              return next;
+            });
+          return (
+            <ExpandableRecipientTile
+              key={id}
+              testIds={{ entry: 'add_to_group_entry', row: 'add_to_group_row' }}
+              title={group.name ?? ''}
+              subtitle={texts.nMembers(group.membersCount ?? 0)}
+              rightsTexts={groupRightsTexts}
+              selected={ticked}
+              enabled={held === null}
+              rights={
+                held === null
+                  ? (picked ?? readOnly)
+                  : { isEditor: held.write === true, isAdmin: held.grant === true }
+              }
+              onSelected={pick}
+              onRightsChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
+            />
+          );
+        })}
+      </div>
       {buttonsRow}
     </div>
   );

@@ -22,10 +22,13 @@ export function EditGroupMemberBottomSheet({
   member,
   texts: detailsTexts,
   onBack,
+  frame,
 }: {
   readonly member: Member;
   readonly texts: GroupDetailsTexts;
   readonly onBack: () => void;
+  /** The sheet's page around the body, with Save as its bar's action. */
+  readonly frame: (save: ReactNode, body: ReactNode) => ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
@@ -61,19 +64,17 @@ export function EditGroupMemberBottomSheet({
         groupDetailsBloc.add(new RemoveMembersFromGroup([member.membershipId ?? ''], session, detailsTexts));
     });
   };
-  return (
+  return frame(
+    <span data-testid="save_member_rights_button">
+      <NimbraButton
+        text={texts.save}
+        buttonType="buttonBrandText"
+        buttonSize="medium"
+        fitContent
+        onPressed={save}
+      />
+    </span>,
     <>
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <span data-testid="save_member_rights_button">
-          <NimbraButton
-            text={texts.save}
-            buttonType="buttonBrandText"
-            buttonSize="medium"
-            fitContent
-            onPressed={save}
-          />
-        </span>
-      </div>
       {state.status === 'loading' ? (
         <BottomSheetLoading />
       ) : (
@@ -121,6 +122,6 @@ export function EditGroupMemberBottomSheet({
           </span>
         </>
       )}
-    </>
+    </>,
   );
 }

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import { NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -24,6 +24,7 @@ import { WideButton } from '../components/wide_button';
 import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_sheet';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { EditGroupMemberBottomSheet } from './edit_group_member_bottom_sheet';
+import { SelectModeButton } from './sharing_rows';
 import { GroupMembershipTile } from './group_membership_tile';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { SheetPageRoute } from '../navigation/navigation_utils';
@@ -97,18 +98,14 @@ function EditGroupBottomSheet({
           overflow="ellipsis"
         />
         {members.length > 1 && (
-          <span data-testid="select_group_members_button">
-            <NimbraButton
-              text={selecting ? texts.cancel : texts.select}
-              buttonType="buttonBrandText"
-              buttonSize="xlarge"
-              fitContent
-              onPressed={() => {
-                if (selecting) setSelection(new Map());
-                setSelecting(!selecting);
-              }}
-            />
-          </span>
+          <SelectModeButton
+            testId="select_group_members_button"
+            selecting={selecting}
+            onPressed={() => {
+              if (selecting) setSelection(new Map());
+              setSelecting(!selecting);
+            }}
+          />
         )}
       </div>
       <div data-testid="edit_group_members">
@@ -163,10 +160,13 @@ function EditGroupBottomSheet({
 function EditGroupFrame({
   kind,
   onClose,
+  trailing,
   children,
 }: {
   readonly kind: 'group' | 'member' | 'addMembers';
   readonly onClose: () => void;
+  /** The page's action in its title bar. */
+  readonly trailing?: ReactNode;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -185,6 +185,7 @@ function EditGroupFrame({
         // The group's page closes the sheet; the pages above it go back to it.
         glyph={kind === 'group' ? ModuleGlyphs.close : ModuleGlyphs.back}
         closeTestId="edit_group_sheet_close_button"
+        trailing={trailing}
       />
       {children}
     </div>
@@ -212,9 +213,16 @@ export const EditGroupRouter = {
         case '/edit-group-member':
           if (!(member instanceof Member)) break;
           return (
-            <EditGroupFrame kind="member" onClose={back}>
-              <EditGroupMemberBottomSheet member={member} texts={texts} onBack={back} />
-            </EditGroupFrame>
+            <EditGroupMemberBottomSheet
+              member={member}
+              texts={texts}
+              onBack={back}
+              frame={(save, body) => (
+                <EditGroupFrame kind="member" onClose={back} trailing={save}>
+                  {body}
+                </EditGroupFrame>
+              )}
+            />
           );
         case '/add-members-to-group':
           return (

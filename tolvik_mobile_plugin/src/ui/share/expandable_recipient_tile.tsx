@@ -1,6 +1,6 @@
 import { NimbraCheckBox, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -36,12 +36,16 @@ export function ExpandableRecipientTile({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const toggle = () => enabled && onSelected(!selected);
+  // The rights stay drawn while they fold away, until the fold has ended.
+  const [unfolded, setUnfolded] = useState(selected);
+  if (selected && !unfolded) setUnfolded(true);
   return (
     <div data-testid={testIds.entry}>
       <SharingRow
         testId={testIds.row}
         leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
         title={title}
+        titleWeight="semiBold"
         subtitle={subtitle}
         label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, selected)}`}
         onTap={toggle}
@@ -52,9 +56,30 @@ export function ExpandableRecipientTile({
           </span>
         }
       />
-      {selected && (
-        <RightsSwitches rights={rights} enabled={enabled} onChanged={onRightsChanged} labels={rightsTexts} />
-      )}
+      {/* The rights unfold in size as the recipient is picked, and fold away as it is let go. */}
+      <div
+        data-testid="recipient_rights"
+        aria-hidden={!selected}
+        onTransitionEnd={(event) => {
+          if (event.target === event.currentTarget && !selected) setUnfolded(false);
+        }}
+        style={{
+          display: 'grid',
+          gridTemplateRows: selected ? '1fr' : '0fr',
+          transition: 'grid-template-rows 300ms ease-in-out',
+        }}
+      >
+        <div style={{ overflow: 'hidden', minHeight: 0 }}>
+          {unfolded && (
+            <RightsSwitches
+              rights={rights}
+              enabled={enabled}
+              onChanged={onRightsChanged}
+              labels={rightsTexts}
+            />
+          )}
+        </div>
+      </div>
     </div>
   );
 }

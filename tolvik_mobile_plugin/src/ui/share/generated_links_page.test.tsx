@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -144,5 +145,17 @@ describe('the generated links', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('the generated links on a tablet', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('keep to a centred column (tablet %s: %s)', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showLinks([link('l1', 'Mail')]);
+    expect(screen.getByTestId('generated_links_list').parentElement!.style.width).toBe(width);
   });
 });

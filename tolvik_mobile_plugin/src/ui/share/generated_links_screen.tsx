@@ -130,6 +130,7 @@ export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }
       testId="generated_links_screen"
       title={texts.generatedLinks}
       onBack={onBack}
+      column
       trailing={
         (selecting || shown.length >= 2) && (
           <SmallButton

@@ -185,6 +185,27 @@ describe('the group page', () => {
   });
 });
 
+describe('the group page while the group is read again', () => {
+  it('is the loading screen alone, without its bar, and the whole page once read', async () => {
+    const { repository, details } = await openGroup(true);
+    let answer = () => undefined as void;
+    const group = await repository.fetchGroupContent();
+    repository.fetchGroupContent = () => new Promise((resolve) => (answer = () => resolve(group)));
+    await act(async () =>
+      details.add(
+        new GetGroupDetails('g1', session, { errorOccurred: 'x', failedToUpdateSharedItems: 'y' }, true),
+      ),
+    );
+    const page = screen.getByTestId('group_details_screen');
+    expect([
+      page.querySelector('header'),
+      within(page).queryByRole('progressbar', { name: 'Loading. Please wait.' }),
+    ]).toEqual([null, expect.anything()]);
+    await act(async () => answer());
+    expect(within(page).getByRole('banner')).toBeTruthy();
+  });
+});
+
 describe('the group page’s more actions', () => {
   it.each([
     [
@@ -290,6 +311,23 @@ describe('the group editing sheet', () => {
     ]);
     // Confirming leaves select mode at once.
     expect(screen.queryByTestId('remove_selected_members_button')).toBeNull();
+  });
+
+  it('offers picking members with the select glyph, and saves a member from the page’s title bar', async () => {
+    await openEditing([
+      member('m1', 'ann@example.com', true, false),
+      member('m2', 'bob@example.com', false, true),
+    ]);
+    const select = () => screen.getByTestId('select_group_members_button');
+    expect(select().querySelector('.lucide-list-checks')).not.toBeNull();
+    await press('select_group_members_button');
+    expect([select().textContent, select().querySelector('.lucide-list-checks')]).toEqual(['Cancel', null]);
+    await press('select_group_members_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[1]!));
+    const bar = within(screen.getByTestId('edit_group_sheet_member'))
+      .getByTestId('edit_group_sheet_close_button')
+      .closest('div')!;
+    expect(within(bar).getByTestId('save_member_rights_button').textContent).toBe('Save');
   });
 
   it.each([
@@ -439,6 +477,16 @@ describe('finding the contacts offered as new members', () => {
       await act(async () => void EditGroupRouter.editGroupNav.currentState?.pushNamed(name));
     expect(screen.getAllByTestId('edit_group_sheet_group')).toHaveLength(3);
     expect(screen.queryByTestId('edit_group_sheet_member')).toBeNull();
+  });
+
+  it('keeps the search field 16 under the bar and the contacts 48 under the field', async () => {
+    await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    const field = await screen.findByTestId('find_trusted_contact_field');
+    expect([field.style.padding, (field.nextElementSibling as HTMLElement).style.paddingTop]).toEqual([
+      '16px 0px 24px',
+      '24px',
+    ]);
   });
 
   it('starts the next visit with every contact', async () => {

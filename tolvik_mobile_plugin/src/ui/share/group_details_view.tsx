@@ -114,7 +114,14 @@ export function GroupDetailsScreen({
       })}
     </div>
   );
-  if (group === null || state.status === 'loading') return page(<LoadingScreen />);
+  // Loading takes the whole page, bar and all, until the next status.
+  if (state.status === 'loading')
+    return (
+      <div data-testid="group_details_screen" style={{ height: '100%' }}>
+        <LoadingScreen />
+      </div>
+    );
+  if (group === null) return page(<LoadingScreen />);
   const session = vault.state.sessionData;
   const admin = group.groupAdmin === true;
   const leave = () =>
@@ -184,7 +191,7 @@ export function GroupDetailsScreen({
   const moreActions = getGroupDetailsMoreActions();
   return page(
     <PullToRefresh onRefresh={refreshGroupDetails} label={texts.pullToRefresh}>
-      <div style={{ padding: '0 16px 24px' }}>
+      <div style={{ padding: '0 16px 16px', flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
           <span style={{ flex: 1, minWidth: 0 }}>
             <NimbraText

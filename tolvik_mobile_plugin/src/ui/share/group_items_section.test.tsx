@@ -120,6 +120,34 @@ describe('a group’s items', () => {
     ).toBeNull();
   });
 
+  it('offers no picking while a search finds nothing, and again once it finds something', async () => {
+    await showItems(true);
+    const search = (text: string) =>
+      act(async () =>
+        fireEvent.change(within(screen.getByTestId('search_bar_text_field')).getByRole('textbox'), {
+          target: { value: text },
+        }),
+      );
+    await search('nothing like it');
+    expect(screen.queryByTestId('select_group_items_button')).toBeNull();
+    await search('alarm');
+    expect(screen.getByTestId('select_group_items_button')).toBeTruthy();
+  });
+
+  it('floats "Remove selected" at the foot of the page over the list while picking', async () => {
+    await showItems(true);
+    await press('select_group_items_button');
+    const button = screen.getByTestId('remove_selected_group_items_button');
+    const section = screen.getByTestId('group_items_section');
+    expect([button.style.position, button.style.bottom, button.style.marginTop]).toEqual([
+      'sticky',
+      '16px',
+      'auto',
+    ]);
+    // The section fills what is left of the page, so the button keeps to its foot.
+    expect([section.style.flex, section.style.flexDirection]).toEqual(['1 0 auto', 'column']);
+  });
+
   it('offers picking only to those who manage the group', async () => {
     await showItems(false);
     expect(screen.queryByTestId('select_group_items_button')).toBeNull();

@@ -20,10 +20,8 @@ import { FiltersButton, SortButton } from '../vault/filter_buttons';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { SearchBar } from '../components/search_bar';
-import { WideButton } from '../components/wide_button';
-import { SharingRow, SmallButton } from './sharing_rows';
-import { ModuleGlyphs } from '../components/module_glyphs';
-import { NimbraButton } from 'nimbra';
+import { FloatingSelectionButton } from './shared_by_me_rows';
+import { SelectModeButton, SharingRow, SmallButton } from './sharing_rows';
 
 /**
  * A group's items: searched by name, filtered by type and sorted, each opening as in the vault, and,
@@ -84,7 +82,11 @@ export function GroupItemsSection({
     });
   };
   return (
-    <div data-testid="group_items_section">
+    // The section fills the page below the header, so the floating button keeps to the page's foot.
+    <div
+      data-testid="group_items_section"
+      style={{ flex: '1 0 auto', display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
         <SearchBar text={search} onChanged={setSearch} focusNode={searchField} />
         {search !== '' && (
@@ -112,20 +114,16 @@ export function GroupItemsSection({
           onSortingValueChanged={(value) => groupDetailsBloc.add(new ChangeGroupDetailsSortingValues(value))}
         />
         {canRemove && <span style={{ flex: 1 }} />}
-        {canRemove && items.length > 0 && (
-          <span data-testid="select_group_items_button" style={{ display: 'inline-flex' }}>
-            <NimbraButton
-              text={selecting ? texts.cancel : texts.select}
-              leadingIcon={selecting ? undefined : ModuleGlyphs.select}
-              buttonType="buttonBrandCompact"
-              buttonSize="xlarge"
-              fitContent
-              onPressed={() => {
-                if (selecting) setSelected([]);
-                setSelecting(!selecting);
-              }}
-            />
-          </span>
+        {/* Nothing listed, nothing to pick: a search without hits takes the button away too. */}
+        {canRemove && groupItems.length > 0 && (
+          <SelectModeButton
+            testId="select_group_items_button"
+            selecting={selecting}
+            onPressed={() => {
+              if (selecting) setSelected([]);
+              setSelecting(!selecting);
+            }}
+          />
         )}
       </div>
       {groupItems.map((right) => {
@@ -148,13 +146,11 @@ export function GroupItemsSection({
         );
       })}
       {selecting && (
-        <div data-testid="remove_selected_group_items_button" style={{ paddingTop: 16 }}>
-          <WideButton
-            text={texts.removeSelected}
-            buttonType="buttonRedFill"
-            onPressed={selected.length > 0 ? confirmRemove : undefined}
-          />
-        </div>
+        <FloatingSelectionButton
+          testId="remove_selected_group_items_button"
+          text={texts.removeSelected}
+          onPressed={selected.length > 0 ? confirmRemove : undefined}
+        />
       )}
     </div>
   );

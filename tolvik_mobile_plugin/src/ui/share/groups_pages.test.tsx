@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { nimbraColorsType, requireExtension } from 'nimbra';
+import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
 import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
   GetGroups,
   GroupBloc,
-  type GroupState,
+  GroupState,
 } from '../../business_logic/bloc/group/group_bloc';
 import { GroupBlocDelegate } from '../../business_logic/bloc/group/group_delegate';
 import {
@@ -42,6 +42,7 @@ import { emptySharingData } from '../../model/share/sharing_overview';
 import type { SharingOverviewSource } from '../../repository/sharing_service';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
+import { AddGroupBottomSheet } from './add_group_bottom_sheet';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { Item } from '../../model/datastore/item';
@@ -209,7 +210,7 @@ describe('the groups page', () => {
       expect(screen.getAllByTestId('groups_tile_count').map((count) => count.textContent)).toEqual(counts);
       expect(
         ['my_groups_tile', 'pending_group_requests_tile'].map(
-          (tile) => within(screen.getByTestId(tile)).queryByTestId('groups_tile_chevron') !== null,
+          (tile) => screen.getByTestId(tile).querySelector('.lucide-chevron-right') !== null,
         ),
       ).toEqual(chevrons);
       await act(async () => fireEvent.click(screen.getByTestId('pending_group_requests_tile')));
@@ -218,7 +219,47 @@ describe('the groups page', () => {
   );
 });
 
+describe('a group row of my groups', () => {
+  it('shows the glyph in its 36 box, a semi-bold title over a 14-point count, and an arrow', async () => {
+    await showGroups({ kind: 'myGroups' }, waiting);
+    const row = screen.getAllByTestId('group_row')[0]!;
+    const [glyphBox, texts] = [...row.children] as HTMLElement[];
+    const [title, subtitle] = [...texts!.children] as HTMLElement[];
+    expect([
+      row.style.padding,
+      glyphBox!.style.width,
+      title!.style.fontWeight,
+      subtitle!.style.fontSize,
+      row.querySelector('.lucide-chevron-right') !== null,
+    ]).toEqual(['12px 0px', '36px', '600', '14px', true]);
+  });
+});
+
+describe('the groups pages on a tablet', () => {
+  afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('keep their content to a centred column (tablet %s: %s)', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showGroups({ kind: 'groups' }, waiting);
+    const column = screen.getByTestId('my_groups_tile').closest<HTMLElement>('[style*="width: 600px"]');
+    expect(column?.style.width ?? '').toBe(width);
+  });
+});
+
 describe('the pending group requests', () => {
+  it('shows an invitation with the group glyph and a semi-bold title on up to two lines', async () => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    const invitation = [...rows()].find((row) => row.textContent?.startsWith('Climbing')) as HTMLElement;
+    const title = within(invitation).getByText('Climbing');
+    expect([
+      invitation.firstElementChild?.querySelector('svg') !== null,
+      title.style.fontWeight,
+      title.style.webkitLineClamp,
+    ]).toEqual([true, '600', '2']);
+  });
+
   it.each([
     ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptMembership],
     ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineMembership],
@@ -258,7 +299,7 @@ describe('the pending group requests', () => {
     await press('Work', 'accept_group_shares_button');
     await confirm();
     expect(rowTitles()).toEqual([
-      'Group invitation from Climbing. 5 members.',
+      'Group invitation from Climbing. 5 Members.',
       'Group invitation from Family. 2 items.',
     ]);
     expect(shown.toShare()).toEqual([new UpdateOutstandingShares('g2')]);
@@ -272,7 +313,7 @@ describe('the pending group requests', () => {
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
-    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 members.']);
+    expect(rowTitles()).toEqual(['Group invitation from Climbing. 5 Members.']);
     const taken = shown.toGroups().filter((event) => event instanceof AcceptNewSharesForAllGroups);
     expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
@@ -340,6 +381,26 @@ describe('creating a group', () => {
     expect(created(shown)).toEqual(['Fam']);
   });
 
+  it('shows the spinner in place of the form while a group is being created', async () => {
+    class Creating extends Cubit<GroupState> {
+      add() {}
+    }
+    await renderModuleScreen(<AddGroupBottomSheet onClose={() => undefined} />, [
+      valueProvider(
+        GroupBloc,
+        new Creating(GroupState.initial().copyWith({ status: 'bottomSheetLoading' })) as unknown as GroupBloc,
+      ),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+    ]);
+    const sheet = screen.getByTestId('add_group_sheet');
+    expect([
+      within(sheet).queryAllByRole('progressbar').length > 0,
+      within(sheet).queryByTestId('group_name_field'),
+      within(sheet).queryByTestId('create_group_button'),
+    ]).toEqual([true, null, null]);
+  });
+
   it('closes without a group', async () => {
     const shown = await openSheet();
     await type('Family');
@@ -383,9 +444,11 @@ async function showAddToGroups(
   groupsData: GroupsData,
   held: readonly ShareRightEntry[] = [],
   refused = false,
+  rightsUnread = false,
 ) {
   const repository = new HeldRights(groupsData, held);
   if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
+  if (rightsUnread) repository.fetchItemShareRights = () => Promise.reject(new Error('unread'));
   const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
   const toGroups = vi.spyOn(groups, 'add');
   const share = new ShareBloc(
@@ -504,6 +567,27 @@ describe('adding an item to groups', () => {
     expect(screen.getByTestId('add_to_groups_sheet')).toBeTruthy();
   });
 
+  it('tells rights it could not read with the error glyph, every group then open to pick', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed, [], false, true);
+    const toast = await screen.findByText('An error occurred while fetching trusted users');
+    expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
+    expect(screen.getAllByTestId('add_to_group_row').map((row) => row.getAttribute('aria-label'))).toEqual([
+      'Family. 2 members. Not selected. Double-tap to select.',
+      'Work. 2 members. Not selected. Double-tap to select.',
+    ]);
+  });
+
+  it('heads the list with the item, its name wrapping and its second line cut to one, over a divider', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1', description: 'Home' }), managed);
+    const header = screen.getByTestId('share_item_details');
+    expect([
+      within(header).getByText('Wifi').style.whiteSpace,
+      within(header).getByText('Home').style.whiteSpace,
+      header.nextElementSibling?.getAttribute('role'),
+      screen.getByTestId('add_to_group_list').style.paddingBottom,
+    ]).toEqual(['pre-wrap', 'nowrap', 'separator', '128px']);
+  });
+
   it.each([
     ['no group at all', { ...managed, groups: [] }],
     ['only groups the user does not manage', { ...managed, groups: [managedGroup('g3', 'Chess', false)] }],
@@ -597,7 +681,7 @@ describe('an invitation sent while a groups page is open', () => {
     await pullDown(60);
     await vi.waitFor(() =>
       expect(rowTitles()).toEqual([
-        'Group invitation from Climbing. 5 members.',
+        'Group invitation from Climbing. 5 Members.',
         'Group invitation from Family. 2 items.',
         'Group invitation from Work. 1 item.',
       ]),

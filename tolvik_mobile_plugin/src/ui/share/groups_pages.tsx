@@ -23,6 +23,7 @@ import type { ReadGroupOverview } from '../../model/group/group';
 import { LoadingScreen } from '../vault/loading_screen';
 import { groupTexts } from './group_texts';
 import { PageFrame } from './sharing_page_frame';
+import { NimbraIconActionTile } from './sharing_count_tile';
 import { useConfirm } from './use_confirm';
 import { CreateGroupButton, MyGroupsEmptyState } from './my_groups_empty_state';
 import { GlyphButton } from '../components/glyph_button';
@@ -54,62 +55,35 @@ function GroupsScreen({ open }: { readonly open: (page: GroupsPage) => void }): 
   const texts = useRead(AppLocalizations);
   const data = groupsOf(useBlocState(useRead(ShareBloc)));
   const pending = pendingGroupCount(data);
-  const nimbra = useNimbra();
-  // The chevron shows only where there is something to open.
-  const count = (value: number) => (
-    <>
-      <span data-testid="groups_tile_count">
-        <NimbraText
-          text={String(value)}
-          textType="textBodyLarge"
-          textAlign="end"
-          fontWeight="semiBold"
-          overflow="visible"
-        />
-      </span>
-      {value > 0 && (
-        <span data-testid="groups_tile_chevron" aria-hidden="true" style={{ display: 'inline-flex' }}>
-          <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
-        </span>
-      )}
-    </>
-  );
-  const glyph = (Glyph: typeof ModuleGlyphs.sharedInGroups) => (
-    <span
-      style={{
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        width: 32,
-        height: 32,
-        borderRadius: 8,
-        background: nimbra.accentBlue.subtlest.toCss(),
-      }}
-    >
-      <Glyph size={20} color={nimbra.accentBlue.bold.toCss()} />
-    </span>
-  );
+  // The arrow shows only where there is something to open; neither count has a label of its own.
   return (
-    <>
-      <SharingRow
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
+      <NimbraIconActionTile
         testId="my_groups_tile"
-        leading={glyph(ModuleGlyphs.sharedInGroups)}
+        glyph={ModuleGlyphs.sharedInGroups}
         title={texts.myGroups}
+        count={data.groups.length}
+        countTestId="groups_tile_count"
+        arrow={data.groups.length > 0}
         onTap={() => open({ kind: 'myGroups' })}
-        actions={count(data.groups.length)}
       />
-      <SharingRow
+      <NimbraIconActionTile
         testId="pending_group_requests_tile"
-        leading={glyph(ModuleGlyphs.pendingRequests)}
+        glyph={ModuleGlyphs.pendingRequests}
         title={texts.pendingRequests}
+        count={pending}
+        countTestId="groups_tile_count"
+        arrow={pending > 0}
         onTap={() => pending > 0 && open({ kind: 'pendingGroupInvites' })}
-        actions={count(pending)}
       />
-    </>
+    </div>
   );
 }
 
-/** A group's row in the group list: the group glyph, its name and member count, opening on a tap. */
+/**
+ * A group's row in the group list: the group glyph, its name and member count and an arrow, opening
+ * on a tap; one spoken node.
+ */
 function IconActionTile({
   title,
   subtitle,
@@ -123,15 +97,60 @@ function IconActionTile({
   readonly semanticsLabel: string;
   readonly onTap: () => void;
 }): ReactNode {
+  const nimbra = useNimbra();
   return (
-    <SharingRow
-      testId="group_row"
-      leading={<ModuleGlyphs.sharedInGroups size={32} color={iconColor} />}
-      title={title}
-      subtitle={subtitle}
-      label={semanticsLabel}
-      onTap={onTap}
-    />
+    <div
+      data-testid="group_row"
+      role="button"
+      aria-label={semanticsLabel}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        padding: '12px 0',
+        cursor: 'pointer',
+        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+      }}
+    >
+      <span
+        aria-hidden="true"
+        style={{
+          width: 36,
+          height: 36,
+          flex: 'none',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <ModuleGlyphs.sharedInGroups size={32} color={iconColor} />
+      </span>
+      <span
+        aria-hidden="true"
+        style={{ flex: 1, minWidth: 0, marginLeft: 16, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <NimbraText
+          text={title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+          color={nimbra.text.defaultColor}
+        />
+        <NimbraText
+          text={subtitle}
+          textType="textBodyMedium"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="ellipsis"
+          maxLines={1}
+          color={nimbra.text.defaultColor}
+        />
+      </span>
+      <span aria-hidden="true" style={{ display: 'inline-flex', marginLeft: 16 }}>
+        <ModuleGlyphs.arrow size={16} color={nimbra.icon.label.toCss()} />
+      </span>
+    </div>
   );
 }
 
@@ -174,6 +193,7 @@ function MyGroupsScreen({
       testId="my_groups_screen"
       title={texts.myGroups}
       onBack={onBack}
+      column
       footer={loading ? undefined : <CreateGroupButton />}
     >
       {body()}
@@ -222,10 +242,14 @@ function PendingGroupInviteTile({
   readonly actions: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   return (
     <SharingRow
       testId={testId}
+      leading={<ModuleGlyphs.sharedInGroups size={32} color={nimbra.accentBlue.bold.toCss()} />}
       title={title}
+      titleWeight="semiBold"
+      titleMaxLines={2}
       subtitle={subtitle}
       label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
@@ -304,7 +328,8 @@ function PendingGroupInvitesScreen(): ReactNode {
         {invitations.map((invite) =>
           row(
             invite.name ?? '',
-            texts.nMembers(invite.membersCount ?? 0),
+            // An invitation counts its members as "3 Members".
+            `${invite.membersCount ?? 0} ${texts.members}`,
             'group_invitation',
             <>
               {answerButton('accept_group_invitation_button', true, () =>
@@ -409,7 +434,7 @@ export function GroupsArea({
   switch (page.kind) {
     case 'groups':
       return (
-        <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack}>
+        <PageFrame testId="groups_screen" title={texts.groups} onBack={onBack} column>
           <GroupsScreen open={open} />
         </PageFrame>
       );
@@ -422,7 +447,12 @@ export function GroupsArea({
     case 'pendingGroupInvites':
       return (
         <RefreshSharing>
-          <PageFrame testId="pending_group_invites_screen" title={texts.pendingRequests} onBack={onBack}>
+          <PageFrame
+            testId="pending_group_invites_screen"
+            title={texts.pendingRequests}
+            onBack={onBack}
+            column
+          >
             <PendingGroupInvitesScreen />
           </PageFrame>
         </RefreshSharing>

@@ -109,7 +109,9 @@ export function RightsSwitches({
   const onEditorChanged = change('isEditor');
   const onAdminChanged = change('isAdmin');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInlineStart: 36 }}>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', gap: 12, paddingInlineStart: 48, paddingTop: 12 }}
+    >
       <RightRow
         testId="editor_right"
         title={labels.editorTitle}

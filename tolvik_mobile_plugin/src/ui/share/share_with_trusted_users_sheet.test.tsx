@@ -171,6 +171,55 @@ describe('sharing with trusted contacts', () => {
     expect(header.querySelector('svg')).not.toBeNull();
   });
 
+  it('heads the list with the item on one line over a divider, and leaves room after the last contact', async () => {
+    await showSheet(
+      [bob],
+      [],
+      undefined,
+      [],
+      new Item({ id: 'i1', name: 'Wifi', type: 'note', description: 'Home' }),
+    );
+    const header = screen.getByTestId('share_item_details');
+    expect([
+      header.style.gap,
+      within(header).getByText('Wifi').style.whiteSpace,
+      within(header).getByText('Home').style.whiteSpace,
+      header.nextElementSibling?.getAttribute('role'),
+      screen.getByTestId('trusted_contacts').style.paddingBottom,
+      within(row('bob@mail.test')).getByText('bob@mail.test').style.fontWeight,
+    ]).toEqual(['16px', 'nowrap', 'pre-wrap', 'separator', '128px', '600']);
+  });
+
+  it('unfolds a picked contact’s rights in size over 300 ms, indented under its address', async () => {
+    await showSheet([bob]);
+    const unfolding = () => within(row('bob@mail.test')).getByTestId('recipient_rights');
+    expect([unfolding().style.gridTemplateRows, unfolding().style.transition]).toEqual([
+      '0fr',
+      'grid-template-rows 300ms ease-in-out',
+    ]);
+    await tick('bob@mail.test');
+    const rights = within(unfolding()).getByTestId('editor_right').parentElement!;
+    expect([
+      unfolding().style.gridTemplateRows,
+      rights.style.paddingInlineStart,
+      rights.style.paddingTop,
+    ]).toEqual(['1fr', '48px', '12px']);
+  });
+
+  it('folds a contact’s rights away once let go, dropping them when the fold ends', async () => {
+    await showSheet([bob]);
+    await tick('bob@mail.test');
+    await tick('bob@mail.test');
+    const folding = within(row('bob@mail.test')).getByTestId('recipient_rights');
+    expect([
+      folding.style.gridTemplateRows,
+      folding.getAttribute('aria-hidden'),
+      within(folding).queryByTestId('editor_right') !== null,
+    ]).toEqual(['0fr', 'true', true]);
+    await act(async () => fireEvent.transitionEnd(folding));
+    expect(within(folding).queryByTestId('editor_right')).toBeNull();
+  });
+
   it('leaves a new contact to the page for it, above this one', async () => {
     let opened = 0;
     await showSheet([bob], [], () => (opened += 1));

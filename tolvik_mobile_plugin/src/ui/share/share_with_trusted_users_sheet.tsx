@@ -1,4 +1,4 @@
-import { useMediaQuery } from 'nimbra';
+import { NimbraDivider, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
@@ -139,7 +139,9 @@ export function ShareWithTrustedUsersBottomSheet({
     adminTitle: texts.admin,
     adminDescription: texts.grantRightsDescription,
   };
-  const itemDetails = <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" />;
+  const itemDetails = (
+    <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" oneLine="name" />
+  );
   const addTrustedContactWidget = (
     <div data-testid="add_trusted_contact_button">
       <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
@@ -165,7 +167,9 @@ export function ShareWithTrustedUsersBottomSheet({
         closeTestId="share_sheet_close_button"
       />
       {itemDetails}
-      <div data-testid="trusted_contacts">
+      <NimbraDivider />
+      {/* Room under the last contact, so its unfolded rights clear the buttons. */}
+      <div data-testid="trusted_contacts" style={{ paddingTop: 8, paddingBottom: 128 }}>
         {(trusted.trustedUsers ?? []).map((contact) => {
           const address = contact.data?.userEmail ?? '';
           const right = existing(address);

@@ -1,10 +1,12 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
-import { useEffect, type ReactNode } from 'react';
+import { useBlocState, useRead, useStateListener } from 'platform';
+import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   DeleteUserShareRight,
+  GetShares,
   SharedByMeBloc,
+  type SharedByMeState,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -17,6 +19,7 @@ import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { sharedEntryHeader } from './shared_entry_header';
 import { byMeTexts, vaultOf } from './sharing_page_frame';
+import { LoadingScreen } from '../vault/loading_screen';
 import { SectionTitle, SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
 import { UiUtils } from '../components/ui_utils';
@@ -109,9 +112,22 @@ function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps):
   );
 }
 
+const entryOf = (state: SharedByMeState, identity: string): ShareByMeItem | null =>
+  state.sharedByMeData?.sharedItems.find((shared) => shared.identity === identity) ?? null;
+
+/** The entry's rights held by a user, split by whether they were accepted; a right without a user is neither. */
+const usersOf = (entry: ShareByMeItem | null) => {
+  const users = entry?.sharesDetails.filter((right) => right.shareRightUserEmail !== null) ?? [];
+  return {
+    // A declined right is shown with the pending ones: it never became access.
+    pending: users.filter((right) => right.shareRightAccepted !== true),
+    accepted: users.filter((right) => right.shareRightAccepted === true),
+  };
+};
+
 /**
  * One shared entry: the invitations still pending and the users who accepted. Each is taken off
- * after asking; the page closes once nobody who accepted is left.
+ * after asking; the page closes once nobody who accepted is left, pending invitations or not.
  */
 export function SharedByMeItemScreen({
   identity,
@@ -122,25 +138,35 @@ export function SharedByMeItemScreen({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const sharedByMeBloc = useRead(SharedByMeBloc);
   const state = useBlocState(sharedByMeBloc);
   const confirm = useConfirm();
-  const getSharedItem = () =>
-    state.sharedByMeData?.sharedItems.find((shared) => shared.identity === identity) ?? null;
-  const entry = getSharedItem();
-  const gone = state.sharedByMeData !== null && entry === null;
-  useEffect(() => {
-    if (gone) onBack();
-  }, [gone, onBack]);
+  // Several states can follow one another before the page is gone: it closes once.
+  const closed = useRef(false);
+  useStateListener(sharedByMeBloc, (next) => {
+    if (closed.current || usersOf(entryOf(next, identity)).accepted.length > 0) return;
+    closed.current = true;
+    onBack();
+  });
+  // The page shows the lists already read; only a reload of the vault reads them again.
+  useStateListener(
+    content,
+    () => {
+      const session = vault.state.sessionData;
+      if (session !== null) sharedByMeBloc.add(new GetShares(vaultOf(session), session, byMeTexts(texts)));
+    },
+    (previous, next) => previous.status !== next.status && next.status === 'loaded',
+  );
+  if (state.status === 'loading') return <LoadingScreen />;
+  const entry = entryOf(state, identity);
   if (entry === null) return null;
   const session = vault.state.sessionData;
   const remove = (id: string | null) =>
     session &&
     id !== null &&
     sharedByMeBloc.add(new DeleteUserShareRight([id], vaultOf(session), session, byMeTexts(texts)));
-  // A declined right is shown with the pending ones: it never became access.
-  const pending = entry.sharesDetails.filter((right) => right.shareRightAccepted !== true);
-  const accepted = entry.sharesDetails.filter((right) => right.shareRightAccepted === true);
+  const { pending, accepted } = usersOf(entry);
   const askToRemove = (right: ReadShareOverview) =>
     confirm(
       texts.stopSharingConfirmationTitle,

@@ -1,4 +1,3 @@
-import { useIsTablet } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -25,7 +24,7 @@ import {
   sharedByMeParent,
 } from './shared_by_me_rows';
 import type { SharedItemsPage } from './shared_items_page';
-import { byMeTexts, vaultOf } from './sharing_page_frame';
+import { byMeTexts, TabletColumn, vaultOf } from './sharing_page_frame';
 import { useOpenSharedEntry } from './use_open_shared_entry';
 
 /**
@@ -38,7 +37,6 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   const content = useRead(VaultContentBloc);
   const sharedByMeBloc = useRead(SharedByMeBloc);
   const state = useBlocState(sharedByMeBloc);
-  const isTablet = useIsTablet();
   const pending = state.sharedByMeData?.pendingRequests ?? [];
   const shared = state.sharedByMeData?.sharedItems ?? [];
   const selecting = state.isMultipleSelectEnabled;
@@ -97,7 +95,8 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
     />
   );
   return (
-    <div style={{ ...sharedByMeColumn, ...(isTablet ? { width: 600, margin: '0 auto' } : {}) }}>
+    // The bar sits above the scrolling body: the column fills it, so the button floats at its foot.
+    <TabletColumn style={{ ...sharedByMeColumn, minHeight: '100%' }}>
       {pendingRequestsSection}
       {sharedItemsSection}
       {selecting && (
@@ -105,6 +104,6 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
           onPressed={selected.length > 0 ? () => remove(StopSharingItems, selected) : undefined}
         />
       )}
-    </div>
+    </TabletColumn>
   );
 }

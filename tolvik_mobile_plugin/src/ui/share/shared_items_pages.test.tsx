@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { ShareRepository } from '../../repository/share_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -146,5 +148,104 @@ describe('the shared items page', () => {
     expect([tile.getAttribute('role'), tile.textContent?.replace(/\d+$/, '')]).toEqual(['button', title]);
     await act(async () => fireEvent.click(within(tile).getByText(title)));
     expect(opened).toEqual([{ kind }]);
+  });
+});
+
+describe('the shared items pages in their navigation bar', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const showSharedItems = async (onBack: () => void = () => undefined) => {
+    const share = new ShareBloc(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      { getSharingData: () => Promise.resolve(emptySharingData) },
+    );
+    await renderModuleScreen(
+      <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={onBack} />,
+      [valueProvider(ShareBloc, share), valueProvider(PmDataCubit, new PmDataCubit())],
+    );
+  };
+  /** The bar's centred title and its back button's spoken name (empty: none of its own). */
+  const bar = () => {
+    const header = document.querySelector('header')!;
+    const title = within(header).getByText(/Shared/);
+    return {
+      title: [title.textContent, title.style.textAlign],
+      back: within(within(header).getByTestId('sharing_page_back_button'))
+        .getByRole('button')
+        .getAttribute('aria-label'),
+    };
+  };
+
+  it.each([
+    ['shared items', showSharedItems, 'Shared Items', ''],
+    ['shared by me', showSharedByMe, 'Shared by me', 'Navigate back.'],
+  ])(
+    'the %s page is titled in the bar, over a back button with its own spoken name',
+    async (_, show, title, back) => {
+      await show();
+      expect(bar()).toEqual({ title: [title, 'center'], back });
+    },
+  );
+
+  it('the first page’s back button runs the action it was given', async () => {
+    let closed = 0;
+    await showSharedItems(() => closed++);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('sharing_page_back_button')).getByRole('button')),
+    );
+    expect(closed).toBe(1);
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) the tiles stand in a column %s wide', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showSharedItems();
+    expect(screen.getByTestId('generated_links_tile').parentElement!.style.width).toBe(width);
+  });
+});
+
+describe('a count tile of the shared items page', () => {
+  it('is a bordered box: the glyph light on teal, the label and the greyed count at 14, a 20 arrow', async () => {
+    const share = new ShareBloc(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      { getSharingData: () => Promise.resolve(emptySharingData) },
+    );
+    await renderModuleScreen(
+      <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={() => undefined} />,
+      [valueProvider(ShareBloc, share), valueProvider(PmDataCubit, new PmDataCubit())],
+    );
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const css = (colour: { toCss: () => string }) => {
+      const probe = document.createElement('span');
+      probe.style.color = colour.toCss();
+      return probe.style.color;
+    };
+    const tile = screen.getByTestId('generated_links_tile');
+    const box = tile.firstElementChild as HTMLElement;
+    const glyphBox = box.querySelector<HTMLElement>('[aria-hidden="true"]')!;
+    const [glyph, arrow] = [...box.querySelectorAll('svg')];
+    const probe = document.createElement('span');
+    probe.style.color = glyphBox.style.background;
+    const count = within(tile).getByTestId('shared_items_count').firstElementChild as HTMLElement;
+    expect({
+      border: [box.style.borderWidth, box.style.borderRadius, box.style.padding],
+      glyphBox: probe.style.color,
+      glyph: [glyph?.getAttribute('width'), glyph?.getAttribute('stroke')],
+      label: [
+        within(tile).getByText('Generated links').style.fontSize,
+        within(tile).getByText('Generated links').style.fontWeight,
+      ],
+      count: [count.style.fontSize, count.style.fontWeight, count.style.color],
+      arrow: arrow?.getAttribute('width'),
+    }).toEqual({
+      border: ['1px', '8px', '12px'],
+      glyphBox: css(colours.accentTeal.defaultColor),
+      glyph: ['24', colours.icon.light.toCss()],
+      label: ['14px', '500'],
+      count: ['14px', '500', css(colours.text.disabled)],
+      arrow: '20',
+    });
   });
 });

@@ -10,7 +10,7 @@ import { SharedByMeItemScreen } from './shared_by_me_item_screen';
 import { SharedByMeScreen } from './shared_by_me_screen';
 import { SharedWithMeScreen } from './shared_with_me_screen';
 import { NimbraIconActionTile } from './sharing_count_tile';
-import { PageFrame } from './sharing_page_frame';
+import { PageFrame, SharingScaffoldPage, TabletColumn } from './sharing_page_frame';
 import type { SharedItemsPage } from './shared_items_page';
 
 export type { SharedItemsPage } from './shared_items_page';
@@ -27,7 +27,8 @@ function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) =>
   // Sharing with people is an optional feature; links are always there.
   const sharing = useBlocState(useRead(PmDataCubit)).config.isSharingEnabled();
   return (
-    <>
+    // The bordered tiles stand apart from one another.
+    <TabletColumn style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingTop: 8 }}>
       <CountTile
         testId="generated_links_tile"
         glyph={ModuleGlyphs.sharedWithLink}
@@ -56,7 +57,7 @@ function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) =>
           />
         </>
       )}
-    </>
+    </TabletColumn>
   );
 }
 
@@ -74,15 +75,21 @@ export function SharedItemsArea({
   switch (page.kind) {
     case 'sharedItems':
       return (
-        <PageFrame testId="shared_items_screen" title={texts.sharedItems} onBack={onBack}>
+        // The first page's button closes the whole area: it carries no spoken name of its own.
+        <SharingScaffoldPage testId="shared_items_screen" title={texts.sharedItems} onBack={onBack}>
           <SharedItemsScreen open={open} />
-        </PageFrame>
+        </SharingScaffoldPage>
       );
     case 'sharedByMe':
       return (
-        <PageFrame testId="shared_by_me_screen" title={texts.sharedByMe} onBack={onBack}>
+        <SharingScaffoldPage
+          testId="shared_by_me_screen"
+          title={texts.sharedByMe}
+          onBack={onBack}
+          backLabel={texts.backButtonSemanticsLabel}
+        >
           <SharedByMeScreen open={open} />
-        </PageFrame>
+        </SharingScaffoldPage>
       );
     case 'sharedWithMe':
       return (
@@ -94,9 +101,15 @@ export function SharedItemsArea({
       return <GeneratedLinksScreen onBack={onBack} />;
     case 'sharedByMeItem':
       return (
-        <PageFrame testId="shared_by_me_item_screen" title={texts.sharedByMe} onBack={onBack}>
+        <SharingScaffoldPage
+          testId="shared_by_me_item_screen"
+          title={texts.sharedByMe}
+          onBack={onBack}
+          backLabel={texts.backButtonSemanticsLabel}
+          barFirst
+        >
           <SharedByMeItemScreen identity={page.identity} onBack={onBack} />
-        </PageFrame>
+        </SharingScaffoldPage>
       );
   }
 }

@@ -16,9 +16,12 @@ import { UiUtils } from '../components/ui_utils';
 export function SharedNodeHeader({
   viewAdapter,
   testId,
+  oneLine,
 }: {
   readonly viewAdapter: ShareItemViewAdapter;
   readonly testId: string;
+  /** The line kept to one line and cut with an ellipsis; the other wraps. */
+  readonly oneLine?: 'name' | 'description';
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -33,7 +36,7 @@ export function SharedNodeHeader({
       ? UiUtils.mapTypeToColor(nimbra, viewAdapter.itemType)
       : UiUtils.mapItemToColor(nimbra, item, viewAdapter.itemType);
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
       <EntryIcon
         item={item ?? new Item({})}
         type={viewAdapter.itemType}
@@ -41,7 +44,12 @@ export function SharedNodeHeader({
         siteIconBase={siteIconBase}
       />
       <span style={{ flex: 1, minWidth: 0 }}>
-        <TitleWithDescription title={viewAdapter.name} description={secondLine} />
+        <TitleWithDescription
+          title={viewAdapter.name}
+          description={secondLine}
+          titleMaxLines={oneLine === 'name' ? 1 : undefined}
+          descriptionMaxLines={oneLine === 'description' ? 1 : undefined}
+        />
       </span>
     </div>
   );

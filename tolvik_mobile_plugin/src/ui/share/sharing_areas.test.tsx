@@ -132,6 +132,13 @@ const shownPage = () => {
 };
 const shownName = () => shownPage().getAttribute('data-route');
 const settle = () => act(async () => undefined);
+/** The shown page's back button: the page's own, or the one in its navigation bar. */
+const pressBack = () => {
+  const back = within(shownPage()).getByTestId('sharing_page_back_button');
+  return act(async () =>
+    fireEvent.click(back instanceof HTMLButtonElement ? back : within(back).getByRole('button')),
+  );
+};
 
 const groupsClosed: GroupDetailsStatus[] = [];
 const areas = [
@@ -196,7 +203,7 @@ describe('an area opened over the tab', () => {
   it.each(areas)('the back button of the first page of $area closes it', async ({ page }) => {
     const shown = await showTab();
     await shown.open(page);
-    await act(async () => fireEvent.click(within(shownPage()).getByTestId('sharing_page_back_button')));
+    await pressBack();
     expect(shown.closed()).toBe(true);
   });
 
@@ -280,7 +287,7 @@ describe('the shared-with-me page inside its area', () => {
     await press('select_shared_with_me_button');
     await act(async () => fireEvent.click(within(shownPage()).getAllByTestId('shared_with_me_row')[0]!));
     expect(ticks()).toEqual(['true', 'false']);
-    await act(async () => fireEvent.click(within(shownPage()).getByTestId('sharing_page_back_button')));
+    await pressBack();
     expect(shownName()).toBe('/');
     await openWithMe();
     expect([ticks(), within(shownPage()).getByTestId('select_shared_with_me_button').textContent]).toEqual([

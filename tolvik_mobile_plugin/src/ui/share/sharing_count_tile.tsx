@@ -1,10 +1,12 @@
-import { NimbraText, useNimbra, type NimbraIconGlyph } from 'nimbra';
+import { NimbraText, useNimbra, type Color, type NimbraIconGlyph } from 'nimbra';
 import type { ReactNode } from 'react';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 
 /**
- * A way into one kind of share: its glyph in a rounded box, its title, its count and a chevron, as
- * one control. The count speaks its own label.
+ * A way into one kind of share: its glyph in a coloured rounded box, its label, its count and,
+ * when asked, an arrow, in a bordered box, as one control. The count speaks its own label where
+ * one is given.
  */
 export function NimbraIconActionTile({
   testId,
@@ -12,13 +14,20 @@ export function NimbraIconActionTile({
   title,
   count,
   countLabel,
+  background,
+  arrow = true,
+  countTestId = 'shared_items_count',
   onTap,
 }: {
   readonly testId: string;
   readonly glyph: NimbraIconGlyph;
   readonly title: string;
   readonly count: number;
-  readonly countLabel: string;
+  readonly countLabel?: string;
+  /** The glyph box's fill; the teal accent by default. */
+  readonly background?: Color;
+  readonly arrow?: boolean;
+  readonly countTestId?: string;
   readonly onTap: () => void;
 }): ReactNode {
   const nimbra = useNimbra();
@@ -31,56 +40,53 @@ export function NimbraIconActionTile({
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();
       }}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        padding: '12px 0',
-        cursor: 'pointer',
-        // A tablet shows the tiles as a centred column.
-        maxWidth: 600,
-        margin: '0 auto',
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-      }}
+      style={{ cursor: 'pointer' }}
     >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 32,
-          height: 32,
-          flex: 'none',
-          borderRadius: 8,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: nimbra.surface.subtlest.toCss(),
-        }}
-      >
-        <Glyph size={20} color={nimbra.icon.defaultColor.toCss()} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <NimbraText
-          text={title}
-          textType="textBodyLarge"
-          textAlign="start"
-          fontWeight="medium"
-          overflow="ellipsis"
-          maxLines={1}
-          color={nimbra.text.defaultColor}
-        />
-      </span>
-      <span aria-label={countLabel} data-testid="shared_items_count">
-        <NimbraText
-          text={String(count)}
-          textType="textBodyLarge"
-          textAlign="end"
-          fontWeight="semiBold"
-          overflow="visible"
-        />
-      </span>
-      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
-        <ModuleGlyphs.arrow size={16} color={nimbra.icon.label.toCss()} />
-      </span>
+      <RoundedBorderedContainer padding={12}>
+        <div style={{ display: 'flex', alignItems: 'center' }}>
+          <span
+            aria-hidden="true"
+            style={{
+              width: 32,
+              height: 32,
+              flex: 'none',
+              borderRadius: 8,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: (background ?? nimbra.accentTeal.defaultColor).toCss(),
+            }}
+          >
+            <Glyph size={24} color={nimbra.icon.light.toCss()} />
+          </span>
+          <span style={{ flex: 1, minWidth: 0, marginLeft: 8 }}>
+            <NimbraText
+              text={title}
+              textType="textBodyMedium"
+              textAlign="start"
+              fontWeight="medium"
+              overflow="ellipsis"
+              maxLines={1}
+              color={nimbra.text.defaultColor}
+            />
+          </span>
+          <span aria-label={countLabel} data-testid={countTestId} style={{ marginLeft: 8 }}>
+            <NimbraText
+              text={String(count)}
+              textType="textBodyMedium"
+              textAlign="end"
+              fontWeight="medium"
+              overflow="visible"
+              color={nimbra.text.disabled}
+            />
+          </span>
+          {arrow && (
+            <span aria-hidden="true" style={{ display: 'inline-flex', marginLeft: 16 }}>
+              <ModuleGlyphs.arrow size={20} color={nimbra.icon.label.toCss()} />
+            </span>
+          )}
+        </div>
+      </RoundedBorderedContainer>
     </div>
   );
 }

@@ -1,5 +1,8 @@
 import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
 import type { ReactNode } from 'react';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 export function SectionTitle({ text }: { readonly text: string }): ReactNode {
@@ -25,7 +28,12 @@ export function SharingRow({
   actions,
   label,
   leading,
+  titleWeight = 'medium',
+  titleMaxLines = 1,
 }: {
+  readonly titleWeight?: 'medium' | 'semiBold';
+  /** Lines of the title before it is cut with an ellipsis. */
+  readonly titleMaxLines?: number;
   /** Drawn before the texts, left out of what a screen reader says. */
   readonly leading?: ReactNode;
   readonly title: string;
@@ -62,9 +70,9 @@ export function SharingRow({
           text={title}
           textType="textBodyLarge"
           textAlign="start"
-          fontWeight="medium"
+          fontWeight={titleWeight}
           overflow="ellipsis"
-          maxLines={1}
+          maxLines={titleMaxLines}
         />
         {subtitle && (
           <NimbraText
@@ -79,6 +87,31 @@ export function SharingRow({
       </span>
       {actions}
     </div>
+  );
+}
+
+/** Enters picking several at once with "Select" and its glyph, and leaves it with "Cancel". */
+export function SelectModeButton({
+  testId,
+  selecting,
+  onPressed,
+}: {
+  readonly testId: string;
+  readonly selecting: boolean;
+  readonly onPressed: () => void;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  return (
+    <span data-testid={testId} style={{ display: 'inline-flex' }}>
+      <NimbraButton
+        text={selecting ? texts.cancel : texts.select}
+        leadingIcon={selecting ? undefined : ModuleGlyphs.select}
+        buttonType="buttonBrandCompact"
+        buttonSize="xlarge"
+        fitContent
+        onPressed={onPressed}
+      />
+    </span>
   );
 }
 

@@ -1,0 +1,101 @@
+import { act, screen } from '@testing-library/react';
+import { Cubit, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import {
+  GetShares,
+  SharedByMeBloc,
+  SharedByMeState,
+} from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { Item } from '../../model/datastore/item';
+import { ShareByMeItem, SharedByMeData } from '../../model/share/share_lists';
+import type { ReadShareOverview } from '../../model/share_rights';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { SharedItemsArea } from './shared_items_pages';
+import { HeldContent, right, session } from './shared_items_pages_test_support';
+
+/** The shared-by-me lists as the test sets them; the events the page sends are kept. */
+class HeldByMe extends Cubit<SharedByMeState> {
+  readonly events: unknown[] = [];
+  add(event: unknown) {
+    this.events.push(event);
+  }
+  show(items: readonly ShareByMeItem[]) {
+    this.emit(new SharedByMeState('sharesLoaded', new SharedByMeData([], items), null));
+  }
+}
+
+const wifi = (...rights: ReadShareOverview[]) =>
+  new ShareByMeItem(rights, new Item({ id: 'i1', name: 'Wifi', type: 'website_password' }), null);
+const alarm = new ShareByMeItem(
+  [right('s2', 'r2', true, 'bob@mail.test')],
+  new Item({ id: 'i2', name: 'Alarm', type: 'note' }),
+  null,
+);
+const bob = right('s1', 'r1', true, 'bob@mail.test');
+const carol = right('s1', 'p1', null, 'carol@mail.test');
+const groupRight = Object.assign(right('s1', 'g1', true, ''), { shareRightUserEmail: null });
+
+async function showDetails(items: readonly ShareByMeItem[]) {
+  const byMe = new HeldByMe(SharedByMeState.initial());
+  byMe.show(items);
+  const content = new HeldContent();
+  let closed = 0;
+  await renderModuleScreen(
+    <SharedItemsArea
+      page={{ kind: 'sharedByMeItem', identity: 'i1' }}
+      open={() => undefined}
+      onBack={() => closed++}
+    />,
+    [
+      valueProvider(SharedByMeBloc, byMe as unknown as SharedByMeBloc),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
+      valueProvider(PmDataCubit, new PmDataCubit()),
+    ],
+  );
+  return { byMe, content, closed: () => closed };
+}
+
+const shownUsers = (testId: string) =>
+  screen.queryAllByTestId(testId).map((row) => row.textContent?.split('Sent on')[0]?.split('Added on')[0]);
+
+describe('the shared-by-me item details', () => {
+  it('shows the users of the tapped entry only, leaving out rights that name no user', async () => {
+    await showDetails([alarm, wifi(bob, carol, groupRight)]);
+    expect([shownUsers('shared_by_me_item_pending'), shownUsers('shared_by_me_item_user')]).toEqual([
+      ['carol@mail.test'],
+      ['bob@mail.test'],
+    ]);
+  });
+
+  it.each([
+    ['the last accepted user is removed, an invitation still pending', [wifi(carol), alarm], 1],
+    ['only a right without a user is left', [wifi(groupRight), alarm], 1],
+    ['the entry is gone', [alarm], 1],
+    ['an accepted user is still there', [wifi(bob), alarm], 0],
+  ])('closes once when %s', async (_, next, closes) => {
+    const shown = await showDetails([wifi(bob, carol), alarm]);
+    expect(shown.closed()).toBe(0);
+    await act(async () => {
+      shown.byMe.show(next);
+      shown.byMe.show([...next]);
+    });
+    expect(shown.closed()).toBe(closes);
+  });
+
+  it('reads the shares again when the vault has been reloaded, and only then', async () => {
+    const shown = await showDetails([wifi(bob)]);
+    const loaded = VaultContentState.initial().copyWith({ status: 'loaded' });
+    await act(async () => {
+      shown.content.show(VaultContentState.initial().copyWith({ status: 'loading' }));
+      shown.content.show(loaded);
+      // Another state of an already loaded vault is no reload.
+      shown.content.show(loaded.copyWith({ searchText: 'wi' }));
+    });
+    expect(shown.byMe.events.map((event) => event instanceof GetShares)).toEqual([true]);
+  });
+});
