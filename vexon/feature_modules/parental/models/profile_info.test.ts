@@ -39,3 +39,37 @@ describe('ProfileInfo.fromJson', () => {
     expect(() => ProfileInfo.fromJson(json)).toThrow();
   });
 });
+
+describe('ProfileInfo equality', () => {
+  const full = {
+    profile_id: 'p1',
+    type: 'child',
+    first_name: 'Mia',
+    birthday: 1262304000,
+    image_url: 'https://img.example/mia.png',
+    image_id: 'i1',
+    image_data: 'data',
+    has_only_ios_devices: false,
+    devices: [{ device_id: 'd1', display_name: 'Pixel 8', profile_id: 'p1' }],
+    is_owner: false,
+  };
+
+  it('holds two records read from the same JSON equal', () => {
+    expect(ProfileInfo.fromJson(full).equals(ProfileInfo.fromJson(structuredClone(full)))).toBe(true);
+  });
+
+  it.each([
+    ['profile_id', 'p2'],
+    ['type', 'user'],
+    ['first_name', 'Ann'],
+    ['birthday', 1262304001],
+    ['image_url', 'https://img.example/ann.png'],
+    ['image_id', 'i2'],
+    ['image_data', 'other'],
+    ['has_only_ios_devices', true],
+    ['devices', []],
+    ['is_owner', true],
+  ])('tells two records apart by %s', (key, value) => {
+    expect(ProfileInfo.fromJson(full).equals(ProfileInfo.fromJson({ ...full, [key]: value }))).toBe(false);
+  });
+});

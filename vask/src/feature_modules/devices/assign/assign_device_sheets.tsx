@@ -135,18 +135,19 @@ function reactToAssignDeviceAction(context: BuildContext, reaction: AssignReacti
         void parentalNavigator(context)?.pushNamed(parentalInstallSuccessPageRoute);
         break;
       case 'openSuccess':
-        if (device !== null && profile !== null) {
+        // Without a profile held the sheet names nobody rather than staying closed over a done action.
+        if (device !== null) {
           openSheet(context, () => (
             <DeviceActionFeedbackModalSuccess
               deviceName={device.displayName}
               isAssign
-              profileName={profile.firstName}
+              profileName={profile?.firstName ?? ''}
             />
           ));
         }
         break;
       case 'openAssignError':
-        if (device !== null && profile !== null) {
+        if (device !== null) {
           openSheet(
             context,
             () => (
@@ -229,7 +230,8 @@ export function DeviceActionFeedbackModalSuccess(props: {
 /** Putting a device under the profile failed; Retry asks again and a new failure leaves this open. */
 export function AssignDeviceFeedbackModalError(props: {
   readonly device: AccountDevice;
-  readonly profile: ProfileInfo;
+  /** The profile the device was to go under; without one, Retry has nothing to ask again and closes. */
+  readonly profile: ProfileInfo | null;
   readonly isBottomModal: boolean;
   readonly startPoint: InstallParentalActionStartPoint;
 }): ReactNode {
@@ -260,7 +262,9 @@ export function AssignDeviceFeedbackModalError(props: {
       iconColor={ext.danger.danger}
       description={l10n.reassignDeviceError}
       buttonLabel={l10n.retry}
-      onButtonTap={() => performAssignDevice(context, props.profile, props.device)}
+      onButtonTap={() =>
+        props.profile === null ? close() : performAssignDevice(context, props.profile, props.device)
+      }
       isLoading={busy}
     />
   );

@@ -48,7 +48,7 @@ async function openPicker() {
   );
   await screen.findByRole('radio', { name: /^Office PC/ });
   const sent = vi.spyOn(fixture.devices, 'add');
-  return { fixture, profileId, sent, tracked };
+  return { fixture, profileId, sent, tracked, profiles };
 }
 
 const deviceOf = (fixture: Awaited<ReturnType<typeof devicesFixture>>, deviceId: string) =>
@@ -85,6 +85,21 @@ describe('DevicesListModalPageShell', () => {
       parentalApp: { state: 0, enable: 1 },
     });
     expect(screen.queryByRole('radio', { name: /^Office PC/ })).toBeNull();
+  });
+
+  it('reports the success naming nobody when no profile is held any more as the answer comes', async () => {
+    const { profiles } = await openPicker();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: /^Office PC/ }));
+    const assigned = user.click(screen.getByRole('button', { name: 'Assign device' }));
+    const held = profiles.state;
+    vi.spyOn(profiles, 'state', 'get').mockReturnValue(
+      Object.assign(Object.create(Object.getPrototypeOf(held) as object) as typeof held, held, {
+        profileInfo: null,
+      }),
+    );
+    await assigned;
+    expect(await screen.findByText('Office PC was successfully reassigned to .')).toBeTruthy();
   });
 
   it('asks before moving a device that another profile holds', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceUsageCubit, DeviceUsageHelper } from './device_usage_cubit';
+import { DeviceUsageCubit, DeviceUsageHelper, DeviceUsageState } from './device_usage_cubit';
 import { deviceUsageStatistics as statistics, hour } from './device_usage_fixture';
 
 describe('DeviceUsageCubit', () => {
@@ -38,5 +38,14 @@ describe('DeviceUsageCubit', () => {
     expect(cubit.state.selectedPeriodType).toBe('sevenDays');
     cubit.resetState();
     expect(cubit.state.iosDevicesLast7days).toBeNull();
+  });
+});
+
+describe('DeviceUsageState as text', () => {
+  it('names every field in order, for diagnostics', () => {
+    expect(String(new DeviceUsageState().copyWith({ iosDevicesForSelectedPeriod: 60 }))).toBe(
+      'DeviceUsageState{selectedPeriodType: sevenDays, otherDevicesLast30days: null, otherDevicesLast7days: null, ' +
+        'iosDevicesLast30days: null, iosDevicesLast7days: null, iosDevicesForSelectedPeriod: 60, otherDevicesForSelectedPeriod: 0}',
+    );
   });
 });
