@@ -238,6 +238,23 @@ describe('OnboardingCubit', () => {
       expect(await repository.shouldShowAutofillSetupInstructions()).toBe(false);
     });
 
+    it('shows one walk-through for offers made while its sheet is open', async () => {
+      await phone({ serviceEnabled: false });
+      const { cubit } = onboarding();
+      const presented: string[] = [];
+      let close: (() => void) | null = null;
+      const present = (initial: string) => {
+        presented.push(initial);
+        return new Promise<void>((resolve) => (close = resolve));
+      };
+      const first = cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(present);
+      await vi.waitFor(() => expect(close).not.toBeNull());
+      const second = cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(present);
+      close!();
+      await Promise.all([first, second]);
+      expect(presented).toEqual([autofillSetupInstructionsRoute]);
+    });
+
     it.each([
       ['before it asks anything', 0],
       ['while it reads the autofill status', 2],

@@ -22,6 +22,9 @@ export type PresentAutofillOnboarding = (initialRoute: string) => Promise<void>;
 
 /** Leads the user through making the app the autofill service and switching it on in each browser. */
 export class OnboardingCubit extends Cubit<OnboardingState> {
+  /** The walk-through on its way or on screen: one at a time, however often the vault loads meanwhile. */
+  #offering: Promise<void> | null = null;
+
   constructor(
     private readonly repository: OnboardingRepository,
     private readonly autofill: AutofillService,
@@ -97,15 +100,27 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   async showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
     present: PresentAutofillOnboarding,
   ): Promise<void> {
-    const mounted = this.dependencies.navContextMounted;
-    if (!mounted()) return;
-    if (!(await this.repository.shouldShowAutofillSetupInstructions()) || !mounted()) return;
-    await this.showAutofillSetupInstructions(present);
+    await this.offerOnce(async () => {
+      const mounted = this.dependencies.navContextMounted;
+      if (!mounted()) return;
+      if (!(await this.repository.shouldShowAutofillSetupInstructions()) || !mounted()) return;
+      await this.showAutofillSetupInstructions(present);
+    });
   }
 
   async showAutofillSetupInstructionsAfterRecovery(present: PresentAutofillOnboarding): Promise<void> {
-    if (!this.dependencies.navContextMounted()) return;
-    await this.showAutofillSetupInstructions(present);
+    await this.offerOnce(async () => {
+      if (!this.dependencies.navContextMounted()) return;
+      await this.showAutofillSetupInstructions(present);
+    });
+  }
+
+  /** The walk-through counts as shown only once its sheet has closed: an offer meanwhile is this one. */
+  private offerOnce(offer: () => Promise<void>): Promise<void> {
+    this.#offering ??= offer().finally(() => {
+      this.#offering = null;
+    });
+    return this.#offering;
   }
 
   /**

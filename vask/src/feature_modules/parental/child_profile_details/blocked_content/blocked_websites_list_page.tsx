@@ -228,13 +228,15 @@ export function BlockedWebsitesListPage(): ReactNode {
       <LoadingBlockedWebsitesList />
     ) : (
       <>
-        <VaskSearchBoxTextField
-          controller={controller}
-          hintText={texts.search}
-          semanticsLabel="blockedWebsitesListPageSearchTextFieldLabel"
-          onChanged={(text) => cubit.setBlockedWebsitesQuery(text)}
-          onClear={() => cubit.setBlockedWebsitesQuery('')}
-        />
+        <div data-testid="blockedWebsitesListPageSearchTextFieldLabel">
+          <VaskSearchBoxTextField
+            controller={controller}
+            hintText={texts.search}
+            semanticsLabel={texts.search}
+            onChanged={(text) => cubit.setBlockedWebsitesQuery(text)}
+            onClear={() => cubit.setBlockedWebsitesQuery('')}
+          />
+        </div>
         {websites.length === 0 ? (
           <EmptyBlockedWebsitesListView />
         ) : (

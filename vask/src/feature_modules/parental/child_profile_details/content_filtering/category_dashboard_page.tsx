@@ -155,13 +155,15 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
           {state.listingComponentType === 'topics' ? (
             <>
               {all.length > 0 && (
-                <VaskSearchBoxTextField
-                  controller={topicsSearch}
-                  hintText={texts.search}
-                  semanticsLabel="contentFilteringCategoryDashboardTopicsSearchField"
-                  onChanged={(text) => cubit.setQuery(text)}
-                  onClear={() => cubit.setQuery('')}
-                />
+                <div data-testid="contentFilteringCategoryDashboardTopicsSearchField">
+                  <VaskSearchBoxTextField
+                    controller={topicsSearch}
+                    hintText={texts.search}
+                    semanticsLabel={texts.search}
+                    onChanged={(text) => cubit.setQuery(text)}
+                    onClear={() => cubit.setQuery('')}
+                  />
+                </div>
               )}
               {all.length === 0 || shown.length === 0 ? (
                 <ContentFilteringEmptyListContent

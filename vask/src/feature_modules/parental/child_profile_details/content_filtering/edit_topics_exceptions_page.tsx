@@ -120,12 +120,14 @@ function EditTopicsExceptionsPageContent(props: {
           }}
         >
           <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddTopicExceptionPageSectionName}</span>
-          <VaskSearchBoxTextField
-            hintText={texts.search}
-            semanticsLabel="contentFilteringTopicsExceptionsSearchBox"
-            onChanged={(text) => cubit.setSearchQuery(text)}
-            onClear={() => cubit.setSearchQuery('')}
-          />
+          <div data-testid="contentFilteringTopicsExceptionsSearchBox">
+            <VaskSearchBoxTextField
+              hintText={texts.search}
+              semanticsLabel={texts.search}
+              onChanged={(text) => cubit.setSearchQuery(text)}
+              onClear={() => cubit.setSearchQuery('')}
+            />
+          </div>
           <span>{texts.addAppsWebsitesExceptions}</span>
           {entries.length === 0 ? (
             <ContentFilteringEmptyListContent
