@@ -123,6 +123,7 @@ export {
   localNotificationsChannel,
   type LocalNotificationDetails,
   type LocalNotifications,
+  type NotificationAudioUsage,
   type NotificationImportance,
   type NotificationPriority,
 } from './services/local_notifications';

@@ -1,4 +1,10 @@
-import { hostLocalNotifications, MethodChannel } from 'platform';
+import {
+  hostLocalNotifications,
+  localNotificationsChannel,
+  MethodChannel,
+  type EncodableValue,
+  type LocalNotificationDetails,
+} from 'platform';
 import { describe, expect, it } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
@@ -31,6 +37,30 @@ function appReady(host: HostSimulator, received: unknown[]) {
   });
   return channel.invokeMethod('readyToHandleNotificationsPayloads');
 }
+
+const debugSession: LocalNotificationDetails = {
+  id: 11,
+  title: 'App',
+  body: 'Debug session is ongoing',
+  channelId: 'high_priority',
+  channelName: 'High Priority',
+  channelDescription: 'Important',
+  channelShowBadge: true,
+  createChannelIfMissing: true,
+  smallIcon: '@drawable/notification_icon',
+  ongoing: true,
+  autoCancel: false,
+  importance: 'defaultImportance',
+  priority: 'defaultPriority',
+  playSound: true,
+  enableVibration: true,
+  enableLights: false,
+  silent: false,
+  showWhen: true,
+  showProgress: false,
+  usesChronometer: false,
+  audioUsage: 'notification',
+};
 
 describe('simulated notification tray', () => {
   it('posts an engine notification with its in-app copy and hands its payload over on a tap', async () => {
@@ -69,24 +99,22 @@ describe('simulated notification tray', () => {
     expect(reloaded.host.stateOf(notificationsHostFeature).pending).toEqual([]);
   });
 
+  it.each([
+    ['whose vibration is no truth value', { enableVibration: 'yes' }],
+    ['with an audio usage the phone does not know', { audioUsage: 'ringtone' }],
+  ])('refuses a notification %s, showing nothing', async (_case, change) => {
+    const { host, tray } = setUp();
+    await expect(
+      host.invokeMethod(localNotificationsChannel, 'show', { ...debugSession, ...change } as EncodableValue),
+    ).rejects.toMatchObject({ code: 'invalidArguments' });
+    expect(tray()).toEqual([]);
+  });
+
   it("shows and cancels the app's own notifications; an ongoing one stays when tapped", async () => {
     const { host, tray } = setUp();
     const plugin = hostLocalNotifications(host);
     expect(await plugin.initialize()).toBe(true);
-    await plugin.show({
-      id: 11,
-      title: 'App',
-      body: 'Debug session is ongoing',
-      channelId: 'high_priority',
-      channelName: 'High Priority',
-      channelDescription: 'Important',
-      channelShowBadge: true,
-      smallIcon: '@drawable/notification_icon',
-      ongoing: true,
-      autoCancel: false,
-      importance: 'defaultImportance',
-      priority: 'defaultPriority',
-    });
+    await plugin.show(debugSession);
     const [shown] = tray();
     expect(await host.invokeMethod(notificationsControlChannel, 'tap', { key: shown?.key ?? 0 })).toBe(true);
     expect(tray()).toHaveLength(1);

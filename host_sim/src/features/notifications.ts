@@ -1,4 +1,4 @@
-import { localNotificationsChannel, type EncodableValue } from 'platform';
+import { localNotificationsChannel, PlatformException, type EncodableValue } from 'platform';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import type { JsonValue } from '../json_value';
 import { EngineChannels } from './engine_channels';
@@ -64,6 +64,18 @@ function readNotificationsState(json: JsonValue): NotificationsState {
 }
 
 type Context = HostCallContext<NotificationsState>;
+
+const notificationFlags = [
+  'createChannelIfMissing',
+  'playSound',
+  'enableVibration',
+  'enableLights',
+  'silent',
+  'showWhen',
+  'showProgress',
+  'usesChronometer',
+] as const;
+const audioUsages: readonly string[] = ['notification', 'alarm', 'media'];
 
 async function addToTray(context: Context, entry: Omit<TrayNotification, 'key'>): Promise<TrayNotification> {
   const added = { ...entry, key: context.state.nextKey };
@@ -145,6 +157,13 @@ export const notificationsHostFeature = defineHostFeature<NotificationsState>({
       },
       show: async (args, context) => {
         const request = new HostArguments(args, 'show');
+        // The details the tray and the channel take; a call without one of them is refused whole.
+        for (const flag of notificationFlags) request.bool(flag);
+        if (!audioUsages.includes(request.text('audioUsage')))
+          throw new PlatformException({
+            code: 'invalidArguments',
+            message: 'show: "audioUsage" must be notification, alarm or media',
+          });
         await addToTray(context, {
           id: request.int('id'),
           title: request.text('title'),

@@ -21,7 +21,23 @@ export interface LocalNotificationDetails {
   readonly autoCancel: boolean;
   readonly importance: NotificationImportance;
   readonly priority: NotificationPriority;
+  /** The channel is made as described when the phone does not have it yet. */
+  readonly createChannelIfMissing: boolean;
+  readonly playSound: boolean;
+  readonly enableVibration: boolean;
+  readonly enableLights: boolean;
+  /** A silent notification makes no sound or vibration whatever its channel says. */
+  readonly silent: boolean;
+  /** The time it was posted shows beside it. */
+  readonly showWhen: boolean;
+  readonly showProgress: boolean;
+  /** The time shown counts up from the post, as a stopwatch. */
+  readonly usesChronometer: boolean;
+  /** What the sound is for, as the phone's audio routing reads it. */
+  readonly audioUsage: NotificationAudioUsage;
 }
+
+export type NotificationAudioUsage = 'notification' | 'alarm' | 'media';
 
 /** The phone's notification tray as the app reaches it: show and cancel the app's own notifications. */
 export interface LocalNotifications {

@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react';
+import { notificationsHostFeature } from 'host_sim';
 import {
   hostInstalledApps,
   memoryPreferencesStore,
@@ -8,7 +9,10 @@ import {
   MultiProvider,
   Navigator,
   pageRoute,
+  setDebugPrintHook,
+  silentDebugPrint,
   valueProvider,
+  type BuildContext,
   type ProviderSpec,
   type RouteSettings,
 } from 'platform';
@@ -215,6 +219,40 @@ describe('NotificationManagerService link alerts', () => {
         fields: { url: 'https://bad.example', source: 'SOURCE_SMS_RECEIVED', statusMessage: ['phishing'] },
       });
     view.unmount();
+  });
+});
+
+describe('the debug-session notification', () => {
+  it('is posted with the details its channel and the tray take, and stays until it is stopped', async () => {
+    const { service, auth, view } = await setup();
+    const texts = new AppLocalizationsEn();
+    const context = { read: () => texts } as unknown as BuildContext;
+    await service.showDebugSessionOngoingNotification(context, 'Collecting logs', 'Vask');
+    const tray = () => auth.host.stateOf(notificationsHostFeature).tray;
+    expect(tray()).toEqual([
+      expect.objectContaining({ id: 11, title: 'Vask', body: 'Collecting logs', ongoing: true }),
+    ]);
+    await service.stopDebugSessionOngoingNotification();
+    expect(tray()).toEqual([]);
+    view.unmount();
+  });
+});
+
+describe('the diagnostic line of a tap the text id decides', () => {
+  it.each([
+    ['a numeric id of no route of its own, to a text id with one', 21, '1000', true],
+    ['a numeric id with a route of its own', 28, null, false],
+  ])('is written for %s', async (_case, id, textId, written) => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      const { tap, view } = await setup();
+      await tap(payload(id, textId));
+      expect(lines.includes(`Tapped on notification default case: ${String(textId)}`)).toBe(written);
+      view.unmount();
+    } finally {
+      setDebugPrintHook(silentDebugPrint);
+    }
   });
 });
 

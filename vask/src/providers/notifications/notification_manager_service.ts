@@ -131,11 +131,20 @@ export class NotificationManagerService {
         channelName: channel.name,
         channelDescription: channel.description,
         channelShowBadge: true,
+        createChannelIfMissing: true,
         smallIcon: '@drawable/notification_icon',
         ongoing: true,
         autoCancel: false,
         importance: 'defaultImportance',
         priority: 'defaultPriority',
+        playSound: true,
+        enableVibration: true,
+        enableLights: false,
+        silent: false,
+        showWhen: true,
+        showProgress: false,
+        usesChronometer: false,
+        audioUsage: 'notification',
       });
     } catch (error) {
       debugPrint(`_notificationsPlugin - show - DebugSessionOngoingNotification error ${String(error)}`);
@@ -241,7 +250,7 @@ export class NotificationManagerService {
       payload.notificationId,
       payload.inAppNotificationId,
     );
-    if (route === 'default')
+    if (NotificationRouteTables.goesByTextId(payload.notificationId))
       debugPrint(`Tapped on notification default case: ${String(payload.inAppNotificationId)}`);
     switch (route) {
       case 'vpn':

@@ -116,6 +116,11 @@ function lookUp<T>(
 }
 
 export const NotificationRouteTables = {
+  /** Whether a numeric id has no route of its own, so that the text id decides. */
+  goesByTextId(notificationId: number): boolean {
+    return !routesByNumericId.has(notificationId);
+  },
+
   resolveRoute(notificationId: number, inAppNotificationId: string | null): NotificationRoute {
     return lookUp(routesByNumericId, routesByTextId, notificationId, inAppNotificationId) ?? 'default';
   },
