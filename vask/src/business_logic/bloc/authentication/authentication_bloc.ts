@@ -419,13 +419,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // the others.
   async #onSignOutAndResetUIAndData(event: SignOutAndResetUIAndData, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
+    // The user leaves the signed-in pages at once, while the host ends its session.
+    this.delegate.handleRedirectToLicenseAgreement();
     if (event.endHostSession) {
       await this.#reported(() => this.storage.markSignOutPending());
       // A host that could not end its session does not keep the app half signed in: the local
       // sign-out and reset go on.
       await this.#endHostSession();
     }
-    this.delegate.handleRedirectToLicenseAgreement();
     void this.#resetDataAndUiForLogout();
     const signedOut = this.state.resetUserToken();
     emit(
