@@ -1,3 +1,4 @@
+import { kitCss } from 'sarvio_ui';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -190,9 +191,14 @@ describe('ConnectionTimeCard', () => {
     const bars = () =>
       [...document.querySelectorAll('[data-bar]')].map((bar) => bar.getAttribute('data-highlighted'));
     expect(bars()).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true']);
+    expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.click(document.querySelector('[data-bar="3"]') as Element);
     expect(total()).toBe('3h');
     expect(bars()[3]).toBe('true');
+    // The touched day's time shows over its bar, centred, in the primary colour.
+    const tooltip = screen.getByRole('tooltip');
+    expect(tooltip.textContent).toBe('3h');
+    expect([tooltip.style.left, tooltip.style.color]).toEqual(['50%', kitCss.primary('primary')]);
     expect(screen.getByRole('button', { name: /-2h/ })).toBeTruthy();
   });
 
