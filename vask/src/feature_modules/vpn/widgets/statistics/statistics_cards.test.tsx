@@ -1,5 +1,7 @@
 import { kitCss } from 'sarvio_ui';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { statisticsColors } from './statistics_card_styles';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   UpdateStatisticsForSelectedPeriodEvent,
@@ -64,6 +66,28 @@ describe('SecuredTrafficCard', () => {
       title: '2.0 MB',
       body: "You've secured 400.0 KB more traffic than yesterday.",
     });
+  });
+});
+
+describe('SecuredTrafficCard layout', () => {
+  it('gives each direction 38 % of the phone screen and blends the bar between the two shares', async () => {
+    const t = await statisticsCardsSetUp(noon);
+    t.bloc.add(new UpdateStatisticsForSelectedPeriodEvent('today'));
+    await settle(t.clock);
+    t.bloc.add(new UpdateTodayTrafficStatisticsStateFromEvent(1024 * 500, 1024 * 1500, 0));
+    unmount = t.show(
+      <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>
+        <SecuredTrafficCard showComparison connectionState="connected" onShowEvolution={() => {}} />
+      </MediaQueryScope>,
+    ).unmount;
+    const card = screen.getByText('Secured traffic').closest('section')!;
+    const download = within(card).getByText('500.0 KB').parentElement!;
+    const upload = within(card).getByText('1.5 MB').parentElement!;
+    expect([download.style.width, upload.style.width]).toEqual(['152px', '152px']);
+    const bar = card.querySelector<HTMLElement>('[role="presentation"]')!;
+    expect(bar.style.background.replace(/\s+/g, ' ')).toContain(
+      `${statisticsColors.download} 25%, ${statisticsColors.upload} 75%`.replace(/\s+/g, ' '),
+    );
   });
 });
 
