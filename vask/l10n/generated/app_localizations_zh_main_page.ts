@@ -38,7 +38,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Credit card PIN";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
-    return `为 ${profileName} 留出休息时间。`;
+    return `为 ${profileName} 留出休息时间。 `;
   }
   override editRoutineScreenDinnerTimeScopeDescriptionLabel(profileName: string): string {
     return `鼓励 ${profileName} 多陪伴家人，同时养成良好的设备使用习惯。`;
@@ -95,7 +95,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "週二";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Select \"Allow all the time\" so that the device can be located at any time.";
   }
   override get wednesday(): string {
     return "Wednesday";

@@ -287,7 +287,7 @@ export abstract class AppLocalizationsZhStart extends AppLocalizations {
     return `1 小时`;
   }
   override timeSelectorSelectedHoursItem(count: number): string {
-    return `${count} 小时`;
+    return `${count} hours`;
   }
   override timeSelectorSelectedMinutesItem(minutes: number): string {
     return `${minutes} 分钟`;
