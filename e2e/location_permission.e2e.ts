@@ -60,7 +60,7 @@ describe('location permission step', () => {
     const toast = page.getByRole('status', { name: 'Phone toast' });
     await expect
       .poll(() => toast.textContent(), { timeout: waitLimit(15_000) })
-      .toBe('Select "Allow all the time" to turn on background access.');
+      .toBe('Select "Allow all the time" so that the device can be located at any time.');
     await journey.screenshot('guiding-toast');
     await answerSystemScreen(page, "Allow this app to access this device's location all the time?", 'Allow');
     await expect.poll(() => redirect.count(), { timeout: waitLimit(15_000) }).toBe(0);

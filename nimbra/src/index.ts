@@ -164,7 +164,6 @@ export {
   type AssetType,
   type NimbraImageProps,
   type NimbraCachedNetworkImageProps,
-  type NetworkImageCache,
 } from './nimbra/components/nimbra_images';
 export {
   NimbraSnackBar,

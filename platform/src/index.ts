@@ -91,6 +91,8 @@ export * from './framework/lifecycle/index';
 export * from './framework/phone_frame/index';
 export { MemoryClipboard, type Clipboard } from './services/clipboard';
 export { webClipboard } from './services/clipboard.web';
+export { passThroughNetworkImageCache, type NetworkImageCache } from './services/network_image_cache';
+export { webNetworkImageCache, type ObjectUrls } from './services/network_image_cache.web';
 export {
   fixedDeviceInfo,
   type AndroidDeviceInfo,

@@ -12,6 +12,7 @@ import { AppLocalizationsDe } from './generated/app_localizations_de';
 import { AppLocalizationsEn } from './generated/app_localizations_en';
 import { AppLocalizationsEs } from './generated/app_localizations_es';
 import { AppLocalizationsFr } from './generated/app_localizations_fr';
+import { AppLocalizationsIt } from './generated/app_localizations_it';
 import { AppLocalizationsJa } from './generated/app_localizations_ja';
 import { AppLocalizationsPt } from './generated/app_localizations_pt';
 import { AppLocalizationsPtBr } from './generated/app_localizations_pt_br';
@@ -78,6 +79,44 @@ describe('appLocalizationsDelegate', () => {
 });
 
 describe('texts and messages', () => {
+  const everyLanguage = [
+    new AppLocalizationsDa(),
+    new AppLocalizationsDe(),
+    en,
+    new AppLocalizationsEs(),
+    fr,
+    new AppLocalizationsIt(),
+    ja,
+    pt,
+    ptBr,
+    new AppLocalizationsZh(),
+  ];
+
+  it.each(everyLanguage.map((texts) => [texts.localeName, texts]))(
+    '%s ends the bedtime scope description with a space',
+    (_, texts) => {
+      expect(texts.editRoutineScreenBedTimeScopeDescriptionLabel('Mia')).toMatch(/Mia.* $/);
+    },
+  );
+
+  it('puts the app name first in the German camera request', () => {
+    expect(new AppLocalizationsDe().picturesVideosPermissionRequestMessage('Vask')).toMatch(/^Vask /);
+  });
+
+  it('words the selected hours in Chinese as one template without plural', () => {
+    const zh = new AppLocalizationsZh();
+    expect([zh.timeSelectorSelectedHoursItem(1), zh.timeSelectorSelectedHoursItem(3)]).toEqual([
+      '1 hours',
+      '3 hours',
+    ]);
+  });
+
+  it('says why location access all the time is asked for: to locate the device at any time', () => {
+    expect(en.turnOnBackgroundPermissionGuidingMessage).toBe(
+      'Select "Allow all the time" so that the device can be located at any time.',
+    );
+  });
+
   it('answers a key a language does not word with the English text', () => {
     const zh = new AppLocalizationsZh();
     expect(zh.somethingWentWrong).toBe(en.somethingWentWrong);

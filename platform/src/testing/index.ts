@@ -1,4 +1,5 @@
 export { FakeClock } from './fake_clock';
+export { MemoryCacheStorage } from './memory_cache_storage';
 export { answerOnceReleased, heldReply, type HeldReply } from './held_reply';
 export { FakeIntersectionObservers } from './fake_intersection_observer';
 export {

@@ -16,6 +16,8 @@ export interface CardFormatProps {
   readonly elevation?: number;
   readonly semanticContainer?: boolean;
   readonly style?: CSSProperties;
+  /** For content that fills the card, such as a scrolling page. */
+  readonly contentStyle?: CSSProperties;
 }
 
 const defaultPadding: EdgeInsets = { left: 0, top: 24, right: 0, bottom: 60 };
@@ -54,6 +56,7 @@ export function CardFormat(props: CardFormatProps) {
     padding: paddingCss(props.padding ?? defaultPadding),
     borderRadius: 8,
     background: props.background === undefined ? fill : 'transparent',
+    ...props.contentStyle,
   };
   return (
     <div style={card} role={merge ? 'group' : undefined} data-semantic-container={merge || undefined}>

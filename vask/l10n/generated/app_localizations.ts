@@ -372,7 +372,7 @@ export abstract class AppLocalizations {
   abstract get tuesday(): string;
   /** Tue */
   abstract get tuesdayAbbreviationLabel(): string;
-  /** Select "Allow all the time" to turn on background access. */
+  /** Select "Allow all the time" so that the device can be located at any time. */
   abstract get turnOnBackgroundPermissionGuidingMessage(): string;
   /** Wednesday */
   abstract get wednesday(): string;

@@ -98,7 +98,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Tir";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Vælg \"Tillad altid\" for at slå adgang i baggrunden til.";
+    return "Vælg \"Tillad altid\", så enheden altid kan findes.";
   }
   override get wednesday(): string {
     return "Onsdag";

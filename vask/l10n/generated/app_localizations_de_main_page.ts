@@ -98,7 +98,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Di";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Wählen Sie „Immer zulassen“, um den Zugriff im Hintergrund zu aktivieren.";
+    return "Wählen Sie „Immer zulassen“, damit das Gerät jederzeit geortet werden kann.";
   }
   override get wednesday(): string {
     return "Mittwoch";

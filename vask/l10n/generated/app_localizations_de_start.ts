@@ -272,7 +272,7 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
     return `Damit Sie Ihre Sicherheitslösung optimal nutzen können, benötigt ${appName} einige Berechtigungen, um dieses Gerät zu schützen und wichtige Funktionen zu aktivieren.`;
   }
   override picturesVideosPermissionRequestMessage(appName: string): string {
-    return `Erlauben Sie ${appName}, bei fehlgeschlagenen Entsperrversuchen Ihres Geräts Fotos und Videos aufzunehmen.`;
+    return `${appName} erlauben, bei fehlgeschlagenen Entsperrversuchen Ihres Geräts Fotos und Videos aufzunehmen.`;
   }
   override securityPinInfoBoxMessage(appName: string): string {
     return `Merken Sie sich diese PIN gut. Sie müssen sie bei jeder Änderung an den Einstellungen und Funktionen von ${appName} bestätigen. Falls Sie sie vergessen, können Sie sie jederzeit unter Einstellungen - Allgemein anzeigen oder ändern.`;

@@ -98,7 +98,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Tue";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Select \"Allow all the time\" to turn on background access.";
+    return "Select \"Allow all the time\" so that the device can be located at any time.";
   }
   override get wednesday(): string {
     return "Wednesday";

@@ -98,7 +98,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Seleccione \"Permitir todo el tiempo\" para activar el acceso en segundo plano.";
+    return "Seleccione \"Permitir todo el tiempo\" para que el dispositivo se pueda localizar en cualquier momento.";
   }
   override get wednesday(): string {
     return "Miércoles";

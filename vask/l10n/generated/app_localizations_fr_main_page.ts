@@ -98,7 +98,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Sélectionnez « Toujours autoriser » pour activer l'accès en arrière-plan.";
+    return "Sélectionnez « Toujours autoriser » pour que l'appareil puisse être localisé à tout moment.";
   }
   override get wednesday(): string {
     return "Mercredi";

@@ -98,7 +98,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Mar";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Seleziona \"Consenti sempre\" per attivare l'accesso in background.";
+    return "Seleziona \"Consenti sempre\" affinché il dispositivo possa essere localizzato in qualsiasi momento.";
   }
   override get wednesday(): string {
     return "Mercoledì";

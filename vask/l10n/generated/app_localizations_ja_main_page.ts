@@ -41,7 +41,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "クレジットカードの暗証番号";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
-    return `${profileName}さんの休息時間を確保します。`;
+    return `${profileName}さんの休息時間を確保します。 `;
   }
   override editRoutineScreenDinnerTimeScopeDescriptionLabel(profileName: string): string {
     return `${profileName}さんが家族と過ごす時間を持てるようにし、デバイスの健全な使い方を促します。`;

@@ -38,7 +38,7 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
     return "Ter";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Selecione \"Permitir o tempo todo\" para ativar o acesso em segundo plano.";
+    return "Selecione \"Permitir o tempo todo\" para que o dispositivo possa ser localizado a qualquer momento.";
   }
   override get wednesdayAbbreviationLabel(): string {
     return "Qua";

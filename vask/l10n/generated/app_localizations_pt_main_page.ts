@@ -98,7 +98,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "Ter.";
   }
   override get turnOnBackgroundPermissionGuidingMessage(): string {
-    return "Selecione \"Allow all the time\" (Permitir sempre) para ativar o acesso em segundo plano.";
+    return "Selecione \"Allow all the time\" (Permitir sempre) para que o dispositivo possa ser localizado a qualquer momento.";
   }
   override get wednesday(): string {
     return "Quarta";

@@ -80,6 +80,13 @@ describe('NimbraButton', () => {
     expect(button.dataset.state).toBe('defaultState');
   });
 
+  it('switches its surface at once, so the short pressed look shows in full', () => {
+    const button = renderButton({ onPressed: () => undefined });
+    fireEvent.click(button);
+    expect(button.style.background).toBe('var(--nimbra-componentButtonBrand-fillSurfacePressed)');
+    expect(button.style.transition).toBe('');
+  });
+
   it('without an action is disabled and stays so when touched', () => {
     const button = renderButton({});
     expect(button.dataset.state).toBe('disabled');

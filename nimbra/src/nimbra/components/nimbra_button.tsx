@@ -103,7 +103,6 @@ export function NimbraButton(props: NimbraButtonProps) {
     margin: 0,
     cursor: enabled ? 'pointer' : 'default',
     fontFamily: 'inherit',
-    transition: 'background-color 80ms linear',
   };
 
   const label = props.semanticsLabel ?? props.text ?? '';

@@ -2,12 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { inNimbraTheme, renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
 import { HttpImageUrlUtils } from '../utils/http_image_url_utils';
-import {
-  invalidImageUrlMessage,
-  NimbraCachedNetworkImage,
-  NimbraImage,
-  type NetworkImageCache,
-} from './nimbra_images';
+import type { NetworkImageCache } from 'platform';
+import { invalidImageUrlMessage, NimbraCachedNetworkImage, NimbraImage } from './nimbra_images';
 
 describe('isValidHttpImageUrl', () => {
   it.each([
@@ -80,7 +76,7 @@ describe('NimbraCachedNetworkImage', () => {
   });
 
   it('evicts the old address when the address changes, and not for a new cache version', async () => {
-    const cache: NetworkImageCache = { evict: vi.fn(() => Promise.resolve()) };
+    const cache: NetworkImageCache = { source: (url) => url, evict: vi.fn(() => Promise.resolve()) };
     const view = renderInNimbraTheme(
       <NimbraCachedNetworkImage {...base} cache={cache} imageUrl="https://a.example/i.png" />,
     );

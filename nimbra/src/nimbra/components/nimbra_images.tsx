@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { passThroughNetworkImageCache, webNetworkImageCache, type NetworkImageCache } from 'platform';
 import { HttpImageUrlUtils } from '../utils/http_image_url_utils';
 
 export type AssetType = 'pictogram' | 'animation';
@@ -26,9 +27,12 @@ export function NimbraImage(props: NimbraImageProps) {
   );
 }
 
-/** The image caches a web image loader keeps; a device build fills it with its disk cache. */
-export interface NetworkImageCache {
-  evict(url: string): Promise<void>;
+let sharedCache: NetworkImageCache | undefined;
+
+/** The loader's cache of the page: its cache storage where the page has one, else the browser's own. */
+function pageNetworkImageCache(): NetworkImageCache {
+  return (sharedCache ??=
+    typeof caches === 'undefined' ? passThroughNetworkImageCache : webNetworkImageCache(caches));
 }
 
 export interface NimbraCachedNetworkImageProps {
@@ -39,7 +43,7 @@ export interface NimbraCachedNetworkImageProps {
   readonly fit: 'fill' | 'contain' | 'cover';
   readonly placeholder: (url: string) => ReactNode;
   readonly errorWidget: (url: string, error: unknown) => ReactNode;
-  /** Where the previous address's copies are evicted; the browser's own cache needs none. */
+  /** The loader's cache; absent means the page's own. */
   readonly cache?: NetworkImageCache;
 }
 
@@ -51,6 +55,7 @@ export function networkImageKey(url: string, cacheVersion: number): string {
 
 /** A remote image from a plain http(s) address; a changed address evicts the old one's copies. */
 export function NimbraCachedNetworkImage(props: NimbraCachedNetworkImageProps) {
+  const cache = props.cache ?? pageNetworkImageCache();
   const previousUrl = useRef(props.imageUrl);
   const [, setGeneration] = useState(0);
   useEffect(() => {
@@ -58,21 +63,43 @@ export function NimbraCachedNetworkImage(props: NimbraCachedNetworkImageProps) {
     if (old === props.imageUrl) return;
     previousUrl.current = props.imageUrl;
     let mounted = true;
-    void (props.cache?.evict(old) ?? Promise.resolve()).finally(() => {
+    // A failed eviction still rebuilds; the failure itself is left unhandled, as the image is not affected.
+    const eviction = cache.evict(old);
+    void eviction.finally(() => {
       if (mounted) setGeneration((g) => g + 1);
     });
     return () => {
       mounted = false;
     };
-  }, [props.imageUrl, props.cache]);
+  }, [props.imageUrl, cache]);
 
   if (!HttpImageUrlUtils.isValidHttpImageUrl(props.imageUrl)) {
     return <>{props.errorWidget(props.imageUrl, new Error(invalidImageUrlMessage))}</>;
   }
-  return <NetworkImageLeaf key={networkImageKey(props.imageUrl, props.cacheVersion)} {...props} />;
+  return (
+    <NetworkImageLeaf key={networkImageKey(props.imageUrl, props.cacheVersion)} {...props} cache={cache} />
+  );
 }
 
-function NetworkImageLeaf(props: NimbraCachedNetworkImageProps) {
+/** Where the image is drawn from once the cache has it; null while it is fetched. */
+function useDrawnSource(cache: NetworkImageCache, url: string): string | null {
+  const [first] = useState(() => cache.source(url));
+  const [drawn, setDrawn] = useState(typeof first === 'string' ? first : null);
+  useEffect(() => {
+    if (typeof first === 'string') return;
+    let shown = true;
+    void first.then((source) => {
+      if (shown) setDrawn(source);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [first]);
+  return drawn;
+}
+
+function NetworkImageLeaf(props: NimbraCachedNetworkImageProps & { readonly cache: NetworkImageCache }) {
+  const source = useDrawnSource(props.cache, props.imageUrl);
   const [status, setStatus] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const [error, setError] = useState<unknown>(undefined);
   // The placeholder fades out over the image fading in, and leaves once its fade has ended.
@@ -101,22 +128,24 @@ function NetworkImageLeaf(props: NimbraCachedNetworkImageProps) {
           {props.placeholder(props.imageUrl)}
         </span>
       )}
-      <img
-        src={props.imageUrl}
-        alt=""
-        width={props.width}
-        height={props.height}
-        onLoad={() => setStatus('loaded')}
-        onError={(e) => {
-          setError(e.nativeEvent);
-          setStatus('failed');
-        }}
-        style={{
-          objectFit: props.fit,
-          opacity: status === 'loaded' ? 1 : 0,
-          transition: 'opacity 500ms ease-in',
-        }}
-      />
+      {source !== null && (
+        <img
+          src={source}
+          alt=""
+          width={props.width}
+          height={props.height}
+          onLoad={() => setStatus('loaded')}
+          onError={(e) => {
+            setError(e.nativeEvent);
+            setStatus('failed');
+          }}
+          style={{
+            objectFit: props.fit,
+            opacity: status === 'loaded' ? 1 : 0,
+            transition: 'opacity 500ms ease-in',
+          }}
+        />
+      )}
     </span>
   );
 }

@@ -73,6 +73,25 @@ describe('NimbraScaffold with the navigation bar', () => {
     expect(screen.getByTestId('saveKey').textContent).toBe('Save');
   });
 
+  it('with a bar sort key names the page by its bar, which takes the focus when the page opens', () => {
+    renderInNimbraTheme(
+      NimbraScaffold.withSecondaryNavigationBar(<p>body</p>, {
+        title: 'Vault',
+        appBarSortKey: 1,
+        bodySortKey: 2,
+      }),
+    );
+    const bar = screen.getByRole('navigation', { name: 'Vault' });
+    expect(document.activeElement).toBe(bar);
+    expect(bar.dataset.sortKey).toBe('1');
+  });
+
+  it('without a bar sort key gives the bar no focus of its own', () => {
+    renderInNimbraTheme(NimbraScaffold.withSecondaryNavigationBar(<p>body</p>, { title: 'Vault' }));
+    expect(screen.queryByRole('navigation')).toBeNull();
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('does not resize the main-bar page for the keyboard', () => {
     const { container } = renderInNimbraTheme(NimbraScaffold.withMainAppBar(<p>frame</p>));
     expect(

@@ -158,6 +158,11 @@ export interface NimbraScaffoldProps {
   readonly bodySortKey?: number;
 }
 
+/** The page's name as its bar shows it: the navigation bar's title; the logo bar shows none. */
+function routeName(bar: NimbraAppBarKind | undefined): string | undefined {
+  return bar?.kind === 'secondary' ? bar.title : undefined;
+}
+
 /** The design system's page frame: background, optional top bar and a body clear of the system bars. */
 export function NimbraScaffold(props: NimbraScaffoldProps) {
   const nimbra = useNimbra();
@@ -173,7 +178,14 @@ export function NimbraScaffold(props: NimbraScaffoldProps) {
       }}
     >
       {bar && props.appBarSortKey !== undefined ? (
-        <div role="navigation" tabIndex={-1} data-sort-key={props.appBarSortKey} ref={(el) => el?.focus()}>
+        // The bar names the page for accessibility services, which start reading there when it opens.
+        <div
+          role="navigation"
+          aria-label={routeName(props.appBar)}
+          tabIndex={-1}
+          data-sort-key={props.appBarSortKey}
+          ref={(el) => el?.focus()}
+        >
           {bar}
         </div>
       ) : (

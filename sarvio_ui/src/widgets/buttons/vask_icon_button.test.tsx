@@ -3,13 +3,29 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
-import { VaskBackButton, VaskDebounceIconButton } from './vask_icon_button';
+import { VaskBackButton, VaskDebounceIconButton, VaskIconButton } from './vask_icon_button';
 
 let config: ThemeConfig;
 beforeAll(async () => {
   config = await loadFixtureThemeConfig();
 });
 afterEach(() => vi.useRealTimers());
+
+describe('VaskIconButton', () => {
+  it('keeps its picture as drawn while pressed', () => {
+    const onTap = vi.fn();
+    renderWithKit(
+      <VaskIconButton iconAsset="assets/icons/close" onTap={onTap} semanticsLabel="closeButton" />,
+      config,
+    );
+    const button = screen.getByRole('button', { name: 'closeButton' });
+    fireEvent.pointerDown(button);
+    expect(['', '1']).toContain(getComputedStyle(button).opacity);
+    fireEvent.pointerUp(button);
+    fireEvent.click(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
 
 describe('VaskDebounceIconButton', () => {
   it('accepts a tap only more than 999 ms after the last accepted one', () => {

@@ -24,7 +24,6 @@ export interface VaskIconButtonProps {
 
 /** A tappable picture; the whole box, padding included, takes the tap. */
 export function VaskIconButton(props: VaskIconButtonProps) {
-  const [pressed, handlers] = usePressed(props.onTap !== undefined);
   const style: CSSProperties = {
     display: 'inline-flex',
     padding: paddingCss(props.padding ?? zeroInsets),
@@ -32,7 +31,6 @@ export function VaskIconButton(props: VaskIconButtonProps) {
     border: 'none',
     background: 'transparent',
     cursor: props.onTap ? 'pointer' : 'default',
-    opacity: pressed ? 0.6 : 1,
     borderRadius: 6,
   };
   return (
@@ -49,7 +47,6 @@ export function VaskIconButton(props: VaskIconButtonProps) {
               props.onTap?.();
             }
       }
-      {...handlers}
     >
       <VaskSvgPicture
         assetName={props.iconAsset}

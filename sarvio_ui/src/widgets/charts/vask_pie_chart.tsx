@@ -18,7 +18,14 @@ export function VaskPieChart(props: VaskPieChartProps) {
   const box = 2 * radius;
   const r = radius - stroke / 2;
   return (
-    <svg width={box} height={box} viewBox={`0 0 ${box} ${box}`} data-pie="">
+    // On a screen narrower than the ring the whole ring scales down rather than being cut.
+    <svg
+      width={box}
+      height={box}
+      viewBox={`0 0 ${box} ${box}`}
+      style={{ maxWidth: '100%', height: 'auto' }}
+      data-pie=""
+    >
       {slices.length === 0 ? (
         <circle
           data-slice="empty"

@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformException, valueProvider, type NavigatorKey, type ProviderSpec } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
@@ -129,22 +129,9 @@ describe('MyAccountPage', () => {
     expect(screen.queryByRole('button', { name: texts.deleteAccount }) !== null).toBe(enabled);
   });
 
-  it.each([
-    ['confirmed', texts.signOut, false],
-    ['cancelled', texts.cancel, true],
-  ])('sign-out %s in the dialog (%s) leaves the user signed in: %s', async (_, choice, signedIn) => {
-    const auth = await openPage({ userAccountHasEmail: true });
-    expect(auth.bloc.state.isLoggedIn).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: texts.signOut }));
-    const dialog = await screen.findByRole('dialog');
-    const button = within(dialog)
-      .getAllByRole('button')
-      .find((b) => b.textContent === choice);
-    if (button === undefined) throw new Error(`No ${choice} button`);
-    await userEvent.click(button);
-    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    await settle();
-    await waitFor(() => expect(auth.bloc.state.isLoggedIn).toBe(signedIn));
+  it.each([true, false])('with personal information %s offers no sign-out of its own', async (hasEmail) => {
+    await openPage({ userAccountHasEmail: hasEmail, enableMyAccountDelete: true });
+    expect(screen.queryByRole('button', { name: texts.signOut })).toBeNull();
   });
 
   it.each([true, false])(
@@ -153,7 +140,6 @@ describe('MyAccountPage', () => {
       await openPage({ userAccountHasEmail: hasEmail, enableMyAccountDelete: true }, async (sdk) => [
         valueProvider(DevicesBloc, await loadedDevices(sdk)),
       ]);
-      expect(screen.getByRole('button', { name: texts.signOut })).toBeTruthy();
       if (hasEmail) {
         expect(screen.getByRole('button', { name: texts.changeDeviceName })).toBeTruthy();
         // The icons that open the account website are named by the row they belong to.

@@ -20,7 +20,6 @@ import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { useDeviceRenameErrorSnackBar } from './device_rename_error_snack_bar';
 import { shownDeviceName } from './device_name_rules';
 import { EditDeviceNameModal } from './edit_device_name_modal';
-import { SignOutButton } from './sign_out_button';
 
 function openExternally(address: string): void {
   void UrlLauncherService.openUrl(address);
@@ -187,9 +186,6 @@ export function MyAccountPage(): ReactNode {
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto' }}>
           {hasEmail ? <PersonalInfoArea accountInfo={account.accountInfo} /> : <NoUserInfoArea />}
-          <div style={{ padding: '0 16px' }}>
-            <SignOutButton />
-          </div>
         </div>
       }
     />

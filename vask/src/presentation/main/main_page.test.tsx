@@ -2,7 +2,7 @@ import { antimalwareBlocOver } from '../../business_logic/bloc/malware_scanner/a
 import { AntiTheftBloc } from '../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { antiTheftBlocOver } from '../../business_logic/bloc/anti_theft/anti_theft_test_support';
 import { AntimalwareBloc } from '../../business_logic/bloc/malware_scanner/antimalware_bloc';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { EMPTY } from 'rxjs';
 import type { HostSimulator } from 'host_sim';
@@ -26,7 +26,7 @@ import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/fe
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
 import { FeatureContributions } from './feature_contributions';
-import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
+import { KitAppShellScope, KitLocalizationsScope, KitThemeScope, ScaffoldKeys, kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -133,6 +133,31 @@ describe('MainPage', () => {
     expect(screen.getByRole('status').style.bottom).toBe('72px');
     layout.mockRestore();
     view.unmount();
+  });
+
+  it('labels its items 11 in weight 400, the unselected ones in the soft neutral beside their neutral_60 icons', async () => {
+    const { view } = await setup(['security', 'vpn']);
+    const [home, services] = screen.getAllByRole('tab');
+    const label = (tab: HTMLElement) => within(tab).getByText(tab.textContent!);
+    expect([label(home!).style.fontSize, home!.style.fontWeight, home!.style.color]).toEqual([
+      '11px',
+      '400',
+      kitCss.primary('primary'),
+    ]);
+    expect([label(services!).style.fontSize, services!.style.fontWeight]).toEqual(['11px', '400']);
+    // The shipped light Neutral-100 is rgba(26, 26, 26, 1).
+    expect(services!.style.color).toBe('rgba(26, 26, 26, 0.7)');
+    const icon = services!.querySelector('[data-asset]') as HTMLElement;
+    expect(icon.outerHTML).toContain(kitCss.neutral('neutral_60'));
+    view.unmount();
+  });
+
+  it('gives its scaffold to the main page key while it is shown', async () => {
+    const { view } = await setup(['security']);
+    const scaffold = ScaffoldKeys.mainPagedKey.current;
+    expect(scaffold?.contains(screen.getAllByRole('tab')[0]!)).toBe(true);
+    view.unmount();
+    expect(ScaffoldKeys.mainPagedKey.current).toBeNull();
   });
 
   it('labels the VPN tab the same in every language', async () => {

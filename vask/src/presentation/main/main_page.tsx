@@ -1,5 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { IndexedStack, Navigator, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
+import { ScaffoldKeys } from 'sarvio_ui';
 import { DeepLinkCubit } from '../../business_logic/cubits/deep_link/deep_link_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { MainDestinationType } from '../../models/destinations/main_destination_type';
@@ -98,7 +99,12 @@ export function MainPage(): ReactNode {
                 if (!didPop) void handleMainPageBack(globalApp, () => context.mounted);
               }}
             >
-              <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+              <div
+                ref={(element) => {
+                  ScaffoldKeys.mainPagedKey.current = element;
+                }}
+                style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+              >
                 <main style={{ flex: 1, minHeight: 0 }}>
                   <IndexedStack index={selectedBottomBarIndex}>
                     {mainDestinationTypes.map((destination) => (

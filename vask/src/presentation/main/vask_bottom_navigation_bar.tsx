@@ -1,4 +1,5 @@
 import { useRef, type ReactNode } from 'react';
+import { useTheme } from 'nimbra';
 import { useBlocState, useRead, useSnackBarsKeepClearOf } from 'platform';
 import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -109,6 +110,7 @@ export function VaskBottomNavigationBar(): ReactNode {
   const globalApp = useRead(GlobalAppCubit);
   const texts = useRead(AppLocalizations);
   const { mainDestinationTypes, selectedBottomBarIndex } = useBlocState(globalApp);
+  const barTheme = useTheme().bottomNavigationBarTheme;
   // Snack bars of the app float above the bar, never over its labels.
   const bar = useRef<HTMLElement>(null);
   useSnackBarsKeepClearOf(bar);
@@ -125,7 +127,9 @@ export function VaskBottomNavigationBar(): ReactNode {
       {mainDestinationTypes.map((destination, index) => {
         const item = items[destination];
         const active = index === selectedBottomBarIndex;
-        const color = active ? kitCss.primary('primary') : kitCss.neutral('neutral_60');
+        const iconColor = active ? kitCss.primary('primary') : kitCss.neutral('neutral_60');
+        const labelStyle = active ? barTheme.selectedLabelStyle : barTheme.unselectedLabelStyle;
+        const labelColor = active ? kitCss.primary('primary') : labelStyle.color?.toCss();
         return (
           <button
             key={destination}
@@ -140,17 +144,18 @@ export function VaskBottomNavigationBar(): ReactNode {
               border: 'none',
               background: 'none',
               padding: '14px 2px 6px',
-              color,
+              color: labelColor,
+              fontWeight: labelStyle.fontWeight,
             }}
           >
             <NavBarItemPadding
               iconAsset={active ? item.activeIcon : item.icon}
               semanticsLabel={item.testKey()}
-              color={color}
+              color={iconColor}
               // The shown tab's own list tells what is unseen.
               hasBadge={destination === 'notifications' && !active}
             />
-            <ScaleDownLabel text={item.label(texts)} fontSize={12} />
+            <ScaleDownLabel text={item.label(texts)} fontSize={labelStyle.fontSize ?? 11} />
           </button>
         );
       })}

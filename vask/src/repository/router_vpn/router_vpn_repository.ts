@@ -1,4 +1,3 @@
-import { debugPrint, PlatformException } from 'platform';
 import type {
   CreateRouterVpnProfileResponse,
   GenericResponse,
@@ -6,15 +5,11 @@ import type {
   ListRouterVpnProfileResponse,
   VexonCloud,
 } from 'vexon';
+import { notedPlatformError } from '../noted_platform_error';
 
 /** Waits for a profile change and tells whether the cloud took it; a platform error is noted, then passed on. */
 async function accepted(prefix: string, change: () => Promise<GenericResponse>): Promise<boolean> {
-  try {
-    return (await change()).getStatusType() === 'success';
-  } catch (error) {
-    if (error instanceof PlatformException) debugPrint(`${prefix}${error.code} ${error.message ?? ''}`);
-    throw error;
-  }
+  return (await notedPlatformError(prefix, change)).getStatusType() === 'success';
 }
 
 /** The router VPN profiles and locations of the account's home routers, as the cloud keeps them. */

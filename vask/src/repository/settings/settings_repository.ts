@@ -1,28 +1,38 @@
 import type { VexonCloud } from 'vexon';
+import { notedPlatformError } from '../noted_platform_error';
 
-/** The account's cloud settings that the settings pages keep; platform errors pass through unchanged. */
+const getOneNote = 'Error cloud call for getOne: ';
+const setOneNote = 'Error cloud call for setOne: ';
+
+/** The account's cloud settings that the settings pages keep; every failure reaches the caller. */
 export class SettingsRepository {
   constructor(private readonly vexonCloud: VexonCloud) {}
 
   /** The security PIN as the cloud keeps it; null when none is set. */
   getSecurityPin(): Promise<string | null> {
-    return this.vexonCloud.getOne('antitheftAndroidPin');
+    return notedPlatformError(getOneNote, () => this.vexonCloud.getOne('antitheftAndroidPin'));
   }
 
   /** Whether the cloud took the new PIN. */
   async setSecurityPin(pin: string): Promise<boolean> {
-    const response = await this.vexonCloud.setOne(pin, 'antitheftAndroidPin');
+    const response = await notedPlatformError(setOneNote, () =>
+      this.vexonCloud.setOne(pin, 'antitheftAndroidPin'),
+    );
     return response.getStatusType() === 'success';
   }
 
   /** The parental PIN of every device of the account; null when none is set. */
   getParentalPin(appId: string): Promise<string | null> {
-    return this.vexonCloud.getOne('parentalPin', { appId, deviceId: 'all' });
+    return notedPlatformError(getOneNote, () =>
+      this.vexonCloud.getOne('parentalPin', { appId, deviceId: 'all' }),
+    );
   }
 
   /** Whether the cloud took the new parental PIN. */
   async setParentalPin(pin: string, appId: string): Promise<boolean> {
-    const response = await this.vexonCloud.setOne(pin, 'parentalPin', { appId, deviceId: 'all' });
+    const response = await notedPlatformError(setOneNote, () =>
+      this.vexonCloud.setOne(pin, 'parentalPin', { appId, deviceId: 'all' }),
+    );
     return response.getStatusType() === 'success';
   }
 }

@@ -249,14 +249,27 @@ describe('AuthenticationBloc automatic sign-in sources', () => {
     expect(receivers.installReferrer).not.toHaveBeenCalled();
   });
 
-  it('keeps a stored token when the check fails, for the next start', async () => {
+  it('deletes a stored token and counts the referrer seen when the check fails', async () => {
     const { bloc, host, storage, secured } = await authenticationSetup();
     await storage.saveAutoLoginData('kept');
     host.fail('vexon', 'isLoggedIn', hostFailure);
     bloc.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
     await settle();
     expect(bloc.state.verifyAutoLoginConditionsStatus).toBe('initial');
-    expect(await secured.get(autoLoginTokenKey)).toBe('kept');
+    expect(await secured.get(autoLoginTokenKey)).toBeNull();
+    expect(await storage.hasVerifiedAutoLoginCase()).toBe(true);
+  });
+
+  it('counts the referrer seen when reading it fails, so a later start does not read it again', async () => {
+    const { bloc, receivers, preferences } = await authenticationSetup({ installReferrer: 'token=abc' });
+    receivers.installReferrer.mockRejectedValueOnce(hostFailure);
+    bloc.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
+    await settle();
+    expect(bloc.state.verifyAutoLoginConditionsStatus).toBe('initial');
+    expect(await preferences.getBool('hasVerifiedAutoLoginCase')).toBe(true);
+    bloc.add(new VerifyAutoLoginConditionsOnInstallReferrerAndroid());
+    await settle();
+    expect(receivers.installReferrer).toHaveBeenCalledTimes(1);
   });
 
   it('marks the referrer seen and takes nothing when a user is already signed in', async () => {

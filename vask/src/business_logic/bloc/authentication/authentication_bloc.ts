@@ -309,7 +309,8 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
   }
 
-  // A failure keeps a stored token for the next start: it is dropped only once the host used or refused it.
+  // A failed check spends the referrer: the token goes and the referrer counts as seen, so that a
+  // start that fails there does not retry it at every start.
   async #onVerifyAutoLoginConditionsOnInstallReferrerAndroid(emit: Emit): Promise<void> {
     try {
       const seen = await this.storage.hasVerifiedAutoLoginCase();
@@ -345,6 +346,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
       if (this.state.verifyAutoLoginConditionsStatus === 'inProgress') {
         emit(this.state.copyWith({ verifyAutoLoginConditionsStatus: 'initial' }));
       }
+      await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
     }
   }
 
@@ -417,13 +419,14 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   // the others.
   async #onSignOutAndResetUIAndData(event: SignOutAndResetUIAndData, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
+    // The user leaves the signed-in pages at once, while the host ends its session.
+    this.delegate.handleRedirectToLicenseAgreement();
     if (event.endHostSession) {
       await this.#reported(() => this.storage.markSignOutPending());
       // A host that could not end its session does not keep the app half signed in: the local
       // sign-out and reset go on.
       await this.#endHostSession();
     }
-    this.delegate.handleRedirectToLicenseAgreement();
     void this.#resetDataAndUiForLogout();
     const signedOut = this.state.resetUserToken();
     emit(

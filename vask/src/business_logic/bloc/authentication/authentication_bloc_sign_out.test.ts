@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { fullSecureStore, openSecureHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, type PreferencesStore } from 'platform';
 import { openNodeSecureStore } from 'platform/node';
+import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
+import { AuthenticationRepository } from '../../../repository/authentication/authentication_repository';
 import { autoLoginTokenKey } from './authentication_bloc';
 import {
   FetchLoginStatus,
@@ -90,6 +92,20 @@ describe('AuthenticationBloc sign-out', () => {
     expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
     expect(await secured.get(autoLoginTokenKey)).toBeNull();
     expect(receivers.showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it('starts the way to the user agreement before the host has ended its session', async () => {
+    const { bloc, delegate } = await signedIn();
+    const redirect = vi.spyOn(delegate, 'handleRedirectToLicenseAgreement');
+    const logout = heldReply<boolean>();
+    vi.spyOn(AuthenticationRepository.prototype, 'signOut').mockReturnValueOnce(logout.promise);
+    bloc.add(new SignOutAndResetUIAndData());
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalledOnce());
+    expect(bloc.state.authStatus).toBe('loading');
+    logout.resolve(true);
+    await settle();
+    expect(bloc.state.authStatus).toBe('unauthenticated');
+    expect(redirect).toHaveBeenCalledOnce();
   });
 
   it('does not ask the host again when it already ended the session', async () => {

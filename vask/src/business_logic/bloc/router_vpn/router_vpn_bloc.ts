@@ -219,20 +219,12 @@ export class RouterVpnBloc extends Bloc<RouterVpnEvent, RouterVpnState> {
     }
   }
 
-  /** Create and delete share one status: while one runs, another create or delete is dropped. */
-  #isCreateOrDeleteRunning(): boolean {
-    if (this.state.createDeleteRouterVpnProfileStatus !== 'inProgress') return false;
-    debugPrint('Skipping router VPN profile create/delete as another one is in progress already');
-    return true;
-  }
-
   async #onCreateRouterVpnProfile(event: CreateRouterVpnProfile, emit: Emit): Promise<void> {
     const router = this.state.selectedBoxDevice;
     if (router === null) {
       debugPrint('Cannot create VPN profile without resolved box device');
       return;
     }
-    if (this.#isCreateOrDeleteRunning()) return;
     emit(this.state.copyWith({ createDeleteRouterVpnProfileStatus: 'inProgress' }));
     // A location picked beforehand wins over the event's.
     const shown = this.state.selectedVpnRouterCountryCitiesItem;
@@ -266,7 +258,6 @@ export class RouterVpnBloc extends Bloc<RouterVpnEvent, RouterVpnState> {
       debugPrint('Cannot delete VPN profile without resolved profile');
       return;
     }
-    if (this.#isCreateOrDeleteRunning()) return;
     emit(this.state.copyWith({ createDeleteRouterVpnProfileStatus: 'inProgress' }));
     try {
       if (!(await this.repository.deleteProfile(profile.profileId))) {
@@ -427,12 +418,7 @@ export class RouterVpnBloc extends Bloc<RouterVpnEvent, RouterVpnState> {
   #onUpdateSelectedBoxDeviceInfo(event: UpdateSelectedBoxDeviceInfo, emit: Emit): void {
     emit(this.state.resetSelectedLocation().copyWith({ updateSelectedBoxDeviceStatus: 'loading' }));
     const router = this.state.boxDevices.find((candidate) => candidate.id === event.boxDeviceId);
-    if (router === undefined) {
-      // Nothing will take this id over: say so rather than loading for good.
-      debugPrint(`UpdateSelectedBoxDeviceInfo: no box device ${event.boxDeviceId}`);
-      emit(this.state.copyWith({ updateSelectedBoxDeviceStatus: 'error' }));
-      return;
-    }
+    if (router === undefined) return;
     const next = this.state.copyWith({ selectedBoxDevice: router, updateSelectedBoxDeviceStatus: 'success' });
     emit(
       router.profile === null

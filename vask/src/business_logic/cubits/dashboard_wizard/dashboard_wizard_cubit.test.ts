@@ -106,26 +106,28 @@ describe('DashboardWizardCubit start', () => {
     expect(cubit.state.continuationCta).toBe('next');
   });
 
-  // Storing completion as soon as the notification permission is found granted would end every
-  // later start at once, before the remaining steps ever ran.
-  it('stores completion only when the last step ends, not when notifications are found granted', async () => {
+  it('stores completion as soon as notifications are found granted; the run goes on, a later start ends at once', async () => {
     const { cubit, delegate, global, storage, phone } = await setUp({ notifications: true });
     await cubit.checkForPrerequisitesAndResolveWizardState();
     expect(types(cubit.state.items)).toEqual(['vpnAccess', 'drawOverOtherApps', 'scan']);
-    expect(await storage.getDashboardWizardCompletedState()).toBeNull();
-    expect(cubit.state.isDashboardWizardCompleted).toBe(false);
+    expect(cubit.state.dashboardWizardStatus).toBe('enabled');
+    expect(cubit.state.isDashboardWizardCompleted).toBe(true);
+    expect(await storage.getDashboardWizardCompletedState()).toBe(true);
 
-    // A new start of the app still shows the remaining steps.
     const again = new DashboardWizardCubit(
       delegate,
       new WebProtectionRepository(global.sdk),
       notificationPermissionFixture(phone),
     );
     await again.checkForPrerequisitesAndResolveWizardState();
-    expect(again.state.dashboardWizardStatus).toBe('enabled');
+    expect(again.state.dashboardWizardStatus).toBe('completed');
+  });
 
-    await cubit.onExitWizard({ markWizardAsCompleted: true });
-    expect(await storage.getDashboardWizardCompletedState()).toBe(true);
+  it('stores no completion while notifications are not granted', async () => {
+    const { cubit, storage } = await setUp({ vpn: true, overlay: true });
+    await cubit.checkForPrerequisitesAndResolveWizardState();
+    expect(cubit.state.isDashboardWizardCompleted).toBe(false);
+    expect(await storage.getDashboardWizardCompletedState()).toBeNull();
   });
 
   it('ends at once as completed once the flag is stored, and tells the features', async () => {

@@ -217,12 +217,16 @@ export class DashboardWizardCubit extends Cubit<DashboardWizardState> {
   }
 
   /**
-   * The parent's steps. Completion is stored only when the wizard's last step ends, not when the
-   * notification permission is found granted: later steps may still be needed.
+   * The parent's steps. A granted notification permission counts the wizard as completed at once,
+   * even where later steps are still to be shown: a later start does not open the wizard again.
    */
   private parentChain(): readonly Resolver[] {
     return [
-      this.permissionStep('notifications', '_resolveNotificationsStep', () => this.areNotificationsEnabled()),
+      this.permissionStep('notifications', '_resolveNotificationsStep', async () => {
+        const granted = await this.areNotificationsEnabled();
+        if (granted) await this.markDashboardWizardAsCompleted();
+        return granted;
+      }),
       this.permissionStep('vpnAccess', '_resolveVpnAccessStep', () => this.isVpnAccessPermissionEnabled()),
       this.permissionStep('drawOverOtherApps', '_resolveDrawOverOtherAppsStep', () =>
         this.isDrawOverOtherAppsPermissionEnabled(),

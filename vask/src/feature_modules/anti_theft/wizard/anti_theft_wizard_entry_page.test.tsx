@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, getDefaultNormalizer, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { FakeIntersectionObservers } from 'platform/testing';
@@ -14,6 +14,11 @@ import { SettingsRepository } from '../../../repository/settings/settings_reposi
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { AntiTheftWizardEntryPage } from './anti_theft_wizard_entry_page';
+import { AntiTheftWizardStepConfigurator } from './anti_theft_wizard_step_configurator';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+
+// A label is matched as the page writes it, line breaks included.
+const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 
 let restoreObservers = () => {};
 afterEach(() => {
@@ -55,6 +60,20 @@ async function openEntryPage() {
 }
 
 describe('AntiTheftWizardEntryPage', () => {
+  it('labels each step row by its title and its description', async () => {
+    const page = await openEntryPage();
+    const { appName } = page.appConfigCubit.state.appConfig;
+    const steps = AntiTheftWizardStepConfigurator.resolveAntiTheftWizardEntryPageStepsList(
+      new AppLocalizationsEn(),
+      appName,
+    );
+    expect(steps.length).toBeGreaterThan(0);
+    for (const step of steps) {
+      expect(screen.getByTestId(step.title, asWritten).textContent).toBe(step.title);
+      expect(screen.getByTestId(step.description, asWritten).textContent).toBe(step.description);
+    }
+  });
+
   it('starts the wizard for the PIN that Get started asked for', async () => {
     const page = await openEntryPage();
     await userEvent.click(await screen.findByRole('button', { name: 'Get started' }));

@@ -116,6 +116,8 @@ export function AntiTheftWizardEntryPage(): ReactNode {
             icon={step.icon}
             title={step.title}
             description={step.description}
+            titleSemanticsLabel={step.title}
+            descriptionSemanticsLabel={step.description}
           />
         ))}
       </WizardEntryPage>

@@ -19,6 +19,7 @@ import {
   WizardPageView,
   usePopCurrentPage,
   type WizardStepItemConfig,
+  AppTestKeys,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
@@ -213,6 +214,8 @@ export function AppLockWizardEntryPage(): ReactNode {
                   icon={config.icon}
                   title={config.title}
                   description={config.description}
+                  titleSemanticsLabel={config.title}
+                  descriptionSemanticsLabel={config.description}
                 />,
               ];
         })}
@@ -362,6 +365,7 @@ function AppLockWizardPageViewContent(): ReactNode {
         trackStep(selected, 'exit');
         AppRouter.appNav.currentState?.pop();
       }}
+      cancelCtaSemanticsLabel={AppTestKeys.privacyWizardCancelTopCtaLabel}
       isProgressBarShown={false}
     />
   );

@@ -2,6 +2,9 @@ import { useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
+  automationLabel,
   kitCss,
   LoadingSpinner,
   useContextExtensions,
@@ -36,9 +39,20 @@ function OnOffPill({ on }: { readonly on: boolean }): ReactNode {
   );
 }
 
-function SummaryRow({ label, end }: { readonly label: ReactNode; readonly end: ReactNode }): ReactNode {
+function SummaryRow({
+  label,
+  end,
+  semanticsLabel,
+}: {
+  readonly label: ReactNode;
+  readonly end: ReactNode;
+  readonly semanticsLabel: string | undefined;
+}): ReactNode {
   return (
-    <div style={{ ...rowStyle, justifyContent: 'space-between', padding: '10px 12px' }}>
+    <div
+      {...automationKeyProps(semanticsLabel)}
+      style={{ ...rowStyle, justifyContent: 'space-between', padding: '10px 12px' }}
+    >
       {label}
       {end}
     </div>
@@ -72,16 +86,19 @@ function RouterVpnComponentsSection({ router }: { readonly router: RouterBoxDevi
           </span>
         }
         end={<OnOffPill on={profile?.enabled ?? false} />}
+        semanticsLabel={AppTestKeys.boxDeviceItemRouterVpnSection}
       />
       {divider}
       <SummaryRow
         label={text(l10n.internetKillSwitch)}
         end={<OnOffPill on={profile?.internetKillswitch ?? false} />}
+        semanticsLabel={AppTestKeys.boxDeviceItemInternetKillSwitchSection}
       />
       {divider}
       <SummaryRow
         label={text(l10n.connectedThroughRouterVPN)}
         end={<InfoLabelFormat value={profile?.assignedDevices ?? 0} />}
+        semanticsLabel={AppTestKeys.boxDeviceItemConnectedDevicesSection}
       />
     </div>
   );
@@ -114,7 +131,9 @@ function RouterSelectorItemHeader(props: {
     <div
       role="button"
       tabIndex={0}
-      aria-label={props.name}
+      data-testid={AppTestKeys.boxDeviceItemHeaderSection}
+      // Outside automation mode the row is named by its router.
+      aria-label={automationLabel(AppTestKeys.boxDeviceItemHeaderSection) ?? props.name}
       onClick={props.onTap}
       onKeyDown={(event) => event.key === 'Enter' && props.onTap()}
       style={{ ...rowStyle, justifyContent: 'space-between', cursor: 'pointer' }}
@@ -210,7 +229,10 @@ export function RouterSelectorModalContent({
           overflowY: 'auto',
         }}
       >
-        <span style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_70'))}>
+        <span
+          {...automationKeyProps(AppTestKeys.boxDevicesModalDescription)}
+          style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }, kitCss.neutral('neutral_70'))}
+        >
           {l10n.routerSelectorModalDescription}
         </span>
         {status === 'error' && (

@@ -74,6 +74,9 @@ describe('RouterVpnEntryPoint', () => {
   it('without a profile shows the kill switch off and ignores it, and no devices', async () => {
     const { fixture, user } = await renderPage();
     const killSwitch = screen.getByRole('switch', { name: texts.internetKillSwitch });
+    // The row looks as it does with a profile; only its switch does nothing.
+    const row = screen.getByText(texts.internetKillSwitchVpnSettingsPrivacyPageSubtitle).closest('div')!;
+    expect(['', '1']).toContain(row.style.opacity);
     await user.click(killSwitch);
     expect(killSwitch.getAttribute('aria-checked')).toBe('false');
     expect(fixture.routerVpn.state.modifyRouterVpnProfileInternetKillSwitchStatus).toBe('initial');
@@ -149,7 +152,10 @@ describe('RouterVpnEntryPoint', () => {
     await user.click(await screen.findByRole('button', { name: 'Berlin' }));
     await vi.waitFor(() => expect(fixture.cloudState().profiles[0]?.city).toBe('Berlin'));
     await vi.waitFor(() => expect(screen.queryByText(texts.locations)).toBeNull());
-    expect(screen.getByText('Germany')).toBeTruthy();
+    // The location card names the country alone.
+    expect(screen.getByText(texts.locationTwoDots).parentElement!.textContent).toBe(
+      `${texts.locationTwoDots}Germany`,
+    );
   });
 
   it('shows the error page when the locations failed to load, and its retry loads them again', async () => {

@@ -17,7 +17,7 @@ export function RouterVpnKillSwitch({
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   return (
-    <div style={{ ...routerVpnBox(), ...rowStyle, padding: 12, opacity: enabled ? 1 : 0.6 }}>
+    <div style={{ ...routerVpnBox(), ...rowStyle, padding: 12 }}>
       <VaskSvgPicture
         assetName={
           value ? 'assets/icons/vpn/internet_kill_switch_on' : 'assets/icons/vpn/internet_kill_switch_off'

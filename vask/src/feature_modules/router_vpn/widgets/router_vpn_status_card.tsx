@@ -83,11 +83,6 @@ function LocationCard({
           )}
         >
           {name}
-          {location !== null && location.city !== '' ? (
-            <span
-              style={{ fontWeight: 400, color: kitCss.neutral('neutral_60') }}
-            >{` · ${location.city}`}</span>
-          ) : null}
         </span>
       </span>
       {/* The whole card opens the sheet, the chevron included. */}

@@ -9,6 +9,8 @@ import {
   VaskGeneralButton,
   VaskSvgPicture,
   AppTestKeys,
+  automationKeyProps,
+  PageInfoArea,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { UpdateVpnDraftConnectionOptionEvent } from '../../../business_logic/bloc/vpn/vpn_event';
@@ -39,7 +41,9 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
           </p>
           <AdBlockerAntiTrackerPageItem
             title={l10n.adBlocker}
+            titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageAdBlockerItemTitle}
             subtitle={l10n.adBlockerAntiTrackerPageAdBlockerDescription}
+            subtitleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageAdBlockerDescription}
             value={options.adBlocker}
             kind={VpnSettings.adBlocker}
             onChanged={(value) =>
@@ -54,7 +58,9 @@ export function AdBlockerAntiTrackerPage(): ReactNode {
           />
           <AdBlockerAntiTrackerPageItem
             title={l10n.antiTracker}
+            titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageAntiTrackerItemTitle}
             subtitle={l10n.adBlockerAntiTrackerPageAntiTrackerDescription}
+            subtitleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageAntiTrackerDescription}
             value={options.antiTracker}
             kind={VpnSettings.antiTracker}
             onChanged={(value) =>
@@ -96,7 +102,14 @@ function AdBlockerAntiTrackerPageInfoBox({ onTap }: { readonly onTap: () => void
         titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxTitle}
         subtitle={l10n.adBlockerAntiTrackerPageInfoBoxDescription}
         subtitleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxDescription}
-        leading={<VaskSvgPicture assetName="assets/icons/info" width={24} height={24} />}
+        leading={
+          <VaskSvgPicture
+            assetName="assets/icons/info"
+            width={24}
+            height={24}
+            semanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoBoxIcon}
+          />
+        }
         trailing={<Chevron />}
         onTap={onTap}
       />
@@ -104,28 +117,28 @@ function AdBlockerAntiTrackerPageInfoBox({ onTap }: { readonly onTap: () => void
   );
 }
 
+/** What the two blockers do: a bar with only its close button, the header, the usage and "Got it". */
 function AdBlockerAntiTrackerPageInfoModal(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 32px' }}>
-      <VASKModalTopBar
-        iconAsset="assets/illustrations/vpn/tracker"
-        iconSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageIllustration}
-        isIllustration
+      <VASKModalTopBar showCloseButton closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon} />
+      <PageInfoArea
+        illustration="assets/illustrations/vpn/tracker"
+        illustrationSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageIllustration}
+        hasCustomIllustration={false}
+        customIllustration={null}
         title={l10n.adBlockerAndAntiTracker}
         titleSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageInfoModalTitle}
+        description={l10n.adBlockerAntiTrackerPageInfoModalDescription}
+        descriptionSemanticsLabel={AppTestKeys.vpnAdBlockerAntiTrackerPageGeneralDescription}
+        isCompact
+        hidesTopSpacing
+        fillsHeight={false}
       />
-      <p
-        style={{
-          margin: 0,
-          textAlign: 'center',
-          ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')),
-        }}
-      >
-        {l10n.adBlockerAntiTrackerPageInfoModalDescription}
-      </p>
       <div
+        {...automationKeyProps(AppTestKeys.vpnAdBlockerAntiTrackerPageInfoModalUsageDescription)}
         style={{
           textAlign: 'center',
           whiteSpace: 'pre-line',

@@ -65,6 +65,8 @@ export interface VpnSwitchRowProps {
   readonly value: boolean;
   readonly kind: ProtectSettings;
   readonly semanticsLabel?: string;
+  readonly titleSemanticsLabel?: string;
+  readonly subtitleSemanticsLabel?: string;
   /** Runs once the protect-settings check allowed the change. */
   readonly onChanged: (value: boolean) => void;
 }
@@ -76,6 +78,8 @@ export function VpnSwitchRow(props: VpnSwitchRowProps): ReactNode {
     <SettingsTile
       title={props.title}
       subtitle={props.subtitle}
+      titleSemanticsLabel={props.titleSemanticsLabel}
+      subtitleSemanticsLabel={props.subtitleSemanticsLabel}
       showDivider
       padding={rowPadding}
       trailing={

@@ -61,4 +61,10 @@ describe('AntiTheftSettingsPage', () => {
     expect(screen.getByText(description)).toBeTruthy();
     expect(switchOf('Remote Wipe')).toHaveProperty('disabled', disabled);
   });
+
+  it('writes the remote-wipe note of a phone without it at 17 points', async () => {
+    await openAntiTheftSettings({ sdkInt: 34 });
+    const note = screen.getByText('Not available on Android 14+ due to system restrictions.');
+    expect(note.closest('[style*="font-size"]')!.getAttribute('style')).toContain('font-size: 17px');
+  });
 });

@@ -71,7 +71,7 @@ function SwitchTile(props: SwitchTileProps): ReactNode {
       subtitleSemanticsLabel={props.subtitleSemanticsLabel}
       subtitleStyle={
         props.isDimmed === true
-          ? { ...ext.text.bodySmall, fontSize: 13, color: ext.neutral.neutral_40 }
+          ? { ...ext.text.bodySmall, fontSize: 17, color: ext.neutral.neutral_40 }
           : undefined
       }
       showDivider

@@ -58,6 +58,8 @@ function AppLockSettingsSnapPhotoTile({ hasAccount }: { readonly hasAccount: boo
   return (
     <SettingsSwitchTile
       title={l10n.snapPhotoOnFailedUnlock}
+      titleSemanticsLabel={AppTestKeys.snapPhotoOnFailedUnlockTitle}
+      subtitleSemanticsLabel={AppTestKeys.snapPhotoOnFailedUnlockSubtitle}
       subtitle={
         hasAccount
           ? l10n.appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName)
@@ -104,6 +106,8 @@ function AppLockSettingsUploadPhotosTile(): ReactNode {
     <SettingsSwitchTile
       title={l10n.uploadPhotos}
       subtitle={l10n.uploadPhotosCardSubtitle(appName)}
+      titleSemanticsLabel={AppTestKeys.uploadPhotosTitle}
+      subtitleSemanticsLabel={AppTestKeys.uploadPhotosSubtitle}
       value={status === 'enabled'}
       onChanged={(value) => void onChanged(value)}
     />

@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { dispatchBackPress } from 'platform';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
@@ -36,12 +36,12 @@ describe('VaskLicensePage', () => {
     ).toEqual(['vask', 'react', 'rxjs', 'tslib']);
     expect(screen.getByText('1.0.0')).toBeDefined();
     expect(
-      within(screen.getByRole('region', { name: 'vask' })).getByText('Copyright the Vask authors.'),
+      await within(screen.getByRole('region', { name: 'vask' })).findByText('Copyright the Vask authors.'),
     ).toBeDefined();
 
     await userEvent.click(within(list).getByText('tslib'));
     const detail = screen.getByRole('region', { name: 'tslib' });
-    expect(within(detail).getByText('Version 2.0')).toBeDefined();
+    expect(await within(detail).findByText('Version 2.0')).toBeDefined();
     expect(within(detail).getByText('1 license')).toBeDefined();
   });
 
@@ -49,7 +49,7 @@ describe('VaskLicensePage', () => {
     window.innerWidth = 400;
     await open();
     await userEvent.click(await screen.findByText('react'));
-    expect(screen.getByText('Permission is hereby granted.')).toBeDefined();
+    expect(await screen.findByText('Permission is hereby granted.')).toBeDefined();
     expect(screen.queryByRole('list', { name: 'Licenses' })).toBeNull();
     await userEvent.click(
       within(screen.getByRole('region', { name: 'react' })).getByRole('button', { name: 'Back' }),
@@ -73,5 +73,48 @@ describe('VaskLicensePage', () => {
   it('shows the failure instead of the list', async () => {
     await open({ licenses: async () => Promise.reject(new Error('no licences')) });
     expect((await screen.findByRole('alert')).textContent).toBe('Error: no licences');
+  });
+
+  it('lays a package out entry by entry, with a progress indicator until the last is in', async () => {
+    window.innerWidth = 400;
+    const three: LicenseRegistry = {
+      licenses: async () => [
+        { packages: ['vask'], paragraphs: paragraphsOf('Copyright the Vask authors.') },
+        ...['One', 'Two', 'Three'].map((text) => ({ packages: ['zod'], paragraphs: paragraphsOf(text) })),
+      ],
+    };
+    await open(three);
+    fireEvent.click(await screen.findByText('zod'));
+    const page = screen.getByRole('region', { name: 'zod' });
+    const shown = () => ['One', 'Two', 'Three'].filter((text) => within(page).queryByText(text) !== null);
+    const spinner = () => within(page).queryByRole('progressbar');
+    // Nothing is laid out before the first task has run.
+    expect([shown(), spinner() !== null]).toEqual([[], true]);
+    await within(page).findByText('Three');
+    expect([shown(), spinner()]).toEqual([['One', 'Two', 'Three'], null]);
+  });
+
+  it('keeps the package list in a centred panel at most 600 wide', async () => {
+    window.innerWidth = 400;
+    await open();
+    const panel = (await screen.findByRole('list', { name: 'Licenses' })).parentElement!;
+    expect([panel.style.maxWidth, panel.style.margin]).toEqual(['600px', '0px auto']);
+  });
+
+  it('on a wide screen draws the package on a raised card that fades in upwards at each change', async () => {
+    window.innerWidth = 1024;
+    await open();
+    await screen.findByRole('list', { name: 'Licenses' });
+    expect(screen.getByTestId('licenses_action_bar').style.width).toBe('320px');
+    expect(screen.getByTestId('licenses_action_bar').parentElement!.style.height).toBe('56px');
+    const sheet = screen.getByTestId('licenses_detail_sheet');
+    expect(sheet.style.animation).toContain('500ms');
+    expect(sheet.style.height).toBe(`${window.innerHeight - 56}px`);
+    const card = sheet.firstElementChild as HTMLElement;
+    expect([card.style.borderRadius, card.style.margin]).toEqual(['3px 3px 0 0', '0px 4px']);
+    expect(card.style.boxShadow).not.toBe('none');
+    await userEvent.click(screen.getByText('react'));
+    // A new package is a new sheet, so its fade runs again.
+    expect(screen.getByTestId('licenses_detail_sheet')).not.toBe(sheet);
   });
 });

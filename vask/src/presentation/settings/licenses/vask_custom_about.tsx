@@ -2,6 +2,7 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import { PopScope } from 'platform';
 import {
+  CardFormat,
   kitCss,
   LoadingSpinner,
   useContextExtensions,
@@ -22,6 +23,8 @@ export interface VaskLicensePageProps {
 /** From this width on the packages and the chosen package's licences stand side by side. */
 export const lateralLayoutMinWidth = 840;
 const masterViewWidth = 320;
+const packagesPanelMaxWidth = 600;
+const appBarHeight = 56;
 const getGutterSize = (width: number) => (width >= 720 ? 24 : 12);
 
 /** Which page the narrow layout shows. */
@@ -158,6 +161,17 @@ function PackageLicensePageTitle({
   );
 }
 
+/** How many of the entries are laid out so far: one more per task, so a long licence list never blocks a frame. */
+function useEntriesLaidOut(count: number): number {
+  const [laidOut, setLaidOut] = useState(0);
+  useEffect(() => {
+    if (laidOut >= count) return;
+    const next = setTimeout(() => setLaidOut((done) => done + 1), 0);
+    return () => clearTimeout(next);
+  }, [laidOut, count]);
+  return laidOut;
+}
+
 function PackageLicensePage(props: {
   readonly name: string;
   readonly licenses: readonly LicenseEntry[];
@@ -166,6 +180,7 @@ function PackageLicensePage(props: {
 }): ReactNode {
   const ext = useContextExtensions();
   const body = textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_90'));
+  const laidOut = useEntriesLaidOut(props.licenses.length);
   return (
     <section
       aria-label={props.name}
@@ -177,7 +192,7 @@ function PackageLicensePage(props: {
       </header>
       <div style={{ overflowY: 'auto', flex: '1 1 auto', padding: `0 ${props.gutter}px ${props.gutter}px` }}>
         <div style={{ maxWidth: 600, margin: '0 auto' }}>
-          {props.licenses.map((license, index) => (
+          {props.licenses.slice(0, laidOut).map((license, index) => (
             <div key={index}>
               <hr
                 style={{ margin: 18, border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
@@ -189,6 +204,11 @@ function PackageLicensePage(props: {
               ))}
             </div>
           ))}
+          {laidOut < props.licenses.length && (
+            <div style={{ display: 'flex', justifyContent: 'center', padding: '24px 0' }}>
+              <LoadingSpinner size={32} strokeWidth={3} color={kitCss.primary('primary')} />
+            </div>
+          )}
         </div>
       </div>
     </section>
@@ -267,12 +287,16 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   const current = selected ?? (lateral ? (data.packages[0] ?? null) : null);
   const list = (
     <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
-      {header}
-      <PackagesView
-        data={data}
-        selected={lateral ? current : null}
-        onSelect={(name) => openDetailPage(name)}
-      />
+      <div
+        style={{ maxWidth: packagesPanelMaxWidth, margin: '0 auto', background: kitCss.neutral('neutral_0') }}
+      >
+        {header}
+        <PackagesView
+          data={data}
+          selected={lateral ? current : null}
+          onSelect={(name) => openDetailPage(name)}
+        />
+      </div>
     </div>
   );
 
@@ -281,6 +305,10 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   const lateralUI = () => (
     <div style={page}>
       {appBar}
+      {/* The bar's bottom row holds the list's action bar, which has no actions here. */}
+      <div style={{ height: appBarHeight, flex: 'none', display: 'flex' }}>
+        <div data-testid="licenses_action_bar" style={{ width: masterViewWidth }} />
+      </div>
       <div style={{ display: 'flex', flex: '1 1 auto', minHeight: 0 }}>
         <div style={{ width: masterViewWidth, display: 'flex', flexDirection: 'column', flex: 'none' }}>
           {list}
@@ -325,10 +353,42 @@ function DetailView({
   readonly detailArguments: DetailArguments | null;
   readonly gutter: number;
 }): ReactNode {
+  const height = useMediaQuery().height;
   if (detailArguments === null) return null;
   return (
     <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0, marginInlineEnd: gutter }}>
-      <PackageLicensePage name={detailArguments.name} licenses={detailArguments.licenses} gutter={gutter} />
+      <style>{fadeUpKeyframes}</style>
+      {/* A sheet at its one size, (screen height - 56) high: it neither grows nor shrinks when dragged. */}
+      <div
+        key={detailArguments.name}
+        data-testid="licenses_detail_sheet"
+        style={{
+          flex: '1 1 auto',
+          display: 'flex',
+          minWidth: 0,
+          alignSelf: 'flex-end',
+          height: height - appBarHeight,
+          animation: `vask-licenses-fade-up ${detailFadeMs}ms ease-out`,
+        }}
+      >
+        <CardFormat
+          elevation={4}
+          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+          margin={{ left: 4, top: 0, right: 4, bottom: 0 }}
+          style={{ flex: '1 1 auto', display: 'flex', borderRadius: '3px 3px 0 0' }}
+          contentStyle={{ display: 'flex', borderRadius: '3px 3px 0 0' }}
+        >
+          <PackageLicensePage
+            name={detailArguments.name}
+            licenses={detailArguments.licenses}
+            gutter={gutter}
+          />
+        </CardFormat>
+      </div>
     </div>
   );
 }
+
+const detailFadeMs = 500;
+const fadeUpKeyframes =
+  '@keyframes vask-licenses-fade-up { from { opacity: 0; transform: translateY(24px); } to { opacity: 1; transform: none; } }';

@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import {
@@ -26,7 +27,8 @@ export interface ProductAgreementsBaseModalProps {
 export function ProductAgreementsBaseModal(props: ProductAgreementsBaseModalProps): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const gap = <div style={{ height: '10vh' }} />;
+  const screenHeight = useMediaQuery().height;
+  const gap = <div style={{ height: 0.1 * screenHeight, flex: 'none' }} />;
   return (
     <ScrollableMainContentModalBase
       mainContent={

@@ -1,5 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { Cubit, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -10,6 +11,7 @@ import {
   WebProtectionAgreementAccess,
   type ProductAgreementState,
 } from './product_agreement_access';
+import { ProductAgreementsBaseModal } from './product_agreement_modals';
 import { ProductAgreementsPage } from './product_agreements_page';
 
 /** A feature's agreement as its holder keeps it, recording what the page asked for. */
@@ -70,5 +72,23 @@ describe('ProductAgreementsPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'I agree' }));
     expect(web.requests).toEqual([[true, false]]);
     await waitFor(() => expect(within(row('Web Protection Agreement')).getByText('On')).toBeTruthy());
+  });
+
+  it('spaces the statement by a tenth of the phone screen above and below', async () => {
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 390, height: 700, padding: zeroInsets }}>
+        <ProductAgreementsBaseModal
+          illustrationAsset="assets/illustrations/vpn_agreement"
+          title="VPN Agreement"
+          description="What the VPN collects"
+          hasAgreementEnabled={false}
+          onAction={() => {}}
+        />
+      </MediaQueryScope>,
+    );
+    const description = screen.getByText('What the VPN collects');
+    const column = description.parentElement!;
+    const gaps = [column.firstElementChild, description.nextElementSibling] as HTMLElement[];
+    expect(gaps.map((gap) => gap.style.height)).toEqual(['70px', '70px']);
   });
 });

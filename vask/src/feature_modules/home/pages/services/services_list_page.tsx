@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
 import { CustomPartnerSubFeaturesCubit } from '../../../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { ServiceCategoryType } from '../../../../models/destinations/service_category_type';
 import type { ServiceType } from '../../../../models/destinations/service_type';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
-import { serviceCategoryLabel, servicePillLabel } from './service_labels';
+import { serviceCategoryKey, serviceCategoryLabel, servicePillKey, servicePillLabel } from './service_labels';
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { ServiceScreenPlaceholder } from './service_screen_placeholder';
 import type { ServiceScreens } from '../../../../presentation/main/service_screens';
@@ -25,6 +25,7 @@ function scrollIntoRow(row: HTMLElement | null, key: string): void {
 
 interface RowItemProps {
   readonly label: string;
+  readonly semanticsLabel: string | undefined;
   /** Finds the item when its row scrolls it into view. */
   readonly rowKey: string;
   readonly isSelected: boolean;
@@ -34,6 +35,7 @@ interface RowItemProps {
 /** A category's name in the top row; a lone category takes the row and is no button to press. */
 function CategoryServiceItem({
   label,
+  semanticsLabel,
   rowKey,
   isSelected,
   single,
@@ -43,6 +45,7 @@ function CategoryServiceItem({
   return (
     <button
       type="button"
+      {...automationKeyProps(semanticsLabel)}
       aria-pressed={isSelected}
       data-row-key={rowKey}
       onClick={single ? undefined : onTap}
@@ -65,6 +68,7 @@ function CategoryServiceItem({
 /** A service's pill in the second row; two pills share the row evenly. */
 function ServicePill({
   label,
+  semanticsLabel,
   rowKey,
   isSelected,
   halfWidth,
@@ -74,6 +78,7 @@ function ServicePill({
   return (
     <button
       type="button"
+      {...automationKeyProps(semanticsLabel)}
       aria-pressed={isSelected}
       data-row-key={rowKey}
       onClick={onTap}
@@ -118,7 +123,7 @@ function ServicesCategoriesHorizontalList({
     <div
       ref={rowRef}
       role="group"
-      aria-label={AppTestKeys.servicesTabListLabel}
+      {...automationKeyProps(AppTestKeys.categoriesServicesTabListLabel)}
       style={{
         height: servicesRowHeight,
         flex: '0 0 auto',
@@ -135,6 +140,7 @@ function ServicesCategoriesHorizontalList({
           <CategoryServiceItem
             key={category}
             label={serviceCategoryLabel(category, l10n)}
+            semanticsLabel={serviceCategoryKey(category)}
             rowKey={category}
             isSelected={category === selected}
             single={single}
@@ -161,6 +167,7 @@ function ServicePillsHorizontalList({
     <div
       ref={rowRef}
       role="group"
+      {...automationKeyProps(AppTestKeys.servicesTabListLabel)}
       style={{
         height: servicesRowHeight,
         flex: '0 0 auto',
@@ -178,6 +185,7 @@ function ServicePillsHorizontalList({
           <ServicePill
             key={service}
             label={servicePillLabel(service, l10n)}
+            semanticsLabel={servicePillKey(service)}
             rowKey={service}
             isSelected={service === selected}
             halfWidth={services.length === 2}

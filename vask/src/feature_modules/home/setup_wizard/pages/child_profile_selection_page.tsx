@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import type { ProfileInfo } from 'vexon';
 import { AppTestKeys, kitCss, useContextExtensions, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
 import { SetActiveProfile } from '../../../../business_logic/bloc/child_app/child_app_event';
@@ -93,6 +93,7 @@ export function ChildProfileSelectionPage({ onContinue }: ChildStepPageProps): R
   const clock = useRead(DateTimeProvider);
   const childApp = useContinueWhenGranted((state) => state.setActiveProfileStatus, 'success', onContinue);
   const profiles = useBlocState(useRead(ParentalBloc)).profiles ?? [];
+  const screenHeight = useMediaQuery().height;
 
   useAfterFirstFrame(() => wizard.updateCancelCta(false));
 
@@ -111,7 +112,7 @@ export function ChildProfileSelectionPage({ onContinue }: ChildStepPageProps): R
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', boxSizing: 'border-box' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ height: '5vh' }} />
+        <div style={{ height: 0.05 * screenHeight, flex: 'none' }} />
         <h1
           aria-label={AppTestKeys.childProfileSelectionPageTitle}
           style={{

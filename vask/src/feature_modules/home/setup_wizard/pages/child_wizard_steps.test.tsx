@@ -1,7 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { parentalControlChannel, phoneControlChannel, screenTimeControlChannel } from 'host_sim';
-import { memoryPreferencesStore, PlatformException, ScriptedUrlLauncher, valueProvider } from 'platform';
+import {
+  memoryPreferencesStore,
+  phoneHeight,
+  PlatformException,
+  ScriptedUrlLauncher,
+  valueProvider,
+} from 'platform';
 import { FakeClock } from 'platform/testing';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { workEnded } from 'platform/testing/node';
 import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
@@ -36,7 +43,11 @@ const iphoneDeviceInfo = {
  * The page view on a child's device whose agreement was accepted, over the simulated parental engine.
  * An iPhone whose Android steps are all done: linked to its first profile, every permission granted.
  */
-async function setUp({ profiles = [['Mia', 9]] as [string, number][], iphone = false } = {}) {
+async function setUp({
+  profiles = [['Mia', 9]] as [string, number][],
+  iphone = false,
+  screenHeight = phoneHeight,
+} = {}) {
   const global = await globalAppFixture({
     config: { contactSupportUrl: 'https://support.example/contact', chatbotSupportLink: '' },
   });
@@ -84,16 +95,21 @@ async function setUp({ profiles = [['Mia', 9]] as [string, number][], iphone = f
   objects.push(childApp, parental, wizard);
   await wizard.checkForPrerequisitesAndResolveWizardState();
   await waitFor(() => expect(wizard.state.dashboardWizardStatus).toBe('enabled'));
-  const app = await renderWithApp(<DashboardWizardPageView />, [
-    valueProvider(DashboardWizardCubit, wizard),
-    valueProvider(DashboardWizardCubitDelegate, delegate),
-    valueProvider(NotificationPermissionHelper, permission),
-    valueProvider(GlobalAppCubit, global.cubit),
-    valueProvider(AppConfigCubit, global.appConfigCubit),
-    valueProvider(ChildAppBloc, childApp),
-    valueProvider(ParentalBloc, parental),
-    valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(now.getTime()))),
-  ]);
+  const app = await renderWithApp(
+    <MediaQueryScope data={{ width: 390, height: screenHeight, padding: zeroInsets }}>
+      <DashboardWizardPageView />
+    </MediaQueryScope>,
+    [
+      valueProvider(DashboardWizardCubit, wizard),
+      valueProvider(DashboardWizardCubitDelegate, delegate),
+      valueProvider(NotificationPermissionHelper, permission),
+      valueProvider(GlobalAppCubit, global.cubit),
+      valueProvider(AppConfigCubit, global.appConfigCubit),
+      valueProvider(ChildAppBloc, childApp),
+      valueProvider(ParentalBloc, parental),
+      valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(now.getTime()))),
+    ],
+  );
   const resume = () => act(() => app.lifecycle.resume());
   return {
     global,
@@ -136,6 +152,12 @@ describe("the page view's child steps", () => {
     const active = JSON.parse(String(await global.host.invokeMethod('vexon', 'getActiveProfile', null)));
     expect(active.first_name).toBe('Mia');
     expect(wizard.state.selectedItem?.type).toBe('notifications');
+  });
+
+  it('sets its title a twentieth of the phone screen below the top', async () => {
+    await setUp({ screenHeight: 800 });
+    const title = await heading('Select child profile');
+    expect((title.previousElementSibling as HTMLElement).style.height).toBe('40px');
   });
 
   it('a profile the engine cannot set offers the error sheet and keeps the choice on screen', async () => {

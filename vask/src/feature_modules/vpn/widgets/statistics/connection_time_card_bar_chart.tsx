@@ -33,9 +33,34 @@ function resolveChartDisplayedDayColor(
   return highlighted ? statisticsColors.live : statisticsColors.neutralBar;
 }
 
-/** A touched bar's time, without a sign. */
-function getTooltipItem(l10n: AppLocalizations, item: VpnConnectionTimePerDayItem): ReactNode {
-  return <title>{DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, item.totalTimeMillis)}</title>;
+/**
+ * A touched bar's time, without a sign, centred over the bar in the primary colour. It is drawn over
+ * the chart rather than in it, as the chart stretches to the card's width and would stretch a text.
+ */
+function getTooltipItem(
+  l10n: AppLocalizations,
+  item: VpnConnectionTimePerDayItem,
+  centre: { readonly leftPercent: number; readonly top: number },
+): ReactNode {
+  return (
+    <span
+      role="tooltip"
+      style={{
+        position: 'absolute',
+        left: `${centre.leftPercent}%`,
+        top: centre.top,
+        transform: 'translate(-50%, -100%)',
+        color: statisticsColors.live,
+        fontSize: 12,
+        fontWeight: 600,
+        textAlign: 'center',
+        whiteSpace: 'nowrap',
+        pointerEvents: 'none',
+      }}
+    >
+      {DurationUtils.formatDurationNotEmptyUnitsOnly(l10n, item.totalTimeMillis)}
+    </span>
+  );
 }
 
 /** One bar per day from 0 to its hours, under dashed lines at the top, half of it and 0. */
@@ -56,6 +81,7 @@ export function ConnectionTimeCardBarChart(props: {
   const withLabels = props.period !== 'month';
   const weekday = new Intl.DateTimeFormat(l10n.localeName.replace('_', '-'), { weekday: 'short' });
   const y = (hours: number) => chartHeight - (Math.min(hours, top) / top) * chartHeight;
+  const selected = props.items[props.selectedIndex];
   return (
     <div style={{ position: 'relative', paddingTop: 16 }}>
       <span style={{ position: 'absolute', top: -10, right: 0, width: 30, textAlign: 'right', fontSize: 11 }}>
@@ -115,7 +141,6 @@ export function ConnectionTimeCardBarChart(props: {
                 fill={color}
                 style={{ transition: 'y 150ms linear, height 150ms linear' }}
               />
-              {props.isTouchEnabled && index === props.selectedIndex ? getTooltipItem(l10n, item) : null}
               {withLabels ? (
                 <text
                   x={x + barWidth / 2}
@@ -131,6 +156,13 @@ export function ConnectionTimeCardBarChart(props: {
           );
         })}
       </svg>
+      {props.isTouchEnabled && selected !== undefined
+        ? getTooltipItem(l10n, selected, {
+            leftPercent: ((props.selectedIndex * slotWidth + slotWidth / 2) / width) * 100,
+            // The chart sits 16 below the top; the tooltip ends 4 above the bar.
+            top: 16 + y(selected.totalTimeMillis / hourMs) - 4,
+          })
+        : null}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import { useWatch } from 'platform';
 import type { ReactNode } from 'react';
 import { AppTestKeys, VaskSvgPicture } from 'sarvio_ui';
@@ -38,7 +39,10 @@ export function SecuredTrafficCard(props: {
   if (!hasPeriodTraffic(state)) return <EmptySecuredTrafficCard connectionState={props.connectionState} />;
   const figures = vpnPeriodFigures(state);
   const percent = getDifferenceFromPastSessionBasedOnPeriod(figures);
-  const downloadStop = figures.download / figures.traffic;
+  // Download holds the bar up to its share and upload from its own share on, blending between the
+  // two; where the shares cross, the second stop is pinned to the first and the colours meet there.
+  const downloadStop = (figures.download / figures.traffic) * 100;
+  const uploadStop = (figures.upload / figures.traffic) * 100;
   return (
     <TrafficBox
       title={
@@ -67,7 +71,7 @@ export function SecuredTrafficCard(props: {
       session={props.connectionState === 'connected' ? state.currentSessionDownloadAndUpload : null}
       download={figures.download}
       upload={figures.upload}
-      bar={`linear-gradient(to top, ${statisticsColors.download} 0%, ${statisticsColors.download} ${downloadStop * 100}%, ${statisticsColors.upload} ${downloadStop * 100}%, ${statisticsColors.upload} 100%)`}
+      bar={`linear-gradient(to top, ${statisticsColors.download} 0%, ${statisticsColors.download} ${downloadStop}%, ${statisticsColors.upload} ${uploadStop}%, ${statisticsColors.upload} 100%)`}
     />
   );
 }
@@ -146,8 +150,9 @@ export function UploadDownloadComponent(props: {
   readonly bytes: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const screenWidth = useMediaQuery().width;
   return (
-    <div style={{ width: '38%', display: 'flex', alignItems: 'center', gap: 6 }}>
+    <div style={{ width: 0.38 * screenWidth, display: 'flex', alignItems: 'center', gap: 6 }}>
       <VaskSvgPicture
         assetName={
           props.direction === 'download'

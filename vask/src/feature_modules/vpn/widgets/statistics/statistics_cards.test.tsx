@@ -1,4 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { kitCss } from 'sarvio_ui';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { statisticsColors } from './statistics_card_styles';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   UpdateStatisticsForSelectedPeriodEvent,
@@ -64,6 +67,28 @@ describe('SecuredTrafficCard', () => {
       title: '2.0 MB',
       body: "You've secured 400.0 KB more traffic than yesterday.",
     });
+  });
+});
+
+describe('SecuredTrafficCard layout', () => {
+  it('gives each direction 38 % of the phone screen and blends the bar between the two shares', async () => {
+    const t = await statisticsCardsSetUp(noon);
+    t.bloc.add(new UpdateStatisticsForSelectedPeriodEvent('today'));
+    await settle(t.clock);
+    t.bloc.add(new UpdateTodayTrafficStatisticsStateFromEvent(1024 * 500, 1024 * 1500, 0));
+    unmount = t.show(
+      <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>
+        <SecuredTrafficCard showComparison connectionState="connected" onShowEvolution={() => {}} />
+      </MediaQueryScope>,
+    ).unmount;
+    const card = screen.getByText('Secured traffic').closest('section')!;
+    const download = within(card).getByText('500.0 KB').parentElement!;
+    const upload = within(card).getByText('1.5 MB').parentElement!;
+    expect([download.style.width, upload.style.width]).toEqual(['152px', '152px']);
+    const bar = card.querySelector<HTMLElement>('[role="presentation"]')!;
+    expect(bar.style.background.replace(/\s+/g, ' ')).toContain(
+      `${statisticsColors.download} 25%, ${statisticsColors.upload} 75%`.replace(/\s+/g, ' '),
+    );
   });
 });
 
@@ -191,9 +216,14 @@ describe('ConnectionTimeCard', () => {
     const bars = () =>
       [...document.querySelectorAll('[data-bar]')].map((bar) => bar.getAttribute('data-highlighted'));
     expect(bars()).toEqual(['false', 'false', 'false', 'false', 'false', 'false', 'true']);
+    expect(screen.queryByRole('tooltip')).toBeNull();
     fireEvent.click(document.querySelector('[data-bar="3"]') as Element);
     expect(total()).toBe('3h');
     expect(bars()[3]).toBe('true');
+    // The touched day's time shows over its bar, centred, in the primary colour.
+    const tooltip = screen.getByRole('tooltip');
+    expect(tooltip.textContent).toBe('3h');
+    expect([tooltip.style.left, tooltip.style.color]).toEqual(['50%', kitCss.primary('primary')]);
     expect(screen.getByRole('button', { name: /-2h/ })).toBeTruthy();
   });
 
