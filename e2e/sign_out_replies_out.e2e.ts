@@ -44,6 +44,15 @@ describe('signing out while the host still owes replies', () => {
     const agreement = page.getByRole('checkbox').first();
     await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByText(first).count()).toBe(0);
+    // The next user would be walked through the setup wizard; as for the first, it counts as done.
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'vask.dashboardWizardCompletedState',
+        JSON.stringify({ type: 'bool', value: true }),
+      ),
+    );
+    await page.reload();
+    await expect.poll(() => agreement.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await agreement.click();
     await page.getByRole('button', { name: 'Continue' }).click();
     const form = page.getByRole('form', { name: 'Account service sign-in' });

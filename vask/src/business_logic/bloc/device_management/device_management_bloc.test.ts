@@ -261,13 +261,14 @@ describe('DeviceManagementBloc statuses', () => {
     expect(fixture.effects.noInternetToast).toHaveBeenCalledOnce();
   });
 
-  it('a notification for an unknown device reloads; for a listed one it only remembers it', async () => {
+  it.each([
+    ['a listed device, whose entry may predate what it did since it joined', 'tv-1'],
+    ['an unknown device', 'new-device'],
+  ])('a notification for %s reads the list again before its details open', async (_case, deviceId) => {
     const { management, requests } = await loadedList();
     const before = requests('list_devices_v2').length;
-    management.add(new SetPendingViewDeviceDetailsForDevice('tv-1'));
-    expect(management.state.pendingViewDeviceDetailsForDeviceId).toBe('tv-1');
-    expect(requests('list_devices_v2')).toHaveLength(before);
-    management.add(new SetPendingViewDeviceDetailsForDevice('new-device'));
+    management.add(new SetPendingViewDeviceDetailsForDevice(deviceId));
+    expect(management.state.pendingViewDeviceDetailsForDeviceId).toBe(deviceId);
     expect(management.state.deviceManagementStatus).toBe('loading');
     await vi.waitFor(() => expect(requests('list_devices_v2').length).toBeGreaterThan(before));
   });

@@ -97,12 +97,13 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
     );
   }
 
-  /** Opens the details once the device is listed; an unknown device reloads the list first. */
+  /**
+   * Opens the details once the list is read again: a list read when the device joined (or before)
+   * does not know what the device did since, such as linking to a child's profile.
+   */
   #onSetPendingViewDeviceDetailsForDevice(event: SetPendingViewDeviceDetailsForDevice, emit: Emit): void {
-    const known = this.state.devices.some((item) => item.deviceId === event.deviceId);
-    if (!known && this.state.deviceManagementStatus !== 'loading') {
+    if (this.state.deviceManagementStatus !== 'loading')
       this.add(new LoadPrerequisitesDataForDeviceManagement());
-    }
     emit(this.state.copyWith({ pendingViewDeviceDetailsForDeviceId: event.deviceId }));
   }
 

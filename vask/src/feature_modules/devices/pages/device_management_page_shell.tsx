@@ -309,7 +309,8 @@ function usePendingDetailsRedirect(isVisible: boolean): void {
     const item = state.devices.find(
       (candidate) => candidate.deviceId === state.pendingViewDeviceDetailsForDeviceId,
     );
-    if (item === undefined) return;
+    // The list being read again answers the request once it is in.
+    if (item === undefined || state.deviceManagementStatus === 'loading') return;
     handleDeviceTap(item);
     bloc.add(new ResetPendingViewDeviceDetailsForDevice());
   };
