@@ -46,6 +46,14 @@ describe('UnlockWithPinScreen', () => {
     }
   });
 
+  it('keeps the master-password button 8 under the unlock button, both at the bottom', async () => {
+    await showPinPage();
+    const unlock = screen.getByTestId('unlock_vault_button');
+    const buttons = unlock.parentElement!;
+    expect([...buttons.children]).toEqual([unlock, screen.getByTestId('use_master_password_button')]);
+    expect([buttons.style.flexDirection, buttons.style.gap]).toEqual(['column', '8px']);
+  });
+
   it('puts the keyboard away at the fourth digit without checking the PIN', async () => {
     let verified = 0;
     await showPinPage(() => Promise.resolve(++verified));

@@ -153,13 +153,15 @@ export function UnlockWithPinScreen({
           <IncorrectPinCard attemptsLeft={remaining} product={product} />
         ) : null}
       </div>
-      <LargeButton testId="unlock_vault_button" text={texts.unlockVault} onPressed={() => void check()} />
-      <LargeButton
-        testId="use_master_password_button"
-        text={texts.useMasterPassword}
-        onPressed={onUseMasterPassword}
-        buttonType="buttonBrandShade"
-      />
+      <div data-testid="unlock_buttons" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <LargeButton testId="unlock_vault_button" text={texts.unlockVault} onPressed={() => void check()} />
+        <LargeButton
+          testId="use_master_password_button"
+          text={texts.useMasterPassword}
+          onPressed={onUseMasterPassword}
+          buttonType="buttonBrandShade"
+        />
+      </div>
     </div>
   );
 }
