@@ -250,6 +250,15 @@ describe('SettingsScreen', () => {
     expect(screen.getByTestId('generate_recovery_key')).toBeTruthy();
   });
 
+  it.each(['{Enter}', ' '])('lets the keyboard reach a row that acts and press it with %j', async (key) => {
+    await showSettings(false);
+    const row = screen.getByTestId('generate_recovery_key');
+    row.focus();
+    expect(document.activeElement).toBe(row);
+    await userEvent.keyboard(key);
+    expect(await screen.findByTestId('recovery_key_page')).toBeTruthy();
+  });
+
   it('goes back with its back button', async () => {
     const { onClose } = await showSettings(true);
     await userEvent.click(screen.getByRole('button', { name: 'Navigate back.' }));
