@@ -223,6 +223,28 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true));
   });
 
+  it.each(['{Enter}', ' '])(
+    'the tile pressed with %j from the keyboard opens the choice of the service',
+    async (key) => {
+      await showSettings(true);
+      screen.getByTestId('default_passwords_app_title').closest<HTMLElement>('[role="button"]')!.focus();
+      await userEvent.keyboard(key);
+      await waitFor(() => expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true));
+    },
+  );
+
+  it("a browser's icon pressed with Enter opens that browser's setting alone", async () => {
+    await showSettings(true);
+    within(screen.getByTestId('android_autofill_icon_com.android.chrome')).getByRole('button').focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() =>
+      expect(host.stateOf(passwordManagerAutofillHostFeature).browsers['com.android.chrome']?.isEnabled).toBe(
+        true,
+      ),
+    );
+    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
+  });
+
   it("a browser's icon opens that browser's setting", async () => {
     await showSettings(true);
     await userEvent.click(
