@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { describe, expect, it, vi } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { UnlockWithPinScreen } from './unlock_with_pin_screen';
 
@@ -52,6 +53,18 @@ describe('UnlockWithPinScreen', () => {
     const buttons = unlock.parentElement!;
     expect([...buttons.children]).toEqual([unlock, screen.getByTestId('use_master_password_button')]);
     expect([buttons.style.flexDirection, buttons.style.gap]).toEqual(['column', '8px']);
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps the page at most %j wide, centred', async (tablet, maxWidth) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showPinPage();
+    const page = screen.getByTestId('unlock_with_pin_page');
+    expect(page.style.maxWidth).toBe(maxWidth);
+    if (tablet) expect(page.style.margin).toBe('0px auto');
+    vi.restoreAllMocks();
   });
 
   it('puts the keyboard away at the fourth digit without checking the PIN', async () => {

@@ -1,4 +1,4 @@
-import { NimbraGlyphs, NimbraText, ScreenReaderText, useNimbra } from 'nimbra';
+import { NimbraGlyphs, NimbraText, ScreenReaderText, useIsTablet, useNimbra } from 'nimbra';
 import { useState, type ReactNode } from 'react';
 import { systemClock, useBuildContext, useRead } from 'platform';
 import {
@@ -93,6 +93,7 @@ export function UnlockWithPinScreen({
   const [pin, setPin] = useState('');
   const [remaining, setRemaining] = useState(maxLoginAttempts);
   const [checking, setChecking] = useState(false);
+  const isTablet = useIsTablet();
   const check = async () => {
     if (checking || pin.length !== pinLength) return;
     setChecking(true);
@@ -109,6 +110,7 @@ export function UnlockWithPinScreen({
   };
   return (
     <div
+      data-testid="unlock_with_pin_page"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -116,6 +118,7 @@ export function UnlockWithPinScreen({
         padding: 16,
         boxSizing: 'border-box',
         gap: 16,
+        ...(isTablet ? { width: '100%', maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, justifyContent: 'center' }}>
