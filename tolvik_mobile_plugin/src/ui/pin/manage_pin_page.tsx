@@ -319,6 +319,8 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
     leadingSemanticsLabel: texts.backButtonSemanticsLabel,
     buttonKey: 'manage_pin_back_button',
     onLeadingPressed: () => void navigatorOf(context).maybePop(),
+    // The PIN form shown in place, with the keyboard up, keeps its save button in sight.
+    resizeToAvoidBottomInset: true,
   });
 }
 

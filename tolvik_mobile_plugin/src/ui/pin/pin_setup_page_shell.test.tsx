@@ -191,6 +191,14 @@ describe('the PIN settings', () => {
     expect(spaces).toEqual(['32px', '8px', '48px', '16px', '16px', '16px']);
   });
 
+  it('make room for the keyboard', async () => {
+    await showPinSettings(() => Promise.resolve());
+    const title = await screen.findByTestId('manage_pin_code_title');
+    expect(
+      title.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
+  });
+
   it('draw the PIN as one masked cell a digit', async () => {
     await showPinSettings(() => Promise.resolve());
     await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
