@@ -67,6 +67,18 @@ describe('UnlockWithPinScreen', () => {
     vi.restoreAllMocks();
   });
 
+  it('scrolls the picture, the field and the warning above the buttons when room is short', async () => {
+    await showPinPage();
+    await enterPin('9999');
+    const content = screen.getByTestId('unlock_with_pin_content');
+    expect([content.style.overflowY, content.style.minHeight]).toEqual(['auto', '0']);
+    for (const part of ['unlock_your_vault_title', 'pin_input', 'incorrect_pin_card'])
+      expect(content.contains(screen.getByTestId(part))).toBe(true);
+    expect(content.contains(screen.getByTestId('unlock_buttons'))).toBe(false);
+    // Centred by its margins, not by the column, so that its top can be scrolled back into sight.
+    expect((content.firstElementChild as HTMLElement).style.margin).toBe('auto 0px');
+  });
+
   it('puts the keyboard away at the fourth digit without checking the PIN', async () => {
     let verified = 0;
     await showPinPage(() => Promise.resolve(++verified));

@@ -121,40 +121,46 @@ export function UnlockWithPinScreen({
         ...(isTablet ? { width: '100%', maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, justifyContent: 'center' }}>
-        <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
-        <div role="status" aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div data-testid="unlock_your_vault_title">
-            <NimbraText
-              text={texts.unlockYourVault}
-              textType="textHeadingXSmall"
-              fontWeight="semiBold"
-              textAlign="center"
-              overflow="visible"
-            />
+      {/* Centred while it fits; scrolls, from its top, when the keyboard or the warning leaves too little room. */}
+      <div
+        data-testid="unlock_with_pin_content"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
+          <div role="status" aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div data-testid="unlock_your_vault_title">
+              <NimbraText
+                text={texts.unlockYourVault}
+                textType="textHeadingXSmall"
+                fontWeight="semiBold"
+                textAlign="center"
+                overflow="visible"
+              />
+            </div>
+            <div data-testid="use_your_pin_code_subtitle">
+              <NimbraText
+                text={texts.useYourPinCode}
+                textType="textBodyLarge"
+                fontWeight="regular"
+                textAlign="center"
+                overflow="visible"
+              />
+            </div>
           </div>
-          <div data-testid="use_your_pin_code_subtitle">
-            <NimbraText
-              text={texts.useYourPinCode}
-              textType="textBodyLarge"
-              fontWeight="regular"
-              textAlign="center"
-              overflow="visible"
-            />
-          </div>
+          <PinInput
+            testId="pin_input"
+            label={`${texts.unlockVaultPinCodeTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
+            value={pin}
+            onChange={setPin}
+            onSubmit={() => void check()}
+            unfocusWhenFull
+            cellHeight={44}
+          />
+          {remaining !== maxLoginAttempts ? (
+            <IncorrectPinCard attemptsLeft={remaining} product={product} />
+          ) : null}
         </div>
-        <PinInput
-          testId="pin_input"
-          label={`${texts.unlockVaultPinCodeTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
-          value={pin}
-          onChange={setPin}
-          onSubmit={() => void check()}
-          unfocusWhenFull
-          cellHeight={44}
-        />
-        {remaining !== maxLoginAttempts ? (
-          <IncorrectPinCard attemptsLeft={remaining} product={product} />
-        ) : null}
       </div>
       <div data-testid="unlock_buttons" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <LargeButton testId="unlock_vault_button" text={texts.unlockVault} onPressed={() => void check()} />
