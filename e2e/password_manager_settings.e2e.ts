@@ -193,6 +193,15 @@ describe('password manager settings', () => {
         .poll(() => page.getByTestId('pin_setup_page').isVisible(), { timeout: waitLimit(15_000) })
         .toBe(false);
       await expect.poll(() => change.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await settled(page);
+      await journey.screenshot('manage-pin-page');
+      // The time-outs open in the kit's menu over the page; Escape closes the menu alone.
+      await page.getByTestId('lock_timeout_select').getByRole('button').click();
+      const menu = page.getByRole('listbox', { name: 'Timeout duration options.' });
+      await expect.poll(() => menu.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+      await journey.screenshot('manage-pin-timeout-menu');
+      await page.keyboard.press('Escape');
+      await expect.poll(() => menu.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 
       // Out of the settings by back gestures, and back in: the gate asks for the PIN of the stored session.
       await page.keyboard.press('Escape');

@@ -137,11 +137,14 @@ describe('NimbraDropdownMenu and the back key', () => {
 describe('dropdownPanelSize', () => {
   const screenBox = { width: 800, height: 1000, bottomInset: 20 };
   it.each([
-    ['a tablet anchor near the bottom', { top: 960, left: 0, width: 300, height: 56 }, true, 300, 0],
-    ['a tablet with much room', { top: 10, left: 0, width: 300, height: 56 }, true, 300, 480],
-    ['an unmeasured tablet anchor', undefined, true, 600, 480],
-    ['a phone', { top: 100, left: 16, width: 300, height: 56 }, false, 768, 816],
-  ])('for %s', (_, anchor, tablet, width, maxHeight) => {
-    expect(dropdownPanelSize(anchor, screenBox, tablet)).toEqual({ width, maxHeight });
+    ['a tablet anchor near the bottom', { top: 960, left: 0, width: 300, height: 56 }, true, 300, 0, 0],
+    ['a tablet with much room', { top: 10, left: 0, width: 300, height: 56 }, true, 300, 0, 480],
+    ['a tablet anchor further in', { top: 10, left: 420, width: 300, height: 56 }, true, 300, 420, 480],
+    ['an unmeasured tablet anchor', undefined, true, 600, 0, 480],
+    ['a phone', { top: 100, left: 16, width: 300, height: 56 }, false, 768, 16, 816],
+    // A field beside its label: the screen-wide panel stays on the screen rather than at the field.
+    ['a phone anchor further in', { top: 100, left: 470, width: 300, height: 56 }, false, 768, 16, 816],
+  ])('for %s', (_, anchor, tablet, width, left, maxHeight) => {
+    expect(dropdownPanelSize(anchor, screenBox, tablet)).toEqual({ width, left, maxHeight });
   });
 });

@@ -24,15 +24,21 @@ export interface AnchorBox {
   readonly height: number;
 }
 
-/** The panel's width and greatest height for an anchor, by the device class. */
+/**
+ * The panel's width, left edge and greatest height for an anchor, by the device class. On a phone the
+ * panel spans the screen within its 16-point margins, so an anchor that starts further in (a field
+ * beside its label) does not push it off the right edge.
+ */
 export function dropdownPanelSize(
   anchor: AnchorBox | undefined,
   screen: { readonly width: number; readonly height: number; readonly bottomInset: number },
   isTablet: boolean,
-): { readonly width: number; readonly maxHeight: number } {
+): { readonly width: number; readonly left: number; readonly maxHeight: number } {
   const width = isTablet ? (anchor?.width ?? 600) : screen.width - 32;
+  const anchorLeft = anchor?.left ?? 0;
+  const left = isTablet ? anchorLeft : Math.min(anchorLeft, 16);
   const room = screen.height - (anchor?.top ?? 0) - (anchor?.height ?? 0) - screen.bottomInset - 8;
-  return { width, maxHeight: isTablet ? Math.min(Math.max(room, 0), 480) : room };
+  return { width, left, maxHeight: isTablet ? Math.min(Math.max(room, 0), 480) : room };
 }
 
 /** A single-choice drop-down whose panel floats over everything under its anchor. */
@@ -125,7 +131,7 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
           aria-label={props.menuSemanticsLabel}
           style={{
             position: 'absolute',
-            left: anchor.left,
+            left: size.left,
             top: anchor.top + anchor.height + 8,
             width: size.width,
             maxHeight: Math.max(size.maxHeight, 0),

@@ -106,7 +106,10 @@ export function AndroidAutofillStatusTile({ data }: { readonly data: AutofillSta
       tabIndex={0}
       onClick={() => settings.add(new EnableDefaultPasswordManager())}
       onKeyDown={(event) => {
-        if (event.key === 'Enter') settings.add(new EnableDefaultPasswordManager());
+        // The keys pressed on an entry's own button are that button's.
+        if (event.target !== event.currentTarget || (event.key !== 'Enter' && event.key !== ' ')) return;
+        event.preventDefault();
+        settings.add(new EnableDefaultPasswordManager());
       }}
       style={{ display: 'flex', gap: 16, padding: '16px 0', cursor: 'pointer' }}
     >

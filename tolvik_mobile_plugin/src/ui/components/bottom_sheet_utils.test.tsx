@@ -47,6 +47,16 @@ describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
     },
   );
 
+  it.each([
+    ['a phone', false],
+    ['a tablet', true],
+  ])("dims what lies behind it on %s with the kit's backdrop colour", async (_device, tablet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await openSheet(null, {});
+    const barrier = document.querySelector<HTMLElement>('[data-modal-barrier]');
+    expect(barrier?.style.background).toBe('var(--nimbra-background-backdrop)');
+  });
+
   it('on a tablet opens a dialog 600 wide that ignores the height factor and keeps the handle', async () => {
     vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
     const { panel, indicator } = await openSheet(0.85, { hasSwipeIndicator: true });

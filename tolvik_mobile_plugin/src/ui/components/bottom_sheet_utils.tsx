@@ -1,4 +1,4 @@
-import { DeviceHelper, useMediaQuery, useNimbra } from 'nimbra';
+import { DeviceHelper, nimbraVar, useMediaQuery, useNimbra } from 'nimbra';
 import { showDialog, showModalBottomSheet, type BuildContext, type RouteBuilder } from 'platform';
 import type { ReactNode } from 'react';
 
@@ -15,6 +15,8 @@ export interface RoundedModalBottomSheetOptions {
 
 const tabletWidth = 600;
 const tabletMaxHeight = 800;
+/** The kit's backdrop behind every sheet and tablet dialog of the module, in the theme's mode. */
+const barrierColor = nimbraVar('background', 'backdrop');
 
 function SwipeIndicator(): ReactNode {
   const nimbra = useNimbra();
@@ -106,7 +108,7 @@ export const BottomSheetUtils = {
             {content(sheet)}
           </div>
         ),
-        { barrierDismissible: isDismissible, useRootNavigator },
+        { barrierDismissible: isDismissible, barrierColor, useRootNavigator },
       );
     }
     return showModalBottomSheet<T>(context, content, {
@@ -114,6 +116,7 @@ export const BottomSheetUtils = {
       enableDrag,
       isDismissible,
       useRootNavigator,
+      barrierColor,
       borderRadius: '10px 10px 0 0',
     });
   },

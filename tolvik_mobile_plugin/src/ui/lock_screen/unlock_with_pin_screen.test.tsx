@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { describe, expect, it, vi } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { UnlockWithPinScreen } from './unlock_with_pin_screen';
 
@@ -44,6 +45,38 @@ describe('UnlockWithPinScreen', () => {
     for (const cell of cells) {
       expect([cell.style.width, cell.style.height, cell.style.borderRadius]).toEqual(['48px', '44px', '8px']);
     }
+  });
+
+  it('keeps the master-password button 8 under the unlock button, both at the bottom', async () => {
+    await showPinPage();
+    const unlock = screen.getByTestId('unlock_vault_button');
+    const buttons = unlock.parentElement!;
+    expect([...buttons.children]).toEqual([unlock, screen.getByTestId('use_master_password_button')]);
+    expect([buttons.style.flexDirection, buttons.style.gap]).toEqual(['column', '8px']);
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) keeps the page at most %j wide, centred', async (tablet, maxWidth) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showPinPage();
+    const page = screen.getByTestId('unlock_with_pin_page');
+    expect(page.style.maxWidth).toBe(maxWidth);
+    if (tablet) expect(page.style.margin).toBe('0px auto');
+    vi.restoreAllMocks();
+  });
+
+  it('scrolls the picture, the field and the warning above the buttons when room is short', async () => {
+    await showPinPage();
+    await enterPin('9999');
+    const content = screen.getByTestId('unlock_with_pin_content');
+    expect([content.style.overflowY, content.style.minHeight]).toEqual(['auto', '0']);
+    for (const part of ['unlock_your_vault_title', 'pin_input', 'incorrect_pin_card'])
+      expect(content.contains(screen.getByTestId(part))).toBe(true);
+    expect(content.contains(screen.getByTestId('unlock_buttons'))).toBe(false);
+    // Centred by its margins, not by the column, so that its top can be scrolled back into sight.
+    expect((content.firstElementChild as HTMLElement).style.margin).toBe('auto 0px');
   });
 
   it('puts the keyboard away at the fourth digit without checking the PIN', async () => {

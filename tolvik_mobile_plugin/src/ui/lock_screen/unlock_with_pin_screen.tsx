@@ -1,4 +1,4 @@
-import { NimbraGlyphs, NimbraText, ScreenReaderText, useNimbra } from 'nimbra';
+import { NimbraGlyphs, NimbraText, ScreenReaderText, useIsTablet, useNimbra } from 'nimbra';
 import { useState, type ReactNode } from 'react';
 import { systemClock, useBuildContext, useRead } from 'platform';
 import {
@@ -93,6 +93,7 @@ export function UnlockWithPinScreen({
   const [pin, setPin] = useState('');
   const [remaining, setRemaining] = useState(maxLoginAttempts);
   const [checking, setChecking] = useState(false);
+  const isTablet = useIsTablet();
   const check = async () => {
     if (checking || pin.length !== pinLength) return;
     setChecking(true);
@@ -109,6 +110,7 @@ export function UnlockWithPinScreen({
   };
   return (
     <div
+      data-testid="unlock_with_pin_page"
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -116,50 +118,59 @@ export function UnlockWithPinScreen({
         padding: 16,
         boxSizing: 'border-box',
         gap: 16,
+        ...(isTablet ? { width: '100%', maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16, justifyContent: 'center' }}>
-        <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
-        <div role="status" aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <div data-testid="unlock_your_vault_title">
-            <NimbraText
-              text={texts.unlockYourVault}
-              textType="textHeadingXSmall"
-              fontWeight="semiBold"
-              textAlign="center"
-              overflow="visible"
-            />
+      {/* Centred while it fits; scrolls, from its top, when the keyboard or the warning leaves too little room. */}
+      <div
+        data-testid="unlock_with_pin_content"
+        style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}
+      >
+        <div style={{ margin: 'auto 0', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
+          <div role="status" aria-live="polite" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            <div data-testid="unlock_your_vault_title">
+              <NimbraText
+                text={texts.unlockYourVault}
+                textType="textHeadingXSmall"
+                fontWeight="semiBold"
+                textAlign="center"
+                overflow="visible"
+              />
+            </div>
+            <div data-testid="use_your_pin_code_subtitle">
+              <NimbraText
+                text={texts.useYourPinCode}
+                textType="textBodyLarge"
+                fontWeight="regular"
+                textAlign="center"
+                overflow="visible"
+              />
+            </div>
           </div>
-          <div data-testid="use_your_pin_code_subtitle">
-            <NimbraText
-              text={texts.useYourPinCode}
-              textType="textBodyLarge"
-              fontWeight="regular"
-              textAlign="center"
-              overflow="visible"
-            />
-          </div>
+          <PinInput
+            testId="pin_input"
+            label={`${texts.unlockVaultPinCodeTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
+            value={pin}
+            onChange={setPin}
+            onSubmit={() => void check()}
+            unfocusWhenFull
+            cellHeight={44}
+          />
+          {remaining !== maxLoginAttempts ? (
+            <IncorrectPinCard attemptsLeft={remaining} product={product} />
+          ) : null}
         </div>
-        <PinInput
-          testId="pin_input"
-          label={`${texts.unlockVaultPinCodeTextFieldSemanticsLabel} ${texts.doubleTapToEditTextSemanticsLabel}`}
-          value={pin}
-          onChange={setPin}
-          onSubmit={() => void check()}
-          unfocusWhenFull
-          cellHeight={44}
-        />
-        {remaining !== maxLoginAttempts ? (
-          <IncorrectPinCard attemptsLeft={remaining} product={product} />
-        ) : null}
       </div>
-      <LargeButton testId="unlock_vault_button" text={texts.unlockVault} onPressed={() => void check()} />
-      <LargeButton
-        testId="use_master_password_button"
-        text={texts.useMasterPassword}
-        onPressed={onUseMasterPassword}
-        buttonType="buttonBrandShade"
-      />
+      <div data-testid="unlock_buttons" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <LargeButton testId="unlock_vault_button" text={texts.unlockVault} onPressed={() => void check()} />
+        <LargeButton
+          testId="use_master_password_button"
+          text={texts.useMasterPassword}
+          onPressed={onUseMasterPassword}
+          buttonType="buttonBrandShade"
+        />
+      </div>
     </div>
   );
 }

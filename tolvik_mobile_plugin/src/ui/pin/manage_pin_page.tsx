@@ -1,5 +1,5 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
+import { NimbraDropdownMenu, NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -29,8 +29,12 @@ const pinPageColumn: CSSProperties = {
   overflowY: 'auto',
   display: 'flex',
   flexDirection: 'column',
-  gap: 16,
 };
+
+/** The room between two parts of a PIN page's column. */
+function Space({ height }: { readonly height: number }): ReactNode {
+  return <div data-testid="pin_page_space" style={{ height, flex: 'none' }} />;
+}
 
 /** The PIN typed twice; saving waits for both to agree. */
 export function PinSetupBottomSheet(): ReactNode {
@@ -62,13 +66,15 @@ export function PinSetupBottomSheet(): ReactNode {
     >
       <div style={pinPageColumn}>
         <AssetSVG assetPath="pictofill143.svg" width={160} height={160} />
+        <Space height={32} />
         <NimbraText
           text={texts.choosePinCode}
-          textType="textHeadingXSmall"
+          textType="textHeadingSmall"
           fontWeight="semiBold"
           textAlign="center"
           overflow="visible"
         />
+        <Space height={8} />
         <NimbraText
           text={texts.pinCodeDescription}
           textType="textBodyLarge"
@@ -76,12 +82,15 @@ export function PinSetupBottomSheet(): ReactNode {
           textAlign="center"
           overflow="visible"
         />
+        {/* 32 under the description, and the form's own 16 above its first field. */}
+        <Space height={48} />
         <PinInput
           testId="type_pin_code"
           label={texts.pinCodeTextFieldSemanticsLabel(String(pinLength))}
           value={pin}
           onChange={setPin}
         />
+        <Space height={16} />
         <NimbraText
           text={texts.retypePinCode}
           textType="textBodyLarge"
@@ -89,6 +98,7 @@ export function PinSetupBottomSheet(): ReactNode {
           textAlign="center"
           overflow="visible"
         />
+        <Space height={16} />
         <PinInput
           testId="retype_pin_code"
           label={texts.confirmPinCodeTextFieldSemanticsLabel(String(pinLength))}
@@ -97,7 +107,7 @@ export function PinSetupBottomSheet(): ReactNode {
           onSubmit={save}
         />
         {error !== null ? (
-          <div role="alert" data-testid="pin_error">
+          <div role="alert" data-testid="pin_error" style={{ paddingTop: 8 }}>
             <NimbraText
               text={error}
               textType="textBodyMedium"
@@ -107,6 +117,7 @@ export function PinSetupBottomSheet(): ReactNode {
             />
           </div>
         ) : null}
+        <Space height={16} />
       </div>
       <LargeButton testId="save_pin_code_button" text={texts.savePinCode} onPressed={save} />
     </div>
@@ -133,7 +144,7 @@ function ManagePinContent({
   const nimbra = useNimbra();
   const choices = lockScreenTimeoutChoices(texts);
   // A stored time-out that is no choice shows as the first one, as its label does.
-  const shown = choices.some((choice) => choice.seconds === current) ? current : choices[0]!.seconds;
+  const shown = choices.find((choice) => choice.seconds === current) ?? choices[0]!;
   return (
     <div
       style={{
@@ -148,15 +159,17 @@ function ManagePinContent({
     >
       <div style={pinPageColumn}>
         <AssetSVG assetPath="pictofill143.svg" width={160} height={160} />
+        <Space height={32} />
         <span data-testid="manage_pin_code_title">
           <NimbraText
             text={texts.managePinCode}
-            textType="textHeadingXSmall"
+            textType="textHeadingSmall"
             fontWeight="semiBold"
             textAlign="center"
             overflow="visible"
           />
         </span>
+        <Space height={8} />
         <NimbraText
           text={texts.managePinCodeDescription}
           textType="textBodyLarge"
@@ -164,23 +177,28 @@ function ManagePinContent({
           textAlign="center"
           overflow="visible"
         />
+        <Space height={32} />
         <LargeButton
           testId="change_pin_code_button"
           text={texts.changePinCode}
           onPressed={onChangePin}
           buttonType="buttonBrandShade"
         />
+        <Space height={8} />
         {(state.formattedLastModifiedPinDate ?? '') !== '' ? (
-          <NimbraText
-            text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
-            textType="textBodySmall"
-            fontWeight="regular"
-            textAlign="center"
-            overflow="visible"
-          />
+          <>
+            <NimbraText
+              text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
+              textType="textBodySmall"
+              fontWeight="regular"
+              textAlign="center"
+              overflow="visible"
+            />
+            <Space height={16} />
+          </>
         ) : null}
-        <label style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          <span style={{ flex: 3 }} aria-hidden="true">
+        <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+          <span style={{ flex: 3, minWidth: 0 }} aria-hidden="true">
             <NimbraText
               text={texts.lockDeviceAskForPinAfter}
               textType="textBodyLarge"
@@ -189,29 +207,30 @@ function ManagePinContent({
               overflow="visible"
             />
           </span>
-          <select
-            data-testid="lock_timeout_select"
-            aria-label={`${texts.lockDeviceAskForPinAfter} ${texts.timeoutDurationDropdownSemanticsLabel(timeoutLabel(texts, current))}`}
-            style={{
-              flex: 2,
-              minWidth: 0,
-              padding: '12px 8px',
-              borderRadius: 8,
-              border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-              background: nimbra.surface.card.toCss(),
-              color: nimbra.text.defaultColor.toCss(),
-              font: 'inherit',
-            }}
-            value={String(shown)}
-            onChange={(event) => onSelectInterval(Number(event.target.value))}
-          >
-            {choices.map((choice) => (
-              <option key={choice.seconds} value={String(choice.seconds)}>
-                {choice.label}
-              </option>
-            ))}
-          </select>
-        </label>
+          <span data-testid="lock_timeout_select" style={{ flex: 2, minWidth: 0 }}>
+            <NimbraDropdownMenu
+              items={choices}
+              value={shown}
+              equals={(a, b) => a.seconds === b.seconds}
+              onChanged={(choice) => onSelectInterval(choice.seconds)}
+              itemBuilder={(choice) => (
+                <NimbraText
+                  text={choice.label}
+                  textType="textBodyLarge"
+                  fontWeight="regular"
+                  textAlign="start"
+                  maxLines={1}
+                  overflow="ellipsis"
+                  color={nimbra.text.defaultColor}
+                />
+              )}
+              semanticsLabel={`${texts.lockDeviceAskForPinAfter} ${texts.timeoutDurationDropdownSemanticsLabel(timeoutLabel(texts, current))}`}
+              menuSemanticsLabel={texts.timeoutDurationOptionsSemanticsLabel}
+              dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
+            />
+          </span>
+        </div>
+        <Space height={8} />
       </div>
       <LargeButton
         testId="save_timeout_button"
@@ -300,6 +319,8 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
     leadingSemanticsLabel: texts.backButtonSemanticsLabel,
     buttonKey: 'manage_pin_back_button',
     onLeadingPressed: () => void navigatorOf(context).maybePop(),
+    // The PIN form shown in place, with the keyboard up, keeps its save button in sight.
+    resizeToAvoidBottomInset: true,
   });
 }
 

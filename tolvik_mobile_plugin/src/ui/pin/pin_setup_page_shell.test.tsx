@@ -1,6 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { textTypeMetrics } from 'nimbra';
 import { describe, expect, it, vi } from 'vitest';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -96,17 +97,23 @@ describe('the PIN set-up page over the PIN settings', () => {
 
 describe('the PIN settings', () => {
   const saveButton = () => within(screen.getByTestId('save_timeout_button')).getByRole('button');
+  const timeoutField = async () =>
+    within(await screen.findByTestId('lock_timeout_select')).getByRole('button');
+  const chooseTimeout = async (label: string) => {
+    await userEvent.click(await timeoutField());
+    await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: label }));
+  };
 
   it.each([
-    ['a choice', '300', '300', '5 minutes'],
-    ['no choice', '45', '60', '1 minute'],
+    ['a choice', '300', '5 minutes', '5 minutes'],
+    ['no choice', '45', '1 minute', '1 minute'],
   ])(
     'show a stored time-out that is %s as its choice, with nothing to save',
     async (_case, stored, shown, label) => {
       await showPinSettings(() => Promise.resolve(), stored);
-      const select = await screen.findByTestId('lock_timeout_select');
-      expect((select as HTMLSelectElement).value).toBe(shown);
-      expect(select.getAttribute('aria-label')).toBe(
+      const field = await timeoutField();
+      expect(field.textContent).toBe(shown);
+      expect(field.getAttribute('aria-label')).toBe(
         `Lock device and ask for PIN after Timeout duration dropdown. Current selection: ${label}. Double tap to change.`,
       );
       expect(saveButton().getAttribute('aria-disabled')).toBe('true');
@@ -119,13 +126,77 @@ describe('the PIN settings', () => {
   it('save a new time-out with the PIN unchanged, and close', async () => {
     const saved = vi.fn(() => Promise.resolve());
     await showPinSettings(saved, '300');
-    await userEvent.selectOptions(await screen.findByTestId('lock_timeout_select'), '-1');
+    await chooseTimeout('Never');
     expect(saveButton().getAttribute('aria-label')).toBe('Save changes');
     await userEvent.click(saveButton());
     expect(await screen.findByText('Lock screen duration updated successfully')).toBeTruthy();
     expect(saved).toHaveBeenCalledTimes(1);
     expect(saved.mock.calls[0]).toContain(pinHash);
     expect(JSON.stringify(saved.mock.calls[0])).toContain('-1');
+  });
+
+  it("offer the time-outs in the kit's drop-down menu, one line each, the chosen one marked", async () => {
+    await showPinSettings(() => Promise.resolve(), '300');
+    await userEvent.click(await timeoutField());
+    const menu = screen.getByRole('listbox', { name: 'Timeout duration options.' });
+    const options = within(menu).getAllByRole('option');
+    expect(options.map((option) => option.textContent)).toEqual([
+      '1 minute',
+      '3 minutes',
+      '5 minutes',
+      '10 minutes',
+      '15 minutes',
+      '30 minutes',
+      '1 hour',
+      '2 hours',
+      '4 hours',
+      '8 hours',
+      '12 hours',
+      '18 hours',
+      '24 hours',
+      'Never',
+    ]);
+    expect(options.filter((option) => option.getAttribute('aria-selected') === 'true')).toEqual([options[2]]);
+    const label = within(options[0]!).getByText('1 minute');
+    expect([label.style.whiteSpace, label.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    expect(screen.getByRole('button', { name: 'Double tap to dismiss menu.' })).toBeTruthy();
+  });
+
+  it('space the page as drawn: 32 under the picture, 8 under the heading, 32 above the change button', async () => {
+    await showPinSettings(() => Promise.resolve());
+    const title = await screen.findByTestId('manage_pin_code_title');
+    const page = title.parentElement!;
+    const spaces = within(page)
+      .getAllByTestId('pin_page_space')
+      .map((space) => space.style.height);
+    expect(spaces).toEqual(['32px', '8px', '32px', '8px', '16px', '8px']);
+    // The heading and the last-change date sit right after the first and the fifth space.
+    expect(page.children[1]?.getAttribute('data-testid')).toBe('pin_page_space');
+    expect(title.previousElementSibling?.getAttribute('data-testid')).toBe('pin_page_space');
+    expect(within(title).getByText('Manage PIN code').style.fontSize).toBe(
+      `${textTypeMetrics.textHeadingSmall.fontSize}px`,
+    );
+  });
+
+  it('space the PIN form as drawn, under a small heading', async () => {
+    await showPinSettings(() => Promise.resolve());
+    await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
+    const setup = await screen.findByTestId('pin_setup_page');
+    expect(within(setup).getByText('Choose PIN code').style.fontSize).toBe(
+      `${textTypeMetrics.textHeadingSmall.fontSize}px`,
+    );
+    const spaces = within(setup)
+      .getAllByTestId('pin_page_space')
+      .map((space) => space.style.height);
+    expect(spaces).toEqual(['32px', '8px', '48px', '16px', '16px', '16px']);
+  });
+
+  it('make room for the keyboard', async () => {
+    await showPinSettings(() => Promise.resolve());
+    const title = await screen.findByTestId('manage_pin_code_title');
+    expect(
+      title.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
   });
 
   it('draw the PIN as one masked cell a digit', async () => {

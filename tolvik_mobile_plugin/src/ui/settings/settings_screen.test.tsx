@@ -223,6 +223,28 @@ describe('SettingsScreen', () => {
     await waitFor(() => expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true));
   });
 
+  it.each(['{Enter}', ' '])(
+    'the tile pressed with %j from the keyboard opens the choice of the service',
+    async (key) => {
+      await showSettings(true);
+      screen.getByTestId('default_passwords_app_title').closest<HTMLElement>('[role="button"]')!.focus();
+      await userEvent.keyboard(key);
+      await waitFor(() => expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(true));
+    },
+  );
+
+  it("a browser's icon pressed with Enter opens that browser's setting alone", async () => {
+    await showSettings(true);
+    within(screen.getByTestId('android_autofill_icon_com.android.chrome')).getByRole('button').focus();
+    await userEvent.keyboard('{Enter}');
+    await waitFor(() =>
+      expect(host.stateOf(passwordManagerAutofillHostFeature).browsers['com.android.chrome']?.isEnabled).toBe(
+        true,
+      ),
+    );
+    expect(host.stateOf(passwordManagerAutofillHostFeature).serviceEnabled).toBe(false);
+  });
+
   it("a browser's icon opens that browser's setting", async () => {
     await showSettings(true);
     await userEvent.click(
@@ -248,6 +270,15 @@ describe('SettingsScreen', () => {
     expect(screen.queryAllByTestId('recovery_key_page')).toHaveLength(pages);
     // The settings page stays beneath the key page, which the key's Continue pops.
     expect(screen.getByTestId('generate_recovery_key')).toBeTruthy();
+  });
+
+  it.each(['{Enter}', ' '])('lets the keyboard reach a row that acts and press it with %j', async (key) => {
+    await showSettings(false);
+    const row = screen.getByTestId('generate_recovery_key');
+    row.focus();
+    expect(document.activeElement).toBe(row);
+    await userEvent.keyboard(key);
+    expect(await screen.findByTestId('recovery_key_page')).toBeTruthy();
   });
 
   it('goes back with its back button', async () => {

@@ -59,7 +59,18 @@ function SettingsActionTile({
     <div
       data-testid={testId}
       role={onTap ? 'button' : undefined}
+      // A row that acts is reached and pressed from the keyboard as any button is.
+      tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
+      onKeyDown={
+        onTap
+          ? (event) => {
+              if (event.key !== 'Enter' && event.key !== ' ') return;
+              event.preventDefault();
+              onTap();
+            }
+          : undefined
+      }
       style={{
         display: 'flex',
         alignItems: 'center',

@@ -1,7 +1,7 @@
 import { NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
 import { useRead } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { isValidPassword } from '../../utils/helper/validation_helper';
@@ -57,6 +57,11 @@ export function SetMasterPasswordScreen({
   const [password] = useState(() => new TextEditingController());
   const [retyped] = useState(() => new TextEditingController());
   const [errors, setErrors] = useState<MasterPasswordErrors>(none);
+  // A screen reader starts on what the page sets up, ahead of the fields; again after the wait of a save.
+  const introduction = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!isLoading) introduction.current?.focus();
+  }, [isLoading]);
   const save = () => {
     const found = masterPasswordErrors(texts, password.text, retyped.text);
     setErrors(found);
@@ -93,9 +98,11 @@ export function SetMasterPasswordScreen({
           height={64}
         />
         <div
+          ref={introduction}
           role="group"
+          tabIndex={-1}
           aria-label={`${texts.setUpKeyvora(product)} ${texts.createMasterPasswordDescription(product)}`}
-          style={{ display: 'flex', flexDirection: 'column', gap: 8 }}
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, outline: 'none' }}
         >
           <div data-testid="set_master_password_title">
             <NimbraText

@@ -224,11 +224,11 @@ describe('the first master password', () => {
 
   it('introduces the product it sets up, and hints at both fields', async () => {
     await renderModuleScreen(<SetMasterPasswordScreen product="Vask Passwords" onSave={() => undefined} />);
-    expect(
-      screen.getByRole('group', {
-        name: 'Set up Vask Passwords Create a Master Password for this service. You will use this to unlock your Vault when using Vask Passwords.',
-      }),
-    ).toBeDefined();
+    const introduction = screen.getByRole('group', {
+      name: 'Set up Vask Passwords Create a Master Password for this service. You will use this to unlock your Vault when using Vask Passwords.',
+    });
+    // The page opens with the screen reader on that introduction, ahead of the fields.
+    expect(document.activeElement).toBe(introduction);
     expect(screen.getAllByPlaceholderText('Type your Master Password')).toHaveLength(2);
     expect(document.querySelector('[data-illustration="assets/images/keyvora_logo.svg"] svg')).not.toBeNull();
   });
