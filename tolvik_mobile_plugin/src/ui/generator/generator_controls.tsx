@@ -1,5 +1,6 @@
 import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorSettings } from '../../model/password_generator_settings';
@@ -245,8 +246,7 @@ export function CharacterClassTiles({
   ];
   const editCharacters = async (characterClass: CharacterClass, title: string, subtitle: string) => {
     const { set, full } = characterClasses[characterClass];
-    const chosen = await showModalBottomSheet<string>(
-      context,
+    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<string>(
       (sheet) => (
         <EditCharsBottomSheet
           selectedChars={settings[set]}
@@ -257,7 +257,9 @@ export function CharacterClassTiles({
           onBack={() => navigatorOf(sheet).pop()}
         />
       ),
-      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true, enableDrag: false },
     );
     if (chosen !== undefined) onChanged(withEditedCharacters(settings, characterClass, chosen));
   };
