@@ -6,6 +6,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { getPasswordStrength } from '../../utils/password_utils';
 import { NimbraColoredText } from '../components/nimbra_colored_text';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
@@ -208,6 +209,7 @@ export function GeneratePasswordCharsTile({
         <NimbraButton
           text={texts.edit}
           semanticsLabel={`${texts.editPasswordCharsSemanticsLabel(title)}. `}
+          leadingIcon={ModuleGlyphs.edit}
           onPressed={onEdit}
           buttonType="buttonBrandCompact"
           buttonSize="medium"
