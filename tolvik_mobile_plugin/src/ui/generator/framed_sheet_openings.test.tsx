@@ -82,6 +82,18 @@ describe('sheets framed by the secondary bar', () => {
   });
 });
 
+describe('the way into the generator history', () => {
+  it('is its title followed by the small forward arrow, spoken as one button', async () => {
+    history.add(new LoadPasswordGeneratorHistory(testSession));
+    await waitFor(() => expect(history.state.entries).toHaveLength(1));
+    await showOnPage(<GeneratorHistoryLink opensAsSheet />);
+    const link = screen.getByTestId('generator_history_link');
+    expect(link.textContent).toBe('Generator History');
+    expect(link.querySelector('svg.lucide-chevron-right')?.getAttribute('width')).toBe('16');
+    expect(link.getAttribute('role')).toBe('button');
+  });
+});
+
 describe('the way into the generator history inside a sheet', () => {
   it('is the next page of the sheet’s own navigator, not a sheet over it', async () => {
     history.add(new LoadPasswordGeneratorHistory(testSession));

@@ -148,6 +148,9 @@ describe('the way into the password history', () => {
       ],
     );
     const link = await screen.findByTestId('passwordHistory');
+    // Its title followed by the small forward arrow.
+    expect(link.textContent).toBe('Password History');
+    expect(link.querySelector('svg.lucide-chevron-right')?.getAttribute('width')).toBe('16');
     await act(async () => fireEvent.click(link));
     const sheet = await screen.findByTestId('password_history_sheet');
     const panel = sheet.closest<HTMLElement>('[role="dialog"]')!;
