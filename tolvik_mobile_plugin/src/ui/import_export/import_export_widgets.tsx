@@ -9,7 +9,7 @@ import {
   type TextEditingController,
 } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { LargeButton } from '../components/large_button';
@@ -215,15 +215,20 @@ function ResultFrame({
   );
 }
 
+/** A result's heading: where a screen reader starts on the page, so it takes the focus once, as it opens. */
 function ResultTitle({ text }: { readonly text: string }): ReactNode {
+  const heading = useRef<HTMLDivElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   return (
-    <NimbraText
-      text={text}
-      textType="textHeadingXSmall"
-      fontWeight="semiBold"
-      textAlign="center"
-      overflow="visible"
-    />
+    <div ref={heading} tabIndex={-1} data-testid="result_title" style={{ outline: 'none' }}>
+      <NimbraText
+        text={text}
+        textType="textHeadingXSmall"
+        fontWeight="semiBold"
+        textAlign="center"
+        overflow="visible"
+      />
+    </div>
   );
 }
 
@@ -314,10 +319,10 @@ export function SuccessFrame({
 }): ReactNode {
   return (
     <ResultFrame illustration="pictofill143.svg" testId={testId}>
-      <div role="status">
+      <div role="status" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <ResultTitle text={title} />
+        <ResultText text={description} />
       </div>
-      <ResultText text={description} />
     </ResultFrame>
   );
 }
