@@ -77,6 +77,34 @@ export function ProgressPage({
   );
 }
 
+/** One of the form's bordered boxes: corners of radius 12 around its parts, one under the other. */
+export function FormBox({
+  testId,
+  gap = 12,
+  children,
+}: {
+  readonly testId?: string;
+  readonly gap?: number;
+  readonly children: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <section
+      data-testid={testId}
+      style={{
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        borderRadius: 12,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
 /** A bordered box with a title, a description and a switch. */
 export function SwitchBox({
   title,
@@ -93,18 +121,8 @@ export function SwitchBox({
   readonly testId: string;
   readonly children?: ReactNode;
 }): ReactNode {
-  const nimbra = useNimbra();
   return (
-    <section
-      style={{
-        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-        borderRadius: 12,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
+    <FormBox>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <TitleAndDescription title={title} description={description} />
         <span data-testid={testId}>
@@ -112,7 +130,7 @@ export function SwitchBox({
         </span>
       </div>
       {children}
-    </section>
+    </FormBox>
   );
 }
 
