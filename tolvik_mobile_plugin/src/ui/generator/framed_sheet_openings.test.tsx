@@ -75,6 +75,21 @@ describe('sheets framed by the secondary bar', () => {
     },
   );
 
+  it.each([
+    ['the edit-characters sheet', 'open'],
+    ['the generator history', 'closed'],
+  ])('on a phone, dragged down, leave %s %s', async (name, after) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    const [, view, opener, sheet] = openers.find(([opened]) => opened === name)!;
+    const panel = await openFrom(view(), opener, sheet);
+    await act(async () => {
+      fireEvent.pointerDown(panel, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(panel, { clientY: 300, pointerId: 1 });
+      fireEvent.pointerUp(panel, { clientY: 300, pointerId: 1 });
+    });
+    await waitFor(() => expect(screen.queryByTestId(sheet) ? 'open' : 'closed').toBe(after));
+  });
+
   it.each(openers)('open %s on a tablet as a dialog 600 wide', async (_case, view, opener, sheet) => {
     vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
     const panel = await openFrom(view(), opener, sheet);
