@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -7,7 +7,14 @@ import { AppLocalizationsPtBr } from '../../../l10n/generated/app_localizations_
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import type { ReactElement } from 'react';
-import { FailureFrame, InfoCardLink, ReportFrame, ReportTile, SuccessFrame } from './import_export_widgets';
+import {
+  FailureFrame,
+  InfoCardLink,
+  ProgressPage,
+  ReportFrame,
+  ReportTile,
+  SuccessFrame,
+} from './import_export_widgets';
 
 describe('the information card', () => {
   it.each([
@@ -106,5 +113,17 @@ describe('the page of a finished import or export', () => {
       <SuccessFrame testId="done" title="Items exported" description="The file is in your folder." />,
     );
     expect(screen.getByRole('status').textContent).toBe('Items exportedThe file is in your folder.');
+  });
+});
+
+describe('the page of a running import or export', () => {
+  it('is the module’s loading page, spoken as its title and text, with the counts under it', async () => {
+    await renderModuleScreen(
+      <ProgressPage title="Importing..." text="Please wait" progress={['12 entries read']} />,
+    );
+    const loading = screen.getByRole('status', { name: 'Importing... Please wait.' });
+    expect(within(loading).getByRole('progressbar', { name: 'Loading. Please wait.' })).toBeTruthy();
+    expect(within(loading).getByText('Importing...')).toBeTruthy();
+    expect(screen.getByTestId('progress_counts').textContent).toBe('12 entries read');
   });
 });

@@ -1,7 +1,6 @@
 import { Expanding } from '../components/expanding';
 import {
   NimbraScaffold,
-  NimbraSpinner,
   NimbraSwitch,
   NimbraText,
   useNimbra,
@@ -14,13 +13,17 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { LargeButton } from '../components/large_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
 import { MasterPasswordField } from '../vault/master_password_field';
 import { AssetSVG } from '../components/asset_svg';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { openUrl } from '../../utils/vault_utils';
 
-/** The page shown while an import or export runs; a long one tells how far it has got in the lines of `progress`. */
+/**
+ * The page shown while an import or export runs: the module's loading page with its title and text;
+ * a long import tells under it how far it has got, in the lines of `progress`.
+ */
 export function ProgressPage({
   title,
   text,
@@ -32,32 +35,8 @@ export function ProgressPage({
 }): ReactNode {
   const nimbra = useNimbra();
   return (
-    <div
-      role="progressbar"
-      aria-label={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: '64px 16px',
-      }}
-    >
-      <NimbraSpinner />
-      <NimbraText
-        text={title}
-        textType="textHeadingXSmall"
-        fontWeight="semiBold"
-        textAlign="center"
-        overflow="visible"
-      />
-      <NimbraText
-        text={text}
-        textType="textBodyLarge"
-        fontWeight="regular"
-        textAlign="center"
-        overflow="visible"
-      />
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 0 16px' }}>
+      <LoadingScreen title={title} subtitle={text} />
       {progress.length > 0 && (
         <div data-testid="progress_counts" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           {progress.map((line) => (
