@@ -100,6 +100,12 @@ describe('adding a blocked site', () => {
       page.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
     ).toBe('true');
     expect(page.lastElementChild).toBe(screen.getByTestId('add_domain_button'));
+    // The field and the card keep together at the top of the scrolling part: the field's own
+    // stretch must not push the card down to the button.
+    const content = screen.getByTestId('add_domain_content');
+    expect(content.parentElement?.style.overflowY).toBe('auto');
+    expect(content.contains(screen.getByTestId('domain_url_field'))).toBe(true);
+    expect(content.contains(screen.getByTestId('info_card'))).toBe(true);
   });
 
   it('describes the blocking in an information card and lets the field go when Add is pressed', async () => {

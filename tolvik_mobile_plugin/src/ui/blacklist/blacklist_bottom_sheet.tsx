@@ -302,26 +302,18 @@ export function AddBlacklistedDomainBottomSheet({
         ...width,
       }}
     >
-      <div
-        style={{
-          flex: '1 1 0',
-          minHeight: 0,
-          overflowY: 'auto',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          paddingTop: 16,
-        }}
-      >
-        <SheetField
-          controller={controller}
-          label={texts.domainUrl}
-          semanticsLabel={texts.domainUrlTextFieldSemanticsLabel}
-          testId="domain_url_field"
-          errorText={error}
-          onChanged={setTyped}
-        />
-        <InfoCardLink text={texts.blacklistedDomainDescription(product)} />
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
+        <div data-testid="add_domain_content" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <SheetField
+            controller={controller}
+            label={texts.domainUrl}
+            semanticsLabel={texts.domainUrlTextFieldSemanticsLabel}
+            testId="domain_url_field"
+            errorText={error}
+            onChanged={setTyped}
+          />
+          <InfoCardLink text={texts.blacklistedDomainDescription(product)} />
+        </div>
       </div>
       <div data-testid="add_domain_button" style={{ padding: '16px 0' }}>
         <WideButton
