@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlacklistBloc, BlacklistBlocDelegate } from '../../business_logic/bloc/blacklist/blacklist_bloc';
 import { BlacklistDomain } from '../../business_logic/bloc/blacklist/blacklist_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
@@ -83,6 +84,30 @@ describe('the blocked sites list', () => {
 });
 
 describe('adding a blocked site', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, '600px', true],
+    [false, '', false],
+  ])('on a tablet (%s) is %j wide, on the surface colour: %s', async (tablet, width, onSurface) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await show('add', []);
+    const page = screen.getByTestId('add_domain_page');
+    expect(page.style.width).toBe(width);
+    expect(page.style.background !== '').toBe(onSurface);
+    // The field, the card and the button under them stay clear of the on-screen keyboard.
+    expect(
+      page.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
+    ).toBe('true');
+    expect(page.lastElementChild).toBe(screen.getByTestId('add_domain_button'));
+    // The field and the card keep together at the top of the scrolling part: the field's own
+    // stretch must not push the card down to the button.
+    const content = screen.getByTestId('add_domain_content');
+    expect(content.parentElement?.style.overflowY).toBe('auto');
+    expect(content.contains(screen.getByTestId('domain_url_field'))).toBe(true);
+    expect(content.contains(screen.getByTestId('info_card'))).toBe(true);
+  });
+
   it('describes the blocking in an information card and lets the field go when Add is pressed', async () => {
     await show('add', ['shop.example']);
     const card = screen.getByText(/will not auto-fill or ask you to save passwords on that domain/);

@@ -1,4 +1,11 @@
-import { NimbraDivider, NimbraScaffold, NimbraText, TextEditingController, useNimbra } from 'nimbra';
+import {
+  NimbraDivider,
+  NimbraScaffold,
+  NimbraText,
+  TextEditingController,
+  useIsTablet,
+  useNimbra,
+} from 'nimbra';
 import {
   navigatorOf,
   useAppLifecycleListener,
@@ -254,6 +261,8 @@ export function AddBlacklistedDomainBottomSheet({
   const context = useBuildContext();
   const bloc = useRead(BlacklistBloc);
   const product = useBlocState(useRead(PmDataCubit)).config.displayName;
+  const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const [controller] = useState(() => new TextEditingController(''));
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | null>(null);
@@ -277,27 +286,36 @@ export function AddBlacklistedDomainBottomSheet({
     bloc.add(new BlacklistDomain(domain));
     navigatorOf(context).pop();
   };
+  // A phone's page fills its width inside side margins; a tablet's is one centred column on the surface.
+  const width = isTablet
+    ? { width: 600, maxWidth: '100%', margin: '0 auto', background: nimbra.surface.card.toCss() }
+    : {};
   const body = (
     <div
+      data-testid="add_domain_page"
       style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: 16,
-        padding: 16,
-        maxWidth: 600,
-        margin: '0 auto',
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: '0 16px',
+        ...width,
       }}
     >
-      <SheetField
-        controller={controller}
-        label={texts.domainUrl}
-        semanticsLabel={texts.domainUrlTextFieldSemanticsLabel}
-        testId="domain_url_field"
-        errorText={error}
-        onChanged={setTyped}
-      />
-      <InfoCardLink text={texts.blacklistedDomainDescription(product)} />
-      <div data-testid="add_domain_button">
+      <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto', paddingTop: 16 }}>
+        <div data-testid="add_domain_content" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
+          <SheetField
+            controller={controller}
+            label={texts.domainUrl}
+            semanticsLabel={texts.domainUrlTextFieldSemanticsLabel}
+            testId="domain_url_field"
+            errorText={error}
+            onChanged={setTyped}
+          />
+          <InfoCardLink text={texts.blacklistedDomainDescription(product)} />
+        </div>
+      </div>
+      <div data-testid="add_domain_button" style={{ padding: '16px 0' }}>
         <WideButton
           text={texts.addDomain}
           buttonType="buttonBrandFill"
@@ -312,5 +330,7 @@ export function AddBlacklistedDomainBottomSheet({
     leadingSemanticsLabel: texts.backButtonSemanticsLabel,
     buttonKey: 'add_domain_back_button',
     onLeadingPressed: () => navigatorOf(context).pop(),
+    // The button stays above the on-screen keyboard.
+    resizeToAvoidBottomInset: true,
   });
 }

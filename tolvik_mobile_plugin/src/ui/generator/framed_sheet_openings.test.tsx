@@ -2,7 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import type { ReactElement } from 'react';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -34,29 +35,77 @@ async function showOnPage(view: ReactElement) {
   );
 }
 
+const openers: [string, () => ReactElement, string, string][] = [
+  [
+    'the edit-characters sheet',
+    () => (
+      <GeneratorSettingsControls settings={defaultPasswordGeneratorSettings} onChanged={() => undefined} />
+    ),
+    'edit_digits_chars_button',
+    'edit_chars_sheet',
+  ],
+  [
+    'the generator history',
+    () => <GeneratorHistoryLink opensAsSheet />,
+    'generator_history_link',
+    'generator_history_sheet',
+  ],
+];
+
+async function openFrom(view: ReactElement, opener: string, sheet: string) {
+  history.add(new LoadPasswordGeneratorHistory(testSession));
+  await waitFor(() => expect(history.state.entries).toHaveLength(1));
+  await showOnPage(view);
+  const control = screen.getByTestId(opener);
+  await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
+  return (await screen.findByTestId(sheet)).closest<HTMLElement>('[role="dialog"]')!;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
 // A sheet under the design system's bar lays its body out in the height it is given.
 describe('sheets framed by the secondary bar', () => {
-  it.each<[string, ReactElement, string, string]>([
-    [
-      'the edit-characters sheet',
-      <GeneratorSettingsControls settings={defaultPasswordGeneratorSettings} onChanged={() => undefined} />,
-      'edit_digits_chars_button',
-      'edit_chars_sheet',
-    ],
-    [
-      'the generator history',
-      <GeneratorHistoryLink opensAsSheet />,
-      'generator_history_link',
-      'generator_history_sheet',
-    ],
-  ])('open %s at nine tenths of the screen', async (_case, view, opener, sheet) => {
+  it.each(openers)(
+    "open %s on a phone as the module's rounded sheet, nine tenths of the screen high",
+    async (_case, view, opener, sheet) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+      const panel = await openFrom(view(), opener, sheet);
+      expect(panel.style.height).toBe('90%');
+      expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
+    },
+  );
+
+  it.each([
+    ['the edit-characters sheet', 'open'],
+    ['the generator history', 'closed'],
+  ])('on a phone, dragged down, leave %s %s', async (name, after) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    const [, view, opener, sheet] = openers.find(([opened]) => opened === name)!;
+    const panel = await openFrom(view(), opener, sheet);
+    await act(async () => {
+      fireEvent.pointerDown(panel, { clientY: 100, pointerId: 1 });
+      fireEvent.pointerMove(panel, { clientY: 300, pointerId: 1 });
+      fireEvent.pointerUp(panel, { clientY: 300, pointerId: 1 });
+    });
+    await waitFor(() => expect(screen.queryByTestId(sheet) ? 'open' : 'closed').toBe(after));
+  });
+
+  it.each(openers)('open %s on a tablet as a dialog 600 wide', async (_case, view, opener, sheet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+    const panel = await openFrom(view(), opener, sheet);
+    expect((panel.firstElementChild as HTMLElement).style.width).toBe('600px');
+  });
+});
+
+describe('the way into the generator history', () => {
+  it('is its title followed by the small forward arrow, spoken as one button', async () => {
     history.add(new LoadPasswordGeneratorHistory(testSession));
     await waitFor(() => expect(history.state.entries).toHaveLength(1));
-    await showOnPage(view);
-    const control = screen.getByTestId(opener);
-    await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
-    await screen.findByTestId(sheet);
-    expect(screen.getByRole('dialog').style.height).toBe('90%');
+    await showOnPage(<GeneratorHistoryLink opensAsSheet />);
+    const link = screen.getByTestId('generator_history_link');
+    expect(link.textContent).toBe('Generator History');
+    expect(link.querySelector('svg.lucide-chevron-right')?.getAttribute('width')).toBe('16');
+    expect(link.getAttribute('role')).toBe('button');
   });
 });
 

@@ -99,4 +99,14 @@ describe('the generator controls', () => {
         .getAttribute('aria-label'),
     ).toBe('Uppercase letters. Selected. Double tap to deselect.');
   });
+
+  it.each(['uppercase', 'lowercase', 'digits', 'special'])(
+    'gives the %s tile a compact "Edit" button with its icon',
+    async (characterClass) => {
+      await openControls(defaultPasswordGeneratorSettings);
+      const button = within(screen.getByTestId(`edit_${characterClass}_chars_button`)).getByRole('button');
+      expect(button.textContent).toBe('Edit');
+      expect(button.querySelector('svg')).not.toBeNull();
+    },
+  );
 });

@@ -1,10 +1,12 @@
 import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { getPasswordStrength } from '../../utils/password_utils';
 import { NimbraColoredText } from '../components/nimbra_colored_text';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
@@ -207,6 +209,7 @@ export function GeneratePasswordCharsTile({
         <NimbraButton
           text={texts.edit}
           semanticsLabel={`${texts.editPasswordCharsSemanticsLabel(title)}. `}
+          leadingIcon={ModuleGlyphs.edit}
           onPressed={onEdit}
           buttonType="buttonBrandCompact"
           buttonSize="medium"
@@ -245,8 +248,7 @@ export function CharacterClassTiles({
   ];
   const editCharacters = async (characterClass: CharacterClass, title: string, subtitle: string) => {
     const { set, full } = characterClasses[characterClass];
-    const chosen = await showModalBottomSheet<string>(
-      context,
+    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<string>(
       (sheet) => (
         <EditCharsBottomSheet
           selectedChars={settings[set]}
@@ -257,7 +259,9 @@ export function CharacterClassTiles({
           onBack={() => navigatorOf(sheet).pop()}
         />
       ),
-      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true, enableDrag: false },
     );
     if (chosen !== undefined) onChanged(withEditedCharacters(settings, characterClass, chosen));
   };

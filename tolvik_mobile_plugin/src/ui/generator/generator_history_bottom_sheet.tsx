@@ -1,4 +1,5 @@
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
@@ -84,10 +85,11 @@ export function GeneratorHistoryLink({ opensAsSheet }: { readonly opensAsSheet: 
       void navigatorOf(context).pushNamed('/generator-history');
       return;
     }
-    void showModalBottomSheet<void>(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet<void>(
       (sheet) => <GeneratorHistoryBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
-      { useRootNavigator: true, heightFraction: framedSheetHeightFraction },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true },
     );
   };
   return (

@@ -58,6 +58,20 @@ describe('the export page after a failure', () => {
   });
 });
 
+describe("the export's file format", () => {
+  it('is a bordered box like the others: its title, its line, the two tabs and the card on the format', async () => {
+    const { texts } = await renderExportPage();
+    const box = screen.getByTestId('export_file_format_box');
+    expect(box.style.borderRadius).toBe('12px');
+    expect(box.style.border).toMatch(/^1px solid/);
+    const inside = within(box);
+    expect(inside.getByText(texts.fileFormat)).toBeTruthy();
+    expect(inside.getByText(texts.chooseExportFile)).toBeTruthy();
+    expect(inside.getByTestId('export_semantics_key')).toBeTruthy();
+    expect(inside.getByText(/comma-separated-values/)).toBeTruthy();
+  });
+});
+
 describe("the export's format card", () => {
   it('fades in over 300 ms as a new card when the format changes', async () => {
     await renderExportPage();

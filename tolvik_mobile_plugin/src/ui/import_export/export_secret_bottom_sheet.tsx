@@ -20,6 +20,7 @@ import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
 import {
   FailureFrame,
+  FormBox,
   ImportExportPage,
   InfoCardLink,
   PasswordProtectionBox,
@@ -122,7 +123,7 @@ export function ExportSecretBottomSheet({
             value={includeShared}
             onChanged={setIncludeShared}
           />
-          <section style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+          <FormBox testId="export_file_format_box" gap={8}>
             <NimbraText
               text={texts.fileFormat}
               textType="textBodyLarge"
@@ -169,7 +170,7 @@ export function ExportSecretBottomSheet({
                 />
               )}
             </FadingSwitch>
-          </section>
+          </FormBox>
           {exportType === 'json' && (
             <PasswordProtectionBox
               testId="export_password_protection_switch"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -6,7 +6,15 @@ import { AppLocalizationsDe } from '../../../l10n/generated/app_localizations_de
 import { AppLocalizationsPtBr } from '../../../l10n/generated/app_localizations_pt_br';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
-import { InfoCardLink, ReportTile } from './import_export_widgets';
+import type { ReactElement } from 'react';
+import {
+  FailureFrame,
+  InfoCardLink,
+  ProgressPage,
+  ReportFrame,
+  ReportTile,
+  SuccessFrame,
+} from './import_export_widgets';
 
 describe('the information card', () => {
   it.each([
@@ -87,4 +95,35 @@ describe('a report tile of a partial import', () => {
       expect(getByTestId('tile').textContent).toBe('1 awaiting reviewReview it.');
     },
   );
+});
+
+describe('the page of a finished import or export', () => {
+  it.each<[string, ReactElement]>([
+    ['an export that succeeded', <SuccessFrame testId="done" title="Exported" description="All saved." />],
+    ['a failure', <FailureFrame testId="done" title="Exported" onRetry={() => undefined} />],
+    ['an import report', <ReportFrame testId="done" illustration="x.svg" title="Exported" description="" />],
+  ])('after %s gives its heading the focus', async (_case, page) => {
+    await renderModuleScreen(page);
+    expect(document.activeElement).toBe(screen.getByTestId('result_title'));
+    expect(document.activeElement?.textContent).toBe('Exported');
+  });
+
+  it('after a successful export announces its heading and the text under it', async () => {
+    await renderModuleScreen(
+      <SuccessFrame testId="done" title="Items exported" description="The file is in your folder." />,
+    );
+    expect(screen.getByRole('status').textContent).toBe('Items exportedThe file is in your folder.');
+  });
+});
+
+describe('the page of a running import or export', () => {
+  it('is the module’s loading page, spoken as its title and text, with the counts under it', async () => {
+    await renderModuleScreen(
+      <ProgressPage title="Importing..." text="Please wait" progress={['12 entries read']} />,
+    );
+    const loading = screen.getByRole('status', { name: 'Importing... Please wait.' });
+    expect(within(loading).getByRole('progressbar', { name: 'Loading. Please wait.' })).toBeTruthy();
+    expect(within(loading).getByText('Importing...')).toBeTruthy();
+    expect(screen.getByTestId('progress_counts').textContent).toBe('12 entries read');
+  });
 });

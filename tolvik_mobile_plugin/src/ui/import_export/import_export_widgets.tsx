@@ -1,7 +1,6 @@
 import { Expanding } from '../components/expanding';
 import {
   NimbraScaffold,
-  NimbraSpinner,
   NimbraSwitch,
   NimbraText,
   useNimbra,
@@ -9,18 +8,22 @@ import {
   type TextEditingController,
 } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { LargeButton } from '../components/large_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { LoadingScreen } from '../vault/loading_screen';
 import { MasterPasswordField } from '../vault/master_password_field';
 import { AssetSVG } from '../components/asset_svg';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { LocaleUtils } from '../../utils/locale_utils';
 import { openUrl } from '../../utils/vault_utils';
 
-/** The page shown while an import or export runs; a long one tells how far it has got in the lines of `progress`. */
+/**
+ * The page shown while an import or export runs: the module's loading page with its title and text;
+ * a long import tells under it how far it has got, in the lines of `progress`.
+ */
 export function ProgressPage({
   title,
   text,
@@ -32,32 +35,8 @@ export function ProgressPage({
 }): ReactNode {
   const nimbra = useNimbra();
   return (
-    <div
-      role="progressbar"
-      aria-label={title}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: '64px 16px',
-      }}
-    >
-      <NimbraSpinner />
-      <NimbraText
-        text={title}
-        textType="textHeadingXSmall"
-        fontWeight="semiBold"
-        textAlign="center"
-        overflow="visible"
-      />
-      <NimbraText
-        text={text}
-        textType="textBodyLarge"
-        fontWeight="regular"
-        textAlign="center"
-        overflow="visible"
-      />
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: '40px 0 16px' }}>
+      <LoadingScreen title={title} subtitle={text} />
       {progress.length > 0 && (
         <div data-testid="progress_counts" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           {progress.map((line) => (
@@ -77,6 +56,34 @@ export function ProgressPage({
   );
 }
 
+/** One of the form's bordered boxes: corners of radius 12 around its parts, one under the other. */
+export function FormBox({
+  testId,
+  gap = 12,
+  children,
+}: {
+  readonly testId?: string;
+  readonly gap?: number;
+  readonly children: ReactNode;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <section
+      data-testid={testId}
+      style={{
+        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        borderRadius: 12,
+        padding: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+      }}
+    >
+      {children}
+    </section>
+  );
+}
+
 /** A bordered box with a title, a description and a switch. */
 export function SwitchBox({
   title,
@@ -93,18 +100,8 @@ export function SwitchBox({
   readonly testId: string;
   readonly children?: ReactNode;
 }): ReactNode {
-  const nimbra = useNimbra();
   return (
-    <section
-      style={{
-        border: `1px solid ${nimbra.border.defaultColor.toCss()}`,
-        borderRadius: 12,
-        padding: 16,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-      }}
-    >
+    <FormBox>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <TitleAndDescription title={title} description={description} />
         <span data-testid={testId}>
@@ -112,7 +109,7 @@ export function SwitchBox({
         </span>
       </div>
       {children}
-    </section>
+    </FormBox>
   );
 }
 
@@ -215,15 +212,20 @@ function ResultFrame({
   );
 }
 
+/** A result's heading: where a screen reader starts on the page, so it takes the focus once, as it opens. */
 function ResultTitle({ text }: { readonly text: string }): ReactNode {
+  const heading = useRef<HTMLDivElement>(null);
+  useEffect(() => heading.current?.focus({ preventScroll: true }), []);
   return (
-    <NimbraText
-      text={text}
-      textType="textHeadingXSmall"
-      fontWeight="semiBold"
-      textAlign="center"
-      overflow="visible"
-    />
+    <div ref={heading} tabIndex={-1} data-testid="result_title" style={{ outline: 'none' }}>
+      <NimbraText
+        text={text}
+        textType="textHeadingXSmall"
+        fontWeight="semiBold"
+        textAlign="center"
+        overflow="visible"
+      />
+    </div>
   );
 }
 
@@ -314,10 +316,10 @@ export function SuccessFrame({
 }): ReactNode {
   return (
     <ResultFrame illustration="pictofill143.svg" testId={testId}>
-      <div role="status">
+      <div role="status" style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
         <ResultTitle text={title} />
+        <ResultText text={description} />
       </div>
-      <ResultText text={description} />
     </ResultFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraScaffold, NimbraText } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -119,14 +119,18 @@ export function HistoryLinkRow({
   readonly marginTop?: number;
   readonly onOpen: () => void;
 }): ReactNode {
+  const nimbra = useNimbra();
   const text = (
-    <NimbraText
-      text={`${title} ›`}
-      textType="textBodyMedium"
-      textAlign="start"
-      fontWeight="semiBold"
-      overflow="visible"
-    />
+    <>
+      <NimbraText
+        text={title}
+        textType="textBodyMedium"
+        textAlign="start"
+        fontWeight="semiBold"
+        overflow="visible"
+      />
+      <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
+    </>
   );
   return (
     <div
@@ -140,7 +144,13 @@ export function HistoryLinkRow({
       }}
       style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer', marginTop }}
     >
-      {label === undefined ? text : <div aria-hidden>{text}</div>}
+      {label === undefined ? (
+        text
+      ) : (
+        <div aria-hidden style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+          {text}
+        </div>
+      )}
     </div>
   );
 }

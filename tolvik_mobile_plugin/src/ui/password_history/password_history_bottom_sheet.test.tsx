@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { isValidElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FetchPasswordHistory,
   PasswordHistoryBloc,
@@ -116,7 +117,10 @@ describe("the account view's own navigator", () => {
 });
 
 describe('the way into the password history', () => {
-  it('opens the sheet at nine tenths of the screen, the height its frame lays the rows out in', async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([false, true])("opens the sheet as the module's sheet (on a tablet: %s)", async (tablet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
     const history = new PasswordHistoryBloc({
       readSecretHistory: () =>
         Promise.resolve([
@@ -144,8 +148,18 @@ describe('the way into the password history', () => {
       ],
     );
     const link = await screen.findByTestId('passwordHistory');
+    // Its title followed by the small forward arrow.
+    expect(link.textContent).toBe('Password History');
+    expect(link.querySelector('svg.lucide-chevron-right')?.getAttribute('width')).toBe('16');
     await act(async () => fireEvent.click(link));
     const sheet = await screen.findByTestId('password_history_sheet');
-    expect(sheet.closest<HTMLElement>('[role="dialog"]')?.style.height).toBe('90%');
+    const panel = sheet.closest<HTMLElement>('[role="dialog"]')!;
+    if (tablet) {
+      expect((panel.firstElementChild as HTMLElement).style.width).toBe('600px');
+    } else {
+      // Nine tenths of the screen: the height its frame lays the rows out in, with rounded top corners.
+      expect(panel.style.height).toBe('90%');
+      expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
+    }
   });
 });

@@ -1,4 +1,5 @@
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -85,15 +86,11 @@ export function PasswordHistoryLink({ account }: { readonly account: AccountView
   const open = () => {
     void TavikTracker.trackFeatureUsed('password_history_opened');
     if (vault.state.sessionData === null) return;
-    void showModalBottomSheet<void>(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet<void>(
       (sheet) => <PasswordHistoryBottomSheet account={account} onClose={() => navigatorOf(sheet).pop()} />,
-      {
-        useRootNavigator: true,
-        enableDrag: false,
-        isDismissible: false,
-        heightFraction: framedSheetHeightFraction,
-      },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
   return (

@@ -44,6 +44,7 @@ describe('the two-factor set-up sheet', () => {
   });
 
   it('is framed by the secondary bar titled "Two-factor authentication", whose back arrow closes it', async () => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
     const { changes } = await openSheet(noTfaValues);
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('Two-factor authentication')).toBeTruthy();
@@ -62,6 +63,16 @@ describe('the two-factor set-up sheet', () => {
     fireEvent.click(back);
     await waitFor(() => expect(screen.queryByTestId('tfa_sheet')).toBeNull());
     expect(changes).toEqual([]);
+  });
+
+  it.each([
+    [false, "the module's rounded sheet", (panel: HTMLElement) => panel.style.borderRadius],
+    [true, 'a dialog 600 wide', (panel: HTMLElement) => (panel.firstElementChild as HTMLElement).style.width],
+  ])('on a tablet (%s) opens as %s', async (tablet, _shape, measure) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await openSheet(noTfaValues);
+    const panel = screen.getByTestId('tfa_sheet').closest<HTMLElement>('[role="dialog"]')!;
+    expect(measure(panel)).toMatch(tablet ? /^600px$/ : /^10px 10px 0(px)? 0(px)?$/);
   });
 
   it('is offered beside its icon and asks for the key with a hint and a "Save key" button', async () => {

@@ -1,5 +1,6 @@
 import { NimbraButton, useNimbra, useTheme } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBuildContext, useRead } from 'platform';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { formatBoldRichText } from '../../utils/text_utils';
@@ -23,8 +24,7 @@ export function SetupTFAWidget({
   const theme = useTheme();
   const context = useBuildContext();
   const open = async () => {
-    const saved = await showModalBottomSheet<TfaValues>(
-      context,
+    const saved = await BottomSheetUtils.showRoundedModalBottomSheet<TfaValues>(
       (sheet) => (
         <TfaBottomSheet
           values={values}
@@ -32,12 +32,9 @@ export function SetupTFAWidget({
           onCancel={() => navigatorOf(sheet).pop()}
         />
       ),
-      {
-        useRootNavigator: true,
-        enableDrag: false,
-        isDismissible: false,
-        heightFraction: framedSheetHeightFraction,
-      },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
     if (saved !== undefined) onChanged(saved);
   };

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText } from 'nimbra';
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -34,13 +34,14 @@ export const splitCode = (code: string) => `${code.slice(0, 3)} ${code.slice(3)}
 /** The account's current two-factor code, with the time left of its period and a copy button. */
 export function TFACodeGenerator({ values }: { readonly values: TfaValues }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const showCopiedToast = useCopiedToClipboardToast();
   const clipboard = useRead(VaultClipboard);
   const now = useTicker(250);
   const { code, progress } = tfaCodeAt(values, now);
   return (
     <div data-testid="tfa_code">
-      <RoundedBorderedContainer padding={12}>
+      <RoundedBorderedContainer padding={12} fill={nimbra.surface.card.toCss()}>
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <PieTimer progress={progress} />
           <div

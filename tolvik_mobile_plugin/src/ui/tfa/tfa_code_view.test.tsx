@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { NimbraModes } from 'nimbra';
 import { describe, expect, it } from 'vitest';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -48,5 +49,25 @@ describe('the two-factor code view', () => {
     );
     expect(code.textContent).toBe(screen.getByTestId('tfa_code_value').textContent);
     expect(screen.queryByText('Two-factor authentication')).toBeNull();
+  });
+
+  it('sits in a box with corners of radius 8 filled with the surface colour', async () => {
+    await renderModuleScreen(
+      <TFACodeGenerator
+        values={{
+          website_password_totp_code: 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ',
+          website_password_totp_algorithm: null,
+          website_password_totp_period: null,
+          website_password_totp_length: null,
+        }}
+      />,
+      [valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock()))],
+    );
+    const box = screen.getByTestId('tfa_code').firstElementChild as HTMLElement;
+    expect(box.style.borderRadius).toBe('8px');
+    // The colour as the browser writes it back.
+    const surface = document.createElement('div');
+    surface.style.background = NimbraModes.light.surface.card.toCss();
+    expect(box.style.background).toBe(surface.style.background);
   });
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { valueProvider, type EncodableValue, type HostStreamItem } from 'platform';
 import { Subject } from 'rxjs';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { describe, expect, it } from 'vitest';
 import { renderModuleScreen } from '../../../testing/module_screen';
 import type { TfaValues } from '../tfa_values';
 import { QrCodeCamera } from './qr_code_camera';
-import { ScanQRScreen } from './scan_qr_screen';
+import { QRScannerOverlay, ScanQRScreen } from './scan_qr_screen';
 
 async function openScanner() {
   const codes = new Subject<HostStreamItem<EncodableValue>>();
@@ -53,5 +54,22 @@ describe('the QR scanner', () => {
     expect(calls).toEqual(['openQrCamera']);
     view.unmount();
     expect(calls).toEqual(['openQrCamera', 'closeQrCamera']);
+  });
+});
+
+describe('the scanner overlay', () => {
+  it('dims as far as the phone’s screen reaches around its 200 by 200 window with round corners', async () => {
+    await renderModuleScreen(
+      <MediaQueryScope data={{ width: 390, height: 844, padding: zeroInsets }}>
+        <QRScannerOverlay colour="black" />
+      </MediaQueryScope>,
+    );
+    const window = screen.getByTestId('qr_scan_window');
+    expect([window.style.width, window.style.height, window.style.borderRadius]).toEqual([
+      '200px',
+      '200px',
+      '20px',
+    ]);
+    expect(window.style.boxShadow).toBe('0 0 0 844px black');
   });
 });

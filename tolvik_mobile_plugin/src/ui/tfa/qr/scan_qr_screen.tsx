@@ -1,4 +1,4 @@
-import { NimbraButton } from 'nimbra';
+import { NimbraButton, useMediaQuery } from 'nimbra';
 import { useRead } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -13,14 +13,18 @@ const marksSize = 225;
 
 /** Dims the camera picture except the scan window in the centre, and marks the window's corners. */
 export function QRScannerOverlay({ colour = 'rgba(0, 0, 0, 0.6)' }: { readonly colour?: string }): ReactNode {
+  // The dimming spreads from the window far enough to cover the phone's whole screen.
+  const media = useMediaQuery();
+  const spread = Math.max(media.width, media.height);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }} aria-hidden>
       <div
+        data-testid="qr_scan_window"
         style={{
           width: windowSize,
           height: windowSize,
           borderRadius: 20,
-          boxShadow: `0 0 0 100vmax ${colour}`,
+          boxShadow: `0 0 0 ${spread}px ${colour}`,
         }}
       />
       <BorderPainter colour="white" size={marksSize} />
