@@ -39,3 +39,37 @@ describe('ProfileInfo.fromJson', () => {
     expect(() => ProfileInfo.fromJson(json)).toThrow();
   });
 });
+
+describe('ProfileInfo equality', () => {
+  const json = {
+    profile_id: 'p1',
+    type: 'child',
+    first_name: 'Mia',
+    birthday: 1_300_000_000,
+    image_url: 'https://pictures.example/mia.png',
+    image_id: 'img-1',
+    image_data: 'data',
+    has_only_ios_devices: false,
+    devices: [],
+    is_owner: false,
+  };
+
+  it('holds between two records read from the same fields', () => {
+    expect(ProfileInfo.fromJson(json).equals(ProfileInfo.fromJson({ ...json }))).toBe(true);
+  });
+
+  it.each([
+    ['profile_id', 'p2'],
+    ['type', 'user'],
+    ['first_name', 'Noah'],
+    ['birthday', 1_300_000_001],
+    ['image_url', 'https://pictures.example/other.png'],
+    ['image_id', 'img-2'],
+    ['image_data', 'other'],
+    ['has_only_ios_devices', true],
+    ['devices', null],
+    ['is_owner', true],
+  ])('fails when %s differs', (key, value) => {
+    expect(ProfileInfo.fromJson(json).equals(ProfileInfo.fromJson({ ...json, [key]: value }))).toBe(false);
+  });
+});

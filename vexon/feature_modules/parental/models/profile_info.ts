@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import { AccountDevice } from '../../../models/cloud/connect_mgmt/account_device';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 
@@ -8,8 +9,8 @@ const profileTypes: readonly ProfileInfoType[] = ['child', 'user', 'unknown'];
 /** The marker for a profile without a name; screens show their own text for it. */
 export const unnamedProfileMarker = 'unnamed';
 
-/** A parental-control profile as the engine and the management service describe it. */
-export class ProfileInfo {
+/** A parental-control profile as the engine and the management service describe it; a value. */
+export class ProfileInfo extends Equatable {
   constructor(
     readonly profileId: string,
     readonly firstName: string,
@@ -24,7 +25,24 @@ export class ProfileInfo {
     readonly isOwner: boolean | null = null,
     readonly imageID: string | null = null,
     readonly imageData: string | null = null,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.profileId,
+      this.type,
+      this.firstName,
+      this.birthday,
+      this.imageUrl,
+      this.imageID,
+      this.imageData,
+      this.hasOnlyIosDevices,
+      this.devices,
+      this.isOwner,
+    ];
+  }
 
   /**
    * An absent first name reads as "unnamed"; a type this app does not know reads as unknown, an
