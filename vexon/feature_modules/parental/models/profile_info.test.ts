@@ -73,3 +73,14 @@ describe('ProfileInfo equality', () => {
     expect(ProfileInfo.fromJson(json).equals(ProfileInfo.fromJson({ ...json, [key]: value }))).toBe(false);
   });
 });
+
+describe('ProfileInfo text form', () => {
+  it('names the record and lists its ten fields in order', () => {
+    expect(
+      String(ProfileInfo.fromJson({ profile_id: 'p1', type: 'child', first_name: 'Mia', birthday: 5 })),
+    ).toBe(
+      'ProfileInfo{profileId: p1, type: child, name: Mia, birthday: 5, imageUrl: null, imageID: null, ' +
+        'imageData: null, hasOnlyIosDevices: null, devices: null, isOwner: null}',
+    );
+  });
+});

@@ -1,5 +1,5 @@
 import { Equatable } from 'platform';
-import type { ProfileInfo, TimeSpent } from 'vexon';
+import { textForm, type ProfileInfo, type TimeSpent } from 'vexon';
 import type { ScreenTimeAccessErrorType } from '../../../models/parental/screen_time_access_error_type';
 import type { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
@@ -220,6 +220,10 @@ export class ChildAppState extends Equatable implements Fields {
 
   get props(): readonly unknown[] {
     return Object.values(this.fields());
+  }
+
+  override toString(): string {
+    return textForm('ChildAppState', Object.entries(this.fields()));
   }
 
   private fields(): Fields {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceUsageCubit, DeviceUsageHelper } from './device_usage_cubit';
+import { DeviceUsageCubit, DeviceUsageHelper, DeviceUsageState } from './device_usage_cubit';
 import { deviceUsageStatistics as statistics, hour } from './device_usage_fixture';
 
 describe('DeviceUsageCubit', () => {
@@ -38,5 +38,15 @@ describe('DeviceUsageCubit', () => {
     expect(cubit.state.selectedPeriodType).toBe('sevenDays');
     cubit.resetState();
     expect(cubit.state.iosDevicesLast7days).toBeNull();
+  });
+});
+
+describe('DeviceUsageState text form', () => {
+  it('names the state and lists every field in order', () => {
+    expect(String(new DeviceUsageState('thirtyDays', 1, 2, 3, 4, 5, 6))).toBe(
+      'DeviceUsageState{selectedPeriodType: thirtyDays, otherDevicesLast30days: 1, otherDevicesLast7days: 2, ' +
+        'iosDevicesLast30days: 3, iosDevicesLast7days: 4, iosDevicesForSelectedPeriod: 5, ' +
+        'otherDevicesForSelectedPeriod: 6}',
+    );
   });
 });

@@ -1,5 +1,5 @@
 import { Cubit, Equatable } from 'platform';
-import type { ParentalPeriodType, ProfileStatistics, TimeSpentByDay } from 'vexon';
+import { textForm, type ParentalPeriodType, type ProfileStatistics, type TimeSpentByDay } from 'vexon';
 
 export type DeviceUsagePeriod = Extract<ParentalPeriodType, 'sevenDays' | 'thirtyDays'>;
 
@@ -27,6 +27,18 @@ export class DeviceUsageState extends Equatable {
       this.iosDevicesForSelectedPeriod,
       this.otherDevicesForSelectedPeriod,
     ];
+  }
+
+  override toString(): string {
+    return textForm('DeviceUsageState', [
+      ['selectedPeriodType', this.selectedPeriodType],
+      ['otherDevicesLast30days', this.otherDevicesLast30days],
+      ['otherDevicesLast7days', this.otherDevicesLast7days],
+      ['iosDevicesLast30days', this.iosDevicesLast30days],
+      ['iosDevicesLast7days', this.iosDevicesLast7days],
+      ['iosDevicesForSelectedPeriod', this.iosDevicesForSelectedPeriod],
+      ['otherDevicesForSelectedPeriod', this.otherDevicesForSelectedPeriod],
+    ]);
   }
 
   copyWith(
