@@ -135,18 +135,19 @@ function reactToAssignDeviceAction(context: BuildContext, reaction: AssignReacti
         void parentalNavigator(context)?.pushNamed(parentalInstallSuccessPageRoute);
         break;
       case 'openSuccess':
-        if (device !== null && profile !== null) {
+        // Without a profile held the sheet still tells of the device, naming nobody.
+        if (device !== null) {
           openSheet(context, () => (
             <DeviceActionFeedbackModalSuccess
               deviceName={device.displayName}
               isAssign
-              profileName={profile.firstName}
+              profileName={profile?.firstName ?? ''}
             />
           ));
         }
         break;
       case 'openAssignError':
-        if (device !== null && profile !== null) {
+        if (device !== null) {
           openSheet(
             context,
             () => (
@@ -229,7 +230,8 @@ export function DeviceActionFeedbackModalSuccess(props: {
 /** Putting a device under the profile failed; Retry asks again and a new failure leaves this open. */
 export function AssignDeviceFeedbackModalError(props: {
   readonly device: AccountDevice;
-  readonly profile: ProfileInfo;
+  /** None when no profile was held: there is nothing to retry for then. */
+  readonly profile: ProfileInfo | null;
   readonly isBottomModal: boolean;
   readonly startPoint: InstallParentalActionStartPoint;
 }): ReactNode {
@@ -260,7 +262,9 @@ export function AssignDeviceFeedbackModalError(props: {
       iconColor={ext.danger.danger}
       description={l10n.reassignDeviceError}
       buttonLabel={l10n.retry}
-      onButtonTap={() => performAssignDevice(context, props.profile, props.device)}
+      onButtonTap={() => {
+        if (props.profile !== null) performAssignDevice(context, props.profile, props.device);
+      }}
       isLoading={busy}
     />
   );

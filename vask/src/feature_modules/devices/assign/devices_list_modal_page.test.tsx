@@ -1,5 +1,5 @@
 import { byDeviceId } from 'account_cloud_sim';
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
@@ -48,7 +48,7 @@ async function openPicker() {
   );
   await screen.findByRole('radio', { name: /^Office PC/ });
   const sent = vi.spyOn(fixture.devices, 'add');
-  return { fixture, profileId, sent, tracked };
+  return { fixture, profileId, profiles, sent, tracked };
 }
 
 const deviceOf = (fixture: Awaited<ReturnType<typeof devicesFixture>>, deviceId: string) =>
@@ -112,5 +112,18 @@ describe('DevicesListModalPageShell', () => {
     expect(screen.queryByRole('radio', { name: /^Office PC/ })).toBeNull();
     expect(fixture.devices.state.getShareLinkStatus).toBe('loadedForExistingDevice');
     expect(deviceOf(fixture, 'dev-iphone')?.profileId).toBe(profileId);
+  });
+
+  it('reports the success naming nobody when no profile is held any more once the cloud answers', async () => {
+    const { fixture, profileId, profiles } = await openPicker();
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('radio', { name: /^Office PC/ }));
+    // The profile goes in the same moment the request leaves, before the cloud answers it.
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: 'Assign device' }));
+      profiles.resetProfileInfoState();
+    });
+    expect(await screen.findByText('Office PC was successfully reassigned to .')).toBeTruthy();
+    expect(deviceOf(fixture, 'dev-office-pc')?.profileId).toBe(profileId);
   });
 });
