@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { navigatorOf, PopScope, useBuildContext, useRead } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -43,6 +43,7 @@ export function ParentalPersonalDataProtectionAgreementPage({
   isParentalTabFlow = false,
   onContinue: wizardContinue,
 }: ParentalPersonalDataProtectionAgreementPageProps = {}): ReactNode {
+  const screen = useMediaQuery();
   const context = useBuildContext();
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
@@ -104,7 +105,7 @@ export function ParentalPersonalDataProtectionAgreementPage({
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-              <div style={{ height: isParentalTabFlow ? 16 : '8vh' }} />
+              <div style={{ height: isParentalTabFlow ? 16 : screen.height * 0.08 }} />
               <div
                 aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageIllustration}
                 style={{ display: 'flex', justifyContent: 'center' }}
