@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { isFirstRoute, PopScope, useBlocState, useRead, type RouteSettings } from 'platform';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import { QrImage } from '../../devices/pages/share_link_qr_image';
 import { childAppWizardEntryRoute } from '../../../presentation/parent_or_child/child_app_wizard_entry_route';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   kitCss,
@@ -43,6 +43,7 @@ const toCongratulations = () =>
 
 /** The wizard's last step: the new profile's install link with its QR code, or its failure with a retry. */
 export function ParentalWizardShareLinkPage(): ReactNode {
+  const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const wizard = useRead(ParentalWizardCubit);
@@ -87,7 +88,7 @@ export function ParentalWizardShareLinkPage(): ReactNode {
         textAlign: 'center',
       }}
     >
-      <div style={{ height: '5vh' }} />
+      <div style={{ height: screen.height * 0.05 }} />
       <QrImage shareLink={link} semanticsLabel={AppTestKeys.parentalWizardShareLinkPageQrCode} />
       <h1
         aria-label={AppTestKeys.parentalWizardShareLinkPageTitle}
@@ -295,7 +296,7 @@ export function ParentalWizardCongratulationsPage(): ReactNode {
 export function ChildAppWizardEntryPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { appName } = useRead(AppConfigCubit).state.appConfig;
-  const [topSpace] = useState(() => Math.round(window.innerHeight * 0.15));
+  const topSpace = Math.round(useMediaQuery().height * 0.15);
   return (
     <ParentalWizardStartPage
       isParentWizard={false}
