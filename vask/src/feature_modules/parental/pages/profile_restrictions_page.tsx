@@ -177,7 +177,10 @@ export function ProfileRestrictionsPage({
           <span
             aria-label={AppTestKeys.restrictionsPageChildName}
             style={{
-              ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 700 }, kitCss.neutral('neutral_90')),
+              ...textStyleCss(
+                { ...ext.text.titleMedium, fontWeight: isWizardStep ? 700 : 400 },
+                kitCss.neutral('neutral_90'),
+              ),
               maxWidth: 100,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
