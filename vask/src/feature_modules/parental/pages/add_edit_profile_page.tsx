@@ -196,10 +196,13 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
       parental.add(new MarkProfileDetailsUpdates(false));
       return;
     }
+    // A built-in avatar's picture is drawn by the kit; its drawing's bytes go with the preview.
     const bytes =
       selectedFile !== null && isFileSelected
         ? new Uint8Array(await selectedFile.data.arrayBuffer())
-        : new Uint8Array();
+        : avatarPath === ''
+          ? new Uint8Array()
+          : (await import('../widgets/avatar_picture')).avatarPictureBytes(avatarPath);
     const preview = new ProfilePreviewInfo(
       name.trim(),
       bytes,
