@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { navigatorOf, PopScope, useBuildContext, useRead } from 'platform';
+import { navigatorOf, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
@@ -47,10 +47,12 @@ export function ParentalPersonalDataProtectionAgreementPage({
   const context = useBuildContext();
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
-  const appName = useRead(AppConfigCubit).state.appConfig.appName;
+  // Redrawn with the configuration: its links and name are the current ones.
+  const { appName, subscriptionAgreementLink, privacyPolicyAndroid } = useBlocState(
+    useRead(AppConfigCubit),
+  ).appConfig;
   const childApp = useRead(ChildAppBloc);
   const wizard = useRead(DashboardWizardCubit);
-  const { subscriptionAgreementLink, privacyPolicyAndroid } = useRead(AppConfigCubit).state.appConfig;
   const [accepted, setAccepted] = useState(false);
 
   const onContinue = async () => {
@@ -133,7 +135,7 @@ export function ParentalPersonalDataProtectionAgreementPage({
                   semanticsLabel={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementCheckBox}
                   onTap={() => setAccepted((value) => !value)}
                 />
-                <div style={{ width: '70%' }}>
+                <div style={{ width: screen.width * 0.7 }}>
                   {paragraph(
                     texts.parentalAgreementScreenMessageFirstSection,
                     subscriptionAgreementLink ?? '',
