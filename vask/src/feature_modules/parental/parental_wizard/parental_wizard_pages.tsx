@@ -23,6 +23,7 @@ import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profil
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { WizardCongratulationsPageCommonArea } from '../../../presentation/widgets/wizard_congratulations_page_common_area';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
+import { GeneralShareLinkPageError } from '../../devices/pages/share_link_page_shell';
 import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
 import { ShareService } from '../../../services/platform/share_service';
@@ -60,22 +61,17 @@ export function ParentalWizardShareLinkPage(): ReactNode {
     state.getShareLinkStatus === 'loadedForExistingDevice';
   if (!loaded || link === null) {
     return (
-      <div style={{ padding: 16, textAlign: 'center' }}>
-        <VaskSvgPicture assetName="assets/illustrations/ill_error_general" width={180} height={250} />
-        <h3>{l10n.oopsSomethingWentWrongErrorMessage}</h3>
-        <p>{l10n.generalShareLinkErrorPageDescription}</p>
-        <VaskGeneralButton
-          text={l10n.retry}
-          isLoading={state.getShareLinkStatus === 'loading'}
-          onPressed={() => {
-            const first = profiles?.[0];
-            if (first !== undefined)
-              devices.add(
-                new GetShareLinkForParentMode(first.profileId, parentalShareLinkProduct, null, false, false),
-              );
-          }}
-        />
-      </div>
+      <GeneralShareLinkPageError
+        isModal={false}
+        isLoading={state.getShareLinkStatus === 'loading'}
+        onRetry={() => {
+          const first = profiles?.[0];
+          if (first !== undefined)
+            devices.add(
+              new GetShareLinkForParentMode(first.profileId, parentalShareLinkProduct, null, false, false),
+            );
+        }}
+      />
     );
   }
   return (
