@@ -24,6 +24,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { WizardCongratulationsPageCommonArea } from '../../../presentation/widgets/wizard_congratulations_page_common_area';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { GeneralShareLinkPageError } from '../../devices/pages/share_link_page_shell';
+import { WizardStepPager } from '../../../presentation/widgets/wizard_step_pager';
 import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
 import { ShareService } from '../../../services/platform/share_service';
@@ -235,7 +236,11 @@ export function ParentalWizardContent(): ReactNode {
           </button>
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <WizardContentItem key={item} item={item} />
+          <WizardStepPager
+            steps={parentalWizardItems}
+            index={selectedItemIndex}
+            page={(step) => <WizardContentItem item={step} />}
+          />
         </div>
       </div>
     </PopScope>

@@ -44,7 +44,7 @@ import {
 import type { DataMonitoringPhoneNumberItem } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_countries';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { QipHelper } from '../widgets/qip_helper';
-import { QipWizardPager } from '../widgets/qip_wizard_pager';
+import { WizardStepPager } from '../../../presentation/widgets/wizard_step_pager';
 import { CountryFlag } from '../../vpn/widgets/country_flag';
 
 function usePhoneWizard() {
@@ -485,7 +485,7 @@ function PageViewContentModalFormat(): ReactNode {
         )}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <QipWizardPager
+        <WizardStepPager
           steps={state.wizardItems}
           index={state.selectedWizardItemIndex}
           curve={phoneWizardPageCurve}

@@ -25,7 +25,7 @@ import {
 } from '../widgets/qip_wizard_blocks';
 import { qipWizardPage, QipWizardPageBaseContent } from '../widgets/qip_wizard_page_base_content';
 import { useQipState } from '../widgets/qip_widgets';
-import { QipWizardPager } from '../widgets/qip_wizard_pager';
+import { WizardStepPager } from '../../../presentation/widgets/wizard_step_pager';
 import { openQipDashboard } from '../qip_dashboard_redirect';
 
 interface PageProps {
@@ -323,7 +323,7 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
     if (props.isFromDataMonitoring) qipBloc.add(new GetIdentity(false));
   };
   const pages = (
-    <QipWizardPager
+    <WizardStepPager
       steps={state.qipWizardItems}
       index={state.selectedWizardItemIndex}
       page={(step) => <QipWizardStepPage {...props} step={step} onDone={done} />}

@@ -2,14 +2,14 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { PageController, PageView } from 'platform';
 
 /** How long a wizard takes to slide from one step to the next. */
-export const qipWizardPageMoveMs = 300;
+export const wizardStepMoveMs = 300;
 
 /**
  * A wizard's steps side by side, never swiped: it opens on the step at `index` and slides to each
  * new one. Only the step shown is built, and the one it slides away from while the move lasts, so a
  * step's fields and buttons exist once.
  */
-export function QipWizardPager<TStep extends string>(props: {
+export function WizardStepPager<TStep extends string>(props: {
   readonly steps: readonly TStep[];
   readonly index: number;
   readonly page: (step: TStep) => ReactNode;
@@ -29,7 +29,7 @@ export function QipWizardPager<TStep extends string>(props: {
     shown.current = to;
     setLeaving(from);
     void controller.current
-      ?.animateToPage(to, { durationMs: qipWizardPageMoveMs, curve: curve.current?.(from, to) ?? 'ease-in' })
+      ?.animateToPage(to, { durationMs: wizardStepMoveMs, curve: curve.current?.(from, to) ?? 'ease-in' })
       .then(() => setLeaving((still) => (still === from ? null : still)));
   }, [props.index]);
   return (
