@@ -64,7 +64,8 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
-        height: '100%',
+        // The sheet's column: this fills it.
+        flex: '1 1 auto',
         boxSizing: 'border-box',
         padding: '0 16px 16px',
         ...(busy ? { pointerEvents: 'none' } : {}),
@@ -371,7 +372,8 @@ export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
       style={{
         display: 'flex',
         flexDirection: 'column',
-        height: '100%',
+        // The sheet's column: this fills it.
+        flex: '1 1 auto',
         boxSizing: 'border-box',
         padding: '0 16px 24px',
         background: kitCss.neutral('neutral_05'),

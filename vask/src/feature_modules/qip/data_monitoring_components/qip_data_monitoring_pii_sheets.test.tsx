@@ -83,7 +83,7 @@ describe('the personal-data sheets', () => {
       valueProvider(QipBloc, qipBlocOver(host)),
     ]);
     const sheet = await screen.findByTestId('qipDataMonitoringAdd city');
-    expect(sheet.style.height).toBe('100%');
+    expect(sheet.style.flex).toBe('1 1 auto');
     let saveRow: Element = screen.getByTestId('qipDataMonitoringAddCitySaveButton');
     while (saveRow.parentElement !== sheet) saveRow = saveRow.parentElement!;
     expect(saveRow).toBe(sheet.lastElementChild);
