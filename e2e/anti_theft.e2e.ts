@@ -47,7 +47,7 @@ describe('anti-theft', () => {
   const journey = useJourney('anti_theft');
 
   it(
-    'is set up through its wizard, then shows an alarm sent from afar until Stop is pressed',
+    'is set up through its wizard, then shows an alarm sent from afar until the app is left or Stop is pressed',
     async () => {
       const page = await journey.open('wizard-and-alarm');
       await signedInOnPhone(page, devServer.url());
@@ -145,15 +145,21 @@ describe('anti-theft', () => {
       await settled(page);
       await journey.screenshot('alarm');
 
-      // Whoever holds the phone presses Home and comes back: the alarm still shows and sounds.
+      // Leaving the app closes the alarm and silences it.
       await showApp(page, false);
       await showApp(page, true);
+      await expect.poll(() => dialog.count(), { timeout: waitLimit(10_000) }).toBe(0);
       await expect
-        .poll(() => dialog.getByText('Found this phone? Call 555 0100').first().isVisible())
-        .toBe(true);
-      expect((await antiTheftHost(page)).alarmSoundPlaying).toBe(true);
+        .poll(async () => (await antiTheftHost(page)).alarmSoundPlaying, { timeout: waitLimit(10_000) })
+        .toBe(false);
 
-      // Only Stop silences it.
+      // A later alarm shows again, and Stop silences it too.
+      await page.getByRole('button', { name: 'Send remote alarm' }).click();
+      await expect
+        .poll(() => dialog.getByText('Found this phone? Call 555 0100').first().isVisible(), {
+          timeout: waitLimit(20_000),
+        })
+        .toBe(true);
       await dialog.getByRole('button', { name: 'Stop' }).click();
       await expect.poll(() => dialog.count(), { timeout: waitLimit(10_000) }).toBe(0);
       await expect

@@ -84,7 +84,7 @@ describe('identity monitoring', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('email-confirmed');
-    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').filter({ hasText: 'Done' }).click();
 
     // The address is monitored: listed in the card, validated, and removable now that two are.
     await expect
@@ -353,7 +353,8 @@ describe('identity monitoring onboarding', () => {
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
-    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
+    // The code page slides away under the confirmation: its button is there for a moment too.
+    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').filter({ hasText: 'Done' }).click();
 
     // Back on the dashboard the address is being checked: the engine has found nothing yet.
     const checking = page.getByTestId('qipCheckingYourData');

@@ -1,5 +1,5 @@
 import { groupVar, type ColorGroupType } from 'nimbra';
-import { ButtonColor, Danger, Neutral, Primary, Success, Warning } from '../models/kit_colors';
+import { Additional, ButtonColor, Danger, Neutral, Primary, Success, Warning } from '../models/kit_colors';
 
 type FieldOf<T> = T extends ColorGroupType<infer K> ? K : never;
 
@@ -10,5 +10,6 @@ export const kitCss = {
   danger: (field: FieldOf<typeof Danger>) => groupVar(Danger, field),
   success: (field: FieldOf<typeof Success>) => groupVar(Success, field),
   warning: (field: FieldOf<typeof Warning>) => groupVar(Warning, field),
+  additional: (field: FieldOf<typeof Additional>) => groupVar(Additional, field),
   buttonContent: () => groupVar(ButtonColor, 'buttonContentDefault'),
 };

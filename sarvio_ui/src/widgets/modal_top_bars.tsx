@@ -38,13 +38,21 @@ export interface VASKModalTopBarProps {
   readonly onClose?: () => void;
   readonly isIllustration?: boolean;
   readonly closeButtonPadding?: EdgeInsets;
+  /** Width and height of the close cross; 24 unless given. */
+  readonly closeIconSize?: number;
   readonly showCloseButton?: boolean;
   readonly showHandleGap?: boolean;
   readonly iconTopSpacing?: number;
   readonly spacingBeforeTitle?: number;
 }
 
-function CloseCross(props: { label?: string; onClose?: () => void; tint: string; padding?: EdgeInsets }) {
+function CloseCross(props: {
+  label?: string;
+  onClose?: () => void;
+  tint: string;
+  padding?: EdgeInsets;
+  size?: number;
+}) {
   const pop = usePopCurrentPage();
   const texts = useKitLocalizations();
   const p = props.padding ?? { left: 0, top: 0, right: 0, bottom: 0 };
@@ -58,8 +66,8 @@ function CloseCross(props: { label?: string; onClose?: () => void; tint: string;
         // Named in every mode: the automation key sits on the wrapper.
         semanticsLabel={texts.close}
         color={props.tint}
-        width={24}
-        height={24}
+        width={props.size ?? 24}
+        height={props.size ?? 24}
         onTap={props.onClose ?? (() => pop())}
       />
     </span>
@@ -70,6 +78,7 @@ export function VASKModalTopBar(props: VASKModalTopBarProps) {
   const ext = useContextExtensions();
   const media = useMediaQuery();
   const showClose = props.showCloseButton ?? true;
+  const closeIconSize = props.closeIconSize ?? 24;
   const isIllustration = props.isIllustration ?? false;
   const hasPicture = props.iconAsset !== undefined;
   const beforeTitle = props.spacingBeforeTitle ?? (!hasPicture ? 25 : isIllustration ? 8 : 20);
@@ -80,7 +89,7 @@ export function VASKModalTopBar(props: VASKModalTopBarProps) {
     <div
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', paddingTop: 8 }}
     >
-      {showClose && <div style={{ width: 24, flex: 'none' }} />}
+      {showClose && <div style={{ width: closeIconSize, flex: 'none' }} />}
       <div
         style={{
           flex: '1 1 auto',
@@ -129,6 +138,7 @@ export function VASKModalTopBar(props: VASKModalTopBarProps) {
           onClose={props.onClose}
           tint={kitCss.neutral('neutral_50')}
           padding={props.closeButtonPadding ?? { left: 0, top: 10, right: 8, bottom: 0 }}
+          size={closeIconSize}
         />
       )}
     </div>

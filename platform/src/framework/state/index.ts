@@ -1,6 +1,5 @@
 export { Equatable, deepEqual } from './value_equality';
 export { copyFields, type Changes } from './copy_with';
-export { stateText } from './state_text';
 export {
   BlocObserver,
   setBlocObserver,

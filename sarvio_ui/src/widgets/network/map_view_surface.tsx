@@ -29,6 +29,10 @@ export interface MapViewRequest {
   readonly myLocationEnabled: boolean;
   readonly indoorViewEnabled: boolean;
   readonly trafficEnabled: boolean;
+  /** Shown by the map only while the camera is turned away from north. */
+  readonly compassEnabled: boolean;
+  /** The map's own buttons to open the position elsewhere, offered once a marker is tapped. */
+  readonly mapToolbarEnabled: boolean;
   readonly onTap?: (position: LatLng) => void;
 }
 

@@ -63,7 +63,7 @@ describe('map position', () => {
 });
 
 describe('VaskGoogleMaps', () => {
-  it('asks for a fixed map at zoom 12 with one bottom-anchored marker and every gesture off', () => {
+  it('asks for a fixed map at zoom 12 with one bottom-anchored marker, every gesture off, compass and toolbar on', () => {
     const request = mapViewRequest({ latitude: 95, longitude: 190 });
     expect(request.camera).toEqual({
       target: { latitude: 90, longitude: -170 },
@@ -91,6 +91,8 @@ describe('VaskGoogleMaps', () => {
       request.trafficEnabled,
     ];
     expect(switches.every((on) => !on)).toBe(true);
+    // The map's own compass and toolbar stay.
+    expect([request.compassEnabled, request.mapToolbarEnabled]).toEqual([true, true]);
   });
 
   it('hands the request to an installed surface', () => {

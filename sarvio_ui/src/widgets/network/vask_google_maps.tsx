@@ -25,6 +25,8 @@ export function mapViewRequest(props: VaskGoogleMapsProps): MapViewRequest {
     myLocationEnabled: false,
     indoorViewEnabled: false,
     trafficEnabled: false,
+    compassEnabled: true,
+    mapToolbarEnabled: true,
     onTap: props.onTap,
   };
 }

@@ -3,10 +3,9 @@ import { FakeClock } from 'platform/testing';
 import { describe, expect, it } from 'vitest';
 import type { UpgradeToQipModalType } from '../../business_logic/cubits/feature_announcement/feature_announcement_state';
 import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { qipServicesListWaitMs, servicesListed } from './qip_dashboard_redirect';
 import {
   isNewQipUpgradeNotice,
-  qipServicesListWaitMs,
-  servicesListed,
   qipUpgradeSheetDelayMs,
   showQipUpgradeNotice,
   type QipUpgradeNoticeSteps,

@@ -10,10 +10,8 @@ import {
 import { BottomSheetUtils } from 'sarvio_ui';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import type { UpgradeToQipModalType } from '../../business_logic/cubits/feature_announcement/feature_announcement_state';
-import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
-import { FeatureId } from '../../models/destinations/feature_id';
 import { AppRouter } from '../../router/app_router';
-import { RouterHelper } from '../../router/router_helper';
+import { openQipDashboard } from './qip_dashboard_redirect';
 import { qipSheetPages } from './qip_sheet_pages';
 
 /** Waited after the dashboard opened, so the sheet rises over a settled tab. */
@@ -51,39 +49,9 @@ export function isNewQipUpgradeNotice(previous: UpgradeToQipModalType, next: Upg
   return next !== 'none' && next !== previous;
 }
 
-/** How long the services tab may take to list its services when it is shown for the first time. */
-export const qipServicesListWaitMs = 2000;
-
-/**
- * The services tab lists its services once it is first shown; a notice due at the start can come
- * before that, and the service chosen then would be lost.
- */
-export function servicesListed(navigator: ServicesNavigatorCubit, clock: Clock = systemClock): Promise<void> {
-  if (navigator.state.servicesGroupedByCategories.size > 0) return Promise.resolve();
-  return new Promise((resolve) => {
-    const subscription = navigator.stream.subscribe((state) => {
-      if (state.servicesGroupedByCategories.size === 0) return;
-      subscription.unsubscribe();
-      resolve();
-    });
-    void delayOn(clock, qipServicesListWaitMs).then(() => {
-      subscription.unsubscribe();
-      resolve();
-    });
-  });
-}
-
 function appSteps(cubit: FeatureAnnouncementCubit): QipUpgradeNoticeSteps {
   return {
-    openDashboard: () =>
-      RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm, {
-        shouldPopAppNavToFirstRoute: true,
-        changeService: async (c, service) => {
-          const navigator = c.read(ServicesNavigatorCubit);
-          await servicesListed(navigator);
-          await navigator.changeService(service);
-        },
-      }),
+    openDashboard: openQipDashboard,
     appContext: () => AppRouter.appNav.currentContext,
     showEntrySheet: (context, automatic) =>
       BottomSheetUtils.showRoundedModalBottomSheet(

@@ -1,6 +1,6 @@
 /** The VPN's pages and sheets, in a chunk of their own. */
 export { VpnPage } from './pages/vpn_page';
-export { VpnPermissionRequestModal } from './modals/vpn_permission_request_modal';
+export { VpnPermissionRequestModal } from '../web_protection/modals/vpn_permission_request_modal';
 export { VpnAgreementModal } from '../../presentation/settings/product_agreements/product_agreement_modals';
 export { VpnSettingsPage } from './settings/vpn_settings_page';
 export { VpnPrivacySettingsPage } from './settings/vpn_privacy_settings_page';

@@ -1,6 +1,5 @@
 // The VPN's code behind its places in the provider lists: its holders, their delegates and
 // repositories, its steps and its views on the main page, one chunk that `vpnCode` loads.
-import type { ReactNode } from 'react';
 import {
   blocProvider,
   hostRuntimePermissions,
@@ -9,7 +8,7 @@ import {
   type BuildContext,
   type ProviderSpec,
 } from 'platform';
-import { BottomSheetUtils, VaskTicker, vpnDrawings } from 'sarvio_ui';
+import { VaskTicker, vpnDrawings } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
 import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnStatisticsBloc } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
@@ -24,7 +23,8 @@ import {
 } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
 import { VpnStatisticsLink } from '../../business_logic/bloc/vpn/vpn_bloc_links';
 import { VpnRequests } from '../../business_logic/bloc/vpn/vpn_requests';
-import { VpnBlocDelegate, type VpnBlocViews } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
+import { VpnBlocDelegate } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
+import { vpnBlocViews } from './vpn_bloc_views';
 import { VpnDashboardMapCubit } from '../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import {
   AttachEngagementNotificationsIfNeeded,
@@ -70,41 +70,11 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
-import { VpnReconnectNowSnackBarContent } from './widgets/vpn_reconnect_now_snack_bar_content';
 import { VaskSnackBarCubit } from '../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
 import { VpnEngagementNotificationsListener } from './listeners/vpn_engagement_notifications_listener';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
 import { VpnDashboardQuickActionsComponent } from './widgets/home/vpn_dashboard_quick_actions_component';
 import { VpnDashboardServicesOverviewComponent } from './widgets/home/vpn_dashboard_services_overview_component';
-
-const sheet = <T,>(context: BuildContext, content: () => ReactNode) =>
-  BottomSheetUtils.showRoundedModalBottomSheet<T>(content, context, { heightFractionFactor: null });
-
-const vpnBlocViews: VpnBlocViews = {
-  async showAgreementModal(context) {
-    const { VpnAgreementModal } = await import('./vpn_pages');
-    const access = context.read(VpnAgreementAccess);
-    return (await sheet<boolean>(context, () => <VpnAgreementModal vpn={access} />)) === true;
-  },
-  async showPermissionModal(context, onAgree) {
-    const { VpnPermissionRequestModal } = await import('./vpn_pages');
-    const description = AppLocalizations.of(context).webProtectionVpnPermissionRequestModalDescription;
-    await sheet(context, () => (
-      <VpnPermissionRequestModal description={description} onPositiveAction={onAgree} />
-    ));
-  },
-  showReconnectNowBanner(context, location) {
-    const snackBar = context.read(VaskSnackBarCubit);
-    snackBar.showSnackBar(
-      <VpnReconnectNowSnackBarContent
-        location={location}
-        vpn={context.read(VpnBloc)}
-        snackBar={snackBar}
-        l10n={AppLocalizations.of(context)}
-      />,
-    );
-  },
-};
 
 /** The start of a signed-in parent, in the fixed order. */
 export function handleVpnInit(context: BuildContext): void {

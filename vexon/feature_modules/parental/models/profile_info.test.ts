@@ -41,35 +41,46 @@ describe('ProfileInfo.fromJson', () => {
 });
 
 describe('ProfileInfo equality', () => {
-  const full = {
+  const json = {
     profile_id: 'p1',
     type: 'child',
     first_name: 'Mia',
-    birthday: 1262304000,
-    image_url: 'https://img.example/mia.png',
-    image_id: 'i1',
+    birthday: 1_300_000_000,
+    image_url: 'https://pictures.example/mia.png',
+    image_id: 'img-1',
     image_data: 'data',
     has_only_ios_devices: false,
-    devices: [{ device_id: 'd1', display_name: 'Pixel 8', profile_id: 'p1' }],
+    devices: [],
     is_owner: false,
   };
 
-  it('holds two records read from the same JSON equal', () => {
-    expect(ProfileInfo.fromJson(full).equals(ProfileInfo.fromJson(structuredClone(full)))).toBe(true);
+  it('holds between two records read from the same fields', () => {
+    expect(ProfileInfo.fromJson(json).equals(ProfileInfo.fromJson({ ...json }))).toBe(true);
   });
 
   it.each([
     ['profile_id', 'p2'],
     ['type', 'user'],
-    ['first_name', 'Ann'],
-    ['birthday', 1262304001],
-    ['image_url', 'https://img.example/ann.png'],
-    ['image_id', 'i2'],
+    ['first_name', 'Noah'],
+    ['birthday', 1_300_000_001],
+    ['image_url', 'https://pictures.example/other.png'],
+    ['image_id', 'img-2'],
     ['image_data', 'other'],
     ['has_only_ios_devices', true],
-    ['devices', []],
+    ['devices', null],
     ['is_owner', true],
-  ])('tells two records apart by %s', (key, value) => {
-    expect(ProfileInfo.fromJson(full).equals(ProfileInfo.fromJson({ ...full, [key]: value }))).toBe(false);
+  ])('fails when %s differs', (key, value) => {
+    expect(ProfileInfo.fromJson(json).equals(ProfileInfo.fromJson({ ...json, [key]: value }))).toBe(false);
+  });
+});
+
+describe('ProfileInfo text form', () => {
+  it('names the record and lists its ten fields in order', () => {
+    expect(
+      String(ProfileInfo.fromJson({ profile_id: 'p1', type: 'child', first_name: 'Mia', birthday: 5 })),
+    ).toBe(
+      'ProfileInfo{profileId: p1, type: child, name: Mia, birthday: 5, imageUrl: null, imageID: null, ' +
+        'imageData: null, hasOnlyIosDevices: null, devices: null, isOwner: null}',
+    );
   });
 });

@@ -1,6 +1,7 @@
 import { Equatable } from 'platform';
 import { AccountDevice } from '../../../models/cloud/connect_mgmt/account_device';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
+import { textForm } from '../../../models/json/text_form';
 
 export type ProfileInfoType = 'child' | 'user' | 'unknown';
 
@@ -9,7 +10,7 @@ const profileTypes: readonly ProfileInfoType[] = ['child', 'user', 'unknown'];
 /** The marker for a profile without a name; screens show their own text for it. */
 export const unnamedProfileMarker = 'unnamed';
 
-/** A parental-control profile as the engine and the management service describe it; equal by its ten fields. */
+/** A parental-control profile as the engine and the management service describe it; a value. */
 export class ProfileInfo extends Equatable {
   constructor(
     readonly profileId: string,
@@ -63,6 +64,21 @@ export class ProfileInfo extends Equatable {
       r.optionalText('image_id'),
       r.optionalText('image_data'),
     );
+  }
+
+  override toString(): string {
+    return textForm('ProfileInfo', [
+      ['profileId', this.profileId],
+      ['type', this.type],
+      ['name', this.firstName],
+      ['birthday', this.birthday],
+      ['imageUrl', this.imageUrl],
+      ['imageID', this.imageID],
+      ['imageData', this.imageData],
+      ['hasOnlyIosDevices', this.hasOnlyIosDevices],
+      ['devices', this.devices],
+      ['isOwner', this.isOwner],
+    ]);
   }
 
   copyWith(parts: { readonly devices?: readonly AccountDevice[]; readonly firstName?: string }): ProfileInfo {

@@ -40,7 +40,6 @@ import {
   TriggerSyncWizardPrerequisites,
 } from './child_app_event';
 import { ChildAppState } from './child_app_state';
-import { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
 const birthday = Math.floor(Date.UTC(2016, 4, 1) / 1000);
 
@@ -586,17 +585,5 @@ describe("ChildAppBloc on an iPhone: the set-up's own steps and Screen Time", ()
     expect(engine).not.toHaveBeenCalled();
     await startWizard(fixture);
     expect(types(fixture.wizard)).not.toContain('screenTimeAccess');
-  });
-});
-
-describe('ChildAppState as text', () => {
-  it('names the class and every one of its 22 fields with its value, for diagnostics', () => {
-    const text = String(
-      ChildAppState.initial().copyWith({ grantedTimeEvent: new ChildGrantedTimeEventPayload(600, 5) }),
-    );
-    expect(text.startsWith('ChildAppState{activeProfile: null, setActiveProfileStatus: ')).toBe(true);
-    expect(text).toContain('grantedTimeEvent: ChildGrantedTimeEventPayload{duration: 600, timestamp: 5}');
-    expect(text.endsWith('}')).toBe(true);
-    expect(text.match(/\w+: /g)).toHaveLength(22 + 2);
   });
 });

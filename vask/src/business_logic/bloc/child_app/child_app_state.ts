@@ -1,5 +1,5 @@
-import { Equatable, stateText } from 'platform';
-import type { ProfileInfo, TimeSpent } from 'vexon';
+import { Equatable } from 'platform';
+import { textForm, type ProfileInfo, type TimeSpent } from 'vexon';
 import type { ScreenTimeAccessErrorType } from '../../../models/parental/screen_time_access_error_type';
 import type { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
@@ -223,7 +223,7 @@ export class ChildAppState extends Equatable implements Fields {
   }
 
   override toString(): string {
-    return stateText('ChildAppState', { ...this.fields() });
+    return textForm('ChildAppState', Object.entries(this.fields()));
   }
 
   private fields(): Fields {

@@ -1,4 +1,4 @@
-import { Equatable, stateText } from 'platform';
+import { Equatable } from 'platform';
 
 /** The parent's answer to a request for more time: `duration` seconds granted, 0 for a refusal. */
 export class ChildGrantedTimeEventPayload extends Equatable {
@@ -15,6 +15,6 @@ export class ChildGrantedTimeEventPayload extends Equatable {
   }
 
   override toString(): string {
-    return stateText('ChildGrantedTimeEventPayload', { duration: this.duration, timestamp: this.timestamp });
+    return `ChildGrantedTimeEventPayload{duration: ${this.duration}, timestamp: ${this.timestamp}}`;
   }
 }

@@ -147,13 +147,18 @@ describe('identity-protection fetch', () => {
     },
   );
 
-  it('a failed fetch does not hold back the next periodic refresh', async () => {
+  it('a failed fetch counts as the last one: the next periodic refresh waits its full time', async () => {
     const t = setUp();
     const getIdentity = vi.spyOn(t.repository, 'getIdentity');
     await t.fetched();
     await t.clock.advance(qipPeriodicRefreshMs);
     await t.control('failNextCall', { code: 'unknownError' });
     await t.fetched(new FetchQipData(true));
+    expect(t.bloc.state.fetchDataStatus).toBe('error');
+    await t.clock.advance(qipPeriodicRefreshMs - 1000);
+    t.bloc.add(new FetchQipData(true));
+    await handlersEnded(t.bloc);
+    expect(getIdentity).toHaveBeenCalledTimes(2);
     expect(t.bloc.state.fetchDataStatus).toBe('error');
     await t.clock.advance(1000);
     await t.fetched(new FetchQipData(true));

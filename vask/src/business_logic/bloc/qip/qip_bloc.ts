@@ -172,7 +172,6 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
           piiItems,
         }),
       );
-      this.#lastFetchTime = this.clock.now();
       this.delegate.trigger(new EvaluateAppSideEmailSentConditionsMet());
     } catch (error) {
       if (noted.ended) return;
@@ -186,6 +185,10 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       ) {
         await this.#checkAccountPrivacyUpgradeToQip();
       }
+    } finally {
+      // A failed fetch counts too: the periodic refresh does not ask a failing engine again before its
+      // time. A fetch the sign-out ended leaves the next user's first refresh free.
+      if (!noted.ended) this.#lastFetchTime = this.clock.now();
     }
   }
 

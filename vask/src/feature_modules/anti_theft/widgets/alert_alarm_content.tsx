@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBuildContext, type BuildContext } from 'platform';
+import { AppLifecycleState, useAppLifecycleListener, useBuildContext, type BuildContext } from 'platform';
 import {
   AppTestKeys,
   kitCss,
@@ -43,9 +43,8 @@ export function clearAlertAlarmAndStopSound(hasSound: boolean): void {
 const centred = { textAlign: 'center', margin: 0 } as const;
 
 /**
- * A sent alarm, or the dashboard's sound test. It ends only by the user's own act (its button or
- * close icon): leaving the app, a tap outside or the back key leave it sounding, so that whoever holds
- * a lost phone cannot silence it by pressing Home.
+ * A sent alarm, or the dashboard's sound test. Leaving the app closes it and silences it, as its button,
+ * close icon, back or a tap outside do.
  */
 export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps): ReactNode {
   const l10n = useAppLocalizations();
@@ -64,10 +63,17 @@ export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps
     // Once, for the alarm the content was opened with.
   }, []);
 
+  // A life-cycle change walks through several states at once; only the first may close the content.
+  const dismissed = useRef(false);
   const dismiss = () => {
+    if (dismissed.current) return;
+    dismissed.current = true;
     pop();
     clearAlertAlarmAndStopSound(hasSound);
   };
+  useAppLifecycleListener((state) => {
+    if (state !== AppLifecycleState.resumed) dismiss();
+  });
 
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>

@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
-import { handlersEnded, workEnded } from 'platform/testing/node';
+import { handlersEnded } from 'platform/testing/node';
 import { describe, expect, it, vi } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { SubscribeToAntiTheftEvents } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
@@ -33,24 +33,27 @@ async function openMainPage() {
 }
 
 describe('AntiTheftAlertAlarmDialogListener', () => {
-  it('keeps a sounding alarm through leaving the app and a tap outside; only Stop silences it', async () => {
-    const { sendAlarm, hostState, view, bloc, host } = await openMainPage();
+  it.each<[string, (view: Awaited<ReturnType<typeof openMainPage>>['view']) => Promise<void>]>([
+    ['leaving the app', async (view) => act(() => view.lifecycle.resume())],
+    [
+      'a tap outside',
+      async () =>
+        userEvent.click(document.querySelector('[aria-modal="true"]')!.parentElement!.firstElementChild!),
+    ],
+    ['back', async (view) => act(async () => void (await view.navigator.currentState?.maybePop()))],
+  ])('closes and silences a sounding alarm on %s, leaving the page below', async (_, close) => {
+    const { sendAlarm, hostState, view, bloc } = await openMainPage();
     await sendAlarm(true, 'Please call 555 0100');
     expect(await screen.findByText('Please call 555 0100')).toBeTruthy();
     expect(screen.getByText('Press Stop to turn off the alert.')).toBeTruthy();
     await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(true));
 
-    // Whoever holds the phone presses Home and comes back, or taps beside the dialog.
-    act(() => view.lifecycle.resume());
-    await userEvent.click(document.querySelector('[aria-modal="true"]')!.parentElement!.firstElementChild!);
-    await act(() => workEnded(() => bloc.runningHandlers + host.callsInFlight));
-    expect(screen.getByText('Please call 555 0100')).toBeTruthy();
-    expect(hostState().alarmSoundPlaying).toBe(true);
-
-    await userEvent.click(screen.getByRole('button', { name: 'Stop' }));
+    await close(view);
     await waitFor(() => expect(screen.queryByText('Please call 555 0100')).toBeNull());
     await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(false));
     expect(bloc.state.alertAlarm).toBeNull();
+    // Only the dialog went: a life-cycle change passes several states, each of which asks to close.
+    expect(screen.getByText('main page')).toBeTruthy();
   });
 
   it.each<[string, boolean, string | null, string, boolean]>([

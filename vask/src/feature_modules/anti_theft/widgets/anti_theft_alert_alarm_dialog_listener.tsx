@@ -1,26 +1,20 @@
 import type { ReactNode } from 'react';
-import { PopScope, showDialog, useRead, useStateListener } from 'platform';
+import { showDialog, useRead, useStateListener } from 'platform';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import type { AntiTheftState } from '../../../business_logic/bloc/anti_theft/anti_theft_state';
 import type { AntiTheftAlertAlarm } from '../../../models/anti_theft/anti_theft_alert_alarm';
 import { AppRouter } from '../../../router/app_router';
 import { AlertAlarmContent, clearAlertAlarmAndStopSound } from './alert_alarm_content';
 
-/** Opens a sent alarm over whatever page shows; only the dialog's own actions close it. */
+/** Opens a sent alarm over whatever page shows; back and a tap outside close it too. */
 export function showAntiTheftAlarmDialog(alarm: AntiTheftAlertAlarm): Promise<unknown> | null {
   const context = AppRouter.appNav.currentContext;
   if (context === null || !context.mounted) return null;
-  return showDialog(
-    context,
-    () => (
-      <PopScope canPop={false}>
-        <div style={{ background: 'white', borderRadius: 16, margin: '0 24px' }}>
-          <AlertAlarmContent isTest={false} alertAlarm={alarm} />
-        </div>
-      </PopScope>
-    ),
-    { barrierDismissible: false },
-  );
+  return showDialog(context, () => (
+    <div style={{ background: 'white', borderRadius: 16, margin: '0 24px' }}>
+      <AlertAlarmContent isTest={false} alertAlarm={alarm} />
+    </div>
+  ));
 }
 
 /** Shows each alarm the owner sends while the app may not draw over other apps, one at a time. */

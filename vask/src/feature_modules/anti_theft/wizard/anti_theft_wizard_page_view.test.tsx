@@ -173,23 +173,26 @@ describe('AntiTheftWizardPageView', () => {
     expect(wizard.bloc.state.isAntiTheftStarted).toBe(false);
   });
 
-  it.each<[string, RegExp, boolean]>([
-    ['stays', /^Cancel$/, false],
-    ['leaves', /^Exit setup$/, true],
+  // A PIN, the rights and remote lock are there: the wizard opens on optional steps only.
+  const optionalOnly: Before = { admin: true, lockScreen: true, lock: true, pin: '1234' };
+  it.each<[string, string, Before, string, boolean]>([
+    ['an optional', 'Cancel', optionalOnly, 'STEP 1 OF 3', true],
+    ['an optional', 'Exit setup', optionalOnly, 'STEP 1 OF 3', true],
+    ['the mandatory', 'Cancel', {}, 'STEP 1 OF 5', false],
+    ['the mandatory', 'Exit setup', {}, 'STEP 1 OF 5', false],
   ])(
-    'counts anti-theft as started from an optional step only when the user %s after cancel',
-    async (_, button, started) => {
-      // A PIN, the rights and remote lock are there: the wizard opens on optional steps only.
-      const wizard = await openWizard({ admin: true, lockScreen: true, lock: true, pin: '1234' });
-      await onStep(1, 3);
+    'cancel on %s step, answered %s, counts anti-theft as started only from an optional step, before asking',
+    async (_, answer, before, step, started) => {
+      const wizard = await openWizard(before);
+      await vi.waitFor(() => expect(stepText()).toBe(step));
       await userEvent.click(screen.getByRole('button', { name: 'Cancel' }));
       await screen.findByRole('button', { name: 'Exit setup' });
-      expect(wizard.added).not.toContain(StartAntiTheft.name);
-      const choices = screen.getAllByRole('button', { name: button });
+      expect(wizard.added.includes(StartAntiTheft.name)).toBe(started);
+      const choices = screen.getAllByRole('button', { name: new RegExp(`^${answer}$`) });
       await userEvent.click(choices.at(-1)!);
       await waitFor(() => expect(screen.queryByRole('button', { name: 'Exit setup' })).toBeNull());
       await vi.waitFor(() => expect(wizard.bloc.state.isAntiTheftStarted).toBe(started));
-      expect(wizard.added.includes(StartAntiTheft.name)).toBe(started);
+      expect(wizard.added.filter((name) => name === StartAntiTheft.name)).toHaveLength(started ? 1 : 0);
     },
   );
 });

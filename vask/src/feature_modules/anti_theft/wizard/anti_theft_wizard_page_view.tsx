@@ -84,18 +84,18 @@ export function conditionallyMoveToNextItem(
 }
 
 /**
- * Cancel: asks first, and only a confirmed exit from a step that is not mandatory counts as having
- * started anti-theft; staying changes nothing.
+ * Cancel: from a step that is not mandatory, anti-theft already protects what was set up, so it counts
+ * as started before the user is asked, whether they then leave or stay.
  */
 export async function onCancelPressed(context: BuildContext, wizard: AntiTheftWizardCubit): Promise<void> {
   const current = wizard.state.selectedItem;
+  if (current !== null && !isMandatoryWizardItem(current)) antiTheftOf(context).add(new StartAntiTheft());
   const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
     () => <AntiTheftWizardExitModal />,
     context,
     { heightFractionFactor: null },
   );
   if (answer !== true || !context.mounted) return;
-  if (current !== null && !isMandatoryWizardItem(current)) antiTheftOf(context).add(new StartAntiTheft());
   if (current !== null) AntiTheftWizardReports.trackStepLeft(current);
   AppRouter.appNav.currentState?.pop();
 }

@@ -15,8 +15,10 @@ import {
   VaskInfoBoxes,
   VaskSvgPicture,
   VaskSwitch,
+  useContextExtensions,
   usePopCurrentPage,
 } from 'sarvio_ui';
+import { useMediaQuery } from 'nimbra';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
@@ -127,6 +129,7 @@ function SmartUnlockAvailableNetworks({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const appLock = useRead(AppLockBloc);
+  const screenHeight = useMediaQuery().height;
   const track = (added: boolean) =>
     TavikTrackingHelper.trackFeatureUsed(
       added
@@ -136,7 +139,7 @@ function SmartUnlockAvailableNetworks({
   return (
     <div>
       <h4 style={{ margin: '12px 0 4px' }}>{l10n.availableNetworks}</h4>
-      <div style={{ maxHeight: '35vh', overflowY: 'auto' }}>
+      <div style={{ maxHeight: screenHeight * 0.35, overflowY: 'auto' }}>
         {current !== null && current.isConnected && (
           <SmartUnlockNetworkItem
             wifi={current}
@@ -243,6 +246,7 @@ function resolveCardForm(state: AppLockState): CardForm | null {
 /** Smart unlock's status at the top of the installed-apps card, and the activation flow it drives. */
 export function SmartUnlockStatusCardShell(): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
   const state = useBlocState(appLock);
@@ -289,8 +293,8 @@ export function SmartUnlockStatusCardShell(): ReactNode {
       subtitle: l10n.smartUnlockOnStatus(state.currentWiFi?.ssid ?? ''),
     },
     pending: {
-      background: kitCss.primary('primary_10'),
-      text: kitCss.primary('primary'),
+      background: ext.additional.a7_10.toCss(),
+      text: ext.additional.a7.toCss(),
       icon: 'assets/icons/app_lock_smart_unlock_not_trusted_pending',
       label: l10n.pending,
       subtitle: SmartUnlockUtils.getSmartUnlockPendingNetworkStatus(

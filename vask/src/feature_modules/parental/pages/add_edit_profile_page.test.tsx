@@ -68,3 +68,39 @@ describe('AddEditProfilePage in edit mode', () => {
     expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', expect.any(Number), null);
   });
 });
+
+describe('AddEditProfilePage in add mode', () => {
+  it("hands the wizard a preview with the chosen built-in avatar's picture", async () => {
+    const global = await globalAppFixture();
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    const onContinue = vi.fn();
+    await renderWithApp(
+      <AddEditProfilePage isWizardStep onContinue={onContinue} />,
+      [
+        valueProvider(ParentalBloc, bloc),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    const field = (label: string) => screen.getByText(label).closest('label')!.querySelector('input')!;
+    fireEvent.change(await vi.waitFor(() => field('Name')), { target: { value: 'Mia' } });
+    fireEvent.change(field('Date of birth'), { target: { value: '2018-05-01' } });
+    fireEvent.click(screen.getByText('Continue'));
+    await vi.waitFor(() => expect(onContinue).toHaveBeenCalledOnce());
+    const preview = bloc.state.profilePreviewInfo!;
+    expect(preview.selectedAvatar).toBe('assets/avatars/avatar_rocket.png');
+    expect(new TextDecoder().decode(preview.avatar)).toMatch(/^<svg xmlns=/);
+  });
+});

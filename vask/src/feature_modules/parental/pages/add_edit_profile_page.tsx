@@ -7,7 +7,7 @@ import {
   useStateListener,
   type PickedImage,
 } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   AssetsUtils,
@@ -87,6 +87,7 @@ export interface AddEditProfilePageProps {
  * preview on to the restrictions step, or the page that changes an existing profile.
  */
 export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
+  const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
@@ -195,10 +196,13 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
       parental.add(new MarkProfileDetailsUpdates(false));
       return;
     }
+    // A built-in avatar's picture is drawn by the kit; its drawing's bytes go with the preview.
     const bytes =
       selectedFile !== null && isFileSelected
         ? new Uint8Array(await selectedFile.data.arrayBuffer())
-        : new Uint8Array();
+        : avatarPath === ''
+          ? new Uint8Array()
+          : (await import('../widgets/avatar_picture')).avatarPictureBytes(avatarPath);
     const preview = new ProfilePreviewInfo(
       name.trim(),
       bytes,
@@ -294,7 +298,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
             }}
           >
             <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-              {isWizardStep && <div style={{ height: '8vh' }} />}
+              {isWizardStep && <div style={{ height: screen.height * 0.08 }} />}
               {editing !== undefined ? (
                 <EditProfileHeader profile={editing} ageGroup={group} />
               ) : (

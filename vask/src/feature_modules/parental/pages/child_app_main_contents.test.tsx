@@ -102,6 +102,10 @@ describe("the child's page", () => {
   it('without the VPN the page says parental control is not working and offers only the VPN', async () => {
     await childPage({ vpn: false });
     expect(await screen.findByText('Parental Control is not working properly')).toBeTruthy();
+    // The illustration sits in the kit's gauge ring, 130 round with a 24-point line.
+    const picture = document.querySelector('[data-asset*="ill_no_permissions"]')!;
+    const ring = picture.closest('div[style*="position: relative"]')?.querySelector('svg[data-gauge]');
+    expect(ring?.querySelector('[data-arc="background"]')?.getAttribute('stroke-width')).toBe('24');
     expect(screen.getByRole('button', { name: 'Allow VPN' })).toBeTruthy();
     expect(screen.queryByText(/Allow location access so you can/)).toBeNull();
   });

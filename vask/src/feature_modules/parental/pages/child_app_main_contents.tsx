@@ -12,9 +12,11 @@ import {
   BottomSheetUtils,
   kitCss,
   ScaffoldKeys,
+  ShimmerContainer,
   SnackBarHelper,
   useContextExtensions,
   useKitLocalizations,
+  VaskGaugeGraph,
   VaskGeneralButton,
   VaskGenericErrorPageContent,
   VaskInfoBoxes,
@@ -210,20 +212,14 @@ function ChildParentalIssueScreenContent({ message }: { readonly message: string
   const ext = useContextExtensions();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
-      <div
-        style={{
-          width: 260,
-          height: 260,
-          borderRadius: '50%',
-          border: `24px solid ${kitCss.neutral('neutral_10')}`,
-          boxSizing: 'border-box',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <ParentalPicture assetName="assets/illustrations/ill_no_permissions" width={120} />
-      </div>
+      <VaskGaugeGraph
+        percent={1}
+        radius={130}
+        lineWidth={24}
+        progressColor={ext.neutral.neutral_10}
+        backgroundColor={ext.neutral.neutral_10}
+        center={<ParentalPicture assetName="assets/illustrations/ill_no_permissions" width={120} />}
+      />
       <span
         style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), textAlign: 'center' }}
       >
@@ -489,39 +485,50 @@ ChildParentalIssueScreenContent.adultProfile = function AdultProfileScreenConten
   );
 };
 
-/** The shape of the child's content while it loads. */
+/** The shape of the child's content while it loads, as shimmering placeholders. */
 function ChildProfileLoadingContent(): ReactNode {
-  const bar = (width: number | string, height: number, round = false) => (
-    <div
-      style={{
-        width,
-        height,
-        borderRadius: round ? '50%' : 8,
-        background: kitCss.neutral('neutral_10'),
-      }}
-    />
+  const bar = (width: number, height: number) => (
+    <ShimmerContainer width={width} height={height} radius={8} />
   );
   return (
     <div
       aria-busy="true"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 16,
-        padding: 16,
-        flex: 1,
-      }}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: 16, flex: 1 }}
     >
-      <div style={{ display: 'flex', gap: 16, alignItems: 'center' }}>
-        {bar(54, 54, true)}
+      <div style={{ display: 'flex', gap: 16, alignItems: 'center', alignSelf: 'stretch' }}>
+        <ShimmerContainer width={54} height={54} shape="circle" />
         {bar(42, 30)}
       </div>
       <div style={{ flex: 2 }} />
-      {bar(260, 260, true)}
+      <ShimmerContainer
+        child={
+          <VaskGaugeGraph
+            percent={0}
+            radius={130}
+            lineWidth={24}
+            center={
+              <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
+                {bar(72, 72)}
+                {bar(70, 20)}
+                {bar(86, 8)}
+              </div>
+            }
+          />
+        }
+      />
       {bar(86, 8)}
       <div style={{ flex: 5 }} />
-      {bar('100%', 160)}
+      <div style={{ alignSelf: 'stretch', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ display: 'flex', gap: 16 }}>
+          {bar(72, 72)}
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+            {bar(204, 20)}
+            {bar(138, 8)}
+            {bar(138, 8)}
+          </div>
+        </div>
+        <ShimmerContainer width={Infinity} height={46} radius={8} />
+      </div>
     </div>
   );
 }

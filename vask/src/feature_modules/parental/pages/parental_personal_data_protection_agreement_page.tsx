@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { navigatorOf, PopScope, useBuildContext, useRead } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { navigatorOf, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -43,13 +43,16 @@ export function ParentalPersonalDataProtectionAgreementPage({
   isParentalTabFlow = false,
   onContinue: wizardContinue,
 }: ParentalPersonalDataProtectionAgreementPageProps = {}): ReactNode {
+  const screen = useMediaQuery();
   const context = useBuildContext();
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
-  const appName = useRead(AppConfigCubit).state.appConfig.appName;
+  // Redrawn with the configuration: its links and name are the current ones.
+  const { appName, subscriptionAgreementLink, privacyPolicyAndroid } = useBlocState(
+    useRead(AppConfigCubit),
+  ).appConfig;
   const childApp = useRead(ChildAppBloc);
   const wizard = useRead(DashboardWizardCubit);
-  const { subscriptionAgreementLink, privacyPolicyAndroid } = useRead(AppConfigCubit).state.appConfig;
   const [accepted, setAccepted] = useState(false);
 
   const onContinue = async () => {
@@ -104,7 +107,7 @@ export function ParentalPersonalDataProtectionAgreementPage({
         body={
           <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
             <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-              <div style={{ height: isParentalTabFlow ? 16 : '8vh' }} />
+              <div style={{ height: isParentalTabFlow ? 16 : screen.height * 0.08 }} />
               <div
                 aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementPageIllustration}
                 style={{ display: 'flex', justifyContent: 'center' }}
@@ -139,7 +142,7 @@ export function ParentalPersonalDataProtectionAgreementPage({
                     if (event.target instanceof Element && event.target.closest('a') !== null) return;
                     setAccepted((value) => !value);
                   }}
-                  style={{ width: '70%', cursor: 'pointer' }}
+                  style={{ width: screen.width * 0.7, cursor: 'pointer' }}
                 >
                   {paragraph(
                     texts.parentalAgreementScreenMessageFirstSection,

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type StateSource } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   kitCss,
@@ -68,6 +68,7 @@ export function ProfileRestrictionsPage({
   isParentalWizard = false,
   ...props
 }: ProfileRestrictionsPageProps): ReactNode {
+  const screen = useMediaQuery();
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
@@ -140,7 +141,7 @@ export function ProfileRestrictionsPage({
       }}
     >
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-        <div style={{ height: isWizardStep ? '8vh' : 16 }} />
+        <div style={{ height: isWizardStep ? screen.height * 0.08 : 16 }} />
         <h1
           aria-label={AppTestKeys.restrictionsPageTitle}
           style={{
@@ -168,7 +169,10 @@ export function ProfileRestrictionsPage({
           <span
             aria-label={AppTestKeys.restrictionsPageChildName}
             style={{
-              ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 700 }, kitCss.neutral('neutral_90')),
+              ...textStyleCss(
+                { ...ext.text.titleMedium, fontWeight: isWizardStep ? 700 : 400 },
+                kitCss.neutral('neutral_90'),
+              ),
               maxWidth: 100,
               overflow: 'hidden',
               textOverflow: 'ellipsis',

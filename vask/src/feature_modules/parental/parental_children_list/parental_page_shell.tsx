@@ -10,7 +10,7 @@ import {
   type BuildContext,
   type Clock,
 } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   kitCss,
@@ -70,6 +70,7 @@ export function accountDevicesText(l10n: AppLocalizations, profile: ProfileInfo)
 
 /** The devices line of a tile, in a box a fifth of the screen wide. */
 function AccountDevicesText({ profile }: { readonly profile: ProfileInfo }): ReactNode {
+  const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const devicesText = accountDevicesText(l10n, profile);
@@ -81,7 +82,7 @@ function AccountDevicesText({ profile }: { readonly profile: ProfileInfo }): Rea
           : AppTestKeys.childrenTileDeviceName
       }
       style={{
-        width: '20vw',
+        width: screen.width * 0.2,
         ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_70')),
         overflow: 'hidden',
         display: '-webkit-box',

@@ -8,7 +8,7 @@ import {
   useRead,
   useStateListener,
 } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -133,6 +133,7 @@ export interface ParentalPinSetPageProps {
 
 /** Enter and store a new parental PIN. */
 export function ParentalPinSetPage(props: ParentalPinSetPageProps): ReactNode {
+  const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const cubit = useRead(ParentalPinCubit);
@@ -205,7 +206,7 @@ export function ParentalPinSetPage(props: ParentalPinSetPageProps): ReactNode {
               initiallyObscured
               semanticsLabel={AppTestKeys.parentalPinInputField}
             />
-            <div style={{ height: '18vh' }} />
+            <div style={{ height: screen.height * 0.18 }} />
           </div>
           <div style={{ padding: 16, flex: 'none' }}>
             <VaskGeneralButton

@@ -66,4 +66,41 @@ describe('ParentalWizardShareLinkPage', () => {
     expect(screen.getByText(/^Scan the QR code to continue/)).toBeTruthy();
     expect(screen.getByText('Install Parental Control on Mia’s devices')).toBeTruthy();
   });
+
+  it('shows the general share-link error page while there is no link', async () => {
+    const fixture = await devicesFixture();
+    const miaId = String(
+      await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+        firstName: 'mia',
+        birthday: 1,
+      }),
+    );
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const parental = new ParentalBloc(
+      new ParentalRepository(VexonSdk.init(), fixture.cloud),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    await renderWithApp(
+      <ParentalWizardShareLinkPage />,
+      [
+        valueProvider(AppConfigCubit, fixture.appConfig),
+        valueProvider(DevicesBloc, fixture.devices),
+        valueProvider(ParentalBloc, parental),
+        valueProvider(ProfileInfoCubit, await managedProfileInfo(miaId)),
+        valueProvider(ParentalWizardCubit, new ParentalWizardCubit()),
+      ],
+      AppRouter.appNav,
+    );
+    const heading = await screen.findByText('Oops! Something went wrong with your request. Try again later.');
+    // The shared page's own heading, not one drawn again here.
+    expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(['18px', '700']);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
 });

@@ -1,9 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { isFirstRoute, PopScope, useBlocState, useRead, type RouteSettings } from 'platform';
 import { ErrorRoutePage } from '../../../router/error_route_page';
 import { QrImage } from '../../devices/pages/share_link_qr_image';
 import { childAppWizardEntryRoute } from '../../../presentation/parent_or_child/child_app_wizard_entry_route';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   kitCss,
@@ -23,6 +23,8 @@ import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profil
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { WizardCongratulationsPageCommonArea } from '../../../presentation/widgets/wizard_congratulations_page_common_area';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
+import { GeneralShareLinkPageError } from '../../devices/pages/share_link_page_shell';
+import { WizardStepPager } from '../../../presentation/widgets/wizard_step_pager';
 import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
 import { ShareService } from '../../../services/platform/share_service';
@@ -43,6 +45,7 @@ const toCongratulations = () =>
 
 /** The wizard's last step: the new profile's install link with its QR code, or its failure with a retry. */
 export function ParentalWizardShareLinkPage(): ReactNode {
+  const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const wizard = useRead(ParentalWizardCubit);
@@ -59,22 +62,17 @@ export function ParentalWizardShareLinkPage(): ReactNode {
     state.getShareLinkStatus === 'loadedForExistingDevice';
   if (!loaded || link === null) {
     return (
-      <div style={{ padding: 16, textAlign: 'center' }}>
-        <VaskSvgPicture assetName="assets/illustrations/ill_error_general" width={180} height={250} />
-        <h3>{l10n.oopsSomethingWentWrongErrorMessage}</h3>
-        <p>{l10n.generalShareLinkErrorPageDescription}</p>
-        <VaskGeneralButton
-          text={l10n.retry}
-          isLoading={state.getShareLinkStatus === 'loading'}
-          onPressed={() => {
-            const first = profiles?.[0];
-            if (first !== undefined)
-              devices.add(
-                new GetShareLinkForParentMode(first.profileId, parentalShareLinkProduct, null, false, false),
-              );
-          }}
-        />
-      </div>
+      <GeneralShareLinkPageError
+        isModal={false}
+        isLoading={state.getShareLinkStatus === 'loading'}
+        onRetry={() => {
+          const first = profiles?.[0];
+          if (first !== undefined)
+            devices.add(
+              new GetShareLinkForParentMode(first.profileId, parentalShareLinkProduct, null, false, false),
+            );
+        }}
+      />
     );
   }
   return (
@@ -87,7 +85,7 @@ export function ParentalWizardShareLinkPage(): ReactNode {
         textAlign: 'center',
       }}
     >
-      <div style={{ height: '5vh' }} />
+      <div style={{ height: screen.height * 0.05 }} />
       <QrImage shareLink={link} semanticsLabel={AppTestKeys.parentalWizardShareLinkPageQrCode} />
       <h1
         aria-label={AppTestKeys.parentalWizardShareLinkPageTitle}
@@ -238,7 +236,11 @@ export function ParentalWizardContent(): ReactNode {
           </button>
         )}
         <div style={{ flex: 1, minHeight: 0 }}>
-          <WizardContentItem key={item} item={item} />
+          <WizardStepPager
+            steps={parentalWizardItems}
+            index={selectedItemIndex}
+            page={(step) => <WizardContentItem item={step} />}
+          />
         </div>
       </div>
     </PopScope>
@@ -295,7 +297,7 @@ export function ParentalWizardCongratulationsPage(): ReactNode {
 export function ChildAppWizardEntryPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { appName } = useRead(AppConfigCubit).state.appConfig;
-  const [topSpace] = useState(() => Math.round(window.innerHeight * 0.15));
+  const topSpace = Math.round(useMediaQuery().height * 0.15);
   return (
     <ParentalWizardStartPage
       isParentWizard={false}

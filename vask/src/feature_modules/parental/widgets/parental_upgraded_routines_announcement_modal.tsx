@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import type { ReactNode } from 'react';
 import { useRead } from 'platform';
 import {
@@ -12,6 +13,7 @@ import { ExternalAppService } from '../../../services/platform/external_app_serv
 
 /** Routines can be managed again only after an update: the store page of this app. */
 export function ParentalUpgradedRoutinesAnnouncementModal(): ReactNode {
+  const screen = useMediaQuery();
   const texts = useAppLocalizations();
   const close = usePopCurrentPage();
   const appConfig = useRead(AppConfigCubit).state.appConfig;
@@ -19,7 +21,7 @@ export function ParentalUpgradedRoutinesAnnouncementModal(): ReactNode {
     <ScrollableMainContentModalBase
       mainContent={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
-          <div style={{ height: '15vh' }} />
+          <div style={{ height: screen.height * 0.15 }} />
           <span data-testid="upgradedRoutinesModalIllustration">
             <VaskSvgPicture assetName="assets/illustrations/routines/no_active_routine" height={120} />
           </span>
@@ -29,7 +31,7 @@ export function ParentalUpgradedRoutinesAnnouncementModal(): ReactNode {
           <p data-testid="upgradedRoutinesModalDescription" style={{ whiteSpace: 'pre-line', margin: 0 }}>
             {texts.upgradedRoutinesDescription}
           </p>
-          <div style={{ height: '10vh' }} />
+          <div style={{ height: screen.height * 0.1 }} />
         </div>
       }
       bottomAction={

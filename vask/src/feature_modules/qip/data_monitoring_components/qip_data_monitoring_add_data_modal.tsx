@@ -3,6 +3,7 @@ import { isFirstRoute, useBlocState, useBuildContext, useRead, type BuildContext
 import {
   BottomSheetUtils,
   kitCss,
+  useContextExtensions,
   usePopCurrentPage,
   VaskModalHeader,
   VaskGeneralButton,
@@ -63,7 +64,10 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
-        padding: '0 16px 24px',
+        // The sheet's column: this fills it.
+        flex: '1 1 auto',
+        boxSizing: 'border-box',
+        padding: '0 16px 16px',
         ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
@@ -81,6 +85,8 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         topSpacing={props.topSpacing}
       />
       {props.children}
+      {/* "Save" stays at the bottom of the sheet, however short the fields are. */}
+      <div style={{ flex: 1 }} />
       <VaskGeneralButton
         text={l10n.save}
         semanticsLabel={props.saveKey}
@@ -319,6 +325,7 @@ const sheet = { heightFractionFactor: 0.98, enableDrag: false } as const;
 /** Every kind the identity may still add to; e-mail and name close this sheet first, the others open over it. */
 export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   const context = useBuildContext();
   const wizard = useRead(QipWizardBloc);
   const { bloc, state } = useQipState();
@@ -360,9 +367,21 @@ export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
     }
   };
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 24px' }}>
+    <div
+      data-testid="qipDataMonitoringAddDataToMonitorModal"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        // The sheet's column: this fills it.
+        flex: '1 1 auto',
+        boxSizing: 'border-box',
+        padding: '0 16px 24px',
+        background: kitCss.neutral('neutral_05'),
+      }}
+    >
       <VASKModalTopBar
         title={l10n.qipDataMonitoringAddData}
+        titleStyle={{ ...ext.text.titleMedium, fontSize: 24, fontWeight: 600, color: ext.neutral.neutral_90 }}
         closeButtonSemanticsLabel="bottomModalCloseIcon"
       />
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, marginTop: 32, overflowY: 'auto' }}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { QipDataMonitoringCardFormat, QipDataMonitoringItem } from './qip_data_monitoring_card_format';
@@ -18,5 +18,26 @@ describe('a data-monitoring card', () => {
     fireEvent.click(screen.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection'));
     expect(screen.getByText('Porto')).toBeTruthy();
     expect(screen.getAllByRole('separator')).toHaveLength(1);
+  });
+
+  it('grows open and shrinks shut over 200 ms, easing in and out, from its top', async () => {
+    await renderWithApp(
+      <QipDataMonitoringCardFormat icon="assets/avatars/qip/avatar_city" title="City" count={1} limit={5}>
+        {[<QipDataMonitoringItem key="Lisbon" text="Lisbon" bold={false} showAction={false} />]}
+      </QipDataMonitoringCardFormat>,
+      [],
+    );
+    const rows = screen.getByTestId('qipDataMonitoringCardRows');
+    expect(rows.style.transition).toBe('grid-template-rows 200ms ease-in-out');
+    expect(rows.style.gridTemplateRows).toBe('0fr');
+    const header = screen.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection');
+    fireEvent.click(header);
+    await waitFor(() => expect(rows.style.gridTemplateRows).toBe('1fr'));
+    expect(screen.getByText('Lisbon')).toBeTruthy();
+    fireEvent.click(header);
+    await waitFor(() => expect(rows.style.gridTemplateRows).toBe('0fr'));
+    // The rows go once the card has shrunk.
+    fireEvent.transitionEnd(rows);
+    await waitFor(() => expect(screen.queryByText('Lisbon')).toBeNull());
   });
 });

@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard } from '../widgets/qip_widgets';
@@ -115,6 +115,9 @@ function ItemSeparator(): ReactNode {
   return <div role="separator" style={{ height: 1, background: kitCss.neutral('neutral_05') }} />;
 }
 
+/** How long the card takes to open or close. */
+export const qipDataMonitoringCardResizeMs = 200;
+
 /** A collapsible card of one kind of monitored data; closed at first, its rows apart by a line. */
 export function QipDataMonitoringCardFormat(props: {
   readonly icon: string;
@@ -124,10 +127,17 @@ export function QipDataMonitoringCardFormat(props: {
   readonly children: readonly ReactNode[];
 }): ReactNode {
   const [expanded, setExpanded] = useState(false);
+  // The rows stay while the card closes, so that it can shrink over them; then they go.
+  const [rowsShown, setRowsShown] = useState(false);
+  const [open, setOpen] = useState(false);
+  useEffect(() => {
+    if (expanded) setRowsShown(true);
+    setOpen(expanded);
+  }, [expanded]);
   return (
     <section
       data-testid={`qipDataMonitoringCard ${props.title}`}
-      style={{ ...qipCard, background: kitCss.neutral('neutral_05') }}
+      style={{ ...qipCard, gap: 0, background: kitCss.neutral('neutral_05') }}
     >
       <GeneralInfoSection
         icon={props.icon}
@@ -137,23 +147,38 @@ export function QipDataMonitoringCardFormat(props: {
         expanded={expanded}
         onTap={() => setExpanded(!expanded)}
       />
-      {expanded && (
-        <div
-          style={{
-            background: kitCss.neutral('neutral_0'),
-            borderRadius: 8,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {props.children.map((row, index) => (
-            <Fragment key={index}>
-              {index > 0 && <ItemSeparator />}
-              {row}
-            </Fragment>
-          ))}
+      <div
+        data-testid="qipDataMonitoringCardRows"
+        onTransitionEnd={() => {
+          if (!open) setRowsShown(false);
+        }}
+        style={{
+          display: 'grid',
+          gridTemplateRows: open && rowsShown ? '1fr' : '0fr',
+          transition: `grid-template-rows ${qipDataMonitoringCardResizeMs}ms ease-in-out`,
+        }}
+      >
+        <div style={{ overflow: 'hidden', minHeight: 0 }}>
+          {rowsShown && (
+            <div
+              style={{
+                marginTop: 8,
+                background: kitCss.neutral('neutral_0'),
+                borderRadius: 8,
+                display: 'flex',
+                flexDirection: 'column',
+              }}
+            >
+              {props.children.map((row, index) => (
+                <Fragment key={index}>
+                  {index > 0 && <ItemSeparator />}
+                  {row}
+                </Fragment>
+              ))}
+            </div>
+          )}
         </div>
-      )}
+      </div>
     </section>
   );
 }

@@ -6,8 +6,11 @@ import { describe, expect, it } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
+import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
 import {
   QipDataMonitoringAddAddressModalContent,
+  QipDataMonitoringAddDataToMonitorModal,
   QipDataMonitoringAddCityModalContent,
   QipDataMonitoringAddNationalIdModalContent,
   QipDataMonitoringAddSocialSecurityNumberModalContent,
@@ -72,5 +75,32 @@ describe('the personal-data sheets', () => {
       valueProvider(QipBloc, qipBlocOver(host)),
     ]);
     expect(await screen.findAllByTestId('qipDataMonitoringAddEditNameModalInputFieldLabel')).toHaveLength(3);
+  });
+
+  it('the city sheet docks "Save" at its bottom, after a flexible space', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipDataMonitoringAddCityModalContent />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    const sheet = await screen.findByTestId('qipDataMonitoringAdd city');
+    expect(sheet.style.flex).toBe('1 1 auto');
+    let saveRow: Element = screen.getByTestId('qipDataMonitoringAddCitySaveButton');
+    while (saveRow.parentElement !== sheet) saveRow = saveRow.parentElement!;
+    expect(saveRow).toBe(sheet.lastElementChild);
+    expect((saveRow.previousElementSibling as HTMLElement).style.flex).toMatch(/^1/);
+  });
+
+  it('the add-data sheet lists its kinds on the neutral background under a 24 semi-bold title', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const bloc = qipBlocOver(host);
+    await renderWithApp(<QipDataMonitoringAddDataToMonitorModal />, [
+      valueProvider(QipBloc, bloc),
+      valueProvider(QipWizardBloc, {} as QipWizardBloc),
+      valueProvider(QipDataMonitoringPhoneWizardBloc, {} as QipDataMonitoringPhoneWizardBloc),
+    ]);
+    const sheet = await screen.findByTestId('qipDataMonitoringAddDataToMonitorModal');
+    expect(sheet.style.background).toBe('var(--Neutral-neutral_05)');
+    const title = screen.getByText('Add your data');
+    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['24px', '600']);
   });
 });

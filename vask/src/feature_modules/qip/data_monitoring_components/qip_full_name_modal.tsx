@@ -246,10 +246,19 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         />
       ))}
       {props.preview && state.updatedIdentityStatus !== 'error' && (
-        <VaskInfoBoxes.warning message={l10n.qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage} />
+        <VaskInfoBoxes.warning
+          message={l10n.qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage}
+          isBolded
+          contentCentered={false}
+        />
       )}
       {errorShown && (
-        <VaskInfoBoxes.critical message={l10n.qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage} />
+        <VaskInfoBoxes.critical
+          message={l10n.qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage}
+          messageSemanticsKey="qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage"
+          isBolded
+          contentCentered={false}
+        />
       )}
       <VaskGeneralButton
         text={props.preview ? l10n.changeName : l10n.saveChanges}

@@ -1,7 +1,14 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { setDefaultHostMessenger, systemClock, valueProvider } from 'platform';
+import { HostSimulator, memoryHostStateStore, qipPendingCodes } from 'host_sim';
+import {
+  memoryPreferencesStore,
+  pageRoute,
+  setDefaultHostMessenger,
+  systemClock,
+  valueProvider,
+} from 'platform';
+import { privacyCloudService } from 'account_cloud_sim';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
@@ -9,10 +16,21 @@ import {
   AddPhoneNumber,
   LoadData,
   UpdateTextFieldInput,
+  ValidatePhoneNumber,
 } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
+import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
+import { QipDataMonitoringResendCodeCooldownCubitDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit_delegate';
+import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
+import { AppRouter } from '../../../router/app_router';
+import { QipStorageService } from '../../../services/storage/qip_storage_service';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { DataMonitoringPhoneWizardPageViewContent } from './data_monitoring_phone_wizard_pages';
+import {
+  DataMonitoringPhoneWizardPageViewContent,
+  phoneWizardPageCurve,
+} from './data_monitoring_phone_wizard_pages';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 /** Mobile numbers only, in Germany by the phone's locale. */
@@ -95,5 +113,84 @@ describe('the phone number picker', () => {
     await waitFor(() => expect(screen.queryByText('Invalid phone number. Please try again.')).toBeNull());
     await userEvent.click(screen.getByRole('button', { name: '(+49)' }));
     expect(screen.getByRole('listbox')).toBeTruthy();
+  });
+});
+
+/** The sheet as a page over a page of the app, with the cooldowns its code page reads. */
+async function openSheet() {
+  // First: the tracking holder's fixture starts the simulated host afresh.
+  const tracking = await trackingFixture();
+  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+  setDefaultHostMessenger(host);
+  const bloc = new QipDataMonitoringPhoneWizardBloc(new QipRepository(), new MobileOnlyDelegate());
+  bloc.add(new LoadData());
+  await vi.waitFor(() => expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('de'));
+  const cooldowns = new QipDataMonitoringResendCodeCooldownCubit(
+    new QipDataMonitoringResendCodeCooldownCubitDelegate(
+      new QipStorageService(memoryPreferencesStore(), systemClock),
+    ),
+    new DateTimeProvider(systemClock),
+  );
+  await renderWithApp(
+    <p>my details</p>,
+    [
+      valueProvider(QipDataMonitoringPhoneWizardBloc, bloc),
+      valueProvider(QipDataMonitoringResendCodeCooldownCubit, cooldowns),
+      valueProvider(TrackingCubit, tracking.cubit),
+    ],
+    AppRouter.appNav,
+  );
+  act(() => {
+    void AppRouter.appNav.currentState?.push(
+      pageRoute(<DataMonitoringPhoneWizardPageViewContent />, { name: '/phone-wizard' }),
+    );
+  });
+  await screen.findByTestId('dataMonitoringPhoneWizard');
+  const strip = () =>
+    screen.getByTestId('dataMonitoringPhoneWizard').querySelector<HTMLElement>('[style*="translateX"]')!;
+  const code = () =>
+    qipPendingCodes(host.stateOf(privacyCloudService).qip).find((p) => p.item === '(+49) 15112345678')
+      ?.code ?? '';
+  return { bloc, strip, code };
+}
+
+describe('the phone wizard sheet', () => {
+  it.each([
+    [0, 1, 'ease-in'],
+    [1, 2, 'ease-in'],
+    [2, 1, 'ease-out'],
+  ])('moves from step %i to step %i easing %s', (from, to, curve) => {
+    expect(phoneWizardPageCurve(from, to)).toBe(curve);
+  });
+
+  it('slides on to the code page in 300 ms, and shows the confirmed code with its check mark', async () => {
+    const { bloc, strip, code } = await openSheet();
+    expect(strip().style.transform).toBe('translateX(0%)');
+    act(() => {
+      bloc.add(new UpdateTextFieldInput('15112345678'));
+      bloc.add(new AddPhoneNumber());
+    });
+    await vi.waitFor(() => expect(bloc.state.currentStep).toBe('phoneConfirmation'));
+    await waitFor(() => expect(strip().style.transform).toBe('translateX(-200%)'));
+    expect(strip().style.transition).toBe('transform 300ms ease-in');
+    expect(await screen.findByText('Check your phone')).toBeTruthy();
+
+    act(() => {
+      bloc.add(new UpdateTextFieldInput(code()));
+      bloc.add(new ValidatePhoneNumber());
+    });
+    expect(await screen.findByText('Phone number confirmed')).toBeTruthy();
+    const mark = screen.getByTestId('qipWizardPageBaseContentInputFieldSuffixIcon');
+    expect(mark.querySelector('[data-asset*="general_circle_check_fill"]')).not.toBeNull();
+    expect(mark.innerHTML).toContain('var(--Success-success)');
+    expect(screen.queryByTestId('qipWizardPageBaseContentInputFieldErase')).toBeNull();
+  });
+
+  it('closes on back with every page above the first route', async () => {
+    await openSheet();
+    await act(async () => void (await AppRouter.appNav.currentState?.maybePop()));
+    expect(await screen.findByText('home')).toBeTruthy();
+    expect(screen.queryByText('my details')).toBeNull();
+    expect(screen.queryByTestId('dataMonitoringPhoneWizard')).toBeNull();
   });
 });

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { TextEditingController, type TextInputFormatter } from 'nimbra';
-import { isFirstRoute, useBlocState, useRead, useStateListener } from 'platform';
+import { isFirstRoute, PopScope, useBlocState, useRead, useStateListener } from 'platform';
 import {
   kitCss,
   SnackBarHelper,
@@ -23,7 +23,10 @@ import {
   UpdateTextFieldInput,
   ValidatePhoneNumber,
 } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
-import type { QipDataMonitoringPhoneWizardState } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_state';
+import type {
+  QipDataMonitoringPhoneWizardState,
+  QipDataMonitoringPhoneWizardStepType,
+} from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { qipCodeInput } from '../qip_wizard/qip_wizard_pages';
@@ -41,6 +44,7 @@ import {
 import type { DataMonitoringPhoneNumberItem } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_countries';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { QipHelper } from '../widgets/qip_helper';
+import { WizardStepPager } from '../../../presentation/widgets/wizard_step_pager';
 import { CountryFlag } from '../../vpn/widgets/country_flag';
 
 function usePhoneWizard() {
@@ -91,6 +95,7 @@ function DataMonitoringPhoneTypeSelectWizardPage(): ReactNode {
         illustration="assets/illustrations/qip/qip_add_phone_number"
         title={l10n.qipDataMonitoringPhoneWizardEntryPageTitle}
         description={l10n.qipDataMonitoringPhoneWizardEntryPageSubtitle}
+        isModal
       />
       <PhoneOptionTile
         label={l10n.qipDataMonitoringPhoneWizardEntryPageMobile}
@@ -301,6 +306,7 @@ function DataMonitoringPhoneValidationWizardPage(): ReactNode {
   const { bloc, state } = usePhoneWizard();
   return (
     <QipWizardPageBaseContent
+      isModal
       phonePicker={<PhonePicker />}
       illustration={
         mobile(state) ? 'assets/illustrations/qip/qip_mobile_phone' : 'assets/illustrations/qip/qip_landline'
@@ -359,6 +365,7 @@ function DataMonitoringPhoneConfirmationWizardPage(): ReactNode {
   const isValidateButtonActive = state.textFieldInput.trim().length > 3 && !confirmBlocked && !resending;
   return (
     <QipWizardPageBaseContent
+      isModal
       illustration={
         mobile(state) ? 'assets/illustrations/qip/qip_mobile_phone' : 'assets/illustrations/qip/qip_landline'
       }
@@ -368,11 +375,15 @@ function DataMonitoringPhoneConfirmationWizardPage(): ReactNode {
       fieldHeader={l10n.securityCode}
       fieldHint={l10n.validationCode}
       value={state.textFieldInput}
-      onTextChanged={change}
-      onTextCleared={() => change('')}
+      {...(confirmed
+        ? {
+            suffixIcon: 'assets/icons/general_circle_check_fill',
+            suffixIconColor: kitCss.success('success'),
+            textFieldColor: kitCss.success('success'),
+          }
+        : { onTextChanged: change, onTextCleared: () => change('') })}
       errorType={confirmed ? null : kind}
       isTextFieldEnabled={kind !== 'validateBannedEmail' && !resending && !confirmed}
-      textFieldColor={confirmed ? kitCss.success('success') : undefined}
       infoBox={
         confirmed ? null : (
           <QipValidateAccountInfoBox
@@ -428,12 +439,8 @@ function DataMonitoringPhoneValidationWizardLoadingPage(): ReactNode {
   );
 }
 
-/** The page of the current step; pages change only as the holder moves its step. */
-function PageViewSection({
-  step,
-}: {
-  readonly step: QipDataMonitoringPhoneWizardState['currentStep'];
-}): ReactNode {
+/** The page of one step of the run. */
+function WizardContentItem({ step }: { readonly step: QipDataMonitoringPhoneWizardStepType }): ReactNode {
   switch (step) {
     case 'selectPhoneType':
       return <DataMonitoringPhoneTypeSelectWizardPage />;
@@ -443,10 +450,12 @@ function PageViewSection({
       return <DataMonitoringPhoneValidationWizardLoadingPage />;
     case 'phoneConfirmation':
       return <DataMonitoringPhoneConfirmationWizardPage />;
-    default:
-      return null;
   }
 }
+
+/** A move back to an earlier step eases out, a move on eases in. */
+export const phoneWizardPageCurve = (from: number, to: number): string =>
+  to < from ? 'ease-out' : 'ease-in';
 
 /** The sheet's header, with "Back" on the first two steps, above the current step's page. */
 function PageViewContentModalFormat(): ReactNode {
@@ -475,8 +484,13 @@ function PageViewContentModalFormat(): ReactNode {
           </span>
         )}
       </div>
-      <div key={step ?? 'none'} style={{ flex: 1, minHeight: 0 }}>
-        <PageViewSection step={step} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <WizardStepPager
+          steps={state.wizardItems}
+          index={state.selectedWizardItemIndex}
+          curve={phoneWizardPageCurve}
+          page={(item) => <WizardContentItem step={item} />}
+        />
       </div>
     </div>
   );
@@ -499,5 +513,15 @@ export function DataMonitoringPhoneWizardPageViewContent(): ReactNode {
         (previous.validatePhoneNumberStatus !== 'error' && next.validatePhoneNumberStatus === 'error') ||
         (previous.resendValidationCodeStatus !== 'error' && next.resendValidationCodeStatus === 'error')),
   );
-  return <PageViewContentModalFormat />;
+  // Back closes the sheet and everything above the app's first route, as the close icon does.
+  return (
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+      }}
+    >
+      <PageViewContentModalFormat />
+    </PopScope>
+  );
 }

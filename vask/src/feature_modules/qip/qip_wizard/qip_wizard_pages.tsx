@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { isFirstRoute, useBlocState, useRead, useStateListener } from 'platform';
+import { useMediaQuery } from 'nimbra';
+import { isFirstRoute, PopScope, useBlocState, useRead, useStateListener } from 'platform';
 import { kitCss, SnackBarHelper, usePopCurrentPage, VaskTextButton, VASKModalTopBar } from 'sarvio_ui';
 import { FetchQipData, GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
 import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
@@ -13,6 +14,7 @@ import {
   ValidateEmail,
 } from '../../../business_logic/bloc/qip/qip_wizard_event';
 import type { QipWizardState } from '../../../business_logic/bloc/qip/qip_wizard_state';
+import type { QipWizardStepType } from '../../../business_logic/bloc/qip/qip_wizard_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import {
@@ -23,6 +25,8 @@ import {
 } from '../widgets/qip_wizard_blocks';
 import { qipWizardPage, QipWizardPageBaseContent } from '../widgets/qip_wizard_page_base_content';
 import { useQipState } from '../widgets/qip_widgets';
+import { WizardStepPager } from '../../../presentation/widgets/wizard_step_pager';
+import { openQipDashboard } from '../qip_dashboard_redirect';
 
 interface PageProps {
   readonly isModal: boolean;
@@ -54,6 +58,7 @@ function QipWizardValidateEmailPage(props: PageProps): ReactNode {
   const blocked = state.wizardErrorType === 'addBannedEmail' || state.wizardErrorType === 'duplicateEmail';
   return (
     <QipWizardPageBaseContent
+      isModal={props.isModal}
       illustration="assets/illustrations/account_privacy/ill_add_account"
       title={l10n.qipExposedEmailAddress}
       description={l10n.validateEmailDescription}
@@ -112,6 +117,7 @@ function QipWizardValidateAccountPage(props: PageProps): ReactNode {
   const validationId = state.wizardValidationId ?? '';
   return (
     <QipWizardPageBaseContent
+      isModal={props.isModal}
       title={l10n.validateYourAccount}
       description={l10n.validateAccountConfirmDescription(state.wizardEmail ?? '')}
       isDescriptionStyled
@@ -165,6 +171,7 @@ function QipWizardSuccessEmailValidationPage(props: PageProps & { readonly onDon
   const { state } = useWizard();
   return (
     <QipWizardPageBaseContent
+      isModal={props.isModal}
       title={l10n.emailConfirmed}
       description={l10n.qipWizardSuccessValidationCodePageDescription}
       isDescriptionStyled
@@ -173,6 +180,8 @@ function QipWizardSuccessEmailValidationPage(props: PageProps & { readonly onDon
       value={state.wizardEmailTextFieldInput}
       isTextFieldEnabled={false}
       textFieldColor={kitCss.success('success')}
+      suffixIcon="assets/icons/general_circle_check_fill"
+      suffixIconColor={kitCss.success('success')}
       primaryButtonLabel={l10n.done}
       isPrimaryButtonEnabled
       onPrimaryButtonTap={props.onDone}
@@ -189,6 +198,78 @@ function QipWizardSendingSecurityCodeLoadingPage(): ReactNode {
       description={l10n.sendingSecurityCodeDescription(state.wizardEmailTextFieldInput)}
       isDescriptionStyled
     />
+  );
+}
+
+/** The wizard's page for one step of the run. */
+function QipWizardStepPage(
+  props: PageProps & { readonly step: QipWizardStepType; readonly onDone: () => void },
+) {
+  switch (props.step) {
+    case 'validateEmail':
+      return <QipWizardValidateEmailPage {...props} />;
+    case 'sendSecurityCode':
+      return <QipWizardSendingSecurityCodeLoadingPage />;
+    case 'validateAccount':
+      return <QipWizardValidateAccountPage {...props} />;
+    case 'successAccountValidation':
+      return <QipWizardSuccessEmailValidationPage {...props} />;
+  }
+}
+
+/** The full page's top: a thin progress bar across the screen, "Later" below it at the right. */
+function QipWizardFullPageTop(props: { readonly state: QipWizardState; readonly onLater: () => void }) {
+  const l10n = useAppLocalizations();
+  const media = useMediaQuery();
+  const statusBar = media.padding.top;
+  const step = props.state.currentStep;
+  const progress = (props.state.selectedWizardItemIndex + 1) / Math.max(1, props.state.qipWizardItems.length);
+  return (
+    <>
+      <div
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          height: statusBar + 65,
+          background: kitCss.neutral('neutral_0'),
+        }}
+      />
+      {step !== 'sendSecurityCode' && (
+        <div
+          data-testid="qipWizardStepsProgressIndicator"
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={progress}
+          style={{
+            position: 'absolute',
+            top: statusBar + 20,
+            left: '50%',
+            transform: 'translateX(-50%)',
+            width: media.width * 0.98,
+            height: 4,
+            borderRadius: 2,
+            overflow: 'hidden',
+            background: kitCss.neutral('neutral_10'),
+          }}
+        >
+          <div
+            style={{ width: `${progress * 100}%`, height: '100%', background: kitCss.primary('primary') }}
+          />
+        </div>
+      )}
+      {step !== 'sendSecurityCode' && step !== 'successAccountValidation' && (
+        <span style={{ position: 'absolute', top: statusBar + 40, right: 12 }}>
+          <VaskTextButton
+            text={l10n.later}
+            semanticsLabel="qipWizardLaterButtonLabel"
+            onPressed={props.onLater}
+          />
+        </span>
+      )}
+    </>
   );
 }
 
@@ -231,49 +312,41 @@ export function QipWizardPageViewContent(props: PageProps): ReactNode {
   const done = () => {
     bloc.add(new ResetWizardStateWithoutStatusAndIdentity());
     pop();
-    if (!props.isModal) qipBloc.add(new FetchQipData());
+    if (props.isModal) return;
+    qipBloc.add(new FetchQipData());
+    void openQipDashboard();
   };
-  const step = state.currentStep;
-  const body = (() => {
-    switch (step) {
-      case 'validateEmail':
-        return <QipWizardValidateEmailPage {...props} />;
-      case 'sendSecurityCode':
-        return <QipWizardSendingSecurityCodeLoadingPage />;
-      case 'validateAccount':
-        return <QipWizardValidateAccountPage {...props} />;
-      case 'successAccountValidation':
-        return <QipWizardSuccessEmailValidationPage {...props} onDone={done} />;
-      default:
-        return null;
-    }
-  })();
-  const progress = (state.selectedWizardItemIndex + 1) / Math.max(1, state.qipWizardItems.length);
+  // Back leaves the whole run, whatever step it is on, and keeps what was typed.
+  const onBack = (didPop: boolean) => {
+    if (didPop) return;
+    AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+    if (props.isFromDataMonitoring) qipBloc.add(new GetIdentity(false));
+  };
+  const pages = (
+    <WizardStepPager
+      steps={state.qipWizardItems}
+      index={state.selectedWizardItemIndex}
+      page={(step) => <QipWizardStepPage {...props} step={step} onDone={done} />}
+    />
+  );
   return (
-    <div
-      data-testid="qipWizardPageViewContent"
-      style={{ ...qipWizardPage, background: kitCss.neutral('neutral_0') }}
-    >
-      {props.isModal ? (
-        <VASKModalTopBar onClose={leave} />
-      ) : (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
-          {step !== 'sendSecurityCode' && (
-            <progress
-              data-testid="qipWizardStepsProgressIndicator"
-              value={progress}
-              max={1}
-              style={{ flex: 1, accentColor: kitCss.primary('primary') }}
-            />
-          )}
-          {step !== 'sendSecurityCode' && step !== 'successAccountValidation' && (
-            <VaskTextButton text={l10n.later} semanticsLabel="qipWizardLaterButtonLabel" onPressed={leave} />
-          )}
-        </div>
-      )}
-      <div key={step ?? 'none'} style={{ flex: 1, minHeight: 0 }}>
-        {body}
+    <PopScope canPop={false} onPopInvoked={onBack}>
+      <div
+        data-testid="qipWizardPageViewContent"
+        style={{ ...qipWizardPage, position: 'relative', background: kitCss.neutral('neutral_0') }}
+      >
+        {props.isModal ? (
+          <>
+            <VASKModalTopBar onClose={leave} />
+            <div style={{ flex: 1, minHeight: 0 }}>{pages}</div>
+          </>
+        ) : (
+          <>
+            <div style={{ flex: 1, minHeight: 0 }}>{pages}</div>
+            <QipWizardFullPageTop state={state} onLater={leave} />
+          </>
+        )}
       </div>
-    </div>
+    </PopScope>
   );
 }

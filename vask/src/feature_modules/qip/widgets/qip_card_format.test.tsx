@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { QipCardDescriptionFormat, QipDarkWebMonitoringCardFormat } from './qip_card_format';
+import { QipCardDescriptionFormat, QipDarkWebMonitoringCardFormat, QipSectionTitle } from './qip_card_format';
 
 const longText = 'A plain description long enough to need more than four lines on a narrow card. '.repeat(6);
 
@@ -129,5 +129,12 @@ describe('identity-protection card description', () => {
     const holder = screen.getByAltText('icon').parentElement!;
     expect(holder.style.marginRight).toBe('8px');
     expect(holder.nextElementSibling).toBe(screen.getByText('With picture'));
+  });
+
+  it('a section title carries its semantics label and its text, 17 semi-bold', async () => {
+    await renderWithApp(<QipSectionTitle text="Awareness" semanticsLabel="qipAwarenessTitle" />);
+    const title = screen.getByTestId('qipAwarenessTitle');
+    expect(title.textContent).toBe('Awareness');
+    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['17px', '600']);
   });
 });

@@ -64,8 +64,15 @@ export function QipCardDescriptionFormat(props: {
 }
 
 /** The title above a group of cards: 17 points, semi-bold. */
-export function QipSectionTitle(props: { readonly text: string }): ReactNode {
-  return <h3 style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>{props.text}</h3>;
+export function QipSectionTitle(props: {
+  readonly text: string;
+  readonly semanticsLabel?: string;
+}): ReactNode {
+  return (
+    <h3 {...automationKeyProps(props.semanticsLabel)} style={{ margin: 0, fontSize: 17, fontWeight: 600 }}>
+      {props.text}
+    </h3>
+  );
 }
 
 const columnAlignment = {

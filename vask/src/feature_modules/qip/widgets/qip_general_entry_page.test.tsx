@@ -2,6 +2,7 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { QipGeneralEntryPage, entryPageImageFraction } from './qip_general_entry_page';
+import { QipAboutGeneralInfoModalContent } from './qip_info_modals';
 
 describe('identity-protection entry page', () => {
   it.each([
@@ -46,5 +47,22 @@ describe('identity-protection entry page', () => {
     expect(screen.getByText('Rich')).toBeTruthy();
     expect(screen.queryByText('Plain')).toBeNull();
     expect(screen.getByTestId('qipGeneralEntryPageClose')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'the entry page in a sheet',
+      () => <QipGeneralEntryPage title="Title" description="Plain" semanticsLabel="entry" isModal />,
+      'qipGeneralEntryPageClose',
+    ],
+    [
+      'the about sheet',
+      () => <QipAboutGeneralInfoModalContent illustration="assets/x" title="About" description="Why" />,
+      'qipAboutModalClose',
+    ],
+  ])('%s has a 42 by 42 close icon', async (_, view, key) => {
+    await renderWithApp(view());
+    const icon = screen.getByTestId(key).querySelector<HTMLElement>('[data-asset^="assets/icons/close"]');
+    expect([icon?.style.width, icon?.style.height]).toEqual(['42px', '42px']);
   });
 });

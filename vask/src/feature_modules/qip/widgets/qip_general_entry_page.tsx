@@ -50,7 +50,11 @@ export function QipGeneralEntryPage(props: {
         >
           {isModal && (
             <div style={{ alignSelf: 'stretch' }}>
-              <VASKModalTopBar onClose={() => pop()} closeButtonSemanticsLabel="qipGeneralEntryPageClose" />
+              <VASKModalTopBar
+                onClose={() => pop()}
+                closeButtonSemanticsLabel="qipGeneralEntryPageClose"
+                closeIconSize={42}
+              />
             </div>
           )}
           <div

@@ -67,7 +67,11 @@ export function QipAboutGeneralInfoModalContent({
   const screenHeight = useMediaQuery(phoneViewportQuery) ? window.innerHeight : phoneHeight;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
-      <VASKModalTopBar onClose={() => close()} closeButtonSemanticsLabel="qipAboutModalClose" />
+      <VASKModalTopBar
+        onClose={() => close()}
+        closeButtonSemanticsLabel="qipAboutModalClose"
+        closeIconSize={42}
+      />
       <div
         style={{
           flex: 1,

@@ -11,7 +11,11 @@ import {
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ActionableIssueTile } from '../pages/qip_increase_your_score_page';
-import { AllActionableIssuesResolvedScoreCard, IncreaseYourScoreCard } from './qip_score_cards';
+import {
+  AllActionableIssuesResolvedScoreCard,
+  IncreaseYourScoreCard,
+  ProtectionScoreImpactMessage,
+} from './qip_score_cards';
 
 const score = new QipPrivacyScore(
   50,
@@ -71,5 +75,27 @@ describe('score cards', () => {
     const { container } = await renderWithApp(<div data-testid="host">{view()}</div>);
     const host = container.querySelector('[data-testid="host"]')!;
     expect((host.firstElementChild as HTMLElement).style.marginTop).toBe('16px');
+  });
+
+  it.each([
+    [
+      "the increase card's points",
+      () => <IncreaseYourScoreCard score={score} />,
+      'qipIncreaseYourCardPoints',
+    ],
+    ["the tile's gain", () => <ActionableIssueTile issue={issue} />, 'qipActionableIssueScoreGain'],
+    [
+      'the score impact still to come',
+      () => <ProtectionScoreImpactMessage isDone={false} points={2} />,
+      'qipScoreImpactMessage',
+    ],
+  ])("%s sit on the additional palette's highlight", async (_, view, key) => {
+    await renderWithApp(view());
+    expect(screen.getByTestId(key).style.background).toBe('var(--Additional-a4_10)');
+  });
+
+  it('a score impact already gained sits on the pale success colour', async () => {
+    await renderWithApp(<ProtectionScoreImpactMessage isDone points={2} />);
+    expect(screen.getByTestId('qipScoreImpactMessage').style.background).toBe('var(--Success-success_10)');
   });
 });

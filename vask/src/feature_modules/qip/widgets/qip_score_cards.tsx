@@ -9,8 +9,8 @@ import { QipDarkWebMonitoringCardFormat } from './qip_card_format';
 import { QipTaggedText } from './qip_tagged_text';
 import { qipCard } from './qip_widgets';
 
-/** The highlight behind the points the user can still gain. */
-export const qipGainBackground = kitCss.warning('warning_10');
+/** The additional palette's highlight behind the points the user can still gain. */
+export const qipGainBackground = kitCss.additional('a4_10');
 
 /** The dashboard's offer to raise the score, while some whole points are still to gain. */
 export function IncreaseYourScoreCard({ score }: { readonly score: QipPrivacyScore | null }): ReactNode {

@@ -1,3 +1,4 @@
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -14,7 +15,12 @@ describe('the wizard pages with a very long e-mail address', () => {
   it.each([
     [
       'the page heading',
-      <QipWizardPageGeneralInfoSection key="info" title="Validate" description={`Sent to ${longEmail}`} />,
+      <QipWizardPageGeneralInfoSection
+        key="info"
+        title="Validate"
+        description={`Sent to ${longEmail}`}
+        isModal
+      />,
     ],
     [
       'the loading page',
@@ -67,4 +73,27 @@ describe('the info box under the code field', () => {
     );
     expect(await screen.findByTestId(key)).toBeTruthy();
   });
+
+  it.each([
+    ['in a sheet', true, undefined, 80],
+    ['on a page', false, undefined, 160],
+    ['with its own fraction', false, 0.05, 40],
+  ] as const)(
+    'the page heading keeps a share of the screen above its picture %s',
+    async (_, isModal, fraction, space) => {
+      await renderWithApp(
+        <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>
+          <QipWizardPageGeneralInfoSection
+            title="Validate"
+            description="Sent"
+            isModal={isModal}
+            {...(fraction === undefined ? {} : { topSpaceFraction: fraction })}
+          />
+        </MediaQueryScope>,
+      );
+      expect(screen.getByTestId('qipWizardPageValidateEmailPageGeneralInfoSection').style.paddingTop).toBe(
+        `${space}px`,
+      );
+    },
+  );
 });

@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   kitCss,
@@ -27,11 +28,23 @@ export function QipWizardPageGeneralInfoSection(props: {
   readonly title: string;
   readonly description: string;
   readonly isDescriptionStyled?: boolean;
+  readonly isModal: boolean;
+  /** The space above the picture, as a fraction of the screen's height: 0.1 in a sheet, 0.2 on a page. */
+  readonly topSpaceFraction?: number;
 }): ReactNode {
+  const screenHeight = useMediaQuery().height;
+  const topSpace = screenHeight * (props.topSpaceFraction ?? (props.isModal ? 0.1 : 0.2));
   return (
     <div
       data-testid="qipWizardPageValidateEmailPageGeneralInfoSection"
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, textAlign: 'center' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 16,
+        textAlign: 'center',
+        paddingTop: topSpace,
+      }}
     >
       <VaskSvgPicture
         assetName={props.illustration ?? 'assets/illustrations/account_privacy/ill_validate_account'}

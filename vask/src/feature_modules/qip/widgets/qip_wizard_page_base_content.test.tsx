@@ -11,6 +11,7 @@ describe('a wizard input page', () => {
       const [value, setValue] = useState('');
       return (
         <QipWizardPageBaseContent
+          isModal
           title="Email"
           description="Enter it"
           value={value}
@@ -38,5 +39,55 @@ describe('a wizard input page', () => {
   ] as const)('shows the banned-address box under the e-mail field for %s: %s', async (kind, shown) => {
     await renderWithApp(<QipValidateEmailInfoBox errorType={kind} />);
     expect(screen.queryByTestId('qipWizardValidateEmailPageBannedEmailInfoMessage') !== null).toBe(shown);
+  });
+
+  it.each([
+    ['its own colour when given', 'var(--Success-success)', null, 'var(--Success-success)'],
+    ['neutral without an error', undefined, null, 'var(--Neutral-neutral_70)'],
+    [
+      'neutral for an unknown error, which a toast reports',
+      undefined,
+      'unknownError',
+      'var(--Neutral-neutral_70)',
+    ],
+    ['danger for a field error', undefined, 'invalidCode', 'var(--Danger-danger)'],
+  ] as const)('draws its trailing icon in %s', async (_, colour, kind, drawn) => {
+    await renderWithApp(
+      <QipWizardPageBaseContent
+        isModal
+        title="Code"
+        description="Enter it"
+        value="AB12"
+        errorType={kind}
+        isTextFieldEnabled={false}
+        suffixIcon="assets/icons/general_circle_check_fill"
+        {...(colour === undefined ? {} : { suffixIconColor: colour })}
+        primaryButtonLabel="Done"
+        onPrimaryButtonTap={() => {}}
+        isPrimaryButtonEnabled
+      />,
+    );
+    const icon = screen.getByTestId('qipWizardPageBaseContentInputFieldSuffixIcon');
+    expect(icon.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'general_circle_check_fill',
+    );
+    expect(icon.innerHTML).toContain(drawn);
+  });
+
+  it('shows no trailing icon while the field is empty', async () => {
+    await renderWithApp(
+      <QipWizardPageBaseContent
+        isModal
+        title="Code"
+        description="Enter it"
+        value=""
+        suffixIcon="assets/icons/general_circle_check_fill"
+        primaryButtonLabel="Done"
+        onPrimaryButtonTap={() => {}}
+        isPrimaryButtonEnabled
+      />,
+    );
+    expect(screen.getByRole('textbox')).toBeTruthy();
+    expect(screen.queryByTestId('qipWizardPageBaseContentInputFieldSuffixIcon')).toBeNull();
   });
 });

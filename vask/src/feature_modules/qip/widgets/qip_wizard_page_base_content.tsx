@@ -16,6 +16,8 @@ export const qipWizardScroll = {
   padding: 16,
 } as const;
 
+const suffixPlace = { position: 'absolute', right: 8, top: 14, display: 'inline-flex' } as const;
+
 /** The field's error: none for no kind and for an unknown one, which the wizard reports by a toast. */
 function fieldErrorOf(l10n: ReturnType<typeof useAppLocalizations>, errorType: QipErrorType | null) {
   return errorType === null || errorType === 'unknownError'
@@ -34,6 +36,8 @@ export function QipWizardPageBaseContent(props: {
   readonly title: string;
   readonly description: string;
   readonly isDescriptionStyled?: boolean;
+  /** In a sheet the page keeps less space above its picture. */
+  readonly isModal: boolean;
   readonly primaryButtonLabel: string;
   readonly onPrimaryButtonTap: () => void;
   readonly isPrimaryButtonEnabled: boolean;
@@ -48,6 +52,9 @@ export function QipWizardPageBaseContent(props: {
   readonly isTextFieldEnabled?: boolean;
   /** The field's text colour, as a confirmed code shows in the success colour. */
   readonly textFieldColor?: string;
+  /** The field's trailing icon in place of its erase icon, as a confirmed code shows its check mark. */
+  readonly suffixIcon?: string;
+  readonly suffixIconColor?: string;
   readonly infoBox?: ReactNode;
   readonly phonePicker?: ReactNode;
   readonly bottomSectionHeader?: ReactNode;
@@ -60,6 +67,12 @@ export function QipWizardPageBaseContent(props: {
   const value = props.value ?? '';
   const enabled = props.isTextFieldEnabled !== false;
   const border = error !== null ? kitCss.danger('danger') : kitCss.neutral('neutral_30');
+  // An empty field shows no trailing icon at all.
+  const suffixColor =
+    props.suffixIconColor ?? (error === null ? kitCss.neutral('neutral_70') : kitCss.danger('danger'));
+  const suffix = (asset: string) => (
+    <VaskSvgPicture assetName={asset} width={24} height={24} tint={suffixColor} />
+  );
   return (
     <div style={qipWizardPage}>
       <div style={qipWizardScroll}>
@@ -68,6 +81,7 @@ export function QipWizardPageBaseContent(props: {
           title={props.title}
           description={props.description}
           isDescriptionStyled={props.isDescriptionStyled}
+          isModal={props.isModal}
         />
         {props.phonePicker ?? (
           <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
@@ -96,29 +110,29 @@ export function QipWizardPageBaseContent(props: {
                   color: props.textFieldColor,
                 }}
               />
-              {enabled && value !== '' && props.onTextCleared !== undefined && (
-                <button
-                  type="button"
-                  data-testid="qipWizardPageBaseContentInputFieldErase"
-                  aria-label={l10n.clear}
-                  onClick={props.onTextCleared}
-                  style={{
-                    position: 'absolute',
-                    right: 8,
-                    top: 14,
-                    border: 'none',
-                    background: 'none',
-                    padding: 0,
-                    cursor: 'pointer',
-                  }}
-                >
-                  <VaskSvgPicture
-                    assetName="assets/icons/close"
-                    width={24}
-                    height={24}
-                    tint={error === null ? kitCss.neutral('neutral_70') : kitCss.danger('danger')}
-                  />
-                </button>
+              {value === '' ? null : props.suffixIcon !== undefined ? (
+                <span data-testid="qipWizardPageBaseContentInputFieldSuffixIcon" style={suffixPlace}>
+                  {suffix(props.suffixIcon)}
+                </span>
+              ) : (
+                enabled &&
+                props.onTextCleared !== undefined && (
+                  <button
+                    type="button"
+                    data-testid="qipWizardPageBaseContentInputFieldErase"
+                    aria-label={l10n.clear}
+                    onClick={props.onTextCleared}
+                    style={{
+                      ...suffixPlace,
+                      border: 'none',
+                      background: 'none',
+                      padding: 0,
+                      cursor: 'pointer',
+                    }}
+                  >
+                    {suffix('assets/icons/close')}
+                  </button>
+                )
               )}
             </span>
             {error !== null && (

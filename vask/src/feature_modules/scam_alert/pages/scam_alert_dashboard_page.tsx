@@ -30,12 +30,15 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AdvancedProtectionModeModal } from '../../../presentation/widgets/modals/advanced_protection_mode_modal';
 import { AdvancedProtectionModeFeatureInfoBox } from '../../../presentation/widgets/security/advanced_protection_mode_notice';
 import { DrawOverOtherAppsPermissionCard } from '../../../presentation/widgets/security/draw_over_other_apps_permission';
-import { DisabledSecuritySubFeatureStatusCard } from '../../../presentation/widgets/security/security_sub_feature_status_card';
 import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { RouterHelper } from '../../../router/router_helper';
 import { InstallOnOtherDeviceTileCard } from '../../devices/widgets/install_on_other_device_tile_card';
-import { ChatProtectionStatusCard, EnableChatProtectionCard } from '../widgets/chat_protection_cards';
+import {
+  ChatProtectionAccessibilityDisabledCard,
+  ChatProtectionStatusCard,
+  EnableChatProtectionCard,
+} from '../widgets/chat_protection_cards';
 import {
   LearnMoreAboutScamsInfoCard,
   ScamAlertDismissibleInfoBox,
@@ -128,11 +131,7 @@ export function ScamAlertDashboardPage(): ReactNode {
     if (state.isFirstChatProtectionUserInteraction) {
       if (state.accessibilityPermissionStatus === 'notGranted') {
         return (
-          <DisabledSecuritySubFeatureStatusCard
-            isStandalone
-            illustrationPath="assets/icons/scam_alert/message_disabled"
-            title={l10n.chatProtection}
-            description={l10n.chatProtectionAccessibilityPermissionDisabledStatus}
+          <ChatProtectionAccessibilityDisabledCard
             onTap={() => {
               if (state.isLimitedByAdvancedProtectionMode) {
                 void openAdvancedProtectionModal();
@@ -143,7 +142,6 @@ export function ScamAlertDashboardPage(): ReactNode {
               );
               bloc.add(new EnableChatProtection());
             }}
-            semanticsLabel={l10n.enableChatProtection}
           />
         );
       }

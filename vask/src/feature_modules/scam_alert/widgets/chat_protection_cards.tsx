@@ -17,6 +17,7 @@ import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
+import { DisabledSecuritySubFeatureStatusCard } from '../../../presentation/widgets/security/security_sub_feature_status_card';
 import { ChatProtectionCardLearnMoreModal } from '../modals/learn_more_modals';
 
 function ChatProtectionCardStatusSectionItem({
@@ -173,5 +174,23 @@ export function EnableChatProtectionCard({ onEnable }: { readonly onEnable: () =
         </div>
       </div>
     </div>
+  );
+}
+
+/** Chat protection lost its accessibility permission: the card offers to turn it back on. */
+export function ChatProtectionAccessibilityDisabledCard({
+  onTap,
+}: {
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <DisabledSecuritySubFeatureStatusCard
+      isStandalone
+      illustrationPath="assets/icons/scam_alert/message_disabled"
+      title={l10n.enableChatProtection}
+      description={l10n.chatProtectionAccessibilityPermissionDisabledStatus}
+      onTap={onTap}
+    />
   );
 }

@@ -63,7 +63,7 @@ describe('ScannedConnectionsCard', () => {
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
 
-  it('shows the tip over the selected bar, and over a bar while it is touched', async () => {
+  it('shows the tip over the selected bar, and beside it over another bar while that one is touched', async () => {
     await renderCard(
       week([
         [10, 1],
@@ -77,8 +77,9 @@ describe('ScannedConnectionsCard', () => {
 
     // A finger laid on another bar and slid off it, without a tap.
     fireEvent.pointerDown(bar(/ 10 1$/));
-    expect(screen.getAllByRole('tooltip')).toHaveLength(1);
+    expect(screen.getAllByRole('tooltip')).toHaveLength(2);
     expect(column(/ 10 1$/).querySelector('[role="tooltip"]')?.textContent).toBe('Scanned: 10Blocked: 1');
+    expect(column(/ 40 2$/).querySelector('[role="tooltip"]')?.textContent).toBe('Scanned: 40Blocked: 2');
     fireEvent.pointerLeave(bar(/ 10 1$/));
     expect(screen.getAllByRole('tooltip')).toHaveLength(1);
     expect(column(/ 40 2$/).querySelector('[role="tooltip"]')).not.toBeNull();

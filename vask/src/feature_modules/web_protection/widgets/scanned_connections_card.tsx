@@ -63,9 +63,9 @@ function ScannedConnectionsCardBarChart(props: {
     const day = props.days[next];
     props.onDateSelected(day === undefined ? null : WebProtectionDays.parse(day.date));
   };
-  // A bar being touched shows its day's figures; otherwise the selected day's show.
+  // The selected day's figures stay up; a bar being touched shows its own beside them.
   const [touchedIndex, setTouchedIndex] = useState<number | null>(null);
-  const shownIndex = empty ? -1 : (touchedIndex ?? selectedIndex);
+  const showsTooltip = (index: number) => !empty && (index === selectedIndex || index === touchedIndex);
   const getTitles = (index: number) =>
     index === 6 ? l10n.today : WebProtectionUtils.getAbbreviationWeekdayName(l10n, weekdays[index] ?? -1);
   return (
@@ -163,7 +163,7 @@ function ScannedConnectionsCardBarChart(props: {
                     {label}
                   </span>
                 </button>
-                {i === shownIndex && day !== undefined && bars !== null ? (
+                {showsTooltip(i) && day !== undefined && bars !== null ? (
                   <BarTooltip day={day} column={i} barTop={barTop(bars, props.maxY)} />
                 ) : null}
               </div>

@@ -109,7 +109,8 @@ describe('WebProtectionUtils labels', () => {
     [1500, '1.5k'],
     [1234, '1.2k'],
     [1999, '2.0k'],
-    [1000000, '1,000k'],
+    [1000000, '1000k'],
+    [1234567, '1234.6k'],
   ])('formatNumberPerThousands(%i) is %s', (n, text) => {
     expect(WebProtectionUtils.formatNumberPerThousands(n, 'en')).toBe(text);
   });
@@ -119,6 +120,7 @@ describe('WebProtectionUtils labels', () => {
     ['fr', 1234, '1,2k'],
     ['es', 1000, '1k'],
     ['ja', 1500, '1.5k'],
+    ['de', 2500000, '2500k'],
   ])('formatNumberPerThousands in %s of %i is %s', (locale, n, text) => {
     expect(WebProtectionUtils.formatNumberPerThousands(n, locale)).toBe(text);
   });

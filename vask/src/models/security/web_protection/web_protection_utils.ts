@@ -150,11 +150,15 @@ export const WebProtectionUtils = {
     return list.filter((connection) => WebProtectionDays.isOnLocalDay(connection.timestamp ?? 0, date));
   },
 
-  /** 999 → "999", 1000 → "1k", 1500 → "1.5k", 1999 → "2.0k"; in German 1500 → "1,5k". */
+  /**
+   * 999 → "999", 1000 → "1k", 1500 → "1.5k", 1999 → "2.0k", 1000000 → "1000k"; in German 1500 → "1,5k".
+   * An axis label is short: its thousands are not grouped.
+   */
   formatNumberPerThousands(n: number, locale: string): string {
-    if (n < 1000) return NumberUtils.formatDecimal(n, 0, locale);
+    const ungrouped = { grouped: false };
+    if (n < 1000) return NumberUtils.formatDecimal(n, 0, locale, ungrouped);
     const x = n / 1000;
-    return `${NumberUtils.formatDecimal(x, Number.isInteger(x) ? 0 : 1, locale)}k`;
+    return `${NumberUtils.formatDecimal(x, Number.isInteger(x) ? 0 : 1, locale, ungrouped)}k`;
   },
 
   /** The weekdays (1 Monday … 7 Sunday) of the six days before today, then -1 for today. */

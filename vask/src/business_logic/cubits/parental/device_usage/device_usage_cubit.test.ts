@@ -41,11 +41,12 @@ describe('DeviceUsageCubit', () => {
   });
 });
 
-describe('DeviceUsageState as text', () => {
-  it('names every field in order, for diagnostics', () => {
-    expect(String(new DeviceUsageState().copyWith({ iosDevicesForSelectedPeriod: 60 }))).toBe(
-      'DeviceUsageState{selectedPeriodType: sevenDays, otherDevicesLast30days: null, otherDevicesLast7days: null, ' +
-        'iosDevicesLast30days: null, iosDevicesLast7days: null, iosDevicesForSelectedPeriod: 60, otherDevicesForSelectedPeriod: 0}',
+describe('DeviceUsageState text form', () => {
+  it('names the state and lists every field in order', () => {
+    expect(String(new DeviceUsageState('thirtyDays', 1, 2, 3, 4, 5, 6))).toBe(
+      'DeviceUsageState{selectedPeriodType: thirtyDays, otherDevicesLast30days: 1, otherDevicesLast7days: 2, ' +
+        'iosDevicesLast30days: 3, iosDevicesLast7days: 4, iosDevicesForSelectedPeriod: 5, ' +
+        'otherDevicesForSelectedPeriod: 6}',
     );
   });
 });

@@ -1,5 +1,5 @@
-import { Cubit, Equatable, stateText } from 'platform';
-import type { ParentalPeriodType, ProfileStatistics, TimeSpentByDay } from 'vexon';
+import { Cubit, Equatable } from 'platform';
+import { textForm, type ParentalPeriodType, type ProfileStatistics, type TimeSpentByDay } from 'vexon';
 
 export type DeviceUsagePeriod = Extract<ParentalPeriodType, 'sevenDays' | 'thirtyDays'>;
 
@@ -30,15 +30,15 @@ export class DeviceUsageState extends Equatable {
   }
 
   override toString(): string {
-    return stateText('DeviceUsageState', {
-      selectedPeriodType: this.selectedPeriodType,
-      otherDevicesLast30days: this.otherDevicesLast30days,
-      otherDevicesLast7days: this.otherDevicesLast7days,
-      iosDevicesLast30days: this.iosDevicesLast30days,
-      iosDevicesLast7days: this.iosDevicesLast7days,
-      iosDevicesForSelectedPeriod: this.iosDevicesForSelectedPeriod,
-      otherDevicesForSelectedPeriod: this.otherDevicesForSelectedPeriod,
-    });
+    return textForm('DeviceUsageState', [
+      ['selectedPeriodType', this.selectedPeriodType],
+      ['otherDevicesLast30days', this.otherDevicesLast30days],
+      ['otherDevicesLast7days', this.otherDevicesLast7days],
+      ['iosDevicesLast30days', this.iosDevicesLast30days],
+      ['iosDevicesLast7days', this.iosDevicesLast7days],
+      ['iosDevicesForSelectedPeriod', this.iosDevicesForSelectedPeriod],
+      ['otherDevicesForSelectedPeriod', this.otherDevicesForSelectedPeriod],
+    ]);
   }
 
   copyWith(

@@ -19,7 +19,12 @@ export function BlockedWebsiteTile(props: {
   const texts = useAppLocalizations();
   const content = (
     <>
-      <VaskSvgPicture assetName="assets/icons/internet" width={24} height={24} />
+      <VaskSvgPicture
+        assetName="assets/icons/internet"
+        width={24}
+        height={24}
+        tint={kitCss.neutral('neutral_100')}
+      />
       <span
         style={{ flex: 1, fontSize: 17, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis' }}
       >

@@ -3,13 +3,14 @@ import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlockedWebsite, TopBlockedAppAndWebsites, type ParentalPeriodType } from 'vexon';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
+import { blockedWebsitesPageSize } from '../../../../business_logic/cubits/blocked_content/blocked_content_state';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { BlockedWebsitesCard } from './blocked_websites_card';
 import { BlockedWebsitesListPage } from './blocked_websites_list_page';
 
 /** The list page with a week of blocked sites already loaded; the month is asked for on demand. */
-async function openListPage(lastBlockedAt: Date | null = null) {
+async function openListPage(lastBlockedAt: Date | null = null, pageSize = 1) {
   const asked: string[] = [];
   const cubit = new BlockedContentCubit(
     {
@@ -17,7 +18,12 @@ async function openListPage(lastBlockedAt: Date | null = null) {
       getBlockedWebsites: (page: number, period: ParentalPeriodType) => {
         asked.push(`${period} ${page}`);
         const host = period === 'sevenDays' ? 'week.example' : 'month.example';
-        return Promise.resolve([new BlockedWebsite(host, 3, null, lastBlockedAt)]);
+        return Promise.resolve(
+          Array.from(
+            { length: pageSize },
+            (_, i) => new BlockedWebsite(i === 0 ? host : `${i}.${host}`, 3, null, lastBlockedAt),
+          ),
+        );
       },
     },
     () => 'p1',
@@ -117,4 +123,15 @@ describe('BlockedWebsitesCard', () => {
       expect(pill.querySelector('[data-asset*="chevron_down"]')).not.toBeNull();
     },
   );
+
+  it('draws "See more" at 17, the website icon in the neutral colour and "Add exception" at 14 semi-bold', async () => {
+    // A full page: there may be more.
+    await openListPage(null, blockedWebsitesPageSize);
+    expect(screen.getByText('See more').style.fontSize).toBe('17px');
+    const row = screen.getByRole('button', { name: /^week\.example/ });
+    expect(row.querySelector('[data-asset*="internet"]')?.innerHTML).toContain('var(--Neutral-neutral_100)');
+    fireEvent.click(row);
+    const add = await screen.findByText('Add exception');
+    expect([add.style.fontSize, add.style.fontWeight]).toEqual(['14px', '600']);
+  });
 });

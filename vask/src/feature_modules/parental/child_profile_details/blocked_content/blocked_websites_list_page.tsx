@@ -114,6 +114,7 @@ function BlockedWebsitesListFooter(props: {
     >
       <VaskTextButton
         text={texts.seeMore}
+        fontSize={17}
         isLoading={props.isLoading}
         semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
         onPressed={props.onTap}
@@ -152,6 +153,7 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
       <span style={{ position: 'absolute', top: 26, left: 16 }}>
         <VaskTextButton
           text={texts.addException}
+          textStyle={{ ...ext.text.bodyLarge, fontSize: 14, fontWeight: 600, color: ext.primary.primary }}
           semanticsLabel="blockedWebsiteDetailsBottomSheetAddExceptionLabel"
           onPressed={() => {
             close();

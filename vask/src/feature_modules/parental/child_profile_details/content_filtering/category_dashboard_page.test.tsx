@@ -138,4 +138,15 @@ describe('category dashboard', () => {
     expect(card.querySelector('svg, img')).not.toBeNull();
     expect(within(card).queryByRole('button')).toBeNull();
   });
+
+  it("switches its topics and exceptions on the kit's tab bar, whose mark follows the tab shown", async () => {
+    await openCategory('games', ['mc']);
+    const bar = within(screen.getByTestId('contentFilteringCategoriesTabs'));
+    const selected = () => bar.getByRole('tab', { selected: true });
+    expect(selected().textContent).toBe('Topics');
+    expect(selected().querySelector('[data-indicator]')).not.toBeNull();
+    await userEvent.click(screen.getByTestId('contentFilteringCategoryDashboardExceptionsTabLabel'));
+    await waitFor(() => expect(selected().textContent).toBe('Exceptions'));
+    expect(selected().querySelector('[data-indicator]')).not.toBeNull();
+  });
 });

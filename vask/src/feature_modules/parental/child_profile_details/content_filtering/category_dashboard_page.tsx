@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { TextEditingController, useMediaQuery } from 'nimbra';
+import { TabController, TextEditingController, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   kitCss,
@@ -8,6 +8,7 @@ import {
   VaskSearchBoxTextField,
   VaskSvgPicture,
   VaskSwitch,
+  VaskTab,
   VaskTextButton,
 } from 'sarvio_ui';
 import { ContentFilteringCategoryCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_category_cubit';
@@ -32,6 +33,10 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
   // Kept by the page, so that the search is still in its box when the topics tab comes back.
   const [topicsSearch] = useState(() => new TextEditingController(''));
   const state = useBlocState(cubit);
+  const [tabs] = useState(() => new TabController(2, 0));
+  // The list shown can change without a tap: the bar follows it.
+  const tabIndex = state.listingComponentType === 'topics' ? 0 : 1;
+  useEffect(() => tabs.animateTo(tabIndex), [tabs, tabIndex]);
   const filteringCubit = useRead(ContentFilteringCubit);
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
@@ -124,33 +129,19 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
               </div>
             </div>
           )}
-          <div
-            role="tablist"
-            data-testid="contentFilteringCategoriesTabs"
-            style={{ display: 'flex', gap: 16 }}
-          >
-            {(['topics', 'exceptions'] as const).map((type) => (
-              <button
-                key={type}
-                type="button"
-                role="tab"
-                data-testid={
-                  type === 'topics'
-                    ? 'contentFilteringCategoryDashboardTopicsTabLabel'
-                    : 'contentFilteringCategoryDashboardExceptionsTabLabel'
-                }
-                aria-selected={state.listingComponentType === type}
-                onClick={() => cubit.setListingComponentType(type)}
-                style={{
-                  border: 'none',
-                  background: 'none',
-                  fontWeight: state.listingComponentType === type ? 600 : 400,
-                  cursor: 'pointer',
-                }}
-              >
-                {type === 'topics' ? texts.contentFilteringCategoryDashboardTopicsTabLabel : texts.exceptions}
-              </button>
-            ))}
+          <div data-testid="contentFilteringCategoriesTabs">
+            <VaskTab
+              controller={tabs}
+              onTap={(index) => cubit.setListingComponentType(index === 0 ? 'topics' : 'exceptions')}
+              tabs={[
+                <span key="topics" data-testid="contentFilteringCategoryDashboardTopicsTabLabel">
+                  {texts.contentFilteringCategoryDashboardTopicsTabLabel}
+                </span>,
+                <span key="exceptions" data-testid="contentFilteringCategoryDashboardExceptionsTabLabel">
+                  {texts.exceptions}
+                </span>,
+              ]}
+            />
           </div>
           {state.listingComponentType === 'topics' ? (
             <>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   BottomSheetUtils,
+  useContextExtensions,
   usePopCurrentPage,
   VaskGeneralButton,
   VaskOutlinedButton,
@@ -12,6 +13,7 @@ import { ContentFilteringCubit } from '../../../../business_logic/cubits/content
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { ActionFeedbackModalBase } from '../../../../presentation/widgets/modals/action_feedback_modal_base';
 import { AppRouter } from '../../../../router/app_router';
 import { CategoryWithTopicsListItem } from './content_filtering_widgets';
 
@@ -21,28 +23,24 @@ export function UpdateCategoriesExceptionsActionErrorBottomSheet(props: {
   readonly routine: RoutineType | null;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const close = usePopCurrentPage();
   return (
-    <div
-      role="alertdialog"
-      aria-label={texts.error}
-      style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
-    >
-      <VaskSvgPicture assetName="assets/icons/feedback_error_icon" width={64} height={64} />
-      <h2 style={{ margin: 0 }}>{texts.error}</h2>
-      <p style={{ textAlign: 'center', margin: 0 }}>{texts.contentFilteringCategoriesStatusChangeError}</p>
-      <VaskGeneralButton
-        text={texts.retry}
-        onPressed={() => {
-          const root = AppRouter.appNav.currentContext;
-          if (root !== null)
-            void root
-              .read(ProfileSettingsCubit)
-              .applyCategoryExceptionsSettingsPendingActions(props.profileId, props.routine);
-          close();
-        }}
-      />
-    </div>
+    <ActionFeedbackModalBase
+      title={texts.error}
+      iconAsset="assets/icons/feedback_error_icon"
+      iconColor={ext.danger.danger}
+      description={texts.contentFilteringCategoriesStatusChangeError}
+      buttonLabel={texts.retry}
+      onButtonTap={() => {
+        const root = AppRouter.appNav.currentContext;
+        if (root !== null)
+          void root
+            .read(ProfileSettingsCubit)
+            .applyCategoryExceptionsSettingsPendingActions(props.profileId, props.routine);
+        close();
+      }}
+    />
   );
 }
 

@@ -3,17 +3,16 @@ import { PopScope, useBlocState, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
   BottomSheetUtils,
-  kitCss,
   useContextExtensions,
   usePopCurrentPage,
   VASKModalTopBar,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
 } from 'sarvio_ui';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
+import { ActionFeedbackModalBase } from '../../../../presentation/widgets/modals/action_feedback_modal_base';
 import { AppRouter } from '../../../../router/app_router';
 import { runExceptionRemoval, type ExceptionRemoval } from './exception_removal';
 
@@ -35,6 +34,7 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: {
   readonly removal: ExceptionRemoval;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const settingsCubit = useRead(ProfileSettingsCubit);
   const settings = useBlocState(settingsCubit);
@@ -52,36 +52,31 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: {
     statusChanged,
   );
   const loading = isRemoving(settings);
+  // Closing resets the status first, so the next removal starts afresh.
+  const leave = () => {
+    resetByKind(settingsCubit, props.removal);
+    close();
+  };
   return (
-    // Closing by the back gesture resets the status first, so the next removal starts afresh.
     <PopScope
       canPop={false}
       onPopInvoked={(didPop) => {
-        if (didPop) return;
-        resetByKind(settingsCubit, props.removal);
-        close();
+        if (!didPop) leave();
       }}
     >
-      <div
-        role="alertdialog"
-        aria-label={texts.error}
-        style={{ padding: 24, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}
-      >
-        <VaskSvgPicture assetName="assets/icons/feedback_error_icon" width={64} height={64} />
-        <h2 style={{ margin: 0, color: kitCss.danger('danger') }}>{texts.error}</h2>
-        <p
-          data-testid="contentFilteringRemoveExceptionActionFeedbackMessage"
-          style={{ textAlign: 'center', margin: 0 }}
-        >
-          {texts.contentFilteringRemoveExceptionModalErrorMessage}
-        </p>
-        <VaskGeneralButton
-          text={texts.retry}
-          semanticsLabel="contentFilteringRemoveExceptionActionFeedbackButton"
-          isLoading={loading}
-          onPressed={() => void runExceptionRemoval(settingsCubit, props.removal)}
-        />
-      </div>
+      <ActionFeedbackModalBase
+        title={texts.error}
+        iconAsset="assets/icons/feedback_error_icon"
+        iconSemanticsKey={AppTestKeys.vaskModalTopBarIcon}
+        iconColor={ext.danger.danger}
+        description={texts.contentFilteringRemoveExceptionModalErrorMessage}
+        descriptionSemanticsKey="contentFilteringRemoveExceptionActionFeedbackMessage"
+        buttonLabel={texts.retry}
+        buttonSemanticsKey="contentFilteringRemoveExceptionActionFeedbackButton"
+        isLoading={loading}
+        onButtonTap={() => void runExceptionRemoval(settingsCubit, props.removal)}
+        onClose={leave}
+      />
     </PopScope>
   );
 }

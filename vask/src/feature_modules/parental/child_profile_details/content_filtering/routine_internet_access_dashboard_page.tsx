@@ -183,11 +183,15 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
               }
             />
             {blocked ? (
+              // The rest of the page, with the picture and its text in its middle.
               <div
+                data-testid="routineInternetAccessOffContent"
                 style={{
+                  flex: 1,
                   display: 'flex',
                   flexDirection: 'column',
                   alignItems: 'center',
+                  justifyContent: 'center',
                   gap: 12,
                   textAlign: 'center',
                 }}

@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import { useRef, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
@@ -219,6 +220,7 @@ function DeviceCard(props: {
   readonly profile: ProfileInfo;
   readonly onInstall: (device: AccountDevice) => void;
 }): ReactNode {
+  const screen = useMediaQuery();
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const partnerId = useBlocState(useRead(AppConfigCubit)).appConfig.partnerId;
@@ -270,7 +272,7 @@ function DeviceCard(props: {
             style={{
               fontSize: 18,
               fontWeight: 600,
-              maxWidth: '60vw',
+              maxWidth: screen.width * 0.6,
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -165,4 +165,21 @@ describe('internet usage list rows outside automation mode', () => {
     expect(await screen.findByText('TubeVideos')).toBeTruthy();
     expect(document.querySelectorAll('[data-testid^="internetUsageListCard"]')).toHaveLength(0);
   });
+
+  it("switches the listing period on the kit's segmented tabs, 18 below the bar and 32 above the list's tabs", async () => {
+    const cubit = await loadedCubit();
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    await screen.findByText('Games');
+    const week = screen.getByRole('tab', { name: '7 Days' });
+    const bar = week.closest<HTMLElement>('[role="tablist"]')!;
+    // The kit's segmented control: a grey track of equal segments.
+    expect(bar.style.background).toBe('var(--Neutral-neutral_10)');
+    expect((bar.previousElementSibling as HTMLElement).style.height).toBe('18px');
+    expect((bar.nextElementSibling as HTMLElement).style.height).toBe('32px');
+    await userEvent.click(screen.getByRole('tab', { name: '30 Days' }));
+    await waitFor(() => expect(cubit.state.selectedPeriodTypeForListing).toBe('thirtyDays'));
+    expect(screen.getByRole('tab', { name: '30 Days' }).getAttribute('aria-selected')).toBe('true');
+  });
 });

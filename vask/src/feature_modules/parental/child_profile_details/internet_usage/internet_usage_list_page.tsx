@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { TextEditingController } from 'nimbra';
+import { TabController, TextEditingController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
@@ -11,7 +11,9 @@ import {
   VaskCustomScaffold,
   VaskListItem,
   VaskSearchBoxTextField,
+  VaskSegmentTabs,
   VaskSelectorTile,
+  VaskTab,
   VaskTextButton,
 } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
@@ -278,6 +280,10 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
   );
 
   const thirty = state.selectedPeriodTypeForListing === 'thirtyDays';
+  const [periodTabs] = useState(() => new TabController(2, thirty ? 1 : 0));
+  // The listing period can change elsewhere (the card's sheet): the tabs follow it.
+  useEffect(() => periodTabs.animateTo(thirty ? 1 : 0), [periodTabs, thirty]);
+  const [listTabs] = useState(() => new TabController(2, props.criteria === 'categories' ? 0 : 1));
   const sortBy = async () => {
     const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<InternetUsageSortingType>(
       () => <SortingSelector current={state.selectedSortingType ?? 'timeSpentDesc'} />,
@@ -287,24 +293,6 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
     if (chosen !== undefined && chosen !== null && context.mounted) cubit.setSelectedSortingType(chosen);
   };
 
-  const tabButton = (selected: boolean, label: string, onClick: () => void) => (
-    <button
-      key={label}
-      type="button"
-      role="tab"
-      aria-selected={selected}
-      onClick={onClick}
-      style={{
-        border: 'none',
-        background: 'none',
-        fontWeight: selected ? 600 : 400,
-        borderBottom: selected ? '2px solid currentColor' : '2px solid transparent',
-        cursor: 'pointer',
-      }}
-    >
-      {label}
-    </button>
-  );
   return (
     <VaskCustomScaffold
       title={texts.internetUsage}
@@ -314,24 +302,24 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
           style={{
             flex: '1 1 auto',
             minHeight: 0,
-            padding: 16,
+            padding: '0 16px 16px',
             display: 'flex',
             flexDirection: 'column',
-            gap: 12,
           }}
         >
-          <div role="tablist" style={{ display: 'flex', gap: 8 }}>
-            {tabButton(!thirty, texts.internetUsageListScreenPeriod7DaysTab, () =>
-              cubit.setSelectedPeriodListing('sevenDays'),
-            )}
-            {tabButton(thirty, texts.internetUsageListScreenPeriod30DaysTab, () =>
-              cubit.setSelectedPeriodListing('thirtyDays'),
-            )}
-          </div>
-          <div role="tablist" style={{ display: 'flex', gap: 16 }}>
-            {tabButton(tab === 'categories', texts.categories, () => setTab('categories'))}
-            {tabButton(tab === 'appsWebsites', texts.appsWebsites, () => setTab('appsWebsites'))}
-          </div>
+          <div style={{ height: 18, flex: 'none' }} />
+          <VaskSegmentTabs
+            controller={periodTabs}
+            onTap={(index) => cubit.setSelectedPeriodListing(index === 0 ? 'sevenDays' : 'thirtyDays')}
+            tabs={[texts.internetUsageListScreenPeriod7DaysTab, texts.internetUsageListScreenPeriod30DaysTab]}
+          />
+          <div style={{ height: 32, flex: 'none' }} />
+          <VaskTab
+            controller={listTabs}
+            onTap={(index) => setTab(index === 0 ? 'categories' : 'appsWebsites')}
+            tabs={[texts.categories, texts.appsWebsites]}
+          />
+          <div style={{ height: 16, flex: 'none' }} />
           {tab === 'categories' ? (
             <CategoriesInternetUsageList positions={scrollPositions} />
           ) : (

@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import type { ReactNode } from 'react';
 import { ShimmerContainer } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -16,12 +17,13 @@ function LoadingCard(props: { readonly height: number }): ReactNode {
 
 /** The skeleton shown until the profile, its statistics and its rules have loaded. */
 export function ChildProfileInfoLoadingPage(): ReactNode {
+  const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const cards = useProfileRoutineCards();
   const { LoadingDtlRoutineCard, ScreenTimeByHoursLoadingCard, LoadingDeviceUsageCard } = cards;
   return (
     <div role="progressbar" aria-label={l10n.loading} style={{ overflowY: 'auto', height: '100%' }}>
-      <ShimmerContainer height={window.innerHeight / 4} width={Infinity} />
+      <ShimmerContainer height={screen.height / 4} width={Infinity} />
       <div style={{ height: 1 }} />
       <ShimmerContainer height={8} width={Infinity} />
       <div style={{ margin: '16px 16px 0' }}>

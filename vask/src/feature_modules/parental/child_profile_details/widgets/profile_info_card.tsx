@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { AppTestKeys, kitCss, TextFormat, VaskInfoPills, VaskSvgPicture } from 'sarvio_ui';
@@ -53,6 +54,7 @@ export function ProfileInfoDevicesText(props: {
   readonly devicesStatus: ReadonlyMap<string, DeviceStatus> | null;
   readonly childName: string;
 }): ReactNode {
+  const screen = useMediaQuery();
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const { devices, devicesStatus } = props;
@@ -98,7 +100,7 @@ export function ProfileInfoDevicesText(props: {
           style={{
             fontSize: 15,
             fontWeight: 600,
-            maxWidth: '65vw',
+            maxWidth: screen.width * 0.65,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',

@@ -179,4 +179,20 @@ describe('DtlCardShell', () => {
     const stops = [...container.querySelectorAll('svg[data-gauge] stop')];
     expect(stops.map((stop) => stop.getAttribute('offset'))).toEqual(['0', '0.3', '0.6', '1.05']);
   });
+
+  it("ends with the kit's Edit row and draws the request icon in the neutral tint", async () => {
+    const { statistics, settings, control } = await cardFixture();
+    await control('addMoreTimeRequest', { profileId, requestedTime: 3600, deviceId: 'phone' });
+    await statistics.fetchTimeLimitData(profileId);
+    await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    const edit = await screen.findByRole('button', { name: /^Edit/ });
+    // The kit's row: a div with its divider, not a hand-drawn button.
+    expect(edit.tagName).toBe('DIV');
+    expect(edit.querySelector('[role="separator"]')).not.toBeNull();
+    const icon = document.querySelector<HTMLElement>('[data-asset="assets/icons/time_reward"]');
+    expect(icon?.outerHTML).toContain('var(--Neutral-neutral_100)');
+  });
 });

@@ -9,6 +9,7 @@ import {
   VaskGaugeGraph,
   VaskGeneralButton,
   VaskOutlinedButton,
+  VaskTerminalListAction,
 } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -182,7 +183,12 @@ function DtlRequestsActions(props: {
       {idle || props.request !== null ? (
         <>
           <hr style={{ width: '100%' }} />
-          <ParentalPicture assetName="assets/icons/time_reward" width={32} height={32} />
+          <ParentalPicture
+            assetName="assets/icons/time_reward"
+            width={32}
+            height={32}
+            tint={kitCss.neutral('neutral_100')}
+          />
           <span style={{ textAlign: 'center' }}>
             {idle ? texts.profileNameTimeRequests(name) : texts.profileNameTimeRequested(name)}
           </span>
@@ -264,26 +270,11 @@ function DtlCard(props: {
         </>
       ) : null}
       {!figures.notSet ? (
-        <button
-          type="button"
-          onClick={() => handleRedirectToEdit(context, props.profile, true)}
-          style={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-            border: 'none',
-            borderTop: `1px solid ${kitCss.neutral('neutral_10')}`,
-            background: 'none',
-            padding: '12px 0 0',
-            fontSize: 15,
-            fontWeight: 600,
-            color: kitCss.primary('primary'),
-            cursor: 'pointer',
-          }}
-        >
-          {texts.edit}
-          <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} />
-        </button>
+        <VaskTerminalListAction
+          title={texts.edit}
+          showTopDivider
+          onTap={() => handleRedirectToEdit(context, props.profile, true)}
+        />
       ) : null}
     </div>
   );

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { Cubit, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
+import { AppLockState, AppLockWifi } from '../../../business_logic/bloc/app_lock/app_lock_state';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import shippedConfig from '../../../../assets/config.json';
+import { SmartUnlockBottomModal, SmartUnlockStatusCardShell } from './smart_unlock';
+
+/** App lock's holder as these views read it: a state, and events it keeps. */
+class AppLockStates extends Cubit<AppLockState> {
+  readonly added: unknown[] = [];
+  add(event: unknown): void {
+    this.added.push(event);
+  }
+}
+
+const trusted = (ssid: string) => new AppLockWifi(true, false, ssid, `bssid-${ssid}`);
+
+/** Smart unlock on, everything it needs granted, on an untrusted network beside trusted ones. */
+function render(view: ReactNode, others: readonly AppLockWifi[], screenHeight = 800) {
+  const holder = new AppLockStates(
+    AppLockState.initial().copyWith({
+      locationPermissionStatus: 'given',
+      locationServiceStatus: 'enabled',
+      smartUnlockStatus: 'enabled',
+      getWiFisInfoStatus: 'loaded',
+      currentWiFi: new AppLockWifi(false, true, 'Cafe', null),
+      trustedWiFisWithoutCurrentWiFi: others,
+    }),
+  );
+  return renderWithApp(
+    <MediaQueryScope data={{ width: 400, height: screenHeight, padding: zeroInsets }}>
+      {view}
+    </MediaQueryScope>,
+    [valueProvider(AppLockBloc, holder as unknown as AppLockBloc)],
+  );
+}
+
+const additional = shippedConfig.theme.Light.Additional;
+// The page writes an opaque colour the short way.
+const opaque = (rgba: string) => rgba.replace(/^rgba\((.*), 1\)$/, 'rgb($1)');
+
+describe('smart unlock', () => {
+  it('shows the pending card in the additional colours while the current network is not trusted', async () => {
+    await render(<SmartUnlockStatusCardShell />, [trusted('Home')]);
+    const card = await screen.findByRole('button', { name: 'Smart Unlock' });
+    expect(card.textContent).toContain('Current network not trusted');
+    expect(card.style.background).toBe(opaque(additional['A7-10']));
+    expect(screen.getByText('Pending').style.color).toBe(opaque(additional.A7));
+  });
+
+  it.each([800, 600])('caps the network list at 0.35 of a phone screen %i high', async (screenHeight) => {
+    await render(<SmartUnlockBottomModal />, [trusted('Home'), trusted('Office')], screenHeight);
+    const list = (await screen.findByText('Cafe')).closest<HTMLElement>('[style*="max-height"]');
+    expect(list?.style.maxHeight).toBe(`${screenHeight * 0.35}px`);
+    expect(list?.textContent).toContain('Office');
+  });
+});

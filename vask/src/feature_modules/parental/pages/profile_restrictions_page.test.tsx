@@ -1,0 +1,31 @@
+import { screen } from '@testing-library/react';
+import { Cubit, valueProvider } from 'platform';
+import { describe, expect, it } from 'vitest';
+import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
+import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import { ParentalState } from '../../../business_logic/bloc/parental/parental_state';
+import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { ProfileRestrictionsPage } from './profile_restrictions_page';
+
+/** A holder as the page reads it: a state that does not change. */
+class Held<S> extends Cubit<S> {}
+
+const preview = new ProfilePreviewInfo('mia', new Uint8Array(), 'child', new Date(2018, 4, 1));
+
+describe('ProfileRestrictionsPage', () => {
+  it.each([
+    ['in a wizard step', true, '700'],
+    ['outside the wizard', false, '400'],
+  ])("writes the child's name bold only %s", async (_, isWizardStep, weight) => {
+    await renderWithApp(
+      <ProfileRestrictionsPage profilePreviewInfo={preview} isWizardStep={isWizardStep} />,
+      [
+        valueProvider(ParentalBloc, new Held(ParentalState.initial()) as unknown as ParentalBloc),
+        valueProvider(ChildAppBloc, new Held(ChildAppState.initial()) as unknown as ChildAppBloc),
+      ],
+    );
+    expect((await screen.findByText('Mia')).style.fontWeight).toBe(weight);
+  });
+});

@@ -1,0 +1,38 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
+import { valueProvider } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
+import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { QipDataMonitoringEditNameModalContent } from './qip_full_name_modal';
+
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+describe('the edit-name sheet', () => {
+  it('writes its warning and its error box bold and aligned to the start', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const bloc = qipBlocOver(host);
+    bloc.add(new FetchQipData());
+    await vi.waitFor(() => expect(bloc.state.fetchDataStatus).toBe('success'));
+    await renderWithApp(<QipDataMonitoringEditNameModalContent />, [valueProvider(QipBloc, bloc)]);
+    // A new first name, so that confirming it asks the engine.
+    await screen.findByText('Save changes');
+    const [first] = screen.getAllByRole<HTMLInputElement>('textbox');
+    fireEvent.change(first!, { target: { value: 'Anna' } });
+    fireEvent.click(screen.getByText('Save changes'));
+    const warning = await screen.findByText("You'll no longer receive updates for your previous identity.");
+    expect([warning.style.fontWeight, warning.style.textAlign]).toEqual(['500', 'start']);
+
+    await host.invokeMethod(qipControlChannel, 'failNextCall', { code: 'unknownError' });
+    fireEvent.click(screen.getByText('Change name'));
+    const error = await screen.findByTestId('qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage');
+    expect(error.textContent).toBe('We couldn’t save the changes. Please try again later.');
+    expect([error.style.fontWeight, error.style.textAlign]).toEqual(['500', 'start']);
+    await waitFor(() =>
+      expect(screen.queryByText("You'll no longer receive updates for your previous identity.")).toBeNull(),
+    );
+  });
+});

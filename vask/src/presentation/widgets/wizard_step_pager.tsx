@@ -1,0 +1,42 @@
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { PageController, PageView } from 'platform';
+
+/** How long a wizard takes to slide from one step to the next. */
+export const wizardStepMoveMs = 300;
+
+/**
+ * A wizard's steps side by side, never swiped: it opens on the step at `index` and slides to each
+ * new one. Only the step shown is built, and the one it slides away from while the move lasts, so a
+ * step's fields and buttons exist once.
+ */
+export function WizardStepPager<TStep extends string>(props: {
+  readonly steps: readonly TStep[];
+  readonly index: number;
+  readonly page: (step: TStep) => ReactNode;
+  /** The easing of a move between two indices; easing in unless given. */
+  readonly curve?: (from: number, to: number) => string;
+}): ReactNode {
+  const controller = useRef<PageController | null>(null);
+  controller.current ??= new PageController(props.index);
+  const shown = useRef(props.index);
+  const [leaving, setLeaving] = useState<number | null>(null);
+  const curve = useRef(props.curve);
+  curve.current = props.curve;
+  useEffect(() => {
+    const from = shown.current;
+    const to = props.index;
+    if (from === to) return;
+    shown.current = to;
+    setLeaving(from);
+    void controller.current
+      ?.animateToPage(to, { durationMs: wizardStepMoveMs, curve: curve.current?.(from, to) ?? 'ease-in' })
+      .then(() => setLeaving((still) => (still === from ? null : still)));
+  }, [props.index]);
+  return (
+    <PageView controller={controller.current}>
+      {props.steps.map((step, i) => (
+        <Fragment key={step}>{i === props.index || i === leaving ? props.page(step) : null}</Fragment>
+      ))}
+    </PageView>
+  );
+}
