@@ -39,11 +39,14 @@ export function ViewItemPageShell({
   model,
   parent: openedIn = null,
   onClose,
+  onItemRemoved,
 }: {
   readonly model: DatastoreItemViewAdapter;
   /** The folder the item is shown in; null at the vault's root. */
   readonly parent?: Folder | null;
   readonly onClose: () => void;
+  /** Runs after the item was deleted or removed from the vault. */
+  readonly onItemRemoved?: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -113,6 +116,7 @@ export function ViewItemPageShell({
     parent,
     onClose,
     (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
+    onItemRemoved,
   );
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   return (
