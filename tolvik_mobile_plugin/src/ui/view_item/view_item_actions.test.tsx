@@ -9,6 +9,7 @@ import {
   type BuildContext,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { DeviceHelper } from 'nimbra';
 import { describe, expect, it, vi } from 'vitest';
 import {
   DeleteContent,
@@ -142,6 +143,20 @@ describe('the edit sheets over a locking module', () => {
       expect(screen.queryByDisplayValue(title)).toBeNull();
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(screen.getByTestId('item_page')).toBeTruthy();
+    },
+  );
+
+  it.each(cases)(
+    "opens the sheet of %s as the module's rounded sheet, in the safe area",
+    async (_, type, data, title) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+      const page = await showPage(type, data);
+      await page.openEditSheet();
+      const field = await screen.findByDisplayValue(title);
+      vi.restoreAllMocks();
+      const panel = field.closest('[aria-modal="true"]') as HTMLElement;
+      expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
+      expect(field.closest('[style*="padding-bottom"]')).not.toBeNull();
     },
   );
 

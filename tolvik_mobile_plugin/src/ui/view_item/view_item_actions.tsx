@@ -3,7 +3,6 @@ import {
   navigatorOf,
   routeOf,
   showDialog,
-  showModalBottomSheet,
   useBuildContext,
   useRead,
   useStateListener,
@@ -46,6 +45,7 @@ import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
 import { openUrl } from '../../utils/vault_utils';
 import { UiUtils } from '../components/ui_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { LockScope } from '../components/lock_scope';
 
 const noop = (): void => undefined;
@@ -126,8 +126,7 @@ function closeSheetAndAbove(context: BuildContext): void {
 
 /** Opens the edit sheet of the item's type, which only its own buttons and the module's lock close. */
 export function showEditSheet(context: BuildContext, type: ItemType, edited: EditedItem): void {
-  void showModalBottomSheet(
-    context,
+  void BottomSheetUtils.showRoundedModalBottomSheet(
     (sheet) =>
       editSheet(
         type,
@@ -135,12 +134,9 @@ export function showEditSheet(context: BuildContext, type: ItemType, edited: Edi
         () => navigatorOf(sheet).pop(),
         () => closeSheetAndAbove(sheet),
       ),
-    {
-      useRootNavigator: true,
-      enableDrag: false,
-      isDismissible: false,
-      heightFraction: framedSheetHeightFraction,
-    },
+    context,
+    framedSheetHeightFraction,
+    { useRootNavigator: true, enableDrag: false, isDismissible: false },
   );
 }
 
@@ -197,9 +193,10 @@ export function useViewItemActions(
         UiUtils.mapStringTypeToLocalizedString(texts, typeKey),
       ),
     );
-    void showModalBottomSheet(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => <ShareItemNavigator onClose={() => navigatorOf(sheet).pop()} />,
+      context,
+      null,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
