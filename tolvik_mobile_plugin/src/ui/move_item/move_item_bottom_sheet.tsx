@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
@@ -13,10 +13,9 @@ import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import { formatBoldRichText } from '../../utils/text_utils';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { UiUtils } from '../components/ui_utils';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -134,9 +133,9 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       ]);
   };
 
-  if (state.status === 'loading') return <LoadingScreen />;
+  if (state.status === 'loading') return <BottomSheetLoading />;
   const [only] = items;
-  return (
+  const body = (
     <div
       style={{
         display: 'flex',
@@ -145,14 +144,9 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
         padding: 16,
         maxHeight: media.height * sheetMaxHeightFraction,
         overflowY: 'auto',
+        boxSizing: 'border-box',
       }}
     >
-      <CloseTitleBar
-        title={texts.moveTo}
-        onClose={onClose}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="move_item_close_button"
-      />
       {items.length === 1 &&
         formatBoldRichText(
           theme,
@@ -189,4 +183,11 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       </div>
     </div>
   );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: texts.moveTo,
+    leadingIcon: ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'move_item_close_button',
+    onLeadingPressed: onClose,
+  });
 }
