@@ -1,4 +1,4 @@
-import { NimbraScaffold, NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
+import { NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
@@ -13,9 +13,10 @@ import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import { formatBoldRichText } from '../../utils/text_utils';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
+import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { UiUtils } from '../components/ui_utils';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -133,9 +134,9 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       ]);
   };
 
-  if (state.status === 'loading') return <BottomSheetLoading />;
+  if (state.status === 'loading') return <LoadingScreen />;
   const [only] = items;
-  const body = (
+  return (
     <div
       style={{
         display: 'flex',
@@ -144,9 +145,14 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
         padding: 16,
         maxHeight: media.height * sheetMaxHeightFraction,
         overflowY: 'auto',
-        boxSizing: 'border-box',
       }}
     >
+      <CloseTitleBar
+        title={texts.moveTo}
+        onClose={onClose}
+        closeLabel={texts.backButtonSemanticsLabel}
+        closeTestId="move_item_close_button"
+      />
       {items.length === 1 &&
         formatBoldRichText(
           theme,
@@ -183,11 +189,4 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       </div>
     </div>
   );
-  return NimbraScaffold.withSecondaryNavigationBar(body, {
-    title: texts.moveTo,
-    leadingIcon: ModuleGlyphs.close,
-    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
-    buttonKey: 'move_item_close_button',
-    onLeadingPressed: onClose,
-  });
 }

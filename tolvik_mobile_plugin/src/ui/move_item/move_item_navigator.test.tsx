@@ -67,14 +67,6 @@ describe('the move sheet', () => {
     expect(screen.queryByText('Bank') !== null).toBe(named);
   });
 
-  it("is framed by the kit's bar titled Move to, with the close button leading", async () => {
-    await showMove([new Item({ id: 'i1', name: 'Bank' })]);
-    const bar = screen.getByRole('banner');
-    expect(within(bar).getByText('Move to ...')).toBeDefined();
-    expect(within(bar).getByTestId('move_item_close_button')).toBeDefined();
-    expect(within(screen.getByRole('main')).getByTestId('move_targets')).toBeDefined();
-  });
-
   it('goes back to the same targets when making a folder is cancelled', async () => {
     await showMove([new Item({ id: 'i1', name: 'Bank' })]);
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create a new folder' })));
