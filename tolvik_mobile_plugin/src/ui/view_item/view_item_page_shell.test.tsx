@@ -84,7 +84,7 @@ async function show(
   );
   if (vault.state.sessionData !== null)
     await act(async () => {
-      await settled<ViewItemState>(view, 'loaded', 'error');
+      await settled<ViewItemState>(view, 'success', 'error');
     });
   return (versions: SecretVersion[]) => act(async () => answer(versions));
 }
