@@ -21,6 +21,7 @@ import { registerPmTestServices, type PmTestServices } from '../../testing/pm_te
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { generatorRoute } from '../generator/generator_routes';
+import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 
 let services: PmTestServices;
 
@@ -168,6 +169,14 @@ describe('the form', () => {
     expect(input?.value).toBe(handedOver);
   });
 
+  it('puts the Website caption over the website boxes, which have no label of their own', async () => {
+    await showAddAccount();
+    await click(within(screen.getByTestId('add_website_button')).getByRole('button'));
+    expect(within(screen.getByTestId('account_websites_caption')).getByText('Website')).toBeDefined();
+    for (const key of ['account_website', 'account_website_1'])
+      expect(screen.getByTestId(key).textContent).not.toContain('Website');
+  });
+
   it('grows the notes box with its text up to 8 lines', async () => {
     await showAddAccount();
     const notes = within(screen.getByTestId('account_notes_field')).getByRole('textbox');
@@ -191,8 +200,10 @@ describe('a password taken from the generator', () => {
   it.each([
     ['saved as it came', false],
     ['typed over before saving', true],
-  ])('%s reaches the generator history only then', async (_case, typedOver) => {
+  ])('%s reaches the generator history, reported as used, only then', async (_case, typedOver) => {
     const history: string[] = [];
+    const features: string[] = [];
+    registerTavikRecorder((_event, params) => features.push(String(params['feature'])));
     await showWithService({ saveItemToDatastore: () => Promise.resolve(null) }, null, [], history);
     typeTitle('Mail');
     await click(screen.getByRole('button', { name: /Generate password/ }));
@@ -208,6 +219,7 @@ describe('a password taken from the generator', () => {
     await save();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(history).toEqual(typedOver ? [] : [generated]);
+    expect(features.includes('generator_history')).toBe(!typedOver);
   });
 });
 

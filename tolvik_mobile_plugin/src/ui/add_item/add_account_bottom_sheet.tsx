@@ -170,6 +170,7 @@ export function AddAccountBottomSheet({
     const session = context.read(VaultBloc).state.sessionData;
     if (used === '' || session === null) return;
     const site = websiteFieldToHistoryLabel(websites[0]?.controller.text);
+    void TavikTracker.trackFeatureUsed('generator_history');
     context
       .read(GeneratorHistoryBloc)
       .add(new AddGeneratedPasswordEntry(used, new Date().toISOString(), site, session));

@@ -185,6 +185,7 @@ export function AddCreditCardBottomSheet({
       saveTestId="save_card_button"
       onSave={save}
       tabletWidth={480}
+      groupGap={24}
     >
       <SheetField
         controller={fields.title}

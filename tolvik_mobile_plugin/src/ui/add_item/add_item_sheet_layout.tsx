@@ -64,6 +64,7 @@ export function AddItemSheetLayout({
   saveBelowForm = false,
   loading,
   tabletWidth,
+  groupGap = 16,
   children,
 }: {
   readonly title: string;
@@ -77,6 +78,8 @@ export function AddItemSheetLayout({
   readonly loading: boolean;
   /** On a tablet the form keeps this width, centred at the top; it fills the sheet when absent. */
   readonly tabletWidth?: number;
+  /** The space between the form's groups of fields. */
+  readonly groupGap?: number;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -90,7 +93,7 @@ export function AddItemSheetLayout({
     <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
       <div
         data-testid="item_sheet_form"
-        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, ...width }}
+        style={{ display: 'flex', flexDirection: 'column', gap: groupGap, padding: 16, ...width }}
       >
         {children}
       </div>

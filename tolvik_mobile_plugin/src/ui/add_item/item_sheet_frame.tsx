@@ -15,6 +15,7 @@ export function ItemSheetFrame({
   saveTestId,
   onSave,
   tabletWidth,
+  groupGap,
   children,
 }: {
   readonly saving: AddItemSave;
@@ -26,6 +27,8 @@ export function ItemSheetFrame({
   readonly onSave: () => void;
   /** The form's width on a tablet; the full sheet when absent. */
   readonly tabletWidth?: number;
+  /** The space between the form's groups of fields. */
+  readonly groupGap?: number;
   readonly children: ReactNode;
 }): ReactNode {
   return (
@@ -38,6 +41,7 @@ export function ItemSheetFrame({
       onSave={onSave}
       loading={saving.state.status === 'loading'}
       tabletWidth={tabletWidth}
+      groupGap={groupGap}
     >
       {children}
     </AddItemSheetLayout>

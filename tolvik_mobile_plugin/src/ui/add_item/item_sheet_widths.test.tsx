@@ -45,3 +45,13 @@ describe('the item sheets on a tablet', () => {
     expect(screen.getByTestId('item_sheet_form').style.width).toBe('');
   });
 });
+
+describe('the groups of an item form', () => {
+  it.each([
+    ['card', '24px', () => <AddCreditCardBottomSheet parent={null} onClose={() => undefined} />],
+    ['account', '16px', () => <AddAccountBottomSheet onClose={() => undefined} />],
+  ])('of the %s sheet are %s apart', async (_name, gap, sheet) => {
+    await show(sheet);
+    expect(screen.getByTestId('item_sheet_form').style.gap).toBe(gap);
+  });
+});

@@ -1,4 +1,4 @@
-import { NimbraButton, TextEditingController } from 'nimbra';
+import { NimbraButton, NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import type { AppLocalizations as ModuleTexts } from '../../../l10n/generated/app_localizations';
@@ -36,7 +36,10 @@ export function checkedWebsites(texts: ModuleTexts, entries: readonly WebsiteEnt
   return entries.map((entry) => ({ ...entry, error: websiteError(texts, entry.controller.text.trim()) }));
 }
 
-/** The account's websites: one box each, another added on demand; every box but the first can go. */
+/**
+ * The account's websites under one caption: one box each, none labelled, another added on demand; every
+ * box but the first can go.
+ */
 export function WebsiteFields({
   entries,
   onChanged,
@@ -45,15 +48,27 @@ export function WebsiteFields({
   readonly onChanged: (entries: readonly WebsiteEntry[]) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const replace = (id: number, next: WebsiteEntry | null) =>
     onChanged(entries.flatMap((entry) => (entry.id !== id ? [entry] : next === null ? [] : [next])));
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div data-testid="account_websites_caption" style={{ marginBottom: -4 }}>
+        <NimbraText
+          text={texts.website}
+          semanticsLabel={texts.websiteEditBoxSemanticsLabel}
+          textType="textBodyMedium"
+          fontWeight="regular"
+          color={nimbra.text.subtler}
+          textAlign="start"
+          overflow="clip"
+        />
+      </div>
       {entries.map((entry, index) => (
         <div key={entry.id} style={{ display: 'flex', alignItems: 'flex-start', gap: 4 }}>
           <SheetField
             controller={entry.controller}
-            label={index === 0 ? texts.website : ''}
+            label=""
             semanticsLabel={texts.websiteEditBoxSemanticsLabel}
             testId={index === 0 ? 'account_website' : `account_website_${index}`}
             errorText={entry.error}

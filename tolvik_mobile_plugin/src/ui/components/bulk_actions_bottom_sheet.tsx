@@ -1,6 +1,7 @@
 import { NimbraText, useNimbra, type Color, type NimbraIconGlyph } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, type BuildContext } from 'platform';
+import { navigatorOf, type BuildContext } from 'platform';
 import type { ReactNode } from 'react';
+import { BottomSheetUtils } from './bottom_sheet_utils';
 
 export interface BottomSheetAction {
   readonly icon: NimbraIconGlyph;
@@ -73,13 +74,14 @@ function BulkActionsBottomSheet({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '8px 16px 16px' }}>
       <div
+        data-testid="bulk_actions_handle"
         style={{
           width: 40,
           height: 4,
           borderRadius: 4,
           alignSelf: 'center',
           marginBottom: 4,
-          background: nimbra.border.defaultColor.toCss(),
+          background: nimbra.ui.homeIndicator.toCss(),
         }}
       />
       <MoreActionsBottomSheet
@@ -99,17 +101,21 @@ function BulkActionsBottomSheet({
   );
 }
 
-/** Shows the actions in a sheet; a tap closes the sheet first, so what the action opens stands over the screen. */
+/**
+ * Shows the actions in the module's sheet, which a drag does not close; a tap closes the sheet first, so
+ * what the action opens stands over the screen.
+ */
 export async function showBulkActions(
   context: BuildContext,
   actions: readonly BottomSheetAction[],
 ): Promise<void> {
-  const chosen = await showModalBottomSheet<BottomSheetAction>(
-    context,
+  const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<BottomSheetAction>(
     (sheet) => (
       <BulkActionsBottomSheet actions={actions} choose={(action) => navigatorOf(sheet).pop(action)} />
     ),
-    { useRootNavigator: true },
+    context,
+    null,
+    { enableDrag: false, isDismissible: true, useRootNavigator: true },
   );
   chosen?.onTap();
 }

@@ -1,7 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
 import { useNimbra } from 'nimbra';
 import { createHash } from 'node:crypto';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -102,4 +103,32 @@ describe('the site logo of an account', () => {
       expect(screen.getByTestId('entry_icon_glyph')).toBeDefined();
     },
   );
+});
+
+describe('the icon of an account while its logo address is worked out', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it('draws nothing until the digest is ready, then the glyph as the logo loads', async () => {
+    let hashed: (digest: string) => void = () => undefined;
+    vi.spyOn(CryptoLibrary, 'md5Hash').mockReturnValue(
+      new Promise<string>((resolve) => {
+        hashed = resolve;
+      }),
+    );
+    await renderModuleScreen(
+      <EntryIcon
+        item={account(['shop.example'])}
+        type={ItemType.websitePassword}
+        color="#123456"
+        siteIconBase="https://icons.example"
+      />,
+    );
+    expect(screen.getByTestId('entry_icon_pending')).toBeDefined();
+    expect(screen.queryByTestId('entry_icon_glyph')).toBeNull();
+    hashed('0123456789abcdef0123456789abcdef');
+    await waitFor(() => expect(screen.queryByTestId('entry_icon_pending')).toBeNull());
+    expect(screen.getByTestId('entry_icon_glyph')).toBeDefined();
+  });
 });

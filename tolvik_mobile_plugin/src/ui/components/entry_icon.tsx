@@ -39,7 +39,10 @@ export async function siteLogoAddress(serviceBase: string, domain: string): Prom
   return `${serviceBase}/resourcesv2/domains/${digest.slice(0, 2)}/${digest.slice(2, 4)}/${domain}/png/logo_medium.png`;
 }
 
-/** The 32-point icon of a vault entry: its site's logo, or its type glyph while that loads or fails. */
+/**
+ * The 32-point icon of a vault entry: its site's logo, or its type glyph while that loads or fails.
+ * Nothing is drawn while the logo's address is being worked out.
+ */
 export function EntryIcon({
   item,
   type,
@@ -74,7 +77,13 @@ export function EntryIcon({
     </span>
   );
   const box = { width: 32, height: 32, flex: 'none', display: 'inline-flex' } as const;
-  if (logoAddress === null) return <span style={box}>{glyph}</span>;
+  if (logoAddress === null)
+    // An entry with a logo shows nothing until its address is worked out; the others show their glyph.
+    return domain === null ? (
+      <span style={box}>{glyph}</span>
+    ) : (
+      <span style={{ width: 0, height: 0, flex: 'none' }} data-testid="entry_icon_pending" />
+    );
   // The logo takes the glyph's place once it has loaded; the glyph stays where the logo cannot be had.
   return (
     <span style={{ ...box, borderRadius: 4, overflow: 'hidden' }}>

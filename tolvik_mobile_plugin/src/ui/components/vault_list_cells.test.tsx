@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, within, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
@@ -68,6 +68,9 @@ describe('AccountItemCell', () => {
     fireEvent.click(screen.getByTestId('item_cell'));
     expect(opened).toBe(0);
     expect(label()).toContain('Not selected. Double-tap to select.');
+    // The row's box carries the automation identifier of the selection check box.
+    const box = within(screen.getByTestId('item_cell')).getByTestId('Multiple select checkbox');
+    expect(box.getAttribute('data-check-type')).toBe('none');
   });
 });
 

@@ -127,6 +127,7 @@ function CellRow({
             checkType={selection.selected ? 'full' : 'none'}
             size={20}
             semanticsLabel=""
+            testId="Multiple select checkbox"
           />
         ) : (
           <ModuleGlyphs.arrow size={16} color={nimbra.icon.label.toCss()} />

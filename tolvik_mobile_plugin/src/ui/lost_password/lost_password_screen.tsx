@@ -1,4 +1,4 @@
-import { NimbraText, TextEditingController } from 'nimbra';
+import { NimbraScaffold, NimbraText, TextEditingController } from 'nimbra';
 import {
   navigatorOf,
   pageRoute,
@@ -8,7 +8,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
 import { InitPasswordReset } from '../../business_logic/bloc/recovery/recovery_event';
@@ -27,9 +27,22 @@ import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const useConnectSource = () => connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
 
-/** The recovery key typed by a user who lost the master password; a valid one starts the reset. */
-function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactNode {
+/**
+ * The recovery key typed by a user who lost the master password; a valid one starts the reset. Full
+ * screen it has no bar; inside the settings it has the kit's bar with the product's name.
+ */
+function LostPasswordScreen({
+  isFullScreen,
+  onBack,
+}: {
+  readonly isFullScreen: boolean;
+  readonly onBack: () => void;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
+  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
+  // The heading and its text are read first, as one.
+  const intro = useRef<HTMLDivElement>(null);
+  useEffect(() => intro.current?.focus(), []);
   const context = useBuildContext();
   const recovery = useRead(RecoveryBloc);
   const vault = useRead(VaultBloc);
@@ -57,7 +70,7 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
     if (recovery.state.status === 'loading') return;
     recovery.add(new InitPasswordReset(connectSource, typed, vault.state.authkeySalt ?? '', texts));
   };
-  return (
+  const body = (
     <div
       data-testid="lost_password_screen"
       style={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 600, margin: '0 auto' }}
@@ -66,10 +79,17 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}
       >
         <AssetSVG assetPath="pictofill188.svg" width={160} height={160} />
-        <div role="group" style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div
+          ref={intro}
+          role="group"
+          tabIndex={-1}
+          data-testid="lost_password_intro"
+          aria-label={`${texts.recoverYourMasterPassword} ${texts.recoverYourMasterPasswordInfo}`}
+          style={{ display: 'flex', flexDirection: 'column', gap: 8, outline: 'none' }}
+        >
           <NimbraText
             text={texts.recoverYourMasterPassword}
-            textType="textHeadingXSmall"
+            textType="textHeadingSmall"
             textAlign="center"
             fontWeight="semiBold"
             overflow="visible"
@@ -101,6 +121,14 @@ function LostPasswordScreen({ onBack }: { readonly onBack: () => void }): ReactN
       </div>
     </div>
   );
+  if (isFullScreen) return NimbraScaffold.withoutNavigationBar(body);
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: product,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'lost_password_back_button',
+    onLeadingPressed: onBack,
+  });
 }
 
 /**
@@ -161,9 +189,12 @@ export function ResetMasterPasswordFlow({
  * a named reset page takes the validated key there instead.
  */
 export function LostPasswordFlow({
+  isFullScreen = true,
   onClose,
   onResetReady,
 }: {
+  /** False inside the settings, whose pages carry the kit's bar. */
+  readonly isFullScreen?: boolean;
   readonly onClose: () => void;
   readonly onResetReady?: (recoveryCode: string, recoveryData: RecoveryData) => void;
 }): ReactNode {
@@ -193,7 +224,7 @@ export function LostPasswordFlow({
   );
   const { recoveryCode, recoveryData } = recovery.state;
   if (!resetting || recoveryCode === null || recoveryData === null)
-    return <LostPasswordScreen onBack={onClose} />;
+    return <LostPasswordScreen isFullScreen={isFullScreen} onBack={onClose} />;
   return (
     <ResetMasterPasswordFlow
       recoveryCode={recoveryCode}

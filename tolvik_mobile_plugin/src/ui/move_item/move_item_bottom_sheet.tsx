@@ -16,7 +16,7 @@ import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_c
 import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { UiUtils } from '../components/ui_utils';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -134,7 +134,7 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       ]);
   };
 
-  if (state.status === 'loading') return <LoadingScreen />;
+  if (state.status === 'loading') return <BottomSheetLoading />;
   const [only] = items;
   return (
     <div

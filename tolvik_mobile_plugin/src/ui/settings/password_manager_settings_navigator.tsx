@@ -135,6 +135,7 @@ export function PasswordManagerSettingsNavigator({
         return DissolvePageRoute.build(
           settings,
           <LostPasswordFlow
+            isFullScreen={false}
             onClose={popSettingsPage}
             onResetReady={(recoveryCode, recoveryData) =>
               void navigatorKey.currentState?.pushReplacementNamed('/resetMasterPassword', {

@@ -1,4 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { textTypeMetrics } from 'nimbra';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Cubit, MemoryClipboard, NavigatorKey, systemClock, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
@@ -23,6 +26,7 @@ class Held<S> extends Cubit<S> {
 }
 
 const newKey = 'KEYAAAAAAAAAA-BBBBBBBBBBBBB';
+const product = 'Vask Passwords';
 
 /** The host's settings at their gate, over a vault whose status the test sets. */
 async function showGate() {
@@ -31,6 +35,8 @@ async function showGate() {
   const content = emptyVaultContent();
   const vault = new Held(VaultState.initial());
   const navigatorKey = new NavigatorKey('settings');
+  const pmData = new PmDataCubit();
+  pmData.initPmData(new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: product }));
   await renderModuleScreen(
     <PasswordManagerSettingsNavigator onClose={() => undefined} navigatorKey={navigatorKey} />,
     [
@@ -49,12 +55,14 @@ async function showGate() {
         new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
       ),
       valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), systemClock)),
+      valueProvider(PmDataCubit, pmData),
     ],
   );
   await waitFor(() => expect(navigatorKey.currentState).not.toBeNull());
   const status = (next: VaultStatus) => act(async () => vault.set(vault.state.copyWith(next)));
   const names = () => navigatorKey.currentState!.routes.map((route) => route.settings.name);
-  return { status, names, registered: () => registered };
+  const open = (name: string) => act(async () => void navigatorKey.currentState!.pushNamed(name));
+  return { status, names, open, registered: () => registered };
 }
 
 describe('the settings gate', () => {
@@ -90,4 +98,27 @@ describe('the settings gate', () => {
       expect(gate.registered()).toBe(0);
     },
   );
+});
+
+describe('the lost-password page from the settings', () => {
+  it('has the bar with the product name and a back arrow, a small heading read with its text first', async () => {
+    const gate = await showGate();
+    await gate.open('/lostPassword');
+    const page = await screen.findByTestId('lost_password_screen');
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText(product)).toBeDefined();
+    expect(within(bar).getByTestId('lost_password_back_button')).toBeDefined();
+    expect(within(screen.getByRole('main')).getByTestId('lost_password_screen')).toBe(page);
+    const intro = screen.getByTestId('lost_password_intro');
+    expect(document.activeElement).toBe(intro);
+    expect(intro.getAttribute('aria-label')).toBe(
+      'Recover your Master Password Use the Recovery Key generated when you first set up your account to ' +
+        'change your Master Password and access your saved data.',
+    );
+    expect(within(intro).getByText('Recover your Master Password').style.fontSize).toBe(
+      `${textTypeMetrics.textHeadingSmall.fontSize}px`,
+    );
+    await act(async () => fireEvent.click(within(bar).getByRole('button')));
+    expect(gate.names()).toEqual(['/']);
+  });
 });

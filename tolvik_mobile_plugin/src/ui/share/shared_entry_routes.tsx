@@ -53,7 +53,12 @@ export function sharedEntryRoute(settings: RouteSettings, names: SharedEntryRout
     ));
   if (settings.name === names.itemRoute && args instanceof ViewItemNavigationArgs)
     return backRoute(settings, (back) => (
-      <ViewItemPageShell model={args.model} parent={args.parent} onClose={back} />
+      <ViewItemPageShell
+        model={args.model}
+        parent={args.parent}
+        onClose={back}
+        onItemRemoved={args.onItemRemoved ?? undefined}
+      />
     ));
   return null;
 }

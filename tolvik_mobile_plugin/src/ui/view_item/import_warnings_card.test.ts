@@ -60,7 +60,7 @@ describe('dismissing the import warnings of an item', () => {
     const item = (vault.data!.items as Item[])[0]!;
     const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     view.add(new FetchItem(item, session));
-    const secret = (await settled<ViewItemState>(view, 'loaded', 'error')).secret!;
+    const secret = (await settled<ViewItemState>(view, 'success', 'error')).secret!;
     // As an import leaves it: flagged for review.
     item.reviewReason = ['ITEM_TYPE_NOT_DETECTED'];
     bloc.add(new EditItem('note', item, [], secret, {}, vault, null, null, session));
@@ -77,6 +77,6 @@ describe('dismissing the import warnings of an item', () => {
     expect(stored).toMatchObject({ name: 'Imported', description: 'from the old app' });
     const reread = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     reread.add(new FetchItem(stored, session));
-    expect((await settled<ViewItemState>(reread, 'loaded', 'error')).secret?.data).toEqual(secret.data);
+    expect((await settled<ViewItemState>(reread, 'success', 'error')).secret?.data).toEqual(secret.data);
   });
 });

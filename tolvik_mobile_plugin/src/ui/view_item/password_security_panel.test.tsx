@@ -67,7 +67,7 @@ async function showPanel(stored: { checked: boolean; leaks: number }) {
   });
   // An item without a secret key loads as unreadable; the panel only needs it to be the shown one.
   bloc.add(new FetchItem(item, session));
-  await settled<ViewItemState>(bloc, 'loaded', 'error');
+  await settled<ViewItemState>(bloc, 'success', 'error');
   await renderModuleScreen(
     <PasswordSecurityWidget
       vulnerableCount={stored.leaks}

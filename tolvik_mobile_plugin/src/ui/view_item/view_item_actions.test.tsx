@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import {
   Navigator,
   NavigatorKey,
@@ -9,7 +9,26 @@ import {
   type BuildContext,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  DeleteContent,
+  DeleteContentBloc,
+  RemoveFromMyVault,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
+import type { VaultBloc as VaultBlocType } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
+import {
+  LoadVaultContent,
+  VaultContentChanged,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { SessionData } from '../../model/session_data';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { testSession } from '../../testing/test_session';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
@@ -127,6 +146,20 @@ describe('the edit sheets over a locking module', () => {
     },
   );
 
+  it.each(cases)(
+    "opens the sheet of %s as the module's rounded sheet, in the safe area",
+    async (_, type, data, title) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+      const page = await showPage(type, data);
+      await page.openEditSheet();
+      const field = await screen.findByDisplayValue(title);
+      vi.restoreAllMocks();
+      const panel = field.closest('[aria-modal="true"]') as HTMLElement;
+      expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
+      expect(field.closest('[style*="padding-bottom"]')).not.toBeNull();
+    },
+  );
+
   it('closes the sheet together with one opened over it, and leaves the page under them', async () => {
     const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
     await page.openEditSheet();
@@ -137,5 +170,124 @@ describe('the edit sheets over a locking module', () => {
     expect(screen.queryByTestId('sheet_over')).toBeNull();
     expect(screen.queryByDisplayValue('Bank')).toBeNull();
     expect(screen.getByTestId('item_page')).toBeTruthy();
+  });
+});
+
+describe('deleting or removing the shown item', () => {
+  const session = new SessionData({ ...testSession, userId: 'u1' });
+
+  /**
+   * The item's actions over a vault holding the item; `sessionAfterConfirm` is the session the vault
+   * holds once the deletion was sent.
+   */
+  async function showActions(item: Item, sessionAfterConfirm: SessionData | null) {
+    const services = registerPmTestServices();
+    const content = emptyVaultContent();
+    const [queue] = unreachableVaultParts();
+    const deletion = new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), () => null);
+    let current: SessionData | null = session;
+    const vaultEvents: unknown[] = [];
+    const vault = {
+      get state() {
+        return { sessionData: current };
+      },
+      add: (event: unknown) => vaultEvents.push(event),
+    } as unknown as VaultBlocType;
+    const sendToDeletion = deletion.add.bind(deletion);
+    // The session ends while the deletion is under way.
+    const sentToDeletion = vi.spyOn(deletion, 'add').mockImplementation((event) => {
+      current = sessionAfterConfirm;
+      sendToDeletion(event);
+    });
+    const sentToContent = vi.spyOn(content, 'add');
+    let closed = 0;
+    let removed = 0;
+    const Actions = () => {
+      const actions = useViewItemActions(
+        item,
+        ItemType.note,
+        new Secret({ data: { note_title: 'Codes' } }),
+        null,
+        () => closed++,
+        'Codes',
+        () => removed++,
+      );
+      return (
+        <button type="button" data-testid="open_actions" onClick={actions?.open}>
+          actions
+        </button>
+      );
+    };
+    await renderModuleScreen(
+      <Navigator navigatorKey={new NavigatorKey()} onGenerateRoute={(s) => pageRoute(<Actions />, s)} />,
+      [
+        ...vaultScreenProviders({ storage: services.storage, content }),
+        valueProvider(VaultBloc, vault),
+        valueProvider(DeleteContentBloc, deletion),
+        valueProvider(
+          LocalPlatformService,
+          new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
+        ),
+      ],
+    );
+    await act(async () =>
+      content.add(new LoadVaultContent(new Datastore({ data: new Folder({ items: [item] }) }), session)),
+    );
+    sentToContent.mockClear();
+    const choose = async (action: string, confirm: string) => {
+      await act(async () => fireEvent.click(screen.getByTestId('open_actions')));
+      await act(async () => fireEvent.click(screen.getByTestId(action)));
+      await act(async () => fireEvent.click(screen.getByTestId(confirm)));
+    };
+    return {
+      choose,
+      sentToDeletion: () => sentToDeletion.mock.calls.map(([event]) => event),
+      sentToContent: () => sentToContent.mock.calls.map(([event]) => event),
+      vaultEvents,
+      closed: () => closed,
+      removed: () => removed,
+    };
+  }
+
+  const owned = () =>
+    new Item({ id: 'i1', type: 'note', name: 'Codes', secretId: 's1', shareRights: ShareRight.full() });
+  const sharedWithMe = () =>
+    new Item({
+      id: 'i1',
+      type: 'note',
+      name: 'Codes',
+      secretId: 's1',
+      userShare: true,
+      shareRights: new ShareRight({ read: true }),
+    });
+
+  it('deletes the item by its id and secret, then refreshes the list, tells the opener and closes', async () => {
+    const page = await showActions(owned(), session);
+    await page.choose('delete_bottom_sheet_action', 'delete_confirm_dialog_button');
+    const [sent] = page.sentToDeletion();
+    expect(sent).toBeInstanceOf(DeleteContent);
+    expect(sent).toMatchObject({ itemIds: ['i1'], secretId: 's1', folderIds: [], relativePath: [] });
+    expect(page.sentToContent()).toEqual([new VaultContentChanged(session, 'u1')]);
+    expect([page.removed(), page.closed()]).toEqual([1, 1]);
+    expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
+  });
+
+  it('removes an item shared with the user, then refreshes the list, tells the opener and closes', async () => {
+    const page = await showActions(sharedWithMe(), session);
+    await page.choose('remove_from_vault_action', 'confirm_remove_from_vault_button');
+    expect(page.sentToDeletion()[0]).toBeInstanceOf(RemoveFromMyVault);
+    expect(page.sentToContent()).toEqual([new VaultContentChanged(session, 'u1')]);
+    expect([page.removed(), page.closed()]).toEqual([1, 1]);
+  });
+
+  it.each([
+    ['deleted', owned, 'delete_bottom_sheet_action', 'delete_confirm_dialog_button'],
+    ['removed', sharedWithMe, 'remove_from_vault_action', 'confirm_remove_from_vault_button'],
+  ])('once %s with the session gone, closes the vault instead', async (_, item, action, confirm) => {
+    const page = await showActions(item(), null);
+    await page.choose(action, confirm);
+    expect(page.vaultEvents).toEqual([new DeleteSessionData()]);
+    expect(page.sentToContent()).toEqual([]);
+    expect([page.removed(), page.closed()]).toEqual([0, 0]);
   });
 });

@@ -3,7 +3,6 @@ import {
   navigatorOf,
   routeOf,
   showDialog,
-  showModalBottomSheet,
   useBuildContext,
   useRead,
   useStateListener,
@@ -11,19 +10,22 @@ import {
 } from 'platform';
 import { useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
-import { BulkDelete } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
 import {
   DeleteContentBloc,
   RemoveFromMyVault,
 } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import {
+  FetchVaultContent,
+  VaultContentChanged,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
 import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
+import { deleteContentAlert } from '../components/delete_content_alert';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { showMoveItemSheet } from '../move_item/move_item_navigator';
 import { ShareItemNavigator } from '../share/share_item_sheet';
@@ -43,6 +45,7 @@ import { openableAddress } from '../../nimbra/nimbra_bordered_text_with_label';
 import { openUrl } from '../../utils/vault_utils';
 import { UiUtils } from '../components/ui_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { LockScope } from '../components/lock_scope';
 
 const noop = (): void => undefined;
@@ -123,8 +126,7 @@ function closeSheetAndAbove(context: BuildContext): void {
 
 /** Opens the edit sheet of the item's type, which only its own buttons and the module's lock close. */
 export function showEditSheet(context: BuildContext, type: ItemType, edited: EditedItem): void {
-  void showModalBottomSheet(
-    context,
+  void BottomSheetUtils.showRoundedModalBottomSheet(
     (sheet) =>
       editSheet(
         type,
@@ -132,12 +134,9 @@ export function showEditSheet(context: BuildContext, type: ItemType, edited: Edi
         () => navigatorOf(sheet).pop(),
         () => closeSheetAndAbove(sheet),
       ),
-    {
-      useRootNavigator: true,
-      enableDrag: false,
-      isDismissible: false,
-      heightFraction: framedSheetHeightFraction,
-    },
+    context,
+    framedSheetHeightFraction,
+    { useRootNavigator: true, enableDrag: false, isDismissible: false },
   );
 }
 
@@ -154,34 +153,35 @@ export function useViewItemActions(
   closePage: () => void,
   /** The title the item's view shows. */
   title: string,
+  /** Runs once the item was deleted or removed from the vault, before the page closes. */
+  onItemRemoved?: () => void,
 ): { readonly open: () => void; readonly label: string } | null {
   const texts = useRead(AppLocalizations);
   const shareItem = useRead(ShareItemCubit);
   const nimbra = useNimbra();
   const context = useBuildContext();
-  const bulk = useRead(BulkActionsBloc);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const closeDialog = useRef<(() => void) | null>(null);
-  useStateListener(
-    bulk,
-    () => {
-      closeDialog.current?.();
-      closeDialog.current = null;
-      closePage();
-    },
-    (previous, next) => previous.status === 'loading' && next.status === 'deleted',
-  );
   const platform = useRead(LocalPlatformService);
   const deletion = useRead(DeleteContentBloc);
+  // The list shows the tree without the item at once; the page of an entry gone from the vault closes.
   useStateListener(
     deletion,
     () => {
       closeDialog.current?.();
       closeDialog.current = null;
+      const session = vault.state.sessionData;
+      if (session === null) {
+        vault.add(new DeleteSessionData());
+        return;
+      }
+      content.add(new VaultContentChanged(session, session.userId));
+      onItemRemoved?.();
       closePage();
     },
-    (previous, next) => previous.status === 'loading' && next.status === 'removedFromVault',
+    (previous, next) =>
+      previous.status === 'loading' && (next.status === 'removedFromVault' || next.status === 'itemsDeleted'),
   );
 
   const rights = item.shareRights;
@@ -193,9 +193,10 @@ export function useViewItemActions(
         UiUtils.mapStringTypeToLocalizedString(texts, typeKey),
       ),
     );
-    void showModalBottomSheet(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => <ShareItemNavigator onClose={() => navigatorOf(sheet).pop()} />,
+      context,
+      null,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
@@ -203,15 +204,6 @@ export function useViewItemActions(
   const canEdit = rights.write === true && edited !== null && editSheet(type, edited, noop, noop) !== null;
   const editItem = () => {
     if (edited !== null) showEditSheet(context, type, edited);
-  };
-  const remove = () => {
-    const session = vault.state.sessionData;
-    if (session === null) return;
-    bulk.add(
-      new BulkDelete([item], parent?.id ? 'from_folder' : 'from_vault', session, content.state.datastore, {
-        onDone: () => content.add(new FetchVaultContent(session)),
-      }),
-    );
   };
   // The share stays with the one who shared it; only this vault forgets the item.
   const removeFromMyVault = () => {
@@ -240,21 +232,20 @@ export function useViewItemActions(
         />
       );
     });
-  const onItemDeleted = () =>
-    void showDialog(context, (dialog) => {
-      closeDialog.current = () => navigatorOf(dialog, { root: true }).pop();
-      return (
-        <ConfirmationDialog
-          title={texts.areYouSureDeleteItem}
-          description={texts.cautionThisActionIsIrreversible}
-          confirmText={texts.delete}
-          cancelText={texts.cancel}
-          confirmKey="delete_confirm_dialog_button"
-          onConfirm={remove}
-          onCancel={() => navigatorOf(dialog, { root: true }).pop()}
-        />
-      );
+  const onItemDeleted = () => {
+    const datastore = content.state.datastore;
+    const session = vault.state.sessionData;
+    if (datastore === null || session === null) return;
+    void deleteContentAlert(context, {
+      folderIds: [],
+      itemIds: [item.id],
+      datastore,
+      parentShare: null,
+      relativePath: [],
+      secretId: item.secretId,
+      onDone: () => content.add(new FetchVaultContent(session)),
     });
+  };
 
   const website = type === ItemType.websitePassword ? websiteToOpen(item) : null;
   const getBulkActions = (): BottomSheetAction[] => [

@@ -6,5 +6,7 @@ export class ViewItemNavigationArgs {
   constructor(
     readonly model: DatastoreItemViewAdapter,
     readonly parent: Folder | null,
+    /** Runs after the item was deleted or removed from the vault. */
+    readonly onItemRemoved: (() => void) | null = null,
   ) {}
 }

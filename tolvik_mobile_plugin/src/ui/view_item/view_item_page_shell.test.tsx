@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import { MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -7,6 +7,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ViewItemBloc, type ViewItemState } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { Item } from '../../model/datastore/item';
 import { Secret } from '../../model/secret';
+import { ShareRight } from '../../model/share_right';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
@@ -27,25 +28,32 @@ beforeEach(() => {
   services = registerPmTestServices();
 });
 
-/** The secret service as the page reads it: every item's secret holds `data`. */
+/** The secret service as the page reads it: every item's secret holds `data`; none can be read without. */
 class StoredSecrets extends ViewItemRepository {
-  constructor(private readonly data: Record<string, unknown>) {
+  constructor(private readonly data: Record<string, unknown> | null) {
     super();
   }
 
   override loadSecret(secretId: string): Promise<Secret | null> {
-    return Promise.resolve(new Secret({ secretId, data: this.data }));
+    return Promise.resolve(this.data === null ? null : new Secret({ secretId, data: this.data }));
   }
 }
 
 function stored(type: ItemType): Item {
-  return new Item({ id: 'i', type, name: 'tree name', secretId: 's', secretKey: new Uint8Array(32) });
+  return new Item({
+    id: 'i',
+    type,
+    name: 'tree name',
+    secretId: 's',
+    secretKey: new Uint8Array(32),
+    shareRights: ShareRight.full(),
+  });
 }
 
 /** Shows the item's page; the earlier passwords arrive when the test lets them. */
 async function show(
   type: ItemType,
-  data: Record<string, unknown>,
+  data: Record<string, unknown> | null,
   vault: VaultBloc = new UnlockedVault(services.storage),
 ) {
   const item = stored(type);
@@ -76,7 +84,7 @@ async function show(
   );
   if (vault.state.sessionData !== null)
     await act(async () => {
-      await settled<ViewItemState>(view, 'loaded', 'error');
+      await settled<ViewItemState>(view, 'success', 'error');
     });
   return (versions: SecretVersion[]) => act(async () => answer(versions));
 }
@@ -108,6 +116,14 @@ describe('the item page', () => {
     expect(screen.getByTestId('notes').textContent).toContain('code 1234');
   });
 
+  it("frames the item in the kit's page with the secondary bar: back, then the overflow", async () => {
+    await show(ItemType.note, { note_title: 'Wifi', note_notes: 'code 1234' });
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByTestId('view_item_back_button')).toBeDefined();
+    expect(within(bar).getByTestId('item_overflow_menu_button')).toBeDefined();
+    expect(within(screen.getByRole('main')).getByTestId('notes')).toBeDefined();
+  });
+
   it('without a session closes the vault instead of reading the item', async () => {
     let locked = 0;
     const [queue, lockscreen, repository] = unreachableVaultParts();
@@ -127,4 +143,20 @@ describe('the item page', () => {
     expect(locked).toBe(1);
     expect(screen.queryByTestId('notes')).toBeNull();
   });
+
+  it.each([
+    ['an account', ItemType.websitePassword, 'account_fields'],
+    ['a card', ItemType.creditCard, 'credit_card_fields'],
+  ])(
+    'shows %s whose secret cannot be read with empty fields, the error toast, and no edit',
+    async (_, type, fields) => {
+      await show(type, null);
+      expect(await screen.findByText('An error occurred while fetching the item')).toBeTruthy();
+      expect(screen.getByTestId(fields)).toBeDefined();
+      const overflow = within(screen.getByTestId('item_overflow_menu_button')).getByRole('button');
+      const offered = overflow.getAttribute('aria-label') ?? '';
+      expect(offered.split(', ')).toEqual(expect.arrayContaining(['Move to ...', 'Delete']));
+      expect(offered).not.toContain('Edit');
+    },
+  );
 });

@@ -1,5 +1,5 @@
-import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { NimbraScaffold, useIsTablet } from 'nimbra';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -16,8 +16,9 @@ import {
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
+import { Secret } from '../../model/secret';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { WideButton } from '../components/wide_button';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 import { LoadingScreen } from '../vault/loading_screen';
 import { LockScope } from '../components/lock_scope';
 import { VaultUtils } from '../../utils/vault_utils';
@@ -26,27 +27,22 @@ import { ItemHeader } from './view_item_header';
 import { trackItemOpened } from './view_item_tracking';
 import { ViewItemPage } from './view_item_page';
 
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 8,
-  cursor: 'pointer',
-  display: 'inline-flex',
-} as const;
-
 /** One item's page, above the module's navigation; closes itself when the vault locks. */
 export function ViewItemPageShell({
   model,
   parent: openedIn = null,
   onClose,
+  onItemRemoved,
 }: {
   readonly model: DatastoreItemViewAdapter;
   /** The folder the item is shown in; null at the vault's root. */
   readonly parent?: Folder | null;
   readonly onClose: () => void;
+  /** Runs after the item was deleted or removed from the vault. */
+  readonly onItemRemoved?: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
+  const context = useBuildContext();
   const isTablet = useIsTablet();
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
@@ -77,18 +73,29 @@ export function ViewItemPageShell({
   const holding = item.id === null ? undefined : VaultUtils.getHoldingFolder(datastore, item.id);
   const parent = holding === undefined ? openedIn : holding;
   const shown = state.item === item ? state : null;
+  // A secret that could not be read shows the fields of an empty record, and is not offered for editing:
+  // saving those empty fields would overwrite the stored secret.
+  const failed = shown?.status === 'error';
   const secret = shown?.secret ?? null;
   const parentId = parent?.id ?? null;
   // An edit rewrites the secret in place and the bloc hands on a copy, so the copy marks a change.
-  const viewAdapter = useMemo(
-    () => (secret === null ? null : getViewAdapterForType(secret, item, parentId === null ? [] : [parentId])),
-    [secret, item, parentId],
+  const viewAdapter = useMemo(() => {
+    const shownSecret = failed ? new Secret({ data: {} }) : secret;
+    return shownSecret === null
+      ? null
+      : getViewAdapterForType(shownSecret, item, parentId === null ? [] : [parentId]);
+  }, [failed, secret, item, parentId]);
+  useStateListener(
+    bloc,
+    () => void showModuleSnackBar(context, texts.failedToGetSecret, { leftIcon: ModuleGlyphs.error }),
+    (previous, next) => previous.status !== next.status && next.status === 'error' && next.item === item,
   );
   // An account's page waits for its earlier passwords, so that the way into them is there with the fields.
   const history = useRead(PasswordHistoryBloc);
   const historyStatus = useBlocState(history).status;
   const [historyAskedFor, setHistoryAskedFor] = useState<AccountViewAdapter | null>(null);
   const historyToAsk =
+    !failed &&
     viewAdapter instanceof AccountViewAdapter &&
     viewAdapter.item.secretId !== null &&
     viewAdapter.item.secretKey !== null &&
@@ -109,45 +116,16 @@ export function ViewItemPageShell({
   const openActions = useViewItemActions(
     item,
     type,
-    secret,
+    failed ? null : secret,
     parent,
     onClose,
     (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
+    onItemRemoved,
   );
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: nimbra.background.defaultColor.toCss(),
-      }}
-    >
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <LockScope testId="view_item_page_shell_lock_scope" onLocked={onClose} />
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 8px' }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="view_item_back_button"
-          onClick={onClose}
-          style={iconButton}
-        >
-          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <div style={{ flex: 1 }} />
-        {openActions !== null && (
-          <button
-            type="button"
-            aria-label={openActions.label}
-            data-testid="item_overflow_menu_button"
-            onClick={openActions.open}
-            style={iconButton}
-          >
-            <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
-          </button>
-        )}
-      </div>
       <div style={{ padding: '0 16px 16px' }}>
         <ItemHeader
           // Before the secret is read, and for a record without a title, the tree item's name.
@@ -169,26 +147,8 @@ export function ViewItemPageShell({
             gap: 12,
           }}
         >
-          {shown === null || shown.status === 'loading' || waitingForHistory ? (
+          {viewAdapter === null || shown?.status === 'loading' || waitingForHistory ? (
             <LoadingScreen />
-          ) : viewAdapter === null ? (
-            <div role="alert">
-              <NimbraText
-                text={texts.failedToGetSecret}
-                textType="textBodyMedium"
-                textAlign="center"
-                fontWeight="regular"
-                overflow="visible"
-              />
-              <WideButton
-                text={texts.retryConnection}
-                onPressed={() => {
-                  const session = vault.state.sessionData;
-                  if (session !== null) bloc.add(new FetchItem(item, session));
-                }}
-                buttonType="buttonBrandShade"
-              />
-            </div>
           ) : (
             <ViewItemPage viewAdapter={viewAdapter} itemType={type} parent={parent} />
           )}
@@ -196,4 +156,18 @@ export function ViewItemPageShell({
       </div>
     </div>
   );
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'view_item_back_button',
+    onLeadingPressed: onClose,
+    ...(openActions === null
+      ? {}
+      : {
+          trailingIcon: ModuleGlyphs.more,
+          trailingSemanticsLabel: openActions.label,
+          secondaryButtonKey: 'item_overflow_menu_button',
+          onTrailingPressed: openActions.open,
+        }),
+  });
 }

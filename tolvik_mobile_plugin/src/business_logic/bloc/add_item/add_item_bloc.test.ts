@@ -78,7 +78,7 @@ describe('adding an account', () => {
 
     const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     view.add(new FetchItem(saved, session));
-    const shown = await settled<ViewItemState>(view, 'loaded', 'error');
+    const shown = await settled<ViewItemState>(view, 'success', 'error');
     expect(shown.secret?.data).toMatchObject({
       website_password_username: 'alice@shop.example',
       website_password_password: 'Sh0p-secret!',
@@ -131,7 +131,7 @@ describe('the item page', () => {
     const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     view.add(new FetchItem(first!, session));
     view.add(new FetchItem(second!, session));
-    const shown = await settled<ViewItemState>(view, 'loaded', 'error');
+    const shown = await settled<ViewItemState>(view, 'success', 'error');
     expect(shown.item).toBe(second);
     expect(shown.secret?.data?.website_password_title).toBe('Second');
   });
@@ -143,7 +143,7 @@ describe('editing an account', () => {
     await settled<AddItemState>(bloc, 'itemSaved');
     const item = (vault.data!.items as Item[])[0]!;
     view.add(new FetchItem(item, session));
-    return { item, state: await settled<ViewItemState>(view, 'loaded', 'error') };
+    return { item, state: await settled<ViewItemState>(view, 'success', 'error') };
   }
   const changes = {
     website_password_username: 'bob@shop.example',
@@ -164,7 +164,7 @@ describe('editing an account', () => {
     expect(saved.urlfilter).toEqual(['https://www.pay.shop.example']);
     const fresh = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     fresh.add(new FetchItem(saved, session));
-    expect((await settled<ViewItemState>(fresh, 'loaded', 'error')).secret?.data).toEqual(expected);
+    expect((await settled<ViewItemState>(fresh, 'success', 'error')).secret?.data).toEqual(expected);
   });
 
   it('says the edit failed when the service cannot be reached, and leaves the secret as it was', async () => {

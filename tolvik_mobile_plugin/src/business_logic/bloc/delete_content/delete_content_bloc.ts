@@ -14,8 +14,9 @@ import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import type { ErrorOccurredText } from '../bulk_actions/bulk_actions_bloc_delegate';
 
+/** No handler here reports `deleted`; the dialogs and pages that close on a deletion accept it as well. */
 export type DeleteContentStatus =
-  'initial' | 'loading' | 'removedFromVault' | 'itemsDeleted' | 'foldersDeleted' | 'error';
+  'initial' | 'loading' | 'deleted' | 'removedFromVault' | 'itemsDeleted' | 'foldersDeleted' | 'error';
 
 export class DeleteContentState extends Equatable {
   constructor(

@@ -14,9 +14,11 @@ import {
   CheckPasswordEvent,
   FetchItem,
   PasswordCheck,
+  UpdateSecret,
   ViewItemBloc,
   type ViewItemState,
 } from './view_item_bloc';
+import { Secret } from '../../../model/secret';
 
 let service: RunningPmServiceSim;
 let session: SessionData;
@@ -51,7 +53,7 @@ async function savedAccount(password: string, into: Datastore = vault): Promise<
 
 async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
   bloc.add(new FetchItem(item, session));
-  return settled<ViewItemState>(bloc, 'loaded', 'error');
+  return settled<ViewItemState>(bloc, 'success', 'error');
 }
 
 const checkDone = (bloc: ViewItemBloc) =>
@@ -93,7 +95,7 @@ describe('the breach check of an account', () => {
     const loaded = await shown(bloc, item);
     bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
     const done = await checkDone(bloc);
-    expect(done).toMatchObject({ status: 'loaded', item, secret: loaded.secret });
+    expect(done).toMatchObject({ status: 'success', item, secret: loaded.secret });
     expect(done.passwordSecurity.status).toBe('failed');
     expect(await storedCheck(item)).toEqual([null, null]);
   });
@@ -118,5 +120,19 @@ describe('the breach check of an account', () => {
     await shown(bloc, second);
     await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]));
     expect(bloc.state).toMatchObject({ item: second, passwordSecurity: PasswordCheck.none });
+  });
+});
+
+describe('an edit of the shown item', () => {
+  it('is reported as updated, with the edited secret, apart from the first reading', async () => {
+    const item = await savedAccount('password');
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'));
+    const read = await shown(bloc, item);
+    expect(read.status).toBe('success');
+    const edited = new Secret({ ...read.secret!, data: { website_password_password: 'edited' } });
+    bloc.add(new UpdateSecret(edited, item, session));
+    const after = await settled<ViewItemState>(bloc, 'updated');
+    expect(after.item).toBe(item);
+    expect(after.secret?.data).toEqual({ website_password_password: 'edited' });
   });
 });

@@ -6,7 +6,8 @@ import type { PasswordSecurity } from '../../../model/user/breach_check';
 import type { ViewItemRepository } from '../../../repository/view_item_repository';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 
-export type ViewItemStatus = 'initial' | 'loading' | 'loaded' | 'error';
+/** `updated`: the shown item's secret after an edit, as opposed to its first reading (`success`). */
+export type ViewItemStatus = 'initial' | 'loading' | 'success' | 'error' | 'updated';
 
 export type PasswordCheckStatus = 'none' | 'loadingPasswordCheck' | 'passwordCheckCompleted' | 'failed';
 
@@ -132,7 +133,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>) {
     // The edit rewrote the shown objects in place; a copy makes the page draw them again.
     if (this.state.item === event.item)
-      emit(new ViewItemState('loaded', event.item, new Secret(event.secret), this.state.passwordSecurity));
+      emit(new ViewItemState('updated', event.item, new Secret(event.secret), this.state.passwordSecurity));
   }
 
   #onResetViewItemBloc(emit: Emitter<ViewItemState>) {
@@ -148,7 +149,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
         : await this.repository.loadSecret(item.secretId, item.secretKey, event.sessionData);
     // A later open of another item wins; its answer must not be overwritten by this one.
     if (this.state.item !== item) return;
-    emit(new ViewItemState(secret === null ? 'error' : 'loaded', item, secret));
+    emit(new ViewItemState(secret === null ? 'error' : 'success', item, secret));
   }
 
   async #handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
