@@ -32,7 +32,7 @@ describe('account-privacy tables', () => {
     expect(found).toEqual([new AccountPrivacyEntity({ id: 1, email: 'a@example.com', confirmed: true })]);
   });
 
-  it('never matches a leak whose name or timestamp is absent', async () => {
+  it('matches an absent name or timestamp only with an absent one, as the lookup compares them with IS', async () => {
     const dao = db.dao(AccountPrivacyLeakDao);
     await dao.insertAccountPrivacyLeak(
       new AccountPrivacyLeakEntity({ email: 'a', name: 'Breach', timestamp: 7, info: ['Passwörter'] }),
@@ -46,6 +46,8 @@ describe('account-privacy tables', () => {
     expect(await dao.getAccountPrivacyLeaks('a', 'Breach', 7)).toEqual([
       new AccountPrivacyLeakEntity({ id: 1, email: 'a', name: 'Breach', timestamp: 7, info: ['Passwörter'] }),
     ]);
+    expect((await dao.getAccountPrivacyLeaks('a', null, 7)).map((leak) => leak.id)).toEqual([2]);
+    expect((await dao.getAccountPrivacyLeaks('a', 'Breach', null)).map((leak) => leak.id)).toEqual([3]);
   });
 
   it('deletes one account without touching the other tables, and never reuses a key', async () => {
