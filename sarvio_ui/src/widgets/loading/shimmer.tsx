@@ -90,28 +90,31 @@ function ShimmerShape(props: {
       <style href="vask-shimmer-slide" precedence="default">
         {slideKeyframes}
       </style>
-      <div
-        data-placeholder-shape=""
-        style={{
-          position: 'relative',
-          overflow: 'hidden',
-          height: props.height,
-          width: props.width === Number.POSITIVE_INFINITY ? '100%' : props.width,
-          borderRadius: props.borderRadius,
-        }}
-      >
+      {/* Sized by the shape, as a given component's sheen is by its content: a row never squeezes it. */}
+      <div>
         <div
-          data-shimmer=""
+          data-placeholder-shape=""
           style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            height: '100%',
-            width: '300%',
-            backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${props.highlight.toCss()} 50%, ${base} 65%, ${base} 100%)`,
-            animation: `vask-shimmer-slide ${shimmerPeriodMs}ms linear infinite`,
+            position: 'relative',
+            overflow: 'hidden',
+            height: props.height,
+            width: props.width === Number.POSITIVE_INFINITY ? '100%' : props.width,
+            borderRadius: props.borderRadius,
           }}
-        />
+        >
+          <div
+            data-shimmer=""
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              height: '100%',
+              width: '300%',
+              backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${props.highlight.toCss()} 50%, ${base} 65%, ${base} 100%)`,
+              animation: `vask-shimmer-slide ${shimmerPeriodMs}ms linear infinite`,
+            }}
+          />
+        </div>
       </div>
     </>
   );
