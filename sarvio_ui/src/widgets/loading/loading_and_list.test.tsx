@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { matchOnlyMediaQueries } from 'platform/testing';
+import { Color } from 'nimbra';
 import type { ReactNode } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ThemeCubit } from '../../business_logic/theme/theme_cubit';
@@ -87,6 +88,18 @@ describe('loading placeholders', () => {
     expect(child.container.querySelector('[data-shimmer]')!.textContent).toBe('row');
   });
 
+  /** The colours of the gradient a plain shape's sheen slides, as the page draws them. */
+  const shapeStops = (ui: ReactNode) => {
+    const sheen = renderKit(ui).container.querySelector<HTMLElement>(
+      '[data-placeholder-shape] [data-shimmer]',
+    )!;
+    const probe = document.createElement('div');
+    return (sheen.style.backgroundImage.match(/rgba?\([^)]*\)|#[0-9a-f]+/gi) ?? []).map((colour) => {
+      probe.style.color = colour;
+      return probe.style.color;
+    });
+  };
+
   it.each([
     ['a shimmered component', () => <ShimmerContainer child={<p style={{ color: 'red' }}>10</p>} />],
     ['a wrapped card', () => <ShimmerWrapper child={<p style={{ color: 'red' }}>10</p>} />],
@@ -96,20 +109,53 @@ describe('loading placeholders', () => {
     expect(fill.textContent).toBe('10');
     const id = /^url\(#(.+)\)$/.exec(fill.style.filter)?.[1];
     const filter = container.querySelector(`filter[id="${id}"]`);
-    // The grey of a placeholder shape, which is the base colour.
-    const grey = renderKit(<ShimmerContainer />).container.querySelector<HTMLElement>(
-      '[data-placeholder-shape]',
-    )!;
+    // The dark part of a plain shape's sheen, which is the base colour.
     const probe = document.createElement('div');
-    probe.style.background = filter?.querySelector('feFlood')?.getAttribute('flood-color') ?? '';
-    expect(probe.style.background).toBe(grey.style.background);
+    probe.style.color = filter?.querySelector('feFlood')?.getAttribute('flood-color') ?? '';
+    expect(probe.style.color).toBe(shapeStops(<ShimmerContainer />)[0]);
     expect(filter?.querySelector('feComposite')?.getAttribute('operator')).toBe('in');
   });
 
-  it('repeats the sheen every 1500 ms without end', () => {
+  it('fills a plain shape with a sheen of five stops of its base and highlight, over its own fill', () => {
+    const given = shapeStops(
+      <ShimmerContainer
+        color={Color.fromArgb32(0xffbebebe)}
+        baseColor={Color.fromArgb32(0xff102030)}
+        highlightColor={Color.fromArgb32(0x33405060)}
+      />,
+    );
+    const base = 'rgb(16, 32, 48)';
+    expect(given).toEqual([base, base, 'rgba(64, 80, 96, 0.2)', base, base]);
+    // By default the kit's grey, and the same grey at a fifth of its opacity in the band.
+    const [grey, ...rest] = shapeStops(<ShimmerContainer />);
+    expect(grey).toMatch(/^rgb\(/);
+    expect(rest).toEqual([grey, grey!.replace(/^rgb\((.*)\)$/, 'rgba($1, 0.2)'), grey, grey]);
     const { container } = renderKit(<ShimmerContainer />);
+    const sheen = container.querySelector<HTMLElement>('[data-shimmer]')!;
+    expect(sheen.style.backgroundImage).toMatch(
+      /^linear-gradient\(90deg, .* 0%, .* 35%, .* 50%, .* 65%, .* 100%\)$/,
+    );
+    // Clipped to the shape's outline, three shapes wide.
+    expect(container.querySelector<HTMLElement>('[data-placeholder-shape]')!.style.overflow).toBe('hidden');
+    expect(sheen.style.width).toBe('300%');
+  });
+
+  it("slides a plain shape's sheen by a transform, from left to right", () => {
+    renderKit(<ShimmerContainer />);
+    // Moved by a transform, the sheen runs on the compositor: a slid mask repaints every frame.
+    expect(document.head.textContent).toContain(
+      '@keyframes vask-shimmer-slide { from { transform: translateX(-66.6667%); } to { transform: translateX(0); } }',
+    );
+  });
+
+  it.each([
+    ['a plain shape', () => <ShimmerContainer />, 'vask-shimmer-slide'],
+    ['a shimmered component', () => <ShimmerContainer child={<p>10</p>} />, 'vask-shimmer'],
+    ['a wrapped card', () => <ShimmerWrapper child={<p>10</p>} />, 'vask-shimmer'],
+  ])('repeats the sheen of %s every 1500 ms without end', (_case, shimmered, keyframes) => {
+    const { container } = renderKit(shimmered());
     expect(container.querySelector<HTMLElement>('[data-shimmer]')!.style.animation).toBe(
-      'vask-shimmer 1500ms linear infinite',
+      `${keyframes} 1500ms linear infinite`,
     );
   });
 

@@ -61,6 +61,7 @@ export interface ShimmerContainerProps {
   /** `Infinity` stretches across the parent. */
   readonly width?: number;
   readonly radius?: number;
+  /** The shape's own fill, which the sheen paints over. */
   readonly color?: Color;
   readonly shape?: 'roundedRectangle' | 'circle';
   readonly child?: ReactNode;
@@ -68,26 +69,78 @@ export interface ShimmerContainerProps {
   readonly highlightColor?: Color;
 }
 
-/** A grey placeholder shape (or a given component) under a moving sheen. */
+const slideKeyframes =
+  '@keyframes vask-shimmer-slide { from { transform: translateX(-66.6667%); } to { transform: translateX(0); } }';
+
+/**
+ * A plain shape's sheen: the gradient itself, three times the shape's width, slides under the shape's
+ * outline. Moved by a transform, it runs on the compositor and repaints nothing while a page loads;
+ * the mask of a given component's sheen is repainted every frame on the page's own thread.
+ */
+function ShimmerShape(props: {
+  readonly height: number;
+  readonly width: number;
+  readonly borderRadius: number | string;
+  readonly base: Color;
+  readonly highlight: Color;
+}) {
+  const base = props.base.toCss();
+  return (
+    <>
+      <style href="vask-shimmer-slide" precedence="default">
+        {slideKeyframes}
+      </style>
+      {/* Sized by the shape, as a given component's sheen is by its content: a row never squeezes it. */}
+      <div>
+        <div
+          data-placeholder-shape=""
+          style={{
+            position: 'relative',
+            overflow: 'hidden',
+            height: props.height,
+            width: props.width === Number.POSITIVE_INFINITY ? '100%' : props.width,
+            borderRadius: props.borderRadius,
+          }}
+        >
+          <div
+            data-shimmer=""
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              height: '100%',
+              width: '300%',
+              backgroundImage: `linear-gradient(90deg, ${base} 0%, ${base} 35%, ${props.highlight.toCss()} 50%, ${base} 65%, ${base} 100%)`,
+              animation: `vask-shimmer-slide ${shimmerPeriodMs}ms linear infinite`,
+            }}
+          />
+        </div>
+      </div>
+    </>
+  );
+}
+
+/**
+ * A grey placeholder shape (or a given component) under a moving sheen. The sheen fills every
+ * painted pixel of the shape, whatever its own colour.
+ */
 export function ShimmerContainer(props: ShimmerContainerProps) {
   const ext = useContextExtensions();
   const base = props.baseColor ?? ext.neutral.neutral_20;
   const highlight = props.highlightColor ?? ext.neutral.neutral_20.withOpacity(0.2);
-  const width = props.width ?? 24;
-  const content = props.child ?? (
-    <div
-      data-placeholder-shape=""
-      style={{
-        height: props.height ?? 24,
-        width: width === Number.POSITIVE_INFINITY ? '100%' : width,
-        borderRadius: props.shape === 'circle' ? '50%' : (props.radius ?? 4),
-        background: (props.color ?? base).toCss(),
-      }}
-    />
-  );
+  if ((props.child ?? null) === null)
+    return (
+      <ShimmerShape
+        height={props.height ?? 24}
+        width={props.width ?? 24}
+        borderRadius={props.shape === 'circle' ? '50%' : (props.radius ?? 4)}
+        base={base}
+        highlight={highlight}
+      />
+    );
   return (
     <Sheen base={base} highlightOpacity={highlight.a / Math.max(base.a, 1e-6)}>
-      {content}
+      {props.child}
     </Sheen>
   );
 }
