@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import { showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
@@ -28,6 +28,7 @@ function resetSubject(): void {
 /** A new dangerous link: its kind, the app it came through, the link and advice. */
 export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUrl }): ReactNode {
   const l10n = useAppLocalizations();
+  const screen = useMediaQuery();
   const ext = useContextExtensions();
   const pop = usePopCurrentPage();
   const { appName: productName } = useBlocState(useRead(AppConfigCubit)).appConfig;
@@ -47,7 +48,7 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
         display: 'flex',
         flexDirection: 'column',
         gap: 12,
-        maxHeight: '90vh',
+        maxHeight: screen.height * 0.9,
       }}
     >
       <div style={{ alignSelf: 'center' }}>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   BottomSheetUtils,
@@ -300,12 +300,13 @@ export function VpnLocationsModalPage(): ReactNode {
 /** The load error; Retry reloads the VPN's locations unless the caller retries its own. */
 export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () => void }): ReactNode {
   const l10n = useAppLocalizations();
+  const screen = useMediaQuery();
   const close = usePopCurrentPage();
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
-      <div style={{ paddingTop: '20vh', flex: 1 }}>
+      <div style={{ paddingTop: screen.height * 0.2, flex: 1 }}>
         <VpnLocationsModalEmptyDataSectionFormat
           icon="assets/icons/flag"
           iconHeight={52}
@@ -328,9 +329,16 @@ export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () 
 
 export function VpnLocationsModalLoadingPage(): ReactNode {
   const l10n = useAppLocalizations();
+  const screen = useMediaQuery();
   return (
     <div
-      style={{ paddingTop: '20vh', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24 }}
+      style={{
+        paddingTop: screen.height * 0.2,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 24,
+      }}
     >
       <VaskLottieAnimation assetName="assets/animations/location_loading_state" width={200} height={200} />
       <span

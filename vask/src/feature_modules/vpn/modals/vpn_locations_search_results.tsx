@@ -1,3 +1,4 @@
+import { useMediaQuery } from 'nimbra';
 import { type ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { usePopCurrentPage, VaskTextButton, AppTestKeys } from 'sarvio_ui';
@@ -26,10 +27,11 @@ export function VpnLocationsModalLocationNotFoundSection(props: {
   readonly onConnectToAutomatic?: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const screen = useMediaQuery();
   return (
     <div
       style={{
-        paddingTop: '15vh',
+        paddingTop: screen.height * 0.15,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { textStyleCss, TextEditingController } from 'nimbra';
+import { textStyleCss, TextEditingController, useMediaQuery } from 'nimbra';
 import { navigatorOf, PopScope, useBlocState, useBuildContext, useRead } from 'platform';
 import { kitCss, VaskCustomScaffold, VaskSearchBoxTextField, VaskSelectorTile, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
@@ -147,8 +147,9 @@ function resolveFilteredApps(apps: readonly VpnSplitTunnelInstalledApp[]) {
 
 function NoApps(): ReactNode {
   const l10n = useAppLocalizations();
+  const screen = useMediaQuery();
   return (
-    <div style={{ marginTop: '20vh' }}>
+    <div style={{ marginTop: screen.height * 0.2 }}>
       <VpnLocationsModalEmptyDataSectionFormat
         icon="assets/icons/flag"
         title={l10n.appNotFound}
