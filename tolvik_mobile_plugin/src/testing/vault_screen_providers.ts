@@ -58,6 +58,8 @@ export interface VaultScreenProviderOptions {
   readonly channel?: (method: string) => unknown;
   /** Receives each page pushed full screen. */
   readonly opened?: (page: ReactNode) => void;
+  /** The open folder's holder, for a test that opens a folder as its opener would. */
+  readonly folder?: FolderBloc;
 }
 
 /** The state holders the vault's list screens read, on a locked vault whose service is out of reach. */
@@ -67,6 +69,7 @@ export function vaultScreenProviders({
   scaffold = new ScaffoldBloc(),
   channel = () => null,
   opened = () => undefined,
+  folder = new FolderBloc(),
 }: VaultScreenProviderOptions): ProviderSpec[] {
   const [queue, lockscreen, repository] = unreachableVaultParts(
     new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
@@ -110,7 +113,7 @@ export function vaultScreenProviders({
       new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
     ),
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
-    valueProvider(FolderBloc, new FolderBloc()),
+    valueProvider(FolderBloc, folder),
     valueProvider(ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()))),
     valueProvider(ShareItemCubit, new ShareItemCubit()),
     valueProvider(AddItemCubit, new AddItemCubit()),

@@ -14,6 +14,8 @@ import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { FolderNavigator, FolderRouter } from './folder_navigator';
 import { FolderScreen } from './folder_screen';
 
@@ -59,13 +61,15 @@ describe('the folder page over the tab', () => {
     const services = registerPmTestServices();
     const content = emptyVaultContent();
     content.add(new LoadVaultContent(datastore, testSession));
+    const folderBloc = new FolderBloc();
+    folderBloc.add(new OpenFolder({ folder, datastore }));
     const tab = new NavigatorKey('tab');
     await renderModuleScreen(
       <Navigator
         navigatorKey={tab}
         onGenerateRoute={(settings) => pageRoute(<div data-testid="tab_page" />, settings)}
       />,
-      vaultScreenProviders({ storage: services.storage, content }),
+      vaultScreenProviders({ storage: services.storage, content, folder: folderBloc }),
     );
     let closed = false;
     await act(async () => {

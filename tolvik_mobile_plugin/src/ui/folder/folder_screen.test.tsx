@@ -4,7 +4,7 @@ import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/dele
 import type { EventManager } from '../../event_manager/event_manager';
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceHelper } from 'nimbra';
+import { DeviceHelper, NimbraSnackBar } from 'nimbra';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder, type FolderFields } from '../../model/datastore/folder';
@@ -19,6 +19,8 @@ import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_scr
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { OpenFolder, type OpenFolderFields } from '../../business_logic/bloc/folder/folder_event';
 import { FolderScreen } from './folder_screen';
 
 const session = new SessionData({
@@ -40,6 +42,7 @@ afterEach(() => vi.restoreAllMocks());
 async function showFolder(
   fields: Partial<FolderFields> = {},
   extra: (services: PmTestServices) => readonly ProviderSpec[] = () => [],
+  opener: Pick<OpenFolderFields, 'toastMessage' | 'inReview'> = {},
 ) {
   const folder = new Folder({
     id: 'work',
@@ -56,6 +59,9 @@ async function showFolder(
   const services = registerPmTestServices();
   const content = emptyVaultContent();
   content.add(new LoadVaultContent(datastore, session));
+  // The opener hands the folder to its holder before the page shows.
+  const folderBloc = new FolderBloc();
+  folderBloc.add(new OpenFolder({ ...opener, folder, datastore, parentRoute: '/datastore' }));
   await act(async () => undefined);
   await renderModuleScreen(
     <Navigator
@@ -72,7 +78,7 @@ async function showFolder(
         )
       }
     />,
-    [...vaultScreenProviders({ storage: services.storage, content }), ...extra(services)],
+    [...vaultScreenProviders({ storage: services.storage, content, folder: folderBloc }), ...extra(services)],
   );
   await act(async () => undefined);
   return content;
@@ -93,6 +99,14 @@ const press = (name: string | RegExp) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('FolderScreen', () => {
+  it('shows the hint its opener gave the folder holder once, with its glyph', async () => {
+    const open = vi.spyOn(NimbraSnackBar, 'open');
+    await showFolder({}, () => [], { toastMessage: 'Review the imported items.' });
+    expect(open.mock.calls.map(([, , message, options]) => [message, options?.leftIcon])).toEqual([
+      ['Review the imported items.', ModuleGlyphs.warningDismissed],
+    ]);
+  });
+
   it('searches its items, leaving the navigation bar while searching, and lists all again on cancel', async () => {
     await showFolder();
     expect(listed()).toEqual(['item_cellAlarm code', 'item_cellBank', 'item_cellTravel card']);

@@ -24,7 +24,6 @@ import {
   ChangeFolderFilterValues,
   ChangeFolderSortingValue,
   CloseFolder,
-  OpenFolder,
   SearchItemsInFolder,
   UpdateFolderItems,
 } from '../../business_logic/bloc/folder/folder_event';
@@ -63,17 +62,6 @@ export interface FolderScreenProps {
   /** Shows one of the folder's items; `parent` is the folder as it is now. */
   readonly openItem: (model: DatastoreItemViewAdapter, parent: Folder) => unknown;
   readonly onClose: () => void;
-  /** Opened from an import's report: only the items awaiting review show at first. */
-  readonly inReview?: boolean;
-  /** A hint shown once the folder is open. */
-  readonly toastMessage?: string | null;
-  /** Where the folder was opened from, when not from the vault list. */
-  readonly parent?: FolderParent;
-}
-
-export interface FolderParent {
-  readonly name: string;
-  readonly route: string;
 }
 
 const iconButton = {
@@ -97,9 +85,6 @@ export function FolderScreen({
   openAddItem,
   openItem: showItem,
   onClose,
-  inReview = false,
-  toastMessage = null,
-  parent,
 }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -126,24 +111,14 @@ export function FolderScreen({
     },
   });
 
+  // The opener gave the folder holder its folder; the page lets it go when it closes.
+  useEffect(() => () => bloc.add(new CloseFolder()), [bloc]);
+  const toastMessage = useRef(state.toastMessage);
   useEffect(() => {
-    const datastore = content.state.datastore;
-    if (datastore !== null)
-      bloc.add(
-        new OpenFolder({
-          folder: folderIn(datastore, folder.id) ?? folder,
-          datastore,
-          inReview,
-          toastMessage,
-          parentName: parent?.name ?? null,
-          parentRoute: parent?.route ?? null,
-        }),
-      );
-    return () => bloc.add(new CloseFolder());
-  }, [bloc, content, folder, inReview, toastMessage, parent?.name, parent?.route]);
-  useEffect(() => {
-    if (toastMessage !== null && toastMessage !== '') void showModuleSnackBar(context, toastMessage);
-  }, [context, toastMessage]);
+    const message = toastMessage.current;
+    if (message !== null && message !== '')
+      void showModuleSnackBar(context, message, { leftIcon: ModuleGlyphs.warningDismissed });
+  }, [context]);
   // The vault list changed (a move, a delete, a refresh): show this folder as it now is, searched,
   // filtered and sorted as before.
   useStateListener(content, (next) => {

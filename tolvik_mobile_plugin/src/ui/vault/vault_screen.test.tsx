@@ -25,6 +25,8 @@ import { VaultContentState } from '../../business_logic/bloc/vault_content/vault
 import { firstScreenEntries } from '../../business_logic/bloc/vault_content/vault_entries';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
 
@@ -34,6 +36,7 @@ let opened: string[];
 let featureData: Record<string, unknown> | null;
 let channelCalls: string[];
 let scaffold: ScaffoldBloc;
+let folderBloc: FolderBloc;
 
 const session = new SessionData({
   token: 't',
@@ -69,6 +72,7 @@ beforeEach(() => {
   featureData = null;
   channelCalls = [];
   scaffold = new ScaffoldBloc();
+  folderBloc = new FolderBloc();
 });
 
 async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
@@ -77,6 +81,7 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
     storage: services.storage,
     content,
     scaffold,
+    folder: folderBloc,
     channel: (method) => {
       channelCalls.push(method);
       return method === 'getFeatureData' ? featureData : null;
@@ -232,6 +237,52 @@ describe('VaultScreen', () => {
     fireEvent.pointerMove(rows()[0]!, { clientY: 160 });
     await act(async () => fireEvent.pointerUp(rows()[0]!, { clientY: 160 }));
     expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(1);
+  });
+
+  it('hands a tapped folder to the folder holder as one of the own vault, and lets it go once the page closes', async () => {
+    const work = new Folder({ id: 'work', name: 'Work', items: [] });
+    const datastore = new Datastore({
+      datastoreId: 'd',
+      data: new Folder({ id: 'root', folders: [work], items: [] }),
+    });
+    await showVault(datastore);
+    const sent: unknown[] = [];
+    const add = folderBloc.add.bind(folderBloc);
+    vi.spyOn(folderBloc, 'add').mockImplementation((event) => (sent.push(event), add(event)));
+    // The page shows what the holder holds by the time it is pushed.
+    let shownWith: string | null | undefined;
+    vi.spyOn(opened, 'push').mockImplementation(() => {
+      shownWith = folderBloc.state.parentRoute;
+      return 0;
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('folder_cellWork')));
+    const open = sent[0];
+    expect(open).toBeInstanceOf(OpenFolder);
+    if (!(open instanceof OpenFolder)) return;
+    expect({
+      folder: open.folder.id,
+      datastore: open.datastore.datastoreId,
+      parentRoute: open.parentRoute,
+      parentName: open.parentName,
+      autofill: open.autofill,
+      autofillWebDomain: open.autofillWebDomain,
+      itemType: open.itemType,
+      inReview: open.inReview,
+      toastMessage: open.toastMessage,
+    }).toEqual({
+      folder: 'work',
+      datastore: 'd',
+      parentRoute: '/datastore',
+      parentName: null,
+      autofill: false,
+      autofillWebDomain: null,
+      itemType: null,
+      inReview: false,
+      toastMessage: null,
+    });
+    expect(shownWith).toBe('/datastore');
+    // The page is closed at once here: the holder is let go after it.
+    expect(sent.slice(1).map((event) => event instanceof CloseFolder)).toEqual([true]);
   });
 
   it('greets an empty vault with the ways to add an item and to import items, the latter opening the import', async () => {

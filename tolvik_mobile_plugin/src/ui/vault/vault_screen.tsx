@@ -26,9 +26,16 @@ import {
   SearchItems,
   VaultContentChanged,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import {
+  CloseFolder,
+  OpenFolder,
+  type OpenFolderFields,
+} from '../../business_logic/bloc/folder/folder_event';
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
+import { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
@@ -58,6 +65,9 @@ import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_s
 import { VaultListRow, type VaultRowActions } from './vault_list_row';
 import { useItemSelection } from './use_item_selection';
 import { useSelectedItemsActions } from './use_selected_items_actions';
+
+/** The route of the own vault's list, as the pages opened from it know where they came from. */
+const vaultRoute = '/datastore';
 
 export interface VaultScreenProps {
   /** Opens the add-item sheet for entries of `parent` (the top level when null); settles with its result. */
@@ -235,27 +245,36 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const openItem = async (model: DatastoreItemViewAdapter) => {
     await fullScreen.show((close) => itemPage(model, close, null));
   };
-  const openFolder = async (model: DatastoreFolderViewAdapter) => {
-    await fullScreen.show((close) => (
-      <FolderNavigator folder={model.folder} openAddItem={add} onClose={close} />
-    ));
+  // The folder page draws what the folder holder was given here; it is let go once the page is closed.
+  const folderBloc = useRead(FolderBloc);
+  const showFolder = async (
+    folder: Folder,
+    shown: Pick<OpenFolderFields, 'inReview' | 'toastMessage'> = {},
+  ) => {
+    folderBloc.add(
+      new OpenFolder({
+        ...shown,
+        folder,
+        datastore: vaultContentBloc.state.datastore ?? new Datastore(),
+        parentRoute: vaultRoute,
+        autofill: autofill !== null,
+        autofillWebDomain: autofill?.webDomain ?? null,
+        itemType: autofill?.autofillType ?? null,
+      }),
+    );
+    await fullScreen.show((close) => <FolderNavigator folder={folder} openAddItem={add} onClose={close} />);
+    if (mounted.current) folderBloc.add(new CloseFolder());
   };
+  const openFolder = (model: DatastoreFolderViewAdapter) => showFolder(model.folder);
   // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
   const importHistory = useBuildContext().maybeRead(ImportHistory);
-  const openImportFolder = useRef(() => {
+  const openImportFolder = () => {
     const request = importHistory?.takeFolderRequest() ?? null;
     if (request === null) return;
-    void fullScreen.show((close) => (
-      <FolderNavigator
-        folder={request.folder}
-        inReview={request.inReview}
-        toastMessage={request.toastMessage}
-        openAddItem={add}
-        onClose={close}
-      />
-    ));
-  });
-  useEffect(() => openImportFolder.current(), []);
+    void showFolder(request.folder, { inReview: request.inReview, toastMessage: request.toastMessage });
+  };
+  const openImportFolderOnce = useRef(openImportFolder);
+  useEffect(() => openImportFolderOnce.current(), []);
   // In autofill mode a tap hands the chosen item, and only it, to the requester.
   const tapItem = async (model: DatastoreItemViewAdapter) => {
     if (autofill !== null) {
@@ -290,7 +309,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return <VaultErrorScreen />;
   }
   if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
-    return <VaultEmptyStateScreen onAdd={() => void add()} onImported={() => openImportFolder.current()} />;
+    return <VaultEmptyStateScreen onAdd={() => void add()} onImported={openImportFolder} />;
   }
 
   const listed = firstRows ?? content.vaultItems ?? [];
