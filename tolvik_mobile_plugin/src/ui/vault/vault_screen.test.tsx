@@ -26,6 +26,15 @@ import { firstScreenEntries } from '../../business_logic/bloc/vault_content/vaul
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ResetImportBloc } from '../../business_logic/bloc/import/import_event';
+import { ImportState } from '../../business_logic/bloc/import/import_state';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
+import { AddFolderState } from '../../business_logic/bloc/add_folder/add_folder_state';
+import { ImportRepository } from '../../repository/import_repository';
+import { ImportApiClientImpl } from '../../services/api_client/user_report_resources';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { ImportInfo } from '../../services/import/import_info';
 import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
@@ -37,6 +46,8 @@ let featureData: Record<string, unknown> | null;
 let channelCalls: string[];
 let scaffold: ScaffoldBloc;
 let folderBloc: FolderBloc;
+let importBloc: ShownImport;
+let addFolder: ShownAddFolder;
 
 const session = new SessionData({
   token: 't',
@@ -73,6 +84,8 @@ beforeEach(() => {
   channelCalls = [];
   scaffold = new ScaffoldBloc();
   folderBloc = new FolderBloc();
+  importBloc = new ShownImport(new ImportRepository(new ImportApiClientImpl()));
+  addFolder = new ShownAddFolder(new VaultContentRepositoryImpl());
 });
 
 async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
@@ -82,6 +95,8 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
     content,
     scaffold,
     folder: folderBloc,
+    importBloc,
+    addFolder,
     channel: (method) => {
       channelCalls.push(method);
       return method === 'getFeatureData' ? featureData : null;
@@ -122,6 +137,18 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
 }
 
 const rows = () => screen.queryAllByRole('listitem');
+
+/** The import's and the folder sheet's holders put in the states their work ends in. */
+class ShownImport extends ImportBloc {
+  show(state: ImportState): void {
+    this.emit(state);
+  }
+}
+class ShownAddFolder extends AddFolderBloc {
+  show(state: AddFolderState): void {
+    this.emit(state);
+  }
+}
 
 /** The list's holder put in a state the service's reads bring about, which crypto cannot run for here. */
 class ShownVaultContent extends VaultContentBloc {
@@ -283,6 +310,41 @@ describe('VaultScreen', () => {
     expect(shownWith).toBe('/datastore');
     // The page is closed at once here: the holder is let go after it.
     expect(sent.slice(1).map((event) => event instanceof CloseFolder)).toEqual([true]);
+  });
+
+  /** The unlocked vault shown, counting what it sends once its start has read the vault. */
+  async function afterStartFetch() {
+    const sent = vi.spyOn(content, 'add');
+    await showVault(vaultOf(3), { unlocked: true });
+    await vi.waitFor(() =>
+      expect(sent.mock.calls.some(([event]) => event instanceof FetchVaultContent)).toBe(true),
+    );
+    sent.mockClear();
+    return sent;
+  }
+  const imported = (status: ImportState['status'], type: string) =>
+    new ImportState(status, null, new ImportInfo(type));
+  it.each([
+    ['two imports ending alike', [imported('success', 'csv'), imported('success', 'json')], 2, 0],
+    ['an import ending in part', [imported('partialSuccess', 'csv')], 1, 0],
+    ['an import that asks for its folder', [imported('navigateToFolder', 'csv')], 1, 1],
+    ['an import still running or failed', [imported('loading', 'csv'), imported('error', 'csv')], 0, 0],
+  ])('reads the vault again after %s, once per such state', async (_, states, fetches, resets) => {
+    const sent = await afterStartFetch();
+    const toImport = vi.spyOn(importBloc, 'add');
+    for (const state of states) await act(async () => importBloc.show(state));
+    expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(fetches);
+    expect(toImport.mock.calls.filter(([event]) => event instanceof ResetImportBloc)).toHaveLength(resets);
+  });
+
+  it.each([
+    ['two folders saved one after the other', ['success', 'success'], 2],
+    ['a save running or failed', ['loading', 'error'], 0],
+  ] as const)('reads the vault again after %s', async (_, statuses, fetches) => {
+    const sent = await afterStartFetch();
+    for (const [index, status] of statuses.entries())
+      await act(async () => addFolder.show(new AddFolderState(status, new Folder({ id: `f${index}` }))));
+    expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(fetches);
   });
 
   it('greets an empty vault with the ways to add an item and to import items, the latter opening the import', async () => {

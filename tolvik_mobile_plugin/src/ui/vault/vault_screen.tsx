@@ -8,7 +8,9 @@ import {
 } from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ResetImportBloc } from '../../business_logic/bloc/import/import_event';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
@@ -174,12 +176,22 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useStateListener(useRead(AddItemBloc), (state) => {
     if (['itemSaved', 'savedButAutofillFailed', 'editLocation'].includes(state.status)) fetch();
   });
-  // A finished import is in the vault however its report is left.
+  // A folder saved from a sheet is in the vault the service now holds.
   useStateListener(
-    useRead(ImportBloc),
+    useRead(AddFolderBloc),
     () => fetch(),
-    (previous, next) =>
-      previous.status !== next.status && (next.status === 'success' || next.status === 'partialSuccess'),
+    (_previous, next) => next.status === 'success',
+  );
+  // A finished import is in the vault however its report is left; each import that ends reads it again.
+  const importBloc = useRead(ImportBloc);
+  useStateListener(
+    importBloc,
+    (state) => {
+      fetch();
+      if (state.status === 'navigateToFolder') importBloc.add(new ResetImportBloc());
+    },
+    (_previous, next) =>
+      next.status === 'success' || next.status === 'partialSuccess' || next.status === 'navigateToFolder',
   );
   // A move or delete changed the tree in memory: the list shows it before the service has it.
   const showChangedTree = () => {
