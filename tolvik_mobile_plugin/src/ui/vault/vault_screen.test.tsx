@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider, type Route } from 'platform';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
@@ -48,6 +49,8 @@ let scaffold: ScaffoldBloc;
 let folderBloc: FolderBloc;
 let importBloc: ShownImport;
 let addFolder: ShownAddFolder;
+/** Each named route pushed on the module's page navigator, with whether it kept any route below. */
+let modulePages: [string, boolean][];
 
 const session = new SessionData({
   token: 't',
@@ -86,6 +89,7 @@ beforeEach(() => {
   folderBloc = new FolderBloc();
   importBloc = new ShownImport(new ImportRepository(new ImportApiClientImpl()));
   addFolder = new ShownAddFolder(new VaultContentRepositoryImpl());
+  modulePages = [];
 });
 
 async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
@@ -132,6 +136,15 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
         await lookupAppLocalizations({ languageCode: locale, countryCode: null }),
       ),
       ...providers,
+      valueProvider(
+        ModulePageNavigator,
+        new ModulePageNavigator(() => ({
+          pushNamedAndRemoveUntil: (name: string, keep: (route: Route) => boolean) => {
+            modulePages.push([name, keep(pageRoute(null, { name: '/' }))]);
+            return Promise.resolve(undefined);
+          },
+        })),
+      ),
     ],
   );
 }
@@ -532,6 +545,16 @@ describe('VaultScreen in autofill mode', () => {
       ['ChangeScaffoldVisibilityHost', shown],
       ['ChangeScaffoldVisibility', shown],
     ]);
+  });
+
+  it('sends a tap after the vault locked to the unlock form alone, filling nothing', async () => {
+    featureData = { feature: 'autofill', web_domain: 'login.shop.example', type: 'website_password' };
+    await showVault(vaultForRequests());
+    await vi.waitFor(() => expect(names()).toEqual(['item_cellShop']));
+    channelCalls = [];
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellShop')));
+    expect(modulePages).toEqual([['/unlockVault', false]]);
+    expect([channelCalls, opened]).toEqual([[], []]);
   });
 
   it('stays in normal mode for a capture', async () => {

@@ -42,6 +42,7 @@ import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ImportHistory } from '../../services/import/import_history';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -291,7 +292,11 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const tapItem = async (model: DatastoreItemViewAdapter) => {
     if (autofill !== null) {
       const sessionData = session();
-      if (sessionData === null) return;
+      // The vault locked meanwhile: nothing is filled, and the unlock form is all there is to go to.
+      if (sessionData === null) {
+        context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+        return;
+      }
       await autofillService.autofill(model.item, sessionData, autofill.suffixList);
     }
     await openItem(model);
