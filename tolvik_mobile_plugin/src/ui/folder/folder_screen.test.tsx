@@ -21,6 +21,7 @@ import { renderToStaticMarkup } from 'react-dom/server';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
 import { OpenFolder, type OpenFolderFields } from '../../business_logic/bloc/folder/folder_event';
+import { AutofillService } from '../../services/autofill/autofill_service';
 import { FolderScreen } from './folder_screen';
 
 const session = new SessionData({
@@ -34,15 +35,17 @@ const session = new SessionData({
 });
 
 let closed: number;
+let openedItems: string[];
 beforeEach(() => {
   closed = 0;
+  openedItems = [];
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function showFolder(
   fields: Partial<FolderFields> = {},
   extra: (services: PmTestServices) => readonly ProviderSpec[] = () => [],
-  opener: Pick<OpenFolderFields, 'toastMessage' | 'inReview'> = {},
+  opener: Omit<OpenFolderFields, 'folder' | 'datastore'> = {},
 ) {
   const folder = new Folder({
     id: 'work',
@@ -71,7 +74,7 @@ async function showFolder(
           <FolderScreen
             folder={folder}
             openAddItem={() => Promise.resolve(null)}
-            openItem={() => undefined}
+            openItem={(model) => openedItems.push(model.id)}
             onClose={() => closed++}
           />,
           settings,
@@ -99,6 +102,37 @@ const press = (name: string | RegExp) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('FolderScreen', () => {
+  const forAutofill = { autofill: true, autofillWebDomain: 'shop.example', itemType: 'website_password' };
+  const unlocked = (services: PmTestServices) => [
+    valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+  ];
+
+  it('in the autofill flow offers only the search, the accounts and a new one, and fills a tapped account before opening it', async () => {
+    const filled: string[] = [];
+    vi.spyOn(AutofillService.prototype, 'autofill').mockImplementation(async (item) => {
+      filled.push(`${item.id} filled, ${openedItems.length} opened`);
+      return true;
+    });
+    await showFolder({}, unlocked, forAutofill);
+    expect(listed()).toEqual(['item_cellBank']);
+    expect(
+      ['item_overflow_menu_button', 'add_item_button', 'filter_buttons', 'add_account_autofill_button'].map(
+        (id) => screen.queryByTestId(id) !== null,
+      ),
+    ).toEqual([false, false, false, true]);
+    expect(screen.getByRole('button', { name: 'Add new account.' })).toBeDefined();
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    // Once the public suffix list the requester is matched by is in.
+    await vi.waitFor(() => expect([filled, openedItems]).toEqual([['b filled, 0 opened'], ['b']]));
+  });
+
+  it('in the autofill flow fills and opens nothing once the vault has locked', async () => {
+    const autofill = vi.spyOn(AutofillService.prototype, 'autofill');
+    await showFolder({}, () => [], forAutofill);
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    expect([autofill.mock.calls.length, openedItems]).toEqual([0, []]);
+  });
+
   it('shows the hint its opener gave the folder holder once, with its glyph', async () => {
     const open = vi.spyOn(NimbraSnackBar, 'open');
     await showFolder({}, () => [], { toastMessage: 'Review the imported items.' });

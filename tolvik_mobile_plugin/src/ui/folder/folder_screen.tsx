@@ -1,6 +1,7 @@
 import { NimbraButton, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { PullToRefresh } from 'sarvio_ui';
 import {
+  isFirstRoute,
   navigatorOf,
   showDialog,
   showModalBottomSheet,
@@ -48,6 +49,9 @@ import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells'
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { ShareItemNavigator } from '../share/share_item_sheet';
+import { WideButton } from '../components/wide_button';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
@@ -62,6 +66,11 @@ export interface FolderScreenProps {
   /** Shows one of the folder's items; `parent` is the folder as it is now. */
   readonly openItem: (model: DatastoreItemViewAdapter, parent: Folder) => unknown;
   readonly onClose: () => void;
+  /**
+   * Opens the sheet that adds an account for the requesting page into `parent` and fills the
+   * request with it; only the vault's own folders are opened for autofill.
+   */
+  readonly openAutofillAddAccount?: (webDomain: string, parent: Folder) => Promise<unknown>;
 }
 
 const iconButton = {
@@ -85,6 +94,7 @@ export function FolderScreen({
   openAddItem,
   openItem: showItem,
   onClose,
+  openAutofillAddAccount,
 }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -135,7 +145,36 @@ export function FolderScreen({
   );
 
   const shown = state.content ?? folder;
-  const openItem = (model: DatastoreItemViewAdapter) => void showItem(model, shown);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const autofillService = useRead(AutofillService);
+  // In the autofill flow a tap hands the item to the requester first; with the vault locked
+  // meanwhile nothing is filled and the folder's navigator goes back to its first page.
+  const openItem = async (model: DatastoreItemViewAdapter) => {
+    if (state.autofill) {
+      const session = vault.state.sessionData;
+      if (session === null) {
+        navigatorOf(context).popUntil(isFirstRoute);
+        return;
+      }
+      await autofillService.autofill(
+        model.item,
+        session,
+        await context.read(PublicSuffixListCubit).publicSuffixList(),
+      );
+    }
+    showItem(model, shown);
+  };
+  const addForAutofill = async () => {
+    const result = await openAutofillAddAccount?.(state.autofillWebDomain ?? '', shown);
+    const session = vault.state.sessionData;
+    if (result != null && session !== null && mounted.current) content.add(new FetchVaultContent(session));
+  };
   // The rename is saved on the service; the vault is read again so that this page and the vault list
   // show the folder as it now is.
   const rename = async () => {
@@ -176,13 +215,6 @@ export function FolderScreen({
     },
     (previous, next) => previous.status === 'loading' && next.status === 'error',
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useStateListener(
     deletion,
     () => bloc.add(new UpdateFolderItems()),
@@ -321,16 +353,18 @@ export function FolderScreen({
               overflow="ellipsis"
             />
           </div>
-          <button
-            type="button"
-            // Read out as what it offers, as the item page's overflow button is.
-            aria-label={folderActions.map((action) => action.title).join(', ')}
-            data-testid="item_overflow_menu_button"
-            onClick={actions}
-            style={iconButton}
-          >
-            <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
-          </button>
+          {!state.autofill && (
+            <button
+              type="button"
+              // Read out as what it offers, as the item page's overflow button is.
+              aria-label={folderActions.map((action) => action.title).join(', ')}
+              data-testid="item_overflow_menu_button"
+              onClick={actions}
+              style={iconButton}
+            >
+              <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
+            </button>
+          )}
         </div>
       )}
       <div
@@ -366,7 +400,8 @@ export function FolderScreen({
                     fitContent
                   />
                 ) : (
-                  writable && (
+                  writable &&
+                  !state.autofill && (
                     <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
                       <NimbraButton
                         text={texts.add}
@@ -381,30 +416,32 @@ export function FolderScreen({
                   )
                 )}
               </div>
-              <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
-                <FiltersButton
-                  filterValues={state.filterValues}
-                  semanticsLabel={texts.filtersButtonSemanticsLabel}
-                  options={{
-                    isInFolder: true,
-                    hasItemsInReview: state.baseItems.some(
-                      (entry) =>
-                        entry instanceof DatastoreItemViewAdapter &&
-                        (entry.item.reviewReason?.length ?? 0) > 0,
-                    ),
-                    showInReviewFilter: state.parentRoute === '/datastore',
-                    sharingEnabled: pmConfig.isSharingEnabled(),
-                  }}
-                  onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
-                />
-                <SortButton
-                  sortingValue={state.sortingValue}
-                  showKeepFoldersOnTop={false}
-                  onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
-                />
-                <span style={{ flex: 1 }} />
-                <SelectButton onPressed={selection.toggle} />
-              </div>
+              {!state.autofill && (
+                <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
+                  <FiltersButton
+                    filterValues={state.filterValues}
+                    semanticsLabel={texts.filtersButtonSemanticsLabel}
+                    options={{
+                      isInFolder: true,
+                      hasItemsInReview: state.baseItems.some(
+                        (entry) =>
+                          entry instanceof DatastoreItemViewAdapter &&
+                          (entry.item.reviewReason?.length ?? 0) > 0,
+                      ),
+                      showInReviewFilter: state.parentRoute === '/datastore',
+                      sharingEnabled: pmConfig.isSharingEnabled(),
+                    }}
+                    onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
+                  />
+                  <SortButton
+                    sortingValue={state.sortingValue}
+                    showKeepFoldersOnTop={false}
+                    onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
+                  />
+                  <span style={{ flex: 1 }} />
+                  <SelectButton onPressed={selection.toggle} />
+                </div>
+              )}
             </div>
           )}
         </HeaderSwitch>
@@ -427,13 +464,25 @@ export function FolderScreen({
                     selected={selection.isSelected(entry)}
                     onSelected={(selected) => selection.handleSelection(entry, selected)}
                     siteIconBase={pmConfig.keyVoraServerUrl}
-                    onTap={() => openItem(entry)}
+                    onTap={() => void openItem(entry)}
                   />
                 )}
               />
             )}
           </PullToRefresh>
         </div>
+        {state.autofill && state.filterValues.typeFilters.accounts && (
+          <div style={{ padding: 16, alignSelf: 'center' }}>
+            <div data-testid="add_account_autofill_button">
+              <WideButton
+                text={texts.addNewAccount}
+                semanticsLabel={texts.addAccountButtonSemanticsLabel}
+                onPressed={() => void addForAutofill()}
+                buttonType="buttonBrandShade"
+              />
+            </div>
+          </div>
+        )}
       </div>
     </div>
   );

@@ -275,7 +275,14 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         itemType: autofill?.autofillType ?? null,
       }),
     );
-    await fullScreen.show((close) => <FolderNavigator folder={folder} openAddItem={add} onClose={close} />);
+    await fullScreen.show((close) => (
+      <FolderNavigator
+        folder={folder}
+        openAddItem={add}
+        openAutofillAddAccount={openAutofillAddAccount}
+        onClose={close}
+      />
+    ));
     if (mounted.current) folderBloc.add(new CloseFolder());
   };
   const openFolder = (model: DatastoreFolderViewAdapter) => showFolder(model.folder);
