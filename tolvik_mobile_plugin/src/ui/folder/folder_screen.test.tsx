@@ -46,6 +46,7 @@ async function showFolder(
   fields: Partial<FolderFields> = {},
   extra: (services: PmTestServices) => readonly ProviderSpec[] = () => [],
   opener: Omit<OpenFolderFields, 'folder' | 'datastore'> = {},
+  { overList = false } = {},
 ) {
   const folder = new Folder({
     id: 'work',
@@ -66,23 +67,30 @@ async function showFolder(
   const folderBloc = new FolderBloc();
   folderBloc.add(new OpenFolder({ ...opener, folder, datastore, parentRoute: '/datastore' }));
   await act(async () => undefined);
+  const navigator = new NavigatorKey();
   await renderModuleScreen(
     <Navigator
-      navigatorKey={new NavigatorKey()}
+      navigatorKey={navigator}
       onGenerateRoute={(settings) =>
         pageRoute(
-          <FolderScreen
-            folder={folder}
-            openAddItem={() => Promise.resolve(null)}
-            openItem={(model) => openedItems.push(model.id)}
-            onClose={() => closed++}
-          />,
+          overList && settings.name === '/' ? (
+            <div data-testid="list_page" />
+          ) : (
+            <FolderScreen
+              folder={folder}
+              openAddItem={() => Promise.resolve(null)}
+              openItem={(model) => openedItems.push(model.id)}
+              onClose={() => closed++}
+            />
+          ),
           settings,
         )
       }
     />,
     [...vaultScreenProviders({ storage: services.storage, content, folder: folderBloc }), ...extra(services)],
   );
+  // Shown as a page over a list, as the sharing lists show it.
+  if (overList) await act(async () => void navigator.currentState!.pushNamed('/folder'));
   await act(async () => undefined);
   return content;
 }
@@ -124,6 +132,20 @@ describe('FolderScreen', () => {
     await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
     // Once the public suffix list the requester is matched by is in.
     await vi.waitFor(() => expect([filled, openedItems]).toEqual([['b filled, 0 opened'], ['b']]));
+  });
+
+  it('goes back to the first page of its navigator when a delete of the picked items is confirmed after the vault locked', async () => {
+    await showFolder({}, () => [], {}, { overList: true });
+    const shownPage = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.hidden).at(-1);
+    expect(shownPage()?.querySelector('[data-testid="folder_screen"]')).not.toBeNull();
+    await press('Select multiple items.');
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    await press(/Manage selected items/);
+    await act(async () => fireEvent.click(screen.getByTestId('delete_selected_action')));
+    await act(async () => fireEvent.click(screen.getByTestId('confirm_delete_button')));
+    await vi.waitFor(() => expect(shownPage()?.querySelector('[data-testid="list_page"]')).not.toBeNull());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 
   it('in the autofill flow fills and opens nothing once the vault has locked', async () => {

@@ -119,6 +119,7 @@ export function FolderScreen({
       selection.handleCancelSelection();
       bloc.add(new UpdateFolderItems());
     },
+    onLocked: () => navigatorOf(context).popUntil(isFirstRoute),
   });
 
   // The opener gave the folder holder its folder; the page lets it go when it closes.

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider, type Route } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec, type Route } from 'platform';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkActionsState } from '../../business_logic/bloc/bulk_actions/bulk_actions_state';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -51,6 +53,7 @@ let importBloc: ShownImport;
 let addFolder: ShownAddFolder;
 /** Each named route pushed on the module's page navigator, with whether it kept any route below. */
 let modulePages: [string, boolean][];
+let shownProviders: readonly ProviderSpec[] = [];
 
 const session = new SessionData({
   token: 't',
@@ -107,6 +110,7 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
     },
     opened: (page) => opened.push(String(page)),
   });
+  shownProviders = providers;
   if (unlocked) {
     // The session the unlock form would have opened.
     const vault = providers.find((spec) => spec.kind === 'value' && spec.type === VaultBloc);
@@ -381,6 +385,12 @@ describe('VaultScreen selection mode', () => {
   const selectAll = () => screen.getByTestId('select_all_checkbox');
   const badge = () => screen.queryByTestId('manage_selected_badge')?.textContent ?? null;
 
+  const bulkOf = () => {
+    const spec = shownProviders.find((one) => one.kind === 'value' && one.type === BulkActionsBloc);
+    if (spec?.kind !== 'value' || !(spec.value instanceof BulkActionsBloc)) throw new Error('no bulk holder');
+    return spec.value;
+  };
+
   async function selecting(datastore = vaultOf(3)) {
     await showVault(datastore);
     await press('Select multiple items.');
@@ -466,11 +476,27 @@ describe('VaultScreen selection mode', () => {
 
     await press(/Manage selected items/);
     await tap('delete_selected_action');
-    // No session: nothing is deleted, and the vault's page shows the unlock form instead.
+    // No session: nothing is deleted, and the unlock form alone takes the module's pages.
     await tap('confirm_delete_button');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(badge()).toBe('1');
     expect(rows()).toHaveLength(3);
+    expect(modulePages).toEqual([['/unlockVault', false]]);
+  });
+
+  it('after a finished move leaves selection and has an open folder page show the items where they now are', async () => {
+    await selecting();
+    await tap('item_cellsite 0');
+    const sent = vi.spyOn(folderBloc, 'add');
+    await press(/Manage selected items/);
+    await tap('move_selected_action');
+    // The move is done by the time its sheet closes.
+    vi.spyOn(bulkOf(), 'state', 'get').mockReturnValue(BulkActionsState.initial().copyWith('moved'));
+    await act(async () =>
+      fireEvent.click(screen.getAllByRole('button', { name: /Navigate back|Close/ })[0]!),
+    );
+    await vi.waitFor(() => expect(badge()).toBeNull());
+    expect(sent.mock.calls.map(([event]) => event.constructor.name)).toEqual(['UpdateFolderItems']);
   });
 });
 

@@ -32,6 +32,7 @@ import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
 import {
   CloseFolder,
   OpenFolder,
+  UpdateFolderItems,
   type OpenFolderFields,
 } from '../../business_logic/bloc/folder/folder_event';
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
@@ -122,11 +123,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       [scaffold],
     ),
   );
+  const folderBloc = useRead(FolderBloc);
   const selectedActions = useSelectedItemsActions({
     source: 'from_vault',
     confirmText: texts.deleteItem,
     parent: content.datastore?.data ?? null,
-    onFinished: selection.handleCancelSelection,
+    onFinished: (done) => {
+      selection.handleCancelSelection();
+      // A folder page shows the moved items where they now are.
+      if (done === 'moved') folderBloc.add(new UpdateFolderItems());
+    },
+    onLocked: () => context.maybeRead(ModulePageNavigator)?.showUnlockVault(),
   });
 
   const session = () => vaultBloc.state.sessionData;
@@ -259,7 +266,6 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     await fullScreen.show((close) => itemPage(model, close, null));
   };
   // The folder page draws what the folder holder was given here; it is let go once the page is closed.
-  const folderBloc = useRead(FolderBloc);
   const showFolder = async (
     folder: Folder,
     shown: Pick<OpenFolderFields, 'inReview' | 'toastMessage'> = {},
