@@ -3,7 +3,8 @@ import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec, t
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkActionsState } from '../../business_logic/bloc/bulk_actions/bulk_actions_state';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { ChangeScaffoldVisibilityHost, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
@@ -94,6 +95,7 @@ beforeEach(() => {
   addFolder = new ShownAddFolder(new VaultContentRepositoryImpl());
   modulePages = [];
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
   if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
@@ -362,6 +364,17 @@ describe('VaultScreen', () => {
     for (const [index, status] of statuses.entries())
       await act(async () => addFolder.show(new AddFolderState(status, new Folder({ id: `f${index}` }))));
     expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(fetches);
+  });
+
+  it.each([
+    ['Filter items.', 'filters_bottom_sheet'],
+    ['Sort items.', 'sort_vault_bottom_sheet'],
+  ])('opens the sheet of %s as the module’s sheet, a 600-wide dialog on a tablet', async (button, sheet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+    await showVault(vaultOf(3));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    const frame = screen.getByTestId(sheet).closest('[role="dialog"]')?.firstElementChild;
+    expect((frame as HTMLElement | null)?.style.width).toBe('600px');
   });
 
   it('greets an empty vault with the ways to add an item and to import items, the latter opening the import', async () => {
