@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec } from 'platform';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import type { EventManager } from '../../event_manager/event_manager';
@@ -106,6 +106,8 @@ const listed = () =>
   screen
     .queryAllByRole('listitem')
     .map((row) => row.querySelector('[data-testid^="item_cell"]')?.getAttribute('data-testid'));
+/** The bar's overflow control: the kit keys the icon's frame, the button is inside it. */
+const overflowButton = () => within(screen.getByTestId('item_overflow_menu_button')).getByRole('button');
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
@@ -147,6 +149,30 @@ describe('FolderScreen', () => {
     await vi.waitFor(() => expect(shownPage()?.querySelector('[data-testid="list_page"]')).not.toBeNull());
     expect(screen.queryByRole('alertdialog')).toBeNull();
   });
+
+  it('is headed by the design system’s navigation bar: the folder’s name between back and more', async () => {
+    await showFolder();
+    const bar = screen.getByTestId('folder_back_button').closest('header');
+    expect(bar?.textContent).toBe('Work');
+    expect(bar?.contains(overflowButton())).toBe(true);
+    // The folder's Filters button is read out by its text.
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Filter items.' })).toBeNull();
+    await act(async () => fireEvent.click(within(bar!).getByRole('button', { name: 'Navigate back.' })));
+    expect(closed).toBe(1);
+  });
+
+  it.each(['edit_folder_action', 'share_folder_action'])(
+    'opens the sheet of %s as the module’s sheet, a 600-wide dialog on a tablet',
+    async (action) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+      await showFolder();
+      await act(async () => fireEvent.click(overflowButton()));
+      await act(async () => fireEvent.click(screen.getByTestId(action)));
+      const frame = screen.getAllByRole('dialog').at(-1)?.firstElementChild;
+      expect((frame as HTMLElement | null)?.style.width).toBe('600px');
+    },
+  );
 
   it('in the autofill flow fills and opens nothing once the vault has locked', async () => {
     const autofill = vi.spyOn(AutofillService.prototype, 'autofill');
@@ -241,7 +267,7 @@ describe('FolderScreen', () => {
     ],
   ] as const)('offers for %s the actions %j', async (_name, fields, actions) => {
     await showFolder(fields);
-    const overflow = screen.getByTestId('item_overflow_menu_button');
+    const overflow = overflowButton();
     const titles = actions.map((action) => actionTitles[action]);
     expect(overflow.getAttribute('aria-label')).toBe(titles.join(', '));
     await act(async () => fireEvent.click(overflow));
@@ -254,7 +280,7 @@ describe('FolderScreen', () => {
 
   it('closes the folder once its deletion question is gone, also when it was cancelled', async () => {
     await showFolder();
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(overflowButton()));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
     expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
     expect(closed).toBe(0);
@@ -280,7 +306,7 @@ describe('FolderScreen', () => {
         new DeleteContentBloc(refusing, new VaultContentRepositoryImpl(), () => null),
       ),
     ]);
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(overflowButton()));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
     await act(async () => fireEvent.click(screen.getByTestId('delete_confirm_dialog_button')));
     expect(await screen.findByText('An unexpected error occurred')).toBeDefined();
@@ -295,7 +321,7 @@ describe('FolderScreen', () => {
     ['edit_folder_action', ModuleGlyphs.edit, {}],
   ] as const)('draws %s with its own glyph', async (action, glyph, fields) => {
     await showFolder(fields);
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(overflowButton()));
     // The picture's name, whatever colour the action draws it in.
     const picture = (markup: string) => / class="([^"]+)"/.exec(markup)?.[1];
     const drawn = screen.getByTestId(action).querySelector('svg')?.outerHTML ?? '';

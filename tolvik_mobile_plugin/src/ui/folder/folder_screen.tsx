@@ -1,10 +1,9 @@
-import { NimbraButton, NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraScaffold, useIsTablet, useNimbra } from 'nimbra';
 import { PullToRefresh } from 'sarvio_ui';
 import {
   isFirstRoute,
   navigatorOf,
   showDialog,
-  showModalBottomSheet,
   useBlocState,
   useBuildContext,
   useRead,
@@ -57,6 +56,7 @@ import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
 import { NoItemsFoundScreen } from '../vault/vault_empty_state_screen';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 export interface FolderScreenProps {
@@ -72,14 +72,6 @@ export interface FolderScreenProps {
    */
   readonly openAutofillAddAccount?: (webDomain: string, parent: Folder) => Promise<unknown>;
 }
-
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 8,
-  cursor: 'pointer',
-  display: 'inline-flex',
-} as const;
 
 const folderIn = (datastore: Datastore | null, id: string | null) =>
   datastore?.data?.folders?.find((folder) => folder !== null && folder.id === id) ?? null;
@@ -179,8 +171,7 @@ export function FolderScreen({
   // The rename is saved on the service; the vault is read again so that this page and the vault list
   // show the folder as it now is.
   const rename = async () => {
-    const renamed = await showModalBottomSheet<Folder | null>(
-      context,
+    const renamed = await BottomSheetUtils.showRoundedModalBottomSheet<Folder | null>(
       (sheet) => (
         <AddFolderBottomSheet
           editing={shown}
@@ -188,12 +179,9 @@ export function FolderScreen({
           onDone={(saved) => navigatorOf(sheet).pop(saved)}
         />
       ),
-      {
-        useRootNavigator: true,
-        isDismissible: false,
-        enableDrag: false,
-        heightFraction: framedSheetHeightFraction,
-      },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
     const session = vault.state.sessionData;
     if (renamed !== undefined && session !== null) content.add(new FetchVaultContent(session));
@@ -261,9 +249,10 @@ export function FolderScreen({
   // The sheet reads the folder from the share sheet's holder, which lets it go once the sheet is closed.
   const openShareSheet = (folder: Folder) => {
     shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
-    void showModalBottomSheet(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheetContext) => <ShareItemNavigator onClose={() => navigatorOf(sheetContext).pop()} />,
+      context,
+      null,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     ).then(() => shareItem.closeShareItemBottomSheet());
   };
@@ -324,167 +313,147 @@ export function FolderScreen({
   // On a tablet the header and the list keep a readable width, centred under the bar.
   const column = isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' as const } : {};
 
-  return (
+  const body = (
     <div
-      data-testid="folder_screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: nimbra.background.defaultColor.toCss(),
-      }}
+      data-testid="folder_column"
+      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
     >
-      {!searching && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-          <button
-            type="button"
-            aria-label={texts.backButtonSemanticsLabel}
-            data-testid="folder_back_button"
-            onClick={onClose}
-            style={iconButton}
-          >
-            <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
-          </button>
-          <div style={{ flex: 1, minWidth: 0 }} data-testid="folder_title">
-            <NimbraText
-              text={shown.name ?? ''}
-              textType="textHeadingXSmall"
-              textAlign="start"
-              fontWeight="semiBold"
-              overflow="ellipsis"
-            />
-          </div>
-          {!state.autofill && (
-            <button
-              type="button"
-              // Read out as what it offers, as the item page's overflow button is.
-              aria-label={folderActions.map((action) => action.title).join(', ')}
-              data-testid="item_overflow_menu_button"
-              onClick={actions}
-              style={iconButton}
-            >
-              <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
-            </button>
-          )}
-        </div>
-      )}
-      <div
-        data-testid="folder_column"
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
-      >
-        <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
-          {selection.isMultipleSelect ? (
-            <ManageSelectedHeader
-              selectedItems={selection.selected}
-              allItems={entries}
-              onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-              onCancel={selection.handleCancelSelection}
-              onMove={() => void selectedActions.move(selectedItems())}
-              onDelete={() => void selectedActions.remove(selectedItems())}
-            />
-          ) : (
-            <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
-              <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-                <SearchBar
-                  text={state.searchText}
-                  onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
-                  focusNode={searchField}
-                  onFocusChange={setSearchFocused}
+      <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
+        {selection.isMultipleSelect ? (
+          <ManageSelectedHeader
+            selectedItems={selection.selected}
+            allItems={entries}
+            onCheck={(shownCheck) => selection.check(shownCheck, entries)}
+            onCancel={selection.handleCancelSelection}
+            onMove={() => void selectedActions.move(selectedItems())}
+            onDelete={() => void selectedActions.remove(selectedItems())}
+          />
+        ) : (
+          <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
+            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <SearchBar
+                text={state.searchText}
+                onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
+                focusNode={searchField}
+                onFocusChange={setSearchFocused}
+              />
+              {state.searchText !== '' ? (
+                <NimbraButton
+                  text={texts.cancel}
+                  semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                  onPressed={() => bloc.add(new SearchItemsInFolder(''))}
+                  buttonType="buttonBrandCompact"
+                  buttonSize="xlarge"
+                  fitContent
                 />
-                {state.searchText !== '' ? (
-                  <NimbraButton
-                    text={texts.cancel}
-                    semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-                    onPressed={() => bloc.add(new SearchItemsInFolder(''))}
-                    buttonType="buttonBrandCompact"
-                    buttonSize="xlarge"
-                    fitContent
-                  />
-                ) : (
-                  writable &&
-                  !state.autofill && (
-                    <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
-                      <NimbraButton
-                        text={texts.add}
-                        semanticsLabel={texts.addItemButtonSemanticsLabel}
-                        leadingIcon={ModuleGlyphs.add}
-                        onPressed={() => void openAddItem(shown)}
-                        buttonType="buttonBrandFill"
-                        buttonSize="xlarge"
-                        fitContent
-                      />
-                    </span>
-                  )
-                )}
-              </div>
-              {!state.autofill && (
-                <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
-                  <FiltersButton
-                    filterValues={state.filterValues}
-                    semanticsLabel={texts.filtersButtonSemanticsLabel}
-                    options={{
-                      isInFolder: true,
-                      hasItemsInReview: state.baseItems.some(
-                        (entry) =>
-                          entry instanceof DatastoreItemViewAdapter &&
-                          (entry.item.reviewReason?.length ?? 0) > 0,
-                      ),
-                      showInReviewFilter: state.parentRoute === '/datastore',
-                      sharingEnabled: pmConfig.isSharingEnabled(),
-                    }}
-                    onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
-                  />
-                  <SortButton
-                    sortingValue={state.sortingValue}
-                    showKeepFoldersOnTop={false}
-                    onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
-                  />
-                  <span style={{ flex: 1 }} />
-                  <SelectButton onPressed={selection.toggle} />
-                </div>
+              ) : (
+                writable &&
+                !state.autofill && (
+                  <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+                    <NimbraButton
+                      text={texts.add}
+                      semanticsLabel={texts.addItemButtonSemanticsLabel}
+                      leadingIcon={ModuleGlyphs.add}
+                      onPressed={() => void openAddItem(shown)}
+                      buttonType="buttonBrandFill"
+                      buttonSize="xlarge"
+                      fitContent
+                    />
+                  </span>
+                )
               )}
             </div>
-          )}
-        </HeaderSwitch>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
-            {entries.length === 0 && state.searchText !== '' ? (
-              <NoItemsFoundScreen />
-            ) : (
-              <VirtualList
-                testId="folder_list"
-                items={entries}
-                rowHeight={vaultRowHeight}
-                keyOf={(entry) => `${entry.type}:${entry.id}`}
-                renderRow={(entry) => (
-                  <AccountItemCell
-                    model={entry}
-                    semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
-                    searchText={state.searchText}
-                    selectionMode={selection.isMultipleSelect}
-                    selected={selection.isSelected(entry)}
-                    onSelected={(selected) => selection.handleSelection(entry, selected)}
-                    siteIconBase={pmConfig.keyVoraServerUrl}
-                    onTap={() => void openItem(entry)}
-                  />
-                )}
-              />
+            {!state.autofill && (
+              <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
+                <FiltersButton
+                  filterValues={state.filterValues}
+                  options={{
+                    isInFolder: true,
+                    hasItemsInReview: state.baseItems.some(
+                      (entry) =>
+                        entry instanceof DatastoreItemViewAdapter &&
+                        (entry.item.reviewReason?.length ?? 0) > 0,
+                    ),
+                    showInReviewFilter: state.parentRoute === '/datastore',
+                    sharingEnabled: pmConfig.isSharingEnabled(),
+                  }}
+                  onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
+                />
+                <SortButton
+                  sortingValue={state.sortingValue}
+                  showKeepFoldersOnTop={false}
+                  onSortingValueChanged={(value) => bloc.add(new ChangeFolderSortingValue(value))}
+                />
+                <span style={{ flex: 1 }} />
+                <SelectButton onPressed={selection.toggle} />
+              </div>
             )}
-          </PullToRefresh>
-        </div>
-        {state.autofill && state.filterValues.typeFilters.accounts && (
-          <div style={{ padding: 16, alignSelf: 'center' }}>
-            <div data-testid="add_account_autofill_button">
-              <WideButton
-                text={texts.addNewAccount}
-                semanticsLabel={texts.addAccountButtonSemanticsLabel}
-                onPressed={() => void addForAutofill()}
-                buttonType="buttonBrandShade"
-              />
-            </div>
           </div>
         )}
+      </HeaderSwitch>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
+          {entries.length === 0 && state.searchText !== '' ? (
+            <NoItemsFoundScreen />
+          ) : (
+            <VirtualList
+              testId="folder_list"
+              items={entries}
+              rowHeight={vaultRowHeight}
+              keyOf={(entry) => `${entry.type}:${entry.id}`}
+              renderRow={(entry) => (
+                <AccountItemCell
+                  model={entry}
+                  semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
+                  searchText={state.searchText}
+                  selectionMode={selection.isMultipleSelect}
+                  selected={selection.isSelected(entry)}
+                  onSelected={(selected) => selection.handleSelection(entry, selected)}
+                  siteIconBase={pmConfig.keyVoraServerUrl}
+                  onTap={() => void openItem(entry)}
+                />
+              )}
+            />
+          )}
+        </PullToRefresh>
       </div>
+      {state.autofill && state.filterValues.typeFilters.accounts && (
+        <div style={{ padding: 16, alignSelf: 'center' }}>
+          <div data-testid="add_account_autofill_button">
+            <WideButton
+              text={texts.addNewAccount}
+              semanticsLabel={texts.addAccountButtonSemanticsLabel}
+              onPressed={() => void addForAutofill()}
+              buttonType="buttonBrandShade"
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+  // While searching the page gives the bar's room to the search; the layout stays clear of the keyboard.
+  const page = searching
+    ? NimbraScaffold.withoutNavigationBar(body, { resizeToAvoidBottomInset: true })
+    : NimbraScaffold.withSecondaryNavigationBar(body, {
+        title: shown.name ?? '',
+        leadingIcon: ModuleGlyphs.back,
+        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+        onLeadingPressed: onClose,
+        buttonKey: 'folder_back_button',
+        ...(state.autofill
+          ? {}
+          : {
+              trailingIcon: ModuleGlyphs.more,
+              // Read out as what it offers, as the item page's overflow button is.
+              trailingSemanticsLabel: folderActions.map((action) => action.title).join(', '),
+              onTrailingPressed: actions,
+              secondaryButtonKey: 'item_overflow_menu_button',
+            }),
+        resizeToAvoidBottomInset: true,
+      });
+  return (
+    <div data-testid="folder_screen" style={{ height: '100%' }}>
+      {page}
     </div>
   );
 }
