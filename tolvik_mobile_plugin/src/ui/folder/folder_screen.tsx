@@ -316,7 +316,7 @@ export function FolderScreen({
   const body = (
     <div
       data-testid="folder_column"
-      style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', ...column }}
     >
       <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
         {selection.isMultipleSelect ? (
