@@ -237,7 +237,9 @@ describe('password manager folders', () => {
       await journey.screenshot('rename-folder');
       await page.getByTestId('save_folder_button').getByRole('button').click();
       await expect
-        .poll(() => page.getByTestId('folder_title').textContent(), { timeout: waitLimit(20_000) })
+        .poll(() => page.getByTestId('folder_screen').locator('header').textContent(), {
+          timeout: waitLimit(20_000),
+        })
         .toContain('Office');
       await journey.screenshot('renamed-folder');
       await page.getByTestId('folder_back_button').click();

@@ -155,6 +155,7 @@ export { LocalPlatformService } from './module/local_platform_service';
 export { PlatformShareSheet } from './module/platform_share_sheet';
 export { PmHomeUtil, connectSourceOf } from './module/pm_home_util';
 export { FullScreenPageNavigator } from './module/full_screen_page_navigator';
+export { ModulePageNavigator } from './module/module_page_navigator';
 export { showModuleErrorToast, showModuleSnackBar } from './ui/components/module_snack_bar';
 
 // module settings

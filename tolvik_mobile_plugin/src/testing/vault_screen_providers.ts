@@ -9,6 +9,7 @@ import { BulkActionsBlocDelegate } from '../business_logic/bloc/bulk_actions/bul
 import { DeleteContentBloc } from '../business_logic/bloc/delete_content/delete_content_bloc';
 import { FolderBloc } from '../business_logic/bloc/folder/folder_bloc';
 import { ImportBloc } from '../business_logic/bloc/import/import_bloc';
+import { AddFolderBloc } from '../business_logic/bloc/add_folder/add_folder_bloc';
 import { ImportRepository } from '../repository/import_repository';
 import { ImportApiClientImpl } from '../services/api_client/user_report_resources';
 import { PasswordHistoryBloc } from '../business_logic/bloc/password_history/password_history_bloc';
@@ -58,6 +59,10 @@ export interface VaultScreenProviderOptions {
   readonly channel?: (method: string) => unknown;
   /** Receives each page pushed full screen. */
   readonly opened?: (page: ReactNode) => void;
+  /** The open folder's holder, for a test that opens a folder as its opener would. */
+  readonly folder?: FolderBloc;
+  readonly importBloc?: ImportBloc;
+  readonly addFolder?: AddFolderBloc;
 }
 
 /** The state holders the vault's list screens read, on a locked vault whose service is out of reach. */
@@ -67,6 +72,9 @@ export function vaultScreenProviders({
   scaffold = new ScaffoldBloc(),
   channel = () => null,
   opened = () => undefined,
+  folder = new FolderBloc(),
+  importBloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl())),
+  addFolder = new AddFolderBloc(new VaultContentRepositoryImpl()),
 }: VaultScreenProviderOptions): ProviderSpec[] {
   const [queue, lockscreen, repository] = unreachableVaultParts(
     new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
@@ -110,8 +118,9 @@ export function vaultScreenProviders({
       new BulkActionsBloc(bulk, new BulkActionsBlocDelegate(queue, bulk, none), none),
     ),
     valueProvider(DeleteContentBloc, new DeleteContentBloc(queue, new VaultContentRepositoryImpl(), none)),
-    valueProvider(FolderBloc, new FolderBloc()),
-    valueProvider(ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()))),
+    valueProvider(FolderBloc, folder),
+    valueProvider(ImportBloc, importBloc),
+    valueProvider(AddFolderBloc, addFolder),
     valueProvider(ShareItemCubit, new ShareItemCubit()),
     valueProvider(AddItemCubit, new AddItemCubit()),
     valueProvider(MoveItemCubit, new MoveItemCubit()),

@@ -194,7 +194,7 @@ export function NimbraScaffold(props: NimbraScaffoldProps) {
       <main
         data-sort-key={props.bodySortKey}
         style={{
-          flex: '1 1 0',
+          flex: '1 1 auto',
           minHeight: 0,
           padding:
             'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',

@@ -1,7 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useRead } from 'platform';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from './module_glyphs';
 
 /** A rounded chip of the filter and sort sheets: blue with a check while selected, neutral otherwise. */
@@ -74,42 +72,5 @@ export function ChipSection({
       />
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>{children}</div>
     </section>
-  );
-}
-
-/** The head of a module sheet: its title and the close icon, which applies nothing. */
-export function SheetHeader({
-  title,
-  onClose,
-}: {
-  readonly title: string;
-  readonly onClose: () => void;
-}): ReactNode {
-  const nimbra = useNimbra();
-  const texts = useRead(AppLocalizations);
-  return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <button
-        type="button"
-        aria-label={texts.closeButtonSemanticsLabel}
-        onClick={onClose}
-        style={{
-          border: 'none',
-          background: 'transparent',
-          padding: 8,
-          cursor: 'pointer',
-          display: 'inline-flex',
-        }}
-      >
-        <ModuleGlyphs.close size={24} color={nimbra.icon.defaultColor.toCss()} />
-      </button>
-      <NimbraText
-        text={title}
-        textType="textHeadingXSmall"
-        textAlign="start"
-        fontWeight="semiBold"
-        overflow="visible"
-      />
-    </div>
   );
 }

@@ -1,5 +1,18 @@
-import { act, within } from '@testing-library/react';
-import { dispatchBackPress, Navigator, NavigatorKey, pageRoute, type BuildContext } from 'platform';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { FakeClock } from 'platform/testing';
+import {
+  defaultAutoLockMs,
+  ProtectedPageCubit,
+} from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import {
+  dispatchBackPress,
+  Navigator,
+  NavigatorKey,
+  pageRoute,
+  valueProvider,
+  type BuildContext,
+} from 'platform';
 import { isValidElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -14,6 +27,8 @@ import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { FolderNavigator, FolderRouter } from './folder_navigator';
 import { FolderScreen } from './folder_screen';
 
@@ -48,7 +63,7 @@ describe('the folder page’s routes', () => {
 
 describe('the folder page over the tab', () => {
   /** The tab with the folder page of "Work" open on it, as the vault opens it. */
-  async function openFolderPage() {
+  async function openFolderPage(locks?: ProtectedPageCubit) {
     const folder = new Folder({
       id: 'work',
       name: 'Work',
@@ -59,13 +74,29 @@ describe('the folder page over the tab', () => {
     const services = registerPmTestServices();
     const content = emptyVaultContent();
     content.add(new LoadVaultContent(datastore, testSession));
+    const folderBloc = new FolderBloc();
+    folderBloc.add(new OpenFolder({ folder, datastore }));
     const tab = new NavigatorKey('tab');
-    await renderModuleScreen(
+    const tabNavigator = (
       <Navigator
         navigatorKey={tab}
         onGenerateRoute={(settings) => pageRoute(<div data-testid="tab_page" />, settings)}
-      />,
-      vaultScreenProviders({ storage: services.storage, content }),
+      />
+    );
+    await renderModuleScreen(
+      // With the module's lock in play the tab sits inside the app's own navigator, where sheets open.
+      locks === undefined ? (
+        tabNavigator
+      ) : (
+        <Navigator
+          navigatorKey={new NavigatorKey('app')}
+          onGenerateRoute={(settings) => pageRoute(tabNavigator, settings)}
+        />
+      ),
+      [
+        ...vaultScreenProviders({ storage: services.storage, content, folder: folderBloc }),
+        ...(locks === undefined ? [] : [valueProvider(ProtectedPageCubit, locks)]),
+      ],
     );
     let closed = false;
     await act(async () => {
@@ -73,7 +104,9 @@ describe('the folder page over the tab', () => {
         <FolderNavigator
           folder={folder}
           openAddItem={() => Promise.resolve(null)}
-          onClose={() => tab.currentState!.pop()}
+          onClose={() => {
+            if (tab.currentState!.currentRoute === route) tab.currentState!.pop();
+          }}
         />,
         { name: 'fullScreenPage' },
       );
@@ -102,5 +135,24 @@ describe('the folder page over the tab', () => {
     expect(await act(() => back(page.tab))).toBe(true);
     await settle();
     expect([page.closed(), within(shownPage()).queryByTestId('tab_page')]).toEqual([true, expect.anything()]);
+  });
+
+  it('takes a sheet it opened over everything away with it when the module locks', async () => {
+    const clock = new FakeClock(1_000);
+    const storage = registerPmTestServices().storage;
+    const locks = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => storage, clock);
+    await act(() => locks.unlockScreen());
+    const page = await openFolderPage(locks);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('item_overflow_menu_button')).getByRole('button')),
+    );
+    expect(screen.getByTestId('edit_folder_action')).toBeDefined();
+    await act(async () => {
+      await locks.pause();
+      await clock.advance(defaultAutoLockMs + 1);
+      await locks.tryLockScreen();
+    });
+    await settle();
+    expect([screen.queryByTestId('edit_folder_action'), page.closed()]).toEqual([null, true]);
   });
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
+import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { FolderScreen, type FolderScreenProps } from './folder_screen';
@@ -46,6 +47,12 @@ function ViewItemRoute({ args }: { readonly args: ViewItemNavigationArgs }): Rea
  * the page (`onClose`).
  */
 export function FolderNavigator(folder: FolderNavigatorProps): ReactNode {
+  // A sheet or dialog the folder opened over everything goes with the folder when the module locks.
+  const context = useBuildContext();
+  useCloseWhenLocked(() => {
+    const root = navigatorOf(context, { root: true });
+    if (root.currentRoute?.opaque === false) root.pop();
+  });
   return (
     <NestedAreaNavigator
       navigatorKey={FolderRouter.folderNav}

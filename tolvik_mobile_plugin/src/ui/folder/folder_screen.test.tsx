@@ -1,10 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec } from 'platform';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import type { EventManager } from '../../event_manager/event_manager';
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DeviceHelper } from 'nimbra';
+import { DeviceHelper, NimbraSnackBar } from 'nimbra';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder, type FolderFields } from '../../model/datastore/folder';
@@ -19,6 +19,9 @@ import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_scr
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { OpenFolder, type OpenFolderFields } from '../../business_logic/bloc/folder/folder_event';
+import { AutofillService } from '../../services/autofill/autofill_service';
 import { FolderScreen } from './folder_screen';
 
 const session = new SessionData({
@@ -32,14 +35,18 @@ const session = new SessionData({
 });
 
 let closed: number;
+let openedItems: string[];
 beforeEach(() => {
   closed = 0;
+  openedItems = [];
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function showFolder(
   fields: Partial<FolderFields> = {},
   extra: (services: PmTestServices) => readonly ProviderSpec[] = () => [],
+  opener: Omit<OpenFolderFields, 'folder' | 'datastore'> = {},
+  { overList = false } = {},
 ) {
   const folder = new Folder({
     id: 'work',
@@ -56,24 +63,34 @@ async function showFolder(
   const services = registerPmTestServices();
   const content = emptyVaultContent();
   content.add(new LoadVaultContent(datastore, session));
+  // The opener hands the folder to its holder before the page shows.
+  const folderBloc = new FolderBloc();
+  folderBloc.add(new OpenFolder({ ...opener, folder, datastore, parentRoute: '/datastore' }));
   await act(async () => undefined);
+  const navigator = new NavigatorKey();
   await renderModuleScreen(
     <Navigator
-      navigatorKey={new NavigatorKey()}
+      navigatorKey={navigator}
       onGenerateRoute={(settings) =>
         pageRoute(
-          <FolderScreen
-            folder={folder}
-            openAddItem={() => Promise.resolve(null)}
-            openItem={() => undefined}
-            onClose={() => closed++}
-          />,
+          overList && settings.name === '/' ? (
+            <div data-testid="list_page" />
+          ) : (
+            <FolderScreen
+              folder={folder}
+              openAddItem={() => Promise.resolve(null)}
+              openItem={(model) => openedItems.push(model.id)}
+              onClose={() => closed++}
+            />
+          ),
           settings,
         )
       }
     />,
-    [...vaultScreenProviders({ storage: services.storage, content }), ...extra(services)],
+    [...vaultScreenProviders({ storage: services.storage, content, folder: folderBloc }), ...extra(services)],
   );
+  // Shown as a page over a list, as the sharing lists show it.
+  if (overList) await act(async () => void navigator.currentState!.pushNamed('/folder'));
   await act(async () => undefined);
   return content;
 }
@@ -89,10 +106,89 @@ const listed = () =>
   screen
     .queryAllByRole('listitem')
     .map((row) => row.querySelector('[data-testid^="item_cell"]')?.getAttribute('data-testid'));
+/** The bar's overflow control: the kit keys the icon's frame, the button is inside it. */
+const overflowButton = () => within(screen.getByTestId('item_overflow_menu_button')).getByRole('button');
 const press = (name: string | RegExp) =>
   act(async () => fireEvent.click(screen.getByRole('button', { name })));
 
 describe('FolderScreen', () => {
+  const forAutofill = { autofill: true, autofillWebDomain: 'shop.example', itemType: 'website_password' };
+  const unlocked = (services: PmTestServices) => [
+    valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+  ];
+
+  it('in the autofill flow offers only the search, the accounts and a new one, and fills a tapped account before opening it', async () => {
+    const filled: string[] = [];
+    vi.spyOn(AutofillService.prototype, 'autofill').mockImplementation(async (item) => {
+      filled.push(`${item.id} filled, ${openedItems.length} opened`);
+      return true;
+    });
+    await showFolder({}, unlocked, forAutofill);
+    expect(listed()).toEqual(['item_cellBank']);
+    expect(
+      ['item_overflow_menu_button', 'add_item_button', 'filter_buttons', 'add_account_autofill_button'].map(
+        (id) => screen.queryByTestId(id) !== null,
+      ),
+    ).toEqual([false, false, false, true]);
+    expect(screen.getByRole('button', { name: 'Add new account.' })).toBeDefined();
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    // Once the public suffix list the requester is matched by is in.
+    await vi.waitFor(() => expect([filled, openedItems]).toEqual([['b filled, 0 opened'], ['b']]));
+  });
+
+  it('goes back to the first page of its navigator when a delete of the picked items is confirmed after the vault locked', async () => {
+    await showFolder({}, () => [], {}, { overList: true });
+    const shownPage = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-route]')].filter((layer) => !layer.hidden).at(-1);
+    expect(shownPage()?.querySelector('[data-testid="folder_screen"]')).not.toBeNull();
+    await press('Select multiple items.');
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    await press(/Manage selected items/);
+    await act(async () => fireEvent.click(screen.getByTestId('delete_selected_action')));
+    await act(async () => fireEvent.click(screen.getByTestId('confirm_delete_button')));
+    await vi.waitFor(() => expect(shownPage()?.querySelector('[data-testid="list_page"]')).not.toBeNull());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
+
+  it('is headed by the design system’s navigation bar: the folder’s name between back and more', async () => {
+    await showFolder();
+    const bar = screen.getByTestId('folder_back_button').closest('header');
+    expect(bar?.textContent).toBe('Work');
+    expect(bar?.contains(overflowButton())).toBe(true);
+    // The folder's Filters button is read out by its text.
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Filter items.' })).toBeNull();
+    await act(async () => fireEvent.click(within(bar!).getByRole('button', { name: 'Navigate back.' })));
+    expect(closed).toBe(1);
+  });
+
+  it.each(['edit_folder_action', 'share_folder_action'])(
+    'opens the sheet of %s as the module’s sheet, a 600-wide dialog on a tablet',
+    async (action) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+      await showFolder();
+      await act(async () => fireEvent.click(overflowButton()));
+      await act(async () => fireEvent.click(screen.getByTestId(action)));
+      const frame = screen.getAllByRole('dialog').at(-1)?.firstElementChild;
+      expect((frame as HTMLElement | null)?.style.width).toBe('600px');
+    },
+  );
+
+  it('in the autofill flow fills and opens nothing once the vault has locked', async () => {
+    const autofill = vi.spyOn(AutofillService.prototype, 'autofill');
+    await showFolder({}, () => [], forAutofill);
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
+    expect([autofill.mock.calls.length, openedItems]).toEqual([0, []]);
+  });
+
+  it('shows the hint its opener gave the folder holder once, with its glyph', async () => {
+    const open = vi.spyOn(NimbraSnackBar, 'open');
+    await showFolder({}, () => [], { toastMessage: 'Review the imported items.' });
+    expect(open.mock.calls.map(([, , message, options]) => [message, options?.leftIcon])).toEqual([
+      ['Review the imported items.', ModuleGlyphs.warningDismissed],
+    ]);
+  });
+
   it('searches its items, leaving the navigation bar while searching, and lists all again on cancel', async () => {
     await showFolder();
     expect(listed()).toEqual(['item_cellAlarm code', 'item_cellBank', 'item_cellTravel card']);
@@ -171,7 +267,7 @@ describe('FolderScreen', () => {
     ],
   ] as const)('offers for %s the actions %j', async (_name, fields, actions) => {
     await showFolder(fields);
-    const overflow = screen.getByTestId('item_overflow_menu_button');
+    const overflow = overflowButton();
     const titles = actions.map((action) => actionTitles[action]);
     expect(overflow.getAttribute('aria-label')).toBe(titles.join(', '));
     await act(async () => fireEvent.click(overflow));
@@ -184,7 +280,7 @@ describe('FolderScreen', () => {
 
   it('closes the folder once its deletion question is gone, also when it was cancelled', async () => {
     await showFolder();
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(overflowButton()));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
     expect(screen.getByTestId('delete_confirm_dialog_button')).toBeDefined();
     expect(closed).toBe(0);
@@ -210,7 +306,7 @@ describe('FolderScreen', () => {
         new DeleteContentBloc(refusing, new VaultContentRepositoryImpl(), () => null),
       ),
     ]);
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(overflowButton()));
     await act(async () => fireEvent.click(screen.getByTestId('delete_bottom_sheet_action')));
     await act(async () => fireEvent.click(screen.getByTestId('delete_confirm_dialog_button')));
     expect(await screen.findByText('An unexpected error occurred')).toBeDefined();
@@ -225,7 +321,7 @@ describe('FolderScreen', () => {
     ['edit_folder_action', ModuleGlyphs.edit, {}],
   ] as const)('draws %s with its own glyph', async (action, glyph, fields) => {
     await showFolder(fields);
-    await act(async () => fireEvent.click(screen.getByTestId('item_overflow_menu_button')));
+    await act(async () => fireEvent.click(overflowButton()));
     // The picture's name, whatever colour the action draws it in.
     const picture = (markup: string) => / class="([^"]+)"/.exec(markup)?.[1];
     const drawn = screen.getByTestId(action).querySelector('svg')?.outerHTML ?? '';

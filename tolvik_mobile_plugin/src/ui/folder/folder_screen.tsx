@@ -1,9 +1,9 @@
-import { NimbraButton, NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraScaffold, useIsTablet, useNimbra } from 'nimbra';
 import { PullToRefresh } from 'sarvio_ui';
 import {
+  isFirstRoute,
   navigatorOf,
   showDialog,
-  showModalBottomSheet,
   useBlocState,
   useBuildContext,
   useRead,
@@ -24,7 +24,6 @@ import {
   ChangeFolderFilterValues,
   ChangeFolderSortingValue,
   CloseFolder,
-  OpenFolder,
   SearchItemsInFolder,
   UpdateFolderItems,
 } from '../../business_logic/bloc/folder/folder_event';
@@ -49,11 +48,15 @@ import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells'
 import { VirtualList } from '../components/virtual_list';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { ShareItemNavigator } from '../share/share_item_sheet';
+import { WideButton } from '../components/wide_button';
+import { AutofillService } from '../../services/autofill/autofill_service';
+import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
 import { NoItemsFoundScreen } from '../vault/vault_empty_state_screen';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 export interface FolderScreenProps {
@@ -63,26 +66,12 @@ export interface FolderScreenProps {
   /** Shows one of the folder's items; `parent` is the folder as it is now. */
   readonly openItem: (model: DatastoreItemViewAdapter, parent: Folder) => unknown;
   readonly onClose: () => void;
-  /** Opened from an import's report: only the items awaiting review show at first. */
-  readonly inReview?: boolean;
-  /** A hint shown once the folder is open. */
-  readonly toastMessage?: string | null;
-  /** Where the folder was opened from, when not from the vault list. */
-  readonly parent?: FolderParent;
+  /**
+   * Opens the sheet that adds an account for the requesting page into `parent` and fills the
+   * request with it; only the vault's own folders are opened for autofill.
+   */
+  readonly openAutofillAddAccount?: (webDomain: string, parent: Folder) => Promise<unknown>;
 }
-
-export interface FolderParent {
-  readonly name: string;
-  readonly route: string;
-}
-
-const iconButton = {
-  border: 'none',
-  background: 'transparent',
-  padding: 8,
-  cursor: 'pointer',
-  display: 'inline-flex',
-} as const;
 
 const folderIn = (datastore: Datastore | null, id: string | null) =>
   datastore?.data?.folders?.find((folder) => folder !== null && folder.id === id) ?? null;
@@ -97,9 +86,7 @@ export function FolderScreen({
   openAddItem,
   openItem: showItem,
   onClose,
-  inReview = false,
-  toastMessage = null,
-  parent,
+  openAutofillAddAccount,
 }: FolderScreenProps): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -124,26 +111,17 @@ export function FolderScreen({
       selection.handleCancelSelection();
       bloc.add(new UpdateFolderItems());
     },
+    onLocked: () => navigatorOf(context).popUntil(isFirstRoute),
   });
 
+  // The opener gave the folder holder its folder; the page lets it go when it closes.
+  useEffect(() => () => bloc.add(new CloseFolder()), [bloc]);
+  const toastMessage = useRef(state.toastMessage);
   useEffect(() => {
-    const datastore = content.state.datastore;
-    if (datastore !== null)
-      bloc.add(
-        new OpenFolder({
-          folder: folderIn(datastore, folder.id) ?? folder,
-          datastore,
-          inReview,
-          toastMessage,
-          parentName: parent?.name ?? null,
-          parentRoute: parent?.route ?? null,
-        }),
-      );
-    return () => bloc.add(new CloseFolder());
-  }, [bloc, content, folder, inReview, toastMessage, parent?.name, parent?.route]);
-  useEffect(() => {
-    if (toastMessage !== null && toastMessage !== '') void showModuleSnackBar(context, toastMessage);
-  }, [context, toastMessage]);
+    const message = toastMessage.current;
+    if (message !== null && message !== '')
+      void showModuleSnackBar(context, message, { leftIcon: ModuleGlyphs.warningDismissed });
+  }, [context]);
   // The vault list changed (a move, a delete, a refresh): show this folder as it now is, searched,
   // filtered and sorted as before.
   useStateListener(content, (next) => {
@@ -160,12 +138,40 @@ export function FolderScreen({
   );
 
   const shown = state.content ?? folder;
-  const openItem = (model: DatastoreItemViewAdapter) => void showItem(model, shown);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const autofillService = useRead(AutofillService);
+  // In the autofill flow a tap hands the item to the requester first; with the vault locked
+  // meanwhile nothing is filled and the folder's navigator goes back to its first page.
+  const openItem = async (model: DatastoreItemViewAdapter) => {
+    if (state.autofill) {
+      const session = vault.state.sessionData;
+      if (session === null) {
+        navigatorOf(context).popUntil(isFirstRoute);
+        return;
+      }
+      await autofillService.autofill(
+        model.item,
+        session,
+        await context.read(PublicSuffixListCubit).publicSuffixList(),
+      );
+    }
+    showItem(model, shown);
+  };
+  const addForAutofill = async () => {
+    const result = await openAutofillAddAccount?.(state.autofillWebDomain ?? '', shown);
+    const session = vault.state.sessionData;
+    if (result != null && session !== null && mounted.current) content.add(new FetchVaultContent(session));
+  };
   // The rename is saved on the service; the vault is read again so that this page and the vault list
   // show the folder as it now is.
   const rename = async () => {
-    const renamed = await showModalBottomSheet<Folder | null>(
-      context,
+    const renamed = await BottomSheetUtils.showRoundedModalBottomSheet<Folder | null>(
       (sheet) => (
         <AddFolderBottomSheet
           editing={shown}
@@ -173,12 +179,9 @@ export function FolderScreen({
           onDone={(saved) => navigatorOf(sheet).pop(saved)}
         />
       ),
-      {
-        useRootNavigator: true,
-        isDismissible: false,
-        enableDrag: false,
-        heightFraction: framedSheetHeightFraction,
-      },
+      context,
+      framedSheetHeightFraction,
+      { useRootNavigator: true, isDismissible: false, enableDrag: false },
     );
     const session = vault.state.sessionData;
     if (renamed !== undefined && session !== null) content.add(new FetchVaultContent(session));
@@ -201,13 +204,6 @@ export function FolderScreen({
     },
     (previous, next) => previous.status === 'loading' && next.status === 'error',
   );
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useStateListener(
     deletion,
     () => bloc.add(new UpdateFolderItems()),
@@ -253,9 +249,10 @@ export function FolderScreen({
   // The sheet reads the folder from the share sheet's holder, which lets it go once the sheet is closed.
   const openShareSheet = (folder: Folder) => {
     shareItem.openShareItemBottomSheet(ShareItemViewAdapter.ofFolder(folder, texts.folder));
-    void showModalBottomSheet(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheetContext) => <ShareItemNavigator onClose={() => navigatorOf(sheetContext).pop()} />,
+      context,
+      null,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     ).then(() => shareItem.closeShareItemBottomSheet());
   };
@@ -316,100 +313,60 @@ export function FolderScreen({
   // On a tablet the header and the list keep a readable width, centred under the bar.
   const column = isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' as const } : {};
 
-  return (
+  const body = (
     <div
-      data-testid="folder_screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: nimbra.background.defaultColor.toCss(),
-      }}
+      data-testid="folder_column"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', ...column }}
     >
-      {!searching && (
-        <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 8 }}>
-          <button
-            type="button"
-            aria-label={texts.backButtonSemanticsLabel}
-            data-testid="folder_back_button"
-            onClick={onClose}
-            style={iconButton}
-          >
-            <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
-          </button>
-          <div style={{ flex: 1, minWidth: 0 }} data-testid="folder_title">
-            <NimbraText
-              text={shown.name ?? ''}
-              textType="textHeadingXSmall"
-              textAlign="start"
-              fontWeight="semiBold"
-              overflow="ellipsis"
-            />
-          </div>
-          <button
-            type="button"
-            // Read out as what it offers, as the item page's overflow button is.
-            aria-label={folderActions.map((action) => action.title).join(', ')}
-            data-testid="item_overflow_menu_button"
-            onClick={actions}
-            style={iconButton}
-          >
-            <ModuleGlyphs.more size={24} color={nimbra.icon.defaultColor.toCss()} />
-          </button>
-        </div>
-      )}
-      <div
-        data-testid="folder_column"
-        style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, ...column }}
-      >
-        <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
-          {selection.isMultipleSelect ? (
-            <ManageSelectedHeader
-              selectedItems={selection.selected}
-              allItems={entries}
-              onCheck={(shownCheck) => selection.check(shownCheck, entries)}
-              onCancel={selection.handleCancelSelection}
-              onMove={() => void selectedActions.move(selectedItems())}
-              onDelete={() => void selectedActions.remove(selectedItems())}
-            />
-          ) : (
-            <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
-              <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
-                <SearchBar
-                  text={state.searchText}
-                  onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
-                  focusNode={searchField}
-                  onFocusChange={setSearchFocused}
+      <HeaderSwitch shown={selection.isMultipleSelect ? 'selection' : 'filters'}>
+        {selection.isMultipleSelect ? (
+          <ManageSelectedHeader
+            selectedItems={selection.selected}
+            allItems={entries}
+            onCheck={(shownCheck) => selection.check(shownCheck, entries)}
+            onCancel={selection.handleCancelSelection}
+            onMove={() => void selectedActions.move(selectedItems())}
+            onDelete={() => void selectedActions.remove(selectedItems())}
+          />
+        ) : (
+          <div data-testid="filter_buttons_container" style={{ padding: '12px 16px 8px' }}>
+            <div style={{ display: 'flex', gap: 8, alignItems: 'center' }}>
+              <SearchBar
+                text={state.searchText}
+                onChanged={(text) => bloc.add(new SearchItemsInFolder(text))}
+                focusNode={searchField}
+                onFocusChange={setSearchFocused}
+              />
+              {state.searchText !== '' ? (
+                <NimbraButton
+                  text={texts.cancel}
+                  semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
+                  onPressed={() => bloc.add(new SearchItemsInFolder(''))}
+                  buttonType="buttonBrandCompact"
+                  buttonSize="xlarge"
+                  fitContent
                 />
-                {state.searchText !== '' ? (
-                  <NimbraButton
-                    text={texts.cancel}
-                    semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
-                    onPressed={() => bloc.add(new SearchItemsInFolder(''))}
-                    buttonType="buttonBrandCompact"
-                    buttonSize="xlarge"
-                    fitContent
-                  />
-                ) : (
-                  writable && (
-                    <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
-                      <NimbraButton
-                        text={texts.add}
-                        semanticsLabel={texts.addItemButtonSemanticsLabel}
-                        leadingIcon={ModuleGlyphs.add}
-                        onPressed={() => void openAddItem(shown)}
-                        buttonType="buttonBrandFill"
-                        buttonSize="xlarge"
-                        fitContent
-                      />
-                    </span>
-                  )
-                )}
-              </div>
+              ) : (
+                writable &&
+                !state.autofill && (
+                  <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
+                    <NimbraButton
+                      text={texts.add}
+                      semanticsLabel={texts.addItemButtonSemanticsLabel}
+                      leadingIcon={ModuleGlyphs.add}
+                      onPressed={() => void openAddItem(shown)}
+                      buttonType="buttonBrandFill"
+                      buttonSize="xlarge"
+                      fitContent
+                    />
+                  </span>
+                )
+              )}
+            </div>
+            {!state.autofill && (
               <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
                 <FiltersButton
                   filterValues={state.filterValues}
-                  semanticsLabel={texts.filtersButtonSemanticsLabel}
                   options={{
                     isInFolder: true,
                     hasItemsInReview: state.baseItems.some(
@@ -430,36 +387,73 @@ export function FolderScreen({
                 <span style={{ flex: 1 }} />
                 <SelectButton onPressed={selection.toggle} />
               </div>
-            </div>
-          )}
-        </HeaderSwitch>
-        <div style={{ flex: 1, minHeight: 0 }}>
-          <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
-            {entries.length === 0 && state.searchText !== '' ? (
-              <NoItemsFoundScreen />
-            ) : (
-              <VirtualList
-                testId="folder_list"
-                items={entries}
-                rowHeight={vaultRowHeight}
-                keyOf={(entry) => `${entry.type}:${entry.id}`}
-                renderRow={(entry) => (
-                  <AccountItemCell
-                    model={entry}
-                    semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
-                    searchText={state.searchText}
-                    selectionMode={selection.isMultipleSelect}
-                    selected={selection.isSelected(entry)}
-                    onSelected={(selected) => selection.handleSelection(entry, selected)}
-                    siteIconBase={pmConfig.keyVoraServerUrl}
-                    onTap={() => openItem(entry)}
-                  />
-                )}
-              />
             )}
-          </PullToRefresh>
-        </div>
+          </div>
+        )}
+      </HeaderSwitch>
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <PullToRefresh onRefresh={() => bloc.add(new UpdateFolderItems())} label={texts.pullToRefresh}>
+          {entries.length === 0 && state.searchText !== '' ? (
+            <NoItemsFoundScreen />
+          ) : (
+            <VirtualList
+              testId="folder_list"
+              items={entries}
+              rowHeight={vaultRowHeight}
+              keyOf={(entry) => `${entry.type}:${entry.id}`}
+              renderRow={(entry) => (
+                <AccountItemCell
+                  model={entry}
+                  semanticsKey={`item_cell${entry.name === '' ? entry.id : entry.name}`}
+                  searchText={state.searchText}
+                  selectionMode={selection.isMultipleSelect}
+                  selected={selection.isSelected(entry)}
+                  onSelected={(selected) => selection.handleSelection(entry, selected)}
+                  siteIconBase={pmConfig.keyVoraServerUrl}
+                  onTap={() => void openItem(entry)}
+                />
+              )}
+            />
+          )}
+        </PullToRefresh>
       </div>
+      {state.autofill && state.filterValues.typeFilters.accounts && (
+        <div style={{ padding: 16, alignSelf: 'center' }}>
+          <div data-testid="add_account_autofill_button">
+            <WideButton
+              text={texts.addNewAccount}
+              semanticsLabel={texts.addAccountButtonSemanticsLabel}
+              onPressed={() => void addForAutofill()}
+              buttonType="buttonBrandShade"
+            />
+          </div>
+        </div>
+      )}
+    </div>
+  );
+  // While searching the page gives the bar's room to the search; the layout stays clear of the keyboard.
+  const page = searching
+    ? NimbraScaffold.withoutNavigationBar(body, { resizeToAvoidBottomInset: true })
+    : NimbraScaffold.withSecondaryNavigationBar(body, {
+        title: shown.name ?? '',
+        leadingIcon: ModuleGlyphs.back,
+        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+        onLeadingPressed: onClose,
+        buttonKey: 'folder_back_button',
+        ...(state.autofill
+          ? {}
+          : {
+              trailingIcon: ModuleGlyphs.more,
+              // Read out as what it offers, as the item page's overflow button is.
+              trailingSemanticsLabel: folderActions.map((action) => action.title).join(', '),
+              onTrailingPressed: actions,
+              secondaryButtonKey: 'item_overflow_menu_button',
+            }),
+        resizeToAvoidBottomInset: true,
+      });
+  return (
+    <div data-testid="folder_screen" style={{ height: '100%' }}>
+      {page}
     </div>
   );
 }

@@ -161,8 +161,7 @@ describe('the shared-by-me screen following the vault', () => {
     const shown = await showSharedByMe();
     const row = screen.getAllByTestId('shared_by_me_row').find((one) => one.textContent === 'Home');
     await act(async () => fireEvent.click(row!));
-    const props: unknown = shown.full[0]?.props;
-    const parent = props !== null && typeof props === 'object' && 'parent' in props ? props.parent : null;
-    expect(parent).toEqual({ name: 'SHARED_BY_ME', route: '/sharedByMe' });
+    const { content, parentName, parentRoute } = shown.folder.state;
+    expect([content?.id, parentName, parentRoute]).toEqual(['f1', 'SHARED_BY_ME', '/sharedByMe']);
   });
 });

@@ -2,7 +2,7 @@ import { navigatorOf, PageRoute, routeOf, type Route, type RouteSettings } from 
 import type { ReactNode } from 'react';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { FolderScreen, type FolderParent } from '../folder/folder_screen';
+import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 
@@ -23,8 +23,6 @@ export class SharedFolderNavigationArgs {
     readonly folder: Folder,
     readonly openAddItem: (parent: Folder) => Promise<unknown>,
     readonly openItem: (model: DatastoreItemViewAdapter, parent: Folder) => unknown,
-    /** Where the folder was opened from, when not from the vault's list. */
-    readonly parent?: FolderParent,
   ) {}
 }
 
@@ -48,7 +46,6 @@ export function sharedEntryRoute(settings: RouteSettings, names: SharedEntryRout
         openAddItem={args.openAddItem}
         openItem={args.openItem}
         onClose={back}
-        parent={args.parent}
       />
     ));
   if (settings.name === names.itemRoute && args instanceof ViewItemNavigationArgs)

@@ -69,11 +69,8 @@ describe('opening a shared entry', () => {
       new SharedWithMeData([accepted('a2', null, new Folder({ id: 'f2' }))], []),
     );
     await act(async () => fireEvent.click(screen.getByTestId('shared_with_me_row')));
-    const props: unknown = shown.full[0]?.props;
-    expect(props !== null && typeof props === 'object' && 'parent' in props ? props.parent : null).toEqual({
-      name: 'SHARED_WITH_ME',
-      route: '/sharedWithMe',
-    });
+    const { content, parentName, parentRoute } = shown.folder.state;
+    expect([content?.id, parentName, parentRoute]).toEqual(['f2', 'SHARED_WITH_ME', '/sharedWithMe']);
   });
 });
 

@@ -35,6 +35,7 @@ import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/dele
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import type { SharedWithMeData } from '../../model/share/share_lists';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
@@ -168,6 +169,7 @@ export async function showSharedByMe() {
   const full = heldPages();
   const opened: SharedItemsPage[] = [];
   const content = new HeldContent();
+  const folder = new FolderBloc();
   const view = await renderModuleScreen(
     <SharedItemsArea
       page={{ kind: 'sharedByMe' }}
@@ -180,6 +182,7 @@ export async function showSharedByMe() {
       valueProvider(FullScreenPageNavigator, full.navigator),
       valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
       valueProvider(PmDataCubit, new PmDataCubit()),
+      valueProvider(FolderBloc, folder),
     ],
   );
   // The screen reads the shares again as it opens.
@@ -189,7 +192,7 @@ export async function showSharedByMe() {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
-  return { bloc, sent, opened, full: full.pages, content, repository, view };
+  return { bloc, sent, opened, full: full.pages, content, repository, view, folder };
 }
 
 export const rows = () =>
@@ -243,6 +246,7 @@ export async function showSharedWithMe(
   const content = new HeldContent();
   const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository, content));
   const full = heldPages();
+  const folder = new FolderBloc();
   content.show(VaultContentState.initial().copyWith({ datastore }));
   const loaded = settled<SharedWithMeState>(bloc, 'sharesLoaded');
   await renderModuleScreen(
@@ -264,6 +268,7 @@ export async function showSharedWithMe(
       valueProvider(DeleteContentBloc, {
         add: (event: unknown) => deletions.push(event),
       } as unknown as DeleteContentBloc),
+      valueProvider(FolderBloc, folder),
     ],
   );
   if (data !== null) {
@@ -274,5 +279,5 @@ export async function showSharedWithMe(
     for (const event of queue.events.splice(0)) await event.action();
     return repository.answers;
   };
-  return { full: full.pages, sent, content, repository, bloc };
+  return { full: full.pages, sent, content, repository, bloc, folder };
 }

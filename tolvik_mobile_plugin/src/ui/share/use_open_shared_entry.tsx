@@ -10,7 +10,9 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
 import { Datastore } from '../../model/datastore/datastore';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
-import { FolderScreen, type FolderParent } from '../folder/folder_screen';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
+import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
 import { SharedEntryRoutes, SharedFolderNavigationArgs } from './shared_entry_routes';
@@ -42,6 +44,12 @@ export function holdsNode(datastore: Datastore | null, id: string | null): boole
       (item) => item?.id === id,
     )
   );
+}
+
+/** The list a shared folder was opened from: its name for the folder's holder, and its route. */
+export interface FolderParent {
+  readonly name: string;
+  readonly route: string;
 }
 
 export interface SharedEntryOpener {
@@ -83,21 +91,25 @@ export function useOpenSharedEntry(): SharedEntryOpener {
   const pushOnArea = async (name: string, args: unknown) => {
     await navigatorOf(context).pushNamed(name, { arguments: args });
   };
-  const openFolder = (folder: Folder, parent?: FolderParent) =>
-    areaRoutes !== null
+  // The folder page draws what the folder holder is given here.
+  const openFolder = (folder: Folder, parent?: FolderParent) => {
+    context.read(FolderBloc).add(
+      new OpenFolder({
+        folder,
+        datastore: content.state.datastore ?? new Datastore(),
+        parentName: parent?.name ?? null,
+        parentRoute: parent?.route ?? null,
+      }),
+    );
+    return areaRoutes !== null
       ? pushOnArea(
           areaRoutes.folderRoute,
-          new SharedFolderNavigationArgs(folder, openAddItem, openFolderItem, parent),
+          new SharedFolderNavigationArgs(folder, openAddItem, openFolderItem),
         )
       : fullScreen.show((close) => (
-          <FolderScreen
-            folder={folder}
-            openAddItem={openAddItem}
-            openItem={openFolderItem}
-            onClose={close}
-            parent={parent}
-          />
+          <FolderScreen folder={folder} openAddItem={openAddItem} openItem={openFolderItem} onClose={close} />
         ));
+  };
   const openItem = (item: Item) => {
     const type = itemTypeOf(item.type ?? '');
     if (type === null) return null;

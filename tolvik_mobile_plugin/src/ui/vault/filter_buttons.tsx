@@ -1,9 +1,10 @@
 import { NimbraButton, useNimbra } from 'nimbra';
-import { navigatorOf, showModalBottomSheet, useBuildContext, useRead, type BuildContext } from 'platform';
+import { navigatorOf, useBuildContext, useRead, type BuildContext } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { FilterValues } from '../../model/filter_values';
 import type { SortingValue } from '../../model/sorting';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { FiltersBottomSheet, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
@@ -12,7 +13,12 @@ import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
 const sheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
 
 function openSheet(context: BuildContext, build: (close: () => void) => ReactNode): void {
-  void showModalBottomSheet(context, (sheet) => build(() => navigatorOf(sheet).pop()), sheetOptions);
+  void BottomSheetUtils.showRoundedModalBottomSheet(
+    (sheet) => build(() => navigatorOf(sheet).pop()),
+    context,
+    null,
+    sheetOptions,
+  );
 }
 
 /** The Filters button, with a dot while any filter is on; it opens the filters sheet. */

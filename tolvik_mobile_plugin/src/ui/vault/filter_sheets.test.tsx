@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { act } from 'react';
@@ -188,4 +188,37 @@ describe('the sheets’ close icon', () => {
     tap(name);
     expect(closed).toBe(1);
   });
+
+  it.each([
+    ['filters', 'Filter items', 'filters_bottom_sheet'],
+    ['sort', 'Sort items', 'sort_vault_bottom_sheet'],
+  ])(
+    'heads the %s sheet with the design system’s navigation bar, its title centred past the close icon',
+    async (sheet, title, testId) => {
+      await renderModuleScreen(
+        sheet === 'filters' ? (
+          <FiltersBottomSheet
+            filterValues={FilterValues.withValues()}
+            options={vaultOptions}
+            onFilterValuesChanged={() => {}}
+            onClose={() => undefined}
+          />
+        ) : (
+          <SortVaultBottomSheet
+            sortingValue={defaultSortingValue}
+            showKeepFoldersOnTop
+            onSortingValueChanged={() => {}}
+            onClose={() => undefined}
+          />
+        ),
+        [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
+      );
+      const bar = screen.getByTestId(testId).closest('main')?.previousElementSibling;
+      expect(bar?.tagName).toBe('HEADER');
+      expect(bar?.textContent).toBe(title);
+      expect(within(bar as HTMLElement).getByRole('button', { name: 'Close. Navigate back.' })).toBeDefined();
+      // The frame is on the design system's background.
+      expect((bar?.parentElement as HTMLElement).style.background).not.toBe('');
+    },
+  );
 });

@@ -1,8 +1,10 @@
+import { NimbraScaffold, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { FilterValues, type ShareFilterValues, type TypeFilterValues } from '../../model/filter_values';
-import { ChipSection, FilterTile, SheetHeader } from '../components/filter_tile';
+import { ChipSection, FilterTile } from '../components/filter_tile';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LockScope } from '../components/lock_scope';
 
@@ -54,6 +56,7 @@ export function FiltersBottomSheet({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const [values, setValues] = useState(filterValues);
   const typeChip = (label: string, name: keyof TypeFilterValues): FilterValueViewAdapter => ({
     label,
@@ -106,13 +109,12 @@ export function FiltersBottomSheet({
   const sharingFilters = (
     <ChipSection label={texts.sharing}>{chips(buildShareFiltersViewAdapters())}</ChipSection>
   );
-  return (
+  const body = (
     <div
       data-testid="filters_bottom_sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
       <LockScope testId="filters_bottom_sheet_lock_scope" onLocked={onClose} />
-      <SheetHeader title={texts.filterItems} onClose={onClose} />
       {typeFilters}
       {sharingFilters}
       <WideButton
@@ -133,4 +135,13 @@ export function FiltersBottomSheet({
       />
     </div>
   );
+  // The close icon drops the edits.
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: texts.filterItems,
+    leadingIcon: ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.closeButtonSemanticsLabel,
+    onLeadingPressed: onClose,
+    backgroundColor: nimbra.background.defaultColor,
+    resizeToAvoidBottomInset: true,
+  });
 }

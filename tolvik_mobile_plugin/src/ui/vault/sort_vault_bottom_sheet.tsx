@@ -1,9 +1,10 @@
-import { NimbraDivider, NimbraSwitch, NimbraText } from 'nimbra';
+import { NimbraScaffold, useNimbra, NimbraDivider, NimbraSwitch, NimbraText } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { SortingOptions, SortingOrder, SortingValue } from '../../model/sorting';
-import { ChipSection, FilterTile, SheetHeader } from '../components/filter_tile';
+import { ChipSection, FilterTile } from '../components/filter_tile';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LockScope } from '../components/lock_scope';
 
@@ -32,6 +33,7 @@ export function SortVaultBottomSheet({
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const [value, setValue] = useState<SortingValue>({ ...sortingValue });
   const option = (label: string, option: SortingOptions) => (
     <SortingTile
@@ -67,13 +69,12 @@ export function SortVaultBottomSheet({
       <NimbraDivider />
     </div>
   );
-  return (
+  const body = (
     <div
       data-testid="sort_vault_bottom_sheet"
       style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
     >
       <LockScope testId="sort_vault_bottom_sheet_lock_scope" onLocked={onClose} />
-      <SheetHeader title={texts.sortItems} onClose={onClose} />
       <ChipSection label={texts.sortBy}>
         {option(texts.name, 'name')}
         {option(texts.dateCreated, 'dateAdded')}
@@ -94,4 +95,13 @@ export function SortVaultBottomSheet({
       />
     </div>
   );
+  // The close icon drops the edits.
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: texts.sortItems,
+    leadingIcon: ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.closeButtonSemanticsLabel,
+    onLeadingPressed: onClose,
+    backgroundColor: nimbra.background.defaultColor,
+    resizeToAvoidBottomInset: true,
+  });
 }

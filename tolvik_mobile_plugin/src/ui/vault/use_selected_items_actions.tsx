@@ -36,7 +36,9 @@ export interface SelectedItemsActionsOptions {
   /** The folder the items are listed in; null at the vault's top level. */
   readonly parent: Folder | null;
   /** Runs once the items have been moved or deleted, while the screen is shown. */
-  readonly onFinished: () => void;
+  readonly onFinished: (done: 'moved' | 'deleted') => void;
+  /** Where a deletion confirmed after the vault locked goes instead, once the question is gone. */
+  readonly onLocked: () => void;
 }
 
 /**
@@ -48,6 +50,7 @@ export function useSelectedItemsActions({
   confirmText,
   parent,
   onFinished,
+  onLocked,
 }: SelectedItemsActionsOptions) {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -62,7 +65,7 @@ export function useSelectedItemsActions({
     };
   }, []);
   const finishedWith = (status: 'moved' | 'deleted') => {
-    if (mounted.current && bulk.state.status === status) onFinished();
+    if (mounted.current && bulk.state.status === status) onFinished(status);
   };
 
   const move = async (items: readonly Item[]) => {
@@ -73,8 +76,12 @@ export function useSelectedItemsActions({
   const remove = async (items: readonly Item[]) => {
     const confirm = (close: () => void) => {
       const session = vault.state.sessionData;
-      // Locked meanwhile: the vault's page shows the unlock form once the dialog is gone.
-      if (session === null) return close();
+      // Locked meanwhile: nothing is deleted, and the question makes way for the screen's own road.
+      if (session === null) {
+        close();
+        onLocked();
+        return;
+      }
       bulk.add(
         new BulkDelete(items, source, session, content.state.datastore, {
           onDone: () => {

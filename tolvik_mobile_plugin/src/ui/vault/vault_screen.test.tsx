@@ -1,6 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, NavigatorKey, pageRoute, valueProvider, type ProviderSpec, type Route } from 'platform';
+import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
+import { BulkActionsState } from '../../business_logic/bloc/bulk_actions/bulk_actions_state';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { ChangeScaffoldVisibilityHost, ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
@@ -25,6 +29,17 @@ import { VaultContentState } from '../../business_logic/bloc/vault_content/vault
 import { firstScreenEntries } from '../../business_logic/bloc/vault_content/vault_entries';
 import { autofillSearchText } from './vault_autofill_mode';
 import { VaultScreen } from './vault_screen';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ResetImportBloc } from '../../business_logic/bloc/import/import_event';
+import { ImportState } from '../../business_logic/bloc/import/import_state';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
+import { AddFolderState } from '../../business_logic/bloc/add_folder/add_folder_state';
+import { ImportRepository } from '../../repository/import_repository';
+import { ImportApiClientImpl } from '../../services/api_client/user_report_resources';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { ImportInfo } from '../../services/import/import_info';
+import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
 
@@ -34,6 +49,12 @@ let opened: string[];
 let featureData: Record<string, unknown> | null;
 let channelCalls: string[];
 let scaffold: ScaffoldBloc;
+let folderBloc: FolderBloc;
+let importBloc: ShownImport;
+let addFolder: ShownAddFolder;
+/** Each named route pushed on the module's page navigator, with whether it kept any route below. */
+let modulePages: [string, boolean][];
+let shownProviders: readonly ProviderSpec[] = [];
 
 const session = new SessionData({
   token: 't',
@@ -69,7 +90,12 @@ beforeEach(() => {
   featureData = null;
   channelCalls = [];
   scaffold = new ScaffoldBloc();
+  folderBloc = new FolderBloc();
+  importBloc = new ShownImport(new ImportRepository(new ImportApiClientImpl()));
+  addFolder = new ShownAddFolder(new VaultContentRepositoryImpl());
+  modulePages = [];
 });
+afterEach(() => vi.restoreAllMocks());
 
 async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
   if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
@@ -77,12 +103,16 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
     storage: services.storage,
     content,
     scaffold,
+    folder: folderBloc,
+    importBloc,
+    addFolder,
     channel: (method) => {
       channelCalls.push(method);
       return method === 'getFeatureData' ? featureData : null;
     },
     opened: (page) => opened.push(String(page)),
   });
+  shownProviders = providers;
   if (unlocked) {
     // The session the unlock form would have opened.
     const vault = providers.find((spec) => spec.kind === 'value' && spec.type === VaultBloc);
@@ -112,11 +142,32 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
         await lookupAppLocalizations({ languageCode: locale, countryCode: null }),
       ),
       ...providers,
+      valueProvider(
+        ModulePageNavigator,
+        new ModulePageNavigator(() => ({
+          pushNamedAndRemoveUntil: (name: string, keep: (route: Route) => boolean) => {
+            modulePages.push([name, keep(pageRoute(null, { name: '/' }))]);
+            return Promise.resolve(undefined);
+          },
+        })),
+      ),
     ],
   );
 }
 
 const rows = () => screen.queryAllByRole('listitem');
+
+/** The import's and the folder sheet's holders put in the states their work ends in. */
+class ShownImport extends ImportBloc {
+  show(state: ImportState): void {
+    this.emit(state);
+  }
+}
+class ShownAddFolder extends AddFolderBloc {
+  show(state: AddFolderState): void {
+    this.emit(state);
+  }
+}
 
 /** The list's holder put in a state the service's reads bring about, which crypto cannot run for here. */
 class ShownVaultContent extends VaultContentBloc {
@@ -234,6 +285,98 @@ describe('VaultScreen', () => {
     expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(1);
   });
 
+  it('hands a tapped folder to the folder holder as one of the own vault, and lets it go once the page closes', async () => {
+    const work = new Folder({ id: 'work', name: 'Work', items: [] });
+    const datastore = new Datastore({
+      datastoreId: 'd',
+      data: new Folder({ id: 'root', folders: [work], items: [] }),
+    });
+    await showVault(datastore);
+    const sent: unknown[] = [];
+    const add = folderBloc.add.bind(folderBloc);
+    vi.spyOn(folderBloc, 'add').mockImplementation((event) => (sent.push(event), add(event)));
+    // The page shows what the holder holds by the time it is pushed.
+    let shownWith: string | null | undefined;
+    vi.spyOn(opened, 'push').mockImplementation(() => {
+      shownWith = folderBloc.state.parentRoute;
+      return 0;
+    });
+    await act(async () => fireEvent.click(screen.getByTestId('folder_cellWork')));
+    const open = sent[0];
+    expect(open).toBeInstanceOf(OpenFolder);
+    if (!(open instanceof OpenFolder)) return;
+    expect({
+      folder: open.folder.id,
+      datastore: open.datastore.datastoreId,
+      parentRoute: open.parentRoute,
+      parentName: open.parentName,
+      autofill: open.autofill,
+      autofillWebDomain: open.autofillWebDomain,
+      itemType: open.itemType,
+      inReview: open.inReview,
+      toastMessage: open.toastMessage,
+    }).toEqual({
+      folder: 'work',
+      datastore: 'd',
+      parentRoute: '/datastore',
+      parentName: null,
+      autofill: false,
+      autofillWebDomain: null,
+      itemType: null,
+      inReview: false,
+      toastMessage: null,
+    });
+    expect(shownWith).toBe('/datastore');
+    // The page is closed at once here: the holder is let go after it.
+    expect(sent.slice(1).map((event) => event instanceof CloseFolder)).toEqual([true]);
+  });
+
+  /** The unlocked vault shown, counting what it sends once its start has read the vault. */
+  async function afterStartFetch() {
+    const sent = vi.spyOn(content, 'add');
+    await showVault(vaultOf(3), { unlocked: true });
+    await vi.waitFor(() =>
+      expect(sent.mock.calls.some(([event]) => event instanceof FetchVaultContent)).toBe(true),
+    );
+    sent.mockClear();
+    return sent;
+  }
+  const imported = (status: ImportState['status'], type: string) =>
+    new ImportState(status, null, new ImportInfo(type));
+  it.each([
+    ['two imports ending alike', [imported('success', 'csv'), imported('success', 'json')], 2, 0],
+    ['an import ending in part', [imported('partialSuccess', 'csv')], 1, 0],
+    ['an import that asks for its folder', [imported('navigateToFolder', 'csv')], 1, 1],
+    ['an import still running or failed', [imported('loading', 'csv'), imported('error', 'csv')], 0, 0],
+  ])('reads the vault again after %s, once per such state', async (_, states, fetches, resets) => {
+    const sent = await afterStartFetch();
+    const toImport = vi.spyOn(importBloc, 'add');
+    for (const state of states) await act(async () => importBloc.show(state));
+    expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(fetches);
+    expect(toImport.mock.calls.filter(([event]) => event instanceof ResetImportBloc)).toHaveLength(resets);
+  });
+
+  it.each([
+    ['two folders saved one after the other', ['success', 'success'], 2],
+    ['a save running or failed', ['loading', 'error'], 0],
+  ] as const)('reads the vault again after %s', async (_, statuses, fetches) => {
+    const sent = await afterStartFetch();
+    for (const [index, status] of statuses.entries())
+      await act(async () => addFolder.show(new AddFolderState(status, new Folder({ id: `f${index}` }))));
+    expect(sent.mock.calls.filter(([event]) => event instanceof FetchVaultContent)).toHaveLength(fetches);
+  });
+
+  it.each([
+    ['Filter items.', 'filters_bottom_sheet'],
+    ['Sort items.', 'sort_vault_bottom_sheet'],
+  ])('opens the sheet of %s as the module’s sheet, a 600-wide dialog on a tablet', async (button, sheet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+    await showVault(vaultOf(3));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: button })));
+    const frame = screen.getByTestId(sheet).closest('[role="dialog"]')?.firstElementChild;
+    expect((frame as HTMLElement | null)?.style.width).toBe('600px');
+  });
+
   it('greets an empty vault with the ways to add an item and to import items, the latter opening the import', async () => {
     await showVault(vaultOf(0));
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
@@ -254,6 +397,12 @@ describe('VaultScreen selection mode', () => {
     act(async () => fireEvent.click(screen.getByRole('button', { name })));
   const selectAll = () => screen.getByTestId('select_all_checkbox');
   const badge = () => screen.queryByTestId('manage_selected_badge')?.textContent ?? null;
+
+  const bulkOf = () => {
+    const spec = shownProviders.find((one) => one.kind === 'value' && one.type === BulkActionsBloc);
+    if (spec?.kind !== 'value' || !(spec.value instanceof BulkActionsBloc)) throw new Error('no bulk holder');
+    return spec.value;
+  };
 
   async function selecting(datastore = vaultOf(3)) {
     await showVault(datastore);
@@ -340,11 +489,27 @@ describe('VaultScreen selection mode', () => {
 
     await press(/Manage selected items/);
     await tap('delete_selected_action');
-    // No session: nothing is deleted, and the vault's page shows the unlock form instead.
+    // No session: nothing is deleted, and the unlock form alone takes the module's pages.
     await tap('confirm_delete_button');
     expect(screen.queryByRole('alertdialog')).toBeNull();
     expect(badge()).toBe('1');
     expect(rows()).toHaveLength(3);
+    expect(modulePages).toEqual([['/unlockVault', false]]);
+  });
+
+  it('after a finished move leaves selection and has an open folder page show the items where they now are', async () => {
+    await selecting();
+    await tap('item_cellsite 0');
+    const sent = vi.spyOn(folderBloc, 'add');
+    await press(/Manage selected items/);
+    await tap('move_selected_action');
+    // The move is done by the time its sheet closes.
+    vi.spyOn(bulkOf(), 'state', 'get').mockReturnValue(BulkActionsState.initial().copyWith('moved'));
+    await act(async () =>
+      fireEvent.click(screen.getAllByRole('button', { name: /Navigate back|Close/ })[0]!),
+    );
+    await vi.waitFor(() => expect(badge()).toBeNull());
+    expect(sent.mock.calls.map(([event]) => event.constructor.name)).toEqual(['UpdateFolderItems']);
   });
 });
 
@@ -419,6 +584,16 @@ describe('VaultScreen in autofill mode', () => {
       ['ChangeScaffoldVisibilityHost', shown],
       ['ChangeScaffoldVisibility', shown],
     ]);
+  });
+
+  it('sends a tap after the vault locked to the unlock form alone, filling nothing', async () => {
+    featureData = { feature: 'autofill', web_domain: 'login.shop.example', type: 'website_password' };
+    await showVault(vaultForRequests());
+    await vi.waitFor(() => expect(names()).toEqual(['item_cellShop']));
+    channelCalls = [];
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellShop')));
+    expect(modulePages).toEqual([['/unlockVault', false]]);
+    expect([channelCalls, opened]).toEqual([[], []]);
   });
 
   it('stays in normal mode for a capture', async () => {

@@ -8,7 +8,9 @@ import {
 } from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ResetImportBloc } from '../../business_logic/bloc/import/import_event';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
@@ -26,13 +28,22 @@ import {
   SearchItems,
   VaultContentChanged,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import {
+  CloseFolder,
+  OpenFolder,
+  UpdateFolderItems,
+  type OpenFolderFields,
+} from '../../business_logic/bloc/folder/folder_event';
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
+import { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ImportHistory } from '../../services/import/import_history';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -58,6 +69,9 @@ import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_s
 import { VaultListRow, type VaultRowActions } from './vault_list_row';
 import { useItemSelection } from './use_item_selection';
 import { useSelectedItemsActions } from './use_selected_items_actions';
+
+/** The route of the own vault's list, as the pages opened from it know where they came from. */
+const vaultRoute = '/datastore';
 
 export interface VaultScreenProps {
   /** Opens the add-item sheet for entries of `parent` (the top level when null); settles with its result. */
@@ -109,11 +123,17 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
       [scaffold],
     ),
   );
+  const folderBloc = useRead(FolderBloc);
   const selectedActions = useSelectedItemsActions({
     source: 'from_vault',
     confirmText: texts.deleteItem,
     parent: content.datastore?.data ?? null,
-    onFinished: selection.handleCancelSelection,
+    onFinished: (done) => {
+      selection.handleCancelSelection();
+      // A folder page shows the moved items where they now are.
+      if (done === 'moved') folderBloc.add(new UpdateFolderItems());
+    },
+    onLocked: () => context.maybeRead(ModulePageNavigator)?.showUnlockVault(),
   });
 
   const session = () => vaultBloc.state.sessionData;
@@ -164,12 +184,22 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   useStateListener(useRead(AddItemBloc), (state) => {
     if (['itemSaved', 'savedButAutofillFailed', 'editLocation'].includes(state.status)) fetch();
   });
-  // A finished import is in the vault however its report is left.
+  // A folder saved from a sheet is in the vault the service now holds.
   useStateListener(
-    useRead(ImportBloc),
+    useRead(AddFolderBloc),
     () => fetch(),
-    (previous, next) =>
-      previous.status !== next.status && (next.status === 'success' || next.status === 'partialSuccess'),
+    (_previous, next) => next.status === 'success',
+  );
+  // A finished import is in the vault however its report is left; each import that ends reads it again.
+  const importBloc = useRead(ImportBloc);
+  useStateListener(
+    importBloc,
+    (state) => {
+      fetch();
+      if (state.status === 'navigateToFolder') importBloc.add(new ResetImportBloc());
+    },
+    (_previous, next) =>
+      next.status === 'success' || next.status === 'partialSuccess' || next.status === 'navigateToFolder',
   );
   // A move or delete changed the tree in memory: the list shows it before the service has it.
   const showChangedTree = () => {
@@ -235,32 +265,51 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const openItem = async (model: DatastoreItemViewAdapter) => {
     await fullScreen.show((close) => itemPage(model, close, null));
   };
-  const openFolder = async (model: DatastoreFolderViewAdapter) => {
+  // The folder page draws what the folder holder was given here; it is let go once the page is closed.
+  const showFolder = async (
+    folder: Folder,
+    shown: Pick<OpenFolderFields, 'inReview' | 'toastMessage'> = {},
+  ) => {
+    folderBloc.add(
+      new OpenFolder({
+        ...shown,
+        folder,
+        datastore: vaultContentBloc.state.datastore ?? new Datastore(),
+        parentRoute: vaultRoute,
+        autofill: autofill !== null,
+        autofillWebDomain: autofill?.webDomain ?? null,
+        itemType: autofill?.autofillType ?? null,
+      }),
+    );
     await fullScreen.show((close) => (
-      <FolderNavigator folder={model.folder} openAddItem={add} onClose={close} />
-    ));
-  };
-  // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
-  const importHistory = useBuildContext().maybeRead(ImportHistory);
-  const openImportFolder = useRef(() => {
-    const request = importHistory?.takeFolderRequest() ?? null;
-    if (request === null) return;
-    void fullScreen.show((close) => (
       <FolderNavigator
-        folder={request.folder}
-        inReview={request.inReview}
-        toastMessage={request.toastMessage}
+        folder={folder}
         openAddItem={add}
+        openAutofillAddAccount={openAutofillAddAccount}
         onClose={close}
       />
     ));
-  });
-  useEffect(() => openImportFolder.current(), []);
+    if (mounted.current) folderBloc.add(new CloseFolder());
+  };
+  const openFolder = (model: DatastoreFolderViewAdapter) => showFolder(model.folder);
+  // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
+  const importHistory = useBuildContext().maybeRead(ImportHistory);
+  const openImportFolder = () => {
+    const request = importHistory?.takeFolderRequest() ?? null;
+    if (request === null) return;
+    void showFolder(request.folder, { inReview: request.inReview, toastMessage: request.toastMessage });
+  };
+  const openImportFolderOnce = useRef(openImportFolder);
+  useEffect(() => openImportFolderOnce.current(), []);
   // In autofill mode a tap hands the chosen item, and only it, to the requester.
   const tapItem = async (model: DatastoreItemViewAdapter) => {
     if (autofill !== null) {
       const sessionData = session();
-      if (sessionData === null) return;
+      // The vault locked meanwhile: nothing is filled, and the unlock form is all there is to go to.
+      if (sessionData === null) {
+        context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+        return;
+      }
       await autofillService.autofill(model.item, sessionData, autofill.suffixList);
     }
     await openItem(model);
@@ -290,7 +339,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return <VaultErrorScreen />;
   }
   if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
-    return <VaultEmptyStateScreen onAdd={() => void add()} onImported={() => openImportFolder.current()} />;
+    return <VaultEmptyStateScreen onAdd={() => void add()} onImported={openImportFolder} />;
   }
 
   const listed = firstRows ?? content.vaultItems ?? [];

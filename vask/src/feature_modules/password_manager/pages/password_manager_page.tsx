@@ -1,4 +1,5 @@
 import {
+  MultiProvider,
   Navigator,
   NavigatorKey,
   navigatorOf,
@@ -8,11 +9,13 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
+  valueProvider,
   type RouteSettings,
 } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   MethodChannelTolvikMobilePlugin,
+  ModulePageNavigator,
   PasswordManagerGlobalNavContextProvider,
   PluginNavigatorCubit,
   PmDataCubit,
@@ -192,6 +195,7 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
     settings.name === '/'
       ? pageRoute(<PasswordManagerShellPage isAutofill={isAutofill} />, settings)
       : PasswordManagerRouter.generatePasswordManagerNavigatorRoutes(settings, key);
+  const pages = useMemo(() => new ModulePageNavigator(() => key.currentState), [key]);
   return (
     <div
       data-testid="passwordManagerPage"
@@ -199,11 +203,13 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
     >
       <OutOfSightLock />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <Navigator
-          navigatorKey={key}
-          onGenerateRoute={routes}
-          observers={[AutofillOnboardingRouter.rootNavigatorRouteObserver]}
-        />
+        <MultiProvider providers={[valueProvider(ModulePageNavigator, pages)]}>
+          <Navigator
+            navigatorKey={key}
+            onGenerateRoute={routes}
+            observers={[AutofillOnboardingRouter.rootNavigatorRouteObserver]}
+          />
+        </MultiProvider>
       </div>
     </div>
   );

@@ -1,12 +1,4 @@
-import {
-  Navigator,
-  NavigatorKey,
-  navigatorOf,
-  showModalBottomSheet,
-  useBuildContext,
-  useRead,
-  type RouteSettings,
-} from 'platform';
+import { Navigator, NavigatorKey, navigatorOf, useBuildContext, useRead, type RouteSettings } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import {
   AddItemCubit,
@@ -19,6 +11,7 @@ import {
   AddItemNavigator,
   AutofillAddItemNavigator,
   AutofillOnboardingRouter,
+  BottomSheetUtils,
   ProtectedScreen,
   VaultScreen,
   VaultSplashScreen,
@@ -41,21 +34,24 @@ function AutofillOnboardingOnFirstLoad(): null {
   return null;
 }
 
+/** The vault list's sheets: the module's own, on the root navigator, closed only by their buttons. */
+const vaultSheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
+
 /** The vault's list with the ways to add to it; its sheets open on the root navigator. */
 function OpenVault(): ReactNode {
   const context = useBuildContext();
   const content = useRead(VaultContentBloc);
   const openAddItem = (parent: Folder | null) => {
     context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
-    return showModalBottomSheet(
-      context,
+    return BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => <AddItemNavigator onClose={(result) => navigatorOf(sheet).pop(result)} />,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+      context,
+      null,
+      vaultSheetOptions,
     );
   };
   const openAutofillAddAccount = (webDomain: string, parent: Folder | null) =>
-    showModalBottomSheet(
-      context,
+    BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => (
         <AutofillAddItemNavigator
           parent={parent}
@@ -63,7 +59,9 @@ function OpenVault(): ReactNode {
           onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
         />
       ),
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+      context,
+      null,
+      vaultSheetOptions,
     );
   return (
     <>
