@@ -34,7 +34,7 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
   const media = useMediaQuery();
   const state: TState = useWatch(props.cubitType);
   const [page, setPage] = useState(0);
-  const previousIndex = useRef(state.selectedItemIndex);
+  const [seenIndex, setSeenIndex] = useState(state.selectedItemIndex);
   const init = useRef(props.onInit);
 
   useEffect(() => {
@@ -42,12 +42,12 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
   }, []);
   useAppResumed(props.onAppResumed);
 
-  // Only a change of the selected index moves the pages, and only when it differs from the page shown.
-  useEffect(() => {
-    if (state.selectedItemIndex === previousIndex.current) return;
-    previousIndex.current = state.selectedItemIndex;
-    if (page !== state.selectedItemIndex) setPage(state.selectedItemIndex);
-  }, [state.selectedItemIndex, page]);
+  // Only a change of the selected index moves the pages. It is taken while rendering, not in an effect,
+  // so the newly selected step is never committed while its page is still hidden.
+  if (state.selectedItemIndex !== seenIndex) {
+    setSeenIndex(state.selectedItemIndex);
+    setPage(state.selectedItemIndex);
+  }
 
   const count = state.items.length;
   const top = media.padding.top;
