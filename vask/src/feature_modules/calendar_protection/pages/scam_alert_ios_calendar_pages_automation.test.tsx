@@ -15,6 +15,19 @@ await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 afterEach(() => setDefaultHostMessenger(null));
 
 describe('calendar protection automation names', () => {
+  it.each([
+    ['scamAlertIosCalendarEventsPageTitle', 'Dangerous links found in your Calendar'],
+    ['scamAlertIosCalendarEventsPageDescription', 'Review and delete your dangerous Calendar events.'],
+    ['scamAlertIosCalendarEventTile', 'prize'],
+    ['scamAlertIosCalendarEventSubtitle', 'https://prize.example'],
+    ['scamAlertIosCalendarEventFooter', 'Phishing'],
+  ] as const)("finds the events page's %s by its test id", async (key, text) => {
+    const { bloc } = await withDangerousEvents(['prize']);
+    await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);
+    const element = await screen.findByTestId(key);
+    expect(element.textContent).toContain(text);
+  });
+
   it("gives the delete-all button's text its own key inside the button's", async () => {
     const { bloc } = await withDangerousEvents(['prize']);
     await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
 import type { CalendarProtectionThreat } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ScamAlertIosHelper } from '../utils/scam_alert_ios_helper';
@@ -18,7 +18,7 @@ export function CalendarEventTile({
   return (
     <button
       type="button"
-      aria-label={AppTestKeys.scamAlertIosCalendarEventTile ?? undefined}
+      {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventTile)}
       onClick={onTap}
       style={{
         all: 'unset',
@@ -38,7 +38,7 @@ export function CalendarEventTile({
         {threat.event.title ?? ''}
       </span>
       <span
-        aria-label={AppTestKeys.scamAlertIosCalendarEventSubtitle ?? undefined}
+        {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventSubtitle)}
         style={{
           ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60')),
           overflow: 'hidden',
@@ -49,7 +49,7 @@ export function CalendarEventTile({
         {ScamAlertIosHelper.resolveCalendarProtectionThreatLink(threat)}
       </span>
       <span
-        aria-label={AppTestKeys.scamAlertIosCalendarEventFooter ?? undefined}
+        {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventFooter)}
         style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 8 }}
       >
         <span style={textStyleCss(ext.text.labelMedium, kitCss.danger('danger'))}>

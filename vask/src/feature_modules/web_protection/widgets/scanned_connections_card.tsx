@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   NoDataPill,
@@ -263,7 +264,7 @@ export function ScannedConnectionsCardHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span
-        aria-label={AppTestKeys.scannedConnectionsCardTitleLabel}
+        {...automationKeyProps(AppTestKeys.scannedConnectionsCardTitleLabel)}
         style={{
           flex: 1,
           ...textStyleCss(
@@ -295,7 +296,7 @@ export function ScannedConnectionsCardInfoHeader({
     totalBlockedConnections !== 0 ? kitCss.danger('danger') : kitCss.neutral('neutral_50');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsIcon}>
+      <span {...automationKeyProps(AppTestKeys.scannedConnectionsCardScannedConnectionsIcon)}>
         <VaskSvgPicture
           assetName="assets/icons/scanned_connections"
           width={32}
@@ -317,7 +318,7 @@ export function ScannedConnectionsCardInfoHeader({
       >
         {bothZero ? l10n.noData : `${totalBlockedConnections} ${l10n.blocked}`}
       </span>
-      <span aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon}>
+      <span {...automationKeyProps(AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon)}>
         <VaskSvgPicture
           assetName="assets/icons/blocked"
           width={24}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   useContextExtensions,
@@ -67,11 +68,11 @@ export function WebProtectionCard(props: WebProtectionCardProps): ReactNode {
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '8px 0' }}
       >
-        <span aria-label={AppTestKeys.webProtectionCardIllustration}>
+        <span {...automationKeyProps(AppTestKeys.webProtectionCardIllustration)}>
           <VaskSvgPicture assetName={props.illustrationPath} width={98} height={81} />
         </span>
         <h2
-          aria-label={AppTestKeys.webProtectionCardTitle}
+          {...automationKeyProps(AppTestKeys.webProtectionCardTitle)}
           style={{
             margin: 0,
             textAlign: 'center',
