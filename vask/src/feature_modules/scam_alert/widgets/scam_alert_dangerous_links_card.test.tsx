@@ -17,6 +17,7 @@ describe('ScamAlertDangerousLinksCard in automation mode', () => {
 
   it.each([
     ['scamAlertDangerousLinkCardThreatsCounterSection', '1'],
+    ['activeThreatsCounterLabel', '1'],
     ['scamAlertDangerousLinkTileUrlLink', phishingTextMessageLink.fields.url],
     ['scamAlertDangerousLinkTileCategory', 'Phishing'],
   ] as const)('finds %s by its test id', async (key, text) => {

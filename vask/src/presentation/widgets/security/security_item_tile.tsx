@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 export interface SecurityItemTileProps {
@@ -104,7 +104,12 @@ export function SecurityThreatsCounter({
       {...automationKeyProps(semanticsLabel)}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}
     >
-      <span style={{ color, fontSize, fontWeight: 400 }}>{count}</span>
+      <span
+        {...automationKeyProps(AppTestKeys.activeThreatsCounterLabel)}
+        style={{ color, fontSize, fontWeight: 400 }}
+      >
+        {count}
+      </span>
       <VaskSvgPicture assetName={iconPath} width={iconSize} height={iconSize} tint={color} />
     </span>
   );
