@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   automationKeyProps,
@@ -63,6 +63,8 @@ export const WebProtectionCardVariants = {
 /** The page's top card: an illustration, the status sentence and its one action. */
 export function WebProtectionCard(props: WebProtectionCardProps): ReactNode {
   const ext = useContextExtensions();
+  // The inset is a share of the phone's screen, not of the card, so the button keeps one width.
+  const screen = useMediaQuery();
   return (
     <CardFormat padding={cardPadding} margin={cardMargin}>
       <div
@@ -89,7 +91,7 @@ export function WebProtectionCard(props: WebProtectionCardProps): ReactNode {
         >
           {props.title}
         </h2>
-        <div style={{ alignSelf: 'stretch', padding: '0 23%' }}>
+        <div style={{ alignSelf: 'stretch', padding: `0 ${screen.width * 0.23}px` }}>
           {props.isTextButton ? (
             <VaskTextButton
               text={props.buttonLabel}
