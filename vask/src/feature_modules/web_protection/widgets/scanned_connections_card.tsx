@@ -24,6 +24,7 @@ import { useResolveDateForSelectedPeriod } from './selected_period_text';
 const chartHeight = 117;
 const axisWidth = 26;
 const labelsHeight = 18;
+const barTransition = 'y 150ms linear, height 150ms linear, fill 150ms linear';
 
 function ScannedConnectionsBarChartRodData({
   from,
@@ -38,7 +39,8 @@ function ScannedConnectionsBarChartRodData({
 }): ReactNode {
   const top = chartHeight - (to / maxY) * chartHeight;
   const height = Math.max(((to - from) / maxY) * chartHeight, 0);
-  return <rect x={0} y={top} width={37} height={height} rx={2} fill={colour} />;
+  // Geometry set as style so that a new week or a picked day eases in over 150 ms.
+  return <rect x={0} width={37} rx={2} style={{ y: top, height, fill: colour, transition: barTransition }} />;
 }
 
 /** Seven stacked day bars, today last; tapping a bar picks its day, tapping it again clears it. */
