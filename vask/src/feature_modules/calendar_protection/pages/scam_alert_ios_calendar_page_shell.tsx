@@ -3,6 +3,7 @@ import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   useContextExtensions,
   VaskCustomScaffold,
@@ -41,14 +42,14 @@ export function ScamAlertIosCalendarEventsPage({
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
       <span
-        aria-label={AppTestKeys.scamAlertIosCalendarEventsPageTitle ?? undefined}
+        {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventsPageTitle)}
         style={textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 })}
       >
         {l10n.calendarScanRiskyStatusTitle}
       </span>
       <CalendarScanEventInfoLabel.risky count={threats.length} />
       <span
-        aria-label={AppTestKeys.scamAlertIosCalendarEventsPageDescription ?? undefined}
+        {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventsPageDescription)}
         style={textStyleCss(ext.text.bodyMedium)}
       >
         {l10n.calendarScanRiskyStatusDescription}

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { AppTestKeys } from 'sarvio_ui';
 import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
@@ -15,6 +15,29 @@ await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 afterEach(() => setDefaultHostMessenger(null));
 
 describe('calendar protection automation names', () => {
+  it.each([
+    ['scamAlertIosCalendarEventsPageTitle', 'Dangerous links found in your Calendar'],
+    ['scamAlertIosCalendarEventsPageDescription', 'Review and delete your dangerous Calendar events.'],
+    ['scamAlertIosCalendarEventTile', 'prize'],
+    ['scamAlertIosCalendarEventSubtitle', 'https://prize.example'],
+    ['scamAlertIosCalendarEventFooter', 'Phishing'],
+  ] as const)("finds the events page's %s by its test id", async (key, text) => {
+    const { bloc } = await withDangerousEvents(['prize']);
+    await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);
+    const element = await screen.findByTestId(key);
+    expect(element.textContent).toContain(text);
+  });
+
+  it("draws an event as the kit's list row, its link on one line cut with an ellipsis", async () => {
+    const { bloc } = await withDangerousEvents(['prize']);
+    await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);
+    const tile = await screen.findByTestId('scamAlertIosCalendarEventTile');
+    const row = within(tile).getByTestId('list_tile_row');
+    const link = within(row).getByTestId('scamAlertIosCalendarEventSubtitle');
+    expect([link.style.whiteSpace, link.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
+    expect(within(row).getByTestId('scamAlertIosCalendarEventFooter').textContent).toBe('Phishing');
+  });
+
   it("gives the delete-all button's text its own key inside the button's", async () => {
     const { bloc } = await withDangerousEvents(['prize']);
     await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+  VaskListTile,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import type { CalendarProtectionThreat } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ScamAlertIosHelper } from '../utils/scam_alert_ios_helper';
@@ -16,47 +23,45 @@ export function CalendarEventTile({
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   return (
-    <button
-      type="button"
-      aria-label={AppTestKeys.scamAlertIosCalendarEventTile ?? undefined}
-      onClick={onTap}
+    <div
+      {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventTile)}
       style={{
-        all: 'unset',
-        cursor: 'pointer',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 4,
-        padding: 12,
         borderRadius: 8,
         background: kitCss.neutral('neutral_0'),
         border: `1px solid ${kitCss.neutral('neutral_20')}`,
-        boxSizing: 'border-box',
-        width: '100%',
+        overflow: 'hidden',
       }}
     >
-      <span style={textStyleCss({ ...ext.text.titleSmall, fontWeight: 600 })}>
-        {threat.event.title ?? ''}
-      </span>
-      <span
-        aria-label={AppTestKeys.scamAlertIosCalendarEventSubtitle ?? undefined}
-        style={{
-          ...textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60')),
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {ScamAlertIosHelper.resolveCalendarProtectionThreatLink(threat)}
-      </span>
-      <span
-        aria-label={AppTestKeys.scamAlertIosCalendarEventFooter ?? undefined}
-        style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 8 }}
-      >
-        <span style={textStyleCss(ext.text.labelMedium, kitCss.danger('danger'))}>
-          {ScamAlertIosHelper.resolveCalendarProtectionThreatLinkTypeName(threat, l10n)}
-        </span>
-        <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} />
-      </span>
-    </button>
+      <VaskListTile
+        showDivider={false}
+        showLeadingIcon={false}
+        hasLeadingPicture={false}
+        hasLeadingImage={false}
+        title={threat.event.title ?? ''}
+        titleStyle={{ ...ext.text.titleSmall, fontWeight: 600 }}
+        showSubtitle
+        subtitle={ScamAlertIosHelper.resolveCalendarProtectionThreatLink(threat)}
+        subtitleStyle={{ ...ext.text.bodySmall, color: ext.neutral.neutral_60 }}
+        subtitleSemanticsLabel={AppTestKeys.scamAlertIosCalendarEventSubtitle}
+        subtitleMaxLines={1}
+        subtitleOverflow="ellipsis"
+        subtitleTopPadding={4}
+        useStyledSubtitle={false}
+        expandCenter
+        padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
+        onTap={onTap}
+        bottom={
+          <span
+            {...automationKeyProps(AppTestKeys.scamAlertIosCalendarEventFooter)}
+            style={{ display: 'flex', alignItems: 'center', gap: 4, paddingLeft: 8 }}
+          >
+            <span style={textStyleCss(ext.text.labelMedium, kitCss.danger('danger'))}>
+              {ScamAlertIosHelper.resolveCalendarProtectionThreatLinkTypeName(threat, l10n)}
+            </span>
+            <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} />
+          </span>
+        }
+      />
+    </div>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   PageInfoArea,
   useContextExtensions,
@@ -246,7 +247,7 @@ export function LearnMoreAboutScamsModal(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const label = (text: string, key: string | undefined) => (
-    <span aria-label={key} style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 })}>
+    <span {...automationKeyProps(key)} style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 })}>
       {text}
     </span>
   );
@@ -261,7 +262,7 @@ export function LearnMoreAboutScamsModal(): ReactNode {
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
       />
       <p
-        aria-label={AppTestKeys.scamAlertLearnMoreAboutScamsModalSubtitle}
+        {...automationKeyProps(AppTestKeys.scamAlertLearnMoreAboutScamsModalSubtitle)}
         style={{ margin: 0, textAlign: 'center', ...textStyleCss(ext.text.bodyMedium) }}
       >
         {l10n.scamsManifestInVariousWays}
@@ -278,7 +279,7 @@ export function LearnMoreAboutScamsModal(): ReactNode {
         AppTestKeys.scamAlertLearnMoreAboutScamsModalToSomeThatMightLookLegitimateLabel,
       )}
       <ScamAlertThirdPartySmsAppExample />
-      <div aria-label={AppTestKeys.scamAlertLearnMoreAboutScamsModalInfoCardMessage}>
+      <div {...automationKeyProps(AppTestKeys.scamAlertLearnMoreAboutScamsModalInfoCardMessage)}>
         <VaskInfoBoxes.confirmation
           message={l10n.weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams}
         />

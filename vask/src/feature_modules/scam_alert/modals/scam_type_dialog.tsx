@@ -74,7 +74,7 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
             {link.fields.appName ?? ''}
           </span>
           <strong
-            aria-label={AppTestKeys.scamAlertDialogScamType}
+            {...automationKeyProps(AppTestKeys.scamAlertDialogScamType)}
             style={{
               ...textStyleCss({ ...ext.text.bodyMedium, fontWeight: 700 }),
               display: '-webkit-box',

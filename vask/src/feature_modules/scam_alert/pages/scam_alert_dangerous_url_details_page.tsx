@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { PopScope, useBuildContext } from 'platform';
-import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { localScamAlertAppCategoryWire, type LocalScamAlertThreatUrl } from 'vexon';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -69,11 +76,14 @@ function ScamAlertDangerousUrlMainDetailsSectionItem({
         borderBottom: hasDivider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
       }}
     >
-      <span aria-label={labelKey} style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60'))}>
+      <span
+        {...automationKeyProps(labelKey)}
+        style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60'))}
+      >
         {label}
       </span>
       <span
-        aria-label={valueKey}
+        {...automationKeyProps(valueKey)}
         style={{
           ...textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }),
           textAlign: 'right',
@@ -229,12 +239,15 @@ function ScamAlertDangerousUrlDetailsActionsSectionItem(props: {
         >
           <VaskSvgPicture assetName={props.iconPath} width={18} height={18} semanticsLabel={props.iconKey} />
         </span>
-        <strong aria-label={props.labelKey} style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}>
+        <strong
+          {...automationKeyProps(props.labelKey)}
+          style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 })}
+        >
           {props.label}
         </strong>
       </div>
       <div
-        aria-label={props.descriptionKey}
+        {...automationKeyProps(props.descriptionKey)}
         style={{ marginTop: 8, ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_70')) }}
       >
         {props.description}

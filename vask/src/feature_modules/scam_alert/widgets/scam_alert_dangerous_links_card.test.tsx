@@ -14,4 +14,15 @@ describe('ScamAlertDangerousLinksCard in automation mode', () => {
       within(screen.getByTestId('scamAlertDangerousLinkCardTitle')).getByText('Dangerous links'),
     ).toBeTruthy();
   });
+
+  it.each([
+    ['scamAlertDangerousLinkCardThreatsCounterSection', '1'],
+    ['activeThreatsCounterLabel', '1'],
+    ['scamAlertDangerousLinkTileUrlLink', phishingTextMessageLink.fields.url],
+    ['scamAlertDangerousLinkTileCategory', 'Phishing'],
+  ] as const)('finds %s by its test id', async (key, text) => {
+    await renderWithApp(<ScamAlertDangerousLinksCard links={[phishingTextMessageLink]} />);
+    const element = screen.getByTestId(key);
+    expect(element.textContent).toContain(text);
+  });
 });

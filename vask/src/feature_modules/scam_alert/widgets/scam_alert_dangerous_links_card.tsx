@@ -44,7 +44,7 @@ export function ScamAlertAppIcon({
       width={size}
       height={size}
       alt=""
-      aria-label={semanticsLabel}
+      {...automationKeyProps(semanticsLabel)}
       onLoad={() => URL.revokeObjectURL(url)}
     />
   );
@@ -87,7 +87,7 @@ function ScamAlertDangerousLinkTile({
       />
       <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <span
-          aria-label={AppTestKeys.scamAlertDangerousLinkTileUrlLink}
+          {...automationKeyProps(AppTestKeys.scamAlertDangerousLinkTileUrlLink)}
           style={{
             ...textStyleCss(ext.text.bodyMedium),
             overflow: 'hidden',
@@ -98,14 +98,14 @@ function ScamAlertDangerousLinkTile({
           {url}
         </span>
         <span
-          aria-label={AppTestKeys.scamAlertDangerousLinkTileAppName}
+          {...automationKeyProps(AppTestKeys.scamAlertDangerousLinkTileAppName)}
           style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}
         >
           {appName ?? packageName}
         </span>
       </div>
       <span
-        aria-label={AppTestKeys.scamAlertDangerousLinkTileCategory}
+        {...automationKeyProps(AppTestKeys.scamAlertDangerousLinkTileCategory)}
         style={textStyleCss(ext.text.bodySmall, kitCss.danger('danger'))}
       >
         {ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(

@@ -3,6 +3,7 @@ import { textStyleCss } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   CardFormat,
   kitCss,
@@ -56,7 +57,7 @@ function ScamAlertProtectionItemTile({ item }: { readonly item: ScamAlertProtect
         height={32}
         semanticsLabel={item.iconSemanticsKey}
       />
-      <span aria-label={item.descriptionSemanticsKey} style={textStyleCss(ext.text.bodyMedium)}>
+      <span {...automationKeyProps(item.descriptionSemanticsKey)} style={textStyleCss(ext.text.bodyMedium)}>
         {item.description}
       </span>
     </div>
@@ -76,7 +77,7 @@ export function ScamAlertProtectionDetailsCard({
       <CardFormat>
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 12 }}>
           <h3
-            aria-label={AppTestKeys.protectYourDeviceAgainstScamsCardTile}
+            {...automationKeyProps(AppTestKeys.protectYourDeviceAgainstScamsCardTile)}
             style={{
               margin: 0,
               textAlign: 'center',
@@ -86,7 +87,7 @@ export function ScamAlertProtectionDetailsCard({
             {l10n.protectYourDeviceAgainstScams}
           </h3>
           <p
-            aria-label={AppTestKeys.protectYourDeviceAgainstScamsCardDescription}
+            {...automationKeyProps(AppTestKeys.protectYourDeviceAgainstScamsCardDescription)}
             style={{
               margin: 0,
               textAlign: 'center',

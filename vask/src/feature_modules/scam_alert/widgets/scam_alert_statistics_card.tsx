@@ -3,6 +3,7 @@ import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   CardFormat,
   kitCss,
@@ -122,7 +123,10 @@ function LegendRow({
         }}
       />
       <span style={{ flex: '1 1 auto', ...textStyleCss(ext.text.bodyMedium) }}>{label}</span>
-      <span aria-label={semanticsLabel} style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 })}>
+      <span
+        {...automationKeyProps(semanticsLabel)}
+        style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 })}
+      >
         {count}
       </span>
     </div>

@@ -7,6 +7,7 @@ import {
   VaskCheckBox,
   VaskCustomScaffold,
   AppTestKeys,
+  automationKeyProps,
   automationLabel,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
@@ -33,11 +34,11 @@ function LocationSelectableItem(props: {
         value={props.isSelected}
         semanticsLabel={automationLabel('vpnAddDoubleHopLocationsCheckBox')}
       />
-      <span aria-label={AppTestKeys.vpnAddDoubleHopLocationItemIcon} style={{ display: 'flex' }}>
+      <span {...automationKeyProps(AppTestKeys.vpnAddDoubleHopLocationItemIcon)} style={{ display: 'flex' }}>
         <CountryFlag flagPath={props.item.countryFlag} size={24} />
       </span>
       <span
-        aria-label={AppTestKeys.vpnAddDoubleHopLocationLocationItemTitle}
+        {...automationKeyProps(AppTestKeys.vpnAddDoubleHopLocationLocationItemTitle)}
         style={textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_100'))}
       >
         {VpnLocationsHelper.translated(l10n.localeName, props.item.countryCode, props.item.location)}

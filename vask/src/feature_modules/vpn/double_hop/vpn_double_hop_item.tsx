@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
@@ -75,7 +75,7 @@ export function VpnDoubleHopItem(props: {
   const name = (code: string) => VpnLocationsHelper.translated(l10n.localeName, code, 'N/A');
   return (
     <div
-      aria-label={AppTestKeys.vpnSettingsDoubleHopPageDoubleHopItem}
+      {...automationKeyProps(AppTestKeys.vpnSettingsDoubleHopPageDoubleHopItem)}
       role={props.onTap === undefined ? undefined : 'button'}
       onClick={props.onTap}
       style={{

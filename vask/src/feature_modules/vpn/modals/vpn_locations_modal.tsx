@@ -11,6 +11,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   AppTestKeys,
+  automationKeyProps,
   automationLabel,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
@@ -158,7 +159,7 @@ function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNod
   return (
     <button
       type="button"
-      aria-label={AppTestKeys.vpnCreateCustomDoubleHopButton}
+      {...automationKeyProps(AppTestKeys.vpnCreateCustomDoubleHopButton)}
       onClick={onTap}
       style={{
         height: 46,

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskSvgPicture, AppTestKeys, automationLabel } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps, automationLabel } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -93,7 +93,7 @@ export function VpnLocationsModalLocationItem(props: {
 export function VpnLocationsModalListHeaderLabelFormat({ text }: { readonly text: string }): ReactNode {
   return (
     <h3
-      aria-label={AppTestKeys.vpnLocationsModalLocationsListHeaderLabel}
+      {...automationKeyProps(AppTestKeys.vpnLocationsModalLocationsListHeaderLabel)}
       style={{
         margin: '16px 0 4px',
         ...textStyleCss({ fontSize: 13, fontWeight: 600 }, kitCss.neutral('neutral_60')),

@@ -9,6 +9,7 @@ import {
   VaskGeneralInfoBox,
   VaskSelectorTile,
   AppTestKeys,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { FetchSupportedProtocols, SetSelectedProtocol } from '../../../business_logic/bloc/vpn/vpn_event';
@@ -34,7 +35,7 @@ export function ProtocolSelectionPage(): ReactNode {
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 16 }}>
           <p
-            aria-label={AppTestKeys.vpnProtocolSelectionPageGeneralDescription}
+            {...automationKeyProps(AppTestKeys.vpnProtocolSelectionPageGeneralDescription)}
             style={{ margin: '0 0 16px', ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')) }}
           >
             {l10n.manageProtocolDescription}

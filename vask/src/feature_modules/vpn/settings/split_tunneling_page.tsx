@@ -9,6 +9,7 @@ import {
   VaskSearchBoxTextField,
   VaskSvgPicture,
   AppTestKeys,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -94,7 +95,7 @@ function AddAppsWebsitesSection(): ReactNode {
       />
       <button
         type="button"
-        aria-label={AppTestKeys.vpnSplitTunnelingPageAddAppButtonLabel}
+        {...automationKeyProps(AppTestKeys.vpnSplitTunnelingPageAddAppButtonLabel)}
         aria-disabled={appsLoading}
         onClick={openPicker}
         style={{
@@ -155,7 +156,7 @@ function AddAppsWebsitesSection(): ReactNode {
               name={website.domain}
               icon={
                 <span
-                  aria-label={AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemIcon}
+                  {...automationKeyProps(AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemIcon)}
                   style={{ display: 'inline-flex' }}
                 >
                   <VaskSvgPicture assetName="assets/icons/world_globe" width={24} height={24} />
@@ -253,7 +254,7 @@ function AddedAppWebsiteItem({
     >
       {icon}
       <span
-        aria-label={AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemName}
+        {...automationKeyProps(AppTestKeys.splitTunnelingPageAddedAppsWebsitesItemName)}
         style={{ flex: '1 1 auto', ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_90')) }}
       >
         {name}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { VaskCustomScaffold, AppTestKeys } from 'sarvio_ui';
+import { VaskCustomScaffold, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -20,7 +20,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
       titleSemanticsLabel={AppTestKeys.vpnAdvancedSettingsPageAppBarTitle}
       body={
         <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
-          <div aria-label={AppTestKeys.vpnSplitTunnelingSettingTile}>
+          <div {...automationKeyProps(AppTestKeys.vpnSplitTunnelingSettingTile)}>
             <SettingsTile
               title={l10n.splitTunneling}
               subtitle={l10n.vpnSplitTunnelingSettingDescription}
@@ -29,7 +29,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               showDivider
             />
           </div>
-          <div aria-label={AppTestKeys.vpnProtocolSettingTile}>
+          <div {...automationKeyProps(AppTestKeys.vpnProtocolSettingTile)}>
             <SettingsTile
               title={l10n.protocol}
               subtitle={l10n.vpnProtocolSettingDescription}
@@ -38,7 +38,7 @@ export function VpnAdvancedSettingsPage(): ReactNode {
               showDivider
             />
           </div>
-          <div aria-label={AppTestKeys.vpnDoubleHopSettingTile}>
+          <div {...automationKeyProps(AppTestKeys.vpnDoubleHopSettingTile)}>
             <SettingsTile
               title={l10n.doubleHop}
               subtitle={l10n.vpnDoubleHopSettingDescription}

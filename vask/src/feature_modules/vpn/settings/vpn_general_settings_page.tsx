@@ -10,6 +10,7 @@ import {
   VaskOutlinedButton,
   VaskSvgPicture,
   AppTestKeys,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -220,7 +221,7 @@ function VpnSecuritySettingInfoModal(): ReactNode {
         titleSemanticsLabel={AppTestKeys.vpnSettingsTabWebProtectionSecurityInfoTitle}
       />
       <p
-        aria-label={AppTestKeys.vpnSettingsTabWebProtectionSecurityInfoText}
+        {...automationKeyProps(AppTestKeys.vpnSettingsTabWebProtectionSecurityInfoText)}
         style={{
           margin: 0,
           textAlign: 'center',

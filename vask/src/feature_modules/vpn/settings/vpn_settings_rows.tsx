@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform';
 import { AppRouter } from '../../../router/app_router';
-import { kitCss, VaskSvgPicture, VaskSwitch, AppTestKeys } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, VaskSwitch, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import type { ProtectSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -50,7 +50,7 @@ export function Chevron({ semanticsLabel }: { readonly semanticsLabel?: string }
 export function ChevronWithSuccess({ isOn }: { readonly isOn: boolean }): ReactNode {
   return (
     <span
-      aria-label={AppTestKeys.vpnSettingsGoToIconButton}
+      {...automationKeyProps(AppTestKeys.vpnSettingsGoToIconButton)}
       style={{ display: 'inline-flex', alignItems: 'center', gap: 8 }}
     >
       {isOn && <VaskSvgPicture assetName="assets/icons/feedback_success_icon" width={20} height={20} />}

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -70,7 +70,7 @@ export function LatestLocationsComponent({
           />
           <div
             role="group"
-            aria-label={AppTestKeys.vpnDashboardRecentLocationsSection}
+            {...automationKeyProps(AppTestKeys.vpnDashboardRecentLocationsSection)}
             style={{ display: 'flex', alignItems: 'center', gap: 8, height: 36, flex: 1, overflowX: 'auto' }}
           >
             {recent.map((location) => (

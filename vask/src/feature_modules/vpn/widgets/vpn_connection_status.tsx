@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, LoadingSpinner, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
+import { kitCss, LoadingSpinner, VaskSvgPicture, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
@@ -65,7 +65,7 @@ export function VpnConnectionStatus({ look }: { readonly look: StatusLook | null
         />
       )}
       <span
-        aria-label={AppTestKeys.vpnConnectionStatusTitle}
+        {...automationKeyProps(AppTestKeys.vpnConnectionStatusTitle)}
         style={textStyleCss({ fontSize: 14, fontWeight: 500 }, look.colour)}
       >
         {look.text}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
@@ -45,7 +45,7 @@ function LocationTitle({
     <button
       type="button"
       onClick={onTap}
-      aria-label={AppTestKeys.vpnDashboardPageDestinationLocationTitle}
+      {...automationKeyProps(AppTestKeys.vpnDashboardPageDestinationLocationTitle)}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -86,7 +86,7 @@ function VpnActiveLocation(props: {
   return (
     <LocationTitle
       icon={
-        <span aria-label={AppTestKeys.vpnCountryIcon} style={{ display: 'inline-flex' }}>
+        <span {...automationKeyProps(AppTestKeys.vpnCountryIcon)} style={{ display: 'inline-flex' }}>
           <CountryFlag flagPath={flag(props.location.sourceCountryCode)} size={32} />
         </span>
       }

@@ -3,6 +3,7 @@ import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   ModalScaffold,
   useContextExtensions,
@@ -56,7 +57,11 @@ function BlockedConnectionDetails({ details }: { readonly details: readonly stri
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {details.map((line) => (
-        <span key={line} aria-label={AppTestKeys.webProtectionPageBlockedConnectionDetailsText} style={body}>
+        <span
+          key={line}
+          {...automationKeyProps(AppTestKeys.webProtectionPageBlockedConnectionDetailsText)}
+          style={body}
+        >
           <BoldTaggedText text={line} />
         </span>
       ))}
@@ -99,7 +104,7 @@ export function PageBlockedModal(props: {
     </div>,
     <h2
       key="title"
-      aria-label={AppTestKeys.webProtectionPageBlockedModalTitle}
+      {...automationKeyProps(AppTestKeys.webProtectionPageBlockedModalTitle)}
       style={{
         textAlign: 'center',
         ...textStyleCss(
@@ -117,7 +122,7 @@ export function PageBlockedModal(props: {
     ) : null,
     <h3
       key="heading"
-      aria-label={AppTestKeys.webProtectionPageBlockedModalBlockingDetailsText}
+      {...automationKeyProps(AppTestKeys.webProtectionPageBlockedModalBlockingDetailsText)}
       style={textStyleCss(
         { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
         kitCss.neutral('neutral_100'),
@@ -126,13 +131,21 @@ export function PageBlockedModal(props: {
       {l10n.webProtectionPageBlockedModalBlockingDetails}
     </h3>,
     <BlockedConnectionDetails key="details" details={details} />,
-    <p key="first" aria-label={AppTestKeys.webProtectionPageBlockedModalFirstMessage} style={body}>
+    <p
+      key="first"
+      {...automationKeyProps(AppTestKeys.webProtectionPageBlockedModalFirstMessage)}
+      style={body}
+    >
       <BoldTaggedText
         text={l10n.webProtectionPageBlockedModalFirstMessage(dates.day, dates.time, status ?? '')}
       />
     </p>,
     enableWpTemporaryWhitelist ? (
-      <p key="second" aria-label={AppTestKeys.webProtectionPageBlockedModalSecondMessage} style={body}>
+      <p
+        key="second"
+        {...automationKeyProps(AppTestKeys.webProtectionPageBlockedModalSecondMessage)}
+        style={body}
+      >
         <BoldTaggedText text={l10n.webProtectionPageBlockedModalSecondMessage} />
       </p>
     ) : null,

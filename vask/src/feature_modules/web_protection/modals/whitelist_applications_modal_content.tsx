@@ -3,6 +3,7 @@ import { textStyleCss, TextEditingController } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   useContextExtensions,
   usePopCurrentPage,
@@ -61,7 +62,7 @@ export function WhitelistApplicationsModalContent(): ReactNode {
         }}
       />
       <h2
-        aria-label={AppTestKeys.webProtectionWhitelistApplicationsModalTitle}
+        {...automationKeyProps(AppTestKeys.webProtectionWhitelistApplicationsModalTitle)}
         style={{
           margin: '0 0 16px',
           textAlign: 'center',
@@ -146,7 +147,7 @@ function ApplicationItem({
 }): ReactNode {
   const bloc = useRead(WebProtectionBloc);
   return (
-    <div aria-label={AppTestKeys.webProtectionWhitelistApplicationsModalAppItem}>
+    <div {...automationKeyProps(AppTestKeys.webProtectionWhitelistApplicationsModalAppItem)}>
       <VaskListTile
         showDivider={showDivider}
         showLeadingIcon={false}

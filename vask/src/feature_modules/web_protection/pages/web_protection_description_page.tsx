@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+  VaskCustomScaffold,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** How web protection keeps the user safe. */
@@ -13,7 +20,7 @@ export function WebProtectionDescriptionPage(): ReactNode {
       titleSemanticsLabel={AppTestKeys.webProtectionDescriptionPageTitle}
       body={
         <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 24, padding: 24 }}>
-          <span aria-label={AppTestKeys.webProtectionDescriptionPageIllustration}>
+          <span {...automationKeyProps(AppTestKeys.webProtectionDescriptionPageIllustration)}>
             <VaskSvgPicture
               assetName="assets/illustrations/web_protection/web_protection"
               width={120}
@@ -21,7 +28,7 @@ export function WebProtectionDescriptionPage(): ReactNode {
             />
           </span>
           <h2
-            aria-label={AppTestKeys.webProtectionDescriptionPageTitleLabel}
+            {...automationKeyProps(AppTestKeys.webProtectionDescriptionPageTitleLabel)}
             style={{
               margin: 0,
               textAlign: 'center',
@@ -35,7 +42,7 @@ export function WebProtectionDescriptionPage(): ReactNode {
             {l10n.webProtectionInfoPageTitle}
           </h2>
           <p
-            aria-label={AppTestKeys.webProtectionDescriptionPageInfoLabel}
+            {...automationKeyProps(AppTestKeys.webProtectionDescriptionPageInfoLabel)}
             style={{
               margin: 0,
               textAlign: 'center',

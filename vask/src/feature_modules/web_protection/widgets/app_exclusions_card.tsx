@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, CardFormat, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  CardFormat,
+  kitCss,
+  useContextExtensions,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { cardMargin, cardPadding } from './card_spacing';
 
@@ -18,7 +25,7 @@ export function AppExclusionsCard({
     <CardFormat padding={cardPadding} margin={cardMargin}>
       <button
         type="button"
-        aria-label={AppTestKeys.webProtectionAppExclusionsCard}
+        {...automationKeyProps(AppTestKeys.webProtectionAppExclusionsCard)}
         onClick={onTap}
         style={{
           all: 'unset',
@@ -56,7 +63,7 @@ function ExcludedAppsSection({ excludedCount }: { readonly excludedCount: number
   const ext = useContextExtensions();
   return (
     <span
-      aria-label={AppTestKeys.webProtectionAppExclusionsCardExcludedAppsSection}
+      {...automationKeyProps(AppTestKeys.webProtectionAppExclusionsCardExcludedAppsSection)}
       style={{ display: 'flex', flexDirection: 'column', gap: 2 }}
     >
       <span style={{ display: 'flex', alignItems: 'baseline', gap: 6 }}>

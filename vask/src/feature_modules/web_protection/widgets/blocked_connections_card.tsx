@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   CardFormat,
   ExpandableCard,
   ExpandableCardHeader,
@@ -80,7 +81,7 @@ function BlockedConnectionTile(props: {
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span
-          aria-label={AppTestKeys.blockedConnectionTileTitle}
+          {...automationKeyProps(AppTestKeys.blockedConnectionTileTitle)}
           style={{
             overflowWrap: 'anywhere',
             display: '-webkit-box',
@@ -96,7 +97,7 @@ function BlockedConnectionTile(props: {
           {props.title}
         </span>
         <span
-          aria-label={AppTestKeys.blockedConnectionTileSubtitle}
+          {...automationKeyProps(AppTestKeys.blockedConnectionTileSubtitle)}
           style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 14 }, kitCss.neutral('neutral_60'))}
         >
           {props.subtitle}
@@ -174,7 +175,7 @@ export function NoBlockedConnectionsCard(props: {
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '8px 0' }}
       >
-        <span aria-label={AppTestKeys.noBlockedConnectionsCardIllustration}>
+        <span {...automationKeyProps(AppTestKeys.noBlockedConnectionsCardIllustration)}>
           <VaskSvgPicture
             assetName="assets/illustrations/web_protection/no_blocked_connections"
             width={120}
@@ -182,7 +183,7 @@ export function NoBlockedConnectionsCard(props: {
           />
         </span>
         <span
-          aria-label={AppTestKeys.noBlockedConnectionsCardTitle}
+          {...automationKeyProps(AppTestKeys.noBlockedConnectionsCardTitle)}
           style={{
             textAlign: 'center',
             whiteSpace: 'pre-line',
@@ -195,7 +196,7 @@ export function NoBlockedConnectionsCard(props: {
           {title}
         </span>
         <span
-          aria-label={AppTestKeys.noBlockedConnectionsCardSubtitle}
+          {...automationKeyProps(AppTestKeys.noBlockedConnectionsCardSubtitle)}
           style={{ textAlign: 'center', ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60')) }}
         >
           {l10n.noBlockedConnectionsCardSubstitle}

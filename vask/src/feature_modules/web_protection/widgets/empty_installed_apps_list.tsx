@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, AppTestKeys } from 'sarvio_ui';
+import { kitCss, useContextExtensions, AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 /** The empty state of a search among the installed apps. */
@@ -12,7 +12,7 @@ export function EmptyInstalledAppsListNoResults(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: '48px 16px' }}
     >
       <h3
-        aria-label={AppTestKeys.noResultsTitleInstalledApps}
+        {...automationKeyProps(AppTestKeys.noResultsTitleInstalledApps)}
         style={{
           margin: 0,
           ...textStyleCss(
@@ -24,7 +24,7 @@ export function EmptyInstalledAppsListNoResults(): ReactNode {
         {l10n.supportPageNoResultsLabel}
       </h3>
       <p
-        aria-label={AppTestKeys.noResultsSubtitleInstalledApps}
+        {...automationKeyProps(AppTestKeys.noResultsSubtitleInstalledApps)}
         style={{
           margin: 0,
           textAlign: 'center',

@@ -42,6 +42,25 @@ async function renderCard(days: readonly ScannedConnectionsOnDay[]) {
 const bar = (name: RegExp) => screen.getByRole('button', { name });
 
 describe('ScannedConnectionsCard', () => {
+  it("eases a day's bars to their new height and colour over 150 ms, linearly", async () => {
+    const { view } = await renderCard(
+      week([
+        [40, 10],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ]),
+    );
+    const [scanned, blocked] = view.container.querySelectorAll<SVGRectElement>('svg rect');
+    // Axis to 50: the blocked bar is a fifth of the 117-high chart, the scanned one sits above it.
+    expect(parseFloat(blocked?.style.height ?? '')).toBeCloseTo(23.4);
+    expect(scanned?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
+    expect(blocked?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
+  });
+
   it('shows the totals, and picks a day with a tap and clears it with a second one', async () => {
     const days = week([
       [10, 1],

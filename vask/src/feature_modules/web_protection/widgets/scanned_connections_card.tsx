@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   NoDataPill,
@@ -23,6 +24,7 @@ import { useResolveDateForSelectedPeriod } from './selected_period_text';
 const chartHeight = 117;
 const axisWidth = 26;
 const labelsHeight = 18;
+const barTransition = 'y 150ms linear, height 150ms linear, fill 150ms linear';
 
 function ScannedConnectionsBarChartRodData({
   from,
@@ -37,7 +39,8 @@ function ScannedConnectionsBarChartRodData({
 }): ReactNode {
   const top = chartHeight - (to / maxY) * chartHeight;
   const height = Math.max(((to - from) / maxY) * chartHeight, 0);
-  return <rect x={0} y={top} width={37} height={height} rx={2} fill={colour} />;
+  // Geometry set as style so that a new week or a picked day eases in over 150 ms.
+  return <rect x={0} width={37} rx={2} style={{ y: top, height, fill: colour, transition: barTransition }} />;
 }
 
 /** Seven stacked day bars, today last; tapping a bar picks its day, tapping it again clears it. */
@@ -263,7 +266,7 @@ export function ScannedConnectionsCardHeader({
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
       <span
-        aria-label={AppTestKeys.scannedConnectionsCardTitleLabel}
+        {...automationKeyProps(AppTestKeys.scannedConnectionsCardTitleLabel)}
         style={{
           flex: 1,
           ...textStyleCss(
@@ -295,7 +298,7 @@ export function ScannedConnectionsCardInfoHeader({
     totalBlockedConnections !== 0 ? kitCss.danger('danger') : kitCss.neutral('neutral_50');
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <span aria-label={AppTestKeys.scannedConnectionsCardScannedConnectionsIcon}>
+      <span {...automationKeyProps(AppTestKeys.scannedConnectionsCardScannedConnectionsIcon)}>
         <VaskSvgPicture
           assetName="assets/icons/scanned_connections"
           width={32}
@@ -317,7 +320,7 @@ export function ScannedConnectionsCardInfoHeader({
       >
         {bothZero ? l10n.noData : `${totalBlockedConnections} ${l10n.blocked}`}
       </span>
-      <span aria-label={AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon}>
+      <span {...automationKeyProps(AppTestKeys.scannedConnectionsCardBlockedConnectionsIcon)}>
         <VaskSvgPicture
           assetName="assets/icons/blocked"
           width={24}

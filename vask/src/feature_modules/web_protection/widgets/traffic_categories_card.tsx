@@ -83,7 +83,7 @@ function EmptyTrafficCategoriesChart(): ReactNode {
         <circle cx={90} cy={90} r={80} fill="none" stroke={kitCss.neutral('neutral_10')} strokeWidth={20} />
       </svg>
       <span
-        aria-label={AppTestKeys.trafficCategoriesCardNoDataLabel}
+        {...automationKeyProps(AppTestKeys.trafficCategoriesCardNoDataLabel)}
         style={{
           position: 'absolute',
           inset: 0,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   useContextExtensions,
@@ -62,16 +63,18 @@ export const WebProtectionCardVariants = {
 /** The page's top card: an illustration, the status sentence and its one action. */
 export function WebProtectionCard(props: WebProtectionCardProps): ReactNode {
   const ext = useContextExtensions();
+  // The inset is a share of the phone's screen, not of the card, so the button keeps one width.
+  const screen = useMediaQuery();
   return (
     <CardFormat padding={cardPadding} margin={cardMargin}>
       <div
         style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16, padding: '8px 0' }}
       >
-        <span aria-label={AppTestKeys.webProtectionCardIllustration}>
+        <span {...automationKeyProps(AppTestKeys.webProtectionCardIllustration)}>
           <VaskSvgPicture assetName={props.illustrationPath} width={98} height={81} />
         </span>
         <h2
-          aria-label={AppTestKeys.webProtectionCardTitle}
+          {...automationKeyProps(AppTestKeys.webProtectionCardTitle)}
           style={{
             margin: 0,
             textAlign: 'center',
@@ -88,7 +91,7 @@ export function WebProtectionCard(props: WebProtectionCardProps): ReactNode {
         >
           {props.title}
         </h2>
-        <div style={{ alignSelf: 'stretch', padding: '0 23%' }}>
+        <div style={{ alignSelf: 'stretch', padding: `0 ${screen.width * 0.23}px` }}>
           {props.isTextButton ? (
             <VaskTextButton
               text={props.buttonLabel}

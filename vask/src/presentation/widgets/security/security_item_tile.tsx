@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 export interface SecurityItemTileProps {
@@ -50,14 +50,14 @@ export function SecurityItemTile(props: SecurityItemTileProps): ReactNode {
       {props.picture}
       <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', gap: 8, minWidth: 0 }}>
         <span
-          aria-label={props.titleSemanticsLabel}
+          {...automationKeyProps(props.titleSemanticsLabel)}
           style={props.titleStyle ?? textStyleCss({ ...ext.text.bodyLarge, fontSize: 15, fontWeight: 600 })}
         >
           {props.title}
         </span>
         {props.subtitle !== undefined && (
           <span
-            aria-label={props.subtitleSemanticsLabel}
+            {...automationKeyProps(props.subtitleSemanticsLabel)}
             style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 13 }, kitCss.neutral('neutral_60'))}
           >
             {props.subtitle}
@@ -100,8 +100,16 @@ export function SecurityThreatsCounter({
   readonly semanticsLabel?: string;
 }): ReactNode {
   return (
-    <span aria-label={semanticsLabel} style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}>
-      <span style={{ color, fontSize, fontWeight: 400 }}>{count}</span>
+    <span
+      {...automationKeyProps(semanticsLabel)}
+      style={{ display: 'inline-flex', alignItems: 'center', gap: 6 }}
+    >
+      <span
+        {...automationKeyProps(AppTestKeys.activeThreatsCounterLabel)}
+        style={{ color, fontSize, fontWeight: 400 }}
+      >
+        {count}
+      </span>
       <VaskSvgPicture assetName={iconPath} width={iconSize} height={iconSize} tint={color} />
     </span>
   );

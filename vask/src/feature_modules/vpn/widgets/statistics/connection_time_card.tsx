@@ -1,6 +1,6 @@
 import { intervalOn, useAppLifecycleListener, useRead, useWatch, type Clock } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { AppTestKeys } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps } from 'sarvio_ui';
 import type { VpnConnectionTimePerDayItem } from '../../../../business_logic/bloc/vpn/statistics/vpn_connection_time_statistics_data';
 import type { VpnPeriodType } from '../../../../business_logic/bloc/vpn/statistics/vpn_period_type';
 import { VpnStatisticsBloc } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
@@ -156,7 +156,7 @@ function ConnectionTimeCardTopArea(props: {
       </div>
       <div style={{ display: 'flex', alignItems: 'flex-end', gap: 8 }}>
         <span
-          aria-label={AppTestKeys.vpnConnectionTimeCardTotalConnectionTime}
+          {...automationKeyProps(AppTestKeys.vpnConnectionTimeCardTotalConnectionTime)}
           data-figure="total"
           style={figureText}
         >
@@ -164,7 +164,7 @@ function ConnectionTimeCardTopArea(props: {
         </span>
         {sessionStart === null ? null : (
           <span
-            aria-label={AppTestKeys.vpnConnectionTimeCardActiveSessionTime}
+            {...automationKeyProps(AppTestKeys.vpnConnectionTimeCardActiveSessionTime)}
             data-figure="session"
             style={liveText}
           >

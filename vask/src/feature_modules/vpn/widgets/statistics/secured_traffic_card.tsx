@@ -1,7 +1,7 @@
 import { useMediaQuery } from 'nimbra';
 import { useWatch } from 'platform';
 import type { ReactNode } from 'react';
-import { AppTestKeys, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, VaskSvgPicture } from 'sarvio_ui';
 import { VpnStatisticsBloc } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
 import type { VpnStatisticsState } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_state';
 import { useAppLocalizations } from '../../../../l10n';
@@ -104,7 +104,7 @@ function TrafficBox(props: {
   const l10n = useAppLocalizations();
   return (
     <section
-      aria-label={AppTestKeys.vpnSecuredTrafficCard}
+      {...automationKeyProps(AppTestKeys.vpnSecuredTrafficCard)}
       style={{ ...statisticsCardBox, display: 'flex', gap: 12 }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
