@@ -194,8 +194,9 @@ describe('the location card', () => {
   it("opens the explanation sheet with its icon and title in the kit's top bar, beside its close button", async () => {
     await openCard({ position: null, statuses: [notPermitted] });
     fireEvent.click(within(card()).getByTestId('profileInfoPageLocationCardErrorMessage'));
-    const heading = await screen.findByText('Location access is disabled');
-    const dialog = heading.closest<HTMLElement>('[role="dialog"]')!;
+    // The sheet is announced by its title.
+    const dialog = await screen.findByRole('dialog', { name: 'Location access is disabled' });
+    const heading = within(dialog).getByText('Location access is disabled');
     expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(['18px', '600']);
     expect(topBarOf(dialog).contains(heading)).toBe(true);
     expect(

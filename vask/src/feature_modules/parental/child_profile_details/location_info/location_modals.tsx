@@ -103,16 +103,18 @@ export function LocationFunctionalityErrorModal(props: {
   const state = useBlocState(useRead(DeviceLocationCubit));
   // One device is meant while the card shows one; otherwise every device of the profile.
   const count = state.selectedDevice !== null ? 1 : state.devicesWithLocationInfo.length;
+  const title = permission
+    ? texts.locationAccessIsDisabledError
+    : texts.locationFunctionalityModalError(count);
   return (
     <div
       role="dialog"
+      aria-label={title}
       style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
       <div style={{ alignSelf: 'stretch' }}>
         <VASKModalTopBar
-          title={
-            permission ? texts.locationAccessIsDisabledError : texts.locationFunctionalityModalError(count)
-          }
+          title={title}
           iconAsset="assets/icons/icon_issue_error_filled"
           iconWidth={42}
           iconHeight={42}
