@@ -121,7 +121,7 @@ describe('parental location', () => {
       await settled(page);
       await journey.screenshot('permission-missing');
       await errorBox.click();
-      const explanation = page.getByRole('heading', { name: 'Location access is disabled' });
+      const explanation = page.getByRole('dialog', { name: 'Location access is disabled' });
       await expect.poll(() => explanation.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       expect(await page.getByRole('button', { name: 'How to set up location permissions' }).isVisible()).toBe(
         true,

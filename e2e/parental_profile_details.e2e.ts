@@ -81,6 +81,9 @@ describe('parental profile details', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('profile-details');
+    await page.getByRole('region', { name: 'Internet usage' }).scrollIntoViewIfNeeded();
+    await settled(page);
+    await journey.screenshot('internet-usage-card');
 
     // The last card: the child's time on iOS devices and on the others, or one total.
     const usage = page.getByText('Device usage', { exact: true });

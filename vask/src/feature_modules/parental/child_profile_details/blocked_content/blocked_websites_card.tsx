@@ -1,6 +1,12 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { kitCss, VaskSvgPicture, VaskTerminalListAction } from 'sarvio_ui';
+import {
+  kitCss,
+  useContextExtensions,
+  VaskListTile,
+  VaskSvgPicture,
+  VaskTerminalListAction,
+} from 'sarvio_ui';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
@@ -17,45 +23,41 @@ export function BlockedWebsiteTile(props: {
   readonly onTap?: () => void;
 }): ReactNode {
   const texts = useAppLocalizations();
-  const content = (
-    <>
-      <VaskSvgPicture
-        assetName="assets/icons/internet"
-        width={24}
-        height={24}
-        tint={kitCss.neutral('neutral_100')}
-      />
-      <span
-        style={{ flex: 1, fontSize: 17, textAlign: 'start', overflow: 'hidden', textOverflow: 'ellipsis' }}
-      >
-        {props.hostname}
-      </span>
-      {props.showChevron ? (
-        <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
-      ) : (
-        <span data-testid="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
-          {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
-        </span>
-      )}
-    </>
-  );
-  const row = { display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0', width: '100%' } as const;
+  const ext = useContextExtensions();
   return (
-    <div
-      style={{ borderBottom: props.showDivider ? `1px solid ${kitCss.neutral('neutral_10')}` : undefined }}
-    >
-      {props.onTap === undefined ? (
-        <div style={row}>{content}</div>
-      ) : (
-        <button
-          type="button"
-          onClick={props.onTap}
-          style={{ ...row, border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          {content}
-        </button>
-      )}
-    </div>
+    <VaskListTile
+      showDivider={props.showDivider}
+      showLeadingIcon={false}
+      hasLeadingPicture
+      hasLeadingImage={false}
+      leadingPicture={
+        <VaskSvgPicture
+          assetName="assets/icons/internet"
+          width={24}
+          height={24}
+          tint={kitCss.neutral('neutral_100')}
+        />
+      }
+      leadingGap={12}
+      title={props.hostname}
+      titleStyle={{ ...ext.text.bodyLarge, fontSize: 17, fontWeight: 400, color: ext.neutral.neutral_100 }}
+      titleMaxLines={1}
+      titleOverflow="ellipsis"
+      showSubtitle={false}
+      useStyledSubtitle={false}
+      trailing={
+        props.showChevron ? (
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
+        ) : (
+          <span data-testid="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
+            {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
+          </span>
+        )
+      }
+      padding={{ left: 0, top: 12, right: 0, bottom: 12 }}
+      onTap={props.onTap}
+      expandCenter
+    />
   );
 }
 

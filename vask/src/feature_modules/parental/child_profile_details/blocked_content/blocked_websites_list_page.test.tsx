@@ -134,4 +134,16 @@ describe('BlockedWebsitesCard', () => {
     const add = await screen.findByText('Add exception');
     expect([add.style.fontSize, add.style.fontWeight]).toEqual(['14px', '600']);
   });
+
+  it("draws each website as the kit's list row: the host at 17 regular, a divider under all but the last", async () => {
+    await openListPage(null, 3);
+    const rows = screen.getAllByTestId('list_tile_row');
+    expect(rows).toHaveLength(3);
+    const host = screen.getByText('week.example');
+    expect([host.style.fontSize, host.style.fontWeight]).toEqual(['17px', '400']);
+    const dividers = rows.map(
+      (row) => row.parentElement?.querySelector(':scope > [role="separator"]') ?? null,
+    );
+    expect(dividers.map((divider) => divider !== null)).toEqual([true, true, false]);
+  });
 });

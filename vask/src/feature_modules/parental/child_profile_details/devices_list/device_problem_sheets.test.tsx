@@ -97,7 +97,7 @@ describe("a device card's problem sheet", () => {
     "location off on an %s phone: the location sheet, whose button opens that system's setup",
     async (os, link) => {
       const { opened } = await openProblemSheet({ kind: 'locationPermission', deviceOs: os });
-      expect(screen.getByRole('heading', { name: 'Location access is disabled' })).toBeTruthy();
+      expect(screen.getByRole('dialog', { name: 'Location access is disabled' })).toBeTruthy();
       fireEvent.click(screen.getByRole('button', { name: 'How to set up location permissions' }));
       expect(opened).toHaveBeenCalledWith(link);
     },

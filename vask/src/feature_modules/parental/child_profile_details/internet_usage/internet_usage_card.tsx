@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { TabController } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -6,6 +7,7 @@ import {
   useContextExtensions,
   VaskListItem,
   VaskSvgPicture,
+  VaskTab,
   VaskTerminalListAction,
 } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
@@ -204,6 +206,7 @@ export function InternetUsageCard(): ReactNode {
   const context = useBuildContext();
   const state = useBlocState(useRead(InternetUsageCubit));
   const [tab, setTab] = useState(0);
+  const [tabs] = useState(() => new TabController(2, 0));
   if (state.status !== 'success') return null;
   const thirty = state.selectedPeriodTypePreview === 'thirtyDays';
   const openList = (criteria: 'categories' | 'appsWebsites') => {
@@ -227,26 +230,7 @@ export function InternetUsageCard(): ReactNode {
     <DetailsCard label={texts.internetUsage}>
       <InternetUsageCardHeader />
       <div style={{ height: 16 }} />
-      <div role="tablist" style={{ display: 'flex', gap: 16 }}>
-        {[texts.categories, texts.appsWebsites].map((label, index) => (
-          <button
-            key={label}
-            type="button"
-            role="tab"
-            aria-selected={tab === index}
-            onClick={() => setTab(index)}
-            style={{
-              border: 'none',
-              background: 'none',
-              fontWeight: tab === index ? 600 : 400,
-              borderBottom: tab === index ? '2px solid currentColor' : '2px solid transparent',
-              cursor: 'pointer',
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      <VaskTab controller={tabs} onTap={setTab} tabs={[texts.categories, texts.appsWebsites]} />
       {tab === 0 ? <CategoriesInternetUsageTabView /> : <AppsWebsitesInternetUsageTabView />}
       {hasRows && (
         <>

@@ -73,3 +73,20 @@ describe('internet usage card rows outside automation mode', () => {
     },
   );
 });
+
+describe('internet usage card tabs', () => {
+  it("are the kit's underlined tab bar at 17 semi-bold, its indicator under the chosen tab", async () => {
+    await renderWithApp(<InternetUsageCard />, [valueProvider(InternetUsageCubit, await emptyCubit())]);
+    const card = await screen.findByRole('region', { name: 'Internet usage' });
+    const tabs = within(card).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.textContent, tab.style.fontSize, tab.style.fontWeight])).toEqual([
+      ['Categories', '17px', '600'],
+      ['Apps & Websites', '17px', '600'],
+    ]);
+    const indicated = () => tabs.map((tab) => tab.querySelector('[data-indicator]') !== null);
+    expect(indicated()).toEqual([true, false]);
+    await userEvent.click(tabs[1]!);
+    expect(indicated()).toEqual([false, true]);
+    expect(within(card).getByText(/top 5 most used browsing apps and websites/)).toBeTruthy();
+  });
+});

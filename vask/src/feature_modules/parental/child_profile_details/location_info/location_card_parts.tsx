@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { kitCss, ShimmerContainer, TextFormat, VaskLottieAnimation, automationKeyProps } from 'sarvio_ui';
 import { BoldTaggedText } from '../../../home/widgets/bold_tagged_text';
 import { ParentalPicture } from '../../widgets/parental_pictures';
@@ -62,6 +63,8 @@ export function LocationCardError(props: {
   readonly message: string;
   readonly onTap?: () => void;
 }): ReactNode {
+  // The box keeps a twentieth of the phone's screen free on either side, however wide the card.
+  const sideMargin = useMediaQuery().width * 0.05;
   return (
     <BaseLocationCard
       overlay={
@@ -73,8 +76,8 @@ export function LocationCardError(props: {
             display: 'flex',
             alignItems: 'center',
             gap: 8,
-            margin: '0 5%',
-            width: '90%',
+            margin: `0 ${sideMargin}px`,
+            width: `calc(100% - ${2 * sideMargin}px)`,
             boxSizing: 'border-box',
             padding: 8,
             borderRadius: 8,

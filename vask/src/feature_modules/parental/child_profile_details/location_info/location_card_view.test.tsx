@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import {
   AccountDevice,
@@ -12,6 +12,7 @@ import {
   VexonSdk,
 } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
@@ -20,7 +21,9 @@ import { ParentalRepository } from '../../../../repository/parental/parental_rep
 import { AppRouter } from '../../../../router/app_router';
 import { MapsLauncherService } from '../../../../services/platform/maps_launcher_service';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { loadedAppConfigCubit } from '../../../../services/platform/testing/test_app_config_cubit';
 import { LocationCard } from './location_card';
+import { DevicesModal } from './location_modals';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -90,7 +93,11 @@ async function openCard({ position, statuses = [working], devices = 1, names = [
   const maps = vi.spyOn(MapsLauncherService, 'launchMap').mockResolvedValue();
   await renderWithApp(
     <LocationCard profileInfo={profile} />,
-    [valueProvider(DeviceLocationCubit, locations), valueProvider(ProfileInfoCubit, profiles)],
+    [
+      valueProvider(DeviceLocationCubit, locations),
+      valueProvider(ProfileInfoCubit, profiles),
+      valueProvider(AppConfigCubit, await loadedAppConfigCubit({})),
+    ],
     AppRouter.appNav,
   );
   return { locations, repository, maps, profile, answer: (accepted: boolean) => answerRequest(accepted) };
@@ -178,5 +185,37 @@ describe('the location card', () => {
     await act(async () => answer(true));
     await vi.waitFor(() => expect(card().querySelector('[data-map-surface]')).not.toBeNull());
     expect(within(card()).getByTestId('parentalLocationCardAddress').tagName).toBe('BUTTON');
+  });
+
+  /** The sheet's kit top bar: the row that holds its close button. */
+  const topBarOf = (dialog: HTMLElement) =>
+    within(dialog).getByRole('button', { name: 'Close' }).parentElement!.parentElement!;
+
+  it("opens the explanation sheet with its icon and title in the kit's top bar, beside its close button", async () => {
+    await openCard({ position: null, statuses: [notPermitted] });
+    fireEvent.click(within(card()).getByTestId('profileInfoPageLocationCardErrorMessage'));
+    // The sheet is announced by its title.
+    const dialog = await screen.findByRole('dialog', { name: 'Location access is disabled' });
+    const heading = within(dialog).getByText('Location access is disabled');
+    expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(['18px', '600']);
+    expect(topBarOf(dialog).contains(heading)).toBe(true);
+    expect(
+      topBarOf(dialog).querySelector('[data-asset^="assets/icons/icon_issue_error_filled"]'),
+    ).not.toBeNull();
+  });
+
+  it("the device chooser's icon and title sit in the kit's top bar, beside its close button", async () => {
+    const { locations } = await openCard({ position: null, devices: 2 });
+    cleanup();
+    await renderWithApp(<DevicesModal />, [
+      valueProvider(DeviceLocationCubit, locations),
+      valueProvider(AppConfigCubit, await loadedAppConfigCubit({})),
+    ]);
+    const dialog = await screen.findByRole('dialog', { name: 'Locate device' });
+    const heading = within(dialog).getByText('Locate device');
+    expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(['18px', '600']);
+    expect(topBarOf(dialog).contains(heading)).toBe(true);
+    const icon = topBarOf(dialog).querySelector<HTMLElement>('[data-asset^="assets/icons/location_bold"]');
+    expect(icon?.style.width).toBe('50px');
   });
 });

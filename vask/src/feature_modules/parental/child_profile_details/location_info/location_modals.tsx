@@ -4,6 +4,7 @@ import {
   DevicesIcons,
   kitCss,
   TextFormat,
+  useContextExtensions,
   usePopCurrentPage,
   VASKModalTopBar,
   VaskGeneralButton,
@@ -36,35 +37,10 @@ export function orderDevicesForChooser(
   ];
 }
 
-/** The kit's sheet bar (handle and close) over the sheet's own icon and title. */
-function SheetTopBar(props: {
-  readonly title: string;
-  readonly iconAsset: string;
-  readonly iconSize: number;
-  readonly tint: string;
-  readonly onClose: () => void;
-}): ReactNode {
-  return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', alignSelf: 'stretch' }}>
-      <div style={{ alignSelf: 'stretch' }}>
-        <VASKModalTopBar onClose={props.onClose} />
-      </div>
-      <ParentalPicture
-        assetName={props.iconAsset}
-        width={props.iconSize}
-        height={props.iconSize}
-        tint={props.tint}
-      />
-      <h2 style={{ margin: '20px 0 0', fontSize: 18, fontWeight: 600, textAlign: 'center' }}>
-        {props.title}
-      </h2>
-    </div>
-  );
-}
-
 /** Chooses the device the location card shows. */
 export function DevicesModal(): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const cubit = useRead(DeviceLocationCubit);
   const state = useBlocState(cubit);
@@ -72,11 +48,12 @@ export function DevicesModal(): ReactNode {
   const selectedId = state.selectedDevice?.device.deviceId ?? null;
   return (
     <div role="dialog" aria-label={texts.locateDevice} style={{ padding: 16 }}>
-      <SheetTopBar
+      <VASKModalTopBar
         title={texts.locateDevice}
         iconAsset="assets/icons/location_bold"
-        iconSize={50}
-        tint={kitCss.primary('primary')}
+        iconWidth={50}
+        iconHeight={50}
+        iconColor={ext.primary.primary}
         onClose={close}
       />
       <p style={{ margin: '8px 0 32px', textAlign: 'center' }}>{texts.selectDeviceYouWantToLocate}</p>
@@ -119,26 +96,32 @@ export function LocationFunctionalityErrorModal(props: {
   readonly deviceOs?: string | null;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const config = useBlocState(useRead(AppConfigCubit)).appConfig;
   const permission = props.isLocationPermissionError ?? false;
   const state = useBlocState(useRead(DeviceLocationCubit));
   // One device is meant while the card shows one; otherwise every device of the profile.
   const count = state.selectedDevice !== null ? 1 : state.devicesWithLocationInfo.length;
+  const title = permission
+    ? texts.locationAccessIsDisabledError
+    : texts.locationFunctionalityModalError(count);
   return (
     <div
       role="dialog"
+      aria-label={title}
       style={{ padding: 16, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
     >
-      <SheetTopBar
-        title={
-          permission ? texts.locationAccessIsDisabledError : texts.locationFunctionalityModalError(count)
-        }
-        iconAsset="assets/icons/icon_issue_error_filled"
-        iconSize={42}
-        tint={kitCss.warning('warning')}
-        onClose={close}
-      />
+      <div style={{ alignSelf: 'stretch' }}>
+        <VASKModalTopBar
+          title={title}
+          iconAsset="assets/icons/icon_issue_error_filled"
+          iconWidth={42}
+          iconHeight={42}
+          iconColor={ext.warning.warning}
+          onClose={close}
+        />
+      </div>
       <div style={{ height: 8 }} />
       <p style={{ margin: 0, textAlign: 'center' }}>
         {permission

@@ -156,6 +156,21 @@ describe('DtlCardShell', () => {
     expect(docked.contains(screen.getByText('Additional time:'))).toBe(false);
   });
 
+  it("stands the review sheet's icon in the sheet's middle, the kit's close button on its right", async () => {
+    await openReviewSheet();
+    await screen.findByText('Time extension request');
+    const iconBox = document.querySelector('[data-asset="assets/icons/pending"]')!.parentElement!;
+    const bar = iconBox.parentElement!;
+    const close = within(bar).getByRole('button', { name: 'Close' });
+    // Equal room on either side of the icon's box: a spacer as wide as the close button.
+    const spacer = bar.firstElementChild as HTMLElement;
+    expect([
+      spacer.style.width,
+      close.querySelector<HTMLElement>('[data-asset^="assets/icons/close"]')?.style.width,
+    ]).toEqual(['24px', '24px']);
+    expect([...bar.children].indexOf(iconBox)).toBe(1);
+  });
+
   it("draws the review sheet's pending icon in the primary colour", async () => {
     await openReviewSheet();
     await screen.findByText('Time extension request');

@@ -8,6 +8,7 @@ import {
   usePopCurrentPage,
   VaskBottomSheetHandler,
   VaskGeneralButton,
+  VaskIconButton,
   VaskOutlinedButton,
   VaskTimeSelector,
 } from 'sarvio_ui';
@@ -22,6 +23,8 @@ import {
 } from '../../../../utils/features/parental/routines/grant_more_time_figures';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
+const closeSize = 24;
+
 const firstToUppercase = (text: string) =>
   text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 const secondsOf = (duration: { readonly microseconds: number }) =>
@@ -32,6 +35,8 @@ function MoreTimeActionBar(props: { readonly isReview: boolean; readonly onClose
   const texts = useAppLocalizations();
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start' }}>
+      {/* As wide as the close button, so that the icon stands in the sheet's middle. */}
+      <div style={{ width: closeSize, flex: 'none' }} />
       <div style={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
         <ParentalPicture
           assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
@@ -40,14 +45,13 @@ function MoreTimeActionBar(props: { readonly isReview: boolean; readonly onClose
           tint={kitCss.primary('primary')}
         />
       </div>
-      <button
-        type="button"
-        aria-label={texts.close}
-        onClick={props.onClose}
-        style={{ border: 'none', background: 'none' }}
-      >
-        <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
-      </button>
+      <VaskIconButton
+        iconAsset="assets/icons/close"
+        semanticsLabel={texts.close}
+        width={closeSize}
+        height={closeSize}
+        onTap={props.onClose}
+      />
     </div>
   );
 }

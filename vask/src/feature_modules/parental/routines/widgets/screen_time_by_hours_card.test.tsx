@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { valueProvider } from 'platform';
 import { ProfileInfo, TimeSpentByDay } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -77,6 +78,22 @@ describe('ScreenTimeChart', () => {
     fireEvent.pointerDown(plot(), { clientX: 30, buttons: 1 });
     expect(screen.queryByRole('tooltip')).toBeNull();
   });
+
+  it.each([
+    [400, '158px'],
+    [320, '126.4px'],
+  ])(
+    "on a phone screen %i wide sets the no-data pill's left edge at 0.395 of that screen",
+    async (width, left) => {
+      await renderWithApp(
+        <MediaQueryScope data={{ width, height: 800, padding: zeroInsets }}>
+          <ScreenTimeChart bars={hours({})} period="sevenDays" />
+        </MediaQueryScope>,
+      );
+      const pillBox = screen.getByText('No data').closest<HTMLElement>('[style*="position: absolute"]');
+      expect([pillBox?.style.left, pillBox?.style.bottom]).toEqual([left, '50px']);
+    },
+  );
 });
 
 describe('ScreenTimeByHoursCard', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, type PointerEvent, type ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -220,6 +221,8 @@ type DayLabel = (bar: ScreenTimeBar, index: number, count: number) => ReactNode;
 /** A sample week in grey with the no-data pill over it. */
 function TimeSpentByHoursNoDataBarChart({ label }: { readonly label: DayLabel }): ReactNode {
   const sample = sampleWeekBars(new Date());
+  // The pill's place is measured on the phone's screen, not on the card.
+  const pillLeft = useMediaQuery().width * 0.395;
   return (
     <div style={{ position: 'relative' }}>
       <BarChart
@@ -235,7 +238,7 @@ function TimeSpentByHoursNoDataBarChart({ label }: { readonly label: DayLabel })
           barColour: kitCss.neutral('neutral_20'),
         }}
       />
-      <div style={{ position: 'absolute', left: '39.5%', bottom: 50 }}>
+      <div style={{ position: 'absolute', left: pillLeft, bottom: 50 }}>
         <NoDataPill semanticsLabel={AppTestKeys.parentalScreenTimeByHoursNoDataLabel} />
       </div>
     </div>

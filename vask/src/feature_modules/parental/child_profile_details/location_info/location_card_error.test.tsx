@@ -1,0 +1,29 @@
+import { screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
+import { describe, expect, it } from 'vitest';
+import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { LocationCardError } from './location_card_parts';
+
+describe('LocationCardError', () => {
+  it.each([
+    [400, '20px', 'calc(100% - 40px)'],
+    [360, '18px', 'calc(100% - 36px)'],
+  ])(
+    "on a phone screen %i wide keeps a twentieth of it free each side, whatever the card's width",
+    async (width, margin, boxWidth) => {
+      await renderWithApp(
+        <MediaQueryScope data={{ width, height: 800, padding: zeroInsets }}>
+          <LocationCardError message="couldn’t locate device" />
+        </MediaQueryScope>,
+        [],
+      );
+      const box = await screen.findByTestId('profileInfoPageLocationCardErrorMessage');
+      expect([box.style.marginLeft, box.style.marginRight, box.style.width]).toEqual([
+        margin,
+        margin,
+        boxWidth,
+      ]);
+      expect(box.textContent).toBe('Couldn’t locate device');
+    },
+  );
+});
