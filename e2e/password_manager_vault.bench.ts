@@ -75,6 +75,7 @@ interface VaultFigures {
    * and sealed, the selectors handed over): that rebuild's time, and its tasks over 50 ms.
    */
   readonly rowsToCachesUpdatedMs: number;
+  readonly longestTaskUntilCachesUpdatedMs: number;
   readonly tasksOver50MsUntilCachesUpdated: number;
   /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
   readonly longestScrollFrameMs: number;
@@ -394,6 +395,7 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     longestTaskUntilRowsMs: Math.round(Math.max(0, ...seen.untilRows)),
     longestTaskAfterRowsMs: Math.round(Math.max(0, ...seen.afterRows)),
     rowsToCachesUpdatedMs: Math.round(seen.rowsToCachesUpdatedMs),
+    longestTaskUntilCachesUpdatedMs: Math.round(Math.max(0, ...seen.untilCachesUpdated)),
     tasksOver50MsUntilCachesUpdated: seen.untilCachesUpdated.filter((duration) => duration > 50).length,
     longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
     scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
