@@ -6,7 +6,8 @@
 // apart. The app runs as `npm start` runs it, in a process of its own; each figure is taken on the
 // machine as it is and beside four busy loops, the runs taking turns. Medians and ranges are printed
 // and written to bench/results/password_manager_vault.json; BENCH_BASELINE_DIR names another checkout
-// (main's, say) to measure in the same run.
+// (main's, say) to measure in the same run; BENCH_CPU_THROTTLE slows the page's processor that many times,
+// as a slower phone would run it.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import type { Page, Request } from 'playwright-core';
 import { bench, describe } from 'vitest';
@@ -30,6 +31,7 @@ const itemCount = 10_000;
 const masterPassword = 'Correct horse battery 12!';
 const basePath = '/pm_service';
 const runs = 3;
+const cpuThrottle = Number(process.env.BENCH_CPU_THROTTLE ?? '1');
 
 interface VaultFigures {
   readonly unlockToListMs: number;
@@ -68,6 +70,13 @@ interface VaultFigures {
   /** The same apart: the tasks that started before the first rows, and those after (caches, the host's copies). */
   readonly longestTaskUntilRowsMs: number;
   readonly longestTaskAfterRowsMs: number;
+  /**
+   * From the first rows until the page marks the autofill caches rebuilt (every secret read, opened
+   * and sealed, the selectors handed over): that rebuild's time, and its tasks over 50 ms.
+   */
+  readonly rowsToCachesUpdatedMs: number;
+  readonly longestTaskUntilCachesUpdatedMs: number;
+  readonly tasksOver50MsUntilCachesUpdated: number;
   /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
   readonly longestScrollFrameMs: number;
   readonly scrollFramesOver25Ms: number;
@@ -118,6 +127,8 @@ const probe = () => {
     tasks: [] as number[],
     /** Where each of `tasks` started. */
     taskStarts: [] as number[],
+    /** When the page marked the autofill caches rebuilt after the unlock (0 until then). */
+    cachesUpdated: 0,
     /** When each opened reply reached the page from the fetching worker: the tree's is the last before the rows. */
     opened: [] as number[],
     keystrokes: [] as number[],
@@ -198,6 +209,11 @@ const probe = () => {
       state.taskStarts.push(entry.startTime);
     }
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'autofill_caches_updated' && state.firstRows !== 0 && state.cachesUpdated === 0)
+        state.cachesUpdated = entry.startTime;
+  }).observe({ type: 'mark' });
   document.addEventListener('keydown', () => (state.pressed = performance.now()), true);
   // After the app's own listeners: the list is filtered by then.
   window.addEventListener('input', () => state.keystrokes.push(performance.now() - state.pressed));
@@ -320,8 +336,12 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   const sessionToListMs = listed - (await unlocked);
   // The autofill walk-through opens over the list on the vault's first load; the user closes it.
   await closeAutofillWalkThrough(page);
-  // The autofill cache is rebuilt after the list shows; its tasks count too.
-  await page.waitForTimeout(8_000);
+  // The autofill cache is rebuilt after the list shows; its tasks count too, until the page marks it done.
+  await page.waitForFunction(
+    () => (window as unknown as { vaultProbe: { cachesUpdated: number } }).vaultProbe.cachesUpdated > 0,
+    undefined,
+    { timeout: waitLimit(120_000), polling: 100 },
+  );
   const heapAfterOpenMb = Number((((await usedHeap(page)) - heapBefore) / 1e6).toFixed(1));
   const frames = await scrollFrames(page);
   const search = page.getByRole('textbox', { name: 'Search in vault' });
@@ -329,15 +349,25 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
   await search.press('s');
   for (const key of ['i', 't', 'e', ' ', '1', '2']) await search.press(key);
   const seen = await page.evaluate(() => {
-    const { tasks, taskStarts, keystrokes, firstRows } = (
+    const { tasks, taskStarts, keystrokes, firstRows, cachesUpdated } = (
       window as unknown as {
-        vaultProbe: { tasks: number[]; taskStarts: number[]; keystrokes: number[]; firstRows: number };
+        vaultProbe: {
+          tasks: number[];
+          taskStarts: number[];
+          keystrokes: number[];
+          firstRows: number;
+          cachesUpdated: number;
+        };
       }
     ).vaultProbe;
     return {
       tasks: [...tasks],
       untilRows: tasks.filter((_, i) => taskStarts[i]! < firstRows),
       afterRows: tasks.filter((_, i) => taskStarts[i]! >= firstRows),
+      untilCachesUpdated: tasks.filter(
+        (_, i) => taskStarts[i]! >= firstRows && taskStarts[i]! < cachesUpdated,
+      ),
+      rowsToCachesUpdatedMs: cachesUpdated - firstRows,
       keystrokes: [...keystrokes],
     };
   });
@@ -364,6 +394,9 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
     longestTaskUntilRowsMs: Math.round(Math.max(0, ...seen.untilRows)),
     longestTaskAfterRowsMs: Math.round(Math.max(0, ...seen.afterRows)),
+    rowsToCachesUpdatedMs: Math.round(seen.rowsToCachesUpdatedMs),
+    longestTaskUntilCachesUpdatedMs: Math.round(Math.max(0, ...seen.untilCachesUpdated)),
+    tasksOver50MsUntilCachesUpdated: seen.untilCachesUpdated.filter((duration) => duration > 50).length,
     longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
     scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
@@ -522,6 +555,10 @@ describe('password manager vault in the browser', async () => {
     const context = await newPhoneContext(browser);
     try {
       const page = await context.newPage();
+      if (cpuThrottle > 1)
+        await (
+          await context.newCDPSession(page)
+        ).send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
       await page.addInitScript(probe);
       await signInOnHost(page, url);
       return await openVault(page, url);

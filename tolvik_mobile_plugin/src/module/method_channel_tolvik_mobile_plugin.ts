@@ -70,7 +70,8 @@ export class MethodChannelTolvikMobilePlugin implements TolvikMobilePluginPlatfo
   }
 
   async updateNativeCache(entries: readonly NativeCacheEntry[]): Promise<void> {
-    await this.channel.invokeMethod('updateNativeCache', { data: entries.map((entry) => ({ ...entry })) });
+    // The channel copies what it sends: a copy of the thousands of entries here held the page once more.
+    await this.channel.invokeMethod('updateNativeCache', { data: entries });
   }
 
   async clearNativeCache(): Promise<void> {

@@ -61,7 +61,9 @@ describe('lockDatastore', () => {
 
   it('lets go of the secrets the session read', async () => {
     const item = new Item({ id: 'i', secretId: 's', secretKey: new Uint8Array(32) });
-    keepRead(startRead('t'), new Map([['s', item]]), [new Secret({ secretId: 's', data: { note: 'n' } })]);
+    await keepRead(startRead('t'), new Map([['s', item]]), [
+      new Secret({ secretId: 's', data: { note: 'n' } }),
+    ]);
     expect(keptSecret('t', 's', item)?.data).toEqual({ note: 'n' });
     await lockDatastore(participants(true));
     expect(keptSecret('t', 's', item)).toBeNull();
@@ -181,7 +183,9 @@ describe('lockDatastore', () => {
 
   it('ends with the keys and caches gone while the host never answers the clears, which it was asked for', async () => {
     const item = new Item({ id: 'i', secretId: 's', secretKey: new Uint8Array(32) });
-    keepRead(startRead('t'), new Map([['s', item]]), [new Secret({ secretId: 's', data: { note: 'n' } })]);
+    await keepRead(startRead('t'), new Map([['s', item]]), [
+      new Secret({ secretId: 's', data: { note: 'n' } }),
+    ]);
     const silent: VaultLockParticipants = {
       ...participants(true),
       clearNativeCredentialCache: () => {

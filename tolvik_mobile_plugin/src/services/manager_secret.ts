@@ -12,7 +12,7 @@ import {
 import { CryptoLibrary } from './crypto/crypto_library';
 import type { SealedBytes } from './crypto/packed_boxes';
 import { reportFailure } from './tracking/tavik_tracker';
-import { mapInSlices } from '../utils/map_in_slices';
+import { mapInTimeSlices } from '../utils/map_in_slices';
 import { nextTask, TaskBudget } from '../utils/task_budget';
 import { dropReadSecret, keepRead, keptSecret, startRead } from './read_secrets_memo';
 
@@ -134,8 +134,8 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
 /** Time kept secrets are looked up in before the event loop gets a turn. */
 const lookupSliceMs = 8;
 
-/** How many opened secrets are read before the event loop gets a turn. */
-const secretsPerSlice = 500;
+/** How long opened secrets are read for before the event loop gets a turn. */
+const openedSliceMs = 8;
 
 /** How many secrets one opening job takes: the worker opens a job while the page reads on. */
 export const secretsPerOpening = 1_000;
@@ -176,7 +176,7 @@ export async function readSecretsBulk(
 async function readAndKeep(items: ReadonlyMap<string, Item>, session: Session): Promise<Secret[]> {
   const ticket = startRead(session.token);
   const secrets = await readAndOpen(items, session);
-  keepRead(ticket, items, secrets);
+  await keepRead(ticket, items, secrets);
   return secrets;
 }
 
@@ -222,7 +222,7 @@ async function readAndOpen(items: ReadonlyMap<string, Item>, session: Session): 
       (_, at) => start + at,
     );
     secrets.push(
-      ...(await mapInSlices(indexes, secretsPerSlice, (index) =>
+      ...(await mapInTimeSlices(indexes, openedSliceMs, (index) =>
         openedSecret(
           entries[index]!,
           entries[index]!.id ?? '',

@@ -1,6 +1,7 @@
 import { equalBytes } from '@noble/ciphers/utils.js';
 import type { Item } from '../model/datastore/item';
 import type { Secret } from '../model/secret';
+import { TaskBudget } from '../utils/task_budget';
 
 /**
  * The secrets this session has read in bulk, so that a later pass over the open vault (the security
@@ -32,14 +33,28 @@ export function startRead(token: string): ReadTicket {
   return { token, generation };
 }
 
-/** Keeps the secrets a bulk read opened, each with the stamp of the tree item it was opened for. */
-export function keepRead(ticket: ReadTicket, items: ReadonlyMap<string, Item>, secrets: readonly Secret[]) {
+/** How long the secrets of a read are kept for before the event loop gets a turn. */
+const keepSliceMs = 8;
+
+/**
+ * Keeps the secrets a bulk read opened, each with the stamp of the tree item it was opened for. A
+ * vault's thousands are kept a slice at a time; a drop or another session's read between slices
+ * ends the keeping, as one before it keeps nothing.
+ */
+export async function keepRead(
+  ticket: ReadTicket,
+  items: ReadonlyMap<string, Item>,
+  secrets: readonly Secret[],
+): Promise<void> {
   if (ticket.generation !== generation) return;
   if (keptToken !== ticket.token) {
     keptToken = ticket.token;
     kept = new Map();
   }
+  const budget = new TaskBudget(keepSliceMs);
   for (const secret of secrets) {
+    await budget.pause();
+    if (ticket.generation !== generation || keptToken !== ticket.token) return;
     const item = secret.secretId === null ? undefined : items.get(secret.secretId);
     if (item?.secretKey == null || secret.secretId === null) continue;
     kept.set(secret.secretId, {

@@ -7,7 +7,7 @@ import type { SessionData } from '../../model/session_data';
 import type { TolvikMobilePluginPlatform } from '../../module/tolvik_mobile_plugin_platform';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { debugPrint, errorText } from '../../utils/debug_print';
-import { mapInSlices } from '../../utils/map_in_slices';
+import { mapInTimeSlices } from '../../utils/map_in_slices';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { readSecret, readSecretsBulk } from '../manager_secret';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
@@ -23,8 +23,8 @@ import {
 import { isNativeCacheItemType, type NativeCacheEntry } from './native_cache_entry';
 import { buildNativeCacheEntry } from './native_cache_entry_builder';
 
-/** How many cache entries are sealed in one go before the event loop gets a turn. */
-const entriesPerSlice = 200;
+/** How long cache entries are sealed for before the event loop gets a turn. */
+const sealSliceMs = 8;
 
 /** The field selectors of one website, as the native autofill service reads them. */
 export interface UpdateSelectorsDto {
@@ -177,7 +177,7 @@ export class AutofillService {
     await pmServiceLocator
       .get()
       .securedPhoneStorage.save(SecureStorageKeys.cacheSecretKey, base64.encode(cacheKey));
-    const sealed = await mapInSlices(secrets, entriesPerSlice, (secret) => {
+    const sealed = await mapInTimeSlices(secrets, sealSliceMs, (secret) => {
       const item = items.get(secret.secretId ?? '');
       if (item === undefined || !isNativeCacheItemType(item.type)) return null;
       return buildNativeCacheEntry(item, item.type, secret, cacheKey);

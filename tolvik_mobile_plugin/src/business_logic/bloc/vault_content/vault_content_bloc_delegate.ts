@@ -9,6 +9,9 @@ import { TaskBudget } from '../../../utils/task_budget';
 /** How long the pass over a vault's addresses holds the page before it lets waiting work run. */
 const domainSliceMs = 8;
 
+/** The page's mark when a rebuild of the caches has ended, however it ended: for timing the rebuild. */
+export const cachesUpdatedMark = 'autofill_caches_updated';
+
 /** Hands the native autofill service the field selectors of the vault's websites. */
 export interface SelectorsRepository {
   updateSelectorsForDomains(
@@ -52,6 +55,7 @@ export class VaultContentBlocDelegate {
     } catch (error) {
       debugPrint(`Updating the selectors failed: ${errorText(error)}`);
     }
+    performance.mark(cachesUpdatedMark);
   }
 
   async updateSelectorsForDomains(
