@@ -138,7 +138,9 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => keepInMind.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 
-    await page.getByRole('button', { name: 'Sign Out' }).click();
+    // The sign-out is the general settings' log-out, one page back.
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page.getByRole('button', { name: 'Log out' }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('sign-out-dialog');

@@ -32,8 +32,8 @@ export async function openAccountPrivacy(page: Page): Promise<void> {
 }
 
 /**
- * The sign-out's confirmation, opened from the settings home through the account's row (named by the
- * user's `name`): its Sign Out button, once it shows.
+ * The sign-out's confirmation, opened from the general settings' log-out once the account's row
+ * (named by the user's `name`) shows whose settings they are: its Sign Out button, once it shows.
  */
 export async function openSignOutConfirmation(page: Page, name: RegExp): Promise<Locator> {
   await goHome(page);
@@ -41,8 +41,7 @@ export async function openSignOutConfirmation(page: Page, name: RegExp): Promise
   await page.getByRole('button', { name: /^General/ }).click();
   const accountRow = page.getByRole('button', { name });
   await expect.poll(() => accountRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-  await accountRow.click();
-  await page.getByRole('button', { name: 'Sign Out' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
   const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign Out' });
   await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
   return confirm;
