@@ -76,7 +76,11 @@ export async function startVpnJourney(
 /** The VPN screen of the services tab, once it shows the VPN as not connected. */
 export async function openVpnScreen(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Services/ }).click();
-  await page.getByRole('button', { name: 'VPN', exact: true }).click();
+  // In automation mode the VPN category is named by its key, as the automated interface tests find it.
+  await page
+    .getByRole('button', { name: 'VPN', exact: true })
+    .or(page.getByTestId('serviceCategoriesItem Vpn'))
+    .click();
   await expect
     .poll(() => page.getByText('Not connected').filter({ visible: true }).isVisible(), {
       timeout: waitLimit(20_000),
