@@ -103,6 +103,24 @@ describe('texts and messages', () => {
     expect(new AppLocalizationsDe().picturesVideosPermissionRequestMessage('Vask')).toMatch(/^Vask /);
   });
 
+  it.each<[string, (de: AppLocalizationsDe) => string, string]>([
+    ['days, hours and minutes', (de) => de.generalTimePatternDaysHoursMinutes('2', '3', '4'), '2T 3Std 4M'],
+    [
+      'days to seconds',
+      (de) => de.generalTimePatternDaysHoursMinutesSeconds('2', '3', '4', '5'),
+      '2T 3Std 4M 5Sek',
+    ],
+    ['days only', (de) => de.generalTimePatternDaysOnly('2'), '2T'],
+    ['hours and minutes', (de) => de.generalTimePatternHoursMinutes('3', '4'), '3Std 4M'],
+    ['hours to seconds', (de) => de.generalTimePatternHoursMinutesSeconds('3', '4', '5'), '3Std 4M 5Sek'],
+    ['hours only', (de) => de.generalTimePatternHoursOnly('3'), '3Std'],
+    ['minutes only', (de) => de.generalTimePatternMinutesOnly('4'), '4M'],
+    ['minutes and seconds', (de) => de.generalTimePatternMinutesSeconds('4', '5'), '4M 5Sek'],
+    ['seconds only', (de) => de.generalTimePatternSecondsOnly('5'), '5Sek'],
+  ])('writes a German duration of %s with the short units, as English does', (_, shown, expected) => {
+    expect(shown(new AppLocalizationsDe())).toBe(expected);
+  });
+
   it('words the selected hours in Chinese as one template without plural', () => {
     const zh = new AppLocalizationsZh();
     expect([zh.timeSelectorSelectedHoursItem(1), zh.timeSelectorSelectedHoursItem(3)]).toEqual([
