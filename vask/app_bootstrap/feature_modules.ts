@@ -203,5 +203,6 @@ export function composeFeatureContributions(modules = featureModules): FeatureCo
     Object.assign({}, ...modules.map((module) => module.dashboardSecurityCenterCards ?? {})),
     Object.assign({}, ...modules.map((module) => module.serviceScreenCode ?? {})),
     modules.flatMap((module) => module.dashboardVisibilityReceivers ?? []),
+    Object.assign({}, ...modules.map((module) => module.settingsFeatureTileGates ?? {})),
   );
 }

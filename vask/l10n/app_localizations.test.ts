@@ -103,6 +103,24 @@ describe('texts and messages', () => {
     expect(new AppLocalizationsDe().picturesVideosPermissionRequestMessage('Vask')).toMatch(/^Vask /);
   });
 
+  it.each<[string, (de: AppLocalizationsDe) => string, string]>([
+    ['days, hours and minutes', (de) => de.generalTimePatternDaysHoursMinutes('2', '3', '4'), '2T 3Std 4M'],
+    [
+      'days to seconds',
+      (de) => de.generalTimePatternDaysHoursMinutesSeconds('2', '3', '4', '5'),
+      '2T 3Std 4M 5Sek',
+    ],
+    ['days only', (de) => de.generalTimePatternDaysOnly('2'), '2T'],
+    ['hours and minutes', (de) => de.generalTimePatternHoursMinutes('3', '4'), '3Std 4M'],
+    ['hours to seconds', (de) => de.generalTimePatternHoursMinutesSeconds('3', '4', '5'), '3Std 4M 5Sek'],
+    ['hours only', (de) => de.generalTimePatternHoursOnly('3'), '3Std'],
+    ['minutes only', (de) => de.generalTimePatternMinutesOnly('4'), '4M'],
+    ['minutes and seconds', (de) => de.generalTimePatternMinutesSeconds('4', '5'), '4M 5Sek'],
+    ['seconds only', (de) => de.generalTimePatternSecondsOnly('5'), '5Sek'],
+  ])('writes a German duration of %s with the short units, as English does', (_, shown, expected) => {
+    expect(shown(new AppLocalizationsDe())).toBe(expected);
+  });
+
   it('words the selected hours in Chinese as one template without plural', () => {
     const zh = new AppLocalizationsZh();
     expect([zh.timeSelectorSelectedHoursItem(1), zh.timeSelectorSelectedHoursItem(3)]).toEqual([
@@ -239,6 +257,88 @@ describe('texts and messages', () => {
     ],
   ])('words a %s message in its own way', (_language, shown, expected) => {
     expect(shown()).toBe(expected);
+  });
+
+  describe('messages a language carries in English', () => {
+    const da = new AppLocalizationsDa();
+    const scoreChanges: readonly ((texts: AppLocalizationsEn) => string)[] = [
+      (texts) => texts.changePasswordLastScoreChangeItemDone('Shop'),
+      (texts) => texts.changePasswordLastScoreChangeItemUndone('Shop'),
+      (texts) => texts.deleteAccountLastScoreChangeItemDone('Shop'),
+      (texts) => texts.deleteAccountLastScoreChangeItemUndone('Shop'),
+      (texts) => texts.enable2FaLastScoreChangeItemDone('Shop'),
+      (texts) => texts.enable2FaLastScoreChangeItemUndone('Shop'),
+      (texts) => texts.issueAddedLastScoreChangeItem('Shop'),
+      (texts) => texts.neverHadAccountLastScoreChangeItemDone('Shop'),
+      (texts) => texts.neverHadAccountLastScoreChangeItemUndone('Shop'),
+    ];
+    it.each<[string, AppLocalizationsEn, readonly ((texts: AppLocalizationsEn) => string)[]]>([
+      [
+        'Danish',
+        da,
+        [
+          ...scoreChanges,
+          (texts) => texts.lastScoreChangeDifference('+12'),
+          (texts) => texts.whatDoesThisMeanFirstDescription('Vezade'),
+          (texts) => texts.locationCardLoadingMessage('Mia', 'Tablet'),
+          (texts) => texts.settingUpParentalControlsDescription('Vask'),
+        ],
+      ],
+      [
+        'Japanese',
+        ja,
+        [
+          ...scoreChanges,
+          (texts) => texts.devicesErrorModalLocationDescription('Vezade Central'),
+          (texts) => texts.excludedAppsCount(3),
+          (texts) => texts.filteredAppsCount(3),
+        ],
+      ],
+      [
+        'Portuguese',
+        pt,
+        [...scoreChanges, (texts) => texts.excludedAppsCount(3), (texts) => texts.filteredAppsCount(3)],
+      ],
+      [
+        'Brazilian Portuguese',
+        ptBr,
+        [...scoreChanges, (texts) => texts.devicesErrorModalLocationDescription('Vezade Central')],
+      ],
+    ])('%s answers with the English template', (_, texts, shown) => {
+      expect(shown.map((text) => text(texts))).toEqual(shown.map((text) => text(en)));
+    });
+  });
+
+  it.each<[string, () => string, string]>([
+    [
+      'Danish excluded apps, without parentheses',
+      () => new AppLocalizationsDa().excludedAppsCount(3),
+      'Udelukkede apps 3',
+    ],
+    [
+      'Danish filtered apps, without parentheses',
+      () => new AppLocalizationsDa().filteredAppsCount(3),
+      'Filtrerede apps 3',
+    ],
+    [
+      'Danish devices without location for one device, in the plural',
+      () => new AppLocalizationsDa().noLocationFunctionalityError('Mia', 1),
+      'Mias enheder har ikke placeringsfunktion.',
+    ],
+    [
+      'Brazilian Portuguese score change, after the words',
+      () => ptBr.lastScoreChangeDifference('+12'),
+      'Pontuação de proteção de identidade +12',
+    ],
+  ])('words the %s', (_, shown, expected) => {
+    expect(shown()).toBe(expected);
+  });
+
+  it('names the app in the French description of setting up parental controls, alone of the languages', () => {
+    expect(fr.settingUpParentalControlsDescription('Vask')).toContain('Vask');
+    expect(en.settingUpParentalControlsDescription('Vask')).toBe(
+      en.settingUpParentalControlsDescription('Other'),
+    );
   });
 
   it('uses an argument twice where the template does', () => {

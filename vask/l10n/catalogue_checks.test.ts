@@ -201,7 +201,6 @@ describe('catalogue', () => {
         'doubleHopsLimitReached.value',
         'rateAppModalDescription.name',
         'routineLimitWarning.value',
-        'settingUpParentalControlsDescription.appName',
         'splitTunnelingWebsiteLimitReachedError.value',
         'timeSelectorSelectedHourItem.hours',
         'vpnUnsecuredWifiEvolutionPanelSubtitle.number',

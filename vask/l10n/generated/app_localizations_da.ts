@@ -1685,13 +1685,13 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Trafikkategorier i dag";
   }
   override excludedAppsCount(number: number): string {
-    return `Udelukkede apps (${number})`;
+    return `Udelukkede apps ${number}`;
   }
   override get excludedAppsDescription(): string {
     return "Apps undtaget";
   }
   override filteredAppsCount(number: number): string {
-    return `Filtrerede apps (${number})`;
+    return `Filtrerede apps ${number}`;
   }
   override get manageAppExclusions(): string {
     return "Administrer undtagne apps.";
@@ -2906,31 +2906,31 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "this service";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
-    return `Du har skiftet adgangskoden til ${name}.`;
+    return `You changed the password for ${name}.`;
   }
   override changePasswordLastScoreChangeItemUndone(name: string): string {
-    return `Du har fortrudt "skiftede adgangskoden" for ${name}.`;
+    return `You've undone "changed the password" for ${name}.`;
   }
   override deleteAccountLastScoreChangeItemDone(name: string): string {
-    return `Du har slettet din ${name}-konto`;
+    return `You deleted your ${name} account`;
   }
   override deleteAccountLastScoreChangeItemUndone(name: string): string {
-    return `Du har fortrudt "slet din konto" for ${name}.`;
+    return `You've undone delete your ${name} account.`;
   }
   override enable2FaLastScoreChangeItemDone(name: string): string {
-    return `Du har slået totrinsgodkendelse (2FA) til for ${name}.`;
+    return `You enabled two-factor authentication (2FA) for ${name}.`;
   }
   override enable2FaLastScoreChangeItemUndone(name: string): string {
-    return `Du har fortrudt "slå totrinsgodkendelse (2FA) til" for ${name}.`;
+    return `You've undone "enable two-factor authentication (2FA)" for ${name}.`;
   }
   override issueAddedLastScoreChangeItem(name: string): string {
-    return `Nyt datalæk: ${name}`;
+    return `New data breach: ${name}`;
   }
   override neverHadAccountLastScoreChangeItemDone(name: string): string {
-    return `Du har bekræftet, at du ikke havde en konto hos ${name}`;
+    return `You verified that you didn't have an account on ${name}`;
   }
   override neverHadAccountLastScoreChangeItemUndone(name: string): string {
-    return `Du har fortrudt "havde ingen konto hos ${name}"`;
+    return `You've undone verify you didn't have an account on ${name}`;
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "E-mailadresse";
@@ -2954,7 +2954,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Data collection";
   }
   override whatDoesThisMeanFirstDescription(partnerName: string): string {
-    return `Sammenlignet med dig har 89 % flere i ${partnerName}-fællesskabet været ramt af mindst ét datalæk.`;
+    return `Compared to you, 89% more people in the ${partnerName} community have experienced at least one data breach.`;
   }
   override get whatDoesThisMeanSecondDescription(): string {
     return "We’ll keep monitoring the internet 24/7. If a data breach is detected, we’ll notify you right away.";
@@ -3404,7 +3404,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Digital Footprint";
   }
   override lastScoreChangeDifference(score: string): string {
-    return `${score} identitetsbeskyttelsesscore`;
+    return `${score} Identity Protection Score`;
   }
   override get lastScoreChangeTitle(): string {
     return "Here are the last actions that changed your score:";
@@ -4010,7 +4010,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Adgang til placering er deaktiveret";
   }
   override locationCardLoadingMessage(profileName: string, name: string): string {
-    return `Finder <bold>${profileName}s ${name}</bold>.\nDet kan tage flere minutter.`;
+    return `Locating <bold>${profileName}'s ${name}</bold>.\nThis can take several minutes.`;
   }
   override get locationFunctionalityErrorModalDescription(): string {
     return "Nogle enheder kan ikke spores. Placeringsoplysninger er kun tilgængelige for mobilenheder, der er knyttet til din konto.";
@@ -4022,7 +4022,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return plural(this.localeName, number, { one: `Enheden har ikke placeringsfunktion`, other: `Enhederne har ikke placeringsfunktion` });
   }
   override noLocationFunctionalityError(profileName: string, number: number): string {
-    return plural(this.localeName, number, { one: `${profileName}s enhed har ikke placeringsfunktion.`, other: `${profileName}s enheder har ikke placeringsfunktion.` });
+    return plural(this.localeName, number, { other: `${profileName}s enheder har ikke placeringsfunktion.` });
   }
   override get selectDeviceYouWantToLocate(): string {
     return "Vælg den enhed, du vil finde.";

@@ -1712,7 +1712,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Navigating back isn't available at this stage. You'll be able to review and modify your settings once the setup is complete";
   }
   override settingUpParentalControlsDescription(_appName: string): string {
-    return `Knyt enheden til en eksisterende profil, eller opret en ny. For at aktivere alle de vigtigste funktioner til dit barns profil skal vi blot bruge et par hurtige tilladelser.`;
+    return `Link this device to an existing profile or create a new one. To enable all key features for your child's profile, we'll just need a few quick permissions to finish.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
     return "Setting up Parental controls for your child";

@@ -107,31 +107,31 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Mi";
   }
   override generalTimePatternDaysHoursMinutes(days: string, hours: string, minutes: string): string {
-    return `${days} T. ${hours} Std. ${minutes} Min.`;
+    return `${days}T ${hours}Std ${minutes}M`;
   }
   override generalTimePatternDaysHoursMinutesSeconds(days: string, hours: string, minutes: string, value: string): string {
-    return `${days} T. ${hours} Std. ${minutes} Min. ${value} Sek.`;
+    return `${days}T ${hours}Std ${minutes}M ${value}Sek`;
   }
   override generalTimePatternDaysOnly(days: string): string {
-    return `${days} T.`;
+    return `${days}T`;
   }
   override generalTimePatternHoursMinutes(hours: string, minutes: string): string {
-    return `${hours} Std. ${minutes} Min.`;
+    return `${hours}Std ${minutes}M`;
   }
   override generalTimePatternHoursMinutesSeconds(hours: string, minutes: string, value: string): string {
-    return `${hours} Std. ${minutes} Min. ${value} Sek.`;
+    return `${hours}Std ${minutes}M ${value}Sek`;
   }
   override generalTimePatternHoursOnly(hours: string): string {
-    return `${hours} Std.`;
+    return `${hours}Std`;
   }
   override generalTimePatternMinutesOnly(minutes: string): string {
-    return `${minutes} Min.`;
+    return `${minutes}M`;
   }
   override generalTimePatternMinutesSeconds(minutes: string, value: string): string {
-    return `${minutes} Min. ${value} Sek.`;
+    return `${minutes}M ${value}Sek`;
   }
   override generalTimePatternSecondsOnly(value: string): string {
-    return `${value} Sek.`;
+    return `${value}Sek`;
   }
   override get unknownDevice(): string {
     return "Unbekanntes Gerät";

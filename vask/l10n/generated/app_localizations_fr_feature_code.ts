@@ -1711,8 +1711,8 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get childWizardNavBackMessage(): string {
     return "Le retour en arrière n'est pas disponible à cette étape. Vous pourrez vérifier et modifier vos paramètres une fois la configuration terminée.";
   }
-  override settingUpParentalControlsDescription(_appName: string): string {
-    return `Associez cet appareil à un profil existant ou créez-en un nouveau. Pour activer toutes les fonctionnalités clés du profil de votre enfant, il ne nous faut plus que quelques autorisations.`;
+  override settingUpParentalControlsDescription(appName: string): string {
+    return `Associez cet appareil à un profil existant ou créez-en un nouveau. Pour activer toutes les fonctionnalités clés de ${appName} sur le profil de votre enfant, il ne nous faut plus que quelques autorisations.`;
   }
   override get settingUpParentalControlsForYourChild(): string {
     return "Configuration du contrôle parental pour votre enfant";

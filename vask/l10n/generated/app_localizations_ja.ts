@@ -1685,13 +1685,13 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "今日のトラフィックのカテゴリー";
   }
   override excludedAppsCount(number: number): string {
-    return `除外されたアプリ (${number})`;
+    return `Excluded apps (${number})`;
   }
   override get excludedAppsDescription(): string {
     return "apps excluded";
   }
   override filteredAppsCount(number: number): string {
-    return `フィルタリングされたアプリ (${number})`;
+    return `Filtered apps (${number})`;
   }
   override get manageAppExclusions(): string {
     return " Manage app exclusions.";
@@ -2906,31 +2906,31 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "このサービス";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
-    return `${name}のパスワードを変更しました。`;
+    return `You changed the password for ${name}.`;
   }
   override changePasswordLastScoreChangeItemUndone(name: string): string {
-    return `${name}の「パスワードを変更しました」を取り消しました。`;
+    return `You've undone "changed the password" for ${name}.`;
   }
   override deleteAccountLastScoreChangeItemDone(name: string): string {
-    return `${name}のアカウントを削除しました`;
+    return `You deleted your ${name} account`;
   }
   override deleteAccountLastScoreChangeItemUndone(name: string): string {
-    return `${name}の「アカウントを削除」を取り消しました。`;
+    return `You've undone delete your ${name} account.`;
   }
   override enable2FaLastScoreChangeItemDone(name: string): string {
-    return `${name}の2要素認証 (2FA) を有効にしました。`;
+    return `You enabled two-factor authentication (2FA) for ${name}.`;
   }
   override enable2FaLastScoreChangeItemUndone(name: string): string {
-    return `${name}の「2要素認証 (2FA) を有効にする」を取り消しました。`;
+    return `You've undone "enable two-factor authentication (2FA)" for ${name}.`;
   }
   override issueAddedLastScoreChangeItem(name: string): string {
-    return `新しい情報漏えい: ${name}`;
+    return `New data breach: ${name}`;
   }
   override neverHadAccountLastScoreChangeItemDone(name: string): string {
-    return `${name}のアカウントを持っていなかったことを確認しました`;
+    return `You verified that you didn't have an account on ${name}`;
   }
   override neverHadAccountLastScoreChangeItemUndone(name: string): string {
-    return `「${name}のアカウントを持っていなかった」を取り消しました`;
+    return `You've undone verify you didn't have an account on ${name}`;
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "Email Address";
@@ -3986,7 +3986,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "位置情報へのアクセス権限を許可しないと、お子様のデバイスの位置を把握できません。";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
-    return `${partnerCentralName}アカウントでお子様の正確な位置を確認するには、アクセスを常に許可してください。位置情報はあなただけが確認できます。`;
+    return `Always allow access to be able to see your child’s precise location in your ${partnerCentralName} account. Only you can see it.`;
   }
   override lastLocationAddress(value: string): string {
     return `<bold>位置:</bold> ${value}`;

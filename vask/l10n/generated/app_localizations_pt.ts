@@ -1685,13 +1685,13 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Categorias de Tráfego Hoje";
   }
   override excludedAppsCount(number: number): string {
-    return `Aplicações excluídas (${number})`;
+    return `Excluded apps (${number})`;
   }
   override get excludedAppsDescription(): string {
     return "apps excluded";
   }
   override filteredAppsCount(number: number): string {
-    return `Aplicações filtradas (${number})`;
+    return `Filtered apps (${number})`;
   }
   override get manageAppExclusions(): string {
     return " Manage app exclusions.";
@@ -2906,31 +2906,31 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "este serviço";
   }
   override changePasswordLastScoreChangeItemDone(name: string): string {
-    return `Alterou a palavra-passe de ${name}.`;
+    return `You changed the password for ${name}.`;
   }
   override changePasswordLastScoreChangeItemUndone(name: string): string {
-    return `Anulou "alterou a palavra-passe" para ${name}.`;
+    return `You've undone "changed the password" for ${name}.`;
   }
   override deleteAccountLastScoreChangeItemDone(name: string): string {
-    return `Eliminou a sua conta ${name}`;
+    return `You deleted your ${name} account`;
   }
   override deleteAccountLastScoreChangeItemUndone(name: string): string {
-    return `Anulou "eliminar a sua conta" para ${name}.`;
+    return `You've undone delete your ${name} account.`;
   }
   override enable2FaLastScoreChangeItemDone(name: string): string {
-    return `Ativou a autenticação de dois fatores (2FA) para ${name}.`;
+    return `You enabled two-factor authentication (2FA) for ${name}.`;
   }
   override enable2FaLastScoreChangeItemUndone(name: string): string {
-    return `Anulou "ativar a autenticação de dois fatores (2FA)" para ${name}.`;
+    return `You've undone "enable two-factor authentication (2FA)" for ${name}.`;
   }
   override issueAddedLastScoreChangeItem(name: string): string {
-    return `Nova violação de dados: ${name}`;
+    return `New data breach: ${name}`;
   }
   override neverHadAccountLastScoreChangeItemDone(name: string): string {
-    return `Confirmou que não tinha uma conta em ${name}`;
+    return `You verified that you didn't have an account on ${name}`;
   }
   override neverHadAccountLastScoreChangeItemUndone(name: string): string {
-    return `Anulou "não tinha uma conta em ${name}"`;
+    return `You've undone verify you didn't have an account on ${name}`;
   }
   override get qipDataMonitoringAddEmailAddress(): string {
     return "Email Address";

@@ -3073,33 +3073,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
     return `Exclua sua conta ${value}`;
   }
-  override changePasswordLastScoreChangeItemDone(name: string): string {
-    return `Você alterou a senha de ${name}.`;
-  }
-  override changePasswordLastScoreChangeItemUndone(name: string): string {
-    return `Você desfez "alterou a senha" para ${name}.`;
-  }
-  override deleteAccountLastScoreChangeItemDone(name: string): string {
-    return `Você excluiu sua conta ${name}`;
-  }
-  override deleteAccountLastScoreChangeItemUndone(name: string): string {
-    return `Você desfez "excluir sua conta" para ${name}.`;
-  }
-  override enable2FaLastScoreChangeItemDone(name: string): string {
-    return `Você ativou a autenticação de dois fatores (2FA) para ${name}.`;
-  }
-  override enable2FaLastScoreChangeItemUndone(name: string): string {
-    return `Você desfez "ativar a autenticação de dois fatores (2FA)" para ${name}.`;
-  }
-  override issueAddedLastScoreChangeItem(name: string): string {
-    return `Novo vazamento de dados: ${name}`;
-  }
-  override neverHadAccountLastScoreChangeItemDone(name: string): string {
-    return `Você confirmou que não tinha uma conta em ${name}`;
-  }
-  override neverHadAccountLastScoreChangeItemUndone(name: string): string {
-    return `Você desfez "não tinha uma conta em ${name}"`;
-  }
   override get accountPrivacyWizardAddAccountPageDuplicateEmailErrorMessage(): string {
     return "O endereço de e-mail não pode mais ser adicionado porque está duplicado.";
   }
@@ -3701,7 +3674,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Se você não conceder as permissões de acesso à localização, não poderá rastrear o dispositivo do seu filho.";
   }
   override devicesErrorModalLocationDescription(partnerCentralName: string): string {
-    return `Permita sempre o acesso para ver a localização exata do seu filho na sua conta ${partnerCentralName}. Só você pode vê-la.`;
+    return `Always allow access to be able to see your child’s precise location in your ${partnerCentralName} account. Only you can see it.`;
   }
   override get locateAgain(): string {
     return "Localizar de novo";
@@ -4083,5 +4056,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override get pullToRefresh(): string {
     return "Puxe para atualizar";
+  }
+  override lastScoreChangeDifference(score: string): string {
+    return `Pontuação de proteção de identidade ${score}`;
   }
 }

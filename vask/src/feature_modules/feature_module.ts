@@ -23,6 +23,7 @@ import type { GlobalAppReceivers } from '../business_logic/cubits/global_app/glo
 import type { DeviceAppsReceivers } from '../business_logic/bloc/device_apps/device_apps_bloc_delegate';
 import type { InternetConnectionReceivers } from '../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import type { SettingsFeatureTile } from '../business_logic/cubits/settings_feature_tile/settings_feature_tile';
+import type { SettingsFeatureTileGates } from '../presentation/settings/settings_feature_tile_gates';
 import type { SecurityPinReceivers } from '../business_logic/cubits/security_pin/security_pin_cubit_delegate';
 
 /** What one feature adds to the shell; the shell composes the modules in a fixed order. */
@@ -63,6 +64,8 @@ export interface FeatureModule {
   readonly deviceAppsReceivers?: DeviceAppsReceivers;
   /** The settings home's tiles whose pages this feature brings. */
   readonly settingsFeatureTiles?: readonly SettingsFeatureTile[];
+  /** What the settings home asks this feature before it shows one of its tiles. */
+  readonly settingsFeatureTileGates?: SettingsFeatureTileGates;
   /** The services tab's screens of this feature's services. */
   readonly serviceScreens?: ServiceScreens;
   /** The screens that stand in for a service's own on an iPhone. */

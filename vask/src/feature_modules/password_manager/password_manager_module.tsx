@@ -86,6 +86,14 @@ export const passwordManagerModule: FeatureModule = {
   holderProviders: [deferredProviders(passwordManagerHolders)],
   routes: { root: rootRoutes, passwordManager: passwordManagerRoutes },
   settingsFeatureTiles: ['passManager'],
+  settingsFeatureTileGates: {
+    // The module's settings page reads its vault storage, so the tile waits for it to be set up.
+    passManager: async (context) => {
+      await loadPasswordManagerCode();
+      const { initModuleVaultStorage } = await import('./password_manager_vault_storage');
+      return initModuleVaultStorage(context);
+    },
+  },
   mainPageListeners: [PmRedirectWrapper],
   splashAutofill: {
     isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),

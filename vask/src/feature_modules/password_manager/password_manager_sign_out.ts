@@ -3,19 +3,15 @@ import {
   AutofillService,
   GroupsRepository,
   lockDatastore,
-  MethodChannelTolvikMobilePlugin,
-  PasswordManagerGlobalNavContextProvider,
-  PmDataCubit,
   pmServiceLocator,
   SecureStorageKeys,
   BlocsHelper,
 } from 'tolvik_mobile_plugin';
-import { AccountStores } from '../account/account_stores';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
-import { PasswordManagerHelper } from './utils/password_manager_helper';
+import { initModuleVaultStorage } from './password_manager_vault_storage';
 
 /**
  * The module's store and services as the tab's start sets them up. A session stored in an earlier run
@@ -25,12 +21,7 @@ import { PasswordManagerHelper } from './utils/password_manager_helper';
 async function moduleServices(context: BuildContext) {
   const started = pmServiceLocator.current();
   if (started !== null) return started;
-  await PasswordManagerHelper.initVaultStorage(
-    context.read(PmDataCubit).state.config,
-    context.read(PasswordManagerGlobalNavContextProvider),
-    context.read(MethodChannelTolvikMobilePlugin),
-    (name) => context.read(AccountStores).securedStorage.openStore(name),
-  );
+  await initModuleVaultStorage(context);
   return pmServiceLocator.get();
 }
 

@@ -17,6 +17,7 @@ import type { MainPageListener } from './main_page_listeners';
 import type { DashboardVisibilityReceiver } from './dashboard_visibility';
 import type { ServiceScreenCode, ServiceScreens } from './service_screens';
 import type { ShellPages } from './shell_pages';
+import type { SettingsFeatureTileGates } from '../settings/settings_feature_tile_gates';
 import type { SecurityPinReceivers } from '../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
 
 /**
@@ -62,5 +63,7 @@ export class FeatureContributions {
     readonly serviceScreenCode: ServiceScreenCode = {},
     /** What the features in the app do as the home dashboard comes into view and leaves it. */
     readonly dashboardVisibilityReceivers: readonly DashboardVisibilityReceiver[] = [],
+    /** What the settings home asks the features in the app before it shows their tiles. */
+    readonly settingsFeatureTileGates: SettingsFeatureTileGates = {},
   ) {}
 }

@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react';
-import { dispatchBackPress, NavigatorKey, valueProvider } from 'platform';
+import { dispatchBackPress, NavigatorKey, phoneHeight, valueProvider } from 'platform';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { describe, expect, it } from 'vitest';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
@@ -11,14 +12,16 @@ import { PhoneStorageService } from '../../services/storage/phone_storage_servic
 import { SettingUpPage } from './setting_up_page';
 
 /** The signed-in user's setting-up page, opened over the shell that waits for the setup. */
-async function showSettingUpPage() {
+async function showSettingUpPage({ screenHeight = phoneHeight } = {}) {
   const navigator = new NavigatorKey('app');
   const fixture = await globalAppFixture({ globalContext: () => navigator.currentContext });
   const agreement = new SubscriptionAgreementCubit(
     new SubscriptionAgreementCubitDelegate(() => null, new PhoneStorageService(fixture.preferences)),
   );
   await renderWithApp(
-    <SettingUpPage signedIn wizard={null} />,
+    <MediaQueryScope data={{ width: 390, height: screenHeight, padding: zeroInsets }}>
+      <SettingUpPage signedIn wizard={null} />
+    </MediaQueryScope>,
     [
       valueProvider(GlobalAppCubit, fixture.cubit),
       valueProvider(AppConfigCubit, fixture.appConfigCubit),
@@ -51,5 +54,11 @@ describe('SettingUpPage', () => {
     const foot = button.closest<HTMLElement>('[data-page-foot]');
     expect(foot?.parentElement?.lastElementChild).toBe(foot);
     expect((foot?.previousElementSibling as HTMLElement | null)?.style.flexGrow).toBe('1');
+  });
+
+  it('starts its text 15 % of the phone screen height below the bar, not of the browser window', async () => {
+    await showSettingUpPage({ screenHeight: 800 });
+    const foot = screen.getByRole('button', { name: 'Get started' }).closest<HTMLElement>('[data-page-foot]');
+    expect(foot?.parentElement?.style.paddingTop).toBe('120px');
   });
 });

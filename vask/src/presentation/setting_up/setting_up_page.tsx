@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { PopScope, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { AppTestKeys, kitCss, PageInfoArea, VaskCustomScaffold, VaskGeneralButton } from 'sarvio_ui';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -38,6 +39,7 @@ export function SettingUpPage({ signedIn, ...props }: SettingUpPageProps): React
   const agreementCubit = useRead(SubscriptionAgreementCubit);
   const agreement = useBlocState(agreementCubit);
   const globalApp = useRead(GlobalAppCubit);
+  const screenHeight = useMediaQuery().height;
   const page = (
     <VaskCustomScaffold
       title={appConfig.appName}
@@ -51,7 +53,7 @@ export function SettingUpPage({ signedIn, ...props }: SettingUpPageProps): React
             flexDirection: 'column',
             height: '100%',
             boxSizing: 'border-box',
-            padding: '15vh 16px 16px',
+            padding: `${0.15 * screenHeight}px 16px 16px`,
             background: kitCss.neutral('neutral_0'),
           }}
         >

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { builtPackageInfo, fixedDeviceInfo, memoryPreferencesStore, valueProvider } from 'platform';
 import { VexonCloud, type VexonSdk } from 'vexon';
@@ -24,6 +24,9 @@ import { parentalControlChannel } from 'host_sim';
 import { ChildAppBloc } from '../../business_logic/bloc/child_app/child_app_bloc';
 import { GetActiveProfile } from '../../business_logic/bloc/child_app/child_app_event';
 import { childDeviceHolders } from '../../business_logic/bloc/parental/testing/child_device_holders';
+import { FeatureContributions } from '../main/feature_contributions';
+import { composeFeatureContributions } from '../../../app_bootstrap/feature_modules';
+import type { SettingsFeatureTileGates } from './settings_feature_tile_gates';
 import { SettingsPage } from './settings_page';
 
 /** The devices holder over the simulated cloud. */
@@ -40,6 +43,8 @@ interface SettingsOptions {
   readonly withDevices?: boolean;
   /** In child mode, the first name of the child profile the phone is linked to. */
   readonly childFirstName?: string;
+  /** What the features in the app answer before their tiles show. */
+  readonly gates?: SettingsFeatureTileGates;
 }
 
 async function openSettings(options: SettingsOptions = {}) {
@@ -71,6 +76,14 @@ async function openSettings(options: SettingsOptions = {}) {
     ...accountViewProviders(testUserAccountBloc(global.sdk), appConfig),
     valueProvider(GlobalAppCubit, global.cubit),
     valueProvider(SettingsFeatureTileCubit, tiles),
+    ...(options.gates === undefined
+      ? []
+      : [
+          valueProvider(
+            FeatureContributions,
+            composeFeatureContributions([{ name: 'gated', settingsFeatureTileGates: options.gates }]),
+          ),
+        ]),
     ...(devices === null ? [] : [valueProvider(DevicesBloc, devices)]),
     valueProvider(
       AppMetadataCubit,
@@ -113,6 +126,83 @@ describe('SettingsPage', () => {
     expect(appLock).toBeGreaterThan(antiTheft);
     await userEvent.click(screen.getByRole('button', { name: /App Lock/ }));
     expect(routes()?.at(-1)).toBe('/settings/appLockPage');
+  });
+
+  describe('a tile whose feature is asked first', () => {
+    const allTiles: readonly SettingsFeatureTile[] = [
+      'malwareScanner',
+      'antiTheft',
+      'appLock',
+      'vpn',
+      'passManager',
+    ];
+    const featureRows = () =>
+      screen
+        .getAllByRole('button')
+        .filter((button) =>
+          /Malware Scanner|Anti-Theft|App Lock|VPN|Password Manager/.test(button.textContent ?? ''),
+        );
+
+    it('shows the password manager only once it answered that its storage is ready, then last', async () => {
+      let ready = (_: boolean) => {};
+      const answer = new Promise<boolean>((resolve) => (ready = resolve));
+      let asked = 0;
+      const { routes } = await openSettings({
+        tiles: allTiles,
+        gates: {
+          passManager: () => {
+            asked += 1;
+            return answer;
+          },
+        },
+      });
+      await screen.findByRole('button', { name: /VPN/ });
+      expect(asked).toBe(1);
+      expect(screen.queryByRole('button', { name: /Password Manager/ })).toBeNull();
+      ready(true);
+      await screen.findByRole('button', { name: /Password Manager/ });
+      expect(featureRows().map((row) => row.textContent)).toEqual([
+        expect.stringContaining('Malware Scanner'),
+        expect.stringContaining('Anti-Theft'),
+        expect.stringContaining('App Lock'),
+        expect.stringContaining('VPN'),
+        expect.stringContaining('Password Manager'),
+      ]);
+      await userEvent.click(screen.getByRole('button', { name: /Password Manager/ }));
+      expect(routes()?.at(-1)).toBe('/settings/settingsTabPasswordManagerPage');
+    });
+
+    /** Lets the page take the feature's answer in. */
+    const settled = (answer: Promise<boolean>) =>
+      act(() =>
+        answer.then(
+          () => undefined,
+          () => undefined,
+        ),
+      );
+
+    it.each<[string, () => Promise<boolean>]>([
+      ['answers false', () => Promise.resolve(false)],
+      ['fails', () => Promise.reject(new Error('store closed'))],
+    ])('leaves no tile and keeps the divider under the one before when the feature %s', async (_, gate) => {
+      const answer = gate();
+      await openSettings({ tiles: allTiles, gates: { passManager: () => answer } });
+      const vpn = await screen.findByRole('button', { name: /VPN/ });
+      await settled(answer);
+      expect(screen.queryByRole('button', { name: /Password Manager/ })).toBeNull();
+      expect(featureRows()).toHaveLength(4);
+      expect(vpn.parentElement?.querySelector('[role="separator"]')).not.toBeNull();
+    });
+
+    it('leaves out the whole card when its only tile answers false', async () => {
+      const answer = Promise.resolve(false);
+      await openSettings({ tiles: ['passManager'], gates: { passManager: () => answer } });
+      const support = await screen.findByRole('button', { name: /Support/ });
+      await settled(answer);
+      const cards = support.closest('[style*="gap: 16px"]')?.children;
+      // Account card and help card only.
+      expect(cards).toHaveLength(2);
+    });
   });
 
   it.each<[string, SettingsOptions]>([

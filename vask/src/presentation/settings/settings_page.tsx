@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useRead, useBuildContext, navigatorOf } from 'platform';
 import { AppTestKeys, kitCss, LoadingSpinner, VaskCustomScaffold } from 'sarvio_ui';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
@@ -21,6 +21,8 @@ import {
   supportPageRoutes,
 } from './settings_routes';
 import { SettingsPageTile } from './widgets/settings_page_tile';
+import { FeatureContributions } from '../main/feature_contributions';
+import type { SettingsFeatureTileGates } from './settings_feature_tile_gates';
 
 const [supportRoute] = supportPageRoutes;
 const aboutRoute = aboutUsPageRoutes[1];
@@ -66,14 +68,44 @@ const featureTileEntries: Readonly<Record<SettingsFeatureTile, FeatureTileEntry>
   },
 };
 
+const noGates: SettingsFeatureTileGates = {};
+
+/**
+ * The tiles to show: a feature that asks to be asked first (the password manager, whose page needs
+ * its vault storage) shows its tile once it answered true, and takes no room before or otherwise.
+ */
+function useAnsweredTiles(tiles: readonly SettingsFeatureTile[]): ReadonlySet<SettingsFeatureTile> {
+  const context = useBuildContext();
+  const gates = context.maybeRead(FeatureContributions)?.settingsFeatureTileGates ?? noGates;
+  const [usable, setUsable] = useState<ReadonlySet<SettingsFeatureTile>>(() => new Set());
+  useEffect(() => {
+    let mounted = true;
+    for (const tile of tiles) {
+      const gate = gates[tile];
+      if (gate === undefined) continue;
+      void gate(context)
+        .catch(() => false)
+        .then((answer) => {
+          if (mounted && answer) setUsable((shown) => new Set(shown).add(tile));
+        });
+    }
+    return () => {
+      mounted = false;
+    };
+  }, [context, gates, tiles]);
+  return new Set(tiles.filter((tile) => gates[tile] === undefined || usable.has(tile)));
+}
+
 /** The features' own settings, outside child mode; nothing while no feature brought a page. */
 function FeatureCard({ push }: { readonly push: (route: string) => void }): ReactNode {
   const l10n = useAppLocalizations();
   const tiles = useBlocState(useRead(SettingsFeatureTileCubit)).settingsFeatureTileList;
-  if (tiles.length === 0) return null;
+  const shown = useAnsweredTiles(tiles);
+  if (shown.size === 0) return null;
   return (
     <Card>
       {tiles.map((tile, index) => {
+        if (!shown.has(tile)) return null;
         const entry = featureTileEntries[tile];
         return (
           <SettingsPageTile
@@ -121,9 +153,13 @@ function Card({ children }: { readonly children: ReactNode }): ReactNode {
   );
 }
 
-/** The settings home behind the avatar of the main pages: the account, the features' settings, install, help. */
-/** Every tile but the last shows a divider below it, and a lone tile none. */
+/**
+ * Every tile of the list but its last shows a divider below it, and a lone tile none; a tile kept
+ * back by its feature leaves the dividers of the others as they are.
+ */
 const shouldShowFeatureTileDivider = (index: number, count: number) => count > 1 && index < count - 1;
+
+/** The settings home behind the avatar of the main pages: the account, the features' settings, install, help. */
 
 export function SettingsPage(): ReactNode {
   const l10n = useAppLocalizations();
