@@ -135,7 +135,19 @@ describe('parental profile details', () => {
     await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('');
     await settled(page);
     await journey.screenshot('internet-usage-sites-tab');
-    await page.getByRole('tab', { name: 'Categories' }).click();
+    // A swipe to the right across the sites brings the categories back, the tab bar following.
+    const lists = page.locator('[data-tab-bar-view]');
+    const box = (await lists.boundingBox())!;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(box.x + box.width * 0.2, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
+    await page.mouse.up();
+    await expect
+      .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'), {
+        timeout: waitLimit(15_000),
+      })
+      .toBe('true');
     await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('zzz');
     await page.keyboard.press('Escape');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

@@ -183,6 +183,11 @@ export { BottomSheetUtils } from './utils/bottom_sheet_utils';
 
 // vask segment tabs
 export { VaskSegmentTabs, VaskSegmentTab, VaskTab } from './widgets/vask_segment_tabs/vask_tabs';
+export {
+  tabBarViewAnimationMs,
+  VaskTabBarView,
+  type VaskTabBarViewProps,
+} from './widgets/vask_segment_tabs/vask_tab_bar_view';
 export { VaskSwitch } from './widgets/vask_segment_tabs/vask_switch';
 
 // widgets

@@ -408,7 +408,7 @@ export { VexonEvent, decodeFeatureEvent } from '../models/events/vexon_event';
 export { vexonEventDecoders, decodeVexonEvent } from '../models/events/vexon_event_decoder';
 export { isJsonMap, FormatError, decodeJsonMap, JsonReader } from '../models/json/json_reader';
 export type { JsonMap } from '../models/json/json_reader';
-export { textForm } from '../models/json/text_form';
+export { enumText, textForm } from '../models/json/text_form';
 export { memberForWire, membersOf, readWireMember } from '../models/json/wire_values';
 export type { WireTable } from '../models/json/wire_values';
 export { Locale } from '../models/locale';

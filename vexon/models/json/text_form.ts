@@ -11,6 +11,14 @@ function valueText(value: unknown): string {
   return String(value);
 }
 
+/**
+ * An enumeration value as text forms print it: the enumeration's name, a full stop and the member, so a
+ * diagnostic line tells `ParentalPeriodType.today` from a plain text "today". None stays none.
+ */
+export function enumText(enumName: string, member: string | null | undefined): string | null {
+  return member === null || member === undefined ? null : `${enumName}.${member}`;
+}
+
 /** The text form of a model: its class name and its fields in order, as `Name{a: 1, b: x}`. */
 export function textForm(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
   return `${name}{${fields.map(([field, value]) => `${field}: ${valueText(value)}`).join(', ')}}`;

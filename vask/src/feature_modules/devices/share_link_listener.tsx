@@ -22,9 +22,17 @@ function ShareLinkSheets({ devices }: { readonly devices: DevicesBloc }): ReactN
   return null;
 }
 
-/** Offers a general install link in its sheet once it has arrived, or its error page. */
-export function ShareLinkPageListener(): ReactNode {
+/**
+ * Offers a general install link in its sheet once it has arrived, or its error page, while the page
+ * it wraps (if any) shows.
+ */
+export function ShareLinkPageListener({ children }: { readonly children?: ReactNode }): ReactNode {
   // Pages that show the main page without the devices holder have no links to offer.
   const devices = useBuildContext().maybeRead(DevicesBloc);
-  return devices === null ? null : <ShareLinkSheets devices={devices} />;
+  return (
+    <>
+      {devices === null ? null : <ShareLinkSheets devices={devices} />}
+      {children}
+    </>
+  );
 }

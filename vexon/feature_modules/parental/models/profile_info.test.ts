@@ -75,12 +75,16 @@ describe('ProfileInfo equality', () => {
 });
 
 describe('ProfileInfo text form', () => {
-  it('names the record and lists its ten fields in order', () => {
+  it('names the record and lists its ten fields in order, the type as its enumeration member', () => {
     expect(
       String(ProfileInfo.fromJson({ profile_id: 'p1', type: 'child', first_name: 'Mia', birthday: 5 })),
     ).toBe(
-      'ProfileInfo{profileId: p1, type: child, name: Mia, birthday: 5, imageUrl: null, imageID: null, ' +
+      'ProfileInfo{profileId: p1, type: ProfileInfoType.child, name: Mia, birthday: 5, imageUrl: null, imageID: null, ' +
         'imageData: null, hasOnlyIosDevices: null, devices: null, isOwner: null}',
     );
+  });
+
+  it('prints an absent type as null, not as a member', () => {
+    expect(String(ProfileInfo.fromJson({ profile_id: 'p1' }))).toContain(', type: null, ');
   });
 });

@@ -1,7 +1,7 @@
 import { Equatable } from 'platform';
 import { AccountDevice } from '../../../models/cloud/connect_mgmt/account_device';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import { textForm } from '../../../models/json/text_form';
+import { enumText, textForm } from '../../../models/json/text_form';
 
 export type ProfileInfoType = 'child' | 'user' | 'unknown';
 
@@ -69,7 +69,7 @@ export class ProfileInfo extends Equatable {
   override toString(): string {
     return textForm('ProfileInfo', [
       ['profileId', this.profileId],
-      ['type', this.type],
+      ['type', enumText('ProfileInfoType', this.type)],
       ['name', this.firstName],
       ['birthday', this.birthday],
       ['imageUrl', this.imageUrl],

@@ -3,20 +3,33 @@ import { describe, expect, it } from 'vitest';
 import { ChildAppState } from './child_app_state';
 
 describe('ChildAppState text form', () => {
-  it('names the state and lists every field with its value, the profile by its own text form', () => {
+  it('names the state and lists every field, enumeration values as their enumeration and member', () => {
     const state = ChildAppState.initial().withActiveProfile(
       new ProfileInfo('p1', 'Mia', 'child'),
       'successWithProfile',
     );
     const text = String(state);
     expect(
-      text.startsWith('ChildAppState{activeProfile: ProfileInfo{profileId: p1, type: child, name: Mia, '),
+      text.startsWith(
+        'ChildAppState{activeProfile: ProfileInfo{profileId: p1, type: ProfileInfoType.child, name: Mia, ',
+      ),
     ).toBe(true);
-    expect(text).toContain(', getActiveProfileStatus: successWithProfile, ');
-    expect(text).toContain(', pendingPrerequisitesList: [activeProfile, profiles, permissions], ');
+    expect(text).toContain(', getActiveProfileStatus: GetActiveProfileStatus.successWithProfile, ');
+    expect(text).toContain(', vpnPermissionStatus: VpnPermissionStatus.notGiven, ');
+    expect(text).toContain(
+      ', pendingPrerequisitesList: [PendingPrerequisitesItem.activeProfile, PendingPrerequisitesItem.profiles, ' +
+        'PendingPrerequisitesItem.permissions], ',
+    );
+    expect(text).toContain(', prefetchDataStatus: PrefetchDataStatus.initial, ');
+    expect(text).toContain(', isDataAlreadyAvailable: false, ');
     expect(text.endsWith(', screenTimeAccessErrorType: null, isScreenTimeErrorInfoBoxShown: false}')).toBe(
       true,
     );
     expect(text.match(/: /g)).toHaveLength(22 + 10);
+  });
+
+  it('prints a held screen-time error reason as its member', () => {
+    const failed = ChildAppState.initial().copyWith({ screenTimeAccessErrorType: 'adultAccount' });
+    expect(String(failed)).toContain(', screenTimeAccessErrorType: ScreenTimeAccessErrorType.adultAccount, ');
   });
 });

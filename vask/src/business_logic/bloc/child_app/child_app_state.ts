@@ -1,5 +1,5 @@
 import { Equatable } from 'platform';
-import { textForm, type ProfileInfo, type TimeSpent } from 'vexon';
+import { enumText, textForm, type ProfileInfo, type TimeSpent } from 'vexon';
 import type { ScreenTimeAccessErrorType } from '../../../models/parental/screen_time_access_error_type';
 import type { ChildGrantedTimeEventPayload } from './child_granted_time_event_payload';
 
@@ -66,6 +66,26 @@ interface Fields {
   /** The Screen Time error box was dismissed. */
   readonly isScreenTimeErrorInfoBoxShown: boolean;
 }
+
+/** The enumeration behind each field that holds one (or a list of them), for the text form. */
+const enumNames: Partial<Record<keyof Fields, string>> = {
+  setActiveProfileStatus: 'SetActiveProfileStatus',
+  getActiveProfileStatus: 'GetActiveProfileStatus',
+  deviceAdminStatus: 'DeviceAdminStatus',
+  locationPermissionStatus: 'LocationPermissionStatus',
+  vpnPermissionStatus: 'VpnPermissionStatus',
+  unrestrictedBatteryOptimizationStatus: 'UnrestrictedBatteryOptimizationStatus',
+  parentalAgreementStatus: 'ParentalAgreementStatus',
+  pendingPrerequisitesFetchingStatus: 'PendingPrerequisitesFetchingStatus',
+  pendingPrerequisitesList: 'PendingPrerequisitesItem',
+  getProfileDailyReportStatus: 'GetProfileDailyReportStatus',
+  requestMoreTimeStatus: 'RequestMoreTimeStatus',
+  prefetchDataStatus: 'PrefetchDataStatus',
+  screenTimeAccessStatus: 'ScreenTimeAccessStatus',
+  removeMobileDeviceProfilesStatus: 'RemoveMobileDeviceProfilesStatus',
+  appleFamilyControlStatus: 'AppleFamilyControlStatus',
+  screenTimeAccessErrorType: 'ScreenTimeAccessErrorType',
+};
 
 /** What child mode knows of this device: its profile and what parental control needs of the phone. */
 export class ChildAppState extends Equatable implements Fields {
@@ -223,7 +243,20 @@ export class ChildAppState extends Equatable implements Fields {
   }
 
   override toString(): string {
-    return textForm('ChildAppState', Object.entries(this.fields()));
+    return textForm(
+      'ChildAppState',
+      Object.entries(this.fields()).map(([field, value]) => {
+        const enumName = enumNames[field as keyof Fields];
+        if (enumName === undefined) return [field, value] as const;
+        const members = value as string | readonly string[] | null;
+        return [
+          field,
+          Array.isArray(members)
+            ? members.map((member: string) => enumText(enumName, member))
+            : enumText(enumName, members as string | null),
+        ] as const;
+      }),
+    );
   }
 
   private fields(): Fields {

@@ -6,6 +6,8 @@ import {
   screenTimeControlChannel,
 } from 'host_sim';
 import { memoryPreferencesStore, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { ProfileInfo, VexonCloud } from 'vexon';
 import { AssetsUtils, assetDrawings } from 'sarvio_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
@@ -13,11 +15,20 @@ import {
   RequestScreenTimeAccess,
   SyncProfileAndMainPermissionsState,
   TriggerUpdateGrantedTimeEvent,
+  UpdateActiveProfile,
 } from '../../../business_logic/bloc/child_app/child_app_event';
 import { ChildGrantedTimeEventPayload } from '../../../business_logic/bloc/child_app/child_granted_time_event_payload';
 import { childDeviceHolders } from '../../../business_logic/bloc/parental/testing/child_device_holders';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import {
+  fixtureStartMs,
+  globalAppFixture,
+} from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
+import { DevicesBlocDelegate } from '../../../business_logic/bloc/devices/devices_bloc_delegate';
+import { GetGeneralShareLink } from '../../../business_logic/bloc/devices/devices_event';
+import { DevicesRepository } from '../../../repository/devices/devices_repository';
+import { devicesBlocPeers } from '../../devices/devices_peers';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { composeFeatureContributions } from '../../../../app_bootstrap/feature_modules';
@@ -25,6 +36,8 @@ import { FeatureContributions } from '../../../presentation/main/feature_contrib
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { hasParentalPicture } from '../widgets/parental_pictures';
 import { ChildAppMainPage } from './child_app_main_page';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { ChildProfileLoadingContent } from './child_app_main_contents';
 
 interface Device {
   readonly linked?: boolean;
@@ -34,6 +47,8 @@ interface Device {
   readonly granted?: number;
   /** The phone is an iPhone whose next Screen Time request is answered so. */
   readonly screenTimeAnswer?: string;
+  /** The app holds the devices feature's holder, as a phone signed in to an account does. */
+  readonly withDevices?: boolean;
 }
 
 /** The child's page over the simulated engine and parental service, after its first sync. */
@@ -43,6 +58,7 @@ async function childPage({
   limitUsedUp = false,
   granted = 0,
   screenTimeAnswer,
+  withDevices = false,
 }: Device = {}) {
   const global = await globalAppFixture();
   const phone = installTestFacilities(
@@ -71,9 +87,17 @@ async function childPage({
     await control(parentalCloudControlChannel, 'answerMoreTimeRequests', { profileId, grantedTime: granted });
   const preferences = memoryPreferencesStore();
   const { childApp } = childDeviceHolders(global.sdk, { mountedContext: () => null }, preferences);
+  const devices = withDevices
+    ? new DevicesBloc(
+        new DevicesRepository(new VexonCloud(global.sdk, 'https://cloud.example'), global.sdk, () => false),
+        new DevicesBlocDelegate(() => null, devicesBlocPeers),
+        new FakeClock(fixtureStartMs),
+      )
+    : null;
   await renderWithApp(
     <ChildAppMainPage />,
     [
+      ...(devices === null ? [] : [valueProvider(DevicesBloc, devices)]),
       valueProvider(ChildAppBloc, childApp),
       valueProvider(AppConfigCubit, global.appConfigCubit),
       // The app's top provides the features' contributions; child mode has no feature code to wait for.
@@ -82,8 +106,10 @@ async function childPage({
     AppRouter.appNav,
   );
   act(() => childApp.add(new SyncProfileAndMainPermissionsState(true, false)));
-  return { childApp, profileId, phone, preferences, global };
+  return { childApp, profileId, phone, preferences, global, devices };
 }
+
+const texts = new AppLocalizationsEn();
 
 // The gauge names its gradient through CSS.escape, which the test DOM lacks.
 beforeAll(() => {
@@ -145,6 +171,69 @@ describe("the child's page", () => {
     expect(pictures.map((element) => AssetsUtils.assetNameOfPath(element.dataset.asset ?? ''))).toEqual([
       'assets/icons/check_bold',
     ]);
+  });
+});
+
+describe("the child's page frame", () => {
+  it('opens the install-link sheet once a requested link has arrived', async () => {
+    const { devices } = await childPage({ withDevices: true });
+    expect(await screen.findByRole('heading', { name: 'Mia' })).toBeTruthy();
+    act(() => devices!.add(new GetGeneralShareLink('shareLinkProductProtection')));
+    expect(await screen.findByText(texts.generalShareLinkPageStep2)).toBeTruthy();
+    expect(screen.getByRole('button', { name: texts.shareDownloadLink })).toBeTruthy();
+  });
+});
+
+describe("the child's page for a profile that is no longer a child's", () => {
+  it.each<['user' | 'unknown']>([['user'], ['unknown']])(
+    'a %s profile: the title, the phone in the neutral ring above the message, and the log-out box',
+    async (type) => {
+      const { childApp, profileId } = await childPage();
+      expect(await screen.findByRole('heading', { name: 'Mia' })).toBeTruthy();
+      act(() => childApp.add(new UpdateActiveProfile(new ProfileInfo(profileId, 'Mia', type))));
+      const title = await screen.findByRole('heading', { name: 'Parental controls removed' });
+      const message = screen.getByText(/As you’ve turned 16, the restrictions set by your parents/);
+      const picture = document.querySelector<HTMLElement>('[data-asset*="mobile_setup"]')!;
+      const ring = picture.closest('div[style*="position: relative"]')?.querySelector('svg[data-gauge]');
+      expect(ring?.querySelector('[data-arc="background"]')?.getAttribute('stroke-width')).toBe('24');
+      // Title, ring and message, then the box at the foot, in that order.
+      const order = [title, picture, message, screen.getByRole('button', { name: 'Log out' })];
+      for (let index = 1; index < order.length; index++)
+        expect(
+          order[index - 1]!.compareDocumentPosition(order[index]!) & Node.DOCUMENT_POSITION_FOLLOWING,
+        ).toBeTruthy();
+      // The message is smaller than the title.
+      expect(parseFloat(message.style.fontSize)).toBeLessThan(parseFloat(title.style.fontSize));
+      expect(screen.queryByRole('heading', { name: 'Mia' })).toBeNull();
+    },
+  );
+});
+
+describe("the child's page loading skeleton", () => {
+  it('draws the header, the gauge with its bars and the request card as shimmering shapes', async () => {
+    await renderWithApp(<ChildProfileLoadingContent />);
+    const sizes = [...document.querySelectorAll<HTMLElement>('[data-placeholder-shape]')].map(
+      (shape) => `${shape.style.width} x ${shape.style.height}`,
+    );
+    expect(sizes).toEqual([
+      '54px x 54px',
+      '42px x 30px',
+      '72px x 72px',
+      '70px x 20px',
+      '86px x 8px',
+      '86px x 8px',
+      '72px x 72px',
+      '204px x 20px',
+      '138px x 8px',
+      '138px x 8px',
+      '100% x 46px',
+    ]);
+    // The gauge of 130 itself shimmers, its three bars at its centre.
+    const gauge = document.querySelector('svg[data-gauge]')!;
+    expect(gauge.closest('[data-shimmer]')).toBeTruthy();
+    const centre = gauge.closest('div[style*="position: relative"]')!;
+    expect(centre.querySelectorAll('[data-placeholder-shape]')).toHaveLength(3);
+    expect(document.querySelector('[aria-busy="true"]')).toBeTruthy();
   });
 });
 

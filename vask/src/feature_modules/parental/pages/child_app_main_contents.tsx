@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
   navigatorOf,
   useBlocState,
@@ -7,7 +7,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, type TextStyle } from 'nimbra';
 import {
   BottomSheetUtils,
   kitCss,
@@ -100,11 +100,7 @@ function ChildAppStateContent(): ReactNode {
           padding: '16px 16px 0',
         }}
       >
-        {content === 'child' ? (
-          <ChildProfileScreenContent state={state} />
-        ) : (
-          <ChildParentalIssueScreenContent.adultProfile />
-        )}
+        {content === 'child' ? <ChildProfileScreenContent state={state} /> : <AdultProfileScreenContent />}
       </div>
     </PullToRefresh>
   );
@@ -129,7 +125,6 @@ function showNoInternetToast(text: string): void {
 
 /** The child's name and picture, the chart or why parental control cannot work, the boxes and the card. */
 function ChildProfileScreenContent({ state }: { readonly state: ChildAppState }): ReactNode {
-  const texts = useAppLocalizations();
   const kitTexts = useKitLocalizations();
   const context = useBuildContext();
   const bloc = useRead(ChildAppBloc);
@@ -142,9 +137,9 @@ function ChildProfileScreenContent({ state }: { readonly state: ChildAppState })
   );
   let main: ReactNode;
   if (state.getActiveProfileStatus === 'successWithoutProfile')
-    main = <ChildParentalIssueScreenContent message={texts.unassignedDevice} />;
+    main = <ChildParentalIssueScreenContent.unassignedDevice />;
   else if (state.vpnPermissionStatus === 'notGiven')
-    main = <ChildParentalIssueScreenContent message={texts.parentalControlNotWorking} />;
+    main = <ChildParentalIssueScreenContent.parentalControlNotWorking />;
   else main = <ChildDtlRoutineBlockedChartShell report={state.profileDailyReport} />;
   return (
     <ChildRequestMoreTimeBottomSheetListener>
@@ -207,27 +202,87 @@ function ChildDtlRoutineBlockedChartShell({ report }: { readonly report: TimeSpe
   );
 }
 
+interface ChildParentalIssueScreenContentProps {
+  readonly message: string;
+  readonly illustration: string;
+  /** The message's style; the title style when absent. */
+  readonly textStyle?: TextStyle;
+  /** Space around the content; none when absent. */
+  readonly padding?: CSSProperties['padding'];
+}
+
 /** An illustration in a neutral ring above a centred message: why parental control cannot work. */
-function ChildParentalIssueScreenContent({ message }: { readonly message: string }): ReactNode {
+function ChildParentalIssueScreenContent({
+  message,
+  illustration,
+  textStyle,
+  padding,
+}: ChildParentalIssueScreenContentProps): ReactNode {
   const ext = useContextExtensions();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 16 }}>
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 16,
+        padding,
+      }}
+    >
       <VaskGaugeGraph
         percent={1}
         radius={130}
         lineWidth={24}
         progressColor={ext.neutral.neutral_10}
         backgroundColor={ext.neutral.neutral_10}
-        center={<ParentalPicture assetName="assets/illustrations/ill_no_permissions" width={120} />}
+        center={<ParentalPicture assetName={illustration} width={120} />}
       />
       <span
-        style={{ ...textStyleCss(ext.text.titleLarge, kitCss.neutral('neutral_90')), textAlign: 'center' }}
+        style={{
+          ...textStyleCss(textStyle ?? ext.text.titleLarge, kitCss.neutral('neutral_90')),
+          textAlign: 'center',
+        }}
       >
         {message}
       </span>
     </div>
   );
 }
+
+ChildParentalIssueScreenContent.unassignedDevice = function UnassignedDeviceIssueContent(): ReactNode {
+  const texts = useAppLocalizations();
+  return (
+    <ChildParentalIssueScreenContent
+      message={texts.unassignedDevice}
+      illustration="assets/illustrations/ill_no_permissions"
+    />
+  );
+};
+
+ChildParentalIssueScreenContent.parentalControlNotWorking =
+  function ParentalControlNotWorkingContent(): ReactNode {
+    const texts = useAppLocalizations();
+    return (
+      <ChildParentalIssueScreenContent
+        message={texts.parentalControlNotWorking}
+        illustration="assets/illustrations/ill_no_permissions"
+      />
+    );
+  };
+
+/** The grown-up's message under the phone illustration, smaller than the page's title above it. */
+ChildParentalIssueScreenContent.adultProfile = function AdultProfileIssueContent(): ReactNode {
+  const texts = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <ChildParentalIssueScreenContent
+      message={texts.childAppAdultProfileMessage}
+      illustration="assets/illustrations/mobile_setup"
+      textStyle={ext.text.titleMedium}
+    />
+  );
+};
 
 /** Asks the parents for more time; during the cooldown it counts down to the next chance. */
 function RequestMoreTimeCard({ state }: { readonly state: ChildAppState }): ReactNode {
@@ -462,31 +517,30 @@ function AdultProfileLogOutInfoBox(): ReactNode {
 }
 
 /** A profile that has grown out of parental control: the device can be signed out from here. */
-ChildParentalIssueScreenContent.adultProfile = function AdultProfileScreenContent(): ReactNode {
+function AdultProfileScreenContent(): ReactNode {
   const texts = useAppLocalizations();
   const ext = useContextExtensions();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 1 }}>
       <h1
-        style={{ ...textStyleCss(ext.text.headlineSmall, kitCss.neutral('neutral_90')), textAlign: 'center' }}
+        style={{
+          ...textStyleCss(ext.text.headlineSmall, kitCss.neutral('neutral_90')),
+          textAlign: 'center',
+          margin: 0,
+        }}
       >
         {texts.childAppAdultProfileTitle}
       </h1>
       <div style={{ height: 64 }} />
-      <ParentalPicture assetName="assets/illustrations/mobile_setup" width={160} />
-      <span
-        style={{ ...textStyleCss(ext.text.titleMedium, kitCss.neutral('neutral_90')), textAlign: 'center' }}
-      >
-        {texts.childAppAdultProfileMessage}
-      </span>
+      <ChildParentalIssueScreenContent.adultProfile />
       <div style={{ flex: 1 }} />
       <AdultProfileLogOutInfoBox />
     </div>
   );
-};
+}
 
 /** The shape of the child's content while it loads, as shimmering placeholders. */
-function ChildProfileLoadingContent(): ReactNode {
+export function ChildProfileLoadingContent(): ReactNode {
   const bar = (width: number, height: number) => (
     <ShimmerContainer width={width} height={height} radius={8} />
   );

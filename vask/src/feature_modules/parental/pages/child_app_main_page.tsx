@@ -6,6 +6,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
 import { NotificationPayloadDeepLinkWrapper } from '../../../presentation/main/notification_payload_deep_link_wrapper';
 import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
+import { ShareLinkPageListener } from '../../devices/share_link_listener';
 import { ActiveChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
@@ -17,7 +18,7 @@ export const childAppContents = mainPageViews(() => import('./child_app_main_con
 /**
  * The home page of a child's device: the linked profile with today's time, what parental control
  * still needs of the phone and the request for more time. The avatar opens the settings; tapped
- * notifications are routed while it shows. Until child mode's data is in, the loading page stands in.
+ * notifications are routed and a requested install link opens its sheet while it shows. Until child mode's data is in, the loading page stands in.
  */
 export function ChildAppMainPage(): ReactNode {
   const texts = useAppLocalizations();
@@ -26,24 +27,26 @@ export function ChildAppMainPage(): ReactNode {
   if (!state.isDataAlreadyAvailable) return <LoadingPartnerLogoPage />;
   return (
     <NotificationPayloadDeepLinkWrapper>
-      <VaskCustomScaffold
-        title={appConfig.appName}
-        showPartnerLogo={appConfig.usePartnerLogo}
-        hasBackButton={false}
-        action={
-          <button
-            type="button"
-            aria-label={texts.settings}
-            onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
-            style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
-          >
-            <ActiveChildCircleAvatar />
-          </button>
-        }
-        body={childAppContents.view(({ ChildAppMainContent }) => (
-          <ChildAppMainContent />
-        ))}
-      />
+      <ShareLinkPageListener>
+        <VaskCustomScaffold
+          title={appConfig.appName}
+          showPartnerLogo={appConfig.usePartnerLogo}
+          hasBackButton={false}
+          action={
+            <button
+              type="button"
+              aria-label={texts.settings}
+              onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
+              style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
+            >
+              <ActiveChildCircleAvatar />
+            </button>
+          }
+          body={childAppContents.view(({ ChildAppMainContent }) => (
+            <ChildAppMainContent />
+          ))}
+        />
+      </ShareLinkPageListener>
     </NotificationPayloadDeepLinkWrapper>
   );
 }

@@ -44,7 +44,7 @@ describe('DeviceUsageCubit', () => {
 describe('DeviceUsageState text form', () => {
   it('names the state and lists every field in order', () => {
     expect(String(new DeviceUsageState('thirtyDays', 1, 2, 3, 4, 5, 6))).toBe(
-      'DeviceUsageState{selectedPeriodType: thirtyDays, otherDevicesLast30days: 1, otherDevicesLast7days: 2, ' +
+      'DeviceUsageState{selectedPeriodType: ParentalPeriodType.thirtyDays, otherDevicesLast30days: 1, otherDevicesLast7days: 2, ' +
         'iosDevicesLast30days: 3, iosDevicesLast7days: 4, iosDevicesForSelectedPeriod: 5, ' +
         'otherDevicesForSelectedPeriod: 6}',
     );

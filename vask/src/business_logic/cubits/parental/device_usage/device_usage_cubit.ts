@@ -1,5 +1,11 @@
 import { Cubit, Equatable } from 'platform';
-import { textForm, type ParentalPeriodType, type ProfileStatistics, type TimeSpentByDay } from 'vexon';
+import {
+  enumText,
+  textForm,
+  type ParentalPeriodType,
+  type ProfileStatistics,
+  type TimeSpentByDay,
+} from 'vexon';
 
 export type DeviceUsagePeriod = Extract<ParentalPeriodType, 'sevenDays' | 'thirtyDays'>;
 
@@ -31,7 +37,7 @@ export class DeviceUsageState extends Equatable {
 
   override toString(): string {
     return textForm('DeviceUsageState', [
-      ['selectedPeriodType', this.selectedPeriodType],
+      ['selectedPeriodType', enumText('ParentalPeriodType', this.selectedPeriodType)],
       ['otherDevicesLast30days', this.otherDevicesLast30days],
       ['otherDevicesLast7days', this.otherDevicesLast7days],
       ['iosDevicesLast30days', this.iosDevicesLast30days],

@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
-import { addAssetDrawings, parentalDrawings } from 'sarvio_ui';
+import { addAssetDrawings, parentalDrawings, tabBarViewAnimationMs } from 'sarvio_ui';
 import { ProfileStatistics, TimeSpentByCategory, TimeSpentByTopic, TopicSettings } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import { statistics } from '../../../../business_logic/cubits/internet_usage/testing/statistics_fixture';
 import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
@@ -38,7 +38,9 @@ async function loadedCubit(): Promise<InternetUsageCubit> {
   return cubit;
 }
 
-const searchBox = () => within(screen.getByTestId('search_box')).getByRole('textbox');
+/** The search box of the tab shown; the one sliding out, if any, is hidden. */
+const searchBox = () =>
+  within(within(screen.getByRole('tabpanel')).getByTestId('search_box')).getByRole('textbox');
 
 describe('internet usage list', () => {
   it('keeps each tab its own search: text typed on one stays there, the other tab shows its own', async () => {
@@ -64,6 +66,61 @@ describe('internet usage list', () => {
     await userEvent.click(screen.getByRole('tab', { name: 'Apps & Websites' }));
     expect((searchBox() as HTMLInputElement).value).toBe('chat');
     expect([cubit.state.categoryQuery, cubit.state.topicQuery]).toEqual(['new', 'chat']);
+  });
+});
+
+describe('internet usage list swiping', () => {
+  /** A finger dragged sideways across the lists by dx points. */
+  const swipe = (dx: number) => {
+    const view = document.querySelector<HTMLElement>('[data-tab-bar-view]')!;
+    fireEvent.pointerDown(view, { pointerId: 1, clientX: 200, clientY: 400 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 200 + dx / 2, clientY: 402 });
+    fireEvent.pointerMove(view, { pointerId: 1, clientX: 200 + dx, clientY: 404 });
+    fireEvent.pointerUp(view, { pointerId: 1, clientX: 200 + dx, clientY: 404 });
+  };
+  const selected = (name: string) => screen.getByRole('tab', { name }).getAttribute('aria-selected');
+
+  it('swipes from the categories to the apps and websites and back, the tab bar following', async () => {
+    const cubit = await loadedCubit();
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, cubit),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    await userEvent.type(searchBox(), 'ga');
+    vi.useFakeTimers();
+    try {
+      swipe(-150);
+      expect(selected('Apps & Websites')).toBe('true');
+      expect(selected('Categories')).toBe('false');
+      expect(within(screen.getByRole('tabpanel')).getByText('TubeVideos')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(tabBarViewAnimationMs));
+      expect(screen.queryByText('Games')).toBeNull();
+
+      // A short drag keeps the list; a full one back finds the categories' search as it was left.
+      swipe(20);
+      expect(selected('Apps & Websites')).toBe('true');
+      swipe(150);
+      act(() => vi.advanceTimersByTime(tabBarViewAnimationMs));
+      expect(selected('Categories')).toBe('true');
+      expect((searchBox() as HTMLInputElement).value).toBe('ga');
+      expect(screen.getByText('Games')).toBeTruthy();
+      expect(screen.queryByText('TubeVideos')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('slides the page of a tapped tab into view', async () => {
+    await renderWithApp(<InternetUsageListPage criteria="appsWebsites" />, [
+      valueProvider(InternetUsageCubit, await loadedCubit()),
+    ]);
+    expect(await screen.findByText('TubeVideos')).toBeTruthy();
+    const track = document.querySelector<HTMLElement>('[data-tab-bar-view] > div')!;
+    expect(track.style.transform).toBe('translateX(calc(-100% + 0px))');
+    await userEvent.click(screen.getByRole('tab', { name: 'Categories' }));
+    expect(track.style.transform).toBe('translateX(calc(0% + 0px))');
+    expect(track.style.transition).toBe(`transform ${tabBarViewAnimationMs}ms ease`);
+    expect(within(screen.getByRole('tabpanel')).getByText('Games')).toBeTruthy();
   });
 });
 

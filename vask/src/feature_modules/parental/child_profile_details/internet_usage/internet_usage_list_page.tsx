@@ -14,6 +14,7 @@ import {
   VaskSegmentTabs,
   VaskSelectorTile,
   VaskTab,
+  VaskTabBarView,
   VaskTextButton,
 } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
@@ -97,8 +98,8 @@ function InternetUsageEmptyListContent(props: {
 type ScrollPositions = Map<string, number>;
 
 /**
- * The rows of one tab, scrolling on their own. Swiping to the other tab drops this list; coming back
- * puts it where it was left.
+ * The rows of one tab, scrolling on their own. Once the other tab has slid into view this list is
+ * dropped; coming back puts it where it was left.
  */
 function RememberedScrollList(props: {
   readonly storageKey: string;
@@ -140,6 +141,7 @@ function SearchedInternetUsageList(props: {
   if (!props.hasRows) return <InternetUsageEmptyListContent {...props.noData} />;
   return (
     <>
+      <div style={{ height: 16, flex: 'none' }} />
       <VaskSearchBoxTextField
         controller={controller}
         hintText={texts.search}
@@ -249,7 +251,6 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
   const context = useBuildContext();
   const cubit = useRead(InternetUsageCubit);
   const state = useBlocState(cubit);
-  const [tab, setTab] = useState<InternetUsageCriteria>(props.criteria);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
   const reported = useRef({ categories: false, appsWebsites: false });
   const [scrollPositions] = useState<ScrollPositions>(() => new Map());
@@ -314,17 +315,12 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
             tabs={[texts.internetUsageListScreenPeriod7DaysTab, texts.internetUsageListScreenPeriod30DaysTab]}
           />
           <div style={{ height: 32, flex: 'none' }} />
-          <VaskTab
-            controller={listTabs}
-            onTap={(index) => setTab(index === 0 ? 'categories' : 'appsWebsites')}
-            tabs={[texts.categories, texts.appsWebsites]}
-          />
-          <div style={{ height: 16, flex: 'none' }} />
-          {tab === 'categories' ? (
+          {/* The lists follow the tab bar, and a swipe between them moves it. */}
+          <VaskTab controller={listTabs} tabs={[texts.categories, texts.appsWebsites]} />
+          <VaskTabBarView controller={listTabs}>
             <CategoriesInternetUsageList positions={scrollPositions} />
-          ) : (
             <AppsWebsitesInternetUsageList positions={scrollPositions} />
-          )}
+          </VaskTabBarView>
         </div>
       }
     />
