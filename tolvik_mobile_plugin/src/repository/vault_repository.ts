@@ -73,6 +73,8 @@ export interface VaultRepository {
   lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
   secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
   getMasterPasswordRequirements(): Promise<MasterPasswordRequirements>;
+  /** The signed-in account's info; the service offers none to this module yet, so it answers nothing. */
+  getAccountInfo(): Promise<void>;
 }
 
 /** A sealed value as two hexadecimal members, the value and its nonce. */
@@ -516,5 +518,9 @@ export class VaultRepositoryImpl implements VaultRepository {
       // The requirements carry nothing the service must give.
     }
     return new MasterPasswordRequirements();
+  }
+
+  getAccountInfo(): Promise<void> {
+    return Promise.resolve();
   }
 }

@@ -36,6 +36,7 @@ import { unreachableVaultParts } from './unreachable_vault';
 import { RecordingNavContext } from './pm_test_services';
 import { offlineProtectedPageDelegate } from './offline_protected_page_delegate';
 import { PublicSuffixListUtils } from '../utils/helper/public_suffix_list_utils';
+import { accountInfoProviders } from './account_info_providers';
 
 /** An empty vault's content holder, with nothing to report. */
 export function emptyVaultContent(): VaultContentBloc {
@@ -125,6 +126,7 @@ export function vaultScreenProviders({
     valueProvider(AddItemCubit, new AddItemCubit()),
     valueProvider(MoveItemCubit, new MoveItemCubit()),
     valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
+    ...accountInfoProviders(repository),
     valueProvider(PublicSuffixListCubit, new PublicSuffixListCubit()),
     valueProvider(
       ProtectedPageCubit,

@@ -18,6 +18,12 @@ import type { SecretVersion } from '../../repository/password_history_repository
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { testSession } from '../../testing/test_session';
+import {
+  accountInfoProviders,
+  silentAccountInfo,
+  userWithoutAccountInfo,
+} from '../../testing/account_info_providers';
+import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
@@ -34,7 +40,12 @@ async function showSheet(signedIn: boolean, versions: readonly SecretVersion[] =
   const closes: string[] = [];
   const asked: string[] = [];
   const history = new PasswordHistoryBloc({
-    readSecretHistory: (secretId) => (asked.push(secretId), Promise.resolve([...versions])),
+    readSecretHistory: (secretId) => (asked.push(`history of ${secretId}`), Promise.resolve([...versions])),
+  });
+  const [, , vaultRepository] = unreachableVaultParts();
+  vi.spyOn(vaultRepository, 'getAccountInfo').mockImplementation(() => {
+    asked.push('account info');
+    return Promise.resolve();
   });
   await renderModuleScreen(
     <PasswordHistoryBottomSheet account={account} onClose={() => closes.push('closed')} />,
@@ -45,6 +56,7 @@ async function showSheet(signedIn: boolean, versions: readonly SecretVersion[] =
       } as unknown as VaultBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+      ...accountInfoProviders(vaultRepository),
     ],
   );
   await act(() => Promise.resolve());
@@ -77,6 +89,12 @@ describe('the password history sheet', () => {
     const [row] = await screen.findAllByTestId('password_history_item');
     expect(within(row!).queryByText('—')).toBeNull();
     if (line !== null) expect(within(row!).getByText(line)).toBeTruthy();
+  });
+
+  it('asks the vault repository above it for the account info, then for the history', async () => {
+    const { asked } = await showSheet(true);
+    await vi.waitFor(() => expect(asked).toEqual(['account info', 'history of s1']));
+    expect(await screen.findByText('No history entries')).toBeTruthy();
   });
 
   it('closes itself at once, asking nothing, without a vault session', async () => {
@@ -133,7 +151,16 @@ describe('the way into the password history', () => {
         ]),
     });
     // The item's page reads the history before it shows the link.
-    history.add(new FetchPasswordHistory('s1', secretKey, testSession, 'now'));
+    history.add(
+      new FetchPasswordHistory(
+        's1',
+        secretKey,
+        testSession,
+        'now',
+        userWithoutAccountInfo(),
+        silentAccountInfo,
+      ),
+    );
     await vi.waitFor(() => expect(history.state.status).toBe('success'));
     await renderModuleScreen(
       <Navigator
@@ -145,6 +172,7 @@ describe('the way into the password history', () => {
         valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
         valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
         valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+        ...accountInfoProviders(),
       ],
     );
     const link = await screen.findByTestId('passwordHistory');

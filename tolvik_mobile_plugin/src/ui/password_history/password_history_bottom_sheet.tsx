@@ -7,7 +7,9 @@ import {
   PasswordHistoryBloc,
   type PasswordHistoryStatus,
 } from '../../business_logic/bloc/password_history/password_history_bloc';
+import { UserBloc } from '../../business_logic/bloc/user/user_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import type { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from './history_sheet';
@@ -24,13 +26,15 @@ function sheetStatus(status: PasswordHistoryStatus): HistorySheetStatus {
 function useFetchHistory(account: AccountViewAdapter): void {
   const bloc = useRead(PasswordHistoryBloc);
   const vault = useRead(VaultBloc);
+  const user = useRead(UserBloc);
+  const vaultRepository = useRead(VaultRepositoryImpl);
   const { secretId, secretKey } = account.item;
   const { password } = account;
   useEffect(() => {
     const session = vault.state.sessionData;
     if (session === null || secretId === null || secretKey === null) return;
-    bloc.add(new FetchPasswordHistory(secretId, secretKey, session, password));
-  }, [bloc, vault, secretId, secretKey, password]);
+    bloc.add(new FetchPasswordHistory(secretId, secretKey, session, password, user, vaultRepository));
+  }, [bloc, vault, user, vaultRepository, secretId, secretKey, password]);
 }
 
 /**

@@ -4,6 +4,7 @@ import { FakeClock } from 'platform/testing';
 import { textTypeMetrics } from 'nimbra';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
+import { ResetRecoveryBloc } from '../../business_logic/bloc/recovery/recovery_event';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -13,6 +14,7 @@ import { RecoveryKeyScreen } from './recovery_key_screen';
 
 let registered: number;
 let failNext: boolean;
+let holdNext: Promise<void> | null;
 let recovery: RecoveryBloc;
 let clipboard: MemoryClipboard;
 let clock: FakeClock;
@@ -20,14 +22,16 @@ let clock: FakeClock;
 beforeEach(() => {
   registered = 0;
   failNext = false;
+  holdNext = null;
   const services = registerPmTestServices();
-  recovery = keyCreatingRecoveryBloc(services.storage, () => {
+  recovery = keyCreatingRecoveryBloc(services.storage, async () => {
+    if (holdNext !== null) await holdNext;
     if (failNext) {
       failNext = false;
       return Promise.reject(new Error('offline'));
     }
     registered++;
-    return Promise.resolve(`KEY${registered}AAAAAAAAA-BBBBBBBBBBBBB`);
+    return `KEY${registered}AAAAAAAAA-BBBBBBBBBBBBB`;
   });
   clipboard = new MemoryClipboard();
   clock = new FakeClock();
@@ -97,6 +101,25 @@ describe('RecoveryKeyScreen', () => {
     fireEvent.click(screen.getByTestId('continue_button').querySelector('button')!);
     fireEvent.click(await screen.findByTestId('confirm_button'));
     expect(page.continued()).toBe(1);
+  });
+
+  it('shows the loading page only while a key is made, and the key page once its holder is back at the start', async () => {
+    let release = () => undefined as void;
+    holdNext = new Promise<void>((resolve) => (release = resolve));
+    await openKeyPage();
+    expect(recovery.state.status).toBe('loading');
+    expect(screen.queryByTestId('recovery_key_text')).toBeNull();
+    expect(screen.queryAllByRole('progressbar')).not.toHaveLength(0);
+
+    await act(async () => release());
+    await waitFor(() => expect(shownKey()).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB'));
+
+    // The module's reset takes its holders back to the start while the page is still up.
+    await act(async () => recovery.add(new ResetRecoveryBloc()));
+    expect(recovery.state.status).toBe('initial');
+    expect(shownKey()).toBe('');
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.getByTestId('continue_button')).toBeTruthy();
   });
 
   it('writes the heading and the key as small headings', async () => {

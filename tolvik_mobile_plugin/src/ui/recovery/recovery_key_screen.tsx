@@ -105,10 +105,10 @@ export function RecoveryKeyScreen({
       );
     });
 
+  // Only a key being made, or the keys of a reset start still held, wait on the spinner; every other
+  // state, the holder's very start included, is the key page with whatever key there is to show.
   const body =
-    state.status === 'loading' ||
-    state.status === 'initPasswordResetSuccess' ||
-    state.status === 'initial' ? (
+    state.status === 'loading' || state.status === 'initPasswordResetSuccess' ? (
       <LoadingScreen />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>

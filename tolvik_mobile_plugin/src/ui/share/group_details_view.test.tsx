@@ -99,9 +99,16 @@ async function openGroup(
   group.userUsername = 'ann@example.com';
   group.members = [...members];
   const repository = new OneGroup(group, [...contacts]);
+  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+  await renderGroupPage(details);
+  await screen.findByTestId('group_more_actions_button');
+  return { repository, details };
+}
+
+/** The page of group "g1", opened with a count of three members, over the given holder. */
+async function renderGroupPage(details: GroupDetailsBloc) {
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
-  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -123,8 +130,6 @@ async function openGroup(
       valueProvider(PmDataCubit, pmData),
     ],
   );
-  await screen.findByTestId('group_more_actions_button');
-  return { repository, details };
 }
 
 /**
@@ -203,6 +208,48 @@ describe('the group page while the group is read again', () => {
     ]).toEqual([null, expect.anything()]);
     await act(async () => answer());
     expect(within(page).getByRole('banner')).toBeTruthy();
+  });
+});
+
+describe('the group page after a failure', () => {
+  it('shows its header without a message when the group cannot be read, and a pull reads it again', async () => {
+    const group = new ReadGroupContents('g1', 'Family', null, true, true, true);
+    const repository = new OneGroup(group);
+    let offline = true;
+    repository.fetchGroupContent = () => {
+      repository.reads += 1;
+      return offline ? Promise.reject(new Error('offline')) : Promise.resolve(group);
+    };
+    const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(idle, repository));
+    await renderGroupPage(details);
+    await waitFor(() => expect(details.state.status).toBe('error'));
+    const bar = await screen.findByRole('banner');
+    expect(within(bar).getByText('Group Details')).toBeTruthy();
+    expect(screen.getByText('3 members')).toBeTruthy();
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    expect(screen.queryByText('An error has occurred')).toBeNull();
+
+    offline = false;
+    await pullDown(60);
+    expect(await screen.findByText('Family')).toBeTruthy();
+    expect(repository.reads).toBe(2);
+  });
+
+  it.each([
+    ['leaving', 'leave_group_action', 'leaveGroup'],
+    ['deleting', 'delete_group_action', 'deleteGroup'],
+  ] as const)('stays on the group, without a message, when %s it fails', async (_case, action, call) => {
+    const { repository, details } = await openGroup(true);
+    repository[call] = () => Promise.reject(new Error('offline'));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId(action)));
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    await waitFor(() => expect(details.state.status).toBe('error'));
+    await act(async () => undefined);
+    expect(screen.getByText('Family')).toBeTruthy();
+    expect(screen.queryByText('An error has occurred')).toBeNull();
   });
 });
 

@@ -32,6 +32,7 @@ import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
+import { ReadGroupContents } from '../../model/group/group';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
@@ -84,7 +85,6 @@ export function GroupDetailsScreen({
   // The next group opens with no search, filter or sort of this one.
   useEffect(() => () => groupDetailsBloc.add(new ResetGroupDetailsBloc()), [groupDetailsBloc]);
   const onGroupDetailsStateChanged = (next: GroupDetailsState) => {
-    if (next.status === 'error') void showModuleSnackBar(context, next.error ?? texts.errorOccurred);
     // A member's new rights are reported by the editing sheet's member page.
     if (next.status === 'updated' || next.status === 'membersRemoved')
       void showModuleSnackBar(context, texts.groupUpdatedSuccessfully);
@@ -94,7 +94,14 @@ export function GroupDetailsScreen({
   useStateListener(groupDetailsBloc, onGroupDetailsStateChanged);
 
   const confirm = useConfirm('confirm_group_change_button');
-  const group = state.group?.groupId === groupId ? state.group : null;
+  // A failure has no page or message of its own: the page stays with what it holds, an unread group
+  // as its bare header, from which a pull reads it again. Refused changes are told by the sync queue.
+  const group =
+    state.group?.groupId === groupId
+      ? state.group
+      : state.status === 'error'
+        ? new ReadGroupContents(groupId)
+        : null;
   const page = (body: ReactNode, trailing?: { onPressed: () => void; label: string }) => (
     <div data-testid="group_details_screen" style={{ height: '100%' }}>
       {NimbraScaffold.withSecondaryNavigationBar(body, {

@@ -8,6 +8,7 @@ import {
 } from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { silentAccountInfo, userWithoutAccountInfo } from '../../testing/account_info_providers';
 import { testSession } from '../../testing/test_session';
 import { getViewAdapterForType } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { Folder } from '../../model/datastore/folder';
@@ -151,7 +152,16 @@ describe('an account page', () => {
         ]),
     });
     // The item's page reads the history before it shows the account.
-    history.add(new FetchPasswordHistory('s', new Uint8Array(32), testSession, 'now'));
+    history.add(
+      new FetchPasswordHistory(
+        's',
+        new Uint8Array(32),
+        testSession,
+        'now',
+        userWithoutAccountInfo(),
+        silentAccountInfo,
+      ),
+    );
     await showItem(
       'website_password',
       { website_password_username: 'alice', website_password_password: 'now' },

@@ -2,6 +2,7 @@ import { NimbraScaffold, useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { UserBloc } from '../../business_logic/bloc/user/user_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
@@ -17,6 +18,7 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { Secret } from '../../model/secret';
+import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { LoadingScreen } from '../vault/loading_screen';
@@ -92,6 +94,8 @@ export function ViewItemPageShell({
   );
   // An account's page waits for its earlier passwords, so that the way into them is there with the fields.
   const history = useRead(PasswordHistoryBloc);
+  const user = useRead(UserBloc);
+  const vaultRepository = useRead(VaultRepositoryImpl);
   const historyStatus = useBlocState(history).status;
   const [historyAskedFor, setHistoryAskedFor] = useState<AccountViewAdapter | null>(null);
   const historyToAsk =
@@ -107,9 +111,11 @@ export function ViewItemPageShell({
     if (historyToAsk === null || session === null) return;
     const { secretId, secretKey } = historyToAsk.item;
     if (secretId === null || secretKey === null) return;
-    history.add(new FetchPasswordHistory(secretId, secretKey, session, historyToAsk.password));
+    history.add(
+      new FetchPasswordHistory(secretId, secretKey, session, historyToAsk.password, user, vaultRepository),
+    );
     setHistoryAskedFor(historyToAsk);
-  }, [history, vault, historyToAsk]);
+  }, [history, vault, user, vaultRepository, historyToAsk]);
   const waitingForHistory =
     historyToAsk !== null &&
     (historyAskedFor !== historyToAsk || historyStatus === 'initial' || historyStatus === 'loading');

@@ -10,6 +10,9 @@ import { Converter } from '../../../services/crypto/converter';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
 import { FetchPasswordHistory, PasswordHistoryBloc, passwordHistoryOf } from './password_history_bloc';
 import { testSession as session } from '../../../testing/test_session';
+import { silentAccountInfo, userWithoutAccountInfo } from '../../../testing/account_info_providers';
+import type { UserBloc } from '../user/user_bloc';
+import { UserState } from '../user/user_state';
 
 const key = new Uint8Array(32).fill(3);
 const version = (day: number, password: string | null, userEmail: string | null = null): SecretVersion => ({
@@ -119,7 +122,7 @@ describe('reading the versions', () => {
     const bloc = new PasswordHistoryBloc(
       new PasswordHistoryRepositoryImpl(new PasswordHistoryApiClientImpl(() => Promise.resolve(42))),
     );
-    bloc.add(new FetchPasswordHistory('s', key, session, 'now'));
+    bloc.add(new FetchPasswordHistory('s', key, session, 'now', userWithoutAccountInfo(), silentAccountInfo));
     await vi.waitFor(() => expect(bloc.state.status).toBe('failure'));
     expect(bloc.state.errorMessage).toContain('ReadSecretHistory');
   });
@@ -140,5 +143,56 @@ describe('reading the versions', () => {
     const read = ReadSecretHistory.fromReply({ history: [row, { data: 'not hex' }, { user_email: 7 }] });
     expect(read.toJson()).toEqual({ history: [row, null, null] });
     expect(Array.from(read.history?.[0]?.data ?? [])).toEqual([0xa1, 0xb2]);
+  });
+});
+
+describe('a fetch and the account info', () => {
+  const user = {
+    id: 'u',
+    username: 'ann@example.com',
+    publicKey: null,
+    privateKey: null,
+    privateKeyNonce: null,
+    userSauce: null,
+    policies: null,
+  };
+  const userWithInfo = { state: new UserState('initial', user, null) } as unknown as UserBloc;
+
+  it.each([
+    ['asks for it before the history when the user holder has none', userWithoutAccountInfo, 'answers', true],
+    ['goes on to the history when asking for it fails', userWithoutAccountInfo, 'fails', true],
+    ['does not ask for it when the user holder has it', () => userWithInfo, 'answers', false],
+  ] as const)('%s', async (_case, userBloc, accountInfo, asked) => {
+    const calls: string[] = [];
+    const bloc = new PasswordHistoryBloc({
+      readSecretHistory: () => {
+        calls.push('history');
+        return Promise.resolve([version(2, 'old')]);
+      },
+    });
+    const vault = {
+      getAccountInfo: () => {
+        calls.push('account info');
+        return accountInfo === 'fails' ? Promise.reject(new Error('offline')) : Promise.resolve();
+      },
+    };
+    bloc.add(new FetchPasswordHistory('s', key, session, 'now', userBloc(), vault));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(calls).toEqual(asked ? ['account info', 'history'] : ['history']);
+    expect(bloc.state.history.map((entry) => entry.password)).toEqual(['old']);
+  });
+
+  it('is asked for only after the loading state shows', async () => {
+    const bloc = new PasswordHistoryBloc({ readSecretHistory: () => Promise.resolve([]) });
+    const statuses: string[] = [];
+    const vault = {
+      getAccountInfo: () => {
+        statuses.push(bloc.state.status);
+        return Promise.resolve();
+      },
+    };
+    bloc.add(new FetchPasswordHistory('s', key, session, 'now', userWithoutAccountInfo(), vault));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+    expect(statuses).toEqual(['loading']);
   });
 });

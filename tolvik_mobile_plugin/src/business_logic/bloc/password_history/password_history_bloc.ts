@@ -1,11 +1,13 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { SessionData } from '../../../model/session_data';
+import type { VaultRepository } from '../../../repository/vault_repository';
 import type {
   PasswordHistoryRepository,
   SecretVersion,
 } from '../../../repository/password_history_repository';
 import { errorText } from '../../../utils/debug_print';
 import { formatDateAndTime } from '../../../utils/helper/date_helper';
+import type { UserBloc } from '../user/user_bloc';
 
 export interface PasswordHistoryEntry {
   readonly userEmail: string;
@@ -52,6 +54,8 @@ export class FetchPasswordHistory extends PasswordHistoryEvent {
     readonly secretKey: Uint8Array,
     readonly session: SessionData,
     readonly currentPassword: string,
+    readonly userBloc: UserBloc,
+    readonly vaultRepository: Pick<VaultRepository, 'getAccountInfo'>,
   ) {
     super();
   }
@@ -109,6 +113,14 @@ export class PasswordHistoryBloc extends Bloc<PasswordHistoryEvent, PasswordHist
 
   private async onFetchPasswordHistory(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
     emit(this.state.copyWith('loading'));
+    if (event.userBloc.state.info === null) {
+      // Asked on the way for whoever reads the account info later; the history never depends on it.
+      try {
+        await event.vaultRepository.getAccountInfo();
+      } catch {
+        // Nothing of the history is lost without it.
+      }
+    }
     try {
       const versions = await this.repository.readSecretHistory(
         event.secretId,
