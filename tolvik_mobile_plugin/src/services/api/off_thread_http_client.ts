@@ -58,12 +58,13 @@ export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
     } else if (reply.opened === undefined)
       waiter.resolve(new HttpResponse(reply.status, reply.headers, reply.body));
     else {
-      const { text, content } = reply.opened;
+      const { text, content, members } = reply.opened;
       waiter.resolve(
         new HttpResponse(reply.status, reply.headers, {
           utf8Text: text,
           openedOnArrival: true,
           ...(content === null ? {} : { openedContent: content }),
+          ...(members === undefined ? {} : { openedMembers: members }),
         }),
       );
     }
