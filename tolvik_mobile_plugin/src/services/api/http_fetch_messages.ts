@@ -8,6 +8,7 @@ import {
   type OpenOnArrival,
 } from './http_client';
 import type { SlicedBoxOpener } from '../crypto/sliced_box_opener';
+import { ListedMembers } from './listed_members';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -40,8 +41,8 @@ export type HttpFetchReply =
       readonly opened?: {
         readonly text: string;
         readonly content: string | Uint8Array | null;
-        /** The members of the list asked for apart (`OpenOnArrival.listedMembers`), as JSON texts. */
-        readonly members?: readonly string[];
+        /** The members of the list asked for apart (`OpenOnArrival.listedMembers`), as `ListedMembers` carries them. */
+        readonly members?: unknown;
       };
     }
   | { readonly id: number; readonly failure: 'timeout' | 'network'; readonly message: string };
@@ -120,8 +121,7 @@ export function readHttpFetchReply(data: unknown): HttpFetchReply | null {
   const { text, content, members } = opened;
   if (content !== null && typeof content !== 'string' && !(content instanceof Uint8Array)) return null;
   if (members === undefined) return { ...reply, opened: { text, content } };
-  if (!Array.isArray(members) || !members.every((member) => typeof member === 'string')) return null;
-  return { ...reply, opened: { text, content, members: members as string[] } };
+  return ListedMembers.read(members) === null ? null : { ...reply, opened: { text, content, members } };
 }
 
 /**
@@ -132,7 +132,7 @@ export function readHttpFetchReply(data: unknown): HttpFetchReply | null {
 export function listedMembersOf(
   text: string,
   name: string,
-): { readonly text: string; readonly members: string[] } | null {
+): { readonly text: string; readonly members: ListedMembers } | null {
   let reply: unknown;
   try {
     reply = JSON.parse(text);
@@ -142,7 +142,7 @@ export function listedMembersOf(
   if (!isRecord(reply)) return null;
   const list: unknown = reply[name];
   if (!Array.isArray(list)) return null;
-  const members = list.map((member) => JSON.stringify(member));
+  const members = ListedMembers.of(list.map((member) => JSON.stringify(member)));
   return { text: JSON.stringify({ ...reply, [name]: [] }), members };
 }
 
@@ -196,6 +196,7 @@ async function fetchAndOpen(
     open.listedMembers === undefined || content !== undefined
       ? null
       : listedMembersOf(opened, open.listedMembers);
+  const members = listed?.members.message();
   return {
     reply: {
       id,
@@ -205,9 +206,9 @@ async function fetchAndOpen(
       opened:
         listed === null
           ? { text: opened, content: content ?? null }
-          : { text: listed.text, content: null, members: listed.members },
+          : { text: listed.text, content: null, members: members?.value },
     },
-    transfer: content instanceof Uint8Array ? wholeBuffer(content) : [],
+    transfer: [...(content instanceof Uint8Array ? wholeBuffer(content) : []), ...(members?.transfer ?? [])],
   };
 }
 

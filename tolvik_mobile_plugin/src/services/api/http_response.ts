@@ -1,3 +1,5 @@
+import type { ListedMembers } from './listed_members';
+
 const latin1Decoder = new TextDecoder('latin1');
 
 /** The declared charset of a content type, or null when it names none. */
@@ -44,7 +46,7 @@ export class HttpResponse {
    * Where the transport was asked for a list's members apart (`OpenOnArrival.listedMembers`) and
    * could give them: each member's JSON text, the list in the body left empty.
    */
-  readonly openedMembers: readonly string[] | null;
+  readonly openedMembers: ListedMembers | null;
 
   constructor(
     readonly status: number,
@@ -55,7 +57,7 @@ export class HttpResponse {
           readonly utf8Text: string;
           readonly openedContent?: string | Uint8Array;
           readonly openedOnArrival?: boolean;
-          readonly openedMembers?: readonly string[];
+          readonly openedMembers?: ListedMembers;
         },
   ) {
     this.bytes = body instanceof Uint8Array ? body : null;

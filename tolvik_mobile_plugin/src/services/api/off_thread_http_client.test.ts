@@ -199,7 +199,10 @@ describe('offThreadHttpClient', () => {
     const whole = JSON.parse(openedReplies.bulk!) as { secrets: unknown[] };
     expect(response.openedOnArrival).toBe(true);
     expect(JSON.parse(response.body)).toEqual({ ...whole, secrets: [] });
-    expect(response.openedMembers?.map((member) => JSON.parse(member) as unknown)).toEqual(whole.secrets);
+    const members = response.openedMembers;
+    expect(
+      Array.from({ length: members?.count ?? 0 }, (_, index) => JSON.parse(members!.text(index)) as unknown),
+    ).toEqual(whole.secrets);
   });
 
   it.each([
@@ -218,7 +221,7 @@ describe('offThreadHttpClient', () => {
     expect(response.openedMembers).toBeNull();
   });
 
-  it('fails a request whose listed members are not all texts', async () => {
+  it('fails a request whose listed members do not fit their bytes', async () => {
     const port = inThreadPort();
     const client = offThreadHttpClient(() => ({ ...port, post: () => void port.posted++ }));
     const waiting = client.send(at(get('/bulk/')), 5000);
@@ -227,7 +230,11 @@ describe('offThreadHttpClient', () => {
       status: 200,
       headers: {},
       body: new Uint8Array(0),
-      opened: { text: '{"secrets":[]}', content: null, members: ['{}', 7] },
+      opened: {
+        text: '{"secrets":[]}',
+        content: null,
+        members: { bytes: new Uint8Array(2), ends: Uint32Array.of(1, 3) },
+      },
     });
     await expect(waiting).rejects.toThrow(/unreadable reply/);
   });

@@ -11,6 +11,7 @@ import {
   type HttpFetchReply,
   type HttpFetchRequest,
 } from './http_fetch_messages';
+import { ListedMembers } from './listed_members';
 import { HttpResponse } from './http_response';
 
 /** The two ends of the fetching worker the client needs (a Worker; a fake in tests). */
@@ -64,7 +65,7 @@ export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
           utf8Text: text,
           openedOnArrival: true,
           ...(content === null ? {} : { openedContent: content }),
-          ...(members === undefined ? {} : { openedMembers: members }),
+          ...(members === undefined ? {} : { openedMembers: ListedMembers.read(members) ?? undefined }),
         }),
       );
     }

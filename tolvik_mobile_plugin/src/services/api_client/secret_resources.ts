@@ -75,8 +75,10 @@ export async function readSecretBulk(
   if (members === null)
     return readSecretsBulkInSlices(reply.body === '' ? null : JSON.parse(reply.body), onRead);
   const rest: unknown = JSON.parse(reply.body);
-  return readSecretsBulkInSlices(isJsonObject(rest) ? { ...rest, secrets: members } : rest, onRead, (text) =>
-    typeof text === 'string' ? JSON.parse(text) : text,
+  // The list holds each member's place; its text is read when its turn comes.
+  const places = Array.from({ length: members.count }, (_, index) => index);
+  return readSecretsBulkInSlices(isJsonObject(rest) ? { ...rest, secrets: places } : rest, onRead, (place) =>
+    JSON.parse(members.text(place as number)),
   );
 }
 
