@@ -1,5 +1,6 @@
 import {
   copyMessageValue,
+  copyMessageValueInSlices,
   MissingPluginException,
   PlatformException,
   type EncodableValue,
@@ -186,10 +187,20 @@ export class HostSimulator implements HostMessenger {
   // The app's side of the transport.
 
   async invokeMethod(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
-    const received = copyMessageValue(args, `arguments of ${channel}.${method}`);
+    // Counted from the call on, while its arguments are still being taken.
+    this.#callsInFlight++;
+    let received: EncodableValue;
+    try {
+      // The app's largest arguments (an autofill cache) are taken without holding the page long, as a
+      // phone's own thread would take them.
+      const copying = copyMessageValueInSlices(args, `arguments of ${channel}.${method}`);
+      received = copying instanceof Promise ? await copying : copying;
+    } catch (error) {
+      this.#callsInFlight--;
+      throw error;
+    }
     this.#recordedCalls.push({ channel, method, arguments: received });
     this.#log.record('call', channel, method, received);
-    this.#callsInFlight++;
     try {
       const reply = copyMessageValue(
         await this.#respond(channel, method, received),

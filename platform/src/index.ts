@@ -33,6 +33,7 @@ export { AssetNotFoundError, memoryAssetBundle, type AssetBundle } from './servi
 export { webAssetBundle } from './services/asset_bundle.web';
 export {
   copyMessageValue,
+  copyMessageValueInSlices,
   defaultHostMessenger,
   EventChannel,
   filterHostEvents,

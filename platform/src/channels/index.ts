@@ -1,5 +1,6 @@
 export {
   copyMessageValue,
+  copyMessageValueInSlices,
   messageValueKey,
   UnsupportedValueError,
   type EncodableValue,

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { copyMessageValue, messageValueKey, UnsupportedValueError } from './message_codec';
+import {
+  copyMessageValue,
+  copyMessageValueInSlices,
+  messageValueKey,
+  UnsupportedValueError,
+} from './message_codec';
 
 class Point {
   constructor(readonly x: number) {}
@@ -11,7 +16,13 @@ cyclic['self'] = cyclic;
 // eslint-disable-next-line no-sparse-arrays
 const sparse = [1, , 3];
 
-describe('copyMessageValue', () => {
+/** Both copies, the sliced one giving the event loop a turn before every member it walks. */
+const copies: [string, (value: unknown, path: string) => Promise<unknown>][] = [
+  ['at once', (value, path) => Promise.resolve().then(() => copyMessageValue(value, path))],
+  ['in slices', async (value, path) => copyMessageValueInSlices(value, path, { sliceMs: 0 })],
+];
+
+describe.each(copies)('copyMessageValue, %s', (_how, copyMessageValue) => {
   it.each([
     ['undefined at the top', undefined, 'args', 'undefined'],
     ['an undefined member', { user: { name: undefined } }, 'args.user.name', 'undefined'],
@@ -25,10 +36,10 @@ describe('copyMessageValue', () => {
     ['a hole in a list', { list: sparse }, 'args.list[1]', 'undefined'],
     ['a typed array other than bytes', { words: new Int32Array(2) }, 'args.words', 'Int32Array'],
     ['a key that is no identifier', { 'a b': undefined }, 'args["a b"]', 'undefined'],
-  ])('rejects %s, naming its path', (_case, value, path, found) => {
+  ])('rejects %s, naming its path', async (_case, value, path, found) => {
     let thrown: unknown;
     try {
-      copyMessageValue(value, 'args');
+      await copyMessageValue(value, 'args');
     } catch (error) {
       thrown = error;
     }
@@ -37,7 +48,7 @@ describe('copyMessageValue', () => {
     expect(String(thrown)).toContain(found);
   });
 
-  it('copies every supported type deeply, maps with text keys becoming plain maps', () => {
+  it('copies every supported type deeply, maps with text keys becoming plain maps', async () => {
     const bytes = new Uint8Array([1, 2, 3]);
     const original = {
       nothing: null,
@@ -50,7 +61,7 @@ describe('copyMessageValue', () => {
       list: [[1], { deep: 'x' }],
       map: new Map([['k', [true]]]),
     };
-    const copy = copyMessageValue(original, 'args');
+    const copy = await copyMessageValue(original, 'args');
     expect(copy).toEqual({ ...original, map: { k: [true] } });
     bytes[0] = 9;
     original.list[0] = [2];
@@ -69,16 +80,44 @@ describe('copyMessageValue', () => {
     ['a member that is not enumerable left out', hidden, { shown: 'yes' }, ['shown']],
     ['a map without a prototype', bare, { b: 2, a: [1, 'x'] }, ['b', 'a']],
     ['a getter read', read, { name: 'read', 'a b': false }, ['name', 'a b']],
-  ])('copies a map with %s, its members in their order', (_case, value, expected, order) => {
-    const copy = copyMessageValue({ value }, 'args');
+  ])('copies a map with %s, its members in their order', async (_case, value, expected, order) => {
+    const copy = await copyMessageValue({ value }, 'args');
     expect(copy).toEqual({ value: expected });
     const inner: unknown = typeof copy === 'object' && copy !== null ? Reflect.get(copy, 'value') : null;
     expect(Object.keys(inner ?? {})).toEqual(order);
   });
 
-  it('accepts the same object twice when it is shared but not cyclic', () => {
+  it('accepts the same object twice when it is shared but not cyclic', async () => {
     const shared = { a: 1 };
-    expect(copyMessageValue([shared, shared], 'args')).toEqual([{ a: 1 }, { a: 1 }]);
+    await expect(copyMessageValue([shared, shared], 'args')).resolves.toEqual([{ a: 1 }, { a: 1 }]);
+  });
+});
+
+describe('copyMessageValueInSlices', () => {
+  const entries = Array.from({ length: 50 }, (_, n) => ({ id: `entry-${n}`, urls: [`https://${n}.test`] }));
+
+  it('gives the event loop a turn between members once a slice is spent, copying all in order', async () => {
+    let turns = 0;
+    const copy = await copyMessageValueInSlices({ data: entries }, 'args', {
+      sliceMs: 0,
+      turn: () => Promise.resolve(void turns++),
+    });
+    expect(copy).toEqual({ data: entries });
+    // The value's one member and each entry of its list; the entries' own members are copied whole.
+    expect(turns).toBe(1 + entries.length);
+  });
+
+  it('copies a value that fits in one slice and returns it at once, as the copy at once does', () => {
+    const value = { data: entries.map((entry) => ({ ...entry })) };
+    let turns = 0;
+    const copy = copyMessageValueInSlices(value, 'args', {
+      sliceMs: 60_000,
+      turn: () => Promise.resolve(void turns++),
+    });
+    value.data[0]!.id = 'changed after the call';
+    value.data.push({ id: 'added after the call', urls: [] });
+    expect(copy).toEqual({ data: entries });
+    expect(turns).toBe(0);
   });
 });
 

@@ -52,6 +52,146 @@ class CopyPath {
   }
 }
 
+/**
+ * The same copy, for values that may be large (an autofill cache's thousands of entries): the lists
+ * and maps of its top levels are copied a member at a time, and once `sliceMs` is spent the event loop
+ * gets a turn through `turn` before the copy goes on, so that it never holds the page's thread long.
+ * Members below those levels are copied whole. A value that fits in one slice is copied and returned
+ * at once, as `copyMessageValue` does (a caller then goes on in the same task); a longer one comes as
+ * a promise, copied as each member is reached, so the caller hands over a value it no longer changes.
+ */
+export function copyMessageValueInSlices(
+  value: unknown,
+  path: string,
+  { sliceMs = 8, turn = nextTurn }: { sliceMs?: number; turn?: () => Promise<void> } = {},
+): EncodableValue | Promise<EncodableValue> {
+  let sliceStart = performance.now();
+  const spent = () => performance.now() - sliceStart >= sliceMs;
+  const walk = copyInSlices(value, new CopyPath(path), [], spent, 0);
+  const first = walk.next();
+  if (first.done === true) return first.value;
+  return (async () => {
+    for (;;) {
+      await turn();
+      sliceStart = performance.now();
+      const step = walk.next();
+      if (step.done === true) return step.value;
+    }
+  })();
+}
+
+/** How many levels from the top a copy in slices walks member by member: the value, and its lists and maps. */
+const slicedLevels = 2;
+
+/**
+ * A turn of the event loop: the browser's own yield where it has one, or a message posted to
+ * ourselves (a timer may be clamped, or stopped by a test's fake clock).
+ */
+function nextTurn(): Promise<void> {
+  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
+  const yieldTo: unknown =
+    typeof scheduler === 'object' && scheduler !== null ? Reflect.get(scheduler, 'yield') : undefined;
+  if (typeof yieldTo === 'function')
+    return Promise.resolve(Reflect.apply(yieldTo, scheduler, [])).then(() => undefined);
+  return new Promise((resolve) => {
+    const { port1, port2 } = new MessageChannel();
+    port1.onmessage = () => {
+      port1.close();
+      resolve();
+    };
+    port2.postMessage(null);
+  });
+}
+
+/** The copy as steps: it stops (yields) before a member once `spent` says the slice is over. */
+function* copyInSlices(
+  value: unknown,
+  path: CopyPath,
+  ancestors: object[],
+  spent: () => boolean,
+  level: number,
+): Generator<void, EncodableValue, void> {
+  const container = level < slicedLevels ? containerOf(value, path, ancestors) : null;
+  if (container === null) return copy(value, path, ancestors);
+  function* member(item: unknown, key: string | number): Generator<void, EncodableValue, void> {
+    if (spent()) yield;
+    path.enter(key);
+    const copied = yield* copyInSlices(item, path, ancestors, spent, level + 1);
+    path.leave();
+    return copied;
+  }
+  ancestors.push(container.value);
+  try {
+    if (container.kind === 'list') {
+      const result: EncodableValue[] = [];
+      for (let index = 0; index < container.value.length; index++)
+        result.push(yield* member(container.value[index], index));
+      return result;
+    }
+    const result: { [key: string]: EncodableValue } = {};
+    for (const [key, item] of container.members()) result[key] = yield* member(item, key);
+    return result;
+  } finally {
+    ancestors.pop();
+  }
+}
+
+/**
+ * A list or a map to copy member by member, checked as `copy` checks it; null for any other value,
+ * which `copy` copies (or refuses) whole.
+ */
+function containerOf(
+  value: unknown,
+  path: CopyPath,
+  ancestors: object[],
+):
+  | { readonly kind: 'list'; readonly value: readonly unknown[] }
+  | { readonly kind: 'map'; readonly value: object; members(): Iterable<[string, unknown]> }
+  | null {
+  if (typeof value !== 'object' || value === null || value instanceof Uint8Array) return null;
+  if (!Array.isArray(value) && !(value instanceof Map) && !isPlainObject(value)) return null;
+  checkNoCycle(value, path, ancestors);
+  if (Array.isArray(value)) return { kind: 'list', value };
+  if (value instanceof Map) {
+    const map = value as Map<unknown, unknown>;
+    return {
+      kind: 'map',
+      value,
+      // Each key checked as it is reached, as `copy` checks it.
+      *members() {
+        for (const [key, item] of map) {
+          checkMapKey(key, path);
+          yield [key, item];
+        }
+      },
+    };
+  }
+  checkNoSymbolKeys(value, path);
+  const keys = Object.keys(value);
+  return {
+    kind: 'map',
+    value,
+    members: () => keys.map((key): [string, unknown] => [key, Reflect.get(value, key)]),
+  };
+}
+
+function checkNoCycle(value: object, path: CopyPath, ancestors: object[]): void {
+  if (ancestors.includes(value))
+    throw new UnsupportedValueError(path.text(), 'a cycle back to an enclosing value');
+}
+
+function checkMapKey(key: unknown, path: CopyPath): asserts key is string {
+  if (typeof key !== 'string') {
+    throw new UnsupportedValueError(path.text(), `a map with the ${describe(key)} key`);
+  }
+}
+
+function checkNoSymbolKeys(value: object, path: CopyPath): void {
+  if (Object.getOwnPropertySymbols(value).length > 0) {
+    throw new UnsupportedValueError(path.text(), 'a map with a symbol key');
+  }
+}
+
 function copy(value: unknown, path: CopyPath, ancestors: object[]): EncodableValue {
   switch (typeof value) {
     case 'boolean':
@@ -64,8 +204,7 @@ function copy(value: unknown, path: CopyPath, ancestors: object[]): EncodableVal
       throw new UnsupportedValueError(path.text(), describe(value));
   }
   if (value === null) return null;
-  if (ancestors.includes(value))
-    throw new UnsupportedValueError(path.text(), 'a cycle back to an enclosing value');
+  checkNoCycle(value, path, ancestors);
   if (value instanceof Uint8Array) return new Uint8Array(value);
   ancestors.push(value);
   try {
@@ -93,9 +232,7 @@ function copyMember(
 }
 
 function copyObject(value: object, path: CopyPath, ancestors: object[]): EncodableValue {
-  if (Object.getOwnPropertySymbols(value).length > 0) {
-    throw new UnsupportedValueError(path.text(), 'a map with a symbol key');
-  }
+  checkNoSymbolKeys(value, path);
   const result: { [key: string]: EncodableValue } = {};
   // Keys and a read per key: the pairs `Object.entries` makes cost more than the copy itself on
   // the thousands of entries an autofill cache sends.
@@ -110,9 +247,7 @@ function copyObject(value: object, path: CopyPath, ancestors: object[]): Encodab
 function copyMap(value: Map<unknown, unknown>, path: CopyPath, ancestors: object[]): EncodableValue {
   const result: { [key: string]: EncodableValue } = {};
   for (const [key, item] of value) {
-    if (typeof key !== 'string') {
-      throw new UnsupportedValueError(path.text(), `a map with the ${describe(key)} key`);
-    }
+    checkMapKey(key, path);
     result[key] = copyMember(item, key, path, ancestors);
   }
   return result;

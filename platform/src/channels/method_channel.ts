@@ -1,6 +1,6 @@
 import { defaultHostMessenger } from './default_host_messenger';
 import type { HostMessenger, MethodCall } from './host_messenger';
-import { copyMessageValue, type EncodableValue } from './message_codec';
+import { copyMessageValue, copyMessageValueInSlices, type EncodableValue } from './message_codec';
 import { MissingPluginException, PlatformException } from './platform_exception';
 
 /** The app's answer to a host call: a codec value (or nothing), or a thrown error. */
@@ -18,7 +18,9 @@ export class MethodChannel {
   ) {}
 
   async invokeMethod(method: string, args?: unknown): Promise<EncodableValue> {
-    const sent = copyMessageValue(args ?? null, `arguments of ${this.name}.${method}`);
+    // Arguments may be thousands of entries (an autofill cache): copied without holding the page long.
+    const copying = copyMessageValueInSlices(args ?? null, `arguments of ${this.name}.${method}`);
+    const sent = copying instanceof Promise ? await copying : copying;
     const reply = await this.host().invokeMethod(this.name, method, sent);
     return copyMessageValue(reply, `reply of ${this.name}.${method}`);
   }

@@ -22,6 +22,12 @@ export interface OpenOnArrival {
   readonly sessionKey: Uint8Array;
   /** A datastore's: the key its content's key is sealed under, to open the content with it. */
   readonly contentOwnerKey?: Uint8Array;
+  /**
+   * The reply's list (a bulk read's "secrets") whose members come back as texts of their own, the
+   * reply's text then holding it empty: the page reads thousands of them a few at a time, where
+   * reading the reply's megabytes of JSON whole held its thread in one task.
+   */
+  readonly listedMembers?: string;
 }
 
 /** The module's HTTP transport: fails with `TimeoutException` when no reply head arrives in time. */

@@ -8,6 +8,7 @@ import {
   type OpenOnArrival,
 } from './http_client';
 import type { SlicedBoxOpener } from '../crypto/sliced_box_opener';
+import { ListedMembers } from './listed_members';
 import { readSealedReply } from './sealed_reply_on_arrival';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -37,7 +38,12 @@ export type HttpFetchReply =
        * A sealed reply opened as it arrived (and `body` empty): its text and the content it carried,
        * as text or as UTF-8 bytes handed over.
        */
-      readonly opened?: { readonly text: string; readonly content: string | Uint8Array | null };
+      readonly opened?: {
+        readonly text: string;
+        readonly content: string | Uint8Array | null;
+        /** The members of the list asked for apart (`OpenOnArrival.listedMembers`), as `ListedMembers` carries them. */
+        readonly members?: unknown;
+      };
     }
   | { readonly id: number; readonly failure: 'timeout' | 'network'; readonly message: string };
 
@@ -57,10 +63,16 @@ const methods: readonly HttpRequest['method'][] = ['GET', 'POST', 'PUT', 'DELETE
 function readOpenOnArrival(value: unknown): OpenOnArrival | undefined | null {
   if (value === undefined) return undefined;
   if (!isRecord(value)) return null;
-  const { expectedStatus, sessionKey, contentOwnerKey } = value;
+  const { expectedStatus, sessionKey, contentOwnerKey, listedMembers } = value;
   if (typeof expectedStatus !== 'number' || !(sessionKey instanceof Uint8Array)) return null;
-  if (contentOwnerKey === undefined) return { expectedStatus, sessionKey };
-  return contentOwnerKey instanceof Uint8Array ? { expectedStatus, sessionKey, contentOwnerKey } : null;
+  if (contentOwnerKey !== undefined && !(contentOwnerKey instanceof Uint8Array)) return null;
+  if (listedMembers !== undefined && typeof listedMembers !== 'string') return null;
+  return {
+    expectedStatus,
+    sessionKey,
+    ...(contentOwnerKey === undefined ? {} : { contentOwnerKey }),
+    ...(listedMembers === undefined ? {} : { listedMembers }),
+  };
 }
 
 /** Reads a request as it arrives in the worker; null when it is not one. */
@@ -106,9 +118,32 @@ export function readHttpFetchReply(data: unknown): HttpFetchReply | null {
   const { opened } = data;
   if (opened === undefined) return reply;
   if (!isRecord(opened) || typeof opened.text !== 'string') return null;
-  const { text, content } = opened;
+  const { text, content, members } = opened;
   if (content !== null && typeof content !== 'string' && !(content instanceof Uint8Array)) return null;
-  return { ...reply, opened: { text, content } };
+  if (members === undefined) return { ...reply, opened: { text, content } };
+  return ListedMembers.read(members) === null ? null : { ...reply, opened: { text, content, members } };
+}
+
+/**
+ * The opened reply's text with the list `name` left empty, and that list's members as texts of their
+ * own; null where the text is not a JSON object holding such a list, for the page to read (and refuse)
+ * whole. Read here, off the page's thread: each member is written again as it was read.
+ */
+export function listedMembersOf(
+  text: string,
+  name: string,
+): { readonly text: string; readonly members: ListedMembers } | null {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isRecord(reply)) return null;
+  const list: unknown = reply[name];
+  if (!Array.isArray(list)) return null;
+  const members = ListedMembers.of(list.map((member) => JSON.stringify(member)));
+  return { text: JSON.stringify({ ...reply, [name]: [] }), members };
 }
 
 /** The buffer of the bytes when they are the whole of it: what a message can move rather than copy. */
@@ -157,15 +192,23 @@ async function fetchAndOpen(
       transfer: wholeBuffer(read.body),
     };
   const { opened, content } = read.opened;
+  const listed =
+    open.listedMembers === undefined || content !== undefined
+      ? null
+      : listedMembersOf(opened, open.listedMembers);
+  const members = listed?.members.message();
   return {
     reply: {
       id,
       status: response.status,
       headers,
       body: new Uint8Array(0),
-      opened: { text: opened, content: content ?? null },
+      opened:
+        listed === null
+          ? { text: opened, content: content ?? null }
+          : { text: listed.text, content: null, members: members?.value },
     },
-    transfer: content instanceof Uint8Array ? wholeBuffer(content) : [],
+    transfer: [...(content instanceof Uint8Array ? wholeBuffer(content) : []), ...(members?.transfer ?? [])],
   };
 }
 

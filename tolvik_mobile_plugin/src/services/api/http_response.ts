@@ -1,3 +1,5 @@
+import type { ListedMembers } from './listed_members';
+
 const latin1Decoder = new TextDecoder('latin1');
 
 /** The declared charset of a content type, or null when it names none. */
@@ -40,6 +42,12 @@ export class HttpResponse {
   /** The body is the reply already opened under the session key by the transport, as it arrived. */
   readonly openedOnArrival: boolean;
 
+  /**
+   * Where the transport was asked for a list's members apart (`OpenOnArrival.listedMembers`) and
+   * could give them: each member's JSON text, the list in the body left empty.
+   */
+  readonly openedMembers: ListedMembers | null;
+
   constructor(
     readonly status: number,
     readonly headers: Readonly<Record<string, string>>,
@@ -49,12 +57,14 @@ export class HttpResponse {
           readonly utf8Text: string;
           readonly openedContent?: string | Uint8Array;
           readonly openedOnArrival?: boolean;
+          readonly openedMembers?: ListedMembers;
         },
   ) {
     this.bytes = body instanceof Uint8Array ? body : null;
     this.text = body instanceof Uint8Array ? null : body.utf8Text;
     this.openedContent = body instanceof Uint8Array ? null : (body.openedContent ?? null);
     this.openedOnArrival = body instanceof Uint8Array ? false : body.openedOnArrival === true;
+    this.openedMembers = body instanceof Uint8Array ? null : (body.openedMembers ?? null);
   }
 
   get bodyBytes(): Uint8Array {

@@ -12,17 +12,28 @@ let server: Server;
 let base: string;
 
 const sessionKey = secureRandomBytes(boxSizes.keyLength);
-/** A sealed reply as the service writes one, of a datastore without content. */
-const sealedReplyText = (() => {
+/** A reply sealed as the service seals one. */
+const sealedReply = (reply: string) => {
   const nonce = secureRandomBytes(boxSizes.nonceLength);
-  const plain = Converter.encodeUTF8('{"type":"password","data":""}');
-  const text = Converter.toHex(secretBoxSeal(plain, nonce, sessionKey));
+  const text = Converter.toHex(secretBoxSeal(Converter.encodeUTF8(reply), nonce, sessionKey));
   return `{"text":"${text}","nonce":"${Converter.toHex(nonce)}"}`;
-})();
+};
+/** Of a datastore without content. */
+const sealedReplyText = sealedReply('{"type":"password","data":""}');
+/** Opened replies served sealed at /sealed-json/<name>. */
+const openedReplies: Record<string, string> = {
+  bulk: '{"secrets":[{"id":"a","data":"00","note":"\\u00e9\\n"},null,{"id":"b","data":"ff"}],"count":2}',
+  noList: '{"secrets":{"id":"a"}}',
+  notAnObject: '[{"id":"a"}]',
+};
 
 beforeAll(async () => {
   server = createServer((request, response) => {
     if (request.url === '/slow') return void setTimeout(() => response.end('late'), 500);
+    if (request.url?.startsWith('/sealed-json/') === true) {
+      response.setHeader('Content-Type', 'application/json');
+      return void response.end(sealedReply(openedReplies[request.url.slice('/sealed-json/'.length)] ?? ''));
+    }
     if (request.url?.startsWith('/sealed/') === true) {
       response.setHeader('Content-Type', 'application/json');
       response.statusCode = Number(request.url.slice('/sealed/'.length));
@@ -175,6 +186,57 @@ describe('offThreadHttpClient', () => {
     expect(response.status).toBe(status);
     expect(response.openedOnArrival).toBe(opens);
     expect(response.body).toBe(opens ? '{"type":"password","data":""}' : sealedReplyText);
+  });
+
+  it("hands the members of a list asked for apart, each as its own JSON, and the reply's text without them", async () => {
+    const response = await offThreadHttpClient(inThreadPort).send(
+      {
+        ...at(get('/sealed-json/bulk')),
+        openOnArrival: { expectedStatus: 200, sessionKey, listedMembers: 'secrets' },
+      },
+      5000,
+    );
+    const whole = JSON.parse(openedReplies.bulk!) as { secrets: unknown[] };
+    expect(response.openedOnArrival).toBe(true);
+    expect(JSON.parse(response.body)).toEqual({ ...whole, secrets: [] });
+    const members = response.openedMembers;
+    expect(
+      Array.from({ length: members?.count ?? 0 }, (_, index) => JSON.parse(members!.text(index)) as unknown),
+    ).toEqual(whole.secrets);
+  });
+
+  it.each([
+    ['the list is not an array', 'noList'],
+    ['the reply is not an object', 'notAnObject'],
+  ])('leaves the reply whole where %s', async (_label, name) => {
+    const response = await offThreadHttpClient(inThreadPort).send(
+      {
+        ...at(get(`/sealed-json/${name}`)),
+        openOnArrival: { expectedStatus: 200, sessionKey, listedMembers: 'secrets' },
+      },
+      5000,
+    );
+    expect(response.openedOnArrival).toBe(true);
+    expect(response.body).toBe(openedReplies[name]);
+    expect(response.openedMembers).toBeNull();
+  });
+
+  it('fails a request whose listed members do not fit their bytes', async () => {
+    const port = inThreadPort();
+    const client = offThreadHttpClient(() => ({ ...port, post: () => void port.posted++ }));
+    const waiting = client.send(at(get('/bulk/')), 5000);
+    port.send({
+      id: 1,
+      status: 200,
+      headers: {},
+      body: new Uint8Array(0),
+      opened: {
+        text: '{"secrets":[]}',
+        content: null,
+        members: { bytes: new Uint8Array(2), ends: Uint32Array.of(1, 3) },
+      },
+    });
+    await expect(waiting).rejects.toThrow(/unreadable reply/);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   type HttpFetchReply,
   type HttpFetchRequest,
 } from './http_fetch_messages';
+import { ListedMembers } from './listed_members';
 import { HttpResponse } from './http_response';
 
 /** The two ends of the fetching worker the client needs (a Worker; a fake in tests). */
@@ -58,12 +59,13 @@ export function offThreadHttpClient(openPort: () => HttpFetchPort): HttpClient {
     } else if (reply.opened === undefined)
       waiter.resolve(new HttpResponse(reply.status, reply.headers, reply.body));
     else {
-      const { text, content } = reply.opened;
+      const { text, content, members } = reply.opened;
       waiter.resolve(
         new HttpResponse(reply.status, reply.headers, {
           utf8Text: text,
           openedOnArrival: true,
           ...(content === null ? {} : { openedContent: content }),
+          ...(members === undefined ? {} : { openedMembers: ListedMembers.read(members) ?? undefined }),
         }),
       );
     }

@@ -24,6 +24,8 @@ export interface RestRequest {
   readonly contentOwnerKey?: Uint8Array;
   /** A reply of megabytes (a bulk read's), opened by the transport as it arrives where it can; a datastore's always is. */
   readonly openOnArrival?: boolean;
+  /** With `openOnArrival`: the reply's list to have apart, member by member (see `OpenOnArrival.listedMembers`). */
+  readonly listedMembers?: string;
   /** A body the caller sealed under the session key already, in place of `data` (a datastore's write). */
   readonly sealedBody?: SealedEnvelope;
   /** Told as the request is handed to the transport. */
@@ -146,6 +148,7 @@ export async function restCall(request: RestRequest): Promise<HttpResponse> {
           expectedStatus: request.expectedStatus,
           sessionKey: key,
           ...(contentOwnerKey === undefined ? {} : { contentOwnerKey }),
+          ...(request.listedMembers === undefined ? {} : { listedMembers: request.listedMembers }),
         }
       : undefined;
   const sending = services.httpClient.send(

@@ -14,8 +14,20 @@ const secret = (n: number) => ({
   callback_pass: null,
 });
 
-const readBoth = async (json: unknown) => {
-  const inSlices = await readSecretsBulkInSlices(json).then(
+/** The reply as the transport hands it with its secrets apart: each entry as its JSON text. */
+const withEntriesAsTexts = (json: unknown) =>
+  typeof json === 'object' && json !== null && 'secrets' in json && Array.isArray(json.secrets)
+    ? { ...json, secrets: json.secrets.map((entry) => JSON.stringify(entry)) }
+    : json;
+
+const readBoth = async (json: unknown, entriesAsTexts = false) => {
+  const inSlices = await (
+    entriesAsTexts
+      ? readSecretsBulkInSlices(withEntriesAsTexts(json), undefined, (text) =>
+          typeof text === 'string' ? JSON.parse(text) : text,
+        )
+      : readSecretsBulkInSlices(json)
+  ).then(
     (read) => ({ read }),
     (error: unknown) => ({ error }),
   );
@@ -37,9 +49,11 @@ describe('readSecretsBulkInSlices', () => {
     ['a null list', { secrets: null }],
     ['an empty list', { secrets: [] }],
   ])('reads %s as the whole-reply reader does', async (_case, json) => {
-    const { inSlices, whole } = await readBoth(json);
-    expect(inSlices).toEqual(whole);
-    expect('read' in inSlices).toBe(true);
+    for (const entriesAsTexts of [false, true]) {
+      const { inSlices, whole } = await readBoth(json, entriesAsTexts);
+      expect(inSlices).toEqual(whole);
+      expect('read' in inSlices).toBe(true);
+    }
   });
 
   it.each([
@@ -49,9 +63,11 @@ describe('readSecretsBulkInSlices', () => {
     ['an entry whose data is not hex', { secrets: [secret(1), { ...secret(2), data: 'xyz1' }] }],
     ['an entry whose id is not a text', { secrets: [{ ...secret(1), id: 7 }] }],
   ])('fails on %s with the error of the whole-reply reader', async (_case, json) => {
-    const { inSlices, whole } = await readBoth(json);
-    expect('error' in whole).toBe(true);
-    expect(inSlices).toEqual(whole);
+    for (const entriesAsTexts of [false, true]) {
+      const { inSlices, whole } = await readBoth(json, entriesAsTexts);
+      expect('error' in whole).toBe(true);
+      expect(inSlices).toEqual(whole);
+    }
   });
 
   it("hands each secret on as it is read, gaps included, in the reply's order", async () => {

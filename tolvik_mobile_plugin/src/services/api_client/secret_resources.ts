@@ -11,7 +11,7 @@ import {
   ReadSecretsBulk,
   WriteSecret,
 } from './model/read_secret';
-import { sessionCall } from './session_call';
+import { sessionCall, sessionReply } from './session_call';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
@@ -64,13 +64,26 @@ export async function readSecretBulk(
   session: Session,
   onRead?: (secret: ReadSecret | null) => void,
 ): Promise<ReadSecretsBulk> {
-  const json = await sessionCall(session, 'POST', '/bulk-secret-read/', 200, {
+  const reply = await sessionReply(session, 'POST', '/bulk-secret-read/', 200, {
     data: { secret_ids: secretIds },
-    // A vault's secrets come in megabytes of hex.
+    // A vault's secrets come in megabytes of hex: the transport opens them, and hands each secret's
+    // text apart where it can, so that they are read here a slice at a time.
     openOnArrival: true,
+    listedMembers: 'secrets',
   });
-  return readSecretsBulkInSlices(json, onRead);
+  const members = reply.openedMembers;
+  if (members === null)
+    return readSecretsBulkInSlices(reply.body === '' ? null : JSON.parse(reply.body), onRead);
+  const rest: unknown = JSON.parse(reply.body);
+  // The list holds each member's place; its text is read when its turn comes.
+  const places = Array.from({ length: members.count }, (_, index) => index);
+  return readSecretsBulkInSlices(isJsonObject(rest) ? { ...rest, secrets: places } : rest, onRead, (place) =>
+    JSON.parse(members.text(place as number)),
+  );
 }
+
+const isJsonObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Time a bulk reply's secrets are read in before the event loop gets a turn. */
 const bulkReadSliceMs = 8;
@@ -78,16 +91,20 @@ const bulkReadSliceMs = 8;
 /**
  * What `ReadSecretsBulk.fromJson` reads, failing as it does, a slice at a time: a vault's thousands
  * of secrets, each with its hex to read, would otherwise hold the page's thread in one long task.
+ * `readEntry` reads each entry of the list before it is taken (its JSON text, where the transport
+ * handed the entries apart).
  */
 export async function readSecretsBulkInSlices(
   json: unknown,
   onRead?: (secret: ReadSecret | null) => void,
+  readEntry: (entry: unknown) => unknown = (entry) => entry,
 ): Promise<ReadSecretsBulk> {
   const entries = JsonFields.of(json, 'ReadSecretsBulk').list('secrets', (entry) => entry);
   if (entries === null) return new ReadSecretsBulk(null);
   const budget = new TaskBudget(bulkReadSliceMs);
   const secrets: (ReadSecret | null)[] = [];
-  for (const entry of entries) {
+  for (const listed of entries) {
+    const entry = readEntry(listed);
     const secret = entry === null ? null : ReadSecret.fromJson(entry);
     secrets.push(secret);
     onRead?.(secret);

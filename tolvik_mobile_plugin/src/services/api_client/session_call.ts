@@ -13,6 +13,8 @@ export interface SessionCallOptions {
   readonly sealedBody?: SealedEnvelope;
   /** A reply of megabytes: see `RestRequest.openOnArrival`. */
   readonly openOnArrival?: boolean;
+  /** See `RestRequest.listedMembers`. */
+  readonly listedMembers?: string;
   /** See `RestRequest.onSent`. */
   readonly onSent?: () => void;
 }
@@ -38,6 +40,7 @@ export function sessionReply(
     ...(options.contentOwnerKey === undefined ? {} : { contentOwnerKey: options.contentOwnerKey }),
     ...(options.sealedBody === undefined ? {} : { sealedBody: options.sealedBody }),
     ...(options.openOnArrival === undefined ? {} : { openOnArrival: options.openOnArrival }),
+    ...(options.listedMembers === undefined ? {} : { listedMembers: options.listedMembers }),
     ...(options.onSent === undefined ? {} : { onSent: options.onSent }),
   });
 }
