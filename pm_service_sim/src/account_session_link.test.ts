@@ -27,7 +27,7 @@ const contextOf = (store: PmStore, accountSessions: AccountSessionCheck | null) 
   ({ store, accountSessions }) as Pick<SimContext, 'store' | 'accountSessions'> as SimContext;
 
 describe('a vault session checked against the account session it was opened under', () => {
-  it.each([
+  it.each<[string, string, AccountSessionCheck | null]>([
     ['the account session is live and of its account', janesSession, async () => 'jane@example.org'],
     ['no account service is asked, the service running alone', janesSession, null],
   ])('lives on when %s', async (_case, accountSession, accountSessions) => {
@@ -36,7 +36,7 @@ describe('a vault session checked against the account session it was opened unde
     expect(await store.session(record?.token ?? '')).toEqual(record);
   });
 
-  it.each([
+  it.each<[string, string | null, AccountSessionCheck]>([
     ['the account session ended', janesSession, async () => null],
     ['the account session is now of another account', janesSession, async () => 'john@example.org'],
     ['the session names no account session, kept from before', null, async () => 'jane@example.org'],
