@@ -611,6 +611,17 @@ describe('the account service of the cloud', () => {
       expect((await attempt(service, right)).status).toBe(200);
     });
 
+    it('telling a wait with part of a second left as the whole second, never as no wait', async () => {
+      const { service, pass } = await guarded();
+      for (let i = 0; i < 5; i++) await attempt(service, wrong);
+      pass(10_400);
+      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '20' });
+      pass(19_500);
+      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '1' });
+      pass(100);
+      expect(await attempt(service, right)).toEqual({ status: 200, retryAfter: null });
+    });
+
     it('each further wrong password doubling the wait, up to five minutes, after which the right one gets in', async () => {
       const { service, pass } = await guarded();
       for (let i = 0; i < 5; i++) await attempt(service, wrong);

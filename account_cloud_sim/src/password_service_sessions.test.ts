@@ -67,17 +67,27 @@ async function devices(session: string, deviceId: string, method: string, params
   return reply.json();
 }
 
-/** The vault session the module opens on a phone signed in with `session`. */
-async function openVault(session: string, email: string, first: boolean): Promise<SessionData> {
-  const repository = new VaultRepositoryImpl(
+/** The module's vault repository on a phone signed in with `session`. */
+function repositoryOf(session: string, email: string, device = `device-of-${email}`): VaultRepositoryImpl {
+  return new VaultRepositoryImpl(
     new VaultApiClientImpl(passwords.url + authenticationPath, fetchHttpClient),
     new LockscreenApiClientImpl(passwords.url + settingsPath, fetchHttpClient),
     {
       getPmToken: () => Promise.resolve(new Token('accessToken', session)),
-      getPmDeviceId: () => Promise.resolve(`device-of-${email}`),
+      getPmDeviceId: () => Promise.resolve(device),
       getDeviceDescription: () => Promise.resolve('Pixel 8'),
     },
   );
+}
+
+/** The vault session the module opens on a phone signed in with `session`. */
+async function openVault(
+  session: string,
+  email: string,
+  first: boolean,
+  device?: string,
+): Promise<SessionData> {
+  const repository = repositoryOf(session, email, device);
   const salt = (await repository.fetchVaultInfo('pm.app')).authkeySalt ?? '';
   return first
     ? repository.setMasterPassword('pm.app', salt, 'Correct horse 12!')
@@ -120,6 +130,29 @@ describe('a vault session lives no longer than the account session it was opened
     const next = await openVault(await signIn(email), email, false);
     expect(await readDatastores(next)).toEqual('read');
     expect(await readDatastores(vault)).toMatch(/^refused/);
+  });
+
+  it("cannot end the account's sessions once its phone signed out, even from a phone still signed in", async () => {
+    const email = `secures-${Date.now()}@example.com`;
+    const first = await signIn(email);
+    const second = await signIn(email);
+    const ended = await openVault(first, email, true);
+    // On another phone, so the vault session of the first is not replaced by its own.
+    const current = await openVault(second, email, false, 'another-phone');
+    await accountCloud('end_session', { headers: { authorization: `Bearer ${first}` } });
+
+    // The other phone, signed in still, asks with the vault session of the one that signed out.
+    await expect(
+      repositoryOf(second, email, 'another-phone').secureMe('pm.app', ended.token, ended.sessionSecretKey),
+    ).rejects.toBeInstanceOf(UnauthorizedException);
+    expect(await readDatastores(current)).toEqual('read');
+    // Its own vault session may.
+    await repositoryOf(second, email, 'another-phone').secureMe(
+      'pm.app',
+      current.token,
+      current.sessionSecretKey,
+    );
+    expect(await readDatastores(current)).toMatch(/^refused/);
   });
 
   it("is refused once its phone was removed from the account's devices; another phone's lives on", async () => {

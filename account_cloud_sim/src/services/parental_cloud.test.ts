@@ -199,3 +199,33 @@ describe('deleting a child profile', () => {
     expect(await exceptions(again)).toMatchObject({ topics: { blacklist: [], whitelist: [] } });
   });
 });
+
+describe('parental service daily limits', () => {
+  it("puts a cleared day back to its recommended limit, weekdays and weekend alike, and leaves the other days' limits", async () => {
+    const { cloud, create } = setUp();
+    const profileId = await create('Mia');
+    const limits = async () => {
+      const reply = await cloud('get_dtl', { profile_id: profileId });
+      return (reply.result as { limits: Record<string, number> }).limits;
+    };
+    const recommended = await limits();
+    await cloud('update_dtl', {
+      profile_id: profileId,
+      updates: [
+        { action: 'set', week_day: 1, limit: 3600 },
+        { action: 'set', week_day: 2, limit: 1800 },
+        { action: 'set', week_day: 6, limit: 600 },
+      ],
+    });
+    const cleared = await cloud('update_dtl', {
+      profile_id: profileId,
+      updates: [
+        { action: 'clear', week_day: 1 },
+        { action: 'clear', week_day: 6 },
+      ],
+    });
+    expect(cleared).not.toHaveProperty('error');
+    expect(await limits()).toEqual({ ...recommended, '1': 2 * 3600, '2': 1800, '6': 3 * 3600 });
+    expect(recommended).toMatchObject({ '1': 2 * 3600, '6': 3 * 3600 });
+  });
+});

@@ -319,6 +319,52 @@ describe('openSecureHostStateStore with a store of large values', () => {
     },
   );
 
+  it('leaves nothing of the user at a sign-out on a full phone they signed in to after it started', async () => {
+    let full = false;
+    const store = await openStore();
+    // Full: the state as written for the user takes the room a new one would need.
+    const roomOnlyOnceRemoved: SecureStore = {
+      read: (key) => store.read(key),
+      write: async (key, value) => {
+        if (full && (await store.read(key)) !== null)
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        await store.write(key, value);
+      },
+      delete: (key) => store.delete(key),
+      readAll: () => store.readAll(),
+      keys: () => store.keys(),
+      deleteAll: () => store.deleteAll(),
+      containsKey: (key) => store.containsKey(key),
+    };
+    const { vexon } = await simulator(roomOnlyOnceRemoved, await openLarge());
+    await vexon.invokeMethod('getDeviceId');
+    await vexon.invokeMethod('login', { token: 'sim-session:a@b.org' });
+
+    full = true;
+    await vexon.invokeMethod('logout').catch(() => undefined);
+
+    const again = await simulator(await openStore(), await openLarge());
+    expect(await again.vexon.invokeMethod('isLoggedIn')).toBe(false);
+    expect(again.host.stateOf(commonHostFeature)).toMatchObject({
+      credentials: null,
+      accountEmail: 'sim.user@example.com',
+    });
+  });
+
+  it("keeps a signed-out phone's state as it was when a full store refuses to write it again", async () => {
+    let full = false;
+    const state = fullSecureStore(await openStore(), () => full);
+    const { vexon } = await simulator(state, await openLarge());
+    const deviceId = await vexon.invokeMethod('getDeviceId');
+
+    full = true;
+    // Nobody's state: nothing to remove, and the phone stays the one it was.
+    await vexon.invokeMethod('logout').catch(() => undefined);
+
+    const again = await simulator(await openStore(), await openLarge());
+    expect(await again.vexon.invokeMethod('getDeviceId')).toBe(deviceId);
+  });
+
   it('a full store refusing a new cache leaves the phone with the cache it will start with, and its autofill settings', async () => {
     let full = false;
     const large = fullSecureStore(await openLarge(), () => full);

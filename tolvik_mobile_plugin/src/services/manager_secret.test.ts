@@ -3,7 +3,7 @@ import { Item } from '../model/datastore/item';
 import { ReadSecret, ReadSecretsBulk } from './api_client/model/read_secret';
 import { CryptoLibrary } from './crypto/crypto_library';
 import { readSecretsBulk, secretsPerOpening, writeSecret } from './manager_secret';
-import { dropReadSecrets } from './read_secrets_memo';
+import { dropReadSecrets, keptSecret } from './read_secrets_memo';
 
 const bulkReply = vi.hoisted(() => ({
   secrets: [] as (ReadSecret | null)[],
@@ -200,6 +200,17 @@ describe('reading again the secrets this session has read', () => {
     bulkReply.asked = [];
     await readSecretsBulk(items, session, { reuseKept: true });
     expect(bulkReply.asked).toEqual([['s0', 's1', 's2']]);
+  });
+
+  it('has kept all it read by the time it answers, also when keeping them takes many slices', async () => {
+    // Each look at the clock finds a slice spent: the keeping gives the page a turn before every secret.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 10));
+    const { items, secrets } = await vault(5);
+    bulkReply.secrets = secrets;
+    await readSecretsBulk(items, session);
+    // Nothing else has had a turn since the answer: what a pass right after it finds is kept already.
+    expect([...items].filter(([id, item]) => keptSecret(session.token, id, item) === null)).toEqual([]);
   });
 
   it('does not reuse what it read unless asked to', async () => {

@@ -87,6 +87,17 @@ describe('waiting for the services tab to list its services', () => {
     expect(await settledWithin(servicesListed(navigator, clock))).toBe(true);
   });
 
+  it('keeps waiting through a change of the tab that still lists none', async () => {
+    const clock = new FakeClock(0);
+    const navigator = new ServicesNavigatorCubit(new NavigatorKey());
+    const waiting = servicesListed(navigator, clock);
+    navigator.loadServicesConfig([], false, 0);
+    expect(navigator.state.servicesGroupedByCategories.size).toBe(0);
+    expect(await settledWithin(waiting)).toBe(false);
+    navigator.loadServicesConfig(['dwm'], false, 1);
+    expect(await settledWithin(waiting)).toBe(true);
+  });
+
   it('gives up after a while when the tab never lists them', async () => {
     const clock = new FakeClock(0);
     const waiting = servicesListed(new ServicesNavigatorCubit(new NavigatorKey()), clock);

@@ -111,6 +111,52 @@ describe('the phone-number wizard', () => {
     expect(host.calls().filter((call) => call.method === 'resendCode')).toEqual([]);
   });
 
+  it.each([
+    ['no id', null],
+    ['an empty id', ''],
+    ['an id of spaces', '   '],
+  ])('goes back to the number and keeps no id when the engine answers %s for it', async (_case, answer) => {
+    setUp();
+    const repository = new QipRepository();
+    vi.spyOn(repository, 'addInfo').mockResolvedValue(answer);
+    const wizard = new QipDataMonitoringPhoneWizardBloc(repository, new RecordingDelegate(new FakeClock(0)));
+    wizard.add(new LoadData());
+    wizard.add(new SelectDataMonitoringPhoneType('MOBILE'));
+    await vi.waitFor(() => expect(wizard.state.wizardItems.length).toBeGreaterThan(0));
+    const entered = wizard.state.currentStep;
+    wizard.add(new UpdateTextFieldInput('15112345678'));
+    wizard.add(new AddPhoneNumber());
+    await vi.waitFor(() => expect(wizard.state.addPhoneNumberStatus).toBe('error'));
+    expect(wizard.state.phoneNumberValidationId).toBeNull();
+    expect(wizard.state.currentStep).toBe(entered);
+  });
+
+  it('lets the user ask for no more codes once the engine refuses a resend for too many, and only then', async () => {
+    const { bloc } = setUp();
+    bloc.add(new LoadData());
+    bloc.add(new SelectDataMonitoringPhoneType('MOBILE'));
+    bloc.add(new UpdateTextFieldInput('15112345678'));
+    bloc.add(new AddPhoneNumber());
+    await vi.waitFor(() => expect(bloc.state.phoneNumberValidationId).not.toBeNull());
+    const resent = async () => {
+      const statuses: string[] = [];
+      const watching = bloc.stream.subscribe((state) => statuses.push(state.resendValidationCodeStatus));
+      bloc.add(new ResendValidationCode());
+      await vi.waitFor(() => expect(statuses.indexOf('loading')).toBe(statuses.length - 2));
+      watching.unsubscribe();
+      return statuses.at(-1);
+    };
+    // The service sends a few codes again, then no more for the number.
+    let sent = 0;
+    while ((await resent()) === 'success') {
+      expect(bloc.state.userCanRequestNewValidationCodes).toBe(true);
+      expect(++sent).toBeLessThan(10);
+    }
+    expect(sent).toBeGreaterThan(0);
+    expect(bloc.state.wizardErrorType).toBe('resendLimitReached');
+    expect(bloc.state.userCanRequestNewValidationCodes).toBe(false);
+  });
+
   it('adds a mobile number with the country prefix, validates it by code and deletes it', async () => {
     const { bloc, delegate, engine } = setUp();
     bloc.add(new LoadData());
