@@ -25,6 +25,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get openDeviceAdministrator(): string {
     return "Åbn enhedsadministrator";
   }
+  override get search(): string {
+    return "Søg";
+  }
   override get turnOn(): string {
     return "Slå til";
   }
@@ -39,6 +42,12 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get creditCardPin(): string {
     return "Pinkode til kreditkort";
+  }
+  override devicesNumber(number: number): string {
+    return plural(this.localeName, number, { one: `1 enhed`, other: `${number} enheder` }, true);
+  }
+  override get deviceName(): string {
+    return "Enhedsnavn";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Afsæt en hvileperiode til ${profileName}. `;
@@ -133,11 +142,650 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override generalTimePatternSecondsOnly(value: string): string {
     return `${value} sek.`;
   }
+  override get manage(): string {
+    return "Administrer";
+  }
+  override get confirm(): string {
+    return "Bekræft";
+  }
+  override get reassignDevice(): string {
+    return "Tildel enheden igen";
+  }
+  override reassignDeviceConfirmationMessage(name: string): string {
+    return `Vil du tildele denne enhed til ${name}? \n\nEnheden får et andet sæt filtreringsregler, som gælder specifikt for ${name}`;
+  }
+  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `Denne ${name} er allerede tildelt ${name2}.`;
+  }
+  override get unassignDevice(): string {
+    return "Fjern enhed";
+  }
+  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
+    return `${name2}s regler og tilpasninger gælder ikke længere for ${name}`;
+  }
+  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `Hvis du fjerner ${name} fra ${name2}, administreres enheden ikke længere af forældrekontrol.`;
+  }
+  override get reassignDeviceError(): string {
+    return "Der opstod et problem med at tildele enheden til den valgte profil. Prøv igen senere.";
+  }
+  override reassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name} er tildelt ${name2}.`;
+  }
+  override get unassignDeviceErrorMessage(): string {
+    return "Der opstod et problem med at fjerne enheden fra den valgte profil. Prøv igen senere.";
+  }
+  override unassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name} er ikke længere tildelt ${name2}.`;
+  }
+  override get installNewDevice(): string {
+    return "Installer på en ny enhed";
+  }
+  override get addDevice(): string {
+    return "Tilføj enhed";
+  }
+  override get backToMyFamily(): string {
+    return "Tilbage til Min familie";
+  }
+  override get installParentalControlAppShareLinkSubject(): string {
+    return "Forældrekontrol-app";
+  }
+  override get installParentalControlOnDevice(): string {
+    return "Installer Forældrekontrol på en anden enhed";
+  }
+  override get shareDownloadLink(): string {
+    return "Del downloadlink";
+  }
+  override get shareLinkErrorPageMessage(): string {
+    return "På grund af en ukendt fejl kan vi ikke klargøre downloadlinket til dig. Prøv igen senere!";
+  }
+  override get shareLinkErrorPageSupportInfo(): string {
+    return "Hvis du har brug for hjælp, kan du bruge knappen nedenfor til at se, hvilke supportmuligheder du har.";
+  }
+  override get shareLinkErrorPageTitle(): string {
+    return "Øv...\nDet ser ud til, at vi ikke kan give dig downloadlinket.";
+  }
+  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
+    return `Af sikkerhedshensyn udløber dit link om 24 timer. Du kan altid anmode om et nyt fra din ${partnerCentralName}-konto.`;
+  }
+  override get shareLinkPageMessage(): string {
+    return "Scan QR-koden for at fortsætte installationen, eller send et downloadlink til en anden enhed ved at kopiere linket nedenfor eller sende det via e-mail.";
+  }
+  override get generalShareLinkErrorPageDescription(): string {
+    return "Vi kunne ikke hente et delingslink til dig lige nu. Prøv igen, eller kom tilbage senere.";
+  }
+  override get generalShareLinkNoQRPageStep1(): string {
+    return "Del downloadlinket med en anden enhed.";
+  }
+  override generalShareLinkPageDescription(appName: string): string {
+    return `Installer og brug ${appName} på dine enheder for at få en komplet og forbedret oplevelse, højere hastigheder, fuldt privatliv og problemfri streaming.`;
+  }
+  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
+    return `Af sikkerhedshensyn udløber dit link om ${hours} timer.\nDu kan altid anmode om et nyt fra din ${partnerCentralName}-konto.`;
+  }
+  override get generalShareLinkPageStep1(): string {
+    return "Scan QR-koden for at fortsætte installationen, eller del et downloadlink med en anden enhed.";
+  }
+  override get generalShareLinkPageStep2(): string {
+    return "Åbn linket på den enhed for at starte installationen.";
+  }
+  override generalShareLinkPageTitle(appName: string): string {
+    return `Installer ${appName} på alle dine andre enheder`;
+  }
+  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
+    return `Installer og brug udvidelsen ${name} på dine enheder for at få en komplet og forbedret oplevelse, højere hastigheder, fuldt privatliv og problemfri streaming.`;
+  }
+  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
+    return `Installer vores udvidelse ${name} på alle dine enheder`;
+  }
+  override get allDevices(): string {
+    return "Alle enheder";
+  }
+  override get deviceManagementRouterManagement(): string {
+    return "Router management";
+  }
+  override get filterDevices(): string {
+    return "Filter devices";
+  }
+  override get noDevicesFoundSectionSearchSubtitle(): string {
+    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
+  }
+  override get noDevicesFoundSectionSubtitle(): string {
+    return "Der opstod et problem med at vise dine enheder. Prøv igen senere.";
+  }
+  override get noDevicesFoundSectionTitle(): string {
+    return "No devices found";
+  }
+  override get qipBreachFiltersModalClearFiltersButton(): string {
+    return "Clear filters";
+  }
+  override qipBreachFiltersModalViewResultsButton(number: number): string {
+    return `Vis resultater (${number})`;
+  }
+  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
+    return "View results";
+  }
+  override get deviceManagedByParentalPolicySubtitle(): string {
+    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
+  }
+  override get deviceManagedByParentalPolicyTitle(): string {
+    return "Device managed by a Parental policy";
+  }
+  override get manageInParental(): string {
+    return "Manage in Parental";
+  }
+  override get managedByParental(): string {
+    return "Managed by Parental";
+  }
+  override get changeDeviceName(): string {
+    return "Change device name";
+  }
+  override get changeDeviceNameDescription(): string {
+    return "Du kan ændre navnet på den valgte enhed, så du nemt kan genkende den.";
+  }
+  override get deviceManagementDeviceDetails(): string {
+    return "Enhedsoplysninger";
+  }
+  override get deviceManagementDeviceDetailsAssignedTo(): string {
+    return "Assigned to";
+  }
+  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
+    return `Enheden administreres af en ${name}-politik.`;
+  }
+  override get deviceManagementDeviceDetailsDeviceType(): string {
+    return "Enhedstype";
+  }
+  override get deviceManagementDeviceDetailsEdit(): string {
+    return "Rediger enhedens navn";
+  }
+  override get deviceManagementDeviceDetailsLastSeen(): string {
+    return "Sidst set";
+  }
+  override get deviceManagementDeviceDetailsMacAddress(): string {
+    return "MAC-adresse:";
+  }
+  override get deviceManagementDeviceDetailsOperatingSystem(): string {
+    return "Styresystem";
+  }
+  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
+    return `Administreret af en ${name}-politik`;
+  }
+  override get deviceManagementDeviceDetailsPolicyStatus(): string {
+    return "Policy status";
+  }
+  override get deviceManagementDeviceDetailsRemoveDevice(): string {
+    return "Fjern enhed";
+  }
+  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
+    return `Når du fjerner ${name}, logges du ud af alle ${appName}-produkter på enheden, og den er ikke længere beskyttet.`;
+  }
+  override deviceManagementRemoveDeviceModalTitle(name: string): string {
+    return `Vil du fjerne enheden ${name}?`;
+  }
+  override get bestPractices(): string {
+    return "Best Practices";
+  }
+  override get bestPracticesFirstBullet(): string {
+    return "Use the global policy for personal or shared devices that need consistent security enforcement.";
+  }
+  override get bestPracticesSecondBullet(): string {
+    return "Assign devices to Parental profiles if they are used by children or require specialized rules.";
+  }
+  override get bestPracticesSubtitles(): string {
+    return "With Device Policies and Parental Policies, you get a comprehensive, flexible way to manage security across all devices in your household. Whether for personal use or family protection, you’re in complete control.";
+  }
+  override get bestPracticesThirdBullet(): string {
+    return "Periodically review your devices list to ensure the appropriate policies are applied.";
+  }
+  override get browseSecurelyWithDevicePolicy(): string {
+    return "Browse securely with Device Policy";
+  }
+  override get browseSecurelyWithDevicePolicySubtitle(): string {
+    return "Device policies allow you to enforce security rules across your devices, ensuring consistent protection against unauthorized access, malware, and data breaches. By using a global policy, you can easily safeguard all your devices under one set of predefined security measures.";
+  }
+  override get devicePolicyPageDeviceSubtitle(): string {
+    return "Use the toggle to enable or disable policy enforcement for each device.";
+  }
+  override get devicePolicyPageSubtitle(): string {
+    return "Control which devices are protected under your global security policy.";
+  }
+  override get howDoDevicePoliciesWork(): string {
+    return "How Do Device Policies Work?";
+  }
+  override get howDoDevicePoliciesWorkSubtitle(): string {
+    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
+  }
+  override get thereAreNoAvailableDevices(): string {
+    return "There are no available devices.";
+  }
+  override get usingTheOffToggleSubtitle(): string {
+    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
+  }
+  override get usingTheOnOffToggle(): string {
+    return "Using the ON/OFF Toggle";
+  }
+  override get usingTheOnToggleSubtitle(): string {
+    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
+  }
+  override get whyUseDevicePolicies(): string {
+    return "Why Use Device Policies?";
+  }
+  override get whyUseDevicePoliciesSubtitleOne(): string {
+    return "Comprehensive Security: Apply robust security settings uniformly across all your devices.";
+  }
+  override get whyUseDevicePoliciesSubtitleThree(): string {
+    return "Simplified Management: Manage all security settings for both personal and family devices in one central location.";
+  }
+  override get whyUseDevicePoliciesSubtitleTwo(): string {
+    return "Parental Control Integration: Ensure flexibility by allowing child-assigned devices to follow age-appropriate rules through Parental policies.";
+  }
+  override get airConditioning(): string {
+    return "Air Conditioning";
+  }
+  override get airPurifier(): string {
+    return "Air Purifier";
+  }
+  override get alcoholMonitoring(): string {
+    return "Alcohol Monitoring";
+  }
+  override get animalTracker(): string {
+    return "Animal Tracker";
+  }
+  override get avReceiver(): string {
+    return "AV Receiver";
+  }
+  override get babyMonitor(): string {
+    return "Baby Monitor";
+  }
+  override get beerBrewing(): string {
+    return "Beer Brewing";
+  }
+  override get camera(): string {
+    return "Kamera";
+  }
+  override get car(): string {
+    return "Car";
+  }
+  override get cardReader(): string {
+    return "Card Reader";
+  }
+  override get chromecast(): string {
+    return "Chromecast";
+  }
+  override get computer(): string {
+    return "Computer";
+  }
+  override get console(): string {
+    return "Console";
+  }
+  override get copyboard(): string {
+    return "Copyboard";
+  }
+  override get cuttingMachine(): string {
+    return "Cutting Machine";
+  }
+  override get dockingStation(): string {
+    return "Docking Station";
+  }
+  override get doorLock(): string {
+    return "Door Lock";
+  }
+  override get doorbell(): string {
+    return "Doorbell";
+  }
+  override get doorphone(): string {
+    return "Doorphone";
+  }
+  override get dvr(): string {
+    return "DVR";
+  }
+  override get ebookReader(): string {
+    return "eBook Reader";
+  }
+  override get embedded(): string {
+    return "Embedded Device";
+  }
+  override get ereader(): string {
+    return "E-Reader";
+  }
+  override get extender(): string {
+    return "Extender";
+  }
+  override get fridge(): string {
+    return "Fridge";
+  }
+  override get garageDoors(): string {
+    return "Garage Door";
+  }
+  override get genericSensor(): string {
+    return "Generic Sensor";
+  }
+  override get gps(): string {
+    return "GPS";
+  }
+  override get healthDevice(): string {
+    return "Health Device";
+  }
+  override get homeAutomation(): string {
+    return "Home Automation";
+  }
+  override get homeCinema(): string {
+    return "Home Cinema";
+  }
+  override get homeMonitoring(): string {
+    return "Home Monitoring";
+  }
+  override get homeTheater(): string {
+    return "Home Theater";
+  }
+  override get iot(): string {
+    return "IoT Device";
+  }
+  override get iotHub(): string {
+    return "IoT Hub";
+  }
+  override get iotTracking(): string {
+    return "IoT Tracking";
+  }
+  override get ipCamera(): string {
+    return "IP Camera";
+  }
+  override get keyCuttingMachine(): string {
+    return "Key Cutting Machine";
+  }
+  override get laptop(): string {
+    return "Laptop";
+  }
+  override get mediaPlayer(): string {
+    return "Media Player";
+  }
+  override get mp3Player(): string {
+    return "MP3 Player";
+  }
+  override get nas(): string {
+    return "NAS";
+  }
+  override get nest(): string {
+    return "Nest Device";
+  }
+  override get networkEquipment(): string {
+    return "Network Equipment";
+  }
+  override get otherDevice(): string {
+    return "anden";
+  }
+  override get oven(): string {
+    return "Oven";
+  }
+  override get pcLaptopLinux(): string {
+    return "PC Laptop (Linux)";
+  }
+  override get poolAutomation(): string {
+    return "Pool Automation";
+  }
+  override get pos(): string {
+    return "POS";
+  }
+  override get powerOptimizer(): string {
+    return "Power Optimizer";
+  }
+  override get powerOutlet(): string {
+    return "Power Outlet";
+  }
+  override get printer(): string {
+    return "Printer";
+  }
+  override get projector(): string {
+    return "Projector";
+  }
+  override get prototypingPlatform(): string {
+    return "Prototyping Platform";
+  }
+  override get radarDetector(): string {
+    return "Radar Detector";
+  }
+  override get routerDevice(): string {
+    return "Router";
+  }
+  override get sdCard(): string {
+    return "SD Card";
+  }
+  override get sewingMachine(): string {
+    return "Sewing Machine";
+  }
+  override get sleepTracker(): string {
+    return "Sleep Tracker";
+  }
+  override get smartBathroom(): string {
+    return "Smart Bathroom";
+  }
+  override get smartBed(): string {
+    return "Smart Bed";
+  }
+  override get smartBulbs(): string {
+    return "Smart Bulbs";
+  }
+  override get smartCharger(): string {
+    return "Smart Charger";
+  }
+  override get smartLight(): string {
+    return "Smart Light";
+  }
+  override get smartMeter(): string {
+    return "Smart Meter";
+  }
+  override get smartPlug(): string {
+    return "Smart Plug";
+  }
+  override get smartScale(): string {
+    return "Smart Scale";
+  }
+  override get smartShopping(): string {
+    return "Smart Shopping";
+  }
+  override get smartSock(): string {
+    return "Smart Sock";
+  }
+  override get smartSprinklerAlt(): string {
+    return "Smart Sprinkler";
+  }
+  override get solarPanel(): string {
+    return "Solar Panel";
+  }
+  override get soundDevice(): string {
+    return "Sound Device";
+  }
+  override get speakers(): string {
+    return "Speakers";
+  }
+  override get streamingDevice(): string {
+    return "Streaming Device";
+  }
+  override get switchDevice(): string {
+    return "Switch";
+  }
+  override get tablet(): string {
+    return "tablet";
+  }
+  override get thermostat(): string {
+    return "Thermostat";
+  }
+  override get threeDPrinter(): string {
+    return "3D Printer";
+  }
+  override get tv(): string {
+    return "TV";
+  }
   override get unknownDevice(): string {
     return "Unknown Device";
   }
+  override get ups(): string {
+    return "UPS";
+  }
+  override get vacuum(): string {
+    return "Vacuum Cleaner";
+  }
+  override get videoConferencing(): string {
+    return "Video Conferencing Device";
+  }
+  override get videoRecorder(): string {
+    return "Video Recorder";
+  }
+  override get virtualMachine(): string {
+    return "Virtual Machine";
+  }
+  override get voipPhone(): string {
+    return "VoIP Phone";
+  }
+  override get walkman(): string {
+    return "Walkman";
+  }
+  override get washingMachine(): string {
+    return "Washing Machine";
+  }
+  override get watch(): string {
+    return "Watch";
+  }
+  override get waterFiltering(): string {
+    return "Water Filtering System";
+  }
+  override get weatherSensor(): string {
+    return "Weather Sensor";
+  }
+  override get weatherStation(): string {
+    return "Weather Station";
+  }
+  override get wifiSensor(): string {
+    return "WiFi Sensor";
+  }
+  override get wirelessAdapter(): string {
+    return "Wireless Adapter";
+  }
+  override get wirelessExtender(): string {
+    return "Wireless Extender";
+  }
+  override get airportFirmware(): string {
+    return "Airport Firmware";
+  }
   override get android(): string {
     return "Android";
+  }
+  override get blackberry(): string {
+    return "BlackBerry";
+  }
+  override get chromeOs(): string {
+    return "Chrome OS";
+  }
+  override get chromeos(): string {
+    return "ChromeOS";
+  }
+  override get fortios(): string {
+    return "FortiOS";
+  }
+  override get freebsd(): string {
+    return "FreeBSD";
+  }
+  override get gainspanFirmware(): string {
+    return "GainSpan Firmware";
+  }
+  override get kindle(): string {
+    return "Kindle";
+  }
+  override get kindleOs(): string {
+    return "Kindle OS";
+  }
+  override get linux(): string {
+    return "Linux";
+  }
+  override get lx32(): string {
+    return "LX32";
+  }
+  override get lx64(): string {
+    return "LX64";
+  }
+  override get mac(): string {
+    return "Mac";
+  }
+  override get nasFirmware(): string {
+    return "NAS Firmware";
+  }
+  override get nestFirmware(): string {
+    return "Nest Firmware";
+  }
+  override get netgearFirmware(): string {
+    return "Netgear Firmware";
+  }
+  override get nintendo(): string {
+    return "Nintendo";
+  }
+  override get nokia(): string {
+    return "Nokia";
+  }
+  override get openbsd(): string {
+    return "OpenBSD";
+  }
+  override get opensolaris(): string {
+    return "OpenSolaris";
+  }
+  override get osX(): string {
+    return "OS X";
+  }
+  override get osx(): string {
+    return "OSX";
+  }
+  override get palmos(): string {
+    return "PalmOS";
+  }
+  override get playstation(): string {
+    return "PlayStation";
+  }
+  override get powertv(): string {
+    return "PowerTV";
+  }
+  override get printerFirmware(): string {
+    return "Printer Firmware";
+  }
+  override get proprietary(): string {
+    return "Proprietary";
+  }
+  override get pxe(): string {
+    return "PXE";
+  }
+  override get routerFirmware(): string {
+    return "Router Firmware";
+  }
+  override get sonosFirmware(): string {
+    return "Sonos Firmware";
+  }
+  override get switchFirmware(): string {
+    return "Switch Firmware";
+  }
+  override get symbian(): string {
+    return "Symbian";
+  }
+  override get tizen(): string {
+    return "Tizen";
+  }
+  override get tvos(): string {
+    return "tvOS";
+  }
+  override get unix(): string {
+    return "Unix";
+  }
+  override get voipPhoneFirmware(): string {
+    return "VoIP Phone Firmware";
+  }
+  override get watchos(): string {
+    return "watchOS";
+  }
+  override get windows(): string {
+    return "Windows";
+  }
+  override get xboxOs(): string {
+    return "Xbox OS";
+  }
+  override get xen(): string {
+    return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
@@ -301,11 +949,26 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get month(): string {
     return "Måned";
   }
+  override get locations(): string {
+    return "Placering:";
+  }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get functionality(): string {
     return "Funktionalitet";
+  }
+  override get internetKillSwitch(): string {
+    return "Internet Kill-Switch";
+  }
+  override get allRouters(): string {
+    return "All routers";
+  }
+  override get connectedThroughRouterVPN(): string {
+    return "Connected through Router VPN";
+  }
+  override get routerSelectorModalDescription(): string {
+    return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
     return "Få fuld beskyttelse af dine filer ved at slå Lagerscanning til i appens Indstillinger";
@@ -615,6 +1278,12 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Tillad altid adgang for at kunne se dit barns placering i ${partnerName}. Hvis du ikke tillader adgang til placeringen, kan du ikke holde øje med dit barns enhed.`;
+  }
+  override get assignDevicePolicyErrorMessage(): string {
+    return "There was a problem assigning policy. Please try again later.";
+  }
+  override get unAssignDevicePolicyErrorMessage(): string {
+    return "There was a problem unassigning policy. Please try again later.";
   }
   override get allowDrawOverApps(): string {
     return "Tillad visning over andre apps";
@@ -955,6 +1624,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
     return "Invalid phone number. Please try again.";
   }
+  override get city(): string {
+    return "By";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Sengetid";
   }
@@ -1108,6 +1780,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get updateRequired(): string {
     return "Update required";
   }
+  override get assignDevice(): string {
+    return "Tildel enhed";
+  }
   override get dailyTimeLimit(): string {
     return "Daglig tidsgrænse";
   }
@@ -1252,11 +1927,23 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get trafficCategoryWebProxy(): string {
     return "Webproxy";
   }
+  override get pendingInstallation(): string {
+    return "Afventer installation";
+  }
+  override get pendingUninstall(): string {
+    return "Afventer afinstallation";
+  }
   override get periodSelectorDescription(): string {
     return "Vælg det ønskede tidsrum for at få vist de relevante data";
   }
   override get viewFor(): string {
     return "Vis for";
+  }
+  override get installation(): string {
+    return "Installation";
+  }
+  override get installParentalControlShareLinkPageTitle(): string {
+    return "Installer forældrekontrol-appen";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";
@@ -1344,5 +2031,14 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get updateNow(): string {
     return "Update now";
+  }
+  override get contactSupport(): string {
+    return "Kontakt support";
+  }
+  override get share(): string {
+    return "Del";
+  }
+  override get qrCode(): string {
+    return "QR-kode";
   }
 }

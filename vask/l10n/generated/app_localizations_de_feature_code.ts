@@ -7,9 +7,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     super(localeName);
   }
 
-  override get search(): string {
-    return "Suchen";
-  }
   override get highRisk(): string {
     return "Hohes Risiko";
   }
@@ -22,14 +19,8 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Wenn diese Funktion aktiviert ist, werden die DNS-Anfragen Ihres Geräts verschlüsselt an unseren öffentlichen DNS-Resolver geleitet, ausschließlich um die Sicherheit Ihres Datenverkehrs zu prüfen und gefährliche Verbindungen zu stoppen.";
   }
-  override devicesNumber(number: number): string {
-    return plural(this.localeName, number, { one: `1 Gerät`, other: `${number} Geräte` }, true);
-  }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
-  }
-  override get deviceName(): string {
-    return "Gerätename";
   }
   override get allDataHasBeenErased(): string {
     return "Alle Daten wurden gelöscht";
@@ -103,9 +94,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get addWebsite(): string {
     return "Website hinzufügen";
   }
-  override get manage(): string {
-    return "Verwalten";
-  }
   override get myFamily(): string {
     return "Meine Familie";
   }
@@ -138,9 +126,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get enableProtectSettingsModalDescription(): string {
     return "Damit Ihre Einstellungen sicher bleiben, empfehlen wir, \"Einstellungen schützen\" zu aktivieren. Dann müssen Sie jedes Mal eine PIN eingeben, wenn Sie Ihre Einstellungen ändern möchten. So haben nur Sie Zugriff.";
-  }
-  override get confirm(): string {
-    return "Bestätigen";
   }
   override get iAgreeLowerCase(): string {
     return "Ich bin einverstanden";
@@ -175,644 +160,11 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get uploadPhotos(): string {
     return "Fotos hochladen";
   }
-  override get reassignDevice(): string {
-    return "Gerät neu zuweisen";
-  }
-  override reassignDeviceConfirmationMessage(name: string): string {
-    return `Möchten Sie dieses Gerät ${name} neu zuweisen? \n\nFür dieses Gerät gelten dann andere Filterregeln, die speziell für ${name} festgelegt sind`;
-  }
-  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Dieses ${name} ist bereits ${name2} zugewiesen.`;
-  }
-  override get unassignDevice(): string {
-    return "Zuweisung aufheben";
-  }
-  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
-    return `Die Regeln und Anpassungen von ${name2} gelten nicht mehr für ${name}`;
-  }
-  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Wenn Sie ${name} von ${name2} entfernen, wird dieses Gerät nicht mehr von der Kindersicherung verwaltet.`;
-  }
-  override get reassignDeviceError(): string {
-    return "Beim Zuweisen des Geräts zum ausgewählten Profil ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
-  }
-  override reassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} wurde erfolgreich ${name2} neu zugewiesen.`;
-  }
-  override get unassignDeviceErrorMessage(): string {
-    return "Beim Aufheben der Zuweisung des Geräts zum ausgewählten Profil ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
-  }
-  override unassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `Die Zuweisung von ${name} zu ${name2} wurde erfolgreich aufgehoben.`;
-  }
-  override get installNewDevice(): string {
-    return "Auf einem neuen Gerät installieren";
-  }
-  override get addDevice(): string {
-    return "Gerät hinzufügen";
-  }
-  override get backToMyFamily(): string {
-    return "Zurück zu „Meine Familie“";
-  }
-  override get installParentalControlAppShareLinkSubject(): string {
-    return "Kindersicherungs-App";
-  }
-  override get installParentalControlOnDevice(): string {
-    return "Kindersicherung auf einem anderen Gerät installieren";
-  }
-  override get shareDownloadLink(): string {
-    return "Download-Link teilen";
-  }
-  override get shareLinkErrorPageMessage(): string {
-    return "Aufgrund eines unbekannten Fehlers können wir den Download-Link für Sie nicht bereitstellen. Bitte versuchen Sie es später erneut!";
-  }
-  override get shareLinkErrorPageSupportInfo(): string {
-    return "Wenn Sie Hilfe benötigen, erfahren Sie über die Schaltfläche unten, welche Support-Optionen Ihnen zur Verfügung stehen.";
-  }
-  override get shareLinkErrorPageTitle(): string {
-    return "Oh nein ... \nWir können Ihnen den Download-Link leider nicht geben.";
-  }
-  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `Aus Sicherheitsgründen läuft Ihr Link in 24 Stunden ab. Sie können jederzeit über Ihr ${partnerCentralName}-Konto einen neuen anfordern.`;
-  }
-  override get shareLinkPageMessage(): string {
-    return "Scannen Sie den QR-Code, um mit der Installation fortzufahren, oder senden Sie einen Download-Link an ein anderes Gerät, indem Sie den Link unten kopieren oder per E-Mail verschicken.";
-  }
-  override get generalShareLinkErrorPageDescription(): string {
-    return "Wir konnten gerade keinen Link zum Teilen für Sie abrufen. Bitte versuchen Sie es erneut oder später noch einmal.";
-  }
-  override get generalShareLinkNoQRPageStep1(): string {
-    return "Teilen Sie den Download-Link mit einem anderen Gerät.";
-  }
-  override generalShareLinkPageDescription(appName: string): string {
-    return `Installieren und nutzen Sie ${appName} auf Ihren Geräten für ein vollständiges und verbessertes Erlebnis, höhere Geschwindigkeiten, umfassende Privatsphäre und reibungsloses Streaming.`;
-  }
-  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `Aus Sicherheitsgründen läuft Ihr Link in ${hours} Std. ab.\nSie können jederzeit über Ihr ${partnerCentralName}-Konto einen neuen anfordern.`;
-  }
-  override get generalShareLinkPageStep1(): string {
-    return "Scannen Sie den QR-Code, um mit der Installation fortzufahren, oder teilen Sie einen Download-Link mit einem anderen Gerät.";
-  }
-  override get generalShareLinkPageStep2(): string {
-    return "Öffnen Sie den Link auf diesem Gerät, um die Installation zu starten.";
-  }
-  override generalShareLinkPageTitle(appName: string): string {
-    return `Installieren Sie ${appName} auf all Ihren anderen Geräten`;
-  }
-  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `Installieren und nutzen Sie die Erweiterung ${name} auf Ihren Geräten für ein vollständiges und verbessertes Erlebnis, höhere Geschwindigkeiten, umfassende Privatsphäre und reibungsloses Streaming.`;
-  }
-  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `Installieren Sie unsere Erweiterung ${name} auf all Ihren Geräten`;
-  }
-  override get allDevices(): string {
-    return "Alle Geräte";
-  }
-  override get deviceManagementRouterManagement(): string {
-    return "Routerverwaltung";
-  }
-  override get filterDevices(): string {
-    return "Geräte filtern";
-  }
-  override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "Wir konnten keine Geräte finden, die Ihrer Suche entsprechen.\nPrüfen Sie die Schreibweise oder suchen Sie nach einem anderen Namen.";
-  }
-  override get noDevicesFoundSectionSubtitle(): string {
-    return "Beim Anzeigen Ihrer Geräte ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
-  }
-  override get noDevicesFoundSectionTitle(): string {
-    return "Keine Geräte gefunden";
-  }
-  override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Filter löschen";
-  }
-  override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `Ergebnisse anzeigen (${number})`;
-  }
-  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "Ergebnisse anzeigen";
-  }
-  override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Geräte, die einem Kinderprofil zugewiesen sind, werden ausschließlich durch die Elternrichtlinie geschützt. Sie wendet eigene Einstellungen für die Sicherheit von Kindern und Nutzungsbeschränkungen an.";
-  }
-  override get deviceManagedByParentalPolicyTitle(): string {
-    return "Gerät wird durch eine Elternrichtlinie verwaltet";
-  }
-  override get manageInParental(): string {
-    return "In der Kindersicherung verwalten";
-  }
-  override get managedByParental(): string {
-    return "Von der Kindersicherung verwaltet";
-  }
-  override get changeDeviceName(): string {
-    return "Gerätenamen ändern";
-  }
-  override get changeDeviceNameDescription(): string {
-    return "Sie können den Namen des Geräts ändern, damit Sie es leichter wiedererkennen.";
-  }
   override get changeDeviceNameErrorModalDescription(): string {
     return "Beim Ändern des Gerätenamens ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
-  override get deviceManagementDeviceDetails(): string {
-    return "Gerätedetails";
-  }
-  override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Zugewiesen an";
-  }
-  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `Das Gerät wird durch eine ${name}-Richtlinie verwaltet.`;
-  }
-  override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Gerätetyp";
-  }
-  override get deviceManagementDeviceDetailsEdit(): string {
-    return "Gerätenamen bearbeiten";
-  }
-  override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Zuletzt gesehen";
-  }
-  override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC-Adresse";
-  }
-  override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Betriebssystem";
-  }
-  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `Verwaltet durch eine ${name}-Richtlinie`;
-  }
-  override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Richtlinienstatus";
-  }
-  override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Gerät entfernen";
-  }
-  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `Wenn Sie ${name} entfernen, werden Sie von allen darauf installierten ${appName}-Produkten abgemeldet und das Gerät ist nicht mehr geschützt.`;
-  }
-  override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `Gerät ${name} entfernen?`;
-  }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "Das Gerät wurde erfolgreich entfernt.";
-  }
-  override get bestPractices(): string {
-    return "Empfehlungen";
-  }
-  override get bestPracticesFirstBullet(): string {
-    return "Verwenden Sie die globale Richtlinie für persönliche oder gemeinsam genutzte Geräte, die durchgängig geschützt sein sollen.";
-  }
-  override get bestPracticesSecondBullet(): string {
-    return "Weisen Sie Geräte Kinderprofilen zu, wenn Kinder sie nutzen oder besondere Regeln nötig sind.";
-  }
-  override get bestPracticesSubtitles(): string {
-    return "Mit Geräterichtlinien und Elternrichtlinien verwalten Sie die Sicherheit aller Geräte in Ihrem Haushalt umfassend und flexibel. Ob für den persönlichen Gebrauch oder den Schutz Ihrer Familie: Sie haben die volle Kontrolle.";
-  }
-  override get bestPracticesThirdBullet(): string {
-    return "Überprüfen Sie regelmäßig Ihre Geräteliste, damit stets die passenden Richtlinien angewendet werden.";
-  }
-  override get browseSecurelyWithDevicePolicy(): string {
-    return "Sicher surfen mit Device Policy";
-  }
-  override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Mit Geräterichtlinien setzen Sie Sicherheitsregeln auf all Ihren Geräten durch und sorgen so für einheitlichen Schutz vor unbefugtem Zugriff, Malware und Datenlecks. Mit einer globalen Richtlinie schützen Sie alle Ihre Geräte ganz einfach mit denselben vordefinierten Sicherheitsmaßnahmen.";
-  }
-  override get devicePolicyPageDeviceSubtitle(): string {
-    return "Aktivieren oder deaktivieren Sie die Richtlinie für jedes Gerät mit dem Schalter.";
-  }
-  override get devicePolicyPageSubtitle(): string {
-    return "Legen Sie fest, welche Geräte durch Ihre globale Sicherheitsrichtlinie geschützt werden.";
-  }
-  override get howDoDevicePoliciesWork(): string {
-    return "Wie funktionieren Geräterichtlinien?";
-  }
-  override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Jedes Gerät in Ihrem Konto kann über die globale Richtlinie verwaltet werden. Ist ein Gerät in die globale Richtlinie aufgenommen, gelten für es bestimmte Sicherheitseinstellungen wie Zugriffskontrollen, App-Beschränkungen und Echtzeit-Bedrohungsüberwachung.\nGeräte können aber auch Elternrichtlinien zugewiesen werden. Elternrichtlinien bieten passende Kontrollen für Geräte von Kindern oder Familienmitgliedern. Geräte, die durch eine Elternrichtlinie geschützt sind, fallen nicht unter die globale Richtlinie, damit sich die Einstellungen nicht widersprechen.";
-  }
-  override get thereAreNoAvailableDevices(): string {
-    return "Es sind keine Geräte verfügbar.";
-  }
-  override get usingTheOffToggleSubtitle(): string {
-    return "AUS: Das Gerät ist nicht in die globale Richtlinie einbezogen. Das ist der Fall, wenn Sie den Schalter manuell ausschalten oder das Gerät einem Kinderprofil zugewiesen ist.";
-  }
-  override get usingTheOnOffToggle(): string {
-    return "Schalter AN/AUS verwenden";
-  }
-  override get usingTheOnToggleSubtitle(): string {
-    return "AN: Das Gerät ist durch die globale Richtlinie geschützt und befolgt die zugewiesenen Sicherheitsregeln.";
-  }
-  override get whyUseDevicePolicies(): string {
-    return "Warum Geräterichtlinien verwenden?";
-  }
-  override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Umfassende Sicherheit: Wenden Sie strenge Sicherheitseinstellungen einheitlich auf alle Ihre Geräte an.";
-  }
-  override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Einfache Verwaltung: Verwalten Sie alle Sicherheitseinstellungen Ihrer persönlichen Geräte und der Geräte Ihrer Familie an einem zentralen Ort.";
-  }
-  override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Integration der Kindersicherung: Bleiben Sie flexibel, indem die Geräte Ihrer Kinder über Elternrichtlinien altersgerechten Regeln folgen.";
-  }
-  override get airConditioning(): string {
-    return "Klimaanlage";
-  }
-  override get airPurifier(): string {
-    return "Luftreiniger";
-  }
-  override get alcoholMonitoring(): string {
-    return "Alkoholmessgerät";
-  }
-  override get animalTracker(): string {
-    return "Animal Tracker";
-  }
-  override get avReceiver(): string {
-    return "AV-Receiver";
-  }
-  override get babyMonitor(): string {
-    return "Babyfon";
-  }
-  override get beerBrewing(): string {
-    return "Bierbrauanlage";
-  }
-  override get camera(): string {
-    return "Kamera";
-  }
-  override get car(): string {
-    return "Auto";
-  }
-  override get cardReader(): string {
-    return "Kartenleser";
-  }
-  override get chromecast(): string {
-    return "Chromecast";
-  }
-  override get computer(): string {
-    return "Computer";
-  }
-  override get console(): string {
-    return "Spielkonsole";
-  }
-  override get copyboard(): string {
-    return "Copyboard";
-  }
-  override get cuttingMachine(): string {
-    return "Schneideplotter";
-  }
-  override get dockingStation(): string {
-    return "Dockingstation";
-  }
-  override get doorLock(): string {
-    return "Türschloss";
-  }
-  override get doorbell(): string {
-    return "Türklingel";
-  }
-  override get doorphone(): string {
-    return "Türsprechanlage";
-  }
-  override get dvr(): string {
-    return "DVR";
-  }
-  override get ebookReader(): string {
-    return "E-Book-Reader";
-  }
-  override get embedded(): string {
-    return "Eingebettetes Gerät";
-  }
-  override get ereader(): string {
-    return "E-Reader";
-  }
-  override get extender(): string {
-    return "Reichweitenverstärker";
-  }
-  override get fridge(): string {
-    return "Kühlschrank";
-  }
-  override get garageDoors(): string {
-    return "Garagentor";
-  }
-  override get genericSensor(): string {
-    return "Allgemeiner Sensor";
-  }
-  override get gps(): string {
-    return "GPS";
-  }
-  override get healthDevice(): string {
-    return "Gesundheitsgerät";
-  }
-  override get homeAutomation(): string {
-    return "Hausautomation";
-  }
-  override get homeCinema(): string {
-    return "Heimkino";
-  }
-  override get homeMonitoring(): string {
-    return "Hausüberwachung";
-  }
-  override get homeTheater(): string {
-    return "Heimkinoanlage";
-  }
-  override get iot(): string {
-    return "IoT-Gerät";
-  }
-  override get iotHub(): string {
-    return "IoT-Hub";
-  }
-  override get iotTracking(): string {
-    return "IoT-Tracker";
-  }
-  override get ipCamera(): string {
-    return "IP-Kamera";
-  }
-  override get keyCuttingMachine(): string {
-    return "Schlüsselfräsmaschine";
-  }
-  override get laptop(): string {
-    return "Laptop";
-  }
-  override get mediaPlayer(): string {
-    return "Mediaplayer";
-  }
-  override get mp3Player(): string {
-    return "MP3-Player";
-  }
-  override get nas(): string {
-    return "NAS";
-  }
-  override get nest(): string {
-    return "Nest-Gerät";
-  }
-  override get networkEquipment(): string {
-    return "Netzwerkgerät";
-  }
-  override get otherDevice(): string {
-    return "Sonstiges";
-  }
-  override get oven(): string {
-    return "Backofen";
-  }
-  override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
-  }
-  override get poolAutomation(): string {
-    return "Poolsteuerung";
-  }
-  override get pos(): string {
-    return "POS";
-  }
-  override get powerOptimizer(): string {
-    return "Leistungsoptimierer";
-  }
-  override get powerOutlet(): string {
-    return "Steckdose";
-  }
-  override get printer(): string {
-    return "Drucker";
-  }
-  override get projector(): string {
-    return "Projektor";
-  }
-  override get prototypingPlatform(): string {
-    return "Prototyping-Plattform";
-  }
-  override get radarDetector(): string {
-    return "Radar Detector";
-  }
-  override get routerDevice(): string {
-    return "Router";
-  }
-  override get sdCard(): string {
-    return "SD-Karte";
-  }
-  override get sewingMachine(): string {
-    return "Nähmaschine";
-  }
-  override get sleepTracker(): string {
-    return "Schlaftracker";
-  }
-  override get smartBathroom(): string {
-    return "Smartes Badezimmer";
-  }
-  override get smartBed(): string {
-    return "Smartes Bett";
-  }
-  override get smartBulbs(): string {
-    return "Smarte Glühbirnen";
-  }
-  override get smartCharger(): string {
-    return "Smartes Ladegerät";
-  }
-  override get smartLight(): string {
-    return "Smarte Beleuchtung";
-  }
-  override get smartMeter(): string {
-    return "Intelligenter Stromzähler";
-  }
-  override get smartPlug(): string {
-    return "Smarte Steckdose";
-  }
-  override get smartScale(): string {
-    return "Smart Scale";
-  }
-  override get smartShopping(): string {
-    return "Smartes Einkaufen";
-  }
-  override get smartSock(): string {
-    return "Smarte Socke";
-  }
-  override get smartSprinklerAlt(): string {
-    return "Smarter Rasensprenger";
-  }
-  override get solarPanel(): string {
-    return "Solarmodul";
-  }
-  override get soundDevice(): string {
-    return "Audiogerät";
-  }
-  override get speakers(): string {
-    return "Lautsprecher";
-  }
-  override get streamingDevice(): string {
-    return "Streaming-Gerät";
-  }
-  override get switchDevice(): string {
-    return "Switch";
-  }
-  override get tablet(): string {
-    return "Tablet";
-  }
-  override get thermostat(): string {
-    return "Raumthermostat";
-  }
-  override get threeDPrinter(): string {
-    return "3D-Drucker";
-  }
-  override get tv(): string {
-    return "Fernseher";
-  }
-  override get ups(): string {
-    return "USV";
-  }
-  override get vacuum(): string {
-    return "Staubsauger";
-  }
-  override get videoConferencing(): string {
-    return "Videokonferenzgerät";
-  }
-  override get videoRecorder(): string {
-    return "Videorekorder";
-  }
-  override get virtualMachine(): string {
-    return "Virtuelle Maschine";
-  }
-  override get voipPhone(): string {
-    return "VoIP-Telefon";
-  }
-  override get walkman(): string {
-    return "Walkman";
-  }
-  override get washingMachine(): string {
-    return "Waschmaschine";
-  }
-  override get watch(): string {
-    return "Uhr";
-  }
-  override get waterFiltering(): string {
-    return "Wasserfiltersystem";
-  }
-  override get weatherSensor(): string {
-    return "Wettersensor";
-  }
-  override get weatherStation(): string {
-    return "Wetterstation";
-  }
-  override get wifiSensor(): string {
-    return "WLAN-Sensor";
-  }
-  override get wirelessAdapter(): string {
-    return "WLAN-Adapter";
-  }
-  override get wirelessExtender(): string {
-    return "WLAN-Repeater";
-  }
-  override get airportFirmware(): string {
-    return "AirPort-Firmware";
-  }
-  override get blackberry(): string {
-    return "BlackBerry";
-  }
-  override get chromeOs(): string {
-    return "Chrome OS";
-  }
-  override get chromeos(): string {
-    return "Chrome OS";
-  }
-  override get fortios(): string {
-    return "FortiOS";
-  }
-  override get freebsd(): string {
-    return "FreeBSD";
-  }
-  override get gainspanFirmware(): string {
-    return "GainSpan-Firmware";
-  }
-  override get kindle(): string {
-    return "Kindle";
-  }
-  override get kindleOs(): string {
-    return "Kindle OS";
-  }
-  override get linux(): string {
-    return "Linux";
-  }
-  override get lx32(): string {
-    return "LX32";
-  }
-  override get lx64(): string {
-    return "LX64";
-  }
-  override get mac(): string {
-    return "Mac";
-  }
-  override get nasFirmware(): string {
-    return "NAS-Firmware";
-  }
-  override get nestFirmware(): string {
-    return "Nest-Firmware";
-  }
-  override get netgearFirmware(): string {
-    return "Netgear-Firmware";
-  }
-  override get nintendo(): string {
-    return "Nintendo";
-  }
-  override get nokia(): string {
-    return "Nokia";
-  }
-  override get openbsd(): string {
-    return "OpenBSD";
-  }
-  override get opensolaris(): string {
-    return "OpenSolaris";
-  }
-  override get osX(): string {
-    return "OS X";
-  }
-  override get osx(): string {
-    return "OSX";
-  }
-  override get palmos(): string {
-    return "PalmOS";
-  }
-  override get playstation(): string {
-    return "PlayStation";
-  }
-  override get powertv(): string {
-    return "PowerTV";
-  }
-  override get printerFirmware(): string {
-    return "Drucker-Firmware";
-  }
-  override get proprietary(): string {
-    return "Proprietär";
-  }
-  override get pxe(): string {
-    return "PXE";
-  }
-  override get routerFirmware(): string {
-    return "Router-Firmware";
-  }
-  override get sonosFirmware(): string {
-    return "Sonos-Firmware";
-  }
-  override get switchFirmware(): string {
-    return "Switch-Firmware";
-  }
-  override get symbian(): string {
-    return "Symbian";
-  }
-  override get tizen(): string {
-    return "Tizen";
-  }
-  override get tvos(): string {
-    return "tvOS";
-  }
-  override get unix(): string {
-    return "Unix";
-  }
-  override get voipPhoneFirmware(): string {
-    return "VoIP-Telefon-Firmware";
-  }
-  override get watchos(): string {
-    return "watchOS";
-  }
-  override get windows(): string {
-    return "Windows";
-  }
-  override get xboxOs(): string {
-    return "Xbox OS";
-  }
-  override get xen(): string {
-    return "Xen";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Blockiert gefährliche Links, bevor sie Ihnen schaden können.";
@@ -1138,9 +490,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get locationNotFound(): string {
     return "Standort nicht gefunden";
   }
-  override get locations(): string {
-    return "Standorte";
-  }
   override get searchingLocations(): string {
     return "Standorte werden gesucht...";
   }
@@ -1297,9 +646,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get howItWorks(): string {
     return "So funktioniert es";
   }
-  override get internetKillSwitch(): string {
-    return "Internet-Not-Aus";
-  }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
     return "Stoppt den gesamten Internetverkehr, wenn die VPN-Verbindung kurz abbricht.";
   }
@@ -1360,17 +706,8 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get vpnUnsecuredWiFiSettingDescription(): string {
     return "VPN immer verbinden, wenn öffentliche oder ungesicherte WLANs genutzt werden.";
   }
-  override get allRouters(): string {
-    return "Alle Router";
-  }
-  override get connectedThroughRouterVPN(): string {
-    return "Über Router-VPN verbunden";
-  }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Nur ${value} Geräte-Apps können sich gleichzeitig über das Router-VPN verbinden.`;
-  }
-  override get routerSelectorModalDescription(): string {
-    return "Wenn Sie einen Router auswählen, können Sie die damit verbundenen Geräte anzeigen und verwalten.";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Der Malware-Scanner benötigt die Berechtigung für den Speicherzugriff.\n\nSie werden zum Bereich <bold>App-Info</bold> weitergeleitet. Tippen Sie auf <bold>Berechtigungen</bold> und aktivieren Sie <bold>Speicher</bold>";
@@ -1720,12 +1057,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get setupInProgress(): string {
     return "Einrichtung läuft";
   }
-  override get assignDevicePolicyErrorMessage(): string {
-    return "Beim Zuweisen der Richtlinie ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
-  }
-  override get unAssignDevicePolicyErrorMessage(): string {
-    return "Beim Aufheben der Richtlinienzuweisung ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
-  }
   override get usageDataAccess(): string {
     return "Zugriff auf Nutzungsdaten";
   }
@@ -1792,9 +1123,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get validateEmail(): string {
     return "E-Mail-Adresse bestätigen";
   }
-  override get city(): string {
-    return "Stadt";
-  }
   override get nationalId(): string {
     return "Personalausweis";
   }
@@ -1825,9 +1153,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get to(): string {
     return "Bis";
   }
-  override get assignDevice(): string {
-    return "Gerät zuweisen";
-  }
   override childNameDevice(profileName: string): string {
     return `Kindersicherung auf den Geräten von ${profileName} installieren`;
   }
@@ -1842,12 +1167,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN-Zugriff ist deaktiviert";
-  }
-  override get pendingInstallation(): string {
-    return "Installation ausstehend";
-  }
-  override get pendingUninstall(): string {
-    return "Deinstallation ausstehend";
   }
   override get addChild(): string {
     return "Kind hinzufügen";
@@ -1944,12 +1263,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get createAnotherProfile(): string {
     return "Weiteres Profil erstellen";
-  }
-  override get installation(): string {
-    return "Installation";
-  }
-  override get installParentalControlShareLinkPageTitle(): string {
-    return "Kindersicherungs-App installieren";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Das Profil erscheint jetzt im Elternbereich von ${partnerCentralName} auf Ihrem Dashboard.`;
@@ -2052,15 +1365,6 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   }
   override get upgradedRoutinesDescription(): string {
     return "Routinen sind jetzt in neuer Form verfügbar.\n\nAktualisieren Sie die App, um Routinen direkt auf dem Mobilgerät zu erstellen, zu bearbeiten, zu pausieren oder anzupassen. Alle bestehenden Routinen und Einstellungen bleiben unverändert.\n\nBis zur Aktualisierung können Sie Routinen in der Webversion verwalten.";
-  }
-  override get contactSupport(): string {
-    return "Support kontaktieren";
-  }
-  override get share(): string {
-    return "Teilen";
-  }
-  override get qrCode(): string {
-    return "QR-Code";
   }
   override get pullToRefresh(): string {
     return "Zum Aktualisieren ziehen";

@@ -7,9 +7,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     super(localeName);
   }
 
-  override get search(): string {
-    return "Search";
-  }
   override get highRisk(): string {
     return "High risk";
   }
@@ -22,14 +19,8 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "When enabled, your device's DNS queries are routed in an encrypted manner to our public DNS resolver with the sole purpose of checking the safety of your traffic and stopping dangerous connections.";
   }
-  override devicesNumber(number: number): string {
-    return plural(this.localeName, number, { one: `1 device`, other: `${number} devices` }, true);
-  }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
-  }
-  override get deviceName(): string {
-    return "Device name";
   }
   override get allDataHasBeenErased(): string {
     return "All data has been erased";
@@ -103,9 +94,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get addWebsite(): string {
     return "Add website";
   }
-  override get manage(): string {
-    return "Manage";
-  }
   override get myFamily(): string {
     return "My family";
   }
@@ -138,9 +126,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get enableProtectSettingsModalDescription(): string {
     return "To help keep your settings secure, we recommend enabling Protect Settings. This feature requires you to enter a PIN whenever you want to make changes to your settings, ensuring that only you have access.";
-  }
-  override get confirm(): string {
-    return "Confirm";
   }
   override get iAgreeLowerCase(): string {
     return "I agree";
@@ -175,644 +160,11 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get uploadPhotos(): string {
     return "Upload Photos";
   }
-  override get reassignDevice(): string {
-    return "Reassign device";
-  }
-  override reassignDeviceConfirmationMessage(name: string): string {
-    return `Would you like to reassign this device to ${name}? \n\nThis device will contain a different set of filtering rules, which are specific to ${name}`;
-  }
-  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `This ${name} is already assigned to ${name2}.`;
-  }
-  override get unassignDevice(): string {
-    return "Unassign device";
-  }
-  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
-    return `${name2}’s rules and customizations won’t be applied to ${name}`;
-  }
-  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Removing ${name} from ${name2} means that this device won’t be managed by Parental Control.`;
-  }
-  override get reassignDeviceError(): string {
-    return "There was a problem reassigning the device to the selected profile. Please try again later.";
-  }
-  override reassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} was successfully reassigned to ${name2}.`;
-  }
-  override get unassignDeviceErrorMessage(): string {
-    return "There was a problem unassigning the device from the selected profile. Please try again later.";
-  }
-  override unassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} was successfully unassigned from ${name2}.`;
-  }
-  override get installNewDevice(): string {
-    return "Install on a new device";
-  }
-  override get addDevice(): string {
-    return "Add device";
-  }
-  override get backToMyFamily(): string {
-    return "Back to My family";
-  }
-  override get installParentalControlAppShareLinkSubject(): string {
-    return "Parental Control App";
-  }
-  override get installParentalControlOnDevice(): string {
-    return "Install Parental Control on another device";
-  }
-  override get shareDownloadLink(): string {
-    return "Share download link";
-  }
-  override get shareLinkErrorPageMessage(): string {
-    return "Due to an unspecified error, we are unable to prepare the download link for you. Please try again later!";
-  }
-  override get shareLinkErrorPageSupportInfo(): string {
-    return "If you need help, you can use the button below to find out what support options are available for you.";
-  }
-  override get shareLinkErrorPageTitle(): string {
-    return "Uh oh... \nIt looks like we can’t give you the download link.";
-  }
-  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `For security reasons, your link will expire in 24h. You can always request a new one from your ${partnerCentralName} account.`;
-  }
-  override get shareLinkPageMessage(): string {
-    return "Scan the QR code to continue with the installation or send a download link to another device by either copying the link below or by e-mailing it.";
-  }
-  override get generalShareLinkErrorPageDescription(): string {
-    return "We were unable to fetch a share link for you right now. Please retry or come back later.";
-  }
-  override get generalShareLinkNoQRPageStep1(): string {
-    return "Share the download link to another device.";
-  }
-  override generalShareLinkPageDescription(appName: string): string {
-    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
-  }
-  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `For security reasons, your link will expire in ${hours}h.\nYou can always request a new one from your ${partnerCentralName} account.`;
-  }
-  override get generalShareLinkPageStep1(): string {
-    return "Scan the QR code to continue with the installation or share a download link to another device.";
-  }
-  override get generalShareLinkPageStep2(): string {
-    return "Open the link on that device to start the installation.";
-  }
-  override generalShareLinkPageTitle(appName: string): string {
-    return `Install ${appName} on all your other devices`;
-  }
-  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `Install and use the ${name} extension on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
-  }
-  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `Install our ${name} extension on all your devices`;
-  }
-  override get allDevices(): string {
-    return "All devices";
-  }
-  override get deviceManagementRouterManagement(): string {
-    return "Router management";
-  }
-  override get filterDevices(): string {
-    return "Filter devices";
-  }
-  override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "We couldn't find any devices matching your search.\nTry checking the spelling or searching for a different name.";
-  }
-  override get noDevicesFoundSectionSubtitle(): string {
-    return "There was a problem displaying your devices. Please try again later.";
-  }
-  override get noDevicesFoundSectionTitle(): string {
-    return "No devices found";
-  }
-  override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Clear filters";
-  }
-  override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `View results (${number})`;
-  }
-  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "View results";
-  }
-  override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Devices assigned to a Parental profile will be exclusively protected by the Parental policy, which applies custom settings designed for child safety and usage restrictions.";
-  }
-  override get deviceManagedByParentalPolicyTitle(): string {
-    return "Device managed by a Parental policy";
-  }
-  override get manageInParental(): string {
-    return "Manage in Parental";
-  }
-  override get managedByParental(): string {
-    return "Managed by Parental";
-  }
-  override get changeDeviceName(): string {
-    return "Change device name";
-  }
-  override get changeDeviceNameDescription(): string {
-    return "You can change the name of your specified device to easily recognize it.";
-  }
   override get changeDeviceNameErrorModalDescription(): string {
     return "There was a problem changing device name. Please try again later.";
   }
-  override get deviceManagementDeviceDetails(): string {
-    return "Device details";
-  }
-  override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assigned to";
-  }
-  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `Device is managed by a ${name} policy.`;
-  }
-  override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Device type";
-  }
-  override get deviceManagementDeviceDetailsEdit(): string {
-    return "Edit device name";
-  }
-  override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Last Seen";
-  }
-  override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "MAC address";
-  }
-  override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Operating system";
-  }
-  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `Managed by a ${name} policy`;
-  }
-  override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Policy status";
-  }
-  override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remove device";
-  }
-  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `By removing ${name} you’ll sign out all your ${appName} products installed on it, leaving it unprotected.`;
-  }
-  override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `Remove device ${name}?`;
-  }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "The device was successfully removed.";
-  }
-  override get bestPractices(): string {
-    return "Best Practices";
-  }
-  override get bestPracticesFirstBullet(): string {
-    return "Use the global policy for personal or shared devices that need consistent security enforcement.";
-  }
-  override get bestPracticesSecondBullet(): string {
-    return "Assign devices to Parental profiles if they are used by children or require specialized rules.";
-  }
-  override get bestPracticesSubtitles(): string {
-    return "With Device Policies and Parental Policies, you get a comprehensive, flexible way to manage security across all devices in your household. Whether for personal use or family protection, you’re in complete control.";
-  }
-  override get bestPracticesThirdBullet(): string {
-    return "Periodically review your devices list to ensure the appropriate policies are applied.";
-  }
-  override get browseSecurelyWithDevicePolicy(): string {
-    return "Browse securely with Device Policy";
-  }
-  override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Device policies allow you to enforce security rules across your devices, ensuring consistent protection against unauthorized access, malware, and data breaches. By using a global policy, you can easily safeguard all your devices under one set of predefined security measures.";
-  }
-  override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use the toggle to enable or disable policy enforcement for each device.";
-  }
-  override get devicePolicyPageSubtitle(): string {
-    return "Control which devices are protected under your global security policy.";
-  }
-  override get howDoDevicePoliciesWork(): string {
-    return "How Do Device Policies Work?";
-  }
-  override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Each device in your account can be managed under the global policy. When a device is included in the global policy, it adheres to specific security settings, such as access controls, app restrictions, and real-time threat monitoring.\nHowever, devices may also be assigned to Parental Policies. Parental policies are designed to provide tailored controls for devices assigned to children or family members. Devices protected by a Parental policy will not fall under the global policy to prevent conflicting settings.";
-  }
-  override get thereAreNoAvailableDevices(): string {
-    return "There are no available devices.";
-  }
-  override get usingTheOffToggleSubtitle(): string {
-    return "OFF: The device is not included in the global policy. This may happen if you turn the toggle off manually or if the device is assigned to a Parental profile.";
-  }
-  override get usingTheOnOffToggle(): string {
-    return "Using the ON/OFF Toggle";
-  }
-  override get usingTheOnToggleSubtitle(): string {
-    return "ON: The device is protected under the global policy, ensuring it follows the assigned security rules.";
-  }
-  override get whyUseDevicePolicies(): string {
-    return "Why Use Device Policies?";
-  }
-  override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Comprehensive Security: Apply robust security settings uniformly across all your devices.";
-  }
-  override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Simplified Management: Manage all security settings for both personal and family devices in one central location.";
-  }
-  override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Parental Control Integration: Ensure flexibility by allowing child-assigned devices to follow age-appropriate rules through Parental policies.";
-  }
-  override get airConditioning(): string {
-    return "Air Conditioning";
-  }
-  override get airPurifier(): string {
-    return "Air Purifier";
-  }
-  override get alcoholMonitoring(): string {
-    return "Alcohol Monitoring";
-  }
-  override get animalTracker(): string {
-    return "Animal Tracker";
-  }
-  override get avReceiver(): string {
-    return "AV Receiver";
-  }
-  override get babyMonitor(): string {
-    return "Baby Monitor";
-  }
-  override get beerBrewing(): string {
-    return "Beer Brewing";
-  }
-  override get camera(): string {
-    return "Camera";
-  }
-  override get car(): string {
-    return "Car";
-  }
-  override get cardReader(): string {
-    return "Card Reader";
-  }
-  override get chromecast(): string {
-    return "Chromecast";
-  }
-  override get computer(): string {
-    return "Computer";
-  }
-  override get console(): string {
-    return "Console";
-  }
-  override get copyboard(): string {
-    return "Copyboard";
-  }
-  override get cuttingMachine(): string {
-    return "Cutting Machine";
-  }
-  override get dockingStation(): string {
-    return "Docking Station";
-  }
-  override get doorLock(): string {
-    return "Door Lock";
-  }
-  override get doorbell(): string {
-    return "Doorbell";
-  }
-  override get doorphone(): string {
-    return "Doorphone";
-  }
-  override get dvr(): string {
-    return "DVR";
-  }
-  override get ebookReader(): string {
-    return "eBook Reader";
-  }
-  override get embedded(): string {
-    return "Embedded Device";
-  }
-  override get ereader(): string {
-    return "E-Reader";
-  }
-  override get extender(): string {
-    return "Extender";
-  }
-  override get fridge(): string {
-    return "Fridge";
-  }
-  override get garageDoors(): string {
-    return "Garage Door";
-  }
-  override get genericSensor(): string {
-    return "Generic Sensor";
-  }
-  override get gps(): string {
-    return "GPS";
-  }
-  override get healthDevice(): string {
-    return "Health Device";
-  }
-  override get homeAutomation(): string {
-    return "Home Automation";
-  }
-  override get homeCinema(): string {
-    return "Home Cinema";
-  }
-  override get homeMonitoring(): string {
-    return "Home Monitoring";
-  }
-  override get homeTheater(): string {
-    return "Home Theater";
-  }
-  override get iot(): string {
-    return "IoT Device";
-  }
-  override get iotHub(): string {
-    return "IoT Hub";
-  }
-  override get iotTracking(): string {
-    return "IoT Tracking";
-  }
-  override get ipCamera(): string {
-    return "IP Camera";
-  }
-  override get keyCuttingMachine(): string {
-    return "Key Cutting Machine";
-  }
-  override get laptop(): string {
-    return "Laptop";
-  }
-  override get mediaPlayer(): string {
-    return "Media Player";
-  }
-  override get mp3Player(): string {
-    return "MP3 Player";
-  }
-  override get nas(): string {
-    return "NAS";
-  }
-  override get nest(): string {
-    return "Nest Device";
-  }
-  override get networkEquipment(): string {
-    return "Network Equipment";
-  }
-  override get otherDevice(): string {
-    return "Other";
-  }
-  override get oven(): string {
-    return "Oven";
-  }
-  override get pcLaptopLinux(): string {
-    return "PC Laptop (Linux)";
-  }
-  override get poolAutomation(): string {
-    return "Pool Automation";
-  }
-  override get pos(): string {
-    return "POS";
-  }
-  override get powerOptimizer(): string {
-    return "Power Optimizer";
-  }
-  override get powerOutlet(): string {
-    return "Power Outlet";
-  }
-  override get printer(): string {
-    return "Printer";
-  }
-  override get projector(): string {
-    return "Projector";
-  }
-  override get prototypingPlatform(): string {
-    return "Prototyping Platform";
-  }
-  override get radarDetector(): string {
-    return "Radar Detector";
-  }
-  override get routerDevice(): string {
-    return "Router";
-  }
-  override get sdCard(): string {
-    return "SD Card";
-  }
-  override get sewingMachine(): string {
-    return "Sewing Machine";
-  }
-  override get sleepTracker(): string {
-    return "Sleep Tracker";
-  }
-  override get smartBathroom(): string {
-    return "Smart Bathroom";
-  }
-  override get smartBed(): string {
-    return "Smart Bed";
-  }
-  override get smartBulbs(): string {
-    return "Smart Bulbs";
-  }
-  override get smartCharger(): string {
-    return "Smart Charger";
-  }
-  override get smartLight(): string {
-    return "Smart Light";
-  }
-  override get smartMeter(): string {
-    return "Smart Meter";
-  }
-  override get smartPlug(): string {
-    return "Smart Plug";
-  }
-  override get smartScale(): string {
-    return "Smart Scale";
-  }
-  override get smartShopping(): string {
-    return "Smart Shopping";
-  }
-  override get smartSock(): string {
-    return "Smart Sock";
-  }
-  override get smartSprinklerAlt(): string {
-    return "Smart Sprinkler";
-  }
-  override get solarPanel(): string {
-    return "Solar Panel";
-  }
-  override get soundDevice(): string {
-    return "Sound Device";
-  }
-  override get speakers(): string {
-    return "Speakers";
-  }
-  override get streamingDevice(): string {
-    return "Streaming Device";
-  }
-  override get switchDevice(): string {
-    return "Switch";
-  }
-  override get tablet(): string {
-    return "Tablet";
-  }
-  override get thermostat(): string {
-    return "Thermostat";
-  }
-  override get threeDPrinter(): string {
-    return "3D Printer";
-  }
-  override get tv(): string {
-    return "TV";
-  }
-  override get ups(): string {
-    return "UPS";
-  }
-  override get vacuum(): string {
-    return "Vacuum Cleaner";
-  }
-  override get videoConferencing(): string {
-    return "Video Conferencing Device";
-  }
-  override get videoRecorder(): string {
-    return "Video Recorder";
-  }
-  override get virtualMachine(): string {
-    return "Virtual Machine";
-  }
-  override get voipPhone(): string {
-    return "VoIP Phone";
-  }
-  override get walkman(): string {
-    return "Walkman";
-  }
-  override get washingMachine(): string {
-    return "Washing Machine";
-  }
-  override get watch(): string {
-    return "Watch";
-  }
-  override get waterFiltering(): string {
-    return "Water Filtering System";
-  }
-  override get weatherSensor(): string {
-    return "Weather Sensor";
-  }
-  override get weatherStation(): string {
-    return "Weather Station";
-  }
-  override get wifiSensor(): string {
-    return "WiFi Sensor";
-  }
-  override get wirelessAdapter(): string {
-    return "Wireless Adapter";
-  }
-  override get wirelessExtender(): string {
-    return "Wireless Extender";
-  }
-  override get airportFirmware(): string {
-    return "Airport Firmware";
-  }
-  override get blackberry(): string {
-    return "BlackBerry";
-  }
-  override get chromeOs(): string {
-    return "Chrome OS";
-  }
-  override get chromeos(): string {
-    return "ChromeOS";
-  }
-  override get fortios(): string {
-    return "FortiOS";
-  }
-  override get freebsd(): string {
-    return "FreeBSD";
-  }
-  override get gainspanFirmware(): string {
-    return "GainSpan Firmware";
-  }
-  override get kindle(): string {
-    return "Kindle";
-  }
-  override get kindleOs(): string {
-    return "Kindle OS";
-  }
-  override get linux(): string {
-    return "Linux";
-  }
-  override get lx32(): string {
-    return "LX32";
-  }
-  override get lx64(): string {
-    return "LX64";
-  }
-  override get mac(): string {
-    return "Mac";
-  }
-  override get nasFirmware(): string {
-    return "NAS Firmware";
-  }
-  override get nestFirmware(): string {
-    return "Nest Firmware";
-  }
-  override get netgearFirmware(): string {
-    return "Netgear Firmware";
-  }
-  override get nintendo(): string {
-    return "Nintendo";
-  }
-  override get nokia(): string {
-    return "Nokia";
-  }
-  override get openbsd(): string {
-    return "OpenBSD";
-  }
-  override get opensolaris(): string {
-    return "OpenSolaris";
-  }
-  override get osX(): string {
-    return "OS X";
-  }
-  override get osx(): string {
-    return "OSX";
-  }
-  override get palmos(): string {
-    return "PalmOS";
-  }
-  override get playstation(): string {
-    return "PlayStation";
-  }
-  override get powertv(): string {
-    return "PowerTV";
-  }
-  override get printerFirmware(): string {
-    return "Printer Firmware";
-  }
-  override get proprietary(): string {
-    return "Proprietary";
-  }
-  override get pxe(): string {
-    return "PXE";
-  }
-  override get routerFirmware(): string {
-    return "Router Firmware";
-  }
-  override get sonosFirmware(): string {
-    return "Sonos Firmware";
-  }
-  override get switchFirmware(): string {
-    return "Switch Firmware";
-  }
-  override get symbian(): string {
-    return "Symbian";
-  }
-  override get tizen(): string {
-    return "Tizen";
-  }
-  override get tvos(): string {
-    return "tvOS";
-  }
-  override get unix(): string {
-    return "Unix";
-  }
-  override get voipPhoneFirmware(): string {
-    return "VoIP Phone Firmware";
-  }
-  override get watchos(): string {
-    return "watchOS";
-  }
-  override get windows(): string {
-    return "Windows";
-  }
-  override get xboxOs(): string {
-    return "Xbox OS";
-  }
-  override get xen(): string {
-    return "Xen";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Blocks dangerous links before they can harm you.";
@@ -1138,9 +490,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get locationNotFound(): string {
     return "Location not found";
   }
-  override get locations(): string {
-    return "Locations";
-  }
   override get searchingLocations(): string {
     return "Searching locations...";
   }
@@ -1297,9 +646,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get howItWorks(): string {
     return "How it works";
   }
-  override get internetKillSwitch(): string {
-    return "Internet Kill-Switch";
-  }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
     return "Stop all internet traffic if the VPN connection is briefly lost.";
   }
@@ -1360,17 +706,8 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get vpnUnsecuredWiFiSettingDescription(): string {
     return "Connect VPN whenever using public or unsecured Wi-Fi networks.";
   }
-  override get allRouters(): string {
-    return "All routers";
-  }
-  override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
-  }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Only ${value} devices apps can connect through Router VPN at the same time.`;
-  }
-  override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner needs permission to access Storage.\n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</bold> and turn on <bold>Storage.</bold>";
@@ -1720,12 +1057,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get setupInProgress(): string {
     return "Setup in progress";
   }
-  override get assignDevicePolicyErrorMessage(): string {
-    return "There was a problem assigning policy. Please try again later.";
-  }
-  override get unAssignDevicePolicyErrorMessage(): string {
-    return "There was a problem unassigning policy. Please try again later.";
-  }
   override get usageDataAccess(): string {
     return "Usage data access";
   }
@@ -1792,9 +1123,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get validateEmail(): string {
     return "Validate email";
   }
-  override get city(): string {
-    return "City";
-  }
   override get nationalId(): string {
     return "National ID";
   }
@@ -1825,9 +1153,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get to(): string {
     return "To";
   }
-  override get assignDevice(): string {
-    return "Assign device";
-  }
   override childNameDevice(profileName: string): string {
     return `Install Parental Control on ${profileName}’s devices`;
   }
@@ -1842,12 +1167,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN access is disabled";
-  }
-  override get pendingInstallation(): string {
-    return "Pending installation";
-  }
-  override get pendingUninstall(): string {
-    return "Pending Uninstall";
   }
   override get addChild(): string {
     return "Add a child";
@@ -1944,12 +1263,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get createAnotherProfile(): string {
     return "Create another profile";
-  }
-  override get installation(): string {
-    return "Installation";
-  }
-  override get installParentalControlShareLinkPageTitle(): string {
-    return "Install parental control app";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `The profile will now appear in the dedicated parental section of ${partnerCentralName}, on your dashboard.`;
@@ -2052,15 +1365,6 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   }
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
-  }
-  override get contactSupport(): string {
-    return "Contact Support";
-  }
-  override get share(): string {
-    return "Share";
-  }
-  override get qrCode(): string {
-    return "QR code";
   }
   override get pullToRefresh(): string {
     return "Pull to refresh";

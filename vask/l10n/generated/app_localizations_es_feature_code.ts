@@ -7,9 +7,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     super(localeName);
   }
 
-  override get search(): string {
-    return "Buscar";
-  }
   override get highRisk(): string {
     return "Riesgo alto";
   }
@@ -22,14 +19,8 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Cuando está activada, las consultas DNS de su dispositivo se envían cifradas a nuestro resolvedor DNS público con el único fin de comprobar la seguridad de su tráfico y detener las conexiones peligrosas.";
   }
-  override devicesNumber(number: number): string {
-    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
-  }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
-  }
-  override get deviceName(): string {
-    return "Nombre del dispositivo";
   }
   override get allDataHasBeenErased(): string {
     return "Se han borrado todos los datos";
@@ -103,9 +94,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get addWebsite(): string {
     return "Añadir sitio web";
   }
-  override get manage(): string {
-    return "Gestionar";
-  }
   override get myFamily(): string {
     return "Mi familia";
   }
@@ -138,9 +126,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get enableProtectSettingsModalDescription(): string {
     return "Para ayudar a mantener su configuración segura, le recomendamos activar Proteger ajustes. Con esta función tendrás que introducir un PIN cada vez que quieras cambiar tus ajustes, para que solo tú tengas acceso.";
-  }
-  override get confirm(): string {
-    return "Confirmar";
   }
   override get iAgreeLowerCase(): string {
     return "acepto";
@@ -175,644 +160,11 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get uploadPhotos(): string {
     return "Subir fotos";
   }
-  override get reassignDevice(): string {
-    return "Reasignar dispositivo";
-  }
-  override reassignDeviceConfirmationMessage(name: string): string {
-    return `¿Quieres reasignar este dispositivo a ${name}? \n\nEste dispositivo tendrá otras reglas de filtrado, específicas de ${name}`;
-  }
-  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Este ${name} ya está asignado a ${name2}.`;
-  }
-  override get unassignDevice(): string {
-    return "Desasignar dispositivo";
-  }
-  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
-    return `Las reglas y personalizaciones de ${name2} no se aplicarán a ${name}`;
-  }
-  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Si quitas ${name} de ${name2}, el control parental dejará de gestionar este dispositivo.`;
-  }
-  override get reassignDeviceError(): string {
-    return "Se ha producido un problema al reasignar el dispositivo al perfil seleccionado. Vuelva a intentarlo más tarde.";
-  }
-  override reassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} se ha reasignado correctamente a ${name2}.`;
-  }
-  override get unassignDeviceErrorMessage(): string {
-    return "Se ha producido un problema al desasignar el dispositivo del perfil seleccionado. Vuelva a intentarlo más tarde.";
-  }
-  override unassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} se ha desasignado correctamente de ${name2}.`;
-  }
-  override get installNewDevice(): string {
-    return "Instalar en un nuevo dispositivo";
-  }
-  override get addDevice(): string {
-    return "Añadir dispositivo";
-  }
-  override get backToMyFamily(): string {
-    return "Volver a Mi familia";
-  }
-  override get installParentalControlAppShareLinkSubject(): string {
-    return "App Parental Control";
-  }
-  override get installParentalControlOnDevice(): string {
-    return "Instalar Parental Control en otro dispositivo";
-  }
-  override get shareDownloadLink(): string {
-    return "Compartir el enlace de descarga";
-  }
-  override get shareLinkErrorPageMessage(): string {
-    return "Debido a un error no especificado, no podemos preparar el enlace de descarga. ¡Vuelva a intentarlo más tarde!";
-  }
-  override get shareLinkErrorPageSupportInfo(): string {
-    return "Si necesita ayuda, puede utilizar el botón de abajo para ver qué opciones de soporte tiene a su disposición.";
-  }
-  override get shareLinkErrorPageTitle(): string {
-    return "Vaya... \nParece que no podemos darle el enlace de descarga.";
-  }
-  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `Por motivos de seguridad, tu enlace caducará en 24 h. Siempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
-  }
-  override get shareLinkPageMessage(): string {
-    return "Escanee el código QR para continuar con la instalación o envíe un enlace de descarga a otro dispositivo copiando el enlace de abajo o enviándolo por correo electrónico.";
-  }
-  override get generalShareLinkErrorPageDescription(): string {
-    return "No hemos podido obtener un enlace para compartir en este momento. Vuelva a intentarlo o regrese más tarde.";
-  }
-  override get generalShareLinkNoQRPageStep1(): string {
-    return "Comparte el enlace de descarga con otro dispositivo.";
-  }
-  override generalShareLinkPageDescription(appName: string): string {
-    return `Instala y usa ${appName} en tus dispositivos para disfrutar de una experiencia completa y mejorada, más velocidad, privacidad total y streaming sin interrupciones.`;
-  }
-  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `Por motivos de seguridad, tu enlace caducará en ${hours} h.\nSiempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
-  }
-  override get generalShareLinkPageStep1(): string {
-    return "Escanee el código QR para continuar con la instalación o comparta un enlace de descarga con otro dispositivo.";
-  }
-  override get generalShareLinkPageStep2(): string {
-    return "Abra el enlace en ese dispositivo para iniciar la instalación.";
-  }
-  override generalShareLinkPageTitle(appName: string): string {
-    return `Instala ${appName} en todos tus demás dispositivos`;
-  }
-  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `Instala y usa la extensión ${name} en tus dispositivos para disfrutar de una experiencia completa y mejorada, más velocidad, privacidad total y streaming sin interrupciones.`;
-  }
-  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `Instala nuestra extensión ${name} en todos tus dispositivos`;
-  }
-  override get allDevices(): string {
-    return "Todos los dispositivos";
-  }
-  override get deviceManagementRouterManagement(): string {
-    return "Gestión del router";
-  }
-  override get filterDevices(): string {
-    return "Filtrar dispositivos";
-  }
-  override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "No hemos encontrado ningún dispositivo que coincida con su búsqueda.\nComprueba la ortografía o busca otro nombre.";
-  }
-  override get noDevicesFoundSectionSubtitle(): string {
-    return "Se ha producido un problema al mostrar sus dispositivos. Vuelva a intentarlo más tarde.";
-  }
-  override get noDevicesFoundSectionTitle(): string {
-    return "No se han encontrado dispositivos";
-  }
-  override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Borrar filtros";
-  }
-  override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `Ver resultados (${number})`;
-  }
-  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "Ver resultados";
-  }
-  override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Los dispositivos asignados a un perfil parental estarán protegidos exclusivamente por la política parental, que aplica ajustes personalizados pensados para la seguridad de los niños y las restricciones de uso.";
-  }
-  override get deviceManagedByParentalPolicyTitle(): string {
-    return "Dispositivo gestionado por una política parental";
-  }
-  override get manageInParental(): string {
-    return "Gestionar en el control parental";
-  }
-  override get managedByParental(): string {
-    return "Gestionado por el control parental";
-  }
-  override get changeDeviceName(): string {
-    return "Cambiar el nombre del dispositivo";
-  }
-  override get changeDeviceNameDescription(): string {
-    return "Puede cambiar el nombre del dispositivo indicado para reconocerlo fácilmente.";
-  }
   override get changeDeviceNameErrorModalDescription(): string {
     return "Se ha producido un problema al cambiar el nombre del dispositivo. Vuelva a intentarlo más tarde.";
   }
-  override get deviceManagementDeviceDetails(): string {
-    return "Detalles del dispositivo";
-  }
-  override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Asignado a";
-  }
-  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `El dispositivo está gestionado por una política de ${name}.`;
-  }
-  override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Tipo de dispositivo";
-  }
-  override get deviceManagementDeviceDetailsEdit(): string {
-    return "Editar el nombre del dispositivo";
-  }
-  override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Última sinc.";
-  }
-  override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "Dirección MAC";
-  }
-  override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Sistema operativo";
-  }
-  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `Gestionado por una política de ${name}`;
-  }
-  override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Estado de la política";
-  }
-  override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Eliminar dispositivo";
-  }
-  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `Al quitar ${name}, cerrarás la sesión de todos los productos de ${appName} instalados en él y quedará desprotegido.`;
-  }
-  override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `¿Quitar el dispositivo ${name}?`;
-  }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "El dispositivo se ha eliminado correctamente.";
-  }
-  override get bestPractices(): string {
-    return "Buenas prácticas";
-  }
-  override get bestPracticesFirstBullet(): string {
-    return "Utilice la política global para los dispositivos personales o compartidos que necesitan una aplicación uniforme de la seguridad.";
-  }
-  override get bestPracticesSecondBullet(): string {
-    return "Asigne los dispositivos a perfiles parentales si los utilizan niños o requieren reglas específicas.";
-  }
-  override get bestPracticesSubtitles(): string {
-    return "Con las políticas de dispositivo y las políticas parentales, dispone de una forma completa y flexible de gestionar la seguridad de todos los dispositivos de su hogar. Ya sea para tu uso personal o para proteger a tu familia, tienes el control total.";
-  }
-  override get bestPracticesThirdBullet(): string {
-    return "Revise periódicamente su lista de dispositivos para asegurarse de que se aplican las políticas adecuadas.";
-  }
-  override get browseSecurelyWithDevicePolicy(): string {
-    return "Navega de forma segura con la política de dispositivo";
-  }
-  override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Las políticas de dispositivo le permiten aplicar reglas de seguridad en todos sus dispositivos y garantizan una protección uniforme frente a accesos no autorizados, malware y filtraciones de datos. Con una política global, puede proteger fácilmente todos sus dispositivos con un mismo conjunto de medidas de seguridad predefinidas.";
-  }
-  override get devicePolicyPageDeviceSubtitle(): string {
-    return "Utilice el interruptor para activar o desactivar la aplicación de la política en cada dispositivo.";
-  }
-  override get devicePolicyPageSubtitle(): string {
-    return "Controle qué dispositivos están protegidos por su política de seguridad global.";
-  }
-  override get howDoDevicePoliciesWork(): string {
-    return "¿Cómo funcionan las políticas de dispositivo?";
-  }
-  override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Cada dispositivo de su cuenta se puede gestionar con la política global. Cuando un dispositivo está incluido en la política global, cumple unos ajustes de seguridad concretos, como controles de acceso, restricciones de apps y monitorización de amenazas en tiempo real.\nSin embargo, los dispositivos también se pueden asignar a políticas parentales. Las políticas parentales están pensadas para ofrecer controles adaptados a los dispositivos asignados a niños o familiares. Los dispositivos protegidos por una política parental no se rigen por la política global, para evitar conflictos entre ajustes.";
-  }
-  override get thereAreNoAvailableDevices(): string {
-    return "No hay dispositivos disponibles.";
-  }
-  override get usingTheOffToggleSubtitle(): string {
-    return "DESACTIVADO: el dispositivo no está incluido en la política global. Esto puede ocurrir si desactiva el interruptor manualmente o si el dispositivo está asignado a un perfil parental.";
-  }
-  override get usingTheOnOffToggle(): string {
-    return "Uso del interruptor ACTIVADO/DESACTIVADO";
-  }
-  override get usingTheOnToggleSubtitle(): string {
-    return "ACTIVADO: el dispositivo está protegido por la política global, lo que garantiza que cumple las reglas de seguridad asignadas.";
-  }
-  override get whyUseDevicePolicies(): string {
-    return "¿Por qué utilizar políticas de dispositivo?";
-  }
-  override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Seguridad integral: aplique ajustes de seguridad sólidos de forma uniforme en todos sus dispositivos.";
-  }
-  override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Gestión simplificada: gestione todos los ajustes de seguridad de los dispositivos personales y familiares desde un único lugar.";
-  }
-  override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Integración con el control parental: gane flexibilidad permitiendo que los dispositivos asignados a niños sigan reglas adecuadas a su edad mediante políticas parentales.";
-  }
-  override get airConditioning(): string {
-    return "Aire acondicionado";
-  }
-  override get airPurifier(): string {
-    return "Purificador de aire";
-  }
-  override get alcoholMonitoring(): string {
-    return "Control de alcohol";
-  }
-  override get animalTracker(): string {
-    return "Localizador de animales";
-  }
-  override get avReceiver(): string {
-    return "Receptor AV";
-  }
-  override get babyMonitor(): string {
-    return "Vigilabebés";
-  }
-  override get beerBrewing(): string {
-    return "Elaboración de cerveza";
-  }
-  override get camera(): string {
-    return "Cámara";
-  }
-  override get car(): string {
-    return "Coche";
-  }
-  override get cardReader(): string {
-    return "Lector de tarjetas";
-  }
-  override get chromecast(): string {
-    return "Chromecast";
-  }
-  override get computer(): string {
-    return "Ordenador";
-  }
-  override get console(): string {
-    return "Consola";
-  }
-  override get copyboard(): string {
-    return "Pizarra digital";
-  }
-  override get cuttingMachine(): string {
-    return "Máquina de corte";
-  }
-  override get dockingStation(): string {
-    return "Base de conexión";
-  }
-  override get doorLock(): string {
-    return "Cerradura";
-  }
-  override get doorbell(): string {
-    return "Timbre";
-  }
-  override get doorphone(): string {
-    return "Portero automático";
-  }
-  override get dvr(): string {
-    return "DVR";
-  }
-  override get ebookReader(): string {
-    return "Lector de libros electrónicos";
-  }
-  override get embedded(): string {
-    return "Dispositivo integrado";
-  }
-  override get ereader(): string {
-    return "Lector electrónico";
-  }
-  override get extender(): string {
-    return "Repetidor";
-  }
-  override get fridge(): string {
-    return "Frigorífico";
-  }
-  override get garageDoors(): string {
-    return "Puerta de garaje";
-  }
-  override get genericSensor(): string {
-    return "Sensor genérico";
-  }
-  override get gps(): string {
-    return "GPS";
-  }
-  override get healthDevice(): string {
-    return "Dispositivo de salud";
-  }
-  override get homeAutomation(): string {
-    return "Domótica";
-  }
-  override get homeCinema(): string {
-    return "Cine en casa";
-  }
-  override get homeMonitoring(): string {
-    return "Vigilancia del hogar";
-  }
-  override get homeTheater(): string {
-    return "Sistema de cine en casa";
-  }
-  override get iot(): string {
-    return "Dispositivo IoT";
-  }
-  override get iotHub(): string {
-    return "IoT Hub";
-  }
-  override get iotTracking(): string {
-    return "Seguimiento IoT";
-  }
-  override get ipCamera(): string {
-    return "Cámara IP";
-  }
-  override get keyCuttingMachine(): string {
-    return "Máquina de copiar llaves";
-  }
-  override get laptop(): string {
-    return "Portátil";
-  }
-  override get mediaPlayer(): string {
-    return "Reproductor multimedia";
-  }
-  override get mp3Player(): string {
-    return "Reproductor MP3";
-  }
-  override get nas(): string {
-    return "NAS";
-  }
-  override get nest(): string {
-    return "Dispositivo Nest";
-  }
-  override get networkEquipment(): string {
-    return "Equipo de red";
-  }
-  override get otherDevice(): string {
-    return "Otro";
-  }
-  override get oven(): string {
-    return "Horno";
-  }
-  override get pcLaptopLinux(): string {
-    return "Ordenador portátil (Linux)";
-  }
-  override get poolAutomation(): string {
-    return "Automatización de piscina";
-  }
-  override get pos(): string {
-    return "TPV";
-  }
-  override get powerOptimizer(): string {
-    return "Optimizador de energía";
-  }
-  override get powerOutlet(): string {
-    return "Enchufe";
-  }
-  override get printer(): string {
-    return "Impresora";
-  }
-  override get projector(): string {
-    return "Proyector";
-  }
-  override get prototypingPlatform(): string {
-    return "Plataforma de prototipado";
-  }
-  override get radarDetector(): string {
-    return "Detector de radares";
-  }
-  override get routerDevice(): string {
-    return "Router";
-  }
-  override get sdCard(): string {
-    return "Tarjeta SD";
-  }
-  override get sewingMachine(): string {
-    return "Máquina de coser";
-  }
-  override get sleepTracker(): string {
-    return "Monitor de sueño";
-  }
-  override get smartBathroom(): string {
-    return "Baño inteligente";
-  }
-  override get smartBed(): string {
-    return "Cama inteligente";
-  }
-  override get smartBulbs(): string {
-    return "Bombillas inteligentes";
-  }
-  override get smartCharger(): string {
-    return "Cargador inteligente";
-  }
-  override get smartLight(): string {
-    return "Luz inteligente";
-  }
-  override get smartMeter(): string {
-    return "Contador inteligente";
-  }
-  override get smartPlug(): string {
-    return "Enchufe inteligente";
-  }
-  override get smartScale(): string {
-    return "Báscula inteligente";
-  }
-  override get smartShopping(): string {
-    return "Compras inteligentes";
-  }
-  override get smartSock(): string {
-    return "Calcetín inteligente";
-  }
-  override get smartSprinklerAlt(): string {
-    return "Aspersor inteligente";
-  }
-  override get solarPanel(): string {
-    return "Panel solar";
-  }
-  override get soundDevice(): string {
-    return "Dispositivo de sonido";
-  }
-  override get speakers(): string {
-    return "Altavoces";
-  }
-  override get streamingDevice(): string {
-    return "Dispositivo de streaming";
-  }
-  override get switchDevice(): string {
-    return "Switch";
-  }
-  override get tablet(): string {
-    return "Tablet";
-  }
-  override get thermostat(): string {
-    return "Termostato";
-  }
-  override get threeDPrinter(): string {
-    return "Impresora 3D";
-  }
-  override get tv(): string {
-    return "Televisor";
-  }
-  override get ups(): string {
-    return "SAI";
-  }
-  override get vacuum(): string {
-    return "Aspiradora";
-  }
-  override get videoConferencing(): string {
-    return "Dispositivo de videoconferencia";
-  }
-  override get videoRecorder(): string {
-    return "Grabadora de vídeo";
-  }
-  override get virtualMachine(): string {
-    return "Máquina virtual";
-  }
-  override get voipPhone(): string {
-    return "Teléfono VoIP";
-  }
-  override get walkman(): string {
-    return "Walkman";
-  }
-  override get washingMachine(): string {
-    return "Lavadora";
-  }
-  override get watch(): string {
-    return "Reloj";
-  }
-  override get waterFiltering(): string {
-    return "Sistema de filtración de agua";
-  }
-  override get weatherSensor(): string {
-    return "Sensor meteorológico";
-  }
-  override get weatherStation(): string {
-    return "Estación meteorológica";
-  }
-  override get wifiSensor(): string {
-    return "Sensor Wi-Fi";
-  }
-  override get wirelessAdapter(): string {
-    return "Adaptador inalámbrico";
-  }
-  override get wirelessExtender(): string {
-    return "Repetidor inalámbrico";
-  }
-  override get airportFirmware(): string {
-    return "Firmware de AirPort";
-  }
-  override get blackberry(): string {
-    return "BlackBerry";
-  }
-  override get chromeOs(): string {
-    return "Sistema operativo Chrome";
-  }
-  override get chromeos(): string {
-    return "Sistema operativo Chrome";
-  }
-  override get fortios(): string {
-    return "FortiOS";
-  }
-  override get freebsd(): string {
-    return "FreeBSD";
-  }
-  override get gainspanFirmware(): string {
-    return "Firmware de GainSpan";
-  }
-  override get kindle(): string {
-    return "Kindle";
-  }
-  override get kindleOs(): string {
-    return "Kindle OS";
-  }
-  override get linux(): string {
-    return "Linux";
-  }
-  override get lx32(): string {
-    return "LX32";
-  }
-  override get lx64(): string {
-    return "LX64";
-  }
-  override get mac(): string {
-    return "Mac";
-  }
-  override get nasFirmware(): string {
-    return "Firmware de NAS";
-  }
-  override get nestFirmware(): string {
-    return "Firmware de Nest";
-  }
-  override get netgearFirmware(): string {
-    return "Firmware de Netgear";
-  }
-  override get nintendo(): string {
-    return "Nintendo";
-  }
-  override get nokia(): string {
-    return "Nokia";
-  }
-  override get openbsd(): string {
-    return "OpenBSD";
-  }
-  override get opensolaris(): string {
-    return "OpenSolaris";
-  }
-  override get osX(): string {
-    return "OS X";
-  }
-  override get osx(): string {
-    return "OSX";
-  }
-  override get palmos(): string {
-    return "PalmOS";
-  }
-  override get playstation(): string {
-    return "PlayStation";
-  }
-  override get powertv(): string {
-    return "PowerTV";
-  }
-  override get printerFirmware(): string {
-    return "Firmware de impresora";
-  }
-  override get proprietary(): string {
-    return "Propietario";
-  }
-  override get pxe(): string {
-    return "PXE";
-  }
-  override get routerFirmware(): string {
-    return "Firmware del router";
-  }
-  override get sonosFirmware(): string {
-    return "Firmware de Sonos";
-  }
-  override get switchFirmware(): string {
-    return "Firmware de switch";
-  }
-  override get symbian(): string {
-    return "Symbian";
-  }
-  override get tizen(): string {
-    return "Tizen";
-  }
-  override get tvos(): string {
-    return "tvOS";
-  }
-  override get unix(): string {
-    return "Unix";
-  }
-  override get voipPhoneFirmware(): string {
-    return "Firmware de teléfono VoIP";
-  }
-  override get watchos(): string {
-    return "watchOS";
-  }
-  override get windows(): string {
-    return "Windows";
-  }
-  override get xboxOs(): string {
-    return "Xbox OS";
-  }
-  override get xen(): string {
-    return "Xen";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Bloquea los enlaces peligrosos antes de que puedan perjudicarle.";
@@ -1138,9 +490,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get locationNotFound(): string {
     return "No se ha encontrado la ubicación";
   }
-  override get locations(): string {
-    return "Ubicaciones";
-  }
   override get searchingLocations(): string {
     return "Buscando ubicaciones...";
   }
@@ -1297,9 +646,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get howItWorks(): string {
     return "Cómo funciona";
   }
-  override get internetKillSwitch(): string {
-    return "Conmutador de interrupción de Internet";
-  }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
     return "Detiene todo el tráfico de Internet si la conexión VPN se pierde brevemente.";
   }
@@ -1360,17 +706,8 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get vpnUnsecuredWiFiSettingDescription(): string {
     return "Conecte la VPN siempre que utilice redes Wi-Fi públicas o no seguras.";
   }
-  override get allRouters(): string {
-    return "Todos los routers";
-  }
-  override get connectedThroughRouterVPN(): string {
-    return "Conectado a través de la VPN del router";
-  }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Solo ${value} aplicaciones de dispositivos pueden conectarse a la vez a través de la VPN del router.`;
-  }
-  override get routerSelectorModalDescription(): string {
-    return "Al seleccionar un router podrá ver y gestionar los dispositivos conectados a él.";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner necesita permiso para acceder al Almacenamiento.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active <bold>Almacenamiento</bold>.";
@@ -1720,12 +1057,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get setupInProgress(): string {
     return "Configuración en curso";
   }
-  override get assignDevicePolicyErrorMessage(): string {
-    return "Se ha producido un problema al asignar la política. Vuelva a intentarlo más tarde.";
-  }
-  override get unAssignDevicePolicyErrorMessage(): string {
-    return "Se ha producido un problema al desasignar la política. Vuelva a intentarlo más tarde.";
-  }
   override get usageDataAccess(): string {
     return "Acceso a los datos de uso";
   }
@@ -1792,9 +1123,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get validateEmail(): string {
     return "Validar el correo electrónico";
   }
-  override get city(): string {
-    return "Ciudad";
-  }
   override get nationalId(): string {
     return "Documento de identidad";
   }
@@ -1825,9 +1153,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get to(): string {
     return "A";
   }
-  override get assignDevice(): string {
-    return "Asignar dispositivo";
-  }
   override childNameDevice(profileName: string): string {
     return `Instala el control parental en los dispositivos de ${profileName}`;
   }
@@ -1842,12 +1167,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get devicesErrorModalVpnTitle(): string {
     return "El acceso a la VPN está desactivado";
-  }
-  override get pendingInstallation(): string {
-    return "Instalación pendiente";
-  }
-  override get pendingUninstall(): string {
-    return "Desinstalación pendiente";
   }
   override get addChild(): string {
     return "Añadir un niño";
@@ -1944,12 +1263,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get createAnotherProfile(): string {
     return "Crear otro perfil";
-  }
-  override get installation(): string {
-    return "Proceso de Instalación";
-  }
-  override get installParentalControlShareLinkPageTitle(): string {
-    return "Instalar la app de control parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `El perfil aparecerá ahora en la sección parental de ${partnerCentralName}, en tu panel.`;
@@ -2052,15 +1365,6 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   }
   override get upgradedRoutinesDescription(): string {
     return "Ya está disponible una nueva experiencia de Rutinas.\n\nActualice la app para crear, editar, pausar o ajustar las rutinas directamente desde el móvil. Todas sus rutinas y ajustes actuales se mantendrán sin cambios.\n\nHasta que la actualice, puede gestionar las rutinas en la versión web.";
-  }
-  override get contactSupport(): string {
-    return "Contactar con Soporte";
-  }
-  override get share(): string {
-    return "Compartir";
-  }
-  override get qrCode(): string {
-    return "Código QR";
   }
   override get pullToRefresh(): string {
     return "Desliza para actualizar";

@@ -25,6 +25,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get openDeviceAdministrator(): string {
     return "Ouvrir l'administrateur de l'appareil";
   }
+  override get search(): string {
+    return "Rechercher";
+  }
   override get turnOn(): string {
     return "Activer";
   }
@@ -39,6 +42,12 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get creditCardPin(): string {
     return "Code PIN de la carte bancaire";
+  }
+  override devicesNumber(number: number): string {
+    return plural(this.localeName, number, { one: `1 appareil`, other: `${number} appareils` }, true);
+  }
+  override get deviceName(): string {
+    return "Nom de l'appareil";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Prévoyez une période de repos pour ${profileName}. `;
@@ -133,11 +142,650 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override generalTimePatternSecondsOnly(value: string): string {
     return `${value} s`;
   }
+  override get manage(): string {
+    return "Gérer";
+  }
+  override get confirm(): string {
+    return "Confirmer";
+  }
+  override get reassignDevice(): string {
+    return "Réattribuer l'appareil";
+  }
+  override reassignDeviceConfirmationMessage(name: string): string {
+    return `Voulez-vous réattribuer cet appareil à ${name} ? \n\nCet appareil appliquera d'autres règles de filtrage, propres à ${name}`;
+  }
+  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `Ce ${name} est déjà attribué à ${name2}.`;
+  }
+  override get unassignDevice(): string {
+    return "Désattribuer l'appareil";
+  }
+  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
+    return `Les règles et personnalisations de ${name2} ne s'appliqueront plus à ${name}`;
+  }
+  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `Si vous retirez ${name} de ${name2}, cet appareil ne sera plus géré par le contrôle parental.`;
+  }
+  override get reassignDeviceError(): string {
+    return "Un problème est survenu lors de la réattribution de l'appareil au profil sélectionné. Veuillez réessayer plus tard.";
+  }
+  override reassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name} a bien été réattribué à ${name2}.`;
+  }
+  override get unassignDeviceErrorMessage(): string {
+    return "Un problème est survenu lors de la désattribution de l'appareil du profil sélectionné. Veuillez réessayer plus tard.";
+  }
+  override unassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name} n'est plus attribué à ${name2}.`;
+  }
+  override get installNewDevice(): string {
+    return "Installer sur un nouvel appareil";
+  }
+  override get addDevice(): string {
+    return "Ajouter un appareil";
+  }
+  override get backToMyFamily(): string {
+    return "Retour à « Ma famille »";
+  }
+  override get installParentalControlAppShareLinkSubject(): string {
+    return "Application Contrôle Parental";
+  }
+  override get installParentalControlOnDevice(): string {
+    return "Installer le Contrôle Parental sur un autre appareil";
+  }
+  override get shareDownloadLink(): string {
+    return "Partager le lien de téléchargement";
+  }
+  override get shareLinkErrorPageMessage(): string {
+    return "En raison d'une erreur inconnue, nous ne pouvons pas préparer votre lien de téléchargement. Veuillez réessayer plus tard !";
+  }
+  override get shareLinkErrorPageSupportInfo(): string {
+    return "Si vous avez besoin d'aide, utilisez le bouton ci-dessous pour découvrir les options d'assistance qui s'offrent à vous.";
+  }
+  override get shareLinkErrorPageTitle(): string {
+    return "Oh oh... \nNous ne parvenons pas à vous fournir le lien de téléchargement.";
+  }
+  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
+    return `Pour des raisons de sécurité, votre lien expirera dans 24 h. Vous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
+  }
+  override get shareLinkPageMessage(): string {
+    return "Scannez le code QR pour poursuivre l'installation, ou envoyez un lien de téléchargement vers un autre appareil en copiant le lien ci-dessous ou en l'envoyant par e-mail.";
+  }
+  override get generalShareLinkErrorPageDescription(): string {
+    return "Nous n'avons pas pu obtenir de lien de partage pour le moment. Veuillez réessayer ou revenir plus tard.";
+  }
+  override get generalShareLinkNoQRPageStep1(): string {
+    return "Partagez le lien de téléchargement vers un autre appareil.";
+  }
+  override generalShareLinkPageDescription(appName: string): string {
+    return `Installez et utilisez ${appName} sur vos appareils pour une expérience complète et améliorée, des vitesses plus élevées, une confidentialité totale et un streaming fluide.`;
+  }
+  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
+    return `Pour des raisons de sécurité, votre lien expirera dans ${hours} h.\nVous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
+  }
+  override get generalShareLinkPageStep1(): string {
+    return "Scannez le code QR pour poursuivre l'installation ou partagez un lien de téléchargement vers un autre appareil.";
+  }
+  override get generalShareLinkPageStep2(): string {
+    return "Ouvrez le lien sur cet appareil pour lancer l'installation.";
+  }
+  override generalShareLinkPageTitle(appName: string): string {
+    return `Installez ${appName} sur tous vos autres appareils`;
+  }
+  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
+    return `Installez et utilisez l'extension ${name} sur vos appareils pour une expérience complète et améliorée, des vitesses plus élevées, une confidentialité totale et un streaming fluide.`;
+  }
+  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
+    return `Installez notre extension ${name} sur tous vos appareils`;
+  }
+  override get allDevices(): string {
+    return "Tous les appareils";
+  }
+  override get deviceManagementRouterManagement(): string {
+    return "Gestion du routeur";
+  }
+  override get filterDevices(): string {
+    return "Filtrer les appareils";
+  }
+  override get noDevicesFoundSectionSearchSubtitle(): string {
+    return "Aucun appareil ne correspond à votre recherche.\nVérifiez l'orthographe ou recherchez un autre nom.";
+  }
+  override get noDevicesFoundSectionSubtitle(): string {
+    return "Un problème est survenu lors de l'affichage de vos appareils. Veuillez réessayer plus tard.";
+  }
+  override get noDevicesFoundSectionTitle(): string {
+    return "Aucun appareil trouvé";
+  }
+  override get qipBreachFiltersModalClearFiltersButton(): string {
+    return "Effacer les filtres";
+  }
+  override qipBreachFiltersModalViewResultsButton(number: number): string {
+    return `Voir les résultats (${number})`;
+  }
+  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
+    return "Afficher les résultats";
+  }
+  override get deviceManagedByParentalPolicySubtitle(): string {
+    return "Les appareils attribués à un profil parental sont exclusivement protégés par la politique parentale, qui applique des paramètres personnalisés conçus pour la sécurité des enfants et la limitation de leur utilisation.";
+  }
+  override get deviceManagedByParentalPolicyTitle(): string {
+    return "Appareil géré par une politique parentale";
+  }
+  override get manageInParental(): string {
+    return "Gérer dans Parental";
+  }
+  override get managedByParental(): string {
+    return "Géré par Parental";
+  }
+  override get changeDeviceName(): string {
+    return "Modifier le nom de l'appareil";
+  }
+  override get changeDeviceNameDescription(): string {
+    return "Vous pouvez modifier le nom de cet appareil pour le reconnaître facilement.";
+  }
+  override get deviceManagementDeviceDetails(): string {
+    return "Détails de l'appareil";
+  }
+  override get deviceManagementDeviceDetailsAssignedTo(): string {
+    return "Attribué à";
+  }
+  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
+    return `L'appareil est géré par une stratégie ${name}.`;
+  }
+  override get deviceManagementDeviceDetailsDeviceType(): string {
+    return "Type d'appareil";
+  }
+  override get deviceManagementDeviceDetailsEdit(): string {
+    return "Modifier le nom de l'appareil";
+  }
+  override get deviceManagementDeviceDetailsLastSeen(): string {
+    return "Dernière activité";
+  }
+  override get deviceManagementDeviceDetailsMacAddress(): string {
+    return "Adresse MAC";
+  }
+  override get deviceManagementDeviceDetailsOperatingSystem(): string {
+    return "Système d'exploitation";
+  }
+  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
+    return `Géré par une stratégie ${name}`;
+  }
+  override get deviceManagementDeviceDetailsPolicyStatus(): string {
+    return "Statut de la politique";
+  }
+  override get deviceManagementDeviceDetailsRemoveDevice(): string {
+    return "Retirer l'appareil";
+  }
+  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
+    return `Si vous retirez ${name}, vous serez déconnecté de tous les produits ${appName} installés dessus, et il ne sera plus protégé.`;
+  }
+  override deviceManagementRemoveDeviceModalTitle(name: string): string {
+    return `Retirer l'appareil ${name} ?`;
+  }
+  override get bestPractices(): string {
+    return "Bonnes pratiques";
+  }
+  override get bestPracticesFirstBullet(): string {
+    return "Utilisez la politique globale pour les appareils personnels ou partagés qui nécessitent une application homogène des règles de sécurité.";
+  }
+  override get bestPracticesSecondBullet(): string {
+    return "Attribuez les appareils à des profils parentaux s'ils sont utilisés par des enfants ou nécessitent des règles spécifiques.";
+  }
+  override get bestPracticesSubtitles(): string {
+    return "Grâce aux politiques d'appareil et aux politiques parentales, vous disposez d'un moyen complet et flexible de gérer la sécurité de tous les appareils de votre foyer. Pour un usage personnel comme pour la protection de votre famille, vous gardez le contrôle total.";
+  }
+  override get bestPracticesThirdBullet(): string {
+    return "Vérifiez régulièrement votre liste d'appareils pour vous assurer que les politiques appropriées sont appliquées.";
+  }
+  override get browseSecurelyWithDevicePolicy(): string {
+    return "Naviguez en toute sécurité avec Device Policy";
+  }
+  override get browseSecurelyWithDevicePolicySubtitle(): string {
+    return "Les politiques d'appareil vous permettent d'appliquer des règles de sécurité sur tous vos appareils et garantissent une protection homogène contre les accès non autorisés, les logiciels malveillants et les fuites de données. Grâce à une politique globale, vous protégez facilement tous vos appareils avec un même ensemble de mesures de sécurité prédéfinies.";
+  }
+  override get devicePolicyPageDeviceSubtitle(): string {
+    return "Utilisez le bouton pour activer ou désactiver l'application de la politique sur chaque appareil.";
+  }
+  override get devicePolicyPageSubtitle(): string {
+    return "Choisissez les appareils protégés par votre politique de sécurité globale.";
+  }
+  override get howDoDevicePoliciesWork(): string {
+    return "Comment fonctionnent les politiques d'appareil ?";
+  }
+  override get howDoDevicePoliciesWorkSubtitle(): string {
+    return "Chaque appareil de votre compte peut être géré par la politique globale. Lorsqu'un appareil est inclus dans la politique globale, il respecte des paramètres de sécurité précis, comme les contrôles d'accès, les restrictions d'applications et la surveillance des menaces en temps réel.\nLes appareils peuvent toutefois être attribués à des politiques parentales. Celles-ci offrent des contrôles adaptés aux appareils attribués aux enfants ou aux membres de la famille. Les appareils protégés par une politique parentale ne relèvent pas de la politique globale, afin d'éviter des paramètres contradictoires.";
+  }
+  override get thereAreNoAvailableDevices(): string {
+    return "Aucun appareil n'est disponible.";
+  }
+  override get usingTheOffToggleSubtitle(): string {
+    return "DÉSACTIVÉ : l'appareil n'est pas inclus dans la politique globale. C'est le cas si vous désactivez le bouton manuellement ou si l'appareil est attribué à un profil parental.";
+  }
+  override get usingTheOnOffToggle(): string {
+    return "Utilisation du bouton ACTIVÉ/DÉSACTIVÉ";
+  }
+  override get usingTheOnToggleSubtitle(): string {
+    return "ACTIVÉ : l'appareil est protégé par la politique globale et respecte les règles de sécurité attribuées.";
+  }
+  override get whyUseDevicePolicies(): string {
+    return "Pourquoi utiliser des politiques d'appareil ?";
+  }
+  override get whyUseDevicePoliciesSubtitleOne(): string {
+    return "Sécurité complète : appliquez des paramètres de sécurité robustes de manière uniforme sur tous vos appareils.";
+  }
+  override get whyUseDevicePoliciesSubtitleThree(): string {
+    return "Gestion simplifiée : gérez tous les paramètres de sécurité de vos appareils personnels et familiaux depuis un seul et même endroit.";
+  }
+  override get whyUseDevicePoliciesSubtitleTwo(): string {
+    return "Intégration du contrôle parental : gagnez en flexibilité en permettant aux appareils attribués aux enfants de suivre des règles adaptées à leur âge grâce aux politiques parentales.";
+  }
+  override get airConditioning(): string {
+    return "Climatisation";
+  }
+  override get airPurifier(): string {
+    return "Purificateur d'air";
+  }
+  override get alcoholMonitoring(): string {
+    return "Surveillance de l'alcoolémie";
+  }
+  override get animalTracker(): string {
+    return "Traceur pour animaux";
+  }
+  override get avReceiver(): string {
+    return "Récepteur AV";
+  }
+  override get babyMonitor(): string {
+    return "Babyphone";
+  }
+  override get beerBrewing(): string {
+    return "Brassage de bière";
+  }
+  override get camera(): string {
+    return "Caméra";
+  }
+  override get car(): string {
+    return "Voiture";
+  }
+  override get cardReader(): string {
+    return "Lecteur de cartes";
+  }
+  override get chromecast(): string {
+    return "Chromecast";
+  }
+  override get computer(): string {
+    return "Ordinateur";
+  }
+  override get console(): string {
+    return "Console";
+  }
+  override get copyboard(): string {
+    return "Tableau copieur";
+  }
+  override get cuttingMachine(): string {
+    return "Machine de découpe";
+  }
+  override get dockingStation(): string {
+    return "Station d'accueil";
+  }
+  override get doorLock(): string {
+    return "Serrure de porte";
+  }
+  override get doorbell(): string {
+    return "Sonnette";
+  }
+  override get doorphone(): string {
+    return "Interphone";
+  }
+  override get dvr(): string {
+    return "DVR";
+  }
+  override get ebookReader(): string {
+    return "Liseuse";
+  }
+  override get embedded(): string {
+    return "Appareil embarqué";
+  }
+  override get ereader(): string {
+    return "Liseuse électronique";
+  }
+  override get extender(): string {
+    return "Répéteur";
+  }
+  override get fridge(): string {
+    return "Réfrigérateur";
+  }
+  override get garageDoors(): string {
+    return "Porte de garage";
+  }
+  override get genericSensor(): string {
+    return "Capteur générique";
+  }
+  override get gps(): string {
+    return "GPS";
+  }
+  override get healthDevice(): string {
+    return "Appareil de santé";
+  }
+  override get homeAutomation(): string {
+    return "Domotique";
+  }
+  override get homeCinema(): string {
+    return "Home cinéma";
+  }
+  override get homeMonitoring(): string {
+    return "Surveillance de la maison";
+  }
+  override get homeTheater(): string {
+    return "Système home cinéma";
+  }
+  override get iot(): string {
+    return "Appareil IoT";
+  }
+  override get iotHub(): string {
+    return "Hub IoT";
+  }
+  override get iotTracking(): string {
+    return "Suivi IoT";
+  }
+  override get ipCamera(): string {
+    return "Caméra IP";
+  }
+  override get keyCuttingMachine(): string {
+    return "Machine à reproduire les clés";
+  }
+  override get laptop(): string {
+    return "Ordinateur portable";
+  }
+  override get mediaPlayer(): string {
+    return "Lecteur multimédia";
+  }
+  override get mp3Player(): string {
+    return "Lecteur MP3";
+  }
+  override get nas(): string {
+    return "NAS";
+  }
+  override get nest(): string {
+    return "Appareil Nest";
+  }
+  override get networkEquipment(): string {
+    return "Équipement réseau";
+  }
+  override get otherDevice(): string {
+    return "Autre";
+  }
+  override get oven(): string {
+    return "Four";
+  }
+  override get pcLaptopLinux(): string {
+    return "PC portable (Linux)";
+  }
+  override get poolAutomation(): string {
+    return "Automatisation de piscine";
+  }
+  override get pos(): string {
+    return "PDV";
+  }
+  override get powerOptimizer(): string {
+    return "Optimiseur de puissance";
+  }
+  override get powerOutlet(): string {
+    return "Prise électrique";
+  }
+  override get printer(): string {
+    return "Imprimante";
+  }
+  override get projector(): string {
+    return "Projecteur";
+  }
+  override get prototypingPlatform(): string {
+    return "Plateforme de prototypage";
+  }
+  override get radarDetector(): string {
+    return "Détecteur de radar";
+  }
+  override get routerDevice(): string {
+    return "Routeur";
+  }
+  override get sdCard(): string {
+    return "Carte SD";
+  }
+  override get sewingMachine(): string {
+    return "Machine à coudre";
+  }
+  override get sleepTracker(): string {
+    return "Suivi du sommeil";
+  }
+  override get smartBathroom(): string {
+    return "Salle de bain connectée";
+  }
+  override get smartBed(): string {
+    return "Lit connecté";
+  }
+  override get smartBulbs(): string {
+    return "Ampoules connectées";
+  }
+  override get smartCharger(): string {
+    return "Chargeur intelligent";
+  }
+  override get smartLight(): string {
+    return "Éclairage connecté";
+  }
+  override get smartMeter(): string {
+    return "Compteur intelligent";
+  }
+  override get smartPlug(): string {
+    return "Prise connectée";
+  }
+  override get smartScale(): string {
+    return "Smart Scale";
+  }
+  override get smartShopping(): string {
+    return "Achats connectés";
+  }
+  override get smartSock(): string {
+    return "Chaussette connectée";
+  }
+  override get smartSprinklerAlt(): string {
+    return "Arroseur connecté";
+  }
+  override get solarPanel(): string {
+    return "Panneau solaire";
+  }
+  override get soundDevice(): string {
+    return "Appareil audio";
+  }
+  override get speakers(): string {
+    return "Haut-parleurs";
+  }
+  override get streamingDevice(): string {
+    return "Appareil de streaming";
+  }
+  override get switchDevice(): string {
+    return "Switch";
+  }
+  override get tablet(): string {
+    return "Tablette";
+  }
+  override get thermostat(): string {
+    return "Thermostat";
+  }
+  override get threeDPrinter(): string {
+    return "Imprimante 3D";
+  }
+  override get tv(): string {
+    return "TV";
+  }
   override get unknownDevice(): string {
     return "Appareil inconnu";
   }
+  override get ups(): string {
+    return "Onduleur";
+  }
+  override get vacuum(): string {
+    return "Aspirateur";
+  }
+  override get videoConferencing(): string {
+    return "Appareil de visioconférence";
+  }
+  override get videoRecorder(): string {
+    return "Enregistreur vidéo";
+  }
+  override get virtualMachine(): string {
+    return "Machine virtuelle";
+  }
+  override get voipPhone(): string {
+    return "Téléphone VoIP";
+  }
+  override get walkman(): string {
+    return "Baladeur";
+  }
+  override get washingMachine(): string {
+    return "Lave-linge";
+  }
+  override get watch(): string {
+    return "Montre";
+  }
+  override get waterFiltering(): string {
+    return "Système de filtration d'eau";
+  }
+  override get weatherSensor(): string {
+    return "Capteur météo";
+  }
+  override get weatherStation(): string {
+    return "Station météo";
+  }
+  override get wifiSensor(): string {
+    return "Capteur Wi-Fi";
+  }
+  override get wirelessAdapter(): string {
+    return "Adaptateur sans fil";
+  }
+  override get wirelessExtender(): string {
+    return "Répéteur sans fil";
+  }
+  override get airportFirmware(): string {
+    return "Firmware AirPort";
+  }
   override get android(): string {
     return "Android";
+  }
+  override get blackberry(): string {
+    return "BlackBerry";
+  }
+  override get chromeOs(): string {
+    return "Chrome OS";
+  }
+  override get chromeos(): string {
+    return "Chrome OS";
+  }
+  override get fortios(): string {
+    return "FortiOS";
+  }
+  override get freebsd(): string {
+    return "FreeBSD";
+  }
+  override get gainspanFirmware(): string {
+    return "Firmware GainSpan";
+  }
+  override get kindle(): string {
+    return "Kindle";
+  }
+  override get kindleOs(): string {
+    return "Kindle OS";
+  }
+  override get linux(): string {
+    return "Linux";
+  }
+  override get lx32(): string {
+    return "LX32";
+  }
+  override get lx64(): string {
+    return "LX64";
+  }
+  override get mac(): string {
+    return "Mac";
+  }
+  override get nasFirmware(): string {
+    return "Firmware NAS";
+  }
+  override get nestFirmware(): string {
+    return "Firmware Nest";
+  }
+  override get netgearFirmware(): string {
+    return "Firmware Netgear";
+  }
+  override get nintendo(): string {
+    return "Nintendo";
+  }
+  override get nokia(): string {
+    return "Nokia";
+  }
+  override get openbsd(): string {
+    return "OpenBSD";
+  }
+  override get opensolaris(): string {
+    return "Système OpenSolaris";
+  }
+  override get osX(): string {
+    return "OS X";
+  }
+  override get osx(): string {
+    return "OSX";
+  }
+  override get palmos(): string {
+    return "PalmOS";
+  }
+  override get playstation(): string {
+    return "Console PlayStation";
+  }
+  override get powertv(): string {
+    return "PowerTV";
+  }
+  override get printerFirmware(): string {
+    return "Firmware d'imprimante";
+  }
+  override get proprietary(): string {
+    return "Propriétaire";
+  }
+  override get pxe(): string {
+    return "PXE";
+  }
+  override get routerFirmware(): string {
+    return "Firmware de routeur";
+  }
+  override get sonosFirmware(): string {
+    return "Firmware Sonos";
+  }
+  override get switchFirmware(): string {
+    return "Firmware de commutateur";
+  }
+  override get symbian(): string {
+    return "Symbian";
+  }
+  override get tizen(): string {
+    return "Tizen";
+  }
+  override get tvos(): string {
+    return "tvOS";
+  }
+  override get unix(): string {
+    return "Unix";
+  }
+  override get voipPhoneFirmware(): string {
+    return "Firmware de téléphone VoIP";
+  }
+  override get watchos(): string {
+    return "watchOS";
+  }
+  override get windows(): string {
+    return "Windows";
+  }
+  override get xboxOs(): string {
+    return "Système Xbox";
+  }
+  override get xen(): string {
+    return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "Lorsque le mode Protection avancée est activé, certaines fonctionnalités peuvent être limitées ou indisponibles. <u>En savoir plus</u>";
@@ -301,11 +949,26 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get month(): string {
     return "Mois";
   }
+  override get locations(): string {
+    return "Localisations";
+  }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get functionality(): string {
     return "Fonctionnalités";
+  }
+  override get internetKillSwitch(): string {
+    return "Kill Switch Internet";
+  }
+  override get allRouters(): string {
+    return "Tous les routeurs";
+  }
+  override get connectedThroughRouterVPN(): string {
+    return "Connecté via Router VPN";
+  }
+  override get routerSelectorModalDescription(): string {
+    return "Sélectionnez un routeur pour afficher et gérer les appareils qui y sont connectés.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
     return "Protégez entièrement vos fichiers en activant « Analyser le stockage » dans les paramètres de l'application.";
@@ -615,6 +1278,12 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `Autorisez toujours l'accès pour voir la position de votre enfant dans ${partnerName}. Sans accès à la position, vous ne pourrez pas suivre l'appareil de votre enfant.`;
+  }
+  override get assignDevicePolicyErrorMessage(): string {
+    return "Un problème est survenu lors de l'attribution de la politique. Veuillez réessayer plus tard.";
+  }
+  override get unAssignDevicePolicyErrorMessage(): string {
+    return "Un problème est survenu lors du retrait de la politique. Veuillez réessayer plus tard.";
   }
   override get allowDrawOverApps(): string {
     return "Autoriser la superposition";
@@ -955,6 +1624,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
     return "Numéro de téléphone non valide. Veuillez réessayer.";
   }
+  override get city(): string {
+    return "Ville";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Heure du coucher";
   }
@@ -1108,6 +1780,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get updateRequired(): string {
     return "Mise à jour requise";
   }
+  override get assignDevice(): string {
+    return "Attribuer un appareil";
+  }
   override get dailyTimeLimit(): string {
     return "Limite de temps quotidienne";
   }
@@ -1252,11 +1927,23 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get trafficCategoryWebProxy(): string {
     return "Proxy Web";
   }
+  override get pendingInstallation(): string {
+    return "Installation en attente";
+  }
+  override get pendingUninstall(): string {
+    return "Désinstallation en attente";
+  }
   override get periodSelectorDescription(): string {
     return "Sélectionnez la période souhaitée pour afficher les données correspondantes.";
   }
   override get viewFor(): string {
     return "Afficher pour";
+  }
+  override get installation(): string {
+    return "Installation";
+  }
+  override get installParentalControlShareLinkPageTitle(): string {
+    return "Installer l'application de contrôle parental";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Autorisez l'utilisation illimitée de la batterie pour toujours savoir en temps réel où se trouve votre enfant.";
@@ -1344,5 +2031,14 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get updateNow(): string {
     return "Mettre à jour";
+  }
+  override get contactSupport(): string {
+    return "Contacter l'assistance";
+  }
+  override get share(): string {
+    return "Partager";
+  }
+  override get qrCode(): string {
+    return "Code QR";
   }
 }

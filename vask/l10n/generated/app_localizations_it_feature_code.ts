@@ -7,9 +7,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     super(localeName);
   }
 
-  override get search(): string {
-    return "Cerca";
-  }
   override get highRisk(): string {
     return "Rischio elevato";
   }
@@ -22,14 +19,8 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Quando questa opzione è attiva, le query DNS del tuo dispositivo vengono inviate in forma crittografata al nostro resolver DNS pubblico al solo scopo di verificare la sicurezza del tuo traffico e bloccare le connessioni pericolose.";
   }
-  override devicesNumber(number: number): string {
-    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivi` }, true);
-  }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
-  }
-  override get deviceName(): string {
-    return "Nome del dispositivo";
   }
   override get allDataHasBeenErased(): string {
     return "Tutti i dati sono stati cancellati";
@@ -103,9 +94,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get addWebsite(): string {
     return "Aggiungi sito web";
   }
-  override get manage(): string {
-    return "Gestisci";
-  }
   override get myFamily(): string {
     return "La mia famiglia";
   }
@@ -138,9 +126,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get enableProtectSettingsModalDescription(): string {
     return "Per mantenere sicure le impostazioni, si consiglia di attivare Proteggi impostazioni. Questa funzione richiede l'inserimento di un PIN ogni volta che si desidera modificare le impostazioni, così che solo il titolare possa accedervi.";
-  }
-  override get confirm(): string {
-    return "Conferma";
   }
   override get iAgreeLowerCase(): string {
     return "Accetto";
@@ -175,644 +160,11 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get uploadPhotos(): string {
     return "Carica foto";
   }
-  override get reassignDevice(): string {
-    return "Riassegna dispositivo";
-  }
-  override reassignDeviceConfirmationMessage(name: string): string {
-    return `Vuoi riassegnare questo dispositivo a ${name}? \n\nQuesto dispositivo avrà regole di filtro diverse, specifiche per ${name}`;
-  }
-  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Questo ${name} è già assegnato a ${name2}.`;
-  }
-  override get unassignDevice(): string {
-    return "Rimuovi dispositivo";
-  }
-  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
-    return `Le regole e le personalizzazioni di ${name2} non verranno applicate a ${name}`;
-  }
-  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Se rimuovi ${name} da ${name2}, questo dispositivo non sarà più gestito dal Controllo genitori.`;
-  }
-  override get reassignDeviceError(): string {
-    return "Si è verificato un problema durante la riassegnazione del dispositivo al profilo selezionato. Riprova più tardi.";
-  }
-  override reassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} è stato riassegnato correttamente a ${name2}.`;
-  }
-  override get unassignDeviceErrorMessage(): string {
-    return "Si è verificato un problema durante la rimozione del dispositivo dal profilo selezionato. Riprova più tardi.";
-  }
-  override unassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} non è più assegnato a ${name2}.`;
-  }
-  override get installNewDevice(): string {
-    return "Installa su un nuovo dispositivo";
-  }
-  override get addDevice(): string {
-    return "Aggiungi dispositivo";
-  }
-  override get backToMyFamily(): string {
-    return "Torna a La mia famiglia";
-  }
-  override get installParentalControlAppShareLinkSubject(): string {
-    return "App Parental Control";
-  }
-  override get installParentalControlOnDevice(): string {
-    return "Installa Parental Control su un altro dispositivo";
-  }
-  override get shareDownloadLink(): string {
-    return "Condividi il link di download";
-  }
-  override get shareLinkErrorPageMessage(): string {
-    return "A causa di un errore non specificato, non siamo in grado di preparare il link di download. Riprova più tardi!";
-  }
-  override get shareLinkErrorPageSupportInfo(): string {
-    return "Se hai bisogno di aiuto, usa il pulsante qui sotto per scoprire le opzioni di assistenza disponibili.";
-  }
-  override get shareLinkErrorPageTitle(): string {
-    return "Ops... \nSembra che non possiamo fornirti il link di download.";
-  }
-  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `Per motivi di sicurezza, il link scadrà tra 24 ore. Puoi sempre richiederne uno nuovo dal tuo account ${partnerCentralName}.`;
-  }
-  override get shareLinkPageMessage(): string {
-    return "Scansiona il codice QR per continuare con l'installazione o invia un link di download a un altro dispositivo copiando il link qui sotto o inviandolo via e-mail.";
-  }
-  override get generalShareLinkErrorPageDescription(): string {
-    return "Al momento non siamo riusciti a ottenere un link di condivisione. Riprova o torna più tardi.";
-  }
-  override get generalShareLinkNoQRPageStep1(): string {
-    return "Condividi il link di download con un altro dispositivo.";
-  }
-  override generalShareLinkPageDescription(appName: string): string {
-    return `Installa e usa ${appName} sui tuoi dispositivi per un'esperienza completa e migliorata, velocità maggiori, privacy totale e streaming senza interruzioni.`;
-  }
-  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `Per motivi di sicurezza, il link scadrà tra ${hours} ore.\nPuoi sempre richiederne uno nuovo dal tuo account ${partnerCentralName}.`;
-  }
-  override get generalShareLinkPageStep1(): string {
-    return "Scansiona il codice QR per continuare con l'installazione o condividi un link di download con un altro dispositivo.";
-  }
-  override get generalShareLinkPageStep2(): string {
-    return "Apri il link su quel dispositivo per avviare l'installazione.";
-  }
-  override generalShareLinkPageTitle(appName: string): string {
-    return `Installa ${appName} su tutti gli altri tuoi dispositivi`;
-  }
-  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `Installa e usa l'estensione ${name} sui tuoi dispositivi per un'esperienza completa e migliorata, velocità maggiori, privacy totale e streaming senza interruzioni.`;
-  }
-  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `Installa la nostra estensione ${name} su tutti i tuoi dispositivi`;
-  }
-  override get allDevices(): string {
-    return "Tutti i dispositivi";
-  }
-  override get deviceManagementRouterManagement(): string {
-    return "Gestione del router";
-  }
-  override get filterDevices(): string {
-    return "Filtra dispositivi";
-  }
-  override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "Non abbiamo trovato dispositivi corrispondenti alla tua ricerca.\nControlla l'ortografia o cerca un nome diverso.";
-  }
-  override get noDevicesFoundSectionSubtitle(): string {
-    return "Si è verificato un problema durante la visualizzazione dei tuoi dispositivi. Riprova più tardi.";
-  }
-  override get noDevicesFoundSectionTitle(): string {
-    return "Nessun dispositivo trovato";
-  }
-  override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Cancella filtri";
-  }
-  override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `Visualizza risultati (${number})`;
-  }
-  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "Visualizza risultati";
-  }
-  override get deviceManagedByParentalPolicySubtitle(): string {
-    return "I dispositivi assegnati a un profilo Genitori saranno protetti esclusivamente dalla politica del Controllo genitori, che applica impostazioni personalizzate pensate per la sicurezza dei bambini e per limitarne l'utilizzo.";
-  }
-  override get deviceManagedByParentalPolicyTitle(): string {
-    return "Dispositivo gestito dai criteri del Controllo genitori";
-  }
-  override get manageInParental(): string {
-    return "Gestisci in Controllo genitori";
-  }
-  override get managedByParental(): string {
-    return "Gestito da Controllo genitori";
-  }
-  override get changeDeviceName(): string {
-    return "Cambia nome del dispositivo";
-  }
-  override get changeDeviceNameDescription(): string {
-    return "Puoi cambiare il nome del dispositivo per riconoscerlo facilmente.";
-  }
   override get changeDeviceNameErrorModalDescription(): string {
     return "Si è verificato un problema durante la modifica del nome del dispositivo. Riprova più tardi.";
   }
-  override get deviceManagementDeviceDetails(): string {
-    return "Dettagli del dispositivo";
-  }
-  override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Assegnato a";
-  }
-  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `Il dispositivo è gestito da un criterio ${name}.`;
-  }
-  override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Tipo di dispositivo";
-  }
-  override get deviceManagementDeviceDetailsEdit(): string {
-    return "Modifica nome del dispositivo";
-  }
-  override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Ultima visual.";
-  }
-  override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "Indirizzo MAC";
-  }
-  override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Sistema operativo";
-  }
-  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `Gestito da un criterio ${name}`;
-  }
-  override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Stato dei criteri";
-  }
-  override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Rimuovi dispositivo";
-  }
-  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `Rimuovendo ${name} uscirai da tutti i prodotti ${appName} installati, lasciandolo senza protezione.`;
-  }
-  override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `Rimuovere il dispositivo ${name}?`;
-  }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "Il dispositivo è stato rimosso.";
-  }
-  override get bestPractices(): string {
-    return "Buone pratiche";
-  }
-  override get bestPracticesFirstBullet(): string {
-    return "Usa i criteri globali per i dispositivi personali o condivisi che richiedono un'applicazione uniforme della sicurezza.";
-  }
-  override get bestPracticesSecondBullet(): string {
-    return "Assegna i dispositivi ai profili Genitori se sono usati da bambini o richiedono regole specifiche.";
-  }
-  override get bestPracticesSubtitles(): string {
-    return "Con le Norme dei dispositivi e del Controllo genitori hai un modo completo e flessibile per gestire la sicurezza di tutti i dispositivi di casa. Che si tratti di uso personale o della protezione della famiglia, hai il pieno controllo.";
-  }
-  override get bestPracticesThirdBullet(): string {
-    return "Controllare periodicamente l'elenco dei dispositivi per assicurarsi che vengano applicati i criteri appropriati.";
-  }
-  override get browseSecurelyWithDevicePolicy(): string {
-    return "Naviga in sicurezza con Device Policy";
-  }
-  override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "Le policy dei dispositivi ti permettono di applicare regole di sicurezza su tutti i tuoi dispositivi, garantendo una protezione uniforme contro accessi non autorizzati, malware e violazioni dei dati. Con una policy globale puoi proteggere facilmente tutti i tuoi dispositivi con un unico insieme di misure di sicurezza predefinite.";
-  }
-  override get devicePolicyPageDeviceSubtitle(): string {
-    return "Usare l'interruttore per attivare o disattivare l'applicazione dei criteri su ciascun dispositivo.";
-  }
-  override get devicePolicyPageSubtitle(): string {
-    return "Controlla quali dispositivi sono protetti dai tuoi criteri di sicurezza globali.";
-  }
-  override get howDoDevicePoliciesWork(): string {
-    return "Come funzionano le policy dei dispositivi?";
-  }
-  override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Ogni dispositivo del tuo account può essere gestito con i criteri globali. Quando un dispositivo è incluso nei criteri globali, rispetta impostazioni di sicurezza specifiche, come controlli di accesso, restrizioni delle app e monitoraggio delle minacce in tempo reale.\nTuttavia, i dispositivi possono anche essere assegnati ai criteri del Controllo genitori, pensati per offrire controlli su misura per i dispositivi assegnati a bambini o familiari. I dispositivi protetti dai criteri del Controllo genitori non rientrano nei criteri globali, per evitare impostazioni in conflitto.";
-  }
-  override get thereAreNoAvailableDevices(): string {
-    return "Non ci sono dispositivi disponibili.";
-  }
-  override get usingTheOffToggleSubtitle(): string {
-    return "DISATTIVATO: il dispositivo non è incluso nella policy globale. Può succedere se disattivi l'interruttore manualmente o se il dispositivo è assegnato a un profilo Genitori.";
-  }
-  override get usingTheOnOffToggle(): string {
-    return "Uso dell'interruttore ATTIVATO/DISATTIVATO";
-  }
-  override get usingTheOnToggleSubtitle(): string {
-    return "ATTIVATO: il dispositivo è protetto dai criteri globali e rispetta le regole di sicurezza assegnate.";
-  }
-  override get whyUseDevicePolicies(): string {
-    return "Perché usare Device Policy?";
-  }
-  override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Sicurezza completa: applica impostazioni di sicurezza solide in modo uniforme su tutti i tuoi dispositivi.";
-  }
-  override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Gestione semplificata: gestisci tutte le impostazioni di sicurezza dei dispositivi personali e di famiglia da un unico punto centrale.";
-  }
-  override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Integrazione con il Controllo genitori: garantisci flessibilità lasciando che i dispositivi assegnati ai bambini seguano regole adatte all'età tramite la politica del Controllo genitori.";
-  }
-  override get airConditioning(): string {
-    return "Condizionatore";
-  }
-  override get airPurifier(): string {
-    return "Purificatore d'aria";
-  }
-  override get alcoholMonitoring(): string {
-    return "Monitoraggio alcol";
-  }
-  override get animalTracker(): string {
-    return "Localizzatore per animali";
-  }
-  override get avReceiver(): string {
-    return "Ricevitore AV";
-  }
-  override get babyMonitor(): string {
-    return "Baby monitor";
-  }
-  override get beerBrewing(): string {
-    return "Produzione di birra";
-  }
-  override get camera(): string {
-    return "Videocamera";
-  }
-  override get car(): string {
-    return "Auto";
-  }
-  override get cardReader(): string {
-    return "Lettore di schede";
-  }
-  override get chromecast(): string {
-    return "Chromecast";
-  }
-  override get computer(): string {
-    return "Computer";
-  }
-  override get console(): string {
-    return "Console";
-  }
-  override get copyboard(): string {
-    return "Copyboard";
-  }
-  override get cuttingMachine(): string {
-    return "Plotter da taglio";
-  }
-  override get dockingStation(): string {
-    return "Docking station";
-  }
-  override get doorLock(): string {
-    return "Serratura";
-  }
-  override get doorbell(): string {
-    return "Campanello";
-  }
-  override get doorphone(): string {
-    return "Citofono";
-  }
-  override get dvr(): string {
-    return "DVR";
-  }
-  override get ebookReader(): string {
-    return "Lettore di eBook";
-  }
-  override get embedded(): string {
-    return "Dispositivo integrato";
-  }
-  override get ereader(): string {
-    return "Lettore e-book";
-  }
-  override get extender(): string {
-    return "Extender";
-  }
-  override get fridge(): string {
-    return "Frigorifero";
-  }
-  override get garageDoors(): string {
-    return "Porta del garage";
-  }
-  override get genericSensor(): string {
-    return "Sensore generico";
-  }
-  override get gps(): string {
-    return "GPS";
-  }
-  override get healthDevice(): string {
-    return "Dispositivo sanitario";
-  }
-  override get homeAutomation(): string {
-    return "Domotica";
-  }
-  override get homeCinema(): string {
-    return "Home cinema";
-  }
-  override get homeMonitoring(): string {
-    return "Monitoraggio domestico";
-  }
-  override get homeTheater(): string {
-    return "Home theater";
-  }
-  override get iot(): string {
-    return "Dispositivo IoT";
-  }
-  override get iotHub(): string {
-    return "Hub IoT";
-  }
-  override get iotTracking(): string {
-    return "Localizzazione IoT";
-  }
-  override get ipCamera(): string {
-    return "Videocamera IP";
-  }
-  override get keyCuttingMachine(): string {
-    return "Duplicatrice di chiavi";
-  }
-  override get laptop(): string {
-    return "Portatile";
-  }
-  override get mediaPlayer(): string {
-    return "Lettore multimediale";
-  }
-  override get mp3Player(): string {
-    return "Lettore MP3";
-  }
-  override get nas(): string {
-    return "NAS";
-  }
-  override get nest(): string {
-    return "Dispositivo Nest";
-  }
-  override get networkEquipment(): string {
-    return "Apparecchiatura di rete";
-  }
-  override get otherDevice(): string {
-    return "Altri";
-  }
-  override get oven(): string {
-    return "Forno";
-  }
-  override get pcLaptopLinux(): string {
-    return "PC portatile (Linux)";
-  }
-  override get poolAutomation(): string {
-    return "Automazione piscina";
-  }
-  override get pos(): string {
-    return "POS";
-  }
-  override get powerOptimizer(): string {
-    return "Ottimizzatore di energia";
-  }
-  override get powerOutlet(): string {
-    return "Presa elettrica";
-  }
-  override get printer(): string {
-    return "Stampante";
-  }
-  override get projector(): string {
-    return "Proiettore";
-  }
-  override get prototypingPlatform(): string {
-    return "Piattaforma di prototipazione";
-  }
-  override get radarDetector(): string {
-    return "Rilevatore di autovelox";
-  }
-  override get routerDevice(): string {
-    return "Router";
-  }
-  override get sdCard(): string {
-    return "Scheda SD";
-  }
-  override get sewingMachine(): string {
-    return "Macchina da cucire";
-  }
-  override get sleepTracker(): string {
-    return "Monitoraggio del sonno";
-  }
-  override get smartBathroom(): string {
-    return "Bagno smart";
-  }
-  override get smartBed(): string {
-    return "Letto smart";
-  }
-  override get smartBulbs(): string {
-    return "Lampadine smart";
-  }
-  override get smartCharger(): string {
-    return "Caricatore smart";
-  }
-  override get smartLight(): string {
-    return "Luce smart";
-  }
-  override get smartMeter(): string {
-    return "Contatore smart";
-  }
-  override get smartPlug(): string {
-    return "Presa smart";
-  }
-  override get smartScale(): string {
-    return "Bilancia smart";
-  }
-  override get smartShopping(): string {
-    return "Acquisti smart";
-  }
-  override get smartSock(): string {
-    return "Smart Sock";
-  }
-  override get smartSprinklerAlt(): string {
-    return "Irrigatore smart";
-  }
-  override get solarPanel(): string {
-    return "Pannello solare";
-  }
-  override get soundDevice(): string {
-    return "Dispositivo audio";
-  }
-  override get speakers(): string {
-    return "Altoparlanti";
-  }
-  override get streamingDevice(): string {
-    return "Dispositivo di streaming";
-  }
-  override get switchDevice(): string {
-    return "Switch";
-  }
-  override get tablet(): string {
-    return "Tablet";
-  }
-  override get thermostat(): string {
-    return "Termostato";
-  }
-  override get threeDPrinter(): string {
-    return "Stampante 3D";
-  }
-  override get tv(): string {
-    return "TV";
-  }
-  override get ups(): string {
-    return "UPS";
-  }
-  override get vacuum(): string {
-    return "Aspirapolvere";
-  }
-  override get videoConferencing(): string {
-    return "Dispositivo per videoconferenze";
-  }
-  override get videoRecorder(): string {
-    return "Videoregistratore";
-  }
-  override get virtualMachine(): string {
-    return "Macchina virtuale";
-  }
-  override get voipPhone(): string {
-    return "Telefono VoIP";
-  }
-  override get walkman(): string {
-    return "Walkman";
-  }
-  override get washingMachine(): string {
-    return "Lavatrice";
-  }
-  override get watch(): string {
-    return "Orologio";
-  }
-  override get waterFiltering(): string {
-    return "Sistema di filtraggio dell'acqua";
-  }
-  override get weatherSensor(): string {
-    return "Sensore meteo";
-  }
-  override get weatherStation(): string {
-    return "Stazione meteo";
-  }
-  override get wifiSensor(): string {
-    return "Sensore Wi-Fi";
-  }
-  override get wirelessAdapter(): string {
-    return "Adattatore wireless";
-  }
-  override get wirelessExtender(): string {
-    return "Ripetitore wireless";
-  }
-  override get airportFirmware(): string {
-    return "Firmware AirPort";
-  }
-  override get blackberry(): string {
-    return "BlackBerry";
-  }
-  override get chromeOs(): string {
-    return "SO Chrome";
-  }
-  override get chromeos(): string {
-    return "SO Chrome";
-  }
-  override get fortios(): string {
-    return "FortiOS";
-  }
-  override get freebsd(): string {
-    return "FreeBSD";
-  }
-  override get gainspanFirmware(): string {
-    return "Firmware GainSpan";
-  }
-  override get kindle(): string {
-    return "Kindle";
-  }
-  override get kindleOs(): string {
-    return "Kindle OS";
-  }
-  override get linux(): string {
-    return "Linux";
-  }
-  override get lx32(): string {
-    return "LX32";
-  }
-  override get lx64(): string {
-    return "LX64";
-  }
-  override get mac(): string {
-    return "Mac";
-  }
-  override get nasFirmware(): string {
-    return "Firmware NAS";
-  }
-  override get nestFirmware(): string {
-    return "Firmware Nest";
-  }
-  override get netgearFirmware(): string {
-    return "Firmware Netgear";
-  }
-  override get nintendo(): string {
-    return "Nintendo";
-  }
-  override get nokia(): string {
-    return "Nokia";
-  }
-  override get openbsd(): string {
-    return "OpenBSD";
-  }
-  override get opensolaris(): string {
-    return "OpenSolaris";
-  }
-  override get osX(): string {
-    return "OS X";
-  }
-  override get osx(): string {
-    return "OSX";
-  }
-  override get palmos(): string {
-    return "PalmOS";
-  }
-  override get playstation(): string {
-    return "PlayStation";
-  }
-  override get powertv(): string {
-    return "PowerTV";
-  }
-  override get printerFirmware(): string {
-    return "Firmware della stampante";
-  }
-  override get proprietary(): string {
-    return "Proprietario";
-  }
-  override get pxe(): string {
-    return "PXE";
-  }
-  override get routerFirmware(): string {
-    return "Firmware del router";
-  }
-  override get sonosFirmware(): string {
-    return "Firmware Sonos";
-  }
-  override get switchFirmware(): string {
-    return "Firmware dello switch";
-  }
-  override get symbian(): string {
-    return "Symbian";
-  }
-  override get tizen(): string {
-    return "Tizen";
-  }
-  override get tvos(): string {
-    return "tvOS";
-  }
-  override get unix(): string {
-    return "Unix";
-  }
-  override get voipPhoneFirmware(): string {
-    return "Firmware del telefono VoIP";
-  }
-  override get watchos(): string {
-    return "watchOS";
-  }
-  override get windows(): string {
-    return "Windows";
-  }
-  override get xboxOs(): string {
-    return "SO Xbox";
-  }
-  override get xen(): string {
-    return "Xen";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Blocca i link pericolosi prima che possano danneggiarti.";
@@ -1138,9 +490,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get locationNotFound(): string {
     return "Posizione non trovata";
   }
-  override get locations(): string {
-    return "Località";
-  }
   override get searchingLocations(): string {
     return "Ricerca delle località in corso...";
   }
@@ -1297,9 +646,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get howItWorks(): string {
     return "Come funziona";
   }
-  override get internetKillSwitch(): string {
-    return "Interruzione Internet";
-  }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
     return "Blocca tutto il traffico Internet se la connessione VPN si interrompe anche per poco.";
   }
@@ -1360,17 +706,8 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get vpnUnsecuredWiFiSettingDescription(): string {
     return "Connetti la VPN ogni volta che usi reti Wi-Fi pubbliche o non protette.";
   }
-  override get allRouters(): string {
-    return "Tutti i router";
-  }
-  override get connectedThroughRouterVPN(): string {
-    return "Connesso tramite Router VPN";
-  }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Solo ${value} app dei dispositivi possono connettersi contemporaneamente tramite la VPN del router.`;
-  }
-  override get routerSelectorModalDescription(): string {
-    return "Selezionando un router potrai visualizzare e gestire i dispositivi connessi.";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner ha bisogno dell'autorizzazione per accedere alla memoria.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Memoria</bold>";
@@ -1720,12 +1057,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get setupInProgress(): string {
     return "Configurazione in corso";
   }
-  override get assignDevicePolicyErrorMessage(): string {
-    return "Si è verificato un problema durante l'assegnazione dei criteri. Riprova più tardi.";
-  }
-  override get unAssignDevicePolicyErrorMessage(): string {
-    return "Si è verificato un problema durante la rimozione della policy. Riprova più tardi.";
-  }
   override get usageDataAccess(): string {
     return "Accesso ai dati di utilizzo";
   }
@@ -1792,9 +1123,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get validateEmail(): string {
     return "Convalida email";
   }
-  override get city(): string {
-    return "Città";
-  }
   override get nationalId(): string {
     return "Documento d'identità";
   }
@@ -1825,9 +1153,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   override get to(): string {
     return "alle";
   }
-  override get assignDevice(): string {
-    return "Assegna dispositivo";
-  }
   override childNameDevice(profileName: string): string {
     return `Installa il Controllo genitori sui dispositivi di ${profileName}`;
   }
@@ -1842,12 +1167,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get devicesErrorModalVpnTitle(): string {
     return "L'accesso VPN è disattivato";
-  }
-  override get pendingInstallation(): string {
-    return "Installazione in attesa";
-  }
-  override get pendingUninstall(): string {
-    return "Disinstallazione in attesa";
   }
   override get addChild(): string {
     return "Aggiungi un bambino";
@@ -1944,12 +1263,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get createAnotherProfile(): string {
     return "Crea un altro profilo";
-  }
-  override get installation(): string {
-    return "Installazione";
-  }
-  override get installParentalControlShareLinkPageTitle(): string {
-    return "Installa l'app di controllo genitori";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `Il profilo apparirà ora nella sezione genitori di ${partnerCentralName}, nella tua dashboard.`;
@@ -2052,15 +1365,6 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get upgradedRoutinesDescription(): string {
     return "È disponibile una nuova esperienza per le routine.\n\nAggiorna l'app per creare, modificare, sospendere o regolare le routine direttamente dal dispositivo mobile. Tutte le routine e le impostazioni esistenti resteranno invariate.\n\nFino all'aggiornamento, puoi gestire le routine nella versione web.";
-  }
-  override get contactSupport(): string {
-    return "Contatta l'assistenza";
-  }
-  override get share(): string {
-    return "Condividi";
-  }
-  override get qrCode(): string {
-    return "Codice QR";
   }
   override get pullToRefresh(): string {
     return "Trascina per aggiornare";

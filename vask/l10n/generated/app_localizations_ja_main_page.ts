@@ -25,6 +25,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get openDeviceAdministrator(): string {
     return "デバイス管理者を開く";
   }
+  override get search(): string {
+    return "検索";
+  }
   override get turnOn(): string {
     return "オンにする";
   }
@@ -39,6 +42,12 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get creditCardPin(): string {
     return "クレジットカードの暗証番号";
+  }
+  override devicesNumber(number: number): string {
+    return `${number}台のデバイス`;
+  }
+  override get deviceName(): string {
+    return "デバイス名";
   }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `${profileName}さんの休息時間を確保します。 `;
@@ -133,11 +142,650 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override generalTimePatternSecondsOnly(value: string): string {
     return `${value}秒`;
   }
+  override get manage(): string {
+    return "Manage";
+  }
+  override get confirm(): string {
+    return "確認";
+  }
+  override get reassignDevice(): string {
+    return "デバイスを再割り当て";
+  }
+  override reassignDeviceConfirmationMessage(name: string): string {
+    return `このデバイスを${name}さんに割り当て直しますか? \n\nこのデバイスには、${name}さん専用の別のフィルタリングルールが適用されます`;
+  }
+  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `この${name}はすでに${name2}さんに割り当てられています。`;
+  }
+  override get unassignDevice(): string {
+    return "デバイスの割り当てを解除";
+  }
+  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
+    return `${name2}さんのルールとカスタマイズは${name}に適用されなくなります`;
+  }
+  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `${name2}さんから${name}を外すと、このデバイスはペアレンタルコントロールで管理されなくなります。`;
+  }
+  override get reassignDeviceError(): string {
+    return "選択したプロフィールへのデバイスの再割り当て中に問題が発生しました。しばらくしてからもう一度お試しください。";
+  }
+  override reassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name}を${name2}さんに割り当て直しました。`;
+  }
+  override get unassignDeviceErrorMessage(): string {
+    return "選択したプロフィールからデバイスの割り当てを解除中に問題が発生しました。しばらくしてからもう一度お試しください。";
+  }
+  override unassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name}の${name2}さんへの割り当てを解除しました。`;
+  }
+  override get installNewDevice(): string {
+    return "新しいデバイスにインストール";
+  }
+  override get addDevice(): string {
+    return "デバイスを追加";
+  }
+  override get backToMyFamily(): string {
+    return "マイファミリーに戻る";
+  }
+  override get installParentalControlAppShareLinkSubject(): string {
+    return "ペアレンタルコントロールアプリ";
+  }
+  override get installParentalControlOnDevice(): string {
+    return "別のデバイスにペアレンタルコントロールをインストール";
+  }
+  override get shareDownloadLink(): string {
+    return "ダウンロードリンクを共有";
+  }
+  override get shareLinkErrorPageMessage(): string {
+    return "不明なエラーにより、ダウンロードリンクを準備できません。しばらくしてからもう一度お試しください！";
+  }
+  override get shareLinkErrorPageSupportInfo(): string {
+    return "サポートが必要な場合は、下のボタンから利用可能なサポートオプションを確認できます。";
+  }
+  override get shareLinkErrorPageTitle(): string {
+    return "申し訳ありません... \nダウンロードリンクをお渡しできないようです。";
+  }
+  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
+    return `セキュリティ上の理由から、リンクの有効期限は24時間です。新しいリンクはいつでも${partnerCentralName}アカウントからリクエストできます。`;
+  }
+  override get shareLinkPageMessage(): string {
+    return "QRコードをスキャンしてインストールを続行するか、下のリンクをコピーするかメールで送信して、ダウンロードリンクを別のデバイスに送ってください。";
+  }
+  override get generalShareLinkErrorPageDescription(): string {
+    return "現在、共有リンクを取得できませんでした。もう一度お試しいただくか、しばらくしてからお戻りください。";
+  }
+  override get generalShareLinkNoQRPageStep1(): string {
+    return "ダウンロードリンクを別のデバイスに共有します。";
+  }
+  override generalShareLinkPageDescription(appName: string): string {
+    return `お使いのデバイスに${appName}をインストールして使えば、より充実した体験、高速な通信、万全のプライバシー、快適なストリーミングをお楽しみいただけます。`;
+  }
+  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
+    return `セキュリティ上の理由から、リンクの有効期限は${hours}時間です。\n新しいリンクはいつでも${partnerCentralName}アカウントからリクエストできます。`;
+  }
+  override get generalShareLinkPageStep1(): string {
+    return "QRコードをスキャンしてインストールを続行するか、ダウンロードリンクを別のデバイスに共有します。";
+  }
+  override get generalShareLinkPageStep2(): string {
+    return "そのデバイスでリンクを開いて、インストールを開始します。";
+  }
+  override generalShareLinkPageTitle(appName: string): string {
+    return `ほかのすべてのデバイスに${appName}をインストール`;
+  }
+  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
+    return `お使いのデバイスに${name}拡張機能をインストールして使えば、より充実した体験、高速な通信、万全のプライバシー、快適なストリーミングをお楽しみいただけます。`;
+  }
+  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
+    return `すべてのデバイスに${name}拡張機能をインストール`;
+  }
+  override get allDevices(): string {
+    return "All devices";
+  }
+  override get deviceManagementRouterManagement(): string {
+    return "Router management";
+  }
+  override get filterDevices(): string {
+    return "Filter devices";
+  }
+  override get noDevicesFoundSectionSearchSubtitle(): string {
+    return "検索に一致するデバイスが見つかりませんでした。スペルを確認するか、別の名前で検索してください。";
+  }
+  override get noDevicesFoundSectionSubtitle(): string {
+    return "デバイスの表示中に問題が発生しました。しばらくしてからもう一度お試しください。";
+  }
+  override get noDevicesFoundSectionTitle(): string {
+    return "デバイスが見つかりません";
+  }
+  override get qipBreachFiltersModalClearFiltersButton(): string {
+    return "フィルターをクリア";
+  }
+  override qipBreachFiltersModalViewResultsButton(number: number): string {
+    return `結果を表示 (${number})`;
+  }
+  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
+    return "結果を表示";
+  }
+  override get deviceManagedByParentalPolicySubtitle(): string {
+    return "保護者用プロフィールに割り当てられたデバイスは、保護者用ポリシーによってのみ保護されます。このポリシーでは、お子様の安全と使用制限のために設計されたカスタム設定が適用されます。";
+  }
+  override get deviceManagedByParentalPolicyTitle(): string {
+    return "保護者用ポリシーで管理されているデバイス";
+  }
+  override get manageInParental(): string {
+    return "ペアレンタルコントロールで管理";
+  }
+  override get managedByParental(): string {
+    return "ペアレンタルコントロールで管理";
+  }
+  override get changeDeviceName(): string {
+    return "デバイス名を変更";
+  }
+  override get changeDeviceNameDescription(): string {
+    return "指定したデバイスの名前を、見分けやすい名前に変更できます。";
+  }
+  override get deviceManagementDeviceDetails(): string {
+    return "デバイスの詳細";
+  }
+  override get deviceManagementDeviceDetailsAssignedTo(): string {
+    return "割り当て先";
+  }
+  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
+    return `このデバイスは${name}のポリシーで管理されています。`;
+  }
+  override get deviceManagementDeviceDetailsDeviceType(): string {
+    return "デバイスの種類";
+  }
+  override get deviceManagementDeviceDetailsEdit(): string {
+    return "デバイス名を編集";
+  }
+  override get deviceManagementDeviceDetailsLastSeen(): string {
+    return "最終確認";
+  }
+  override get deviceManagementDeviceDetailsMacAddress(): string {
+    return "MACアドレス";
+  }
+  override get deviceManagementDeviceDetailsOperatingSystem(): string {
+    return "オペレーティングシステム";
+  }
+  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
+    return `${name}のポリシーで管理`;
+  }
+  override get deviceManagementDeviceDetailsPolicyStatus(): string {
+    return "ポリシーの状態";
+  }
+  override get deviceManagementDeviceDetailsRemoveDevice(): string {
+    return "デバイスを削除";
+  }
+  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
+    return `${name}を削除すると、インストールされているすべての${appName}製品からサインアウトされ、デバイスは保護されなくなります。`;
+  }
+  override deviceManagementRemoveDeviceModalTitle(name: string): string {
+    return `デバイス「${name}」を削除しますか?`;
+  }
+  override get bestPractices(): string {
+    return "おすすめの使い方";
+  }
+  override get bestPracticesFirstBullet(): string {
+    return "一貫したセキュリティの適用が必要な個人用または共有のデバイスには、全体のポリシーを使用してください。";
+  }
+  override get bestPracticesSecondBullet(): string {
+    return "お子様が使用するデバイスや特別なルールが必要なデバイスは、保護者用プロフィールに割り当ててください。";
+  }
+  override get bestPracticesSubtitles(): string {
+    return "デバイスポリシーと保護者用ポリシーを使えば、ご家庭のすべてのデバイスのセキュリティを包括的かつ柔軟に管理できます。個人での利用でもご家族の保護でも、すべてをお客様が管理できます。";
+  }
+  override get bestPracticesThirdBullet(): string {
+    return "デバイスのリストを定期的に確認し、適切なポリシーが適用されていることを確かめてください。";
+  }
+  override get browseSecurelyWithDevicePolicy(): string {
+    return "デバイスポリシーで安全にブラウジング";
+  }
+  override get browseSecurelyWithDevicePolicySubtitle(): string {
+    return "デバイスポリシーを使うと、お使いのすべてのデバイスにセキュリティルールを適用し、不正アクセス、マルウェア、データ侵害から一貫して保護できます。全体のポリシーを使えば、あらかじめ定められた1つのセキュリティ対策で、すべてのデバイスを簡単に守ることができます。";
+  }
+  override get devicePolicyPageDeviceSubtitle(): string {
+    return "スイッチを使って、デバイスごとにポリシーの適用を有効または無効にします。";
+  }
+  override get devicePolicyPageSubtitle(): string {
+    return "全体のセキュリティポリシーで保護するデバイスを管理します。";
+  }
+  override get howDoDevicePoliciesWork(): string {
+    return "デバイスポリシーのしくみ";
+  }
+  override get howDoDevicePoliciesWorkSubtitle(): string {
+    return "アカウント内の各デバイスは、全体のポリシーで管理できます。全体のポリシーに含まれるデバイスには、アクセス制御、アプリの制限、リアルタイムの脅威監視などの特定のセキュリティ設定が適用されます。ただし、デバイスを保護者用ポリシーに割り当てることもできます。保護者用ポリシーは、お子様やご家族に割り当てられたデバイス向けに、個別の管理機能を提供するものです。設定の競合を防ぐため、保護者用ポリシーで保護されているデバイスには全体のポリシーは適用されません。";
+  }
+  override get thereAreNoAvailableDevices(): string {
+    return "利用可能なデバイスはありません。";
+  }
+  override get usingTheOffToggleSubtitle(): string {
+    return "OFF: デバイスは全体のポリシーに含まれません。スイッチを手動でオフにした場合や、デバイスが保護者用プロフィールに割り当てられている場合に、この状態になります。";
+  }
+  override get usingTheOnOffToggle(): string {
+    return "ON/OFFスイッチの使い方";
+  }
+  override get usingTheOnToggleSubtitle(): string {
+    return "ON: デバイスは全体のポリシーで保護され、割り当てられたセキュリティルールに従います。";
+  }
+  override get whyUseDevicePolicies(): string {
+    return "デバイスポリシーを使う理由";
+  }
+  override get whyUseDevicePoliciesSubtitleOne(): string {
+    return "包括的なセキュリティ: 強固なセキュリティ設定をすべてのデバイスに一律に適用します。";
+  }
+  override get whyUseDevicePoliciesSubtitleThree(): string {
+    return "管理の簡素化: 個人用とご家族用のデバイスのセキュリティ設定をすべて1か所でまとめて管理できます。";
+  }
+  override get whyUseDevicePoliciesSubtitleTwo(): string {
+    return "ペアレンタルコントロールとの連携: お子様に割り当てたデバイスが保護者用ポリシーを通じて年齢に合ったルールに従うため、柔軟に管理できます。";
+  }
+  override get airConditioning(): string {
+    return "エアコン";
+  }
+  override get airPurifier(): string {
+    return "空気清浄機";
+  }
+  override get alcoholMonitoring(): string {
+    return "アルコールモニター";
+  }
+  override get animalTracker(): string {
+    return "ペット用トラッカー";
+  }
+  override get avReceiver(): string {
+    return "AVレシーバー";
+  }
+  override get babyMonitor(): string {
+    return "ベビーモニター";
+  }
+  override get beerBrewing(): string {
+    return "ビール醸造機";
+  }
+  override get camera(): string {
+    return "カメラ";
+  }
+  override get car(): string {
+    return "車";
+  }
+  override get cardReader(): string {
+    return "カードリーダー";
+  }
+  override get chromecast(): string {
+    return "Chromecast";
+  }
+  override get computer(): string {
+    return "コンピューター";
+  }
+  override get console(): string {
+    return "ゲーム機";
+  }
+  override get copyboard(): string {
+    return "クリップボード";
+  }
+  override get cuttingMachine(): string {
+    return "カッティングマシン";
+  }
+  override get dockingStation(): string {
+    return "ドッキングステーション";
+  }
+  override get doorLock(): string {
+    return "ドアロック";
+  }
+  override get doorbell(): string {
+    return "ドアベル";
+  }
+  override get doorphone(): string {
+    return "インターホン";
+  }
+  override get dvr(): string {
+    return "DVR";
+  }
+  override get ebookReader(): string {
+    return "電子書籍リーダー";
+  }
+  override get embedded(): string {
+    return "組み込みデバイス";
+  }
+  override get ereader(): string {
+    return "電子リーダー";
+  }
+  override get extender(): string {
+    return "中継器";
+  }
+  override get fridge(): string {
+    return "冷蔵庫";
+  }
+  override get garageDoors(): string {
+    return "ガレージドア";
+  }
+  override get genericSensor(): string {
+    return "汎用センサー";
+  }
+  override get gps(): string {
+    return "GPS";
+  }
+  override get healthDevice(): string {
+    return "健康機器";
+  }
+  override get homeAutomation(): string {
+    return "ホームオートメーション";
+  }
+  override get homeCinema(): string {
+    return "ホームシネマ";
+  }
+  override get homeMonitoring(): string {
+    return "ホームモニタリング";
+  }
+  override get homeTheater(): string {
+    return "ホームシアター";
+  }
+  override get iot(): string {
+    return "IoTデバイス";
+  }
+  override get iotHub(): string {
+    return "IoTハブ";
+  }
+  override get iotTracking(): string {
+    return "IoTトラッキング";
+  }
+  override get ipCamera(): string {
+    return "IPカメラ";
+  }
+  override get keyCuttingMachine(): string {
+    return "合鍵作製機";
+  }
+  override get laptop(): string {
+    return "ノートパソコン";
+  }
+  override get mediaPlayer(): string {
+    return "メディアプレーヤー";
+  }
+  override get mp3Player(): string {
+    return "MP3プレーヤー";
+  }
+  override get nas(): string {
+    return "NAS";
+  }
+  override get nest(): string {
+    return "Nest デバイス";
+  }
+  override get networkEquipment(): string {
+    return "ネットワーク機器";
+  }
+  override get otherDevice(): string {
+    return "その他";
+  }
+  override get oven(): string {
+    return "オーブン";
+  }
+  override get pcLaptopLinux(): string {
+    return "PC ノートパソコン（Linux)";
+  }
+  override get poolAutomation(): string {
+    return "プール自動制御";
+  }
+  override get pos(): string {
+    return "POS";
+  }
+  override get powerOptimizer(): string {
+    return "電力最適化装置";
+  }
+  override get powerOutlet(): string {
+    return "電源コンセント";
+  }
+  override get printer(): string {
+    return "プリンタ";
+  }
+  override get projector(): string {
+    return "プロジェクター";
+  }
+  override get prototypingPlatform(): string {
+    return "プロトタイピング プラットフォーム";
+  }
+  override get radarDetector(): string {
+    return "レーダー探知機";
+  }
+  override get routerDevice(): string {
+    return "ルーター";
+  }
+  override get sdCard(): string {
+    return "SDカード";
+  }
+  override get sewingMachine(): string {
+    return "ミシン";
+  }
+  override get sleepTracker(): string {
+    return "睡眠トラッカー";
+  }
+  override get smartBathroom(): string {
+    return "スマートバスルーム";
+  }
+  override get smartBed(): string {
+    return "スマートベッド";
+  }
+  override get smartBulbs(): string {
+    return "スマート電球";
+  }
+  override get smartCharger(): string {
+    return "スマート充電器";
+  }
+  override get smartLight(): string {
+    return "スマートライト";
+  }
+  override get smartMeter(): string {
+    return "スマートメーター";
+  }
+  override get smartPlug(): string {
+    return "スマートプラグ";
+  }
+  override get smartScale(): string {
+    return "スマート体重計";
+  }
+  override get smartShopping(): string {
+    return "スマートショッピング";
+  }
+  override get smartSock(): string {
+    return "スマートソックス";
+  }
+  override get smartSprinklerAlt(): string {
+    return "スマートスプリンクラー";
+  }
+  override get solarPanel(): string {
+    return "ソーラーパネル";
+  }
+  override get soundDevice(): string {
+    return "オーディオ機器";
+  }
+  override get speakers(): string {
+    return "スピーカー";
+  }
+  override get streamingDevice(): string {
+    return "ストリーミングデバイス";
+  }
+  override get switchDevice(): string {
+    return "スイッチ";
+  }
+  override get tablet(): string {
+    return "タブレット";
+  }
+  override get thermostat(): string {
+    return "サーモスタット";
+  }
+  override get threeDPrinter(): string {
+    return "3Dプリンター";
+  }
+  override get tv(): string {
+    return "TV";
+  }
   override get unknownDevice(): string {
     return "不明なデバイス";
   }
+  override get ups(): string {
+    return "UPS";
+  }
+  override get vacuum(): string {
+    return "掃除機";
+  }
+  override get videoConferencing(): string {
+    return "ビデオ会議デバイス";
+  }
+  override get videoRecorder(): string {
+    return "ビデオレコーダー";
+  }
+  override get virtualMachine(): string {
+    return "仮想マシン";
+  }
+  override get voipPhone(): string {
+    return "VoIP電話";
+  }
+  override get walkman(): string {
+    return "ウォークマン";
+  }
+  override get washingMachine(): string {
+    return "洗濯機";
+  }
+  override get watch(): string {
+    return "腕時計";
+  }
+  override get waterFiltering(): string {
+    return "浄水システム";
+  }
+  override get weatherSensor(): string {
+    return "気象センサー";
+  }
+  override get weatherStation(): string {
+    return "気象ステーション";
+  }
+  override get wifiSensor(): string {
+    return "Wi-Fiセンサー";
+  }
+  override get wirelessAdapter(): string {
+    return "ワイヤレスアダプター";
+  }
+  override get wirelessExtender(): string {
+    return "ワイヤレス中継器";
+  }
+  override get airportFirmware(): string {
+    return "AirPort ファームウェア";
+  }
   override get android(): string {
     return "Android";
+  }
+  override get blackberry(): string {
+    return "BlackBerry";
+  }
+  override get chromeOs(): string {
+    return "Chrome OS";
+  }
+  override get chromeos(): string {
+    return "Chrome OS";
+  }
+  override get fortios(): string {
+    return "FortiOS";
+  }
+  override get freebsd(): string {
+    return "FreeBSD";
+  }
+  override get gainspanFirmware(): string {
+    return "GainSpan ファームウェア";
+  }
+  override get kindle(): string {
+    return "Kindle";
+  }
+  override get kindleOs(): string {
+    return "Kindle OS";
+  }
+  override get linux(): string {
+    return "Linux";
+  }
+  override get lx32(): string {
+    return "LX32";
+  }
+  override get lx64(): string {
+    return "LX64";
+  }
+  override get mac(): string {
+    return "Mac";
+  }
+  override get nasFirmware(): string {
+    return "NAS ファームウェア";
+  }
+  override get nestFirmware(): string {
+    return "Nest ファームウェア";
+  }
+  override get netgearFirmware(): string {
+    return "Netgear ファームウェア";
+  }
+  override get nintendo(): string {
+    return "任天堂";
+  }
+  override get nokia(): string {
+    return "Nokia";
+  }
+  override get openbsd(): string {
+    return "OpenBSD";
+  }
+  override get opensolaris(): string {
+    return "Open Solaris";
+  }
+  override get osX(): string {
+    return "OS X";
+  }
+  override get osx(): string {
+    return "OSX";
+  }
+  override get palmos(): string {
+    return "PalmOS";
+  }
+  override get playstation(): string {
+    return "PlayStation";
+  }
+  override get powertv(): string {
+    return "Power TV";
+  }
+  override get printerFirmware(): string {
+    return "プリンター ファームウェア";
+  }
+  override get proprietary(): string {
+    return "独自仕様";
+  }
+  override get pxe(): string {
+    return "PXE";
+  }
+  override get routerFirmware(): string {
+    return "ルーター ファームウェア";
+  }
+  override get sonosFirmware(): string {
+    return "Sonos ファームウェア";
+  }
+  override get switchFirmware(): string {
+    return "スイッチ ファームウェア";
+  }
+  override get symbian(): string {
+    return "Symbian";
+  }
+  override get tizen(): string {
+    return "Tizen";
+  }
+  override get tvos(): string {
+    return "tvOS";
+  }
+  override get unix(): string {
+    return "Unix";
+  }
+  override get voipPhoneFirmware(): string {
+    return "VoIP電話 ファームウェア";
+  }
+  override get watchos(): string {
+    return "watchOS";
+  }
+  override get windows(): string {
+    return "Windows";
+  }
+  override get xboxOs(): string {
+    return "Xbox OS";
+  }
+  override get xen(): string {
+    return "Xen";
   }
   override get advancedProtectionModeInfoBoxMessage(): string {
     return "When Advanced Protection Mode is on, some features may be limited or unavailable. <u>Learn more</u>";
@@ -301,11 +949,26 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get month(): string {
     return "月";
   }
+  override get locations(): string {
+    return "ロケーション";
+  }
   override get wireguard(): string {
     return "Wireguard";
   }
   override get functionality(): string {
     return "機能";
+  }
+  override get internetKillSwitch(): string {
+    return "インターネット切断スイッチ";
+  }
+  override get allRouters(): string {
+    return "All routers";
+  }
+  override get connectedThroughRouterVPN(): string {
+    return "Connected through Router VPN";
+  }
+  override get routerSelectorModalDescription(): string {
+    return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
     return "アプリの設定で「ストレージのスキャン」をオンにして、ファイルを完全に保護しましょう";
@@ -615,6 +1278,12 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
     return `${partnerName}でお子様の位置を確認するには、アクセスを常に許可してください。位置情報へのアクセスを許可しないと、お子様のデバイスの位置を追跡できません。`;
+  }
+  override get assignDevicePolicyErrorMessage(): string {
+    return "ポリシーの割り当て中に問題が発生しました。しばらくしてからもう一度お試しください。";
+  }
+  override get unAssignDevicePolicyErrorMessage(): string {
+    return "ポリシーの割り当て解除中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
   override get allowDrawOverApps(): string {
     return "他のアプリの上に重ねて表示を許可";
@@ -955,6 +1624,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get qipDataMonitoringPhoneWizardAddMobileError(): string {
     return "電話番号が無効です。 もう一度お試しください。";
   }
+  override get city(): string {
+    return "City";
+  }
   override get parentalControlRoutineBedTimeName(): string {
     return "Bedtime";
   }
@@ -1108,6 +1780,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get updateRequired(): string {
     return "Update required";
   }
+  override get assignDevice(): string {
+    return "デバイスを割り当てる";
+  }
   override get dailyTimeLimit(): string {
     return "1日の時間制限";
   }
@@ -1252,11 +1927,23 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get trafficCategoryWebProxy(): string {
     return "ウェブプロキシ";
   }
+  override get pendingInstallation(): string {
+    return "インストール待ち";
+  }
+  override get pendingUninstall(): string {
+    return "アンインストール待ち";
+  }
   override get periodSelectorDescription(): string {
     return "表示するデータの期間を選択してください";
   }
   override get viewFor(): string {
     return "表示対象";
+  }
+  override get installation(): string {
+    return "インストール";
+  }
+  override get installParentalControlShareLinkPageTitle(): string {
+    return "ペアレンタルコントロールアプリをインストール";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "バッテリーの使用を制限なしにすると、お子様の居場所を常にリアルタイムで把握できます。";
@@ -1344,5 +2031,14 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get updateNow(): string {
     return "Update now";
+  }
+  override get contactSupport(): string {
+    return "サポートに問い合わせる";
+  }
+  override get share(): string {
+    return "共有";
+  }
+  override get qrCode(): string {
+    return "QRコード";
   }
 }

@@ -13,6 +13,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get later(): string {
     return "Depois";
   }
+  override get search(): string {
+    return "Procurar";
+  }
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ops! Algo deu errado com sua solicitação. Tente novamente mais tarde.";
   }
@@ -42,6 +45,186 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   }
   override get wednesdayAbbreviationLabel(): string {
     return "Qua";
+  }
+  override get reassignDevice(): string {
+    return "Reatribuir o dispositivo";
+  }
+  override reassignDeviceConfirmationMessage(name: string): string {
+    return `Deseja reatribuir este dispositivo a ${name}? \n\nEste dispositivo terá outras regras de filtragem, específicas de ${name}`;
+  }
+  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
+    return `Se você remover ${name} de ${name2}, este dispositivo deixará de ser gerenciado pelo controle parental.`;
+  }
+  override get reassignDeviceError(): string {
+    return "Houve um problema ao reatribuir o dispositivo ao perfil selecionado. Tente de novo mais tarde.";
+  }
+  override reassignDeviceSuccessMessage(name: string, name2: string): string {
+    return `${name} foi reatribuído a ${name2} com sucesso.`;
+  }
+  override get unassignDeviceErrorMessage(): string {
+    return "Houve um problema ao remover a atribuição do dispositivo do perfil selecionado. Tente de novo mais tarde.";
+  }
+  override get installNewDevice(): string {
+    return "Instalar em um novo dispositivo";
+  }
+  override get addDevice(): string {
+    return "Adicionar dispositivo";
+  }
+  override get installParentalControlAppShareLinkSubject(): string {
+    return "Aplicativo Controle Parental";
+  }
+  override get installParentalControlOnDevice(): string {
+    return "Instalar o Controle Parental em outro dispositivo";
+  }
+  override get shareDownloadLink(): string {
+    return "Compartilhar link de download";
+  }
+  override get shareLinkErrorPageMessage(): string {
+    return "Devido a um erro não especificado, não foi possível preparar o link de download para você. Tente novamente mais tarde!";
+  }
+  override get shareLinkErrorPageSupportInfo(): string {
+    return "Se precisar de ajuda, use o botão abaixo para saber quais opções de suporte estão disponíveis para você.";
+  }
+  override get shareLinkErrorPageTitle(): string {
+    return "Ops... \nParece que não conseguimos fornecer o link de download.";
+  }
+  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
+    return `Por motivos de segurança, seu link expira em 24 h. Você pode solicitar um novo a qualquer momento na sua conta ${partnerCentralName}.`;
+  }
+  override get shareLinkPageMessage(): string {
+    return "Leia o QR code para continuar a instalação ou envie um link de download para outro dispositivo, copiando o link abaixo ou enviando-o por e-mail.";
+  }
+  override get generalShareLinkErrorPageDescription(): string {
+    return "Não foi possível obter um link de compartilhamento agora. Tente novamente ou volte mais tarde.";
+  }
+  override generalShareLinkPageDescription(appName: string): string {
+    return `Instale e use o ${appName} nos seus dispositivos para ter uma experiência completa e aprimorada, velocidades maiores, privacidade total e streaming sem interrupções.`;
+  }
+  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
+    return `Por motivos de segurança, seu link expira em ${hours} h.\nVocê pode solicitar um novo a qualquer momento na sua conta ${partnerCentralName}.`;
+  }
+  override get generalShareLinkPageStep1(): string {
+    return "Leia o QR code para continuar a instalação ou compartilhe um link de download com outro dispositivo.";
+  }
+  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
+    return `Instale e use a extensão ${name} nos seus dispositivos para ter uma experiência completa e aprimorada, velocidades maiores, privacidade total e streaming sem interrupções.`;
+  }
+  override get deviceManagementDeviceDetails(): string {
+    return "Detalhes do aparelho";
+  }
+  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
+    return `O dispositivo é gerenciado por uma política da ${name}.`;
+  }
+  override get deviceManagementDeviceDetailsDeviceType(): string {
+    return "Tipo do dispositivo";
+  }
+  override get deviceManagementDeviceDetailsEdit(): string {
+    return "Editar o nome do dispositivo";
+  }
+  override get deviceManagementDeviceDetailsOperatingSystem(): string {
+    return "Sistema operacional";
+  }
+  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
+    return `Gerenciado por uma política da ${name}`;
+  }
+  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
+    return `Ao remover ${name}, você sai de todos os produtos ${appName} instalados nele, e ele fica desprotegido.`;
+  }
+  override get alcoholMonitoring(): string {
+    return "Monitoramento de álcool";
+  }
+  override get avReceiver(): string {
+    return "Receiver AV";
+  }
+  override get babyMonitor(): string {
+    return "Babá eletrônica";
+  }
+  override get beerBrewing(): string {
+    return "Fabricação de cerveja";
+  }
+  override get camera(): string {
+    return "Câmera";
+  }
+  override get car(): string {
+    return "Carro";
+  }
+  override get console(): string {
+    return "Console";
+  }
+  override get dockingStation(): string {
+    return "Dock station";
+  }
+  override get doorphone(): string {
+    return "Porteiro eletrônico";
+  }
+  override get ereader(): string {
+    return "Leitor eletrônico";
+  }
+  override get fridge(): string {
+    return "Geladeira";
+  }
+  override get garageDoors(): string {
+    return "Portão de garagem";
+  }
+  override get homeMonitoring(): string {
+    return "Monitoramento residencial";
+  }
+  override get iotTracking(): string {
+    return "Rastreador IoT";
+  }
+  override get ipCamera(): string {
+    return "Câmera IP";
+  }
+  override get laptop(): string {
+    return "Laptop";
+  }
+  override get mediaPlayer(): string {
+    return "Media player";
+  }
+  override get networkEquipment(): string {
+    return "Equipamentos de rede";
+  }
+  override get otherDevice(): string {
+    return "Outros";
+  }
+  override get radarDetector(): string {
+    return "Detector de radar";
+  }
+  override get routerDevice(): string {
+    return "Roteador";
+  }
+  override get sleepTracker(): string {
+    return "Monitor do sono";
+  }
+  override get smartBathroom(): string {
+    return "Banheiro inteligente";
+  }
+  override get smartSprinklerAlt(): string {
+    return "Irrigador inteligente";
+  }
+  override get speakers(): string {
+    return "Alto-falantes";
+  }
+  override get switchDevice(): string {
+    return "Switch de rede";
+  }
+  override get tv(): string {
+    return "TV";
+  }
+  override get virtualMachine(): string {
+    return "Máquina Virtual";
+  }
+  override get wirelessAdapter(): string {
+    return "Adaptador wireless";
+  }
+  override get wirelessExtender(): string {
+    return "Repetidor wireless";
+  }
+  override get chromeos(): string {
+    return "ChromeOS";
+  }
+  override get routerFirmware(): string {
+    return "Firmware do roteador";
   }
   override get advice(): string {
     return "Dicas";
@@ -177,6 +360,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Verificar contas";
+  }
+  override get internetKillSwitch(): string {
+    return "Kill-Switch da internet";
   }
   override get malwareScannerEnableStorageScanOptionDescription(): string {
     return "Tenha proteção completa para seus arquivos ativando o Storage Scan nas Configurações do app";
@@ -661,6 +847,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get viewFor(): string {
     return "Visualizar para";
   }
+  override get installParentalControlShareLinkPageTitle(): string {
+    return "Instalar o aplicativo de controle parental";
+  }
   override get changeSettings(): string {
     return "Alterar configurações";
   }
@@ -687,5 +876,11 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
+  }
+  override get contactSupport(): string {
+    return "Fale com o suporte";
+  }
+  override get share(): string {
+    return "Compartilhar";
   }
 }

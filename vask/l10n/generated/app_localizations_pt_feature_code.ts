@@ -7,9 +7,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     super(localeName);
   }
 
-  override get search(): string {
-    return "Pesquisar";
-  }
   override get highRisk(): string {
     return "Risco elevado";
   }
@@ -22,14 +19,8 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get webProtectionVpnPermissionRequestModalDescription(): string {
     return "Quando ativada, as consultas DNS do seu dispositivo são encaminhadas de forma encriptada para o nosso resolvedor DNS público, com o único objetivo de verificar a segurança do seu tráfego e travar ligações perigosas.";
   }
-  override devicesNumber(number: number): string {
-    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
-  }
   override qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string {
     return `${score}/${maxScore}`;
-  }
-  override get deviceName(): string {
-    return "Nome do dispositivo";
   }
   override get allDataHasBeenErased(): string {
     return "Todos os dados foram apagados";
@@ -103,9 +94,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get addWebsite(): string {
     return "Adicionar site";
   }
-  override get manage(): string {
-    return "Manage";
-  }
   override get myFamily(): string {
     return "A minha família";
   }
@@ -138,9 +126,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get enableProtectSettingsModalDescription(): string {
     return "Para ajudar a manter as suas definições seguras, recomendamos que ative Proteger definições. Esta funcionalidade exige a introdução de um PIN sempre que pretender alterar as definições, garantindo que só o utilizador tem acesso.";
-  }
-  override get confirm(): string {
-    return "Confirmar";
   }
   override get iAgreeLowerCase(): string {
     return "concordo";
@@ -175,644 +160,11 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get uploadPhotos(): string {
     return "Carregar Fotografias";
   }
-  override get reassignDevice(): string {
-    return "Reatribuir dispositivo";
-  }
-  override reassignDeviceConfirmationMessage(name: string): string {
-    return `Pretende reatribuir este dispositivo a ${name}? \n\nEste dispositivo terá outras regras de filtragem, específicas de ${name}`;
-  }
-  override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Este ${name} já está atribuído a ${name2}.`;
-  }
-  override get unassignDevice(): string {
-    return "Cancelar atribuição do dispositivo";
-  }
-  override unassignDeviceConfirmationListTileText(name: string, name2: string): string {
-    return `As regras e personalizações de ${name2} deixarão de se aplicar a ${name}`;
-  }
-  override unassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Se remover ${name} de ${name2}, este dispositivo deixará de ser gerido pelo controlo parental.`;
-  }
-  override get reassignDeviceError(): string {
-    return "Houve um problema ao reatribuir o dispositivo ao perfil selecionado. Tente novamente mais tarde.";
-  }
-  override reassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} foi reatribuído a ${name2} com êxito.`;
-  }
-  override get unassignDeviceErrorMessage(): string {
-    return "Houve um problema ao cancelar a atribuição do dispositivo ao perfil selecionado. Tente novamente mais tarde.";
-  }
-  override unassignDeviceSuccessMessage(name: string, name2: string): string {
-    return `${name} deixou de estar atribuído a ${name2}.`;
-  }
-  override get installNewDevice(): string {
-    return "Instalar num novo dispositivo";
-  }
-  override get addDevice(): string {
-    return "Adicionar Dispositivo";
-  }
-  override get backToMyFamily(): string {
-    return "Voltar a A minha família";
-  }
-  override get installParentalControlAppShareLinkSubject(): string {
-    return "Aplicação Controlo Parental";
-  }
-  override get installParentalControlOnDevice(): string {
-    return "Instalar o Controlo Parental noutro dispositivo";
-  }
-  override get shareDownloadLink(): string {
-    return "Partilhar ligação de transferência";
-  }
-  override get shareLinkErrorPageMessage(): string {
-    return "Devido a um erro não especificado, não foi possível preparar a ligação de transferência. Tente novamente mais tarde!";
-  }
-  override get shareLinkErrorPageSupportInfo(): string {
-    return "Se precisar de ajuda, pode utilizar o botão abaixo para saber que opções de apoio tem disponíveis.";
-  }
-  override get shareLinkErrorPageTitle(): string {
-    return "Ups... \nParece que não lhe conseguimos dar a ligação de transferência.";
-  }
-  override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `Por motivos de segurança, a sua ligação expira dentro de 24 h. Pode sempre pedir uma nova na sua conta ${partnerCentralName}.`;
-  }
-  override get shareLinkPageMessage(): string {
-    return "Leia o código QR para continuar a instalação ou envie uma ligação de transferência para outro dispositivo, copiando a ligação abaixo ou enviando-a por email.";
-  }
-  override get generalShareLinkErrorPageDescription(): string {
-    return "Não foi possível obter uma ligação de partilha neste momento. Volte a tentar ou regresse mais tarde.";
-  }
-  override get generalShareLinkNoQRPageStep1(): string {
-    return "Partilhe a ligação de transferência com outro dispositivo.";
-  }
-  override generalShareLinkPageDescription(appName: string): string {
-    return `Instale e utilize o ${appName} nos seus dispositivos para ter uma experiência completa e melhorada, velocidades superiores, privacidade total e streaming sem interrupções.`;
-  }
-  override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `Por motivos de segurança, a sua ligação expira dentro de ${hours} h.\nPode sempre pedir uma nova na sua conta ${partnerCentralName}.`;
-  }
-  override get generalShareLinkPageStep1(): string {
-    return "Leia o código QR para continuar a instalação ou partilhe uma ligação de transferência com outro dispositivo.";
-  }
-  override get generalShareLinkPageStep2(): string {
-    return "Abra a ligação nesse dispositivo para iniciar a instalação.";
-  }
-  override generalShareLinkPageTitle(appName: string): string {
-    return `Instale o ${appName} em todos os seus outros dispositivos`;
-  }
-  override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `Instale e utilize a extensão ${name} nos seus dispositivos para ter uma experiência completa e melhorada, velocidades superiores, privacidade total e streaming sem interrupções.`;
-  }
-  override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `Instale a nossa extensão ${name} em todos os seus dispositivos`;
-  }
-  override get allDevices(): string {
-    return "All devices";
-  }
-  override get deviceManagementRouterManagement(): string {
-    return "Router management";
-  }
-  override get filterDevices(): string {
-    return "Filter devices";
-  }
-  override get noDevicesFoundSectionSearchSubtitle(): string {
-    return "Não encontramos nenhum dispositivo correspondente à sua pesquisa.\nVerifique a ortografia ou pesquise outro nome.";
-  }
-  override get noDevicesFoundSectionSubtitle(): string {
-    return "Houve um problema ao exibir seus dispositivos. Tente novamente mais tarde.";
-  }
-  override get noDevicesFoundSectionTitle(): string {
-    return "Nenhum dispositivo encontrado";
-  }
-  override get qipBreachFiltersModalClearFiltersButton(): string {
-    return "Limpar filtros";
-  }
-  override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `Ver resultados (${number})`;
-  }
-  override get qipBreachFiltersModalViewResultsDefaultButton(): string {
-    return "Ver resultados";
-  }
-  override get deviceManagedByParentalPolicySubtitle(): string {
-    return "Os dispositivos atribuídos a um perfil parental serão protegidos exclusivamente pela política parental, que aplica configurações personalizadas pensadas para a segurança das crianças e restrições de uso.";
-  }
-  override get deviceManagedByParentalPolicyTitle(): string {
-    return "Dispositivo gerenciado por uma política parental";
-  }
-  override get manageInParental(): string {
-    return "Gerir no Controlo Parental";
-  }
-  override get managedByParental(): string {
-    return "Gerido pelo Controlo Parental";
-  }
-  override get changeDeviceName(): string {
-    return "Alterar nome do dispositivo";
-  }
-  override get changeDeviceNameDescription(): string {
-    return "Pode alterar o nome do dispositivo especificado para o reconhecer facilmente.";
-  }
   override get changeDeviceNameErrorModalDescription(): string {
     return "Houve um problema ao alterar o nome do dispositivo. Tente novamente mais tarde.";
   }
-  override get deviceManagementDeviceDetails(): string {
-    return "Detalhes do dispositivo";
-  }
-  override get deviceManagementDeviceDetailsAssignedTo(): string {
-    return "Atribuído a";
-  }
-  override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `O dispositivo é gerido por uma política de ${name}.`;
-  }
-  override get deviceManagementDeviceDetailsDeviceType(): string {
-    return "Tipo de dispositivo";
-  }
-  override get deviceManagementDeviceDetailsEdit(): string {
-    return "Editar nome do dispositivo";
-  }
-  override get deviceManagementDeviceDetailsLastSeen(): string {
-    return "Visto pela última vez";
-  }
-  override get deviceManagementDeviceDetailsMacAddress(): string {
-    return "Endereço MAC";
-  }
-  override get deviceManagementDeviceDetailsOperatingSystem(): string {
-    return "Sistema operativo";
-  }
-  override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `Gerido por uma política de ${name}`;
-  }
-  override get deviceManagementDeviceDetailsPolicyStatus(): string {
-    return "Estado da política";
-  }
-  override get deviceManagementDeviceDetailsRemoveDevice(): string {
-    return "Remover dispositivo";
-  }
-  override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `Ao remover ${name}, termina a sessão em todos os produtos ${appName} instalados nele, que fica desprotegido.`;
-  }
-  override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `Remover o dispositivo ${name}?`;
-  }
   override get deviceManagementRemoveDeviceSuccessMessage(): string {
     return "O dispositivo foi removido com êxito.";
-  }
-  override get bestPractices(): string {
-    return "Boas Práticas";
-  }
-  override get bestPracticesFirstBullet(): string {
-    return "Use a política global para dispositivos pessoais ou compartilhados que precisam de uma aplicação consistente da segurança.";
-  }
-  override get bestPracticesSecondBullet(): string {
-    return "Atribua dispositivos a perfis parentais se eles forem usados por crianças ou precisarem de regras específicas.";
-  }
-  override get bestPracticesSubtitles(): string {
-    return "Com as políticas de dispositivo e as políticas parentais, você tem uma forma completa e flexível de gerenciar a segurança de todos os dispositivos da sua casa. Seja para uso pessoal ou para proteger a família, você tem o controle total.";
-  }
-  override get bestPracticesThirdBullet(): string {
-    return "Revise periodicamente sua lista de dispositivos para garantir que as políticas adequadas sejam aplicadas.";
-  }
-  override get browseSecurelyWithDevicePolicy(): string {
-    return "Navegue com segurança com a Política de dispositivo";
-  }
-  override get browseSecurelyWithDevicePolicySubtitle(): string {
-    return "As políticas de dispositivo permitem que você aplique regras de segurança em todos os seus dispositivos, garantindo uma proteção consistente contra acessos não autorizados, malware e vazamentos de dados. Com uma política global, você protege facilmente todos os seus dispositivos com um único conjunto de medidas de segurança predefinidas.";
-  }
-  override get devicePolicyPageDeviceSubtitle(): string {
-    return "Use o botão para ativar ou desativar a aplicação da política em cada dispositivo.";
-  }
-  override get devicePolicyPageSubtitle(): string {
-    return "Controle quais dispositivos são protegidos pela sua política de segurança global.";
-  }
-  override get howDoDevicePoliciesWork(): string {
-    return "Como Funcionam as Políticas de Dispositivo?";
-  }
-  override get howDoDevicePoliciesWorkSubtitle(): string {
-    return "Cada dispositivo da sua conta pode ser gerenciado pela política global. Quando um dispositivo está incluído na política global, ele segue configurações de segurança específicas, como controles de acesso, restrições de apps e monitoramento de ameaças em tempo real.\nNo entanto, os dispositivos também podem ser atribuídos a políticas parentais. As políticas parentais oferecem controles personalizados para dispositivos atribuídos a crianças ou membros da família. Os dispositivos protegidos por uma política parental não ficam sob a política global, para evitar configurações conflitantes.";
-  }
-  override get thereAreNoAvailableDevices(): string {
-    return "Não há dispositivos disponíveis.";
-  }
-  override get usingTheOffToggleSubtitle(): string {
-    return "DESLIGADO: o dispositivo não está incluído na política global. Isso pode acontecer se você desligar o botão manualmente ou se o dispositivo estiver atribuído a um perfil parental.";
-  }
-  override get usingTheOnOffToggle(): string {
-    return "Como Usar o Botão LIGADO/DESLIGADO";
-  }
-  override get usingTheOnToggleSubtitle(): string {
-    return "LIGADO: o dispositivo está protegido pela política global e segue as regras de segurança atribuídas.";
-  }
-  override get whyUseDevicePolicies(): string {
-    return "Por Que Usar Políticas de Dispositivo?";
-  }
-  override get whyUseDevicePoliciesSubtitleOne(): string {
-    return "Segurança abrangente: aplique configurações de segurança robustas de forma uniforme em todos os seus dispositivos.";
-  }
-  override get whyUseDevicePoliciesSubtitleThree(): string {
-    return "Gerenciamento simplificado: gerencie todas as configurações de segurança dos dispositivos pessoais e da família em um só lugar.";
-  }
-  override get whyUseDevicePoliciesSubtitleTwo(): string {
-    return "Integração com o controle parental: garanta flexibilidade permitindo que os dispositivos atribuídos a crianças sigam regras adequadas à idade por meio de políticas parentais.";
-  }
-  override get airConditioning(): string {
-    return "Ar condicionado";
-  }
-  override get airPurifier(): string {
-    return "Purificador de ar";
-  }
-  override get alcoholMonitoring(): string {
-    return "Monitor de álcool";
-  }
-  override get animalTracker(): string {
-    return "Animal Tracker";
-  }
-  override get avReceiver(): string {
-    return "Recetor AV";
-  }
-  override get babyMonitor(): string {
-    return "Intercomunicador para bebé";
-  }
-  override get beerBrewing(): string {
-    return "Produção de cerveja";
-  }
-  override get camera(): string {
-    return "Câmara";
-  }
-  override get car(): string {
-    return "Automóvel";
-  }
-  override get cardReader(): string {
-    return "Leitor de cartões";
-  }
-  override get chromecast(): string {
-    return "Chromecast";
-  }
-  override get computer(): string {
-    return "Computador";
-  }
-  override get console(): string {
-    return "Consola";
-  }
-  override get copyboard(): string {
-    return "Área de transferência";
-  }
-  override get cuttingMachine(): string {
-    return "Máquina de corte";
-  }
-  override get dockingStation(): string {
-    return "Estação de ancoragem";
-  }
-  override get doorLock(): string {
-    return "Fechadura";
-  }
-  override get doorbell(): string {
-    return "Campainha";
-  }
-  override get doorphone(): string {
-    return "Intercomunicador";
-  }
-  override get dvr(): string {
-    return "DVR";
-  }
-  override get ebookReader(): string {
-    return "Leitor de eBooks";
-  }
-  override get embedded(): string {
-    return "Dispositivo incorporado";
-  }
-  override get ereader(): string {
-    return "Leitor de livros eletrónicos";
-  }
-  override get extender(): string {
-    return "Extensor";
-  }
-  override get fridge(): string {
-    return "Frigorífico";
-  }
-  override get garageDoors(): string {
-    return "Porta de garagem";
-  }
-  override get genericSensor(): string {
-    return "Sensor genérico";
-  }
-  override get gps(): string {
-    return "GPS";
-  }
-  override get healthDevice(): string {
-    return "Dispositivo de saúde";
-  }
-  override get homeAutomation(): string {
-    return "Domótica";
-  }
-  override get homeCinema(): string {
-    return "Cinema em casa";
-  }
-  override get homeMonitoring(): string {
-    return "Monitorização da casa";
-  }
-  override get homeTheater(): string {
-    return "Home Theater";
-  }
-  override get iot(): string {
-    return "Dispositivo IoT";
-  }
-  override get iotHub(): string {
-    return "Hub IoT";
-  }
-  override get iotTracking(): string {
-    return "Localizador IoT";
-  }
-  override get ipCamera(): string {
-    return "Câmara IP";
-  }
-  override get keyCuttingMachine(): string {
-    return "Máquina de corte de chaves";
-  }
-  override get laptop(): string {
-    return "Portátil";
-  }
-  override get mediaPlayer(): string {
-    return "Leitor multimédia";
-  }
-  override get mp3Player(): string {
-    return "Leitor de MP3";
-  }
-  override get nas(): string {
-    return "NAS";
-  }
-  override get nest(): string {
-    return "Dispositivo Nest";
-  }
-  override get networkEquipment(): string {
-    return "Equipamento de rede";
-  }
-  override get otherDevice(): string {
-    return "Outro";
-  }
-  override get oven(): string {
-    return "Forno";
-  }
-  override get pcLaptopLinux(): string {
-    return "PC portátil (Linux)";
-  }
-  override get poolAutomation(): string {
-    return "Automação de piscina";
-  }
-  override get pos(): string {
-    return "POS";
-  }
-  override get powerOptimizer(): string {
-    return "Otimizador de energia";
-  }
-  override get powerOutlet(): string {
-    return "Tomada elétrica";
-  }
-  override get printer(): string {
-    return "Impressora";
-  }
-  override get projector(): string {
-    return "Projetor";
-  }
-  override get prototypingPlatform(): string {
-    return "Plataforma de prototipagem";
-  }
-  override get radarDetector(): string {
-    return "Detetor de radar";
-  }
-  override get routerDevice(): string {
-    return "Router";
-  }
-  override get sdCard(): string {
-    return "Cartão SD";
-  }
-  override get sewingMachine(): string {
-    return "Máquina de costura";
-  }
-  override get sleepTracker(): string {
-    return "Monitor de sono";
-  }
-  override get smartBathroom(): string {
-    return "Casa de banho inteligente";
-  }
-  override get smartBed(): string {
-    return "Cama inteligente";
-  }
-  override get smartBulbs(): string {
-    return "Lâmpadas inteligentes";
-  }
-  override get smartCharger(): string {
-    return "Carregador inteligente";
-  }
-  override get smartLight(): string {
-    return "Smart Light";
-  }
-  override get smartMeter(): string {
-    return "Contador inteligente";
-  }
-  override get smartPlug(): string {
-    return "Tomada inteligente";
-  }
-  override get smartScale(): string {
-    return "Balança inteligente";
-  }
-  override get smartShopping(): string {
-    return "Compras inteligentes";
-  }
-  override get smartSock(): string {
-    return "Meia inteligente";
-  }
-  override get smartSprinklerAlt(): string {
-    return "Aspersor inteligente";
-  }
-  override get solarPanel(): string {
-    return "Painel solar";
-  }
-  override get soundDevice(): string {
-    return "Dispositivo de som";
-  }
-  override get speakers(): string {
-    return "Altifalantes";
-  }
-  override get streamingDevice(): string {
-    return "Dispositivo de streaming";
-  }
-  override get switchDevice(): string {
-    return "Comutador";
-  }
-  override get tablet(): string {
-    return "Tablet";
-  }
-  override get thermostat(): string {
-    return "Termóstato";
-  }
-  override get threeDPrinter(): string {
-    return "Impressora 3D";
-  }
-  override get tv(): string {
-    return "Televisão";
-  }
-  override get ups(): string {
-    return "UPS";
-  }
-  override get vacuum(): string {
-    return "Aspirador";
-  }
-  override get videoConferencing(): string {
-    return "Dispositivo de videoconferência";
-  }
-  override get videoRecorder(): string {
-    return "Gravador de vídeo";
-  }
-  override get virtualMachine(): string {
-    return "Máquina virtual";
-  }
-  override get voipPhone(): string {
-    return "Telefone VoIP";
-  }
-  override get walkman(): string {
-    return "Walkman";
-  }
-  override get washingMachine(): string {
-    return "Máquina de lavar roupa";
-  }
-  override get watch(): string {
-    return "Relógio";
-  }
-  override get waterFiltering(): string {
-    return "Sistema de filtragem de água";
-  }
-  override get weatherSensor(): string {
-    return "Sensor meteorológico";
-  }
-  override get weatherStation(): string {
-    return "Estação meteorológica";
-  }
-  override get wifiSensor(): string {
-    return "Sensor Wi-Fi";
-  }
-  override get wirelessAdapter(): string {
-    return "Adaptador sem fios";
-  }
-  override get wirelessExtender(): string {
-    return "Extensor sem fios";
-  }
-  override get airportFirmware(): string {
-    return "Firmware do AirPort";
-  }
-  override get blackberry(): string {
-    return "BlackBerry";
-  }
-  override get chromeOs(): string {
-    return "Chrome OS";
-  }
-  override get chromeos(): string {
-    return "SO Chrome";
-  }
-  override get fortios(): string {
-    return "FortiOS";
-  }
-  override get freebsd(): string {
-    return "FreeBSD";
-  }
-  override get gainspanFirmware(): string {
-    return "Firmware GainSpan";
-  }
-  override get kindle(): string {
-    return "Kindle";
-  }
-  override get kindleOs(): string {
-    return "Kindle OS";
-  }
-  override get linux(): string {
-    return "Linux";
-  }
-  override get lx32(): string {
-    return "LX32";
-  }
-  override get lx64(): string {
-    return "LX64";
-  }
-  override get mac(): string {
-    return "Mac";
-  }
-  override get nasFirmware(): string {
-    return "Firmware do NAS";
-  }
-  override get nestFirmware(): string {
-    return "Firmware Nest";
-  }
-  override get netgearFirmware(): string {
-    return "Firmware Netgear";
-  }
-  override get nintendo(): string {
-    return "Nintendo";
-  }
-  override get nokia(): string {
-    return "Nokia";
-  }
-  override get openbsd(): string {
-    return "OpenBSD";
-  }
-  override get opensolaris(): string {
-    return "OpenSolaris";
-  }
-  override get osX(): string {
-    return "OS X";
-  }
-  override get osx(): string {
-    return "OSX";
-  }
-  override get palmos(): string {
-    return "PalmOS";
-  }
-  override get playstation(): string {
-    return "PlayStation";
-  }
-  override get powertv(): string {
-    return "PowerTV";
-  }
-  override get printerFirmware(): string {
-    return "Firmware da impressora";
-  }
-  override get proprietary(): string {
-    return "Proprietário";
-  }
-  override get pxe(): string {
-    return "PXE";
-  }
-  override get routerFirmware(): string {
-    return "Firmware do router";
-  }
-  override get sonosFirmware(): string {
-    return "Firmware Sonos";
-  }
-  override get switchFirmware(): string {
-    return "Firmware do comutador";
-  }
-  override get symbian(): string {
-    return "Symbian";
-  }
-  override get tizen(): string {
-    return "Tizen";
-  }
-  override get tvos(): string {
-    return "tvOS";
-  }
-  override get unix(): string {
-    return "Unix";
-  }
-  override get voipPhoneFirmware(): string {
-    return "Firmware do telefone VoIP";
-  }
-  override get watchos(): string {
-    return "watchOS";
-  }
-  override get windows(): string {
-    return "Windows";
-  }
-  override get xboxOs(): string {
-    return "Xbox OS";
-  }
-  override get xen(): string {
-    return "Xen";
   }
   override get blocksLinkAttacksDescription(): string {
     return "Bloqueia ligações perigosas antes que o possam prejudicar.";
@@ -1138,9 +490,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get locationNotFound(): string {
     return "Localização não encontrada";
   }
-  override get locations(): string {
-    return "Localizações";
-  }
   override get searchingLocations(): string {
     return "A procurar localizações...";
   }
@@ -1297,9 +646,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get howItWorks(): string {
     return "Como funciona";
   }
-  override get internetKillSwitch(): string {
-    return "Kill-Switch da Internet";
-  }
   override get internetKillSwitchVpnSettingsPrivacyPageSubtitle(): string {
     return "Parar todo o tráfego da Internet se a ligação VPN se perder momentaneamente.";
   }
@@ -1360,17 +706,8 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get vpnUnsecuredWiFiSettingDescription(): string {
     return "Ligar a VPN sempre que utilizar redes Wi-Fi públicas ou não seguras.";
   }
-  override get allRouters(): string {
-    return "All routers";
-  }
-  override get connectedThroughRouterVPN(): string {
-    return "Connected through Router VPN";
-  }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
     return `Só ${value} aplicações de dispositivos se podem ligar em simultâneo através da VPN do router.`;
-  }
-  override get routerSelectorModalDescription(): string {
-    return "Selecting a router will allow you to view and manage the devices connected to it.";
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "O Malware Scanner precisa de permissão para aceder ao Armazenamento.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative o <bold>Armazenamento.</bold>";
@@ -1720,12 +1057,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get setupInProgress(): string {
     return "Configuração em curso";
   }
-  override get assignDevicePolicyErrorMessage(): string {
-    return "Houve um problema ao atribuir a política. Tente novamente mais tarde.";
-  }
-  override get unAssignDevicePolicyErrorMessage(): string {
-    return "Houve um problema ao cancelar a atribuição da política. Tente novamente mais tarde.";
-  }
   override get usageDataAccess(): string {
     return "Acesso aos dados de utilização";
   }
@@ -1792,9 +1123,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get validateEmail(): string {
     return "Validar email";
   }
-  override get city(): string {
-    return "Cidade";
-  }
   override get nationalId(): string {
     return "National ID";
   }
@@ -1825,9 +1153,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get to(): string {
     return "To";
   }
-  override get assignDevice(): string {
-    return "Atribuir dispositivo";
-  }
   override childNameDevice(profileName: string): string {
     return `Instale o controlo parental nos dispositivos de ${profileName}`;
   }
@@ -1842,12 +1167,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get devicesErrorModalVpnTitle(): string {
     return "O acesso VPN está desativado";
-  }
-  override get pendingInstallation(): string {
-    return "Instalação pendente";
-  }
-  override get pendingUninstall(): string {
-    return "Desinstalação Pendente";
   }
   override get addChild(): string {
     return "Adicionar uma criança";
@@ -1944,12 +1263,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get createAnotherProfile(): string {
     return "Criar outro perfil";
-  }
-  override get installation(): string {
-    return "Instalação";
-  }
-  override get installParentalControlShareLinkPageTitle(): string {
-    return "Instalar a aplicação de controlo parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
     return `O perfil vai aparecer agora na secção parental de ${partnerCentralName}, no seu painel.`;
@@ -2052,15 +1365,6 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   }
   override get upgradedRoutinesDescription(): string {
     return "A new Routines experience is now available.\n\nUpdate the app to create, edit, pause, or adjust routines directly from mobile. All your existing routines and settings will remain unchanged.\n\nUntil you update, routines can be managed in the web version.";
-  }
-  override get contactSupport(): string {
-    return "Contactar o apoio";
-  }
-  override get share(): string {
-    return "Partilhar";
-  }
-  override get qrCode(): string {
-    return "Código QR";
   }
   override get pullToRefresh(): string {
     return "Puxar para atualizar";
