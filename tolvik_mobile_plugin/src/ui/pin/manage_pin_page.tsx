@@ -1,5 +1,5 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { NimbraDropdownMenu, NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
+import { NimbraDropdownMenu, NimbraScaffold, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -36,6 +36,22 @@ function Space({ height }: { readonly height: number }): ReactNode {
   return <div data-testid="pin_page_space" style={{ height, flex: 'none' }} />;
 }
 
+/** What is wrong with the PIN field just above; nothing while it is right. */
+function PinFieldError({ text }: { readonly text: string | null }): ReactNode {
+  if (text === null) return null;
+  return (
+    <div role="alert" data-testid="pin_error" style={{ paddingTop: 8 }}>
+      <NimbraText
+        text={text}
+        textType="textBodyMedium"
+        fontWeight="regular"
+        textAlign="center"
+        overflow="visible"
+      />
+    </div>
+  );
+}
+
 /** The PIN typed twice; saving waits for both to agree. */
 export function PinSetupBottomSheet(): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -53,7 +69,10 @@ export function PinSetupBottomSheet(): ReactNode {
     void lock.setLockscreenPin(connectSourceOf(config), localIsoNow(), pin);
   };
   if (state.status === 'loading') return <BottomSheetLoading />;
-  const error = submitted ? (pinError ?? againError) : again.length === pinLength ? againError : null;
+  // Each field says what is wrong with it, under it: the PIN once saving was tried, the second entry
+  // also as soon as it is complete.
+  const pinLine = submitted ? pinError : null;
+  const againLine = submitted || again.length === pinLength ? againError : null;
   return (
     <div
       style={{
@@ -90,6 +109,7 @@ export function PinSetupBottomSheet(): ReactNode {
           value={pin}
           onChange={setPin}
         />
+        <PinFieldError text={pinLine} />
         <Space height={16} />
         <NimbraText
           text={texts.retypePinCode}
@@ -106,17 +126,7 @@ export function PinSetupBottomSheet(): ReactNode {
           onChange={setAgain}
           onSubmit={save}
         />
-        {error !== null ? (
-          <div role="alert" data-testid="pin_error" style={{ paddingTop: 8 }}>
-            <NimbraText
-              text={error}
-              textType="textBodyMedium"
-              fontWeight="regular"
-              textAlign="center"
-              overflow="visible"
-            />
-          </div>
-        ) : null}
+        <PinFieldError text={againLine} />
         <Space height={16} />
       </div>
       <LargeButton testId="save_pin_code_button" text={texts.savePinCode} onPressed={save} />
@@ -142,19 +152,21 @@ function ManagePinContent({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const choices = lockScreenTimeoutChoices(texts);
   // A stored time-out that is no choice shows as the first one, as its label does.
   const shown = choices.find((choice) => choice.seconds === current) ?? choices[0]!;
   return (
     <div
+      data-testid="manage_pin_content"
       style={{
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
         padding: 16,
         boxSizing: 'border-box',
-        maxWidth: 600,
-        margin: '0 auto',
+        // A phone held sideways may be wider than a tablet's column: it keeps its whole width.
+        ...(isTablet ? { width: '100%', maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
       <div style={pinPageColumn}>

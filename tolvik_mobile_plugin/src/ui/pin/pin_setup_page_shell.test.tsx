@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { textTypeMetrics } from 'nimbra';
+import { DeviceHelper, textTypeMetrics } from 'nimbra';
 import { describe, expect, it, vi } from 'vitest';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -191,12 +191,60 @@ describe('the PIN settings', () => {
     expect(spaces).toEqual(['32px', '8px', '48px', '16px', '16px', '16px']);
   });
 
+  it.each([
+    [true, '600px', '0px auto'],
+    [false, '', ''],
+  ])(
+    'on a tablet (%s) keep the PIN settings at most %j wide, centred; a phone gives them its whole width',
+    async (tablet, maxWidth, margin) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+      await showPinSettings(() => Promise.resolve());
+      const page = await screen.findByTestId('manage_pin_content');
+      expect([page.style.maxWidth, page.style.margin]).toEqual([maxWidth, margin]);
+      vi.restoreAllMocks();
+    },
+  );
+
   it('make room for the keyboard', async () => {
     await showPinSettings(() => Promise.resolve());
     const title = await screen.findByTestId('manage_pin_code_title');
     expect(
       title.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
     ).toBe('true');
+  });
+
+  it.each([
+    {
+      typed: 'nothing',
+      pin: '',
+      again: '',
+      pinLine: 'Invalid PIN format',
+      againLine: 'Invalid PIN format',
+    },
+    {
+      typed: 'two different PINs',
+      pin: '1357',
+      again: '1358',
+      pinLine: null,
+      againLine: 'PINs do not match',
+    },
+  ])('on saving $typed, tell each field its own fault under it, and save nothing', async (entry) => {
+    const saved = vi.fn(() => Promise.resolve());
+    await showPinSettings(saved);
+    await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
+    await screen.findByTestId('pin_setup_page');
+    if (entry.pin !== '') await userEvent.type(screen.getByTestId('type_pin_code'), entry.pin);
+    if (entry.again !== '') await userEvent.type(screen.getByTestId('retype_pin_code'), entry.again);
+    await userEvent.click(screen.getByTestId('save_pin_code_button').querySelector('button')!);
+    const lineUnder = (field: string) => {
+      const next = screen.getByTestId(field).parentElement!.nextElementSibling;
+      return next?.getAttribute('role') === 'alert' ? next.textContent : null;
+    };
+    expect([lineUnder('type_pin_code'), lineUnder('retype_pin_code')]).toEqual([
+      entry.pinLine,
+      entry.againLine,
+    ]);
+    expect(saved).not.toHaveBeenCalled();
   });
 
   it('draw the PIN as one masked cell a digit', async () => {
