@@ -64,6 +64,8 @@ export const localAuthenticationHostFeature = defineHostFeature<LocalAuthenticat
         }
         return state.nextAnswer === 'confirm';
       },
+      // The simulated prompt answers at once, so none is ever left to take down.
+      stopAuthentication: () => false,
     },
     [localAuthenticationControlChannel]: {
       /** {"supported", "nextAnswer": "confirm" | "cancel" | "error"}. */

@@ -14,7 +14,21 @@ export class BiometricPrompt {
     readonly service: BiometricService,
     /** Shows the platform's prompt with its texts; true when the owner was recognised. */
     readonly authenticate: (texts: BiometricPromptTexts) => Promise<boolean>,
+    /** Takes down the platform's prompt while it is still asking. */
+    private readonly stopAuthentication: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
+
+  /**
+   * The prompt is no longer wanted (its screen went away): it must not stay over whatever shows
+   * next. A platform that cannot take it down leaves it to the user; that is only logged.
+   */
+  async stop(): Promise<void> {
+    try {
+      await this.stopAuthentication();
+    } catch (error) {
+      debugPrint(`Failed to stop the biometric prompt: ${errorText(error)}`);
+    }
+  }
 
   /**
    * One prompt: "right" or "wrong" (a cancelled or failed prompt is a wrong answer), or "error"

@@ -85,8 +85,10 @@ export function LockScreen({
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // A prompt still asking would otherwise stay over the page that replaced this screen.
+      if (isBiometricInProgress.current === true) void prompt?.stop();
     };
-  }, []);
+  }, [prompt]);
 
   const maxLoginAttempts = lockState.maxLoginAttempts ?? 5;
   const lockOut = () => {

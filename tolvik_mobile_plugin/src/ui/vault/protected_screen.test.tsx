@@ -112,7 +112,7 @@ async function showLockedTab(
       valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
-  return { vault };
+  return { vault, protectedPage };
 }
 
 async function enterPin(pin: string) {
@@ -145,6 +145,28 @@ describe('ProtectedScreen', () => {
     expect((await screen.findByTestId('incorrect_pin_card')).textContent).toContain(
       'You have 1 attempt left',
     );
+  });
+
+  it('takes down a biometric prompt still asking when the lock screen goes', async () => {
+    let asked = 0;
+    let stopped = 0;
+    const prompt = new BiometricPrompt(
+      noBiometrics,
+      () => {
+        asked += 1;
+        return new Promise<boolean>(() => {});
+      },
+      () => {
+        stopped += 1;
+        return Promise.resolve();
+      },
+    );
+    const { protectedPage } = await showLockedTab(5, { prompt });
+    await waitFor(() => expect(asked).toBe(1));
+    expect(stopped).toBe(0);
+    await protectedPage.unlockScreen();
+    await screen.findByText("The tab's first page");
+    expect(stopped).toBe(1);
   });
 
   it('asks the biometric prompt with its reason, its title and its cancel button', async () => {

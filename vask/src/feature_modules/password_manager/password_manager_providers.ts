@@ -172,7 +172,11 @@ const repositoryProviders: readonly ProviderSpec[] = [
   repositoryProvider(AddItemRepository, () => new AddItemRepository()),
   repositoryProvider(BiometricPrompt, (c) => {
     const channel = c.read(LocalAuthenticationChannel);
-    return new BiometricPrompt(localAuthBiometricService(channel), moduleBiometricAuthentication(channel));
+    return new BiometricPrompt(
+      localAuthBiometricService(channel),
+      moduleBiometricAuthentication(channel),
+      () => channel.stopAuthentication(),
+    );
   }),
   repositoryProvider(ViewItemRepository, () => new ViewItemRepository()),
   repositoryProvider(VaultClipboard, () => new VaultClipboard(webClipboard(), systemClock)),

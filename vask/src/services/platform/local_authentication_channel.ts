@@ -66,4 +66,9 @@ export class LocalAuthenticationChannel {
     });
     return reply === true;
   }
+
+  /** Takes down a prompt that is still asking; true when one was taken down. */
+  async stopAuthentication(): Promise<boolean> {
+    return (await this.channel.invokeMethod('stopAuthentication')) === true;
+  }
 }
