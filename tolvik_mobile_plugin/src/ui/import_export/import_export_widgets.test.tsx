@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { DeviceHelper } from 'nimbra';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsDe } from '../../../l10n/generated/app_localizations_de';
 import { AppLocalizationsPtBr } from '../../../l10n/generated/app_localizations_pt_br';
@@ -9,6 +10,7 @@ import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import type { ReactElement } from 'react';
 import {
   FailureFrame,
+  ImportExportPage,
   InfoCardLink,
   ProgressPage,
   ReportFrame,
@@ -125,5 +127,28 @@ describe('the page of a running import or export', () => {
     expect(within(loading).getByRole('progressbar', { name: 'Loading. Please wait.' })).toBeTruthy();
     expect(within(loading).getByText('Importing...')).toBeTruthy();
     expect(screen.getByTestId('progress_counts').textContent).toBe('12 entries read');
+  });
+});
+
+describe("the import's and export's page body", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, '600px', '100%', '0px auto'],
+    [false, '', '', ''],
+  ])('on a tablet %s is %j wide, at most %j, placed %j', async (tablet, width, maxWidth, margin) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await renderModuleScreen(
+      <ImportExportPage
+        title="Export data"
+        showBackIcon
+        buttonKey="export_back_button"
+        onClose={() => undefined}
+        body={<p>the form</p>}
+      />,
+    );
+    const body = screen.getByTestId('import_export_body');
+    expect([body.style.width, body.style.maxWidth, body.style.margin]).toEqual([width, maxWidth, margin]);
+    expect(within(body).getByText('the form')).toBeTruthy();
   });
 });

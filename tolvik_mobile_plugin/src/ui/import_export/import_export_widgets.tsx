@@ -3,6 +3,7 @@ import {
   NimbraScaffold,
   NimbraSwitch,
   NimbraText,
+  useIsTablet,
   useNimbra,
   type Color,
   type TextEditingController,
@@ -416,7 +417,10 @@ export function PasswordProtectionBox({
   );
 }
 
-/** The import's or export's page in its scaffold: a closing or back button, the title, and the body at most 600 wide. */
+/**
+ * The import's or export's page in its scaffold: a closing or back button, the title, and the body,
+ * 600 wide and centred on a tablet, the phone's full width otherwise (also turned sideways).
+ */
 export function ImportExportPage({
   title,
   showBackIcon,
@@ -433,10 +437,16 @@ export function ImportExportPage({
   readonly before?: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const isTablet = useIsTablet();
   const page = (
     <div style={{ height: '100%', overflowY: 'auto' }}>
       {before}
-      <div style={{ maxWidth: 600, margin: '0 auto' }}>{body}</div>
+      <div
+        data-testid="import_export_body"
+        style={isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : undefined}
+      >
+        {body}
+      </div>
     </div>
   );
   return NimbraScaffold.withSecondaryNavigationBar(page, {

@@ -44,6 +44,8 @@ describe('the import page', () => {
     expect(within(row).getByTestId('import_chosen_file_icon').querySelector('svg')).not.toBeNull();
     expect(within(row).getByText('passwords.csv')).toBeDefined();
     expect(within(row).getByRole('button', { name: 'Change' })).toBeDefined();
+    // The row itself picks another file: it is read as the file and what a double tap does.
+    expect(row.getAttribute('aria-label')).toBe('passwords.csv. Double tap to change.');
     expect(screen.getByRole('status').textContent).toBe('passwords.csv. File selected.');
     expect(screen.getByTestId('import_button')).toBeDefined();
   });

@@ -279,6 +279,10 @@ export function ImportSecretBottomSheet({
             <div
               data-testid="import_chosen_file"
               role="button"
+              aria-label={spokenSentences(
+                FileUtils.fileNameFromPath(file.path),
+                texts.doubleTapToChangeSemanticsLabel,
+              )}
               onClick={() => void openFileExplorer()}
               style={{ display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
             >
