@@ -7,9 +7,10 @@
 // machine as it is and beside four busy loops, the runs taking turns. Medians and ranges are printed
 // and written to bench/results/password_manager_vault.json; BENCH_BASELINE_DIR names another checkout
 // (main's, say) to measure in the same run; BENCH_CPU_THROTTLE slows the page's processor that many times,
-// as a slower phone would run it.
+// as a slower phone would run it. The page's tasks are read from a trace of the browser, as the page's
+// own long-task observer misses those resumed after `scheduler.yield()`; BENCH_TRACE_DIR keeps the traces.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import type { Page, Request } from 'playwright-core';
+import type { CDPSession, Page, Request } from 'playwright-core';
 import { bench, describe } from 'vitest';
 import {
   conditions,
@@ -20,6 +21,8 @@ import {
   usedHeap,
 } from './harness/bench_figures';
 import { benchTargets, setUpOrStop } from './harness/bench_targets';
+import { traceTasks } from './harness/page_tasks_trace';
+import { tasksStartedWithin } from '../scripts/main_thread_tasks';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
 import { issuedSession } from './harness/account_service';
@@ -121,12 +124,11 @@ interface VaultFigures {
   readonly scanTasksOver50Ms: number;
 }
 
-/** Long tasks and keystroke times, as the page itself sees them. */
+/** The moments the figures are taken between, and keystroke times, as the page itself sees them. */
 const probe = () => {
   const state = {
-    tasks: [] as number[],
-    /** Where each of `tasks` started. */
-    taskStarts: [] as number[],
+    /** Where the page's tasks start to count: what came before is not the vault's (or the scan's). */
+    tasksFrom: 0,
     /** When the page marked the autofill caches rebuilt after the unlock (0 until then). */
     cachesUpdated: 0,
     /** When each opened reply reached the page from the fetching worker: the tree's is the last before the rows. */
@@ -204,12 +206,6 @@ const probe = () => {
       state.scanShown = performance.now();
   }).observe(document, { childList: true, subtree: true });
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      state.tasks.push(entry.duration);
-      state.taskStarts.push(entry.startTime);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  new PerformanceObserver((list) => {
     for (const entry of list.getEntries())
       if (entry.name === 'autofill_caches_updated' && state.firstRows !== 0 && state.cachesUpdated === 0)
         state.cachesUpdated = entry.startTime;
@@ -244,7 +240,7 @@ async function scrollFrames(page: Page): Promise<number[]> {
   });
 }
 
-async function openVault(page: Page, url: string): Promise<VaultFigures> {
+async function openVault(page: Page, url: string, cdp: CDPSession): Promise<VaultFigures> {
   await page.goto(url);
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
@@ -254,16 +250,15 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     .click({ timeout: waitLimit(30_000) });
   const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await field.fill(masterPassword, { timeout: waitLimit(30_000) });
+  // The bench's own garbage collections run as tasks of the page's thread: they stay out of its tasks.
+  const heapBefore = await usedHeap(page);
+  const trace = await traceTasks(page, cdp, 'vault');
   // What typing the master password caused is not the vault's.
   await page.evaluate(() => {
-    const { vaultProbe } = window as unknown as {
-      vaultProbe: { tasks: number[]; taskStarts: number[]; keystrokes: number[] };
-    };
-    vaultProbe.tasks.length = 0;
-    vaultProbe.taskStarts.length = 0;
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasksFrom: number; keystrokes: number[] } };
+    vaultProbe.tasksFrom = performance.now();
     vaultProbe.keystrokes.length = 0;
   });
-  const heapBefore = await usedHeap(page);
   // The reply of the tree's read: absolute times of its request, first byte and last byte.
   let treeReply: { requested: number; firstByte: number; lastByte: number } | undefined;
   const noteTreeReply = (request: Request) => {
@@ -342,37 +337,35 @@ async function openVault(page: Page, url: string): Promise<VaultFigures> {
     undefined,
     { timeout: waitLimit(120_000), polling: 100 },
   );
-  const heapAfterOpenMb = Number((((await usedHeap(page)) - heapBefore) / 1e6).toFixed(1));
+  const pageNow = () => page.evaluate(() => performance.now());
+  const collecting = { from: await pageNow(), heap: await usedHeap(page), to: await pageNow() };
+  const heapAfterOpenMb = Number(((collecting.heap - heapBefore) / 1e6).toFixed(1));
   const frames = await scrollFrames(page);
   const search = page.getByRole('textbox', { name: 'Search in vault' });
   await search.click();
   await search.press('s');
   for (const key of ['i', 't', 'e', ' ', '1', '2']) await search.press(key);
-  const seen = await page.evaluate(() => {
-    const { tasks, taskStarts, keystrokes, firstRows, cachesUpdated } = (
+  const moments = await page.evaluate(() => {
+    const { tasksFrom, keystrokes, firstRows, cachesUpdated } = (
       window as unknown as {
-        vaultProbe: {
-          tasks: number[];
-          taskStarts: number[];
-          keystrokes: number[];
-          firstRows: number;
-          cachesUpdated: number;
-        };
+        vaultProbe: { tasksFrom: number; keystrokes: number[]; firstRows: number; cachesUpdated: number };
       }
     ).vaultProbe;
-    return {
-      tasks: [...tasks],
-      untilRows: tasks.filter((_, i) => taskStarts[i]! < firstRows),
-      afterRows: tasks.filter((_, i) => taskStarts[i]! >= firstRows),
-      untilCachesUpdated: tasks.filter(
-        (_, i) => taskStarts[i]! >= firstRows && taskStarts[i]! < cachesUpdated,
-      ),
-      rowsToCachesUpdatedMs: cachesUpdated - firstRows,
-      keystrokes: [...keystrokes],
-    };
+    return { tasksFrom, firstRows, cachesUpdated, keystrokes: [...keystrokes], now: performance.now() };
   });
+  const traced = (await trace.stop()).filter(
+    (task) => task.start < collecting.from || task.start >= collecting.to,
+  );
+  const seen = {
+    tasks: tasksStartedWithin(traced, moments.tasksFrom, moments.now),
+    untilRows: tasksStartedWithin(traced, moments.tasksFrom, moments.firstRows),
+    afterRows: tasksStartedWithin(traced, moments.firstRows, moments.now),
+    untilCachesUpdated: tasksStartedWithin(traced, moments.firstRows, moments.cachesUpdated),
+    rowsToCachesUpdatedMs: moments.cachesUpdated - moments.firstRows,
+    keystrokes: moments.keystrokes,
+  };
   const later = seen.keystrokes.slice(1);
-  const scan = await runScan(page);
+  const scan = await runScan(page, cdp);
   return {
     ...scan,
     unlockToListMs,
@@ -440,7 +433,7 @@ function outMs(spans: readonly { start: number; end: number }[]): number {
 }
 
 /** Runs a security scan of the open vault and times it, the breach service's answers apart. */
-async function runScan(page: Page) {
+async function runScan(page: Page, cdp: CDPSession) {
   // The module's tabs stay away while the search field holds text or has focus.
   const search = page.getByRole('textbox', { name: 'Search in vault' });
   await search.fill('');
@@ -449,10 +442,10 @@ async function runScan(page: Page) {
   await tab.click();
   const run = page.getByTestId('security_run').getByRole('button');
   await run.waitFor({ timeout: 60_000 });
+  const trace = await traceTasks(page, cdp, 'scan');
   await page.evaluate(() => {
-    const { vaultProbe } = window as unknown as { vaultProbe: { tasks: number[]; taskStarts: number[] } };
-    vaultProbe.tasks.length = 0;
-    vaultProbe.taskStarts.length = 0;
+    const { vaultProbe } = window as unknown as { vaultProbe: { tasksFrom: number } };
+    vaultProbe.tasksFrom = performance.now();
   });
   type Span = { start: number; end: number };
   const breachCalls: Span[] = [];
@@ -479,10 +472,10 @@ async function runScan(page: Page) {
   await page.getByTestId('security_scanning').waitFor({ timeout: 60_000 });
   await page.getByTestId('security_report_page').waitFor({ timeout: 120_000 });
   await stored;
-  const { tapped, shown, tasks, digestsAsked, digestsAnswered } = await page.evaluate(() => {
+  const { tapped, shown, tasksFrom, now, digestsAsked, digestsAnswered } = await page.evaluate(() => {
     const { vaultProbe } = window as unknown as {
       vaultProbe: {
-        tasks: number[];
+        tasksFrom: number;
         scanPressed: number;
         scanShown: number;
         digestsAsked: number[];
@@ -496,11 +489,13 @@ async function runScan(page: Page) {
     return {
       tapped: performance.timeOrigin + vaultProbe.scanPressed,
       shown: performance.timeOrigin + vaultProbe.scanShown,
-      tasks: [...vaultProbe.tasks],
+      tasksFrom: vaultProbe.tasksFrom,
+      now: performance.now(),
       digestsAsked: first(vaultProbe.digestsAsked),
       digestsAnswered: first(vaultProbe.digestsAnswered),
     };
   });
+  const tasks = tasksStartedWithin(await trace.stop(), tasksFrom, now);
   page.off('requestfinished', noteServiceCall);
   // The secrets the session read for the autofill cache are not read again: a scan may ask for none.
   if (shown <= tapped || reportSent === undefined || breachCalls.length === 0)
@@ -555,13 +550,11 @@ describe('password manager vault in the browser', async () => {
     const context = await newPhoneContext(browser);
     try {
       const page = await context.newPage();
-      if (cpuThrottle > 1)
-        await (
-          await context.newCDPSession(page)
-        ).send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+      const cdp = await context.newCDPSession(page);
+      if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
       await page.addInitScript(probe);
       await signInOnHost(page, url);
-      return await openVault(page, url);
+      return await openVault(page, url, cdp);
     } finally {
       await context.close();
     }
