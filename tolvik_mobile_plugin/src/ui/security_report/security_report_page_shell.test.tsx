@@ -173,6 +173,31 @@ describe('the accounts behind a finding', () => {
     expect(cell.style.height).toBe('64px');
   });
 
+  it('draw only the rows in view of a long list, and further rows as it scrolls', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => ({
+      ...weakAccount,
+      secretId: `secret-${index}`,
+      name: `Shop ${index}`,
+    }));
+    const { settle } = await show({
+      ...weakReport,
+      passwords: many,
+      summary: { passwordCount: 300, duplicateCount: 0, weakCount: 300, oldCount: 0 },
+    });
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    await act(async () => fireEvent.click(screen.getByTestId('weak_passwords_tile')));
+    const drawn = () => screen.queryAllByTestId(/^item_cellShop \d+$/).map((cell) => cell.dataset.testid);
+    expect(drawn()).toContain('item_cellShop 0');
+    expect(drawn().length).toBeLessThan(40);
+    const list = screen.getByTestId('security_report_accounts');
+    await act(async () => {
+      list.scrollTop = 64 * 250;
+      fireEvent.scroll(list);
+    });
+    expect(drawn()).toContain('item_cellShop 255');
+    expect(drawn()).not.toContain('item_cellShop 0');
+  });
+
   it('close when the module locks, so no account stays in view over the lock', async () => {
     const { settle, lock } = await show(weakReport);
     await settle(new FetchLatestSecurityReport(heldVaultSession));

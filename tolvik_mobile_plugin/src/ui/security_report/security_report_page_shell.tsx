@@ -34,7 +34,8 @@ import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType, itemTypeOf } from '../../model/item_type';
 import { Item } from '../../model/datastore/item';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { AccountItemCell } from '../components/vault_list_cells';
+import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
+import { VirtualList } from '../components/virtual_list';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
@@ -119,11 +120,16 @@ function SecurityReportAccountsScreen({
     });
     return new DatastoreItemViewAdapter(item, ItemType.websitePassword, content.state.datastore);
   };
+  // A finding may list most of a large vault: only the rows in view are drawn.
+  const rows = accounts.map((account, index) => ({ account, key: `${account.secretId ?? ''}-${index}` }));
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      {accounts.map((account, index) => (
+    <VirtualList
+      testId="security_report_accounts"
+      items={rows}
+      rowHeight={vaultRowHeight}
+      keyOf={(row) => row.key}
+      renderRow={({ account }) => (
         <AccountItemCell
-          key={`${account.secretId ?? ''}-${index}`}
           model={cellOf(account)}
           semanticsKey={`item_cell${account.name ?? ''}`}
           searchText=""
@@ -132,8 +138,8 @@ function SecurityReportAccountsScreen({
           siteIconBase={siteIconBase}
           onTap={() => open(account)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
   return NimbraScaffold.withSecondaryNavigationBar(body, {
     title,
