@@ -30,6 +30,7 @@ import { isUrlValid } from '../../utils/helper/url_helper';
 import { hasIdenticalTopDomain } from '../../utils/helper/url_utils';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { SiteIcon } from '../components/entry_icon';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
@@ -50,6 +51,7 @@ function BlacklistedDomainTile({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const [announcement, setAnnouncement] = useState('');
   const stateOf = (on: boolean) =>
     `${on ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel} ${
@@ -80,7 +82,7 @@ function BlacklistedDomainTile({
       >
         {announcement}
       </div>
-      <ModuleGlyphs.website size={32} color={nimbra.icon.defaultColor.toCss()} />
+      <SiteIcon address={domain} color={nimbra.icon.defaultColor.toCss()} siteIconBase={siteIconBase} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={domain}
