@@ -66,6 +66,17 @@ describe('the blocked sites list', () => {
     expect(document.activeElement).toBe(list);
   });
 
+  it.each([
+    [true, '600px', 'auto'],
+    [false, '', ''],
+  ])('on a tablet (%s) is %j wide, centred', async (tablet, width, margin) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await show('list', ['a.example']);
+    const column = screen.getByRole('list').parentElement!;
+    expect([column.style.width, column.style.marginLeft]).toEqual([width, margin]);
+    vi.restoreAllMocks();
+  });
+
   it("shows each row with its site's logo from the site-icon service", async () => {
     await show('list', ['https://login.shop.example/path', 'bank.example']);
     await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));

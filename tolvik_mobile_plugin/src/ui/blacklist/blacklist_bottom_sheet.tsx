@@ -125,6 +125,7 @@ export function BlacklistBottomSheet(): ReactNode {
   const settings = useRead(SettingsBloc);
   const vault = useRead(VaultBloc);
   const state = useBlocState(bloc);
+  const isTablet = useIsTablet();
   const [session] = useState(() => settings.state.sessionData ?? vault.state.sessionData);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
@@ -178,9 +179,8 @@ export function BlacklistBottomSheet(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        maxWidth: 600,
-        width: '100%',
-        margin: '0 auto',
+        // One centred column on a tablet; a phone, turned or not, uses its whole width.
+        ...(isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : {}),
       }}
     >
       <div

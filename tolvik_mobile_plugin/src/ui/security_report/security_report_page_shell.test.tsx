@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { matchOnlyMediaQueries } from 'platform/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
 import { SecurityReportBlocDelegate } from '../../business_logic/bloc/security_report/security_report_bloc_delegate';
 import {
@@ -143,6 +144,25 @@ describe('the security tab animations', () => {
     const animation = scanning.querySelector('[data-animation="assets/animations/scanning.json"]');
     expect(animation?.getAttribute('data-animated')).toBe(String(moving));
     expect(animation?.querySelector('svg [style*="infinite"]')).not.toBeNull();
+  });
+});
+
+describe('the report column', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, '600px', 'auto'],
+    [false, '', ''],
+  ])('on a tablet (%s) is %j wide, centred', async (tablet, width, margin) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    const { settle } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    const column = screen.getByTestId('security_report_column');
+    expect([column.style.width, column.style.maxWidth, column.style.marginLeft]).toEqual([
+      width,
+      tablet ? '100%' : '',
+      margin,
+    ]);
   });
 });
 

@@ -1,4 +1,4 @@
-import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
@@ -275,6 +275,7 @@ function SecurityReportPage({ report }: { readonly report: StoredSecurityReport 
 export function SecurityReportPageShell(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const context = useBuildContext();
   const bloc = useRead(SecurityReportBloc);
   const vault = useRead(VaultBloc);
@@ -325,15 +326,15 @@ export function SecurityReportPageShell(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div
+        data-testid="security_report_column"
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           padding: 16,
-          maxWidth: 600,
-          width: '100%',
-          margin: '0 auto',
           boxSizing: 'border-box',
+          // One centred column on a tablet; a phone, turned or not, uses its whole width.
+          ...(isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : {}),
         }}
       >
         <SecurityReportPage report={report} />
