@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -64,6 +64,26 @@ describe('the blocked sites list', () => {
     await show('list', ['a.example', 'b.example']);
     const list = await screen.findByRole('list', { name: 'Blacklisted domains. 2 domains.' });
     expect(document.activeElement).toBe(list);
+  });
+
+  it.each([
+    [true, '600px', 'auto'],
+    [false, '', ''],
+  ])('on a tablet (%s) is %j wide, centred', async (tablet, width, margin) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await show('list', ['a.example']);
+    const column = screen.getByRole('list').parentElement!;
+    expect([column.style.width, column.style.marginLeft]).toEqual([width, margin]);
+    vi.restoreAllMocks();
+  });
+
+  it("shows each row with its site's logo from the site-icon service", async () => {
+    await show('list', ['https://login.shop.example/path', 'bank.example']);
+    await waitFor(() => expect(document.querySelectorAll('img')).toHaveLength(2));
+    const logos = [...document.querySelectorAll('img')].map((image) => image.src);
+    expect(logos[0]).toMatch(/\/resourcesv2\/domains\/.+\/shop\.example\/png\/logo_medium\.png$/);
+    expect(logos[1]).toMatch(/\/resourcesv2\/domains\/.+\/bank\.example\/png\/logo_medium\.png$/);
+    expect(document.querySelector('img')!.getAttribute('width')).toBe('32');
   });
 
   it("tells a screen reader a box's new state once it is ticked or cleared", async () => {

@@ -30,6 +30,7 @@ import { isUrlValid } from '../../utils/helper/url_helper';
 import { hasIdenticalTopDomain } from '../../utils/helper/url_utils';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { ModuleGlyphs } from '../components/module_glyphs';
+import { SiteIcon } from '../components/entry_icon';
 import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
 import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
@@ -50,6 +51,7 @@ function BlacklistedDomainTile({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   const [announcement, setAnnouncement] = useState('');
   const stateOf = (on: boolean) =>
     `${on ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel} ${
@@ -80,7 +82,7 @@ function BlacklistedDomainTile({
       >
         {announcement}
       </div>
-      <ModuleGlyphs.website size={32} color={nimbra.icon.defaultColor.toCss()} />
+      <SiteIcon address={domain} color={nimbra.icon.defaultColor.toCss()} siteIconBase={siteIconBase} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={domain}
@@ -123,6 +125,7 @@ export function BlacklistBottomSheet(): ReactNode {
   const settings = useRead(SettingsBloc);
   const vault = useRead(VaultBloc);
   const state = useBlocState(bloc);
+  const isTablet = useIsTablet();
   const [session] = useState(() => settings.state.sessionData ?? vault.state.sessionData);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
@@ -176,9 +179,8 @@ export function BlacklistBottomSheet(): ReactNode {
         display: 'flex',
         flexDirection: 'column',
         height: '100%',
-        maxWidth: 600,
-        width: '100%',
-        margin: '0 auto',
+        // One centred column on a tablet; a phone, turned or not, uses its whole width.
+        ...(isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : {}),
       }}
     >
       <div

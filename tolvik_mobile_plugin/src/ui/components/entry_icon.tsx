@@ -22,6 +22,11 @@ export function logoDomainOf(item: Item, type: ItemType): string | null {
     (url): url is string => typeof url === 'string' && url !== '' && isUrlValid(url),
   );
   if (address === undefined) return null;
+  return logoDomainOfAddress(address);
+}
+
+/** The site whose logo an address shows: the last two labels of its host. */
+function logoDomainOfAddress(address: string): string | null {
   const filter = ItemUtils.urlToUrlFilter(address);
   let host: string;
   try {
@@ -54,8 +59,49 @@ export function EntryIcon({
   readonly color: string;
   readonly siteIconBase: string;
 }): ReactNode {
+  const Glyph = typeGlyphs[type];
+  return (
+    <SiteLogo
+      domain={logoDomainOf(item, type)}
+      siteIconBase={siteIconBase}
+      glyph={<Glyph size={32} color={color} />}
+      haloed={/^#f{6}$/i.test(color)}
+    />
+  );
+}
+
+/** The 32-point logo of a site at `address`, the website glyph while it loads or where it fails. */
+export function SiteIcon({
+  address,
+  color,
+  siteIconBase,
+}: {
+  readonly address: string;
+  readonly color: string;
+  readonly siteIconBase: string;
+}): ReactNode {
+  return (
+    <SiteLogo
+      domain={isUrlValid(address) ? logoDomainOfAddress(address) : null}
+      siteIconBase={siteIconBase}
+      glyph={<ModuleGlyphs.website size={32} color={color} />}
+      haloed={false}
+    />
+  );
+}
+
+function SiteLogo({
+  domain,
+  siteIconBase,
+  glyph: drawnGlyph,
+  haloed,
+}: {
+  readonly domain: string | null;
+  readonly siteIconBase: string;
+  readonly glyph: ReactNode;
+  readonly haloed: boolean;
+}): ReactNode {
   const [logoAddress, setLogoAddress] = useState<string | null>(null);
-  const domain = logoDomainOf(item, type);
   useEffect(() => {
     setLogoAddress(null);
     if (domain === null) return;
@@ -68,12 +114,11 @@ export function EntryIcon({
       shown = false;
     };
   }, [domain, siteIconBase]);
-  const Glyph = typeGlyphs[type];
   // A white glyph would vanish on the light lists: it keeps a dark halo, whichever way its colour was written.
-  const halo = /^#f{6}$/i.test(color) ? 'drop-shadow(0 0 3.5px #000)' : undefined;
+  const halo = haloed ? 'drop-shadow(0 0 3.5px #000)' : undefined;
   const glyph = (
     <span style={{ display: 'inline-flex', filter: halo }} data-testid="entry_icon_glyph">
-      <Glyph size={32} color={color} />
+      {drawnGlyph}
     </span>
   );
   const box = { width: 32, height: 32, flex: 'none', display: 'inline-flex' } as const;

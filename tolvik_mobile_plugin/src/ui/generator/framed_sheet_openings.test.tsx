@@ -14,7 +14,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { testSession } from '../../testing/test_session';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
-import { GeneratorSettingsControls } from './generator_controls';
+import { CharacterClassTiles, GeneratorSettingsControls } from './generator_controls';
 import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
 
 const history = new GeneratorHistoryBloc({
@@ -137,5 +137,54 @@ describe('the way into the generator history inside a sheet', () => {
     await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
     await screen.findByTestId('history_page');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('the character page inside the generate-password sheet', () => {
+  it('is the next page of the sheet’s own navigator, given the class’s four texts, and its answer edits the class', async () => {
+    const pushed: unknown[] = [];
+    const changes: (typeof defaultPasswordGeneratorSettings)[] = [];
+    const key = new NavigatorKey();
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(route) => {
+          if (route.name !== '/edit-password-characters')
+            return pageRoute(
+              <CharacterClassTiles
+                settings={defaultPasswordGeneratorSettings}
+                onChanged={(next) => changes.push(next)}
+                inSheet
+              />,
+              route,
+            );
+          pushed.push(route.arguments);
+          return pageRoute(
+            <button type="button" data-testid="chars_page" onClick={() => key.currentState?.pop('0246')} />,
+            route,
+          );
+        }}
+      />,
+      [
+        valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
+        valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      ],
+    );
+    const control = screen.getByTestId('edit_digits_chars_button');
+    await act(async () => fireEvent.click(within(control).queryByRole('button') ?? control));
+    const page = await screen.findByTestId('chars_page');
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(pushed).toEqual([
+      {
+        title: 'Numbers',
+        subtitle: 'Choose which numbers to use when generating passwords.',
+        selectedChars: defaultPasswordGeneratorSettings.numbers,
+        allowedChars: '0123456789',
+      },
+    ]);
+    await act(async () => fireEvent.click(page));
+    await waitFor(() =>
+      expect(changes.map((next) => [next.numbers, next.shouldUseNumbers])).toEqual([['0246', false]]),
+    );
   });
 });

@@ -1,3 +1,4 @@
+import { useIsTablet } from 'nimbra';
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -36,6 +37,7 @@ export function GeneratePasswordScreen({
   readonly openAddAccount: (password: string) => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const isTablet = useIsTablet();
   const showCopiedToast = useCopiedToClipboardToast();
   const passwordGeneratorBloc = useRead(PasswordGeneratorBloc);
   const vault = useRead(VaultBloc);
@@ -95,13 +97,15 @@ export function GeneratePasswordScreen({
   return (
     <div data-testid="generate_password_screen" style={{ height: '100%', overflowY: 'auto' }}>
       <div
+        data-testid="generate_password_content"
         style={{
           display: 'flex',
           flexDirection: 'column',
           gap: 16,
           padding: 16,
-          maxWidth: 600,
-          margin: '0 auto',
+          boxSizing: 'border-box',
+          // One centred column on a tablet; a phone, turned or not, uses its whole width.
+          ...(isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : {}),
         }}
       >
         <GeneratedPasswordCard password={state.generatedPassword ?? ''} />

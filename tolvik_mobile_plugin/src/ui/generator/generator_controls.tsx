@@ -248,21 +248,26 @@ export function CharacterClassTiles({
   ];
   const editCharacters = async (characterClass: CharacterClass, title: string, subtitle: string) => {
     const { set, full } = characterClasses[characterClass];
-    const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<string>(
-      (sheet) => (
-        <EditCharsBottomSheet
-          selectedChars={settings[set]}
-          allowedChars={full}
-          title={title}
-          subtitle={subtitle}
-          onSave={(chars) => navigatorOf(sheet).pop(chars)}
-          onBack={() => navigatorOf(sheet).pop()}
-        />
-      ),
-      context,
-      framedSheetHeightFraction,
-      { useRootNavigator: true, enableDrag: false },
-    );
+    // Inside a sheet the character page is the sheet's next page, so back returns to the generator.
+    const chosen = inSheet
+      ? await navigatorOf(context).pushNamed<string>('/edit-password-characters', {
+          arguments: { title, subtitle, selectedChars: settings[set], allowedChars: full },
+        })
+      : await BottomSheetUtils.showRoundedModalBottomSheet<string>(
+          (sheet) => (
+            <EditCharsBottomSheet
+              selectedChars={settings[set]}
+              allowedChars={full}
+              title={title}
+              subtitle={subtitle}
+              onSave={(chars) => navigatorOf(sheet).pop(chars)}
+              onBack={() => navigatorOf(sheet).pop()}
+            />
+          ),
+          context,
+          framedSheetHeightFraction,
+          { useRootNavigator: true, enableDrag: false },
+        );
     if (chosen !== undefined) onChanged(withEditedCharacters(settings, characterClass, chosen));
   };
   return (

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { matchOnlyMediaQueries } from 'platform/testing';
-import { afterEach, describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
 import { SecurityReportBlocDelegate } from '../../business_logic/bloc/security_report/security_report_bloc_delegate';
 import {
@@ -146,6 +147,25 @@ describe('the security tab animations', () => {
   });
 });
 
+describe('the report column', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [true, '600px', 'auto'],
+    [false, '', ''],
+  ])('on a tablet (%s) is %j wide, centred', async (tablet, width, margin) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    const { settle } = await show(weakReport);
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    const column = screen.getByTestId('security_report_column');
+    expect([column.style.width, column.style.maxWidth, column.style.marginLeft]).toEqual([
+      width,
+      tablet ? '100%' : '',
+      margin,
+    ]);
+  });
+});
+
 describe('the findings page', () => {
   it('is read out as the scan completed with each finding and its number, and announces that once shown', async () => {
     const { settle } = await show(weakReport);
@@ -171,6 +191,31 @@ describe('the accounts behind a finding', () => {
     expect(cell.getAttribute('role')).toBe('button');
     expect(cell.getAttribute('aria-label')).toBe('Shop. Account. me@example.com. Double-tap to open.');
     expect(cell.style.height).toBe('64px');
+  });
+
+  it('draw only the rows in view of a long list, and further rows as it scrolls', async () => {
+    const many = Array.from({ length: 300 }, (_, index) => ({
+      ...weakAccount,
+      secretId: `secret-${index}`,
+      name: `Shop ${index}`,
+    }));
+    const { settle } = await show({
+      ...weakReport,
+      passwords: many,
+      summary: { passwordCount: 300, duplicateCount: 0, weakCount: 300, oldCount: 0 },
+    });
+    await settle(new FetchLatestSecurityReport(heldVaultSession));
+    await act(async () => fireEvent.click(screen.getByTestId('weak_passwords_tile')));
+    const drawn = () => screen.queryAllByTestId(/^item_cellShop \d+$/).map((cell) => cell.dataset.testid);
+    expect(drawn()).toContain('item_cellShop 0');
+    expect(drawn().length).toBeLessThan(40);
+    const list = screen.getByTestId('security_report_accounts');
+    await act(async () => {
+      list.scrollTop = 64 * 250;
+      fireEvent.scroll(list);
+    });
+    expect(drawn()).toContain('item_cellShop 255');
+    expect(drawn()).not.toContain('item_cellShop 0');
   });
 
   it('close when the module locks, so no account stays in view over the lock', async () => {

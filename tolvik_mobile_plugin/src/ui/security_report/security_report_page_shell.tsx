@@ -1,4 +1,4 @@
-import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
@@ -34,7 +34,8 @@ import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType, itemTypeOf } from '../../model/item_type';
 import { Item } from '../../model/datastore/item';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { AccountItemCell } from '../components/vault_list_cells';
+import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
+import { VirtualList } from '../components/virtual_list';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
@@ -119,11 +120,16 @@ function SecurityReportAccountsScreen({
     });
     return new DatastoreItemViewAdapter(item, ItemType.websitePassword, content.state.datastore);
   };
+  // A finding may list most of a large vault: only the rows in view are drawn.
+  const rows = accounts.map((account, index) => ({ account, key: `${account.secretId ?? ''}-${index}` }));
   const body = (
-    <div style={{ height: '100%', overflowY: 'auto' }}>
-      {accounts.map((account, index) => (
+    <VirtualList
+      testId="security_report_accounts"
+      items={rows}
+      rowHeight={vaultRowHeight}
+      keyOf={(row) => row.key}
+      renderRow={({ account }) => (
         <AccountItemCell
-          key={`${account.secretId ?? ''}-${index}`}
           model={cellOf(account)}
           semanticsKey={`item_cell${account.name ?? ''}`}
           searchText=""
@@ -132,8 +138,8 @@ function SecurityReportAccountsScreen({
           siteIconBase={siteIconBase}
           onTap={() => open(account)}
         />
-      ))}
-    </div>
+      )}
+    />
   );
   return NimbraScaffold.withSecondaryNavigationBar(body, {
     title,
@@ -269,6 +275,7 @@ function SecurityReportPage({ report }: { readonly report: StoredSecurityReport 
 export function SecurityReportPageShell(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const isTablet = useIsTablet();
   const context = useBuildContext();
   const bloc = useRead(SecurityReportBloc);
   const vault = useRead(VaultBloc);
@@ -319,15 +326,15 @@ export function SecurityReportPageShell(): ReactNode {
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
       <div
+        data-testid="security_report_column"
         style={{
           flex: 1,
           minHeight: 0,
           overflowY: 'auto',
           padding: 16,
-          maxWidth: 600,
-          width: '100%',
-          margin: '0 auto',
           boxSizing: 'border-box',
+          // One centred column on a tablet; a phone, turned or not, uses its whole width.
+          ...(isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : {}),
         }}
       >
         <SecurityReportPage report={report} />
