@@ -69,7 +69,7 @@ export const lazyHostFeatures: readonly HostFeature[] = [
   lazyHostFeature({"name":"passwordManagerQrCamera","methods":{"tolvik_mobile_plugin":["openQrCamera","closeQrCamera"],"host_sim/tolvik_mobile_plugin/qr_camera":["showQrCode"]},"cloudMethods":{},"eventChannels":["tolvik_mobile_plugin/qr_codes"],"signsOut":false}, () =>
     import('../features/password_manager_qr_camera').then((module) => module.passwordManagerQrCameraHostFeature),
   ),
-  lazyHostFeature({"name":"localAuthentication","methods":{"local_auth":["isDeviceSupported","getAvailableBiometrics","authenticate"],"host_sim/local_auth":["setBiometrics"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
+  lazyHostFeature({"name":"localAuthentication","methods":{"local_auth":["isDeviceSupported","getAvailableBiometrics","authenticate","stopAuthentication"],"host_sim/local_auth":["setBiometrics"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
     import('../features/local_authentication').then((module) => module.localAuthenticationHostFeature),
   ),
   lazyHostFeature({"name":"installReferrer","methods":{"install_referrer":["getInstallReferrer"],"host_sim/install_referrer":["setInstallReferrer"]},"cloudMethods":{},"eventChannels":[],"signsOut":false}, () =>
