@@ -145,6 +145,16 @@ describe('saving a new account', () => {
     expect(screen.queryByText('This field is required')).toBeNull();
   });
 
+  it('announces the title field with its error while the error shows', async () => {
+    await showWithService({ saveItemToDatastore: () => Promise.resolve(null) });
+    await save();
+    const field = screen.getByRole('group', { name: 'Account title. This field is required' });
+    expect(field.closest('[aria-live="polite"]')).not.toBeNull();
+    typeTitle('M');
+    expect(screen.queryByRole('group', { name: 'Account title. This field is required' })).toBeNull();
+    expect(screen.getByTestId('account_title').closest('[aria-live]')).toBeNull();
+  });
+
   // The toast, not a line at the top of the form, tells of it wherever the form is scrolled to.
   it.each([
     ['its own text', 'The service said no', 'The service said no'],

@@ -215,6 +215,7 @@ export function AddAccountBottomSheet({
         semanticsLabel={texts.accountTitleEditBoxSemanticsLabel}
         testId="account_title"
         errorText={titleError}
+        announceError
         onChanged={() => setTitleError(null)}
       />
       <SheetField

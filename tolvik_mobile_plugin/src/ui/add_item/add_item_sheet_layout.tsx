@@ -18,6 +18,7 @@ export function SheetField({
   inputFormatters,
   hintText,
   lines = 1,
+  announceError = false,
 }: {
   readonly controller: TextEditingController;
   readonly label: string;
@@ -29,9 +30,12 @@ export function SheetField({
   readonly hintText?: string;
   /** More than one makes the box multi-line, at least three lines high. */
   readonly lines?: number;
+  /** While an error shows, the field is read as its label and the error, and read again as it changes. */
+  readonly announceError?: boolean;
 }): ReactNode {
+  const announced = announceError && errorText != null && errorText !== '';
   return (
-    <div data-testid={testId} style={{ flex: 1, minWidth: 0 }}>
+    <div data-testid={testId} style={{ flex: 1, minWidth: 0 }} aria-live={announced ? 'polite' : undefined}>
       <NimbraTextField
         controller={controller}
         label={label}
@@ -40,6 +44,7 @@ export function SheetField({
         maxLines={lines}
         minLines={lines > 1 ? 3 : 1}
         textFieldSemanticsLabel={semanticsLabel}
+        semanticsLabel={announced ? `${label}. ${errorText}` : undefined}
         errorText={errorText ?? undefined}
         onChanged={onChanged}
         inputFormatters={inputFormatters}
