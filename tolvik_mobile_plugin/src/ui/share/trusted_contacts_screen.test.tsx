@@ -234,13 +234,12 @@ describe('the add form', () => {
     // The form shows the contacts' picture and its heading above the rule of who can be added.
     expect(form.querySelector('[data-illustration="pictofill149.svg"]')).not.toBeNull();
     expect(within(form).getAllByText('Add a Trusted Contact')).toHaveLength(2);
-    await click(screen.getByTestId('add_trusted_contact_close_button'));
-    expect({
-      label: screen.getByTestId('add_trusted_contact_close_button').getAttribute('aria-label'),
-      left,
-    }).toEqual({
-      label,
-      left: 1,
-    });
+    // The design system's secondary bar carries the title and the leading control.
+    const bar = form.querySelector('header');
+    expect(bar?.textContent).toContain('Add a Trusted Contact');
+    const leading = within(screen.getByTestId('add_trusted_contact_close_button')).getByRole('button');
+    expect(bar?.contains(leading)).toBe(true);
+    await click(leading);
+    expect({ label: leading.getAttribute('aria-label'), left }).toEqual({ label, left: 1 });
   });
 });
