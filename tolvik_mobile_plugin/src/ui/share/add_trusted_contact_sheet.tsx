@@ -1,4 +1,11 @@
-import { NimbraText, NimbraTextField, TextEditingController, useIsTablet, useNimbra } from 'nimbra';
+import {
+  NimbraScaffold,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useIsTablet,
+  useNimbra,
+} from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -12,10 +19,9 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { isValidEmail } from '../../utils/helper/validation_helper';
 import { BoldTaggedText } from '../autofill_onboarding/bold_tagged_text';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
-import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -109,34 +115,10 @@ export function AddTrustedContactBottomSheet({
     sent.current = address;
     bloc.add(new AddTrustedUser(address, session, trustedUsersTexts(texts)));
   };
-  return (
-    <div
-      data-testid="add_trusted_contact_sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        padding: 16,
-        background: nimbra.background.defaultColor.toCss(),
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <GlyphButton
-          testId="add_trusted_contact_close_button"
-          label={hasCustomNavigator ? texts.backButtonSemanticsLabel : texts.closeButtonSemanticsLabel}
-          glyph={hasCustomNavigator ? ModuleGlyphs.back : ModuleGlyphs.close}
-          onTap={onClose}
-        />
-        <NimbraText
-          text={texts.addATrustedContact}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+  const body = (
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
       {state.status === 'loading' ? (
-        <LoadingScreen />
+        <BottomSheetLoading />
       ) : (
         <div
           style={{
@@ -152,6 +134,7 @@ export function AddTrustedContactBottomSheet({
               controller={email}
               label={texts.email}
               semanticsLabel={texts.userEmailEditBoxSemanticsLabel}
+              size="xlarge"
               maxLines={1}
               errorText={error ?? undefined}
             />
@@ -161,6 +144,22 @@ export function AddTrustedContactBottomSheet({
           </div>
         </div>
       )}
+    </div>
+  );
+  return (
+    <div
+      data-testid="add_trusted_contact_sheet"
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
+    >
+      {NimbraScaffold.withSecondaryNavigationBar(body, {
+        title: texts.addATrustedContact,
+        leadingIcon: hasCustomNavigator ? ModuleGlyphs.back : ModuleGlyphs.close,
+        leadingSemanticsLabel: hasCustomNavigator
+          ? texts.backButtonSemanticsLabel
+          : texts.closeButtonSemanticsLabel,
+        buttonKey: 'add_trusted_contact_close_button',
+        onLeadingPressed: onClose,
+      })}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 import {
+  NimbraScaffold,
   NimbraDatePicker,
   NimbraDivider,
   NimbraSwitch,
@@ -16,7 +17,6 @@ import type { SharingLink } from '../../model/share/sharing_link';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { Expanding } from '../components/expanding';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
@@ -130,84 +130,99 @@ export function CreateSharingLinkBottomSheet({
   return (
     <div
       data-testid="create_link_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16, maxHeight: '100%' }}
+      style={{ display: 'flex', flexDirection: 'column', maxHeight: '100%' }}
     >
-      <CloseTitleBar
-        title={texts.createSharingLink}
-        glyph={ModuleGlyphs.back}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="create_link_back_button"
-        onClose={onBack}
-      />
-      {state.status === 'loading' ? (
-        <BottomSheetLoading />
-      ) : (
-        <>
-          <div style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto', minHeight: 0 }}>
-            <SharedNodeHeader viewAdapter={viewAdapter} testId="create_link_item" />
-            <NimbraDivider />
-            <SharingLinkOption
-              testId="link_expiration_option"
-              title={texts.expirationDate}
-              description={texts.expirationDateDescription}
-              value={expires}
-              onChanged={setExpires}
-            >
-              <NimbraDatePicker
-                label={texts.expirationDate}
-                initialDate={expiry}
-                firstDate={new Date(opened)}
-                lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
-                onDateSelected={setExpiry}
-                previousMonthLabel={texts.previousMonth}
-                nextMonthLabel={texts.nextMonth}
-              />
-            </SharingLinkOption>
-            <SharingLinkOption
-              testId="link_usage_limit_option"
-              title={texts.usageLimit}
-              description={texts.usageLimitDescription}
-              value={limited}
-              onChanged={setLimited}
-            >
-              <div data-testid="link_usage_limit_field" style={{ width: 128 }}>
-                <NimbraTextField
-                  controller={usageLimit}
-                  semanticsLabel={texts.usageLimit}
-                  prefixIcon={ModuleGlyphs.usageLimit}
-                  inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
-                />
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 16,
+            padding: 16,
+            height: '100%',
+            boxSizing: 'border-box',
+          }}
+        >
+          {state.status === 'loading' ? (
+            <BottomSheetLoading />
+          ) : (
+            <>
+              <div
+                style={{ display: 'flex', flexDirection: 'column', gap: 16, overflowY: 'auto', minHeight: 0 }}
+              >
+                <SharedNodeHeader viewAdapter={viewAdapter} testId="create_link_item" />
+                <NimbraDivider />
+                <SharingLinkOption
+                  testId="link_expiration_option"
+                  title={texts.expirationDate}
+                  description={texts.expirationDateDescription}
+                  value={expires}
+                  onChanged={setExpires}
+                >
+                  <NimbraDatePicker
+                    label={texts.expirationDate}
+                    initialDate={expiry}
+                    firstDate={new Date(opened)}
+                    lastDate={new Date(new Date(opened).setFullYear(new Date(opened).getFullYear() + 1))}
+                    onDateSelected={setExpiry}
+                    previousMonthLabel={texts.previousMonth}
+                    nextMonthLabel={texts.nextMonth}
+                  />
+                </SharingLinkOption>
+                <SharingLinkOption
+                  testId="link_usage_limit_option"
+                  title={texts.usageLimit}
+                  description={texts.usageLimitDescription}
+                  value={limited}
+                  onChanged={setLimited}
+                >
+                  <div data-testid="link_usage_limit_field" style={{ width: 128 }}>
+                    <NimbraTextField
+                      controller={usageLimit}
+                      semanticsLabel={texts.usageLimit}
+                      prefixIcon={ModuleGlyphs.usageLimit}
+                      inputFormatters={[DigitsOnlyInputFormatter, SharingLinkUsageLimitInputFormatter]}
+                    />
+                  </div>
+                </SharingLinkOption>
+                <SharingLinkOption
+                  testId="link_password_option"
+                  title={texts.passwordProtection}
+                  description={texts.passwordProtectionDescription}
+                  value={protectedByPassword}
+                  onChanged={setProtectedByPassword}
+                >
+                  <div data-testid="link_passphrase_field">
+                    <NimbraTextField
+                      controller={passphrase}
+                      semanticsLabel={texts.passwordProtection}
+                      prefixIcon={ModuleGlyphs.account}
+                      obscureText={!passwordVisible}
+                      suffixIcon={passwordVisible ? ModuleGlyphs.hide : ModuleGlyphs.show}
+                      suffixIconSemanticsLabel={
+                        passwordVisible
+                          ? texts.doubleTapToHidePasswordSemanticsLabel
+                          : texts.doubleTapToShowPasswordSemanticsLabel
+                      }
+                      alwaysShowSuffixIcon
+                      onSuffixIconTap={() => setPasswordVisible(!passwordVisible)}
+                    />
+                  </div>
+                </SharingLinkOption>
               </div>
-            </SharingLinkOption>
-            <SharingLinkOption
-              testId="link_password_option"
-              title={texts.passwordProtection}
-              description={texts.passwordProtectionDescription}
-              value={protectedByPassword}
-              onChanged={setProtectedByPassword}
-            >
-              <div data-testid="link_passphrase_field">
-                <NimbraTextField
-                  controller={passphrase}
-                  semanticsLabel={texts.passwordProtection}
-                  prefixIcon={ModuleGlyphs.account}
-                  obscureText={!passwordVisible}
-                  suffixIcon={passwordVisible ? ModuleGlyphs.hide : ModuleGlyphs.show}
-                  suffixIconSemanticsLabel={
-                    passwordVisible
-                      ? texts.doubleTapToHidePasswordSemanticsLabel
-                      : texts.doubleTapToShowPasswordSemanticsLabel
-                  }
-                  alwaysShowSuffixIcon
-                  onSuffixIconTap={() => setPasswordVisible(!passwordVisible)}
-                />
+              <div data-testid="create_link_button">
+                <WideButton text={texts.createLink} onPressed={create} buttonType="buttonBrandFill" />
               </div>
-            </SharingLinkOption>
-          </div>
-          <div data-testid="create_link_button">
-            <WideButton text={texts.createLink} onPressed={create} buttonType="buttonBrandFill" />
-          </div>
-        </>
+            </>
+          )}
+        </div>,
+        {
+          title: texts.createSharingLink,
+          leadingIcon: ModuleGlyphs.back,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+          buttonKey: 'create_link_back_button',
+          onLeadingPressed: onBack,
+        },
       )}
     </div>
   );

@@ -81,7 +81,10 @@ const titles = () =>
 const picks = () =>
   screen.queryAllByTestId('generated_link_check').map((box) => box.getAttribute('aria-checked'));
 const press = (testId: string) =>
-  act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
+  act(async () => {
+    const marked = screen.getByTestId(testId);
+    fireEvent.click(marked.tagName === 'BUTTON' ? marked : within(marked).getByRole('button'));
+  });
 const tapRow = (index: number) =>
   act(async () => fireEvent.click(screen.getAllByTestId('generated_link_row')[index]!));
 
@@ -94,6 +97,15 @@ describe('the generated links', () => {
   ])('offers multiple selection for %s only when there is a choice', async (_, links, offered) => {
     await showLinks(links);
     expect(screen.queryByTestId('select_links_button') !== null).toBe(offered);
+  });
+
+  it('sits under the design system’s secondary bar, its text action in it', async () => {
+    await showLinks(three);
+    const bar = document.querySelector('header');
+    expect([bar?.textContent, bar?.contains(screen.getByTestId('select_links_button'))]).toEqual([
+      'Generated linksSelect',
+      true,
+    ]);
   });
 
   it('deletes the picked links together, in the order they were picked', async () => {

@@ -15,7 +15,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { UiUtils } from '../components/ui_utils';
 import { useNimbra } from 'nimbra';
 import { PageFrame } from './sharing_page_frame';
-import { SharingRow, SmallButton } from './sharing_rows';
+import { SharingRow } from './sharing_rows';
 import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** What a screen reader says for a link's row, in selection mode or not. */
@@ -131,17 +131,17 @@ export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }
       title={texts.generatedLinks}
       onBack={onBack}
       column
-      trailing={
-        (selecting || shown.length >= 2) && (
-          <SmallButton
-            testId="select_links_button"
-            text={selecting ? texts.cancel : texts.select}
-            onPressed={() => {
-              if (selecting) setSelected([]);
-              setSelecting(!selecting);
-            }}
-          />
-        )
+      action={
+        selecting || shown.length >= 2
+          ? {
+              testId: 'select_links_button',
+              label: selecting ? texts.cancel : texts.select,
+              onPressed: () => {
+                if (selecting) setSelected([]);
+                setSelecting(!selecting);
+              },
+            }
+          : undefined
       }
     >
       <div data-testid="generated_links_list">

@@ -568,7 +568,9 @@ describe('finding the contacts offered as new members', () => {
     await press('add_new_trusted_contact_button');
     await screen.findByTestId('add_trusted_contact_sheet');
     sent.repository.contacts.push(contact('c9', 'new@example.com'));
-    await act(async () => fireEvent.click(screen.getByTestId('add_trusted_contact_close_button')));
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('add_trusted_contact_close_button')).getByRole('button')),
+    );
     await waitFor(() => expect(offeredAddresses()).toEqual(['cy@example.com', 'new@example.com']));
     expect(
       within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox').getAttribute('aria-checked'),

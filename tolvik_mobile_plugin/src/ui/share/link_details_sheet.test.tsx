@@ -93,7 +93,10 @@ async function show(link: SharingLink, generated = false) {
   );
 }
 
-const click = (testId: string) => act(async () => fireEvent.click(screen.getByTestId(testId)));
+const click = (testId: string) =>
+  act(async () =>
+    fireEvent.click(within(screen.getByTestId(testId)).queryByRole('button') ?? screen.getByTestId(testId)),
+  );
 const shownPassphrase = () => screen.getByTestId('link_details_passphrase_text').textContent;
 
 describe('the details of a generated link', () => {
@@ -164,6 +167,22 @@ describe('the details of a generated link', () => {
       expect(removal).toBeInstanceOf(RemoveSharingLinks);
       expect(removal instanceof RemoveSharingLinks && removal.links).toEqual([link]);
     }
+  });
+
+  it.each([
+    ['right after its creation', true, 'Share link', '.lucide-chevron-left'],
+    ['opened from the list', false, 'Generated link', '.lucide-x'],
+  ])('%s sits under the design system’s secondary bar', async (_, generated, title, glyph) => {
+    await show(linkWith({}), generated);
+    const bar = screen.getByTestId('link_details_sheet').querySelector('header');
+    const leading = within(screen.getByTestId('link_details_close_button')).getByRole('button', {
+      name: 'Navigate back.',
+    });
+    expect([bar?.textContent, bar?.contains(leading), leading.querySelector(glyph) !== null]).toEqual([
+      title,
+      true,
+      true,
+    ]);
   });
 
   it('right after its creation offers the link to send on, alone, and goes back rather than deleting', async () => {

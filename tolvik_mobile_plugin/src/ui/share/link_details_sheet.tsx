@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -10,7 +10,6 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { openUrl } from '../../utils/vault_utils';
 import { GlyphButton } from '../components/glyph_button';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import { debugPrint, errorText } from '../../utils/debug_print';
 import { ViewItemHeader } from '../view_item/view_item_header';
@@ -146,117 +145,119 @@ export function ViewSharingLinkBottomSheet({
   return (
     <div
       data-testid="link_details_sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: 16,
-        background: nimbra.background.defaultColor.toCss(),
-      }}
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
     >
-      <CloseTitleBar
-        title={generated ? texts.shareLink : texts.generatedLink}
-        glyph={generated ? ModuleGlyphs.back : ModuleGlyphs.close}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="link_details_close_button"
-        onClose={() => onClose(false)}
-      />
-      <div data-testid="link_details_header">
-        <ViewItemHeader title={link.title} itemType={type} item={link.item} location={parentName} />
-      </div>
-      <LabelledValue
-        testId="link_details_url"
-        label={texts.url}
-        buttons={
-          <GlyphButton
-            testId="copy_link_button"
-            label={texts.copyToClipboardButtonSemanticsLabel(texts.url)}
-            glyph={ModuleGlyphs.copy}
-            onTap={() => copy(link.link)}
-          />
-        }
-      >
-        <span
-          role="link"
-          tabIndex={0}
-          data-testid="link_details_address"
-          onClick={() => openUrl(platform, link.link)}
-          style={{ cursor: 'pointer', wordBreak: 'break-all' }}
-        >
-          <NimbraText
-            text={link.link}
-            textType="textBodyMedium"
-            textAlign="start"
-            fontWeight="regular"
-            overflow="ellipsis"
-            maxLines={2}
-            color={nimbra.text.brand}
-          />
-        </span>
-      </LabelledValue>
-      {link.passphrase !== '' && (
-        <LabelledValue
-          testId="link_details_passphrase"
-          label={texts.password}
-          buttons={
-            <>
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
+          <div data-testid="link_details_header">
+            <ViewItemHeader title={link.title} itemType={type} item={link.item} location={parentName} />
+          </div>
+          <LabelledValue
+            testId="link_details_url"
+            label={texts.url}
+            buttons={
               <GlyphButton
-                testId="toggle_passphrase_button"
-                label={
-                  shown
-                    ? texts.doubleTapToHidePasswordSemanticsLabel
-                    : texts.doubleTapToShowPasswordSemanticsLabel
-                }
-                glyph={shown ? ModuleGlyphs.hide : ModuleGlyphs.show}
-                onTap={() => setShown(!shown)}
-              />
-              <GlyphButton
-                testId="copy_passphrase_button"
-                label={texts.copyToClipboardButtonSemanticsLabel(texts.password)}
+                testId="copy_link_button"
+                label={texts.copyToClipboardButtonSemanticsLabel(texts.url)}
                 glyph={ModuleGlyphs.copy}
-                onTap={() => copy(link.passphrase)}
+                onTap={() => copy(link.link)}
               />
-            </>
-          }
-        >
-          <span data-testid="link_details_passphrase_text">
-            <NimbraText
-              text={shown ? link.passphrase : maskedPassphrase(link.passphrase)}
-              textType="textBodyMedium"
-              textAlign="start"
-              fontWeight="regular"
-              overflow="ellipsis"
-            />
-          </span>
-        </LabelledValue>
-      )}
-      {link.validTill !== null && (
-        <LinkLimitRow testId="link_details_expiry" glyph={ModuleGlyphs.calendar} label={texts.expirationDate}>
-          <NimbraText
-            text={dateFormat(link.validTill)}
-            textType="textBodyMedium"
-            textAlign="end"
-            fontWeight="medium"
-            overflow="visible"
-          />
-        </LinkLimitRow>
-      )}
-      {link.allowedReads !== null && link.usageLimit !== null && (
-        <LinkLimitRow testId="link_details_uses" glyph={ModuleGlyphs.usageLimit} label={texts.usageLimit}>
-          <span data-testid="link_details_uses_value" style={{ fontSize: 14, fontWeight: 500 }}>
-            <span style={{ color: nimbra.text.defaultColor.toCss() }}>{link.allowedReads}</span>
-            <span style={{ color: nimbra.text.subtle.toCss() }}>{` / ${link.usageLimit}`}</span>
-          </span>
-        </LinkLimitRow>
-      )}
-      {generated ? (
-        <div data-testid="send_link_button">
-          <WideButton text={texts.sendLink} buttonType="buttonBrandFill" onPressed={send} />
-        </div>
-      ) : (
-        <div data-testid="delete_link_button">
-          <WideButton text={texts.deleteLink} buttonType="buttonRedFill" onPressed={remove} />
-        </div>
+            }
+          >
+            <span
+              role="link"
+              tabIndex={0}
+              data-testid="link_details_address"
+              onClick={() => openUrl(platform, link.link)}
+              style={{ cursor: 'pointer', wordBreak: 'break-all' }}
+            >
+              <NimbraText
+                text={link.link}
+                textType="textBodyMedium"
+                textAlign="start"
+                fontWeight="regular"
+                overflow="ellipsis"
+                maxLines={2}
+                color={nimbra.text.brand}
+              />
+            </span>
+          </LabelledValue>
+          {link.passphrase !== '' && (
+            <LabelledValue
+              testId="link_details_passphrase"
+              label={texts.password}
+              buttons={
+                <>
+                  <GlyphButton
+                    testId="toggle_passphrase_button"
+                    label={
+                      shown
+                        ? texts.doubleTapToHidePasswordSemanticsLabel
+                        : texts.doubleTapToShowPasswordSemanticsLabel
+                    }
+                    glyph={shown ? ModuleGlyphs.hide : ModuleGlyphs.show}
+                    onTap={() => setShown(!shown)}
+                  />
+                  <GlyphButton
+                    testId="copy_passphrase_button"
+                    label={texts.copyToClipboardButtonSemanticsLabel(texts.password)}
+                    glyph={ModuleGlyphs.copy}
+                    onTap={() => copy(link.passphrase)}
+                  />
+                </>
+              }
+            >
+              <span data-testid="link_details_passphrase_text">
+                <NimbraText
+                  text={shown ? link.passphrase : maskedPassphrase(link.passphrase)}
+                  textType="textBodyMedium"
+                  textAlign="start"
+                  fontWeight="regular"
+                  overflow="ellipsis"
+                />
+              </span>
+            </LabelledValue>
+          )}
+          {link.validTill !== null && (
+            <LinkLimitRow
+              testId="link_details_expiry"
+              glyph={ModuleGlyphs.calendar}
+              label={texts.expirationDate}
+            >
+              <NimbraText
+                text={dateFormat(link.validTill)}
+                textType="textBodyMedium"
+                textAlign="end"
+                fontWeight="medium"
+                overflow="visible"
+              />
+            </LinkLimitRow>
+          )}
+          {link.allowedReads !== null && link.usageLimit !== null && (
+            <LinkLimitRow testId="link_details_uses" glyph={ModuleGlyphs.usageLimit} label={texts.usageLimit}>
+              <span data-testid="link_details_uses_value" style={{ fontSize: 14, fontWeight: 500 }}>
+                <span style={{ color: nimbra.text.defaultColor.toCss() }}>{link.allowedReads}</span>
+                <span style={{ color: nimbra.text.subtle.toCss() }}>{` / ${link.usageLimit}`}</span>
+              </span>
+            </LinkLimitRow>
+          )}
+          {generated ? (
+            <div data-testid="send_link_button">
+              <WideButton text={texts.sendLink} buttonType="buttonBrandFill" onPressed={send} />
+            </div>
+          ) : (
+            <div data-testid="delete_link_button">
+              <WideButton text={texts.deleteLink} buttonType="buttonRedFill" onPressed={remove} />
+            </div>
+          )}
+        </div>,
+        {
+          title: generated ? texts.shareLink : texts.generatedLink,
+          leadingIcon: generated ? ModuleGlyphs.back : ModuleGlyphs.close,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+          buttonKey: 'link_details_close_button',
+          onLeadingPressed: () => onClose(false),
+        },
       )}
     </div>
   );

@@ -98,7 +98,17 @@ describe('the share sheet of an item', () => {
     expect(shownOptionLists()).toHaveLength(1);
     expect(screen.queryByTestId('create_link_sheet')).toBeNull();
     expect([sheet.closed(), sheet.shareItem.state.status]).toEqual([0, 'open']);
-    await act(async () => fireEvent.click(screen.getByTestId('share_item_sheet_close_button')));
+    // The options sit under the design system's secondary bar, its leading control the close cross.
+    const bar = shownOptionLists()[0]!.querySelector('header');
+    const close = within(screen.getByTestId('share_item_sheet_close_button')).getByRole('button', {
+      name: 'Navigate back.',
+    });
+    expect([bar?.textContent, bar?.contains(close), close.querySelector('.lucide-x') !== null]).toEqual([
+      'Share item',
+      true,
+      true,
+    ]);
+    await act(async () => fireEvent.click(close));
     // Closing the sheet lets its node go.
     expect([sheet.closed(), sheet.shareItem.state]).toEqual([1, ShareItemState.initial()]);
   });

@@ -1,4 +1,4 @@
-import { useNimbra } from 'nimbra';
+import { NimbraScaffold, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -17,7 +17,6 @@ import {
 } from '../../business_logic/cubits/share_item/share_item_cubit';
 import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -133,21 +132,20 @@ function ShareItemBottomSheet({
   return (
     <div
       data-testid="share_item_sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        padding: 16,
-        background: nimbra.background.defaultColor.toCss(),
-      }}
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
     >
-      <CloseTitleBar
-        title={texts.shareItem}
-        onClose={onClose}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="share_item_sheet_close_button"
-      />
-      {sharingOptionsList}
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, overflowY: 'auto' }}>
+          {sharingOptionsList}
+        </div>,
+        {
+          title: texts.shareItem,
+          leadingIcon: ModuleGlyphs.close,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+          buttonKey: 'share_item_sheet_close_button',
+          onLeadingPressed: onClose,
+        },
+      )}
     </div>
   );
 }

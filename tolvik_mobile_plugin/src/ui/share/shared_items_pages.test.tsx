@@ -176,6 +176,7 @@ describe('the shared items pages in their navigation bar', () => {
   it.each([
     ['shared items', showSharedItems, 'Shared Items', ''],
     ['shared by me', showSharedByMe, 'Shared by me', 'Navigate back.'],
+    ['shared with me', () => showSharedWithMe(null), 'Shared with me', 'Navigate back.'],
   ])(
     'the %s page is titled in the bar, over a back button with its own spoken name',
     async (_, show, title, back) => {

@@ -10,7 +10,7 @@ import { SharedByMeItemScreen } from './shared_by_me_item_screen';
 import { SharedByMeScreen } from './shared_by_me_screen';
 import { SharedWithMeScreen } from './shared_with_me_screen';
 import { NimbraIconActionTile } from './sharing_count_tile';
-import { PageFrame, SharingScaffoldPage, TabletColumn } from './sharing_page_frame';
+import { SharingScaffoldPage, TabletColumn } from './sharing_page_frame';
 import type { SharedItemsPage } from './shared_items_page';
 
 export type { SharedItemsPage } from './shared_items_page';
@@ -93,9 +93,14 @@ export function SharedItemsArea({
       );
     case 'sharedWithMe':
       return (
-        <PageFrame testId="shared_with_me_screen" title={texts.sharedWithMe} onBack={onBack}>
+        <SharingScaffoldPage
+          testId="shared_with_me_screen"
+          title={texts.sharedWithMe}
+          onBack={onBack}
+          backLabel={texts.backButtonSemanticsLabel}
+        >
           <SharedWithMeScreen />
-        </PageFrame>
+        </SharingScaffoldPage>
       );
     case 'generatedLinks':
       return <GeneratedLinksScreen onBack={onBack} />;

@@ -96,4 +96,10 @@ describe('the sharing tab’s cards', () => {
     expect(browser.asked).toHaveLength(1);
     expect(screen.getByTestId('sharing_guide_card')).toBeDefined();
   });
+
+  it('marks the guide with the outline font’s bulb', async () => {
+    await showCards({ sharingSupportUrl: 'https://help.example/share' });
+    const card = screen.getByTestId('sharing_guide_card');
+    expect(card.querySelector('[aria-hidden="true"] svg.lucide-lightbulb')).not.toBeNull();
+  });
 });

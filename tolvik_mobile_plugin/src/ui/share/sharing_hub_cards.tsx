@@ -1,4 +1,4 @@
-import { NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, nimbraGlyph, useNimbra } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -10,22 +10,8 @@ import { AssetSVG } from '../components/asset_svg';
 import { TitleWithDescription } from '../components/title_with_description';
 import { spokenSentences } from '../../utils/spoken_sentences';
 
-/** The guide's bulb, drawn here: the design system's icon set has no stand-in for it. */
-function GuideGlyph({ color }: { readonly color: string }): ReactNode {
-  return (
-    <svg
-      width={24}
-      height={24}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke={color}
-      strokeWidth={2}
-      strokeLinecap="round"
-    >
-      <path d="M9 18h6M10 22h4M12 2a7 7 0 0 0-4 12.7V16h8v-1.3A7 7 0 0 0 12 2z" />
-    </svg>
-  );
-}
+// The guide's bulb of the outline icon font.
+const GuideGlyph = nimbraGlyph('outline', 0xe9e3);
 
 /**
  * The hub's introduction: what sharing is for, and the guide. Only the link reacts to a tap; it
@@ -55,7 +41,7 @@ export function SharingGuideCard(): ReactNode {
       }}
     >
       <span aria-hidden="true" style={{ display: 'inline-flex', flexShrink: 0 }}>
-        <GuideGlyph color={nimbra.icon.defaultColor.toCss()} />
+        <GuideGlyph size={24} color={nimbra.icon.defaultColor.toCss()} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
         <NimbraText
@@ -81,7 +67,7 @@ export function SharingGuideCard(): ReactNode {
             textAlign="start"
             fontWeight="semiBold"
             overflow="visible"
-            color={nimbra.text.brand}
+            color={nimbra.link.defaultColor}
           />
         </span>
       </span>

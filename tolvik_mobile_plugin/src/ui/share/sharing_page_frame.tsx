@@ -1,4 +1,4 @@
-import { NimbraScaffold, NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraScaffold, useIsTablet } from 'nimbra';
 import { useRead } from 'platform';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -77,15 +77,23 @@ export function SharingScaffoldPage({
   );
 }
 
+/** A page's text action at the end of its navigation bar. */
+export interface PageFrameAction {
+  readonly label: string;
+  readonly testId: string;
+  readonly onPressed: () => void;
+}
+
 /**
- * A page of the area: a back button and the title above the content, an action at the title's end,
- * and, when given, a footer kept at the page's foot over the scrolling content.
+ * A page of the area in the design system's frame: the navigation bar with a back button, the
+ * centred title and, when given, a text action at its end; under it the scrolling content and, when
+ * given, a footer kept at the page's foot.
  */
 export function PageFrame({
   testId,
   title,
   onBack,
-  trailing,
+  action,
   footer,
   column = false,
   children,
@@ -93,57 +101,43 @@ export function PageFrame({
   readonly testId: string;
   readonly title: string;
   readonly onBack: () => void;
-  readonly trailing?: ReactNode;
+  readonly action?: PageFrameAction;
   readonly footer?: ReactNode;
   /** The content and the footer keep to the tablet's centred column. */
   readonly column?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
   const fitted = (node: ReactNode) => (column ? <TabletColumn>{node}</TabletColumn> : node);
-  const content = (
-    <>
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="sharing_page_back_button"
-          onClick={onBack}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
-        >
-          <ModuleGlyphs.back size={24} color={nimbra.icon.defaultColor.toCss()} />
-        </button>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <NimbraText
-            text={title}
-            textType="textHeadingXSmall"
-            textAlign="start"
-            fontWeight="semiBold"
-            overflow="ellipsis"
-          />
-        </span>
-        {trailing}
+  const body =
+    footer === undefined ? (
+      <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px', boxSizing: 'border-box' }}>
+        {fitted(children)}
       </div>
-      {fitted(children)}
-    </>
-  );
-  if (footer === undefined)
-    return (
-      <div data-testid={testId} style={{ height: '100%', overflowY: 'auto', padding: '0 16px 24px' }}>
-        {content}
+    ) : (
+      <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>
+          {fitted(children)}
+        </div>
+        <div style={{ flex: 'none', padding: '0 16px 24px' }}>{fitted(footer)}</div>
       </div>
     );
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '0 16px 16px' }}>{content}</div>
-      <div style={{ flex: 'none', padding: '0 16px 24px' }}>{fitted(footer)}</div>
+    <div data-testid={testId} style={{ height: '100%' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(body, {
+        title,
+        leadingIcon: ModuleGlyphs.back,
+        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+        buttonKey: 'sharing_page_back_button',
+        onLeadingPressed: onBack,
+        ...(action === undefined
+          ? {}
+          : {
+              trailingActionLabel: action.label,
+              secondaryButtonKey: action.testId,
+              onTrailingPressed: action.onPressed,
+            }),
+      })}
     </div>
   );
 }

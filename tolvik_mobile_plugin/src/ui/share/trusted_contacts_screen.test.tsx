@@ -98,7 +98,20 @@ const click = (element: HTMLElement) => act(async () => fireEvent.click(element)
 // The check box answers the pointer's release, as a finger's tap ends.
 const tick = (index: number) => act(async () => fireEvent.pointerUp(screen.getAllByRole('checkbox')[index]!));
 const ticks = () => screen.queryAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
-const button = (testId: string) => within(screen.getByTestId(testId)).getByRole('button');
+const button = (testId: string) => {
+  const marked = screen.getByTestId(testId);
+  return marked.tagName === 'BUTTON' ? marked : within(marked).getByRole('button');
+};
+/** The design system's secondary bar: its title, its back button's spoken name, its text action. */
+const secondaryBar = () => {
+  const bar = document.querySelector('header')!;
+  return [
+    bar.textContent,
+    within(within(bar).getByTestId('sharing_page_back_button'))
+      .getByRole('button')
+      .getAttribute('aria-label'),
+  ];
+};
 
 describe('the trusted contacts page', () => {
   it.each([
@@ -138,6 +151,14 @@ describe('the trusted contacts page', () => {
       .poll(() => told.mock.calls.map((call) => call[2]))
       .toEqual(['Trusted contact removed successfully', 'Trusted contact removed successfully']);
     told.mockRestore();
+  });
+
+  it.each([
+    ['with contacts, offering to pick some', [bob], 'My Trusted ContactsSelect'],
+    ['without contacts, with no action', [], 'My Trusted Contacts'],
+  ])('sits under the design system’s secondary bar %s', async (_, contacts, shown) => {
+    await showContacts(contacts);
+    expect(secondaryBar()).toEqual([shown, 'Navigate back.']);
   });
 
   it('shows the empty page once the last contact is removed', async () => {
@@ -234,13 +255,12 @@ describe('the add form', () => {
     // The form shows the contacts' picture and its heading above the rule of who can be added.
     expect(form.querySelector('[data-illustration="pictofill149.svg"]')).not.toBeNull();
     expect(within(form).getAllByText('Add a Trusted Contact')).toHaveLength(2);
-    await click(screen.getByTestId('add_trusted_contact_close_button'));
-    expect({
-      label: screen.getByTestId('add_trusted_contact_close_button').getAttribute('aria-label'),
-      left,
-    }).toEqual({
-      label,
-      left: 1,
-    });
+    // The design system's secondary bar carries the title and the leading control.
+    const bar = form.querySelector('header');
+    expect(bar?.textContent).toContain('Add a Trusted Contact');
+    const leading = within(screen.getByTestId('add_trusted_contact_close_button')).getByRole('button');
+    expect(bar?.contains(leading)).toBe(true);
+    await click(leading);
+    expect({ label: leading.getAttribute('aria-label'), left }).toEqual({ label, left: 1 });
   });
 });

@@ -26,7 +26,6 @@ import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { PageFrame } from './sharing_page_frame';
 import { dateFormat } from './sharing_link_details';
-import { SmallButton } from './sharing_rows';
 import {
   AddTrustedContactBottomSheet,
   TrustedContactsIntro,
@@ -241,15 +240,14 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
           </div>
         )
       }
-      trailing={
-        !loading &&
-        contacts.length > 0 && (
-          <SmallButton
-            testId="select_trusted_contacts_button"
-            text={isSelectMode ? texts.cancel : texts.select}
-            onPressed={toggleSelecting}
-          />
-        )
+      action={
+        !loading && contacts.length > 0
+          ? {
+              testId: 'select_trusted_contacts_button',
+              label: isSelectMode ? texts.cancel : texts.select,
+              onPressed: toggleSelecting,
+            }
+          : undefined
       }
     >
       {loading ? (
