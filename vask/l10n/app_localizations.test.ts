@@ -246,6 +246,12 @@ describe('texts and messages', () => {
       'Wählen Sie <b>Vask aus. </b>',
     ],
     ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最後出現：5月3日 10:15'],
+    // Chinese keeps the English words but drops the blank after the line break.
+    [
+      'zh',
+      () => new AppLocalizationsZh().noBlockedConnectionsCardTitleByWeekDay('Monday'),
+      'No blocked connections\non Monday',
+    ],
     // German puts the period of the screen-time chart in parentheses.
     [
       'de',
@@ -272,6 +278,60 @@ describe('texts and messages', () => {
       (texts) => texts.neverHadAccountLastScoreChangeItemDone('Shop'),
       (texts) => texts.neverHadAccountLastScoreChangeItemUndone('Shop'),
     ];
+    const recommendedActions: readonly ((texts: AppLocalizationsEn) => string)[] = [
+      (texts) => texts.activateTwoFactorAuthenticationActionDoneStatusDescription('Shop'),
+      (texts) => texts.activateTwoFactorAuthenticationActionUnDoneStatusDescription('Shop'),
+      (texts) => texts.changePasswordActionDoneStatusDescription('Shop'),
+      (texts) => texts.changePasswordActionUnDoneStatusDescription('Shop'),
+      (texts) => texts.deleteAccountActionUnDoneStatusDescription('Shop'),
+      (texts) => texts.neverUsedServiceActionUnDoneStatusDescription('Shop'),
+      (texts) => texts.whatDoesThisMeanFirstDescription('Vezade'),
+    ];
+    const parentalSetup: readonly ((texts: AppLocalizationsEn) => string)[] = [
+      (texts) => texts.childCongratsPageDescription('Mia'),
+      (texts) => texts.childCongratsPageDescription(''),
+      (texts) => texts.childWizardBackgroundLocationPermissionModalMessage('Vezade'),
+      (texts) => texts.parentalGrantAdminPrivilegesPermissionDescription('Vask'),
+      (texts) => texts.settingUpParentalControlsDescription('Vask'),
+      (texts) => texts.vpnParentalPermissionDescription('Vask'),
+    ];
+    const passwordManagerCard = (texts: AppLocalizationsEn) =>
+      texts.newPasswordManagerCardDescription('Keyvault');
+    const appCounts: readonly ((texts: AppLocalizationsEn) => string)[] = [
+      (texts) => texts.excludedAppsCount(3),
+      (texts) => texts.filteredAppsCount(3),
+    ];
+    const blockedPageUrl = (texts: AppLocalizationsEn) =>
+      texts.webProtectionPageBlockedModalDetailsUrl('shop.example');
+    // Chinese selects the other form for every count, so the plurals are shown with 3.
+    const homeMessages: readonly ((texts: AppLocalizationsEn) => string)[] = [
+      ...parentalSetup,
+      passwordManagerCard,
+      (texts) => texts.passwordManagerExtendUsageCardDescription('Keyvault'),
+      (texts) => texts.connectionsScanned(3),
+      (texts) => texts.dashboardMoreWithSectionHeader('Vask'),
+      (texts) => texts.dashboardServiceLinksScanned(3),
+      (texts) => texts.dataBreachesFound('3', 3),
+      (texts) => texts.issuesFound(3),
+      (texts) => texts.learnMoreAboutApp('Vask'),
+      (texts) => texts.scansNumber(3),
+      (texts) => texts.suggestedActionsAccessibilityPermissionCardDescription('Vask'),
+      (texts) => texts.suggestedActionsDrawOverOtherAppsPermissionCardDescription('Vask'),
+      (texts) => texts.suggestedActionsNotificationPermissionCardDescription('Vask'),
+      (texts) => texts.suggestedActionsVpnPermissionCardDescription('Vask'),
+      (texts) => texts.threatsFoundWarningMessage(3, 3),
+      (texts) => texts.xBlockedThreats('1.5k', 1500),
+      (texts) => texts.xRiskyThreatsFound(3, 3),
+    ];
+    const webProtectionMessages: readonly ((texts: AppLocalizationsEn) => string)[] = [
+      (texts) => texts.blockedConnectionsCardTitleByWeekDay('Monday'),
+      (texts) => texts.trafficCategoriesOnDayPageTitleLabel('Monday'),
+      (texts) => texts.trafficCategoriesNumberOfConnections(3),
+      ...appCounts,
+      blockedPageUrl,
+      (texts) => texts.webProtectionPageBlockedModalDetailsCategory('Phishing'),
+      (texts) => texts.webProtectionPageBlockedModalDetailsDateAndTime('01/02/2027 10:00'),
+    ];
     it.each<[string, AppLocalizationsEn, readonly ((texts: AppLocalizationsEn) => string)[]]>([
       [
         'Danish',
@@ -279,30 +339,43 @@ describe('texts and messages', () => {
         [
           ...scoreChanges,
           (texts) => texts.lastScoreChangeDifference('+12'),
-          (texts) => texts.whatDoesThisMeanFirstDescription('Vezade'),
+          ...recommendedActions,
           (texts) => texts.locationCardLoadingMessage('Mia', 'Tablet'),
-          (texts) => texts.settingUpParentalControlsDescription('Vask'),
+          ...parentalSetup,
+          passwordManagerCard,
+          (texts) => texts.passwordManagerExtendUsageCardDescription('Keyvault'),
         ],
       ],
+      ['German', new AppLocalizationsDe(), [blockedPageUrl]],
+      ['Spanish', new AppLocalizationsEs(), [blockedPageUrl]],
+      ['French', fr, [(texts) => texts.threatsFoundWarningMessage(3, 3)]],
+      ['Italian', new AppLocalizationsIt(), [blockedPageUrl]],
       [
         'Japanese',
         ja,
         [
           ...scoreChanges,
           (texts) => texts.devicesErrorModalLocationDescription('Vezade Central'),
-          (texts) => texts.excludedAppsCount(3),
-          (texts) => texts.filteredAppsCount(3),
+          ...appCounts,
+          passwordManagerCard,
+          (texts) => texts.noBlockedConnectionsCardTitleByWeekDay('Monday'),
         ],
       ],
-      [
-        'Portuguese',
-        pt,
-        [...scoreChanges, (texts) => texts.excludedAppsCount(3), (texts) => texts.filteredAppsCount(3)],
-      ],
+      ['Portuguese', pt, [...scoreChanges, ...appCounts, passwordManagerCard, blockedPageUrl]],
       [
         'Brazilian Portuguese',
         ptBr,
-        [...scoreChanges, (texts) => texts.devicesErrorModalLocationDescription('Vezade Central')],
+        [
+          ...scoreChanges,
+          (texts) => texts.devicesErrorModalLocationDescription('Vezade Central'),
+          passwordManagerCard,
+          blockedPageUrl,
+        ],
+      ],
+      [
+        'Chinese',
+        new AppLocalizationsZh(),
+        [...scoreChanges, ...recommendedActions, ...homeMessages, ...webProtectionMessages],
       ],
     ])('%s answers with the English template', (_, texts, shown) => {
       expect(shown.map((text) => text(texts))).toEqual(shown.map((text) => text(en)));

@@ -1178,7 +1178,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Allowing this ensures seamless location updates, so you always have real-time information about your child's whereabouts.";
   }
   override childCongratsPageDescription(profileName: string): string {
-    return `Du har konfigureret forældrekontrol til dit barn på denne enhed.\n\nGå til forældreoversigten på din enhed for at administrere og følge ${profileName}s aktiviteter.`;
+    return `You have successfully completed setting up Parental controls for your child on this device.\n\nTo manage and oversee ${profileName}’s activities, go to the Parental dashboard on your device.`;
   }
   override get drawOverOtherAppsDashboardPageDescription(): string {
     return "Nogle funktioner skal kunne vises over andre apps for at vise vigtige notifikationer oven på andre apps.";
@@ -1196,7 +1196,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Slå notifikationer til, og gå aldrig glip af noget!";
   }
   override parentalGrantAdminPrivilegesPermissionDescription(appName: string): string {
-    return `${appName} skal have enhedsadministratorrettigheder for at forhindre, at appen afinstalleres`;
+    return `${appName} requires device administrator rights to restrict application uninstall`;
   }
   override get parentalLocationPermissionModalDescription(): string {
     return "Enjoy peace of mind knowing your child’s location at all times.";
@@ -1238,7 +1238,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Start din første scanning";
   }
   override vpnParentalPermissionDescription(appName: string): string {
-    return `Vælg Tillad på næste skærm for at tilføje den nødvendige VPN-konfiguration til ${appName}.`;
+    return `On the next screen, select Allow to add the required ${appName} VPN configuration.`;
   }
   override get vpnPermissionDashboardPageSubtitle(): string {
     return "Vælg Tillad på næste skærm for at tilføje VPN-konfigurationerne til Webbeskyttelse";
@@ -2864,16 +2864,16 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Years of professional experience";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
-    return `Du har bekræftet, at du har slået totrinsgodkendelse (2FA) til for ${value}`;
+    return `You confirmed you enabled Two-Factor Authentication (2FA) for ${value}`;
   }
   override activateTwoFactorAuthenticationActionUnDoneStatusDescription(value: string): string {
-    return `Slå totrinsgodkendelse (2FA) til for ${value}`;
+    return `Enable Two-Factor Authentication (2FA) for ${value}`;
   }
   override changePasswordActionDoneStatusDescription(value: string): string {
-    return `Du har bekræftet, at du har oprettet en stærk og unik adgangskode til ${value}`;
+    return `You confirmed you had set a strong, unique password for ${value}`;
   }
   override changePasswordActionUnDoneStatusDescription(value: string): string {
-    return `Skift til en stærk og unik adgangskode til ${value}`;
+    return `Change and set a strong, unique password for ${value}`;
   }
   override get contactAuthoritiesActionDoneStatusDescription(): string {
     return "You confirmed contacting the authorities";
@@ -2891,13 +2891,13 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Deleted account";
   }
   override deleteAccountActionUnDoneStatusDescription(value: string): string {
-    return `Slet din ${value}-konto`;
+    return `Delete your ${value} account`;
   }
   override get neverUsedServiceActionDoneStatusDescription(): string {
     return "Never had an account";
   }
   override neverUsedServiceActionUnDoneStatusDescription(value: string): string {
-    return `Jeg har aldrig haft en konto hos ${value}`;
+    return `I never had an account with ${value}`;
   }
   override get thisEmail(): string {
     return "this email";

@@ -1034,7 +1034,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Extend Your Security Across Devices";
   }
   override passwordManagerExtendUsageCardDescription(name: string): string {
-    return `Installer vores udvidelse ${name}, så du kan administrere dine adgangskoder på din pc eller bærbare lige så nemt som i mobilappen.`;
+    return `Install our ${name} extension to manage your passwords seamlessly on your PC or laptop, just like in the mobile app.`;
   }
   override get seamless_access_description_2(): string {
     return "Easily manage and access your saved passwords on any device.";

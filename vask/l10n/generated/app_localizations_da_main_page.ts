@@ -1229,7 +1229,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return `Få mere at vide om ${appName}`;
   }
   override newPasswordManagerCardDescription(name: string): string {
-    return `${name} gør det nemt at håndtere adgangskoder og dele dem sikkert.`;
+    return `${name} makes it easy to handle passwords and safely share them too.`;
   }
   override get openPasswordManager(): string {
     return "Open Password Manager";
@@ -1277,7 +1277,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Tillad VPN";
   }
   override childWizardBackgroundLocationPermissionModalMessage(partnerName: string): string {
-    return `Tillad altid adgang for at kunne se dit barns placering i ${partnerName}. Hvis du ikke tillader adgang til placeringen, kan du ikke holde øje med dit barns enhed.`;
+    return `Always allow access to be able to see child location in ${partnerName}. If you don't allow location access, you won't be able to keep track of child device.`;
   }
   override get assignDevicePolicyErrorMessage(): string {
     return "There was a problem assigning policy. Please try again later.";

@@ -1010,7 +1010,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return plural(this.localeName, count, { one: `analyse`, other: `analyses` });
   }
   override threatsFoundWarningMessage(number: number, count: number): string {
-    return plural(this.localeName, count, { one: `1 menace trouvée`, other: `${number} menaces trouvées` }, true);
+    return plural(this.localeName, count, { one: `1 threat found`, other: `${number} threats found` }, true);
   }
   override xBlockedThreats(number: string, count: number): string {
     return plural(this.localeName, count, { one: `1 menace bloquée`, other: `${number} menaces bloquées` }, true);

@@ -1658,7 +1658,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "ブロックされた接続はありません";
   }
   override noBlockedConnectionsCardTitleByWeekDay(name: string): string {
-    return `${name}に\nブロックされた接続はありません`;
+    return `No blocked connections\n on ${name}`;
   }
   override get noBlockedConnectionsCardTodayTitle(): string {
     return "今日ブロックされた接続は\nありません";

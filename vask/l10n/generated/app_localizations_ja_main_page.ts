@@ -1229,7 +1229,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return `${appName}の詳細`;
   }
   override newPasswordManagerCardDescription(name: string): string {
-    return `${name}なら、パスワードを簡単に管理でき、安全に共有することもできます。`;
+    return `${name} makes it easy to handle passwords and safely share them too.`;
   }
   override get openPasswordManager(): string {
     return "Open Password Manager";

@@ -2104,9 +2104,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get installOnOtherDevice(): string {
     return "Instalar em outro dispositivo";
   }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `O ${name} facilita o gerenciamento de senhas e também o compartilhamento seguro delas.`;
-  }
   override get passwordManagerExtendUsageBottomSheetSubtitle(): string {
     return "Instale nossa extensão no seu PC ou notebook para gerenciar suas senhas sem complicação em todos os seus dispositivos. Tenha a mesma segurança e praticidade do aplicativo para celular, agora no seu computador.";
   }

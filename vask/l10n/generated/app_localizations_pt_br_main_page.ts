@@ -553,9 +553,6 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get installOnOtherDevice(): string {
     return "Instalar em outro dispositivo";
   }
-  override newPasswordManagerCardDescription(name: string): string {
-    return `O ${name} facilita o gerenciamento de senhas e também o compartilhamento seguro delas.`;
-  }
   override get whatsNewPasswordManagerCta(): string {
     return "Vamos começar";
   }

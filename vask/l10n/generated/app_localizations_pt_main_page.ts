@@ -1229,7 +1229,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return `Saiba mais sobre o ${appName}`;
   }
   override newPasswordManagerCardDescription(name: string): string {
-    return `O ${name} facilita a gestão das palavras-passe e também a sua partilha em segurança.`;
+    return `${name} makes it easy to handle passwords and safely share them too.`;
   }
   override get openPasswordManager(): string {
     return "Open Password Manager";
