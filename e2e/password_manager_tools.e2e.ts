@@ -79,8 +79,12 @@ describe('password manager tools', () => {
     const link = page.getByTestId('generator_history_link');
     await expect.poll(() => link.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await link.click();
+    // The sheet reads the history again as it opens: the list counts once that read has ended.
     const entry = page.getByTestId('generator_history_item').first();
-    await expect.poll(() => entry.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await expect
+      .poll(() => page.getByTestId('generator_history_item').count(), { timeout: waitLimit(20_000) })
+      .toBe(1);
+    await settled(page);
     expect(await page.getByTestId('generator_history_item').count()).toBe(1);
     expect(await entry.textContent()).toContain('shop.example');
     expect(await entry.textContent()).not.toContain(password);
