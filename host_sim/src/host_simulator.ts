@@ -1,4 +1,5 @@
 import {
+  callOrder,
   copyMessageValue,
   copyMessageValueInSlices,
   MissingPluginException,
@@ -106,6 +107,7 @@ export class HostSimulator implements HostMessenger {
   readonly #appHandlers = new Map<string, HostCallHandler>();
   readonly #recordedCalls: RecordedCall[] = [];
   #callsInFlight = 0;
+  readonly #callsInOrder = callOrder();
   readonly #log: TrafficLog;
   readonly #actions: HostActions = {
     emit: (channel, event) => this.emit(channel, event),
@@ -189,16 +191,17 @@ export class HostSimulator implements HostMessenger {
   async invokeMethod(channel: string, method: string, args: EncodableValue): Promise<EncodableValue> {
     // Counted from the call on, while its arguments are still being taken.
     this.#callsInFlight++;
-    let received: EncodableValue;
     try {
       // The app's largest arguments (an autofill cache) are taken without holding the page long, as a
-      // phone's own thread would take them.
+      // phone's own thread would take them; the calls are still taken in the order they came.
       const copying = copyMessageValueInSlices(args, `arguments of ${channel}.${method}`);
-      received = copying instanceof Promise ? await copying : copying;
-    } catch (error) {
+      return await this.#callsInOrder(copying, (received) => this.#take(channel, method, received));
+    } finally {
       this.#callsInFlight--;
-      throw error;
     }
+  }
+
+  async #take(channel: string, method: string, received: EncodableValue): Promise<EncodableValue> {
     this.#recordedCalls.push({ channel, method, arguments: received });
     this.#log.record('call', channel, method, received);
     try {
@@ -211,8 +214,6 @@ export class HostSimulator implements HostMessenger {
     } catch (error) {
       this.#log.record('error', channel, method, describeError(error));
       throw error;
-    } finally {
-      this.#callsInFlight--;
     }
   }
 

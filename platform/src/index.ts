@@ -32,6 +32,7 @@ export { SecureValueError } from './storage/secure_value_sealer';
 export { AssetNotFoundError, memoryAssetBundle, type AssetBundle } from './services/asset_bundle';
 export { webAssetBundle } from './services/asset_bundle.web';
 export {
+  callOrder,
   copyMessageValue,
   copyMessageValueInSlices,
   defaultHostMessenger,

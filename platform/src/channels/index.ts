@@ -1,3 +1,4 @@
+export { callOrder, type InCallOrder } from './call_order';
 export {
   copyMessageValue,
   copyMessageValueInSlices,

@@ -1,3 +1,4 @@
+import { callOrder } from './call_order';
 import { defaultHostMessenger } from './default_host_messenger';
 import type { HostMessenger, MethodCall } from './host_messenger';
 import { copyMessageValue, copyMessageValueInSlices, type EncodableValue } from './message_codec';
@@ -5,6 +6,9 @@ import { MissingPluginException, PlatformException } from './platform_exception'
 
 /** The app's answer to a host call: a codec value (or nothing), or a thrown error. */
 export type MethodCallHandler = (call: MethodCall) => unknown;
+
+/** Every channel's calls reach the host in the order the app made them. */
+const appCallsInOrder = callOrder();
 
 /**
  * A named channel for calls to the host (and, where the host calls the app, from it). Without an
@@ -20,8 +24,7 @@ export class MethodChannel {
   async invokeMethod(method: string, args?: unknown): Promise<EncodableValue> {
     // Arguments may be thousands of entries (an autofill cache): copied without holding the page long.
     const copying = copyMessageValueInSlices(args ?? null, `arguments of ${this.name}.${method}`);
-    const sent = copying instanceof Promise ? await copying : copying;
-    const reply = await this.host().invokeMethod(this.name, method, sent);
+    const reply = await appCallsInOrder(copying, (sent) => this.host().invokeMethod(this.name, method, sent));
     return copyMessageValue(reply, `reply of ${this.name}.${method}`);
   }
 
