@@ -22,6 +22,14 @@ export function WizardStepPager<TStep extends string>(props: {
   const [leaving, setLeaving] = useState<number | null>(null);
   const curve = useRef(props.curve);
   curve.current = props.curve;
+  // A move can end after the wizard has gone (its page left mid-slide): nothing is left to update then.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     const from = shown.current;
     const to = props.index;
@@ -30,7 +38,9 @@ export function WizardStepPager<TStep extends string>(props: {
     setLeaving(from);
     void controller.current
       ?.animateToPage(to, { durationMs: wizardStepMoveMs, curve: curve.current?.(from, to) ?? 'ease-in' })
-      .then(() => setLeaving((still) => (still === from ? null : still)));
+      .then(() => {
+        if (mounted.current) setLeaving((still) => (still === from ? null : still));
+      });
   }, [props.index]);
   return (
     <PageView controller={controller.current}>
