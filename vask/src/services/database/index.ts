@@ -1,5 +1,5 @@
 export { VaskDatabase } from './vask_database';
-export { VaskDatabaseUtils, DatabaseVersionTooNewError } from './utils/vask_database_utils';
+export { VaskDatabaseUtils } from './utils/vask_database_utils';
 export {
   vaskDatabaseCreationStatements,
   vaskDatabaseFileName,

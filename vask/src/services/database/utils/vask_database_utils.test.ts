@@ -15,7 +15,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { VpnSplitTunnelDomainEntity } from '../vpn/entities/vpn_split_tunnel_domain_entity';
 import { olderSchema, rowsDroppedByUpgrade } from './older_schema_fixture';
 import { vaskDatabaseCreationStatements, vaskDatabaseFileName } from './vask_database_schema';
-import { DatabaseVersionTooNewError, VaskDatabaseUtils } from './vask_database_utils';
+import { VaskDatabaseUtils } from './vask_database_utils';
 import { ScamAlertThreatUrlDao } from '../scam_alert/daos/scam_alert_threat_url_dao';
 import { VpnSplitTunnelDomainsDao } from '../vpn/daos/vpn_split_tunnel_domains_dao';
 
@@ -187,20 +187,25 @@ describe('createAndInitDatabase', () => {
     ]);
   });
 
-  it('refuses a file written by a newer release and leaves its version and tables as they were', async () => {
-    const older = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
-    await older.exec('CREATE TABLE FUTURE (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `x` TEXT)');
-    await older.setUserVersion(104);
-    await older.close();
+  it('opens a file written by a newer release with its tables and rows untouched, marked as this version', async () => {
+    const newer = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
+    for (const statement of vaskDatabaseCreationStatements) await newer.exec(statement);
+    await newer.exec('CREATE TABLE FUTURE (`id` INTEGER PRIMARY KEY AUTOINCREMENT, `x` TEXT)');
+    await newer.exec("INSERT INTO VPN_SPLIT_TUNNEL_DOMAINS (domain) VALUES ('kept.example')");
+    await newer.setUserVersion(104);
+    await newer.close();
 
-    await expect(VaskDatabaseUtils.createAndInitDatabase(open, rename)).rejects.toThrow(
-      DatabaseVersionTooNewError,
-    );
+    const { database } = await VaskDatabaseUtils.createAndInitDatabase(open, rename);
 
+    expect(await database.dao(VpnSplitTunnelDomainsDao).getVpnSplitTunnelDomains()).toEqual([
+      new VpnSplitTunnelDomainEntity({ id: 1, domain: 'kept.example' }),
+    ]);
     const check = await nodeSqlDatabaseOpener(dir)(vaskDatabaseFileName);
     opened.push(check);
-    expect(await check.getUserVersion()).toBe(104);
-    expect(await tableNames(check)).toEqual(['FUTURE']);
+    expect(await check.getUserVersion()).toBe(103);
+    expect((await tableNames(check)).sort()).toEqual(
+      [...vaskDatabaseCreationStatements.map((s) => /`(\w+)`/.exec(s)![1]!), 'FUTURE'].sort(),
+    );
   });
 
   /** A stored database with one row in it, closed. */

@@ -21,17 +21,6 @@ import {
   vaskDatabaseVersion,
 } from './vask_database_schema';
 
-/** The file was written by a newer release; opening it would let this one write an unknown schema. */
-export class DatabaseVersionTooNewError extends Error {
-  override readonly name = 'DatabaseVersionTooNewError';
-
-  constructor(readonly storedVersion: number) {
-    super(
-      `The database is at version ${storedVersion}, newer than ${vaskDatabaseVersion}; it is left unchanged.`,
-    );
-  }
-}
-
 export interface OpenedVaskDatabase {
   readonly database: VaskDatabase;
   /** The stored file could not be read and was kept under another name; the database is a new one. */
@@ -92,7 +81,7 @@ export class VaskDatabaseUtils {
 
   /**
    * Opens "vask_database.db" through the platform's opener, creating or upgrading it to the current
-   * version in one transaction. On failure the file keeps its former version and tables, except a file
+   * version in one transaction (a newer file is only marked as this version). On failure the file keeps its former version and tables, except a file
    * SQLite cannot read at all: that one is renamed aside and a new, empty database takes its place.
    */
   static async createAndInitDatabase(
@@ -119,13 +108,14 @@ export class VaskDatabaseUtils {
   private static async bringToCurrentVersion(tx: SqlExecutor): Promise<void> {
     const rows = await tx.query('PRAGMA user_version');
     const stored = Number(rows[0]?.['user_version'] ?? 0);
-    if (stored > vaskDatabaseVersion) throw new DatabaseVersionTooNewError(stored);
     if (stored === vaskDatabaseVersion) return;
     if (stored === 0) {
       for (const statement of vaskDatabaseCreationStatements) await tx.exec(statement);
-    } else {
+    } else if (stored < vaskDatabaseVersion) {
       await runMigrations(tx, stored, vaskDatabaseVersion, VaskDatabaseUtils.migrations);
     }
+    // A file a newer release wrote keeps its tables: refusing it would keep the app from starting at
+    // all, and the tables this release reads are still among them.
     // PRAGMA takes no bound parameter; the version is this release's own constant.
     await tx.exec(`PRAGMA user_version = ${vaskDatabaseVersion}`);
   }
