@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PlatformException, valueProvider, type NavigatorKey, type ProviderSpec } from 'platform';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { SnackBarHelper } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
@@ -49,6 +50,7 @@ async function openPage(
   config: Partial<AppConfigInit>,
   more: (sdk: VexonSdk) => Promise<readonly ProviderSpec[]> = async () => [],
   navigator?: NavigatorKey,
+  screenWidth = 390,
 ) {
   const auth = await authenticationSetup();
   await auth.signInOnHost();
@@ -58,7 +60,9 @@ async function openPage(
   const appConfig = testAppConfigCubit(auth.sdk, { appName: 'Vask', ...config });
   const userAccount = testUserAccountBloc(auth.sdk);
   const app = await renderWithApp(
-    <MyAccountPage />,
+    <MediaQueryScope data={{ width: screenWidth, height: 800, padding: zeroInsets }}>
+      <MyAccountPage />
+    </MediaQueryScope>,
     [
       ...accountViewProviders(userAccount, appConfig),
       valueProvider(AuthenticationBloc, auth.bloc),
@@ -123,6 +127,18 @@ describe('MyAccountPage', () => {
     expect(screen.queryByText(texts.myAccountPersonalInfoLabel) !== null).toBe(personal);
     expect(screen.queryByText(texts.myAccountContactSupportLabel) !== null).toBe(!personal);
   });
+
+  it.each([400, 600])(
+    'cuts the values at seven tenths of a %i-wide phone screen, not of what their row leaves them',
+    async (screenWidth) => {
+      await openPage({ userAccountHasEmail: true }, undefined, undefined, screenWidth);
+      for (const title of [texts.name, texts.emailAddress]) {
+        const value = screen.getByText(title).nextElementSibling as HTMLElement;
+        expect(value.style.maxWidth).toBe(`${(screenWidth * 7) / 10}px`);
+        expect(value.style.textOverflow).toBe('ellipsis');
+      }
+    },
+  );
 
   it.each([true, false])('with enableMyAccountDelete %s shows the delete button', async (enabled) => {
     await openPage({ userAccountHasEmail: true, enableMyAccountDelete: enabled });

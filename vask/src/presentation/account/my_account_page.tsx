@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -38,11 +39,13 @@ function PersonalInfoTile(props: {
   readonly onIconTap: () => void;
   readonly iconAsset?: string;
 }): ReactNode {
+  // A share of the phone's screen, not of the row, which the page's padding and the icon narrow.
+  const valueMaxWidth = (useMediaQuery().width * 7) / 10;
   return (
     <div
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 0' }}
     >
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, maxWidth: '70%' }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
         <span aria-label={props.titleKey} style={{ fontSize: 17 }}>
           {props.title}
         </span>
@@ -50,6 +53,7 @@ function PersonalInfoTile(props: {
           aria-label={props.valueKey}
           style={{
             fontSize: 13,
+            maxWidth: valueMaxWidth,
             overflow: 'hidden',
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
