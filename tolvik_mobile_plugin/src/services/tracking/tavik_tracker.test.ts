@@ -195,7 +195,7 @@ describe('TavikTracker sharing statistics', () => {
   });
 
   it.each([
-    ['an empty root that is not shared', new Folder(), counts(0, 0, 0, 0)],
+    ['an empty root that is not shared', new Folder(), counts(0, 0, 0, 1)],
     [
       'items and folders that are not shared, beside shares both ways',
       new Folder({
@@ -210,12 +210,15 @@ describe('TavikTracker sharing statistics', () => {
         ],
         items: [item('website_password'), item('identity', { userShare: true })],
       }),
-      counts(1, 2, 1, 1),
+      counts(1, 5, 1, 3),
     ],
-  ])('counts only what is shared in %s', (_what, root, expected) => {
-    const { tracker } = setUp();
-    expect(tracker.getSharingStatistics(root)).toEqual(expected);
-  });
+  ])(
+    'counts every folder and item once, as shared by me or else by others, in %s',
+    (_what, root, expected) => {
+      const { tracker } = setUp();
+      expect(tracker.getSharingStatistics(root)).toEqual(expected);
+    },
+  );
 
   it('reports them after the type and the action, and nothing without a root', async () => {
     const { tracker, wire } = setUp();
@@ -225,7 +228,7 @@ describe('TavikTracker sharing statistics', () => {
     expect(wire()).toEqual([
       [
         'keyvora_stats_tracking',
-        Object.entries({ type: 'shares_info', action: 'share_created', ...counts(0, 1, 0, 0), ...context }),
+        Object.entries({ type: 'shares_info', action: 'share_created', ...counts(0, 1, 0, 1), ...context }),
       ],
     ]);
   });

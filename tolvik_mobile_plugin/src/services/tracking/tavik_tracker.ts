@@ -73,10 +73,12 @@ export interface SharingStatistics {
   number_of_folders_shared_by_others: number;
 }
 
-/** Shared by the user, shared with the user by someone else, or not shared with anyone. */
-function sharing(node: ShareFlags): 'byMe' | 'byOthers' | null {
-  if (node.userShare !== true) return null;
-  return node.sharedByMe === true ? 'byMe' : 'byOthers';
+/**
+ * Shared by the user, or not: the analytics service reads the second count as everything else, so
+ * the two add up to the folders (or items) of the vault.
+ */
+function sharing(node: ShareFlags): 'byMe' | 'byOthers' {
+  return node.userShare === true && node.sharedByMe === true ? 'byMe' : 'byOthers';
 }
 
 const featureUsedEventName = 'm_feature_used';
@@ -191,7 +193,7 @@ export class TavikTracker {
     return this.reportStats({ type: 'shares_info', action, ...this.getSharingStatistics(datastore.data) });
   }
 
-  /** Counts what the user shares and what others share with the user; what is not shared counts nowhere. */
+  /** Counts each folder, the given one included, and each item once: shared by the user, or else by others. */
   getSharingStatistics(folder: VaultFolderNode): SharingStatistics {
     const counts: SharingStatistics = {
       number_of_items_shared_by_me: 0,
@@ -199,9 +201,8 @@ export class TavikTracker {
       number_of_folders_shared_by_me: 0,
       number_of_folders_shared_by_others: 0,
     };
-    const folderSharing = sharing(folder);
-    if (folderSharing === 'byMe') counts.number_of_folders_shared_by_me += 1;
-    if (folderSharing === 'byOthers') counts.number_of_folders_shared_by_others += 1;
+    if (sharing(folder) === 'byMe') counts.number_of_folders_shared_by_me += 1;
+    else counts.number_of_folders_shared_by_others += 1;
     for (const sub of folder.folders ?? []) {
       if (sub === null) continue;
       const nested = this.getSharingStatistics(sub);
@@ -211,9 +212,9 @@ export class TavikTracker {
       counts.number_of_folders_shared_by_others += nested.number_of_folders_shared_by_others;
     }
     for (const item of folder.items ?? []) {
-      const itemSharing = item === null ? null : sharing(item);
-      if (itemSharing === 'byMe') counts.number_of_items_shared_by_me += 1;
-      if (itemSharing === 'byOthers') counts.number_of_items_shared_by_others += 1;
+      if (item === null) continue;
+      if (sharing(item) === 'byMe') counts.number_of_items_shared_by_me += 1;
+      else counts.number_of_items_shared_by_others += 1;
     }
     return counts;
   }
