@@ -38,7 +38,7 @@ export interface DamagedDatabaseRecovery<T> {
 /**
  * Opens `name` and prepares it. A file SQLite cannot read as a database is closed, renamed beside
  * itself (never deleted, so that its data can still be looked at) and replaced by a fresh one;
- * any other failure, such as a file of a newer release, is the caller's, and leaves the file as it is.
+ * any other failure, such as an upgrade step that fails, is the caller's, and leaves the file as it is.
  */
 export async function openSettingDamagedAside<T>(
   recovery: DamagedDatabaseRecovery<T>,
