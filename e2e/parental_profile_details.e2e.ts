@@ -1,4 +1,5 @@
 import { notificationsHostFeature } from 'host_sim';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
@@ -135,20 +136,35 @@ describe('parental profile details', () => {
     await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('');
     await settled(page);
     await journey.screenshot('internet-usage-sites-tab');
-    // A swipe to the right across the sites brings the categories back, the tab bar following.
+    // A finger swiping to the right across the sites' list brings the categories back, the tab bar
+    // following; the mouse swipes back to the sites.
     const lists = page.locator('[data-tab-bar-view]');
     const box = (await lists.boundingBox())!;
     const y = box.y + box.height / 2;
-    await page.mouse.move(box.x + box.width * 0.2, y);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.8, y, { steps: 8 });
-    await page.mouse.up();
-    await expect
-      .poll(() => page.getByRole('tab', { name: 'Categories' }).getAttribute('aria-selected'), {
-        timeout: waitLimit(15_000),
-      })
-      .toBe('true');
+    // The finger starts on the list's own scrolling area, which the browser would pan for itself.
+    const startsOnScroller = await page.evaluate(
+      ([x, atY]) => {
+        for (let node = document.elementFromPoint(x, atY); node !== null; node = node.parentElement) {
+          if (node.hasAttribute('data-tab-bar-view')) return false;
+          if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return true;
+        }
+        return false;
+      },
+      [box.x + box.width * 0.2, y] as const,
+    );
+    expect(startsOnScroller).toBe(true);
+    await touchSwipe(page, { y, fromX: box.x + box.width * 0.2, toX: box.x + box.width * 0.8 });
+    const selected = (name: string) => page.getByRole('tab', { name }).getAttribute('aria-selected');
+    await expect.poll(() => selected('Categories'), { timeout: waitLimit(15_000) }).toBe('true');
+    await settled(page);
+    await journey.screenshot('internet-usage-touch-swiped');
     await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('zzz');
+    await page.mouse.move(box.x + box.width * 0.8, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.2, y, { steps: 8 });
+    await page.mouse.up();
+    await expect.poll(() => selected('Apps & Websites'), { timeout: waitLimit(15_000) }).toBe('true');
+    await expect.poll(() => usageSearch.inputValue(), { timeout: waitLimit(15_000) }).toBe('');
     await page.keyboard.press('Escape');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
 
@@ -265,3 +281,20 @@ describe('parental profile details', () => {
     await journey.screenshot('category-exceptions');
   });
 });
+
+/** A finger drawn sideways across the page, through the browser's own touch input and its scrolling. */
+async function touchSwipe(page: Page, { y, fromX, toX }: { y: number; fromX: number; toX: number }) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+  const at = (x: number) => [{ x, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(fromX) });
+  const steps = 8;
+  for (let step = 1; step <= steps; step++)
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: at(fromX + ((toX - fromX) * step) / steps),
+    });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: false });
+  await cdp.detach();
+}

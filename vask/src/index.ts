@@ -37,7 +37,6 @@ export { dateTimePeriods, type DateTimePeriod } from './utils/general/date_time_
 export { DateTimeProvider } from './utils/general/date_time_provider';
 export { DateTimeUtils, type TimeOfDay } from './utils/general/date_time_utils';
 export { DurationUtils, type FormatDurationOptions } from './utils/general/duration_utils';
-export { enumText } from './utils/general/enum_text';
 export { LabelsUtils } from './utils/general/labels_utils';
 export { NumberUtils } from './utils/general/number_utils';
 export { periodTypes, type PeriodType } from './utils/general/period_type';

@@ -1,8 +1,7 @@
-import { PlatformException, type EncodableValue } from 'platform';
+import { nextTurn, PlatformException, type EncodableValue } from 'platform';
 import { supportedBrowsers, tolvikMobilePluginChannelName } from 'tolvik_mobile_plugin/shell';
 import { defineHostFeature, type HostCallContext } from '../host_feature';
 import { frozenJsonValue, isJsonObject, toJsonValue, type JsonObject, type JsonValue } from '../json_value';
-import { nextTask } from '../next_task';
 import { shareSheetOf } from '../system_screen/share_sheet_screen';
 import type { SystemScreen } from '../system_screen/system_screen';
 import { HostArguments } from './host_arguments';
@@ -219,12 +218,12 @@ export const passwordManagerAutofillHostFeature = defineHostFeature<PasswordMana
         // phone the service takes them on its own thread, so the app's page is never held long.
         const nativeCache: JsonValue[] = [];
         for (let start = 0; start < entries.length; start += cacheEntriesPerTask) {
-          await nextTask();
+          await nextTurn();
           const end = Math.min(entries.length, start + cacheEntriesPerTask);
           // Frozen: the state's later copies take the entries as they are.
           for (let i = start; i < end; i++) nativeCache.push(frozenEntry(entries[i], `data[${i}]`));
         }
-        await nextTask();
+        await nextTurn();
         try {
           return await update(context, { nativeCache });
         } catch (error) {

@@ -1,8 +1,7 @@
-import type { SecureStore } from 'platform';
+import { nextTurn, type SecureStore } from 'platform';
 import { passwordManagerAutofillHostFeatureName } from '../features/password_manager_autofill_name';
 import { isJsonObject, type JsonValue } from '../json_value';
 import type { HostStateChange, HostStateSnapshot, HostStateStore } from './host_state_store';
-import { nextTask } from '../next_task';
 import { slicedSecureRecord, type SlicedSecureRecord } from './sliced_secure_record';
 
 /** The entry of the encrypted store that holds the host state. */
@@ -54,7 +53,7 @@ export async function jsonTextInSlices(
   if (!Array.isArray(value) || value.length <= entriesPerTask) return JSON.stringify(value);
   const parts: string[] = [];
   for (let start = 0; start < value.length; start += entriesPerTask) {
-    if (start > 0) await nextTask();
+    if (start > 0) await nextTurn();
     parts.push(
       value
         .slice(start, start + entriesPerTask)
@@ -189,7 +188,7 @@ export async function openSecureHostStateStore(
     load: () => loaded(),
     save: async (snapshot, changed) => {
       // The caller's task has just copied and checked the state; the writing starts in a task of its own.
-      await nextTask();
+      await nextTurn();
       const written: Apart[] = [];
       try {
         for (const part of apart) {

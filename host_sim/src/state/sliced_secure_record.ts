@@ -1,5 +1,4 @@
-import type { SecureStore } from 'platform';
-import { nextTask } from '../next_task';
+import { nextTurn, type SecureStore } from 'platform';
 
 /**
  * One large text kept sealed in slices of its own entries, each sealed and written in a task of its
@@ -83,7 +82,7 @@ export function slicedSecureRecord(
         const part = text.slice(index * sliceLength, (index + 1) * sliceLength);
         await store.write(sliceEntry(written, index), writingPrefix(writing) + part);
         // The sealing's answer can come back within the task that stored the slice before.
-        await nextTask();
+        await nextTurn();
       }
       await store.write(entry, JSON.stringify(written));
       lastHead = written;

@@ -1,3 +1,5 @@
+import { nextTurn } from '../framework/async/next_turn';
+
 /**
  * What may cross a host channel: the standard method codec's types. Maps are plain objects with text
  * keys; a JavaScript number is an integer or a double depending on its value.
@@ -82,26 +84,6 @@ export function copyMessageValueInSlices(
 
 /** How many levels from the top a copy in slices walks member by member: the value, and its lists and maps. */
 const slicedLevels = 2;
-
-/**
- * A turn of the event loop: the browser's own yield where it has one, or a message posted to
- * ourselves (a timer may be clamped, or stopped by a test's fake clock).
- */
-function nextTurn(): Promise<void> {
-  const scheduler: unknown = Reflect.get(globalThis, 'scheduler');
-  const yieldTo: unknown =
-    typeof scheduler === 'object' && scheduler !== null ? Reflect.get(scheduler, 'yield') : undefined;
-  if (typeof yieldTo === 'function')
-    return Promise.resolve(Reflect.apply(yieldTo, scheduler, [])).then(() => undefined);
-  return new Promise((resolve) => {
-    const { port1, port2 } = new MessageChannel();
-    port1.onmessage = () => {
-      port1.close();
-      resolve();
-    };
-    port2.postMessage(null);
-  });
-}
 
 /** The copy as steps: it stops (yields) before a member once `spent` says the slice is over. */
 function* copyInSlices(

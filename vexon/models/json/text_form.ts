@@ -15,6 +15,8 @@ function valueText(value: unknown): string {
  * An enumeration value as text forms print it: the enumeration's name, a full stop and the member, so a
  * diagnostic line tells `ParentalPeriodType.today` from a plain text "today". None stays none.
  */
+export function enumText(enumName: string, member: string): string;
+export function enumText(enumName: string, member: string | null | undefined): string | null;
 export function enumText(enumName: string, member: string | null | undefined): string | null {
   return member === null || member === undefined ? null : `${enumName}.${member}`;
 }

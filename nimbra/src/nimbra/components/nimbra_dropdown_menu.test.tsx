@@ -61,6 +61,50 @@ describe('NimbraDropdownMenu', () => {
   });
 });
 
+describe('NimbraDropdownMenu in the framed phone', () => {
+  // On a desktop the phone's screen is a frame somewhere in the window: the panel keeps to it.
+  it('places its panel by the phone screen, not by the browser window', () => {
+    const boxes = new Map<string, Partial<DOMRect>>([
+      ['screen', { left: 300, top: 40, width: 390, height: 800 }],
+      ['anchor', { left: 316, top: 140, width: 358, height: 56 }],
+    ]);
+    const spy = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      const which = this.hasAttribute('data-phone-screen')
+        ? 'screen'
+        : this.getAttribute('aria-label') === 'timeout'
+          ? 'anchor'
+          : undefined;
+      return { left: 0, top: 0, width: 0, height: 0, ...(which && boxes.get(which)) } as DOMRect;
+    });
+    try {
+      renderInNimbraTheme(
+        <div data-phone-screen="">
+          <NimbraDropdownMenu
+            items={[1, 5]}
+            value={5}
+            onChanged={() => undefined}
+            itemBuilder={(minutes) => <span>{minutes} min</span>}
+            semanticsLabel="timeout"
+            menuSemanticsLabel="timeout menu"
+            dismissSemanticsHint="close menu"
+          />
+        </div>,
+      );
+      fireEvent.click(screen.getByRole('button', { name: 'timeout' }));
+      const panel = screen.getByRole('listbox', { name: 'timeout menu' });
+      expect(panel.style.left).toBe('316px');
+      expect(panel.style.top).toBe('204px');
+      expect(panel.style.width).toBe('358px');
+      // The room below the anchor inside the 800-high screen: 800 - 100 - 56 - 8.
+      expect(panel.style.maxHeight).toBe('636px');
+    } finally {
+      spy.mockRestore();
+    }
+  });
+});
+
 describe('NimbraDropdownMenu for a screen reader', () => {
   it('closes through the dismiss button it announces over the page', () => {
     const onChanged = renderMenu();

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { phoneScreenSelector } from 'platform';
 import { ThemeScope, useNimbra, useTheme } from '../themes/theme_scope';
 import { useIsTablet } from '../utils/device_helper';
 import { useMediaQuery } from '../utils/media_query';
@@ -17,6 +18,7 @@ export interface NimbraDropdownMenuProps<T> {
   readonly equals?: (a: T, b: T) => boolean;
 }
 
+/** Where the anchor lies on the phone's screen. */
 export interface AnchorBox {
   readonly top: number;
   readonly left: number;
@@ -48,20 +50,37 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
   const media = useMediaQuery();
   const isTablet = useIsTablet();
   const [isOpen, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<AnchorBox | undefined>(undefined);
+  const [anchor, setAnchor] = useState<
+    (AnchorBox & { readonly originLeft: number; readonly originTop: number }) | undefined
+  >(undefined);
   const anchorRef = useRef<HTMLButtonElement>(null);
   const same = props.equals ?? Object.is;
 
-  // Measured after every frame it was built in; a new height moves the panel.
+  // Measured after every frame it was built in; a new height moves the panel. The anchor is taken on
+  // the phone's screen, which on a desktop is a frame somewhere in the window: the panel floats in the
+  // window, so the screen's corner is added back where it is placed.
   useLayoutEffect(() => {
-    const box = anchorRef.current?.getBoundingClientRect();
-    if (box === undefined) return;
-    const next = { top: box.top, left: box.left, width: box.width, height: box.height };
+    const element = anchorRef.current;
+    if (element === null) return;
+    const box = element.getBoundingClientRect();
+    const screenBox = element.closest(phoneScreenSelector)?.getBoundingClientRect();
+    const originLeft = screenBox?.left ?? 0;
+    const originTop = screenBox?.top ?? 0;
+    const next = {
+      top: box.top - originTop,
+      left: box.left - originLeft,
+      width: box.width,
+      height: box.height,
+      originLeft,
+      originTop,
+    };
     if (
       anchor === undefined ||
       next.height !== anchor.height ||
       next.top !== anchor.top ||
-      next.left !== anchor.left
+      next.left !== anchor.left ||
+      next.originLeft !== anchor.originLeft ||
+      next.originTop !== anchor.originTop
     )
       setAnchor(next);
   });
@@ -131,8 +150,8 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
           aria-label={props.menuSemanticsLabel}
           style={{
             position: 'absolute',
-            left: size.left,
-            top: anchor.top + anchor.height + 8,
+            left: anchor.originLeft + size.left,
+            top: anchor.originTop + anchor.top + anchor.height + 8,
             width: size.width,
             maxHeight: Math.max(size.maxHeight, 0),
             boxSizing: 'border-box',

@@ -86,6 +86,22 @@ describe('NimbraScaffold with the navigation bar', () => {
     expect(bar.dataset.sortKey).toBe('1');
   });
 
+  it('takes the focus once as the page opens, not again whenever the page redraws', () => {
+    const page = (count: number) =>
+      inNimbraTheme(
+        NimbraScaffold.withSecondaryNavigationBar(<button type="button">{`items ${count}`}</button>, {
+          title: 'Vault',
+          appBarSortKey: 1,
+          bodySortKey: 2,
+        }),
+      );
+    const view = render(page(1));
+    const inBody = screen.getByRole('button', { name: 'items 1' });
+    inBody.focus();
+    view.rerender(page(2));
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'items 2' }));
+  });
+
   it('without a bar sort key gives the bar no focus of its own', () => {
     renderInNimbraTheme(NimbraScaffold.withSecondaryNavigationBar(<p>body</p>, { title: 'Vault' }));
     expect(screen.queryByRole('navigation')).toBeNull();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ShieldCheck } from 'lucide-react';
 import { NavigatorState, useBuildContext } from 'platform';
 import type { Color } from '../colors/color';
@@ -163,6 +163,22 @@ function routeName(bar: NimbraAppBarKind | undefined): string | undefined {
   return bar?.kind === 'secondary' ? bar.title : undefined;
 }
 
+/**
+ * The bar names the page for accessibility services, which start reading there when it opens: it
+ * takes the focus once, on opening, and leaves it where the user has moved it when the page redraws.
+ */
+function AppBarWithSemantics(props: { name?: string; sortKey: number; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    ref.current?.focus();
+  }, []);
+  return (
+    <div role="navigation" aria-label={props.name} tabIndex={-1} data-sort-key={props.sortKey} ref={ref}>
+      {props.children}
+    </div>
+  );
+}
+
 /** The design system's page frame: background, optional top bar and a body clear of the system bars. */
 export function NimbraScaffold(props: NimbraScaffoldProps) {
   const nimbra = useNimbra();
@@ -178,16 +194,9 @@ export function NimbraScaffold(props: NimbraScaffoldProps) {
       }}
     >
       {bar && props.appBarSortKey !== undefined ? (
-        // The bar names the page for accessibility services, which start reading there when it opens.
-        <div
-          role="navigation"
-          aria-label={routeName(props.appBar)}
-          tabIndex={-1}
-          data-sort-key={props.appBarSortKey}
-          ref={(el) => el?.focus()}
-        >
+        <AppBarWithSemantics name={routeName(props.appBar)} sortKey={props.appBarSortKey}>
           {bar}
-        </div>
+        </AppBarWithSemantics>
       ) : (
         bar
       )}

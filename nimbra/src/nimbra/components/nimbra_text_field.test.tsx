@@ -170,6 +170,23 @@ describe('NimbraTextField', () => {
     },
   );
 
+  it.each([
+    // The plain keyboard's return key is its done key: it puts the keyboard away and writes no line break.
+    [undefined, undefined, false, 'done'],
+    [1, 4, false, 'done'],
+    [3, 6, true, 'enter'],
+  ])(
+    'with minLines %s and maxLines %s lets the return key break the line: %s',
+    (minLines, maxLines, breaks, hint) => {
+      const { box } = renderField({ minLines, maxLines });
+      box.focus();
+      expect(box.getAttribute('enterkeyhint')).toBe(hint);
+      const written = fireEvent.keyDown(box, { key: 'Enter' });
+      expect(written).toBe(breaks);
+      expect(document.activeElement === box).toBe(breaks);
+    },
+  );
+
   it('grows without a line limit when maxLines is absent', () => {
     const { box } = renderField();
     fireEvent.change(box, { target: { value: 'a\nb\nc\nd\ne' } });

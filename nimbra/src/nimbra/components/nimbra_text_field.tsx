@@ -152,6 +152,14 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
       rows={rows}
       inputMode="text"
       data-keyboard={plainKeyboard ? 'text' : 'multiline'}
+      enterKeyHint={plainKeyboard ? 'done' : 'enter'}
+      onKeyDown={(e) => {
+        // The plain keyboard's return key finishes the entry, as its done key: only the multi-line
+        // keyboard writes line breaks, so a name that wraps over lines never gets one typed into it.
+        if (!plainKeyboard || e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+        e.preventDefault();
+        e.currentTarget.blur();
+      }}
     />
   ) : (
     <input

@@ -138,6 +138,11 @@ export function VaskTabBarView(props: VaskTabBarViewProps): ReactNode {
       // Clipped rather than hidden: a hidden overflow can still be scrolled sideways by the browser.
       style={{ flex: '1 1 auto', minHeight: 0, overflow: 'clip', touchAction: 'pan-y' }}
     >
+      {/* A scrolling list inside a page would otherwise let the browser take a sideways finger for its
+          own panning (or its back navigation), and the swipe would end there. */}
+      <style href="vask-tab-bar-view" precedence="default">
+        {'[data-tab-bar-view] * { touch-action: pan-y; }'}
+      </style>
       <div
         style={{
           display: 'flex',

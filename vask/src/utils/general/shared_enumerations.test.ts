@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { enumText } from './enum_text';
 import { FeaturePermissionDependentSettingValueType, FeatureSettingValueType } from './shared_enumerations';
 
 describe('setting value types from text', () => {
@@ -16,9 +15,5 @@ describe('setting value types from text', () => {
   it('knows no permission member for the plain setting', () => {
     expect(FeatureSettingValueType.fromString('offNoPermission')).toBeNull();
     expect(FeatureSettingValueType.fromString('off')).toBe('off');
-  });
-
-  it('prints members as type and name', () => {
-    expect(enumText('PeriodType', 'today')).toBe('PeriodType.today');
   });
 });

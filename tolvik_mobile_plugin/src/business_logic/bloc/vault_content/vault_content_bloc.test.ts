@@ -10,7 +10,11 @@ import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_
 import { AutofillService } from '../../../services/autofill/autofill_service';
 import { registerPmTestServices } from '../../../testing/pm_test_services';
 import { cacheUpdateDelayMs, VaultContentBloc } from './vault_content_bloc';
-import { VaultContentBlocDelegate, type SelectorsRepository } from './vault_content_bloc_delegate';
+import {
+  cachesUpdatedMark,
+  VaultContentBlocDelegate,
+  type SelectorsRepository,
+} from './vault_content_bloc_delegate';
 import {
   ChangeFilterValues,
   ChangeSortingValue,
@@ -376,5 +380,11 @@ describe('VaultContentBlocDelegate', () => {
     expect(channelCalls).toEqual(['clearNativeCache']);
     expect(cacheFailuresTold).toBe(1);
     expect(selectorDomains).toEqual([[]]);
+  });
+
+  it('marks the end of each rebuild for timing, keeping only the latest mark', async () => {
+    const datastore = new Datastore({ data: folder('root', [item('n', 'note')]) });
+    for (let rebuild = 0; rebuild < 3; rebuild++) await delegate.updateCaches(datastore, session);
+    expect(performance.getEntriesByName(cachesUpdatedMark, 'mark')).toHaveLength(1);
   });
 });

@@ -55,6 +55,8 @@ export class VaultContentBlocDelegate {
     } catch (error) {
       debugPrint(`Updating the selectors failed: ${errorText(error)}`);
     }
+    // The timeline keeps every mark until cleared; one per rebuild would pile up for as long as the vault is open.
+    performance.clearMarks(cachesUpdatedMark);
     performance.mark(cachesUpdatedMark);
   }
 

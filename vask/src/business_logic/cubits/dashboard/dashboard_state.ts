@@ -1,7 +1,7 @@
 import { copyFields, Equatable, type Changes } from 'platform';
 import type { EngagementCards, EngagementCardsFetchStatus } from 'vexon';
 import type { DashboardQuickActionType } from '../../../services/storage/dashboard_storage_service';
-import { enumText } from '../../../utils/general/enum_text';
+import { enumText } from 'vexon';
 import type {
   NotificationPermissionStatus,
   SecurityCenterStatusSubject,

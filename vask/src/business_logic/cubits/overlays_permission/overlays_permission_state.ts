@@ -1,5 +1,5 @@
 import { Equatable } from 'platform';
-import { enumText } from '../../../utils/general/enum_text';
+import { enumText } from 'vexon';
 
 export type OverlaysPermissionStatus = 'initial' | 'success' | 'error';
 

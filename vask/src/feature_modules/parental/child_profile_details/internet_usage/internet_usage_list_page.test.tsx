@@ -67,6 +67,17 @@ describe('internet usage list', () => {
     expect((searchBox() as HTMLInputElement).value).toBe('chat');
     expect([cubit.state.categoryQuery, cubit.state.topicQuery]).toEqual(['new', 'chat']);
   });
+
+  it('tells a search that finds nothing in words a screen reader speaks, not by its automation key', async () => {
+    await renderWithApp(<InternetUsageListPage criteria="categories" />, [
+      valueProvider(InternetUsageCubit, await loadedCubit()),
+    ]);
+    expect(await screen.findByText('Games')).toBeTruthy();
+    await userEvent.type(searchBox(), 'zzz');
+    const message = await screen.findByText('No browsing categories found for the current criteria.');
+    expect(message.getAttribute('aria-label')).toBeNull();
+    expect(message.getAttribute('data-testid')).toBe('internetUsageListCategoriesCurrentCriteriaNoDataMessage');
+  });
 });
 
 describe('internet usage list swiping', () => {

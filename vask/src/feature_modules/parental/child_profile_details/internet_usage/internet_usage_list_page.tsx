@@ -16,6 +16,7 @@ import {
   VaskTab,
   VaskTabBarView,
   VaskTextButton,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
 import {
@@ -82,13 +83,16 @@ function track(featuresUsed: string): void {
   });
 }
 
-/** A message in place of a list, with room above and below. */
+/** A message in place of a list, with room above and below; named by its key only in automation mode. */
 function InternetUsageEmptyListContent(props: {
   readonly message: string;
-  readonly semanticsLabel: string;
+  readonly automationKey: string;
 }): ReactNode {
   return (
-    <p aria-label={props.semanticsLabel} style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}>
+    <p
+      {...automationKeyProps(props.automationKey)}
+      style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}
+    >
       {props.message}
     </p>
   );
@@ -133,8 +137,8 @@ function SearchedInternetUsageList(props: {
   readonly query: string | null;
   readonly onQuery: (query: string) => void;
   readonly rows: readonly ReactNode[];
-  readonly noData: { readonly message: string; readonly semanticsLabel: string };
-  readonly noneFound: { readonly message: string; readonly semanticsLabel: string };
+  readonly noData: { readonly message: string; readonly automationKey: string };
+  readonly noneFound: { readonly message: string; readonly automationKey: string };
 }): ReactNode {
   const texts = useAppLocalizations();
   const [controller] = useState(() => new TextEditingController(props.query ?? ''));
@@ -180,11 +184,11 @@ function CategoriesInternetUsageList(props: { readonly positions: ScrollPosition
       onQuery={(query) => cubit.setCategoryQuery(query)}
       noData={{
         message: texts.internetUsageListCategoriesNoDataMessage,
-        semanticsLabel: 'internetUsageListCategoriesNoDataMessage',
+        automationKey: 'internetUsageListCategoriesNoDataMessage',
       }}
       noneFound={{
         message: texts.internetUsageListCategoriesCurrentCriteriaNoDataMessage,
-        semanticsLabel: 'internetUsageListCategoriesCurrentCriteriaNoDataMessage',
+        automationKey: 'internetUsageListCategoriesCurrentCriteriaNoDataMessage',
       }}
       rows={shown.map((row) => (
         <VaskListItem
@@ -221,11 +225,11 @@ function AppsWebsitesInternetUsageList(props: { readonly positions: ScrollPositi
       onQuery={(query) => cubit.setTopicQuery(query)}
       noData={{
         message: texts.internetUsageListAppsWebsitesNoDataMessage,
-        semanticsLabel: 'internetUsageListAppsWebsitesNoDataMessage',
+        automationKey: 'internetUsageListAppsWebsitesNoDataMessage',
       }}
       noneFound={{
         message: texts.internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage,
-        semanticsLabel: 'internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage',
+        automationKey: 'internetUsageListAppsWebsitesCurrentCriteriaNoDataMessage',
       }}
       rows={shown.map((row) => (
         <VaskListItem
