@@ -76,7 +76,9 @@ describe('internet usage list', () => {
     await userEvent.type(searchBox(), 'zzz');
     const message = await screen.findByText('No browsing categories found for the current criteria.');
     expect(message.getAttribute('aria-label')).toBeNull();
-    expect(message.getAttribute('data-testid')).toBe('internetUsageListCategoriesCurrentCriteriaNoDataMessage');
+    expect(message.getAttribute('data-testid')).toBe(
+      'internetUsageListCategoriesCurrentCriteriaNoDataMessage',
+    );
   });
 });
 
