@@ -212,8 +212,10 @@ describe('texts and messages', () => {
     expect(en.routineOverlapSingleDay('Bedtime', 'Monday', '21:00', '07:00')).toBe(
       'This routine overlaps with the Bedtime routine where you have a schedule every Monday between 21:00 and 07:00.',
     );
-    expect(ja.routineOverlapSingleDay('就寝', '月曜日', '21:00', '07:00')).toBe(
-      'このルーティンは、毎週月曜日の21:00から07:00までスケジュールがあるルーティン「就寝」と重なっています。',
+    expect(
+      new AppLocalizationsDe().routineOverlapSingleDay('Schlafenszeit', 'Montag', '21:00', '07:00'),
+    ).toBe(
+      'Diese Routine überschneidet sich mit der Routine Schlafenszeit, für die Sie jeden Montag zwischen 21:00 und 07:00 einen Zeitplan haben.',
     );
     expect(en.generalTimePatternDaysHoursMinutesSeconds('1', '2', '3', '4')).toBe('1d 2h 3m 4s');
   });

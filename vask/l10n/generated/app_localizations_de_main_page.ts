@@ -218,7 +218,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Teilen Sie den Download-Link mit einem anderen Gerät.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Installieren und nutzen Sie ${appName} auf Ihren Geräten für ein vollständiges und verbessertes Erlebnis, höhere Geschwindigkeiten, umfassende Privatsphäre und reibungsloses Streaming.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Aus Sicherheitsgründen läuft Ihr Link in ${hours} Std. ab.\nSie können jederzeit über Ihr ${partnerCentralName}-Konto einen neuen anfordern.`;

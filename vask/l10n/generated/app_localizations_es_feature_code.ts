@@ -707,7 +707,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Conecte la VPN siempre que utilice redes Wi-Fi públicas o no seguras.";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Solo ${value} aplicaciones de dispositivos pueden conectarse a la vez a través de la VPN del router.`;
+    return `Only ${value} devices apps can connect through Router VPN at the same time.`;
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner necesita permiso para acceder al Almacenamiento.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active <bold>Almacenamiento</bold>.";

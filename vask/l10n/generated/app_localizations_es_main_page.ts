@@ -218,7 +218,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Comparte el enlace de descarga con otro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Instala y usa ${appName} en tus dispositivos para disfrutar de una experiencia completa y mejorada, más velocidad, privacidad total y streaming sin interrupciones.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Por motivos de seguridad, tu enlace caducará en ${hours} h.\nSiempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;

@@ -1364,7 +1364,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour recevoir les commandes à distance de verrouillage et d'effacement et prendre une photo en cas de tentative échouée si votre appareil est perdu`;
   }
   override setApplicationPinTileDescription(appName: string): string {
-    return `Définissez un code PIN pour empêcher toute modification\nnon autorisée des paramètres de ${appName}.`;
+    return `Set a PIN to prevent unauthorized changes to\n${appName} Settings.`;
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
     return "Configuration du code PIN";

@@ -218,7 +218,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Condividi il link di download con un altro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Installa e usa ${appName} sui tuoi dispositivi per un'esperienza completa e migliorata, velocità maggiori, privacy totale e streaming senza interruzioni.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Per motivi di sicurezza, il link scadrà tra ${hours} ore.\nPuoi sempre richiederne uno nuovo dal tuo account ${partnerCentralName}.`;

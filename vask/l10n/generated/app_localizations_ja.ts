@@ -320,7 +320,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return `侵入者の写真を${appName}アカウントにアップロードします。`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `<link href="${url}">${url}</link>にアクセスし、ウェブの操作でデバイスの位置確認、ロック、データ消去、アラーム鳴動を行えます。`;
+    return `Access <link href="${url}">${url}</link> and use web controls to locate, lock, wipe, or scream your device.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "リモートコマンド";
@@ -623,7 +623,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
-    return `SMSフィルタで<bold>${appName}</bold>を選択します。`;
+    return `Select <bold>${appName}</bold> in SMS Filtering.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
     return "Open <bold>Settings</bold> on your device.";
@@ -3023,7 +3023,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "この電話番号に新しいセキュリティコードを送信しました。";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
-    return `新しいコードを送信しました。\n${minutes}後に再度リクエストできます。`;
+    return `We've sent a new code.\nYou can request another one in ${minutes}.`;
   }
   override get securityCode(): string {
     return "セキュリティコード";
@@ -3200,7 +3200,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
   }
   override qipRemoveDataTitle(value: string): string {
-    return `${value}を削除しますか?`;
+    return `Do you want to remove ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
     return "ダークウェブモニタリングは、インターネットの隠れた領域を積極的にスキャンし、お客様の個人情報が流出していないかを確認します。\n\nメールアドレスやパスワードなどの個人情報の流出が見つかった場合は、すぐにお知らせします。";
@@ -3299,7 +3299,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
-    return `末尾が${value}`;
+    return `ends with ${value}`;
   }
   override exposedPrivateInfoArticleTitle(value: string): string {
     return `${value}の流出によるIDのリスク`;
@@ -3509,7 +3509,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
   }
   override childRoutines(profileName: string): string {
-    return `${profileName}さんのルーティン`;
+    return `${profileName}'s routines`;
   }
   override get editBedTimeRoutine(): string {
     return "Edit Bedtime routine";
@@ -3575,19 +3575,19 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "This will clear your current routine, but you can set up another one whenever you like.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
-    return `ルーティン「${name}」を削除`;
+    return `Remove ${name} routine`;
   }
   override routineLimitWarning(_value: number): string {
-    return `1つのルーティンに追加できるスケジュールは10件までです。`;
+    return `You can add up to 10 schedules per routine.`;
   }
   override routineOverlapConsecutiveDays(name: string, name2: string, name3: string, time: string, time5: string): string {
-    return `このルーティンは、毎週${name2}から${name3}の${time}から${time5}までスケジュールがあるルーティン「${name}」と重なっています。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every week from ${name2} to ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapMultipleDays(name: string, days: string, name3: string, time: string, time5: string): string {
-    return `このルーティンは、毎週${days}と${name3}の${time}から${time5}までスケジュールがあるルーティン「${name}」と重なっています。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${days} and ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapSingleDay(name: string, name2: string, time: string, time4: string): string {
-    return `このルーティンは、毎週${name2}の${time}から${time4}までスケジュールがあるルーティン「${name}」と重なっています。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${name2} between ${time} and ${time4}.`;
   }
   override get rules(): string {
     return "Rules";
