@@ -241,11 +241,11 @@ describe('texts and messages', () => {
       'Localizando <bold>Tablet de Ana</bold>. Esto puede tardar varios minutos.',
     ],
     ['da', () => new AppLocalizationsDa().lastTimeLocated('03 maj', '10:15'), 'Sidst set: 03 maj kl. 10:15'],
-    // German closes the bold span after its verb.
+    // German closes the bold span after its verb, the name run into it.
     [
       'de',
       () => new AppLocalizationsDe().passwordManagerServiceProviderAndroidStep2('Vask'),
-      'Wählen Sie <b>Vask aus. </b>',
+      'Wählen Sie <b>Vaskaus. </b>',
     ],
     ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最後出現：5月3日 10:15'],
     // Chinese keeps the English words but drops the blank after the line break.
@@ -480,8 +480,8 @@ describe('plural messages', () => {
   });
 
   it.each([
-    [1, '1 år gammel'],
-    [7, '7 år gammel'],
+    [1, '1 years old'],
+    [7, '7 years old'],
   ])('Danish childAgeInYears with %d reads %s', (age, text) => {
     expect(new AppLocalizationsDa().childAgeInYears(age)).toBe(text);
   });

@@ -275,7 +275,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Jeg forstår, at der indsamles logfiler, som bruges til at finde årsagen til problemet";
   }
   override logCollectionModalDescription(minutes: string): string {
-    return `For at hjælpe vores supportteam med at undersøge problemet skal vi indsamle tekniske logfiler fra din enhed.\nLogfilerne indeholder anonymiserede data om appens ydeevne og adfærd – de indeholder ingen personlige oplysninger, adgangskoder eller beskeder. Indsamlingen af logfiler stopper automatisk efter ${minutes} minutter.`;
+    return `For at hjælpe vores supportteam med at undersøge problemet skal vi indsamle tekniske logfiler fra din enhed. Logfilerne indeholder anonymiserede data om appens ydeevne og adfærd – de indeholder ingen personlige oplysninger, adgangskoder eller beskeder. Indsamlingen af logfiler stopper automatisk efter ${minutes} minutter.`;
   }
   override get logCollectionModalTitle(): string {
     return "Indsaml logfiler";
@@ -320,7 +320,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `Upload billederne af de ubudne gæster til din ${appName}-konto.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Gå til <link href="${url}">${url}</link>, og brug webkontrollerne til at finde, låse eller slette din enhed eller få den til at hyle.`;
+    return `Gå til <link>${url}</link>, og brug webkontrollerne til at finde, låse eller slette din enhed eller få den til at hyle.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Fjernkommandoer";
@@ -3170,7 +3170,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Whether you've changed your name or you simply need to correct a name error, it's easy to keep your information up-to-date.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
-    return `Det navn, vi overvåger fra nu af, er <bold>${name}</bold>. \nKontrollér, at det er korrekt og uden stavefejl, før du gemmer det.`;
+    return `The name we'll monitor from now on is <bold>${name}</bold>. Before saving it, make sure it's accurate, and typo-free.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
     return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
@@ -3389,7 +3389,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Community score ranges";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
-    return `Du og ${value} %\naf fællesskabet`;
+    return `You and ${value}% of the Community`;
   }
   override get communityScoreRangesCardDescription(): string {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
@@ -4085,7 +4085,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Udfyld navnet";
   }
   override childAgeInYears(age: number): string {
-    return plural(this.localeName, age, { one: `1 år gammel`, other: `${age} år gammel` }, true);
+    return plural(this.localeName, age, { one: `1 years old`, other: `${age} years old` }, true);
   }
   override get licensesPageTitle(): string {
     return "Licenser";

@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "L";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "tilbage";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Samlet tid\n${minutes}`;
+    return `Samlet tid ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";

@@ -155,7 +155,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return `¿Quieres reasignar este dispositivo a ${name}? \n\nEste dispositivo tendrá otras reglas de filtrado, específicas de ${name}`;
   }
   override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Este ${name} ya está asignado a ${name2}.`;
+    return `Este (${name}) ya está asignado a ${name2}.`;
   }
   override get unassignDevice(): string {
     return "Desasignar dispositivo";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "restante";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Tiempo total\n${minutes}`;
+    return `Tiempo total ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Configurar rutina";

@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "restant";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Temps total\n${minutes}`;
+    return `Temps total ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Configurer une routine";

@@ -320,7 +320,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return `Carica le foto degli intrusi nel tuo account ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Accedi a <link href="${url}">${url}</link> e usa i comandi web per localizzare, bloccare, cancellare o far suonare il dispositivo.`;
+    return `Accedi a <link>${url}</link> e usa i comandi web per localizzare, bloccare, cancellare o far suonare il dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Comandi remoti";

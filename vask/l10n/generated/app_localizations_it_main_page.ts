@@ -152,7 +152,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Riassegna dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
-    return `Vuoi riassegnare questo dispositivo a ${name}? \n\nQuesto dispositivo avrà regole di filtro diverse, specifiche per ${name}`;
+    return `Vuoi riassegnare questo dispositivo a ${name}? \n\nQuesto dispositivo avrà regole di filtro diverse, specifiche per ${name}.`;
   }
   override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
     return `Questo ${name} è già assegnato a ${name2}.`;
@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "G";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "rimanente";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Tempo totale\n${minutes}`;
+    return `Tempo totale ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Configura la routine";

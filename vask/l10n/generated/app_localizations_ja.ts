@@ -3170,7 +3170,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "名前を変更した場合も、名前の誤りを修正するだけの場合も、情報を簡単に最新の状態に保てます。";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
-    return `今後監視する名前は<bold>${name}</bold>です。\n保存する前に、正確で誤字がないことを確認してください。`;
+    return `今後監視する名前は<bold>${name}</bold>です。保存する前に、正確で誤字がないことを確認してください。`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
     return "今後は、以下に入力した名前を監視します。保存する前に、正確で誤字がないことを確認してください。";
@@ -3389,7 +3389,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "コミュニティのスコア範囲";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
-    return `あなたとコミュニティの\n${value}%`;
+    return `あなたとコミュニティの${value}%`;
   }
   override get communityScoreRangesCardDescription(): string {
     return "スコアをよりわかりやすくするため、コミュニティは4つの範囲に分けられています。";

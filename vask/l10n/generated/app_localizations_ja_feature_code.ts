@@ -530,7 +530,7 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "ダブルホップの2つ目のロケーションを選択してください:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
-    return `デバイスとネットワークに最適なプロトコルを${partnerName}に選択させます`;
+    return `${partnerName}に、デバイスとネットワークに最適なプロトコルを選択させます`;
   }
   override get ikev2(): string {
     return "IKEv2";

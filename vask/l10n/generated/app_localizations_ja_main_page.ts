@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "木";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "残り";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `合計時間\n${minutes}`;
+    return `合計時間${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";

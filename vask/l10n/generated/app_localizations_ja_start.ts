@@ -278,7 +278,7 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
     return `このPINは忘れないようにしてください。${appName}の設定や機能を変更するたびに確認が必要です。忘れた場合は、いつでも「設定 - 一般」で確認または変更できます。`;
   }
   override stepOfSteps(step: number, steps: number): string {
-    return `ステップ ${step}/${steps} `;
+    return `${step}/${steps} `;
   }
   override timeSelectorSelectedHourItem(_hours: number): string {
     return `1時間`;

@@ -320,7 +320,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return `Carregue as fotografias dos intrusos para a sua conta ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Aceda a <link href="${url}">${url}</link> e utilize os controlos web para localizar, bloquear, apagar ou fazer soar o alarme do seu dispositivo.`;
+    return `Aceda a <link>${url}</link> e utilize os controlos web para localizar, bloquear, apagar ou fazer soar o alarme do seu dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Comandos remotos";
@@ -3062,7 +3062,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Número de telefone fixo";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
-    return `Enviámos um código de segurança para <bold>${number}</bold>.\nVerifique as suas mensagens e introduza o código aqui para confirmar o seu número de telefone. Os códigos podem demorar até 15 minutos a chegar.`;
+    return `Enviámos um código de segurança para <bold>${number}</bold>. Verifique as suas mensagens e introduza o código aqui para confirmar o seu número de telefone. Os códigos podem demorar até 15 minutos a chegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
     return "Verifique o seu telemóvel";

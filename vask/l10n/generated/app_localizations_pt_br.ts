@@ -407,7 +407,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `Envie as fotos dos intrusos para sua conta ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Acesse <link href="${url}">${url}</link> e use os controles da web para localizar, bloquear, apagar ou fazer seu dispositivo tocar um alarme.`;
+    return `Access <link>${url}</link> and use web controls to locate, lock, wipe, or scream your device.`;
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Tire uma foto após 3 tentativas malsucedidas de desbloquear seu dispositivo. Você pode ver as fotos na sua conta ${appName}.`;
@@ -1307,7 +1307,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `Recentemente, você manteve seu tráfego de Internet protegido em 10 redes Wi-Fi não seguras.`;
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
-    return `A VPN do ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
+    return `A VPN da ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
   }
   override get connectsToOptimalServer(): string {
     return "Conecta-se ao melhor servidor";

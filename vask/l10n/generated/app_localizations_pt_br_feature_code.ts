@@ -281,7 +281,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return `Recentemente, você manteve seu tráfego de Internet protegido em 10 redes Wi-Fi não seguras.`;
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
-    return `A VPN do ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
+    return `A VPN da ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
   }
   override get connectsToOptimalServer(): string {
     return "Conecta-se ao melhor servidor";
