@@ -81,6 +81,11 @@ describe('texts a language shapes in its own way', () => {
       () => ja.routineCardGraphTotalTimeLabel('2h 30m'),
       '合計時間2h 30m',
     ],
+    [
+      'Danish breach of a service, in English about your personal information',
+      () => da.qipAwarenessCardServiceDescription('Shop', 3),
+      'Shop has a breach where 3 categories of your personal information were exposed.',
+    ],
     ['Danish age of one, in English as the plural', () => da.childAgeInYears(1), '1 years old'],
     ['Danish age of seven, in English', () => da.childAgeInYears(7), '7 years old'],
     ['Japanese wizard step, as a fraction', () => ja.stepOfSteps(1, 3), '1/3 '],

@@ -3326,7 +3326,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `The data breach collection includes ${number} of your personal data.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return plural(this.localeName, number, { one: `${name} har haft et læk, hvor 1 kategori af personlige oplysninger blev eksponeret.`, other: `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.` }, true);
+    return plural(this.localeName, number, { one: `${name} has a breach where 1 category of your personal information was exposed.`, other: `${name} has a breach where ${number} categories of your personal information were exposed.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";
