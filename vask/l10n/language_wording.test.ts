@@ -35,6 +35,21 @@ describe('texts a language shapes in its own way', () => {
     expect(text.split('https://c.example')).toHaveLength(2);
   });
 
+  it.each(
+    ['AdsAndTrackers', 'ConnectionTime', 'SecuredTraffic'].flatMap((figure) =>
+      ['Positive', 'Negative'].flatMap((change) =>
+        [
+          ['Today', '昨日'],
+          ['Week', '先週'],
+          ['Month', '先月'],
+        ].map(([period, word]) => [`vpn${figure}${change}${period}EvolutionPanelSubtitle`, word!] as const),
+      ),
+    ),
+  )('Japanese %s names the period first, then the change', (key, period) => {
+    const text: unknown = Reflect.apply(Reflect.get(ja, key) as (value: string) => string, ja, ['12']);
+    expect(text).toMatch(new RegExp(`^${period}よりも 12`));
+  });
+
   it.each<[string, () => string, string]>([
     [
       'Brazilian Portuguese remote commands, in English words with a bare link',

@@ -773,58 +773,58 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "流出をチェックできるのは、確認済みのアカウントのみです。未確認のアカウントのプライバシー状況をチェックする前に、お客様がそのアカウントの所有者であることを確認する必要があります。";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先月より${value}件少なくなりました。`;
+    return `先月よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは昨日より${value}件少なくなりました。`;
+    return `昨日よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先週より${value}件少なくなりました。`;
+    return `先週よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先月より${value}件多くなりました。`;
+    return `先月よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは昨日より${value}件多くなりました。`;
+    return `昨日よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先週より${value}件多くなりました。`;
+    return `先週よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先月より${value}短くなりました。`;
+    return `先月よりも ${value}短い時間接続しました。`;
   }
   override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は昨日より${value}短くなりました。`;
+    return `昨日よりも ${value}短い時間接続しました。`;
   }
   override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先週より${value}短くなりました。`;
+    return `先週よりも ${value}短い時間接続しました。`;
   }
   override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先月より${value}長くなりました。`;
+    return `先月よりも ${value}長く接続しました。`;
   }
   override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は昨日より${value}長くなりました。`;
+    return `昨日よりも ${value}長く接続しました。`;
   }
   override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先週より${value}長くなりました。`;
+    return `先週よりも ${value}長く接続しました。`;
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先月より${value}少なくなりました。`;
+    return `先月よりも ${value}少ない通信を保護しました。`;
   }
   override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は昨日より${value}少なくなりました。`;
+    return `昨日よりも ${value}少ない通信を保護しました。`;
   }
   override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先週より${value}少なくなりました。`;
+    return `先週よりも ${value}少ない通信を保護しました。`;
   }
   override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先月より${value}多くなりました。`;
+    return `先月よりも ${value}多くの通信を保護しました。`;
   }
   override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は昨日より${value}多くなりました。`;
+    return `昨日よりも ${value}多くの通信を保護しました。`;
   }
   override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先週より${value}多くなりました。`;
+    return `先週よりも ${value}多くの通信を保護しました。`;
   }
   override get browseSecurelyWithRouterVPN(): string {
     return "ルーターVPNで安全にブラウジング";
