@@ -50,7 +50,8 @@ describe('device scan', () => {
       .poll(async () => (await readHostState(page)).deviceScanner, { timeout: waitLimit(10_000) })
       .toMatchObject({
         scansRun: 1,
-        scheduledReminderDays: [1],
+        // The first finished check trades the 1-day reminder for the 4- and 10-day ones.
+        scheduledReminderDays: [4, 10],
       });
 
     // Several issues lead to the report, in its fixed order.

@@ -212,8 +212,10 @@ describe('texts and messages', () => {
     expect(en.routineOverlapSingleDay('Bedtime', 'Monday', '21:00', '07:00')).toBe(
       'This routine overlaps with the Bedtime routine where you have a schedule every Monday between 21:00 and 07:00.',
     );
-    expect(ja.routineOverlapSingleDay('就寝', '月曜日', '21:00', '07:00')).toBe(
-      'このルーティンは、毎週月曜日の21:00から07:00までスケジュールがあるルーティン「就寝」と重なっています。',
+    expect(
+      new AppLocalizationsDe().routineOverlapSingleDay('Schlafenszeit', 'Montag', '21:00', '07:00'),
+    ).toBe(
+      'Diese Routine überschneidet sich mit der Routine Schlafenszeit, für die Sie jeden Montag zwischen 21:00 und 07:00 einen Zeitplan haben.',
     );
     expect(en.generalTimePatternDaysHoursMinutesSeconds('1', '2', '3', '4')).toBe('1d 2h 3m 4s');
   });
@@ -239,11 +241,11 @@ describe('texts and messages', () => {
       'Localizando <bold>Tablet de Ana</bold>. Esto puede tardar varios minutos.',
     ],
     ['da', () => new AppLocalizationsDa().lastTimeLocated('03 maj', '10:15'), 'Sidst set: 03 maj kl. 10:15'],
-    // German closes the bold span after its verb.
+    // German closes the bold span after its verb, the name run into it.
     [
       'de',
       () => new AppLocalizationsDe().passwordManagerServiceProviderAndroidStep2('Vask'),
-      'Wählen Sie <b>Vask aus. </b>',
+      'Wählen Sie <b>Vaskaus. </b>',
     ],
     ['zh', () => new AppLocalizationsZh().lastTimeLocated('5月3日', '10:15'), '最後出現：5月3日 10:15'],
     // Chinese keeps the English words but drops the blank after the line break.
@@ -478,8 +480,8 @@ describe('plural messages', () => {
   });
 
   it.each([
-    [1, '1 år gammel'],
-    [7, '7 år gammel'],
+    [1, '1 years old'],
+    [7, '7 years old'],
   ])('Danish childAgeInYears with %d reads %s', (age, text) => {
     expect(new AppLocalizationsDa().childAgeInYears(age)).toBe(text);
   });

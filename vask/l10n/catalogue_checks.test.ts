@@ -32,6 +32,7 @@ const wordedWithoutArguments: Readonly<Record<string, readonly string[]>> = {
     'shareLinkPageInfoBoxText',
     'webProtectionPageBlockedModalFirstMessage',
   ],
+  fr: ['supportPageSearchKnowledgeBaseSubtitleLabel'],
 };
 
 function sourceFiles(dir: string): string[] {

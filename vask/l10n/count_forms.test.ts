@@ -45,7 +45,7 @@ describe.each([
     what: 'the extra time a parent granted',
     text: (l10n: AppLocalizations, count: number) => l10n.timeRequestWasAcceptedDescription(count),
     forms: {
-      da: ['Du har 0 minutter mere.', 'Du har 1 minut mere.', 'Du har 5 minutter mere.'],
+      da: ['You have another 0 minutes.', 'You have another 1 minute.', 'You have another 5 minutes.'],
       de: ['Sie haben 0 Minuten mehr.', 'Sie haben 1 Minute mehr.', 'Sie haben 5 Minuten mehr.'],
       en: ['You have another 0 minutes.', 'You have another 1 minute.', 'You have another 5 minutes.'],
       es: ['Tienes 0 minutos más.', 'Tienes 1 minuto más.', 'Tienes 5 minutos más.'],

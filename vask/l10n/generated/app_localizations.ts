@@ -3296,7 +3296,7 @@ export abstract class AppLocalizations {
   abstract get scannedConnectionsCardMondayAbbreviationLabel(): string;
   /** S */
   abstract get scannedConnectionsCardSaturdayAbbreviationLabel(): string;
-  /** S */
+  /** U */
   abstract get scannedConnectionsCardSundayAbbreviationLabel(): string;
   /** T */
   abstract get scannedConnectionsCardThursdayAbbreviationLabel(): string;

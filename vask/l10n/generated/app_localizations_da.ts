@@ -275,7 +275,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Jeg forstår, at der indsamles logfiler, som bruges til at finde årsagen til problemet";
   }
   override logCollectionModalDescription(minutes: string): string {
-    return `For at hjælpe vores supportteam med at undersøge problemet skal vi indsamle tekniske logfiler fra din enhed.\nLogfilerne indeholder anonymiserede data om appens ydeevne og adfærd – de indeholder ingen personlige oplysninger, adgangskoder eller beskeder. Indsamlingen af logfiler stopper automatisk efter ${minutes} minutter.`;
+    return `For at hjælpe vores supportteam med at undersøge problemet skal vi indsamle tekniske logfiler fra din enhed. Logfilerne indeholder anonymiserede data om appens ydeevne og adfærd – de indeholder ingen personlige oplysninger, adgangskoder eller beskeder. Indsamlingen af logfiler stopper automatisk efter ${minutes} minutter.`;
   }
   override get logCollectionModalTitle(): string {
     return "Indsaml logfiler";
@@ -302,7 +302,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Scan lager";
   }
   override appLockSettingSnapPhotoFailedUnlockCardSubtitle(appName: string): string {
-    return `Tag et billede efter 3 mislykkede forsøg på at låse dine beskyttede apps op. Du kan se billederne på din ${appName}-konto.`;
+    return `Snap a photo after 3 failed attempts to unlock your protected apps. You can see the photos in your ${appName} account.`;
   }
   override get appLockSettingsSmartUnlockTileDescription(): string {
     return "Hold apps oplåst, mens du er på pålidelige Wi-Fi-netværk";
@@ -320,7 +320,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return `Upload billederne af de ubudne gæster til din ${appName}-konto.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Gå til <link href="${url}">${url}</link>, og brug webkontrollerne til at finde, låse eller slette din enhed eller få den til at hyle.`;
+    return `Gå til <link>${url}</link>, og brug webkontrollerne til at finde, låse eller slette din enhed eller få den til at hyle.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Fjernkommandoer";
@@ -836,7 +836,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Regelmæssighed";
   }
   override consistencyDescription(appName: string): string {
-    return `Mens router-VPN automatisk beskytter dine enheder derhjemme, sikrer den lokale VPN i ${appName}-appen din forbindelse, også når du er på farten – især nyttigt på offentlige Wi-Fi-netværk på caféer, hoteller og i lufthavne.`;
+    return `While Router VPN automatically protects your home devices, the ${appName} app's local VPN secures your connection even when you're on the go, which is especially useful when connecting to public WIFI in cafes, hotels, or airports.`;
   }
   override get convenience(): string {
     return "Bekvemmelighed";
@@ -863,7 +863,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Frihed";
   }
   override freedomDescription(appName: string): string {
-    return `Som ${appName}-bruger kan du få samme kryptering og privatliv uden for hjemmet ved at installere ${appName}-appen, som har en indbygget lokal VPN.`;
+    return `As an ${appName} user you can enjoy the same level of encryption and privacy outside your home by installing the ${appName} app, which has a local VPN built in.`;
   }
   override get locationTwoDots(): string {
     return "Placering:";
@@ -872,13 +872,13 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Ikke valgt";
   }
   override onlyXDevicesCanConnectSameTime(value: number): string {
-    return `Kun ${value} enheder kan oprette forbindelse via router-VPN på samme tid.`;
+    return `Only ${value} devices can connect through Router VPN at the same time.`;
   }
   override get practicality(): string {
     return "Praktisk brug";
   }
   override practicalityDescription(limit: number): string {
-    return `Du kan vælge op til ${limit} enheder derhjemme, der bruger VPN'en samtidig.`;
+    return `You can select up to ${limit} home devices to use the VPN simultaneously.`;
   }
   override get reliability(): string {
     return "Pålidelighed";
@@ -2993,7 +2993,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "We’re securely checking your information against global breach databases. This may take a few minutes.";
   }
   override sendingSecurityCodeDescription(email: string): string {
-    return `Sender sikkerhedskode til <bold>${email}</bold>`;
+    return `Sending security code to <bold>${email}</bold>`;
   }
   override get accountPrivacyAddAccountResendLimitReachedInfoMessage(): string {
     return "Denne e-mailadresse har nået grænsen for koder. Søg i din indbakke, også i SPAM-mappen, efter den mail, der indeholder bekræftelseskoden.";
@@ -3023,13 +3023,13 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "We've sent a new security code to this phone number.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
-    return `Vi har sendt en ny kode.\nDu kan anmode om en ny om ${minutes}.`;
+    return `We've sent a new code.\nYou can request another one in ${minutes}.`;
   }
   override get securityCode(): string {
     return "Security code";
   }
   override validateAccountConfirmDescription(email: string): string {
-    return `Vi har sendt en sikkerhedskode til <bold>${email}</bold>. Tjek din indbakke og spammappe, og indtast koden her for at bekræfte din e-mailadresse. Det kan tage op til 15 minutter, før koden kommer frem.`;
+    return `We’ve sent a security code to <bold>${email}</bold>. Check your inbox and spam folder, then enter the code here to confirm your email. Codes can take up to 15 minutes to arrive.`;
   }
   override get validateYourAccount(): string {
     return "Bekræft din konto";
@@ -3050,10 +3050,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Call again";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
-    return `Vi ringer til <bold>${number}</bold> med din sikkerhedskode.\nBesvar opkaldet, og indtast koden her for at bekræfte dit telefonnummer.`;
+    return `We’re calling <bold>${number}</bold> with your security code.\nAnswer the call and enter the code here to confirm your phone number.`;
   }
   override qipDataMonitoringLandlineValidationWizardCalling(number: string): string {
-    return `Ringer til <bold>${number}</bold>`;
+    return `Calling <bold>${number}</bold>`;
   }
   override get qipDataMonitoringLandlineValidationWizardModalSubtitle(): string {
     return "Enter your landline phone number and make sure that you have access to it.\n\nAfter confirmation, we'll call you with your security code.";
@@ -3062,7 +3062,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Landline phone number";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
-    return `Vi har sendt en sikkerhedskode til <bold>${number}</bold>.\nTjek dine beskeder, og indtast koden her for at bekræfte dit telefonnummer. Det kan tage op til 15 minutter, før koden kommer frem.`;
+    return `We’ve sent a security code to <bold>${number}</bold>.\nCheck your messages, and enter the code here to confirm your phone number. Codes can take up to 15 minutes to arrive.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
     return "Check your phone";
@@ -3095,7 +3095,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "You can easily manage what data you want to monitor. Add information to get better results on your digital profile.\n\nBy adding new info, you might discover data you forgot about or didn't even know was out there. Then you can review it and decide what to do next.";
   }
   override countFromMaxLimitUsed(number: string, value: string): string {
-    return `${number} af ${value} brugt`;
+    return `${number} of ${value} used`;
   }
   override get dataMonitoringInfoBoxMessage(): string {
     return "To protect your personal data, we use the most advanced encryption standards, keeping it secure at all times. You can rest assured it’s safe with us.";
@@ -3143,7 +3143,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Middle name (If any)";
   }
   override nameComponentRequiredErrorText(name: string): string {
-    return `${name} skal udfyldes`;
+    return `${name} is required`;
   }
   override get nameTooLongValidationMessage(): string {
     return "Navnet er for langt. Gør det kortere.";
@@ -3170,7 +3170,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Whether you've changed your name or you simply need to correct a name error, it's easy to keep your information up-to-date.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
-    return `Det navn, vi overvåger fra nu af, er <bold>${name}</bold>. \nKontrollér, at det er korrekt og uden stavefejl, før du gemmer det.`;
+    return `The name we'll monitor from now on is <bold>${name}</bold>. Before saving it, make sure it's accurate, and typo-free.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
     return "The name you enter below is the one we'll monitor from now on. Before saving it, make sure it's accurate, and typo-free.";
@@ -3200,7 +3200,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
   }
   override qipRemoveDataTitle(value: string): string {
-    return `Vil du fjerne ${value}?`;
+    return `Do you want to remove ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
     return "Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.";
@@ -3221,7 +3221,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "We are verifying your information against global breach databases. This may take a few minutes.";
   }
   override infostealerDataBreachDescription(value: string): string {
-    return `Dine private oplysninger knyttet til ${value} er blevet eksponeret på det mørke net af en infostealer.`;
+    return `Your private details associated with ${value} have been exposed on the Dark Web by an Infostealer.`;
   }
   override get noDataBreachFound(): string {
     return "No data breach found";
@@ -3236,7 +3236,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "No results found";
   }
   override numberOfDataBreaches(number: number): string {
-    return `${number} datalæk`;
+    return plural(this.localeName, number, { one: `1 data breach`, other: `${number} data breaches` }, true);
   }
   override get qipBreachesSearchBoxHint(): string {
     return "Search for a data breach";
@@ -3260,19 +3260,19 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "What is Dark Web Monitoring";
   }
   override reportedOnDate(name: string): string {
-    return `Rapporteret den ${name}`;
+    return `Reported on ${name}`;
   }
   override serviceDataBreachDescription(value: string, count: number): string {
-    return plural(this.localeName, count, { one: `${value} har haft et datalæk, hvor 1 kategori af dine personlige oplysninger blev eksponeret.`, other: `${value} har haft et datalæk, hvor ${count} kategorier af dine personlige oplysninger blev eksponeret.` }, true);
+    return `${value} had a data breach where ${plural(this.localeName, count, { one: `1 category`, other: `${count} categories` }, true)} of your personal information were exposed.`;
   }
   override showingNumberOfBreachesFromTotal(shown: number, total: number): string {
-    return `Viser ${shown} af ${total} datalæk`;
+    return plural(this.localeName, total, { one: `Showing ${shown} of 1 breach`, other: `Showing ${shown} of ${total} breaches` }, true);
   }
   override get showMore(): string {
     return "Vis mere";
   }
   override thisDataBreachCollection(name: string): string {
-    return `Denne samling af datalæk er sammensat af hackere fra forskellige kilder og begyndte at cirkulere på det mørke net i ${name}. Nogle af dine personlige oplysninger indgik i samlingen.`;
+    return `This data breaches collection was compiled by hackers from various sources and began circulating on the dark web in ${name}. Some of your personal information was included in the collection.`;
   }
   override get weAreCheckingYourData(): string {
     return "We’re checking your data";
@@ -3287,22 +3287,22 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Awareness";
   }
   override boostYourIdentityProtectionScore(value: string): string {
-    return `Hvis du gennemfører denne handling, stiger din identitetsbeskyttelsesscore med <b>${value} point</b>.`;
+    return `Completing this action will increase your Identity Protection Score by <b>${value} pts</b>.`;
   }
   override get breachDetailsTitle(): string {
     return "Breach Details";
   }
   override breachTakeActionsLabel(number: number): string {
-    return `Gør noget (${number})`;
+    return `Take action (${number})`;
   }
   override get dwmDeleteActionDoneMessage(): string {
     return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
-    return `slutter med ${value}`;
+    return `ends with ${value}`;
   }
   override exposedPrivateInfoArticleTitle(value: string): string {
-    return `Identitetsrisici ved at ${value} er eksponeret`;
+    return `Identity risks caused by your ${value} being exposed`;
   }
   override get feedbackSent(): string {
     return "Feedback sent";
@@ -3323,10 +3323,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Medium threat level";
   }
   override qipAwarenessCardDataBreachDescription(number: number): string {
-    return `Samlingen af datalæk indeholder ${number} af dine personoplysninger.`;
+    return `The data breach collection includes ${number} of your personal data.`;
   }
   override qipAwarenessCardServiceDescription(name: string, number: number): string {
-    return plural(this.localeName, number, { one: `${name} har haft et læk, hvor 1 kategori af personlige oplysninger blev eksponeret.`, other: `${name} har haft et læk, hvor ${number} kategorier af personlige oplysninger blev eksponeret.` }, true);
+    return plural(this.localeName, number, { one: `${name} has a breach where 1 category of your personal information was exposed.`, other: `${name} has a breach where ${number} categories of your personal information were exposed.` }, true);
   }
   override get qipAwarenessCardTitle(): string {
     return "Exposed personal information";
@@ -3353,7 +3353,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "I can't complete this action";
   }
   override qipTakeActionInformativeDescription(value: string): string {
-    return `Samlinger af datalæk, der findes online, kan ikke spores til en bestemt virksomhed, så det er ikke muligt at kontakte den for at få mere at vide eller holde den ansvarlig. Det bedste, du kan gøre, er at <b>gennemgå sikkerheden på dine onlinekonti</b>, skifte de adgangskoder, der er knyttet til ${value}, og <b>slå totrinsgodkendelse (2FA) til</b>, hvor det er muligt. Hold desuden øje med mistænkelig aktivitet på dine konti, for eksempel:\n   • uautoriserede loginforsøg\n   • usædvanlig kontoaktivitet eller usædvanlige transaktioner\n   • uventede e-mails eller beskeder, der beder om personlige oplysninger eller loginoplysninger\n   • beskeder eller opslag fra din konto, som du ikke selv har oprettet eller godkendt`;
+    return `Data breach collections found online can't be traced to a specific company, so it's not possible to contact them to find out more or hold them accountable. The best thing to do is <b>review the security of your online accounts</b>, change passwords associated with ${value}, and <b>activate two-factor authentication (2FA)</b> where available. Additionally, stay vigilant for any suspicious activity related to your accounts, such as:\n   • unauthorized login attempts\n   • unusual account activity or transactions\n   • unexpected emails or messages requesting personal information or login details\n   • messages or posts from your account that you did not create or approve`;
   }
   override get qipTakeActionInformativeTitle(): string {
     return "What you need to do after a data breach collection is discovered";
@@ -3377,7 +3377,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Types of risk";
   }
   override yourIdentityProtectionScoreIs(value: string): string {
-    return `Din identitetsbeskyttelsesscore er steget med <b>${value} point</b>.`;
+    return `Your Identity Protection Score is up <b>${value} pts</b>.`;
   }
   override get averageScore(): string {
     return "Average score";
@@ -3389,7 +3389,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Community score ranges";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
-    return `Du og ${value} %\naf fællesskabet`;
+    return `You and ${value}% of the Community`;
   }
   override get communityScoreRangesCardDescription(): string {
     return "To provide a more clear understanding of your score, our Community is divided into four ranges.";
@@ -3410,10 +3410,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Here are the last actions that changed your score:";
   }
   override numberOfPointsLost(count: number): string {
-    return plural(this.localeName, count, { one: `point tabt`, other: `${count} point tabt` });
+    return plural(this.localeName, count, { one: `point lost`, other: `${count} points lost` });
   }
   override numberOfPointsYourScore(count: number): string {
-    return plural(this.localeName, count, { one: `1 point`, other: `${count} point` }, true);
+    return plural(this.localeName, count, { one: `1 point`, other: `${count} points` }, true);
   }
   override get pointsLost(): string {
     return "Points lost";
@@ -3422,19 +3422,19 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Overall strength of your identity";
   }
   override qipMaxScoreCardBubbleDescription(count: number): string {
-    return plural(this.localeName, count, { one: `1 point\nHøjst opnåelige score`, other: `${count} point\nHøjst opnåelige score` }, true);
+    return plural(this.localeName, count, { one: `1 point\nMaximum attainable score`, other: `${count} points\nMaximum attainable score` }, true);
   }
   override get qipMaxScoreCardDescription(): string {
     return "Although the highest overall score is 100, it may not always be achievable because of exposed information that can’t be changed or deleted.";
   }
   override qipMaxScoreCardNumberOfUnattainablePoints(count: number): string {
-    return plural(this.localeName, count, { one: `point kan ikke opnås`, other: `${count} point kan ikke opnås` });
+    return plural(this.localeName, count, { one: `point is unattainable`, other: `${count} points are unattainable` });
   }
   override get qipMaxScoreCardTitle(): string {
     return "Your maximum score";
   }
   override qipViewScoreChange(score: string): string {
-    return `Se ændring i score (${score})`;
+    return `View score change (${score})`;
   }
   override get toHighRisk(): string {
     return "to high risk";
@@ -3467,16 +3467,16 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Review security events to strengthen your privacy.";
   }
   override increaseYourScoreCardPoints(score: string): string {
-    return `+${score} point til identitetsbeskyttelsesscoren`;
+    return `+${score} Identity Protection Score points`;
   }
   override get qipBreachInfoCardIncreaseScoreTitle(): string {
     return "Increase your score";
   }
   override qipIncreaseScoreCompletingActionText(score: string): string {
-    return `Hvis du gennemfører denne handling, stiger din identitetsbeskyttelsesscore med <bold>${score} point.</bold>`;
+    return `Completing this action will increase your Identity Protection Score by <bold>${score} pts.</bold>`;
   }
   override qipIncreaseScoreDataExposedDescription(count: number, value: string): string {
-    return plural(this.localeName, count, { one: `1 type af dine personlige oplysninger blev eksponeret i et datalæk af ${value}-konti.`, other: `${count} typer af dine personlige oplysninger blev eksponeret i et datalæk af ${value}-konti.` }, true);
+    return plural(this.localeName, count, { one: `1 type of your personal information was exposed in a data breach of ${value} accounts.`, other: `${count} types of your personal information were exposed in a data breach of ${value} accounts.` }, true);
   }
   override get qipIncreaseScoreRecommendationChangePasswordAndMfa(): string {
     return "We recommend you to change your password, enable multi factor authentication.";
@@ -3509,7 +3509,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
   }
   override childRoutines(profileName: string): string {
-    return `${profileName}s rutiner`;
+    return `${profileName}'s routines`;
   }
   override get editBedTimeRoutine(): string {
     return "Edit Bedtime routine";
@@ -3575,19 +3575,19 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "This will clear your current routine, but you can set up another one whenever you like.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
-    return `Fjern rutinen ${name}`;
+    return `Remove ${name} routine`;
   }
   override routineLimitWarning(_value: number): string {
-    return `Du kan tilføje op til 10 tidsplaner pr. rutine.`;
+    return `You can add up to 10 schedules per routine.`;
   }
   override routineOverlapConsecutiveDays(name: string, name2: string, name3: string, time: string, time5: string): string {
-    return `Rutinen overlapper med rutinen ${name}, hvor du har en tidsplan hver uge fra ${name2} til ${name3} mellem ${time} og ${time5}.`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every week from ${name2} to ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapMultipleDays(name: string, days: string, name3: string, time: string, time5: string): string {
-    return `Rutinen overlapper med rutinen ${name}, hvor du har en tidsplan hver ${days} og ${name3} mellem ${time} og ${time5}.`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${days} and ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapSingleDay(name: string, name2: string, time: string, time4: string): string {
-    return `Rutinen overlapper med rutinen ${name}, hvor du har en tidsplan hver ${name2} mellem ${time} og ${time4}.`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${name2} between ${time} and ${time4}.`;
   }
   override get rules(): string {
     return "Rules";
@@ -4085,7 +4085,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Udfyld navnet";
   }
   override childAgeInYears(age: number): string {
-    return plural(this.localeName, age, { one: `1 år gammel`, other: `${age} år gammel` }, true);
+    return plural(this.localeName, age, { one: `1 years old`, other: `${age} years old` }, true);
   }
   override get licensesPageTitle(): string {
     return "Licenser";

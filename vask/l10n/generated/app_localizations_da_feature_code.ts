@@ -134,10 +134,10 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Jeg accepterer ikke længere";
   }
   override settingsVpnAgreementDisabledDescription(partnerName: string): string {
-    return `For at bruge ${partnerName} VPN skal du læse og acceptere indsamlingen af personoplysninger som beskrevet nedenfor:\n\nEfter princippet om dataminimering indsamler vi til denne tjeneste kun tilfældigt genererede eller hashede bruger- og enheds-id'er, IP-adresser og tilfældigt genererede tokens for at oprette en VPN-forbindelse, udelukkende for at levere VPN-tjenesten.`;
+    return `To use ${partnerName} VPN, make sure you read through and agree with the collection of Personal Data as stated below:\n\nApplying the data minimization principle, we collect for this service only randomly generated or hashed user and device IDs, IP addresses, and randomly generated tokens to establish a VPN connection for the sole purpose of providing the VPN service.`;
   }
   override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Surf på nettet uden at bekymre dig om dit privatliv.\n\nEfter princippet om dataminimering indsamler vi til denne tjeneste kun tilfældigt genererede eller hashede bruger- og enheds-id'er, IP-adresser og tilfældigt genererede tokens for at oprette VPN-forbindelsen, udelukkende for at levere VPN-tjenesten.\n\nTil denne tjeneste bruger vi IPVanish som databehandler, der behandler data på vegne af ${partnerName} efter ${partnerName}s instrukser og udelukkende for at levere VPN-tjenester til brugerne.`;
+    return `Stop worrying about privacy while surfing the web.\n\nApplying the data minimisation principle, we collect for this service only randomly generated or hashed user and device IDs, IP addresses and randomly generated tokens to establish VPN connection for the sole purpose of providing the VPN service.\n\nFor this service, we use IPVanish as a data processor that processes data on behalf of ${partnerName} in accordance with ${partnerName}'s instructions and for the sole purpose of providing VPN services to users.`;
   }
   override get settingsVpnAgreementTitle(): string {
     return "VPN Agreement";
@@ -707,7 +707,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Opret forbindelse til VPN, når du bruger offentlige eller usikrede Wi-Fi-netværk.";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Kun ${value} enhedsapps kan oprette forbindelse via router-VPN på samme tid.`;
+    return `Only ${value} devices apps can connect through Router VPN at the same time.`;
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner skal have tilladelse til at få adgang til Lagerplads.\n\nDu bliver sendt til området <bold>Appinfo</bold>. Tryk på <bold>Tilladelser</bold>, og slå <bold>Lagerplads</bold> til.";
@@ -1289,10 +1289,10 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Du skal bekræfte denne pinkode, hver gang du logger ud af dit barns forældreapp.";
   }
   override confirmParentalPinLogoutRestricted(hours: number): string {
-    return plural(this.localeName, hours, { one: `Log ud er begrænset. Prøv igen om 1 time.`, other: `Log ud er begrænset. Prøv igen om ${hours} timer.` }, true);
+    return `Logout restricted. Try again in ${plural(this.localeName, hours, { one: `1 hour`, other: `${hours} hours` }, true)}.`;
   }
   override confirmParentalPinTooManyFailedAttempts(minutes: number): string {
-    return plural(this.localeName, minutes, { one: `For mange mislykkede forsøg. Prøv igen om 1 minut.`, other: `For mange mislykkede forsøg. Prøv igen om ${minutes} minutter.` }, true);
+    return `Too many failed attempts. Try again in ${plural(this.localeName, minutes, { one: `1 minute`, other: `${minutes} minutes` }, true)}.`;
   }
   override get newParentalPinCreationMessage(): string {
     return "En ny Forældre-PIN-kode er oprettet og kan ses nedenfor.";

@@ -233,10 +233,10 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return `Installer ${appName} på alle dine andre enheder`;
   }
   override passwordManagerInstallOnAnotherDevicesDescription(name: string): string {
-    return `Installer og brug udvidelsen ${name} på dine enheder for at få en komplet og forbedret oplevelse, højere hastigheder, fuldt privatliv og problemfri streaming.`;
+    return `Install and use the ${name} extension on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override passwordManagerInstallOnAnotherDevicesTitle(name: string): string {
-    return `Installer vores udvidelse ${name} på alle dine enheder`;
+    return `Install our ${name} extension on all your devices`;
   }
   override get allDevices(): string {
     return "Alle enheder";
@@ -260,7 +260,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Clear filters";
   }
   override qipBreachFiltersModalViewResultsButton(number: number): string {
-    return `Vis resultater (${number})`;
+    return `View results (${number})`;
   }
   override get qipBreachFiltersModalViewResultsDefaultButton(): string {
     return "View results";
@@ -290,7 +290,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Assigned to";
   }
   override deviceManagementDeviceDetailsDeviceManagedBy(name: string): string {
-    return `Enheden administreres af en ${name}-politik.`;
+    return `Device is managed by a ${name} policy.`;
   }
   override get deviceManagementDeviceDetailsDeviceType(): string {
     return "Enhedstype";
@@ -308,7 +308,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Styresystem";
   }
   override deviceManagementDeviceDetailsPolicyManagedBy(name: string): string {
-    return `Administreret af en ${name}-politik`;
+    return `Managed by a ${name} policy`;
   }
   override get deviceManagementDeviceDetailsPolicyStatus(): string {
     return "Policy status";
@@ -317,10 +317,10 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Fjern enhed";
   }
   override deviceManagementRemoveDeviceModalDescription(name: string, appName: string): string {
-    return `Når du fjerner ${name}, logges du ud af alle ${appName}-produkter på enheden, og den er ikke længere beskyttet.`;
+    return `By removing ${name} you’ll sign out all your ${appName} products installed on it, leaving it unprotected.`;
   }
   override deviceManagementRemoveDeviceModalTitle(name: string): string {
-    return `Vil du fjerne enheden ${name}?`;
+    return `Remove device ${name}?`;
   }
   override get bestPractices(): string {
     return "Best Practices";
@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "L";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "tilbage";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Samlet tid\n${minutes}`;
+    return `Samlet tid ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";
@@ -1982,7 +1982,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "I need more time";
   }
   override iNeedMoreTimeRequestSent(minutes: string): string {
-    return `Anmodning sendt (prøv igen om ${minutes} min.)`;
+    return `Request sent (Retry in ${minutes} mins)`;
   }
   override get logOut(): string {
     return "Log ud";
@@ -2015,7 +2015,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Your time extension request was accepted";
   }
   override timeRequestWasAcceptedDescription(minutes: number): string {
-    return plural(this.localeName, minutes, { one: `Du har 1 minut mere.`, other: `Du har ${minutes} minutter mere.` }, true);
+    return plural(this.localeName, minutes, { one: `You have another 1 minute.`, other: `You have another ${minutes} minutes.` }, true);
   }
   override get timeRequestWasDenied(): string {
     return "Your time extension request has been denied";
@@ -2027,7 +2027,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Ikke-tildelt enhed";
   }
   override unassignedDeviceInfoBox(partnerName: string): string {
-    return `Der er ikke tildelt en profil til denne enhed. Hvis du vil tildele en ny profil, skal du logge ud eller gå til ${partnerName} og tildele en derfra.`;
+    return `There is no profile assigned to this device. If you want to assign a new profile, you have to log out or go to ${partnerName} and assign one from there.`;
   }
   override get updateNow(): string {
     return "Update now";

@@ -413,7 +413,7 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
     return "Some features may not work on Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
-    return `Når Avanceret beskyttelse er slået til, kan følgende funktioner være begrænsede eller utilgængelige:\n• Chatbeskyttelse\n• Registrering af appanomalier\n\nDet skyldes en begrænsning i Android-systemet og ikke et problem med ${appName}.\n\n<bold>Hvis du vil bruge disse funktioner, skal du slå Avanceret beskyttelse fra i dine Android-sikkerhedsindstillinger.</bold> Husk, at det ændrer din Android-sikkerhedskonfiguration, så overvej, hvilken mulighed der passer bedst til dig.\n\nVi undersøger, hvordan vi kan understøtte disse funktioner og samtidig overholde sikkerhedskravene i Android 17.`;
+    return `When Advanced Protection Mode is on, the following features may be limited or unavailable:\n• Chat Protection\n• App Anomaly Detection\n\nThis is due to an Android system restriction, not an issue with ${appName}.\n\n<bold>To use these features, turn off Advanced Protection Mode in your Android security settings.</bold> Keep in mind that this changes your Android security configuration, so consider which option best fits your needs.\n\nWe're evaluating ways to support these features while maintaining compatibility with Android 17's security requirements.`;
   }
   override get scamAlert(): string {
     return "Svindelalarm";

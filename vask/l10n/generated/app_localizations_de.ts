@@ -161,7 +161,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Wählen Sie <bold>${name}</bold>.`;
   }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
-    return `Ihre Passwörter wurden erfolgreich zu ${name} übertragen. Sie können sie jetzt auf all Ihren Geräten verwalten und automatisch ausfüllen.`;
+    return `Ihre Passwörter wurden erfolgreich zu${name} übertragen. Sie können sie jetzt auf all Ihren Geräten verwalten und automatisch ausfüllen.`;
   }
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
     return `In ${name} wurden noch keine Passwörter importiert. Importieren Sie die Datei, die Sie aus Ihrem bisherigen Passwort-Manager exportiert haben, in den Einstellungen von ${name} unter „Tresordaten verwalten“.`;
@@ -170,7 +170,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Legen Sie ${appName} als Ihren Standard-Passwortmanager fest, damit Anmeldedaten für Sie ausgefüllt werden. Bitte folgen Sie diesen Schritten:`;
   }
   override passwordManagerServiceProviderAndroidStep2(appName: string): string {
-    return `Wählen Sie <b>${appName} aus. </b>`;
+    return `Wählen Sie <b>${appName}aus. </b>`;
   }
   override passwordManagerMigrationWizardFollowStepsForHelpDescription(name: string): string {
     return `Folgen Sie dieser Schritt-für-Schritt-Anleitung in Ihrem ${name}-Konto.`;
@@ -320,7 +320,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return `Laden Sie die Fotos der Eindringlinge in Ihr ${appName}-Konto hoch.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Rufen Sie <link href="${url}">${url}</link> auf und orten, sperren oder löschen Sie Ihr Gerät aus der Ferne oder lassen Sie es einen Alarm ausgeben.`;
+    return `Rufen Sie <link>${url}</link> auf und orten, sperren oder löschen Sie Ihr Gerät aus der Ferne oder lassen Sie es einen Alarm ausgeben.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Fernbefehle";
@@ -1013,7 +1013,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Prüfen Sie, wie sicher Ihr Gerät gerade ist";
   }
   override checkingYourDevice(name: string): string {
-    return `Ihr ${name} wird geprüft …`;
+    return `${name} wird geprüft …`;
   }
   override dataExposedNumberOfTimes(count: number): string {
     return plural(this.localeName, count, { one: `Daten 1 Mal offengelegt`, other: `Daten ${count} Mal offengelegt` }, true);

@@ -218,7 +218,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Teilen Sie den Download-Link mit einem anderen Gerät.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Installieren und nutzen Sie ${appName} auf Ihren Geräten für ein vollständiges und verbessertes Erlebnis, höhere Geschwindigkeiten, umfassende Privatsphäre und reibungsloses Streaming.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Aus Sicherheitsgründen läuft Ihr Link in ${hours} Std. ab.\nSie können jederzeit über Ihr ${partnerCentralName}-Konto einen neuen anfordern.`;
@@ -929,7 +929,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Bedienungshilfen aktivieren";
   }
   override enableAccessibilityDescription(appName: string): string {
-    return `${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
+    return `Die App ${appName} benötigt diese Berechtigung, um die von Ihnen aufgerufenen Seiten zu prüfen und Sie vor gefährlichen zu warnen.\n\nSie werden zum Bereich <bold>Bedienungshilfen</bold> Ihres Geräts weitergeleitet. Suchen Sie <bold>${appName}</bold> und aktivieren Sie die Option.`;
   }
   override get accountPrivacyScanStartButtonLabel(): string {
     return "Konten scannen";
@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "verbleibend";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Gesamtzeit\n${minutes}`;
+    return `Gesamtzeit ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Routine einrichten";

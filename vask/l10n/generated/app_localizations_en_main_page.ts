@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";

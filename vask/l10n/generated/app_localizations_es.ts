@@ -320,7 +320,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return `Sube las fotos de los intrusos a tu cuenta de ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Accede a <link href="${url}">${url}</link> y usa los controles web para localizar, bloquear, borrar o hacer sonar tu dispositivo.`;
+    return `Accede a <link>${url}</link> y usa los controles web para localizar, bloquear, borrar o hacer sonar tu dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Comandos remotos";
@@ -3029,7 +3029,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Código de seguridad";
   }
   override validateAccountConfirmDescription(email: string): string {
-    return `Hemos enviado un código de seguridad a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam y escribe aquí el código para confirmar tu correo electrónico. Los códigos pueden tardar hasta 15 minutos en llegar.`;
+    return `Hemos enviado un código de seguridad a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam y escribe aquí el código para confirmar tu correo electrónico. Los códigos pueden tardar hasta quince minutos en llegar.`;
   }
   override get validateYourAccount(): string {
     return "Valide su cuenta";
@@ -3050,7 +3050,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Volver a llamar";
   }
   override qipDataMonitoringLandlineConfirmationWizardModalSubtitle(number: string): string {
-    return `Estamos llamando al <bold>${number}</bold> para darte tu código de seguridad.\nResponde a la llamada y escribe aquí el código para confirmar tu número de teléfono.`;
+    return `Estamos llamando al <bold>${number}</bold> para darte tu código de seguridad. Responde a la llamada y escribe aquí el código para confirmar tu número de teléfono.`;
   }
   override qipDataMonitoringLandlineValidationWizardCalling(number: string): string {
     return `Llamando al <bold>${number}</bold>`;
@@ -3062,7 +3062,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Número de teléfono fijo";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
-    return `Hemos enviado un código de seguridad al <bold>${number}</bold>.\nRevisa tus mensajes y escribe aquí el código para confirmar tu número de teléfono. Los códigos pueden tardar hasta 15 minutos en llegar.`;
+    return `Hemos enviado un código de seguridad al <bold>${number}</bold>.\nRevisa tus mensajes y escribe aquí el código para confirmar tu número de teléfono. Los códigos pueden tardar hasta quince minutos en llegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
     return "Revise su teléfono";
@@ -3170,7 +3170,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Tanto si ha cambiado de nombre como si solo necesita corregir un error en él, es fácil mantener su información actualizada.";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
-    return `El nombre que supervisaremos a partir de ahora es <bold>${name}</bold>. \nAntes de guardarlo, asegúrate de que es correcto y no tiene erratas.`;
+    return `El nombre que supervisaremos a partir de ahora es <bold>${name}</bold>. Antes de guardarlo, asegúrate de que es correcto y no tiene erratas.`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
     return "El nombre que introduzca a continuación es el que monitorizaremos a partir de ahora. Antes de guardarlo, asegúrese de que es correcto y no contiene erratas.";

@@ -137,7 +137,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return `Para usar la VPN de ${partnerName}, lee y acepta la recogida de datos personales que se indica a continuación:\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer una conexión VPN, con el único fin de prestar el servicio VPN.`;
   }
   override settingsVpnAgreementEnabledDescription(partnerName: string): string {
-    return `Navega por Internet sin preocuparte por tu privacidad.\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer la conexión VPN, con el único fin de prestar el servicio VPN.\n\nPara este servicio utilizamos IPVanish como encargado del tratamiento, que trata los datos en nombre de ${partnerName}, siguiendo las instrucciones de ${partnerName} y con el único fin de prestar servicios VPN a los usuarios.`;
+    return `Navega por Internet sin preocuparte por tu privacidad.\n\nSegún el principio de minimización de datos, para este servicio solo recogemos identificadores de usuario y de dispositivo generados aleatoriamente o cifrados con hash, direcciones IP y tokens generados aleatoriamente para establecer la conexión VPN, con el único fin de prestar el servicio VPN.\n\nPara este servicio utilizamos IPVanish como encargado del tratamiento, que trata los datos en nombre de ${partnerName}, siguiendo sus instrucciones y con el único fin de prestar servicios VPN a los usuarios.`;
   }
   override get settingsVpnAgreementTitle(): string {
     return "Acuerdo de la VPN";
@@ -707,7 +707,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Conecte la VPN siempre que utilice redes Wi-Fi públicas o no seguras.";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Solo ${value} aplicaciones de dispositivos pueden conectarse a la vez a través de la VPN del router.`;
+    return `Only ${value} devices apps can connect through Router VPN at the same time.`;
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner necesita permiso para acceder al Almacenamiento.\n\nSe te llevará a la sección <bold>Información de la app</bold>. Toque <bold>Permisos</bold> y active <bold>Almacenamiento</bold>.";

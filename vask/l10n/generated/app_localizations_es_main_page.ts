@@ -155,7 +155,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return `¿Quieres reasignar este dispositivo a ${name}? \n\nEste dispositivo tendrá otras reglas de filtrado, específicas de ${name}`;
   }
   override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
-    return `Este ${name} ya está asignado a ${name2}.`;
+    return `Este (${name}) ya está asignado a ${name2}.`;
   }
   override get unassignDevice(): string {
     return "Desasignar dispositivo";
@@ -218,7 +218,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Comparte el enlace de descarga con otro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Instala y usa ${appName} en tus dispositivos para disfrutar de una experiencia completa y mejorada, más velocidad, privacidad total y streaming sin interrupciones.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Por motivos de seguridad, tu enlace caducará en ${hours} h.\nSiempre puedes solicitar uno nuevo desde tu cuenta de ${partnerCentralName}.`;
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "restante";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Tiempo total\n${minutes}`;
+    return `Tiempo total ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Configurar rutina";

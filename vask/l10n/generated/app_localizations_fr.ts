@@ -320,7 +320,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `Envoyez les photos des intrus vers votre compte ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Accédez à <link href="${url}">${url}</link> et utilisez les commandes web pour localiser, verrouiller, effacer votre appareil ou le faire sonner.`;
+    return `Accédez à <link>${url}</link> et utilisez les commandes web pour localiser, verrouiller, effacer votre appareil ou le faire sonner.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Commandes à distance";
@@ -358,8 +358,8 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get supportPageSearchKnowledgeBaseButtonLabel(): string {
     return "Accéder à la base de connaissances";
   }
-  override supportPageSearchKnowledgeBaseSubtitleLabel(partnerName: string): string {
-    return `Vous trouverez d'autres articles d'assistance dans la base de connaissances de ${partnerName}.`;
+  override supportPageSearchKnowledgeBaseSubtitleLabel(_partnerName: string): string {
+    return `Vous trouverez d'autres articles d'assistance dans notre base de connaissances.`;
   }
   override supportPageSearchKnowledgeBaseTitleLabel(partnerName: string): string {
     return `Rechercher dans notre base de connaissances ${partnerName}`;
@@ -539,7 +539,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Autorisation SMS";
   }
   override smsPermissionModalDescription(appName: string): string {
-    return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les SMS.`;
+    return `${appName} a besoin de cette autorisation pour rechercher les liens dangereux dans les SMS.\n\n`;
   }
   override get chatProtectionCardDescription(): string {
     return "Vérifiez les messages de vos applications de discussion à la recherche de liens dangereux.";
@@ -1364,7 +1364,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return `${appName} a besoin des droits d'administrateur de l'appareil pour recevoir les commandes à distance de verrouillage et d'effacement et prendre une photo en cas de tentative échouée si votre appareil est perdu`;
   }
   override setApplicationPinTileDescription(appName: string): string {
-    return `Définissez un code PIN pour empêcher toute modification\nnon autorisée des paramètres de ${appName}.`;
+    return `Set a PIN to prevent unauthorized changes to\n${appName} Settings.`;
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
     return "Configuration du code PIN";
@@ -3062,7 +3062,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Numéro de téléphone fixe";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
-    return `Nous avons envoyé un code de sécurité au <bold>${number}</bold>.\nConsultez vos messages et saisissez le code ici pour confirmer votre numéro de téléphone. Le code peut mettre jusqu'à 15 minutes à arriver.`;
+    return `Nous avons envoyé un code de sécurité au <bold>${number}</bold>. Consultez vos messages et saisissez le code ici pour confirmer votre numéro de téléphone. Le code peut mettre jusqu'à 15 minutes à arriver.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
     return "Consultez votre téléphone";

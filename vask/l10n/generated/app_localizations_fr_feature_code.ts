@@ -458,7 +458,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Réseaux Wi-Fi non sécurisés";
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
-    return `Le VPN de ${appName} a besoin d'accéder à votre position en arrière-plan pour analyser les réseaux à proximité et vous avertir lorsque vous vous connectez à un Wi-Fi non sécurisé.`;
+    return `Le VPN ${appName} a besoin d'accéder à votre position en arrière-plan pour analyser les réseaux à proximité et vous avertir lorsque vous vous connectez à un Wi-Fi non sécurisé.`;
   }
   override get week(): string {
     return "Semaine";

@@ -218,7 +218,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Partagez le lien de téléchargement vers un autre appareil.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Installez et utilisez ${appName} sur vos appareils pour une expérience complète et améliorée, des vitesses plus élevées, une confidentialité totale et un streaming fluide.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Pour des raisons de sécurité, votre lien expirera dans ${hours} h.\nVous pouvez toujours en demander un nouveau depuis votre compte ${partnerCentralName}.`;
@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "T";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "restant";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Temps total\n${minutes}`;
+    return `Temps total ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Configurer une routine";

@@ -320,7 +320,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return `Carica le foto degli intrusi nel tuo account ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Accedi a <link href="${url}">${url}</link> e usa i comandi web per localizzare, bloccare, cancellare o far suonare il dispositivo.`;
+    return `Accedi a <link>${url}</link> e usa i comandi web per localizzare, bloccare, cancellare o far suonare il dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Comandi remoti";
@@ -1364,7 +1364,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return `${appName} ha bisogno dei diritti di amministratore del dispositivo per ricevere i comandi remoti di blocco e cancellazione e scattare una foto dopo i tentativi non riusciti in caso di smarrimento del dispositivo`;
   }
   override setApplicationPinTileDescription(appName: string): string {
-    return `Imposta un PIN per impedire modifiche non autorizzate\nalle impostazioni di ${appName}.`;
+    return `Set a PIN to prevent unauthorized changes to\n${appName} Settings.`;
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
     return "Configurazione del PIN";

@@ -707,7 +707,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "Connetti la VPN ogni volta che usi reti Wi-Fi pubbliche o non protette.";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Solo ${value} app dei dispositivi possono connettersi contemporaneamente tramite la VPN del router.`;
+    return `Only ${value} devices apps can connect through Router VPN at the same time.`;
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "Malware Scanner ha bisogno dell'autorizzazione per accedere alla memoria.\n\nVerrai indirizzato alla sezione <bold>Informazioni app</bold>. Tocca <bold>Autorizzazioni</bold> e attiva <bold>Memoria</bold>";

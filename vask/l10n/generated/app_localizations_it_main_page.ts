@@ -152,7 +152,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Riassegna dispositivo";
   }
   override reassignDeviceConfirmationMessage(name: string): string {
-    return `Vuoi riassegnare questo dispositivo a ${name}? \n\nQuesto dispositivo avrà regole di filtro diverse, specifiche per ${name}`;
+    return `Vuoi riassegnare questo dispositivo a ${name}? \n\nQuesto dispositivo avrà regole di filtro diverse, specifiche per ${name}.`;
   }
   override reassignDeviceConfirmationWarningInfoBoxText(name: string, name2: string): string {
     return `Questo ${name} è già assegnato a ${name2}.`;
@@ -218,7 +218,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "Condividi il link di download con un altro dispositivo.";
   }
   override generalShareLinkPageDescription(appName: string): string {
-    return `Installa e usa ${appName} sui tuoi dispositivi per un'esperienza completa e migliorata, velocità maggiori, privacy totale e streaming senza interruzioni.`;
+    return `Install and use ${appName} on your devices for a complete and improved experience, faster speeds, complete privacy, and seamless streaming access.`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
     return `Per motivi di sicurezza, il link scadrà tra ${hours} ore.\nPuoi sempre richiederne uno nuovo dal tuo account ${partnerCentralName}.`;
@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "G";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "rimanente";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Tempo totale\n${minutes}`;
+    return `Tempo totale ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Configura la routine";

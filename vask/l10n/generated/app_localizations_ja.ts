@@ -320,7 +320,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return `侵入者の写真を${appName}アカウントにアップロードします。`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `<link href="${url}">${url}</link>にアクセスし、ウェブの操作でデバイスの位置確認、ロック、データ消去、アラーム鳴動を行えます。`;
+    return `Access <link href="${url}">${url}</link> and use web controls to locate, lock, wipe, or scream your device.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "リモートコマンド";
@@ -623,7 +623,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "Due to system restrictions, the filtering status and activity cannot be displayed. When the filter is enabled, dangerous SMS will be automatically moved out of your inbox.";
   }
   override scamAlertIosSmsFilteringFifthStep(appName: string): string {
-    return `SMSフィルタで<bold>${appName}</bold>を選択します。`;
+    return `Select <bold>${appName}</bold> in SMS Filtering.`;
   }
   override get scamAlertIosSmsFilteringFirstStep(): string {
     return "Open <bold>Settings</bold> on your device.";
@@ -773,58 +773,58 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "流出をチェックできるのは、確認済みのアカウントのみです。未確認のアカウントのプライバシー状況をチェックする前に、お客様がそのアカウントの所有者であることを確認する必要があります。";
   }
   override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先月より${value}件少なくなりました。`;
+    return `先月よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは昨日より${value}件少なくなりました。`;
+    return `昨日よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先週より${value}件少なくなりました。`;
+    return `先週よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先月より${value}件多くなりました。`;
+    return `先月よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは昨日より${value}件多くなりました。`;
+    return `昨日よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `ブロックした広告とトラッカーは先週より${value}件多くなりました。`;
+    return `先週よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先月より${value}短くなりました。`;
+    return `先月よりも ${value}短い時間接続しました。`;
   }
   override vpnConnectionTimeNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は昨日より${value}短くなりました。`;
+    return `昨日よりも ${value}短い時間接続しました。`;
   }
   override vpnConnectionTimeNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先週より${value}短くなりました。`;
+    return `先週よりも ${value}短い時間接続しました。`;
   }
   override vpnConnectionTimePositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先月より${value}長くなりました。`;
+    return `先月よりも ${value}長く接続しました。`;
   }
   override vpnConnectionTimePositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は昨日より${value}長くなりました。`;
+    return `昨日よりも ${value}長く接続しました。`;
   }
   override vpnConnectionTimePositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `接続時間は先週より${value}長くなりました。`;
+    return `先週よりも ${value}長く接続しました。`;
   }
   override vpnSecuredTrafficNegativeMonthEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先月より${value}少なくなりました。`;
+    return `先月よりも ${value}少ない通信を保護しました。`;
   }
   override vpnSecuredTrafficNegativeTodayEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は昨日より${value}少なくなりました。`;
+    return `昨日よりも ${value}少ない通信を保護しました。`;
   }
   override vpnSecuredTrafficNegativeWeekEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先週より${value}少なくなりました。`;
+    return `先週よりも ${value}少ない通信を保護しました。`;
   }
   override vpnSecuredTrafficPositiveMonthEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先月より${value}多くなりました。`;
+    return `先月よりも ${value}多くの通信を保護しました。`;
   }
   override vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は昨日より${value}多くなりました。`;
+    return `昨日よりも ${value}多くの通信を保護しました。`;
   }
   override vpnSecuredTrafficPositiveWeekEvolutionPanelSubtitle(value: string): string {
-    return `保護した通信量は先週より${value}多くなりました。`;
+    return `先週よりも ${value}多くの通信を保護しました。`;
   }
   override get browseSecurelyWithRouterVPN(): string {
     return "ルーターVPNで安全にブラウジング";
@@ -3023,7 +3023,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "この電話番号に新しいセキュリティコードを送信しました。";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
-    return `新しいコードを送信しました。\n${minutes}後に再度リクエストできます。`;
+    return `We've sent a new code.\nYou can request another one in ${minutes}.`;
   }
   override get securityCode(): string {
     return "セキュリティコード";
@@ -3170,7 +3170,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "名前を変更した場合も、名前の誤りを修正するだけの場合も、情報を簡単に最新の状態に保てます。";
   }
   override qipDataMonitoringEditNamePreviewModalDescription(name: string): string {
-    return `今後監視する名前は<bold>${name}</bold>です。\n保存する前に、正確で誤字がないことを確認してください。`;
+    return `今後監視する名前は<bold>${name}</bold>です。保存する前に、正確で誤字がないことを確認してください。`;
   }
   override get qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo(): string {
     return "今後は、以下に入力した名前を監視します。保存する前に、正確で誤字がないことを確認してください。";
@@ -3200,7 +3200,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
   }
   override qipRemoveDataTitle(value: string): string {
-    return `${value}を削除しますか?`;
+    return `Do you want to remove ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
     return "ダークウェブモニタリングは、インターネットの隠れた領域を積極的にスキャンし、お客様の個人情報が流出していないかを確認します。\n\nメールアドレスやパスワードなどの個人情報の流出が見つかった場合は、すぐにお知らせします。";
@@ -3299,7 +3299,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
-    return `末尾が${value}`;
+    return `ends with ${value}`;
   }
   override exposedPrivateInfoArticleTitle(value: string): string {
     return `${value}の流出によるIDのリスク`;
@@ -3389,7 +3389,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "コミュニティのスコア範囲";
   }
   override communityScoreRangesBarChartTooltipDescription(value: string): string {
-    return `あなたとコミュニティの\n${value}%`;
+    return `あなたとコミュニティの${value}%`;
   }
   override get communityScoreRangesCardDescription(): string {
     return "スコアをよりわかりやすくするため、コミュニティは4つの範囲に分けられています。";
@@ -3509,7 +3509,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
   }
   override childRoutines(profileName: string): string {
-    return `${profileName}さんのルーティン`;
+    return `${profileName}'s routines`;
   }
   override get editBedTimeRoutine(): string {
     return "Edit Bedtime routine";
@@ -3575,19 +3575,19 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "This will clear your current routine, but you can set up another one whenever you like.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
-    return `ルーティン「${name}」を削除`;
+    return `Remove ${name} routine`;
   }
   override routineLimitWarning(_value: number): string {
-    return `1つのルーティンに追加できるスケジュールは10件までです。`;
+    return `You can add up to 10 schedules per routine.`;
   }
   override routineOverlapConsecutiveDays(name: string, name2: string, name3: string, time: string, time5: string): string {
-    return `このルーティンは、毎週${name2}から${name3}の${time}から${time5}までスケジュールがあるルーティン「${name}」と重なっています。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every week from ${name2} to ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapMultipleDays(name: string, days: string, name3: string, time: string, time5: string): string {
-    return `このルーティンは、毎週${days}と${name3}の${time}から${time5}までスケジュールがあるルーティン「${name}」と重なっています。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${days} and ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapSingleDay(name: string, name2: string, time: string, time4: string): string {
-    return `このルーティンは、毎週${name2}の${time}から${time4}までスケジュールがあるルーティン「${name}」と重なっています。`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${name2} between ${time} and ${time4}.`;
   }
   override get rules(): string {
     return "Rules";

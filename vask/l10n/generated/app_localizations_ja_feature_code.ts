@@ -530,7 +530,7 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "ダブルホップの2つ目のロケーションを選択してください:";
   }
   override automaticSelectedProtocolDescription(partnerName: string): string {
-    return `デバイスとネットワークに最適なプロトコルを${partnerName}に選択させます`;
+    return `${partnerName}に、デバイスとネットワークに最適なプロトコルを選択させます`;
   }
   override get ikev2(): string {
     return "IKEv2";
@@ -1265,7 +1265,7 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "別のプロフィールを作成";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
-    return `プロフィールは、ダッシュボードの${partnerCentralName}の保護者向けセクションに表示されるようになります。`;
+    return `The profile will now appear in the dedicated parental section of ${partnerCentralName}, on your dashboard.`;
   }
   override get installParentalControlSuccessPageSubtitle(): string {
     return "インストールが完了しました";
@@ -1343,7 +1343,7 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "I confirm that I am the parent or legal guardian of the child, I have the legal right to install it and I agree with the <link>Subscription agreement</link>.";
   }
   override parentalAgreementScreenMessageSecondSection(appName: string): string {
-    return `ペアレンタルコントロールの使用にあたり、${appName}はお子様の個人データを、プロフィール名、生年月日、写真、オンライン活動、コンテンツの制限、最後に確認された位置など、対応する機能の提供にのみ使用します。${appName}がそれを販売または貸与することはありません。`;
+    return `By using Parental Control, ${appName} will be processing personal data about your child only for providing the corresponding functionalities, such as: profile name, birthdate, picture, online activity, content restrictions and last available location. ${appName} will not sell or rent it.`;
   }
   override get parentalAgreementScreenMessageThirdSection(): string {
     return "The processing conditions are stated in the <link>Privacy Policy</link>.";

@@ -206,7 +206,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "申し訳ありません... \nダウンロードリンクをお渡しできないようです。";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `セキュリティ上の理由から、リンクの有効期限は24時間です。新しいリンクはいつでも${partnerCentralName}アカウントからリクエストできます。`;
+    return `For security reasons, your link will expire in 24h. You can always request a new one from your ${partnerCentralName} account.`;
   }
   override get shareLinkPageMessage(): string {
     return "QRコードをスキャンしてインストールを続行するか、下のリンクをコピーするかメールで送信して、ダウンロードリンクを別のデバイスに送ってください。";
@@ -221,7 +221,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return `お使いのデバイスに${appName}をインストールして使えば、より充実した体験、高速な通信、万全のプライバシー、快適なストリーミングをお楽しみいただけます。`;
   }
   override generalShareLinkPageInfoBox(hours: number, partnerCentralName: string): string {
-    return `セキュリティ上の理由から、リンクの有効期限は${hours}時間です。\n新しいリンクはいつでも${partnerCentralName}アカウントからリクエストできます。`;
+    return `For security reasons, your link will expire in ${hours}h.\nYou can always request a new one from your ${partnerCentralName} account.`;
   }
   override get generalShareLinkPageStep1(): string {
     return "QRコードをスキャンしてインストールを続行するか、ダウンロードリンクを別のデバイスに共有します。";
@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "木";
@@ -1643,13 +1643,13 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
     return "Set up your child’s routines to balance school, rest, and screen time.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
-    return `${profileName}さんの毎週のオンライン時間とスクリーンタイムを管理するには、スケジュールを作成して一緒に健康的なルーティンを立てましょう`;
+    return `To manage ${profileName}’s weekly online and screen time, build together a healthy routine plan by creating a schedule`;
   }
   override get routineCardGraphRemainingLabel(): string {
     return "残り";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `合計時間\n${minutes}`;
+    return `合計時間${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";

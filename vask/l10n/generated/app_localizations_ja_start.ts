@@ -278,7 +278,7 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
     return `このPINは忘れないようにしてください。${appName}の設定や機能を変更するたびに確認が必要です。忘れた場合は、いつでも「設定 - 一般」で確認または変更できます。`;
   }
   override stepOfSteps(step: number, steps: number): string {
-    return `ステップ ${step}/${steps} `;
+    return `${step}/${steps} `;
   }
   override timeSelectorSelectedHourItem(_hours: number): string {
     return `1時間`;
@@ -413,7 +413,7 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
     return "Some features may not work on Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
-    return `高度な保護モードがオンの場合、次の機能が制限されるか、利用できなくなることがあります:\n• チャット保護\n• アプリの異常検出\n\nこれはAndroidシステムの制限によるもので、${appName}の問題ではありません。\n\n<bold>これらの機能を使用するには、Androidのセキュリティ設定で高度な保護モードをオフにしてください。</bold>Androidのセキュリティ構成が変わるため、ご自身に最適な方法をご検討ください。\n\nAndroid 17のセキュリティ要件に対応しながらこれらの機能をサポートする方法を検討しています。`;
+    return `When Advanced Protection Mode is on, the following features may be limited or unavailable:\n• Chat Protection\n• App Anomaly Detection\n\nThis is due to an Android system restriction, not an issue with ${appName}.\n\n<bold>To use these features, turn off Advanced Protection Mode in your Android security settings.</bold> Keep in mind that this changes your Android security configuration, so consider which option best fits your needs.\n\nWe're evaluating ways to support these features while maintaining compatibility with Android 17's security requirements.`;
   }
   override get scamAlert(): string {
     return "詐欺アラート";

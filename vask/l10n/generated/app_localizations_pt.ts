@@ -257,7 +257,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Versão da aplicação";
   }
   override copyrightInfo(name: string, year: number): string {
-    return `Copyright ${name} © 2009 - ${year} Sarvio\nTodos os direitos reservados.`;
+    return `Copyright ${name} © 2009 - ${year} Sarvio\nAll rights reserved.`;
   }
   override get declarationOfAccessibilityConformity(): string {
     return "Declaration of accessibility conformity";
@@ -320,7 +320,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return `Carregue as fotografias dos intrusos para a sua conta ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Aceda a <link href="${url}">${url}</link> e utilize os controlos web para localizar, bloquear, apagar ou fazer soar o alarme do seu dispositivo.`;
+    return `Aceda a <link>${url}</link> e utilize os controlos web para localizar, bloquear, apagar ou fazer soar o alarme do seu dispositivo.`;
   }
   override get antiTheftSettingsListPageRemoteCommandsCardTitle(): string {
     return "Comandos remotos";
@@ -1364,7 +1364,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return `O ${appName} precisa de direitos de administrador do dispositivo para receber os comandos remotos de bloqueio e eliminação e tirar uma fotografia após tentativas falhadas, caso perca o dispositivo`;
   }
   override setApplicationPinTileDescription(appName: string): string {
-    return `Defina um PIN para impedir alterações não autorizadas\nàs definições do ${appName}.`;
+    return `Set a PIN to prevent unauthorized changes to\n${appName} Settings.`;
   }
   override get antiTheftPinSetupPageTitleLabel(): string {
     return "Configuração do PIN";
@@ -3023,7 +3023,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Enviámos um novo código de segurança para este número de telefone.";
   }
   override qipDataMonitoringResendCodeCooldown(minutes: string): string {
-    return `Enviámos um novo código.\nPode pedir outro dentro de ${minutes}.`;
+    return `We've sent a new code.\nYou can request another one in ${minutes}.`;
   }
   override get securityCode(): string {
     return "Código de segurança";
@@ -3062,7 +3062,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Número de telefone fixo";
   }
   override qipDataMonitoringPhoneConfirmationWizardModalSubtitle(number: string): string {
-    return `Enviámos um código de segurança para <bold>${number}</bold>.\nVerifique as suas mensagens e introduza o código aqui para confirmar o seu número de telefone. Os códigos podem demorar até 15 minutos a chegar.`;
+    return `Enviámos um código de segurança para <bold>${number}</bold>. Verifique as suas mensagens e introduza o código aqui para confirmar o seu número de telefone. Os códigos podem demorar até 15 minutos a chegar.`;
   }
   override get qipDataMonitoringPhoneConfirmationWizardModalTitle(): string {
     return "Verifique o seu telemóvel";
@@ -3200,7 +3200,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "We'll stop monitoring it and you'll no longer receive data breach alerts for it. All linked results will be removed from your profile.";
   }
   override qipRemoveDataTitle(value: string): string {
-    return `Pretende remover ${value}?`;
+    return `Do you want to remove ${value}?`;
   }
   override get aboutDarkWebMonitoringModalDescription(): string {
     return "A Monitorização da Dark Web analisa ativamente as áreas ocultas da Internet para verificar se as suas informações pessoais estão expostas. \n\nSe descobrir dados comprometidos, como emails, palavras-passe ou outras informações pessoais, alerta-o de imediato.";
@@ -3299,7 +3299,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "If your account is deleted, no one can gain access to it and compromise your data.";
   }
   override endWithDescription(value: string): string {
-    return `termina em ${value}`;
+    return `ends with ${value}`;
   }
   override exposedPrivateInfoArticleTitle(value: string): string {
     return `Riscos de identidade causados pela exposição de: ${value}`;
@@ -3509,7 +3509,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "You've fixed all the issues that impact your score. Resolving more breaches can still strengthen your privacy and boost your score later.";
   }
   override childRoutines(profileName: string): string {
-    return `Rotinas de ${profileName}`;
+    return `${profileName}'s routines`;
   }
   override get editBedTimeRoutine(): string {
     return "Edit Bedtime routine";
@@ -3575,19 +3575,19 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "This will clear your current routine, but you can set up another one whenever you like.";
   }
   override removeTimeRoutineModalTitle(name: string): string {
-    return `Remover a rotina ${name}`;
+    return `Remove ${name} routine`;
   }
   override routineLimitWarning(_value: number): string {
-    return `Pode adicionar até 10 horários por rotina.`;
+    return `You can add up to 10 schedules per routine.`;
   }
   override routineOverlapConsecutiveDays(name: string, name2: string, name3: string, time: string, time5: string): string {
-    return `Esta rotina sobrepõe-se à rotina ${name}, em que tem um horário todas as semanas de ${name2} a ${name3} entre as ${time} e as ${time5}.`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every week from ${name2} to ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapMultipleDays(name: string, days: string, name3: string, time: string, time5: string): string {
-    return `Esta rotina sobrepõe-se à rotina ${name}, em que tem um horário todas as ${days} e ${name3} entre as ${time} e as ${time5}.`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${days} and ${name3} between ${time} and ${time5}.`;
   }
   override routineOverlapSingleDay(name: string, name2: string, time: string, time4: string): string {
-    return `Esta rotina sobrepõe-se à rotina ${name}, em que tem um horário todas as ${name2} entre as ${time} e as ${time4}.`;
+    return `This routine overlaps with the ${name} routine where you have a schedule every ${name2} between ${time} and ${time4}.`;
   }
   override get rules(): string {
     return "Rules";

@@ -407,7 +407,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `Envie as fotos dos intrusos para sua conta ${appName}.`;
   }
   override antiTheftSettingsListPageRemoteCommandsCardSubtitleDescription(url: string): string {
-    return `Acesse <link href="${url}">${url}</link> e use os controles da web para localizar, bloquear, apagar ou fazer seu dispositivo tocar um alarme.`;
+    return `Access <link>${url}</link> and use web controls to locate, lock, wipe, or scream your device.`;
   }
   override antiTheftSettingsListPageSnapPhotoCardSubtitle(appName: string): string {
     return `Tire uma foto após 3 tentativas malsucedidas de desbloquear seu dispositivo. Você pode ver as fotos na sua conta ${appName}.`;
@@ -488,7 +488,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Ops... \nParece que não conseguimos fornecer o link de download.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `Por motivos de segurança, seu link expira em 24 h. Você pode solicitar um novo a qualquer momento na sua conta ${partnerCentralName}.`;
+    return `For security reasons, your link will expire in 24h. You can always request a new one from your ${partnerCentralName} account.`;
   }
   override get shareLinkPageMessage(): string {
     return "Leia o QR code para continuar a instalação ou envie um link de download para outro dispositivo, copiando o link abaixo ou enviando-o por e-mail.";
@@ -624,9 +624,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override get routerFirmware(): string {
     return "Firmware do roteador";
-  }
-  override advancedProtectionModeModalDescription(appName: string): string {
-    return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
   }
   override get chatProtectionAccessibilityPermissionDisabledStatus(): string {
     return "A permissão de acessibilidade foi desativada.\nAtive-a novamente para habilitar a Proteção de chat";
@@ -1310,7 +1307,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return `Recentemente, você manteve seu tráfego de Internet protegido em 10 redes Wi-Fi não seguras.`;
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
-    return `A VPN do ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
+    return `A VPN da ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
   }
   override get connectsToOptimalServer(): string {
     return "Conecta-se ao melhor servidor";
@@ -1500,9 +1497,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override freedomDescription(appName: string): string {
     return `Como usuário do ${appName}, você tem o mesmo nível de criptografia e privacidade fora de casa instalando o app ${appName}, que já vem com uma VPN local.`;
-  }
-  override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Somente ${value} apps de dispositivos podem se conectar ao mesmo tempo pela VPN do roteador.`;
   }
   override onlyXDevicesCanConnectSameTime(value: number): string {
     return `Somente ${value} dispositivos podem se conectar ao mesmo tempo pela VPN do roteador.`;
@@ -2283,9 +2277,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   }
   override grantAdminPrivilegesDescription(appName: string): string {
     return `O ${appName} precisa de direitos de administrador do dispositivo para receber os comandos remotos de bloqueio e limpeza e tirar uma foto após tentativas malsucedidas, caso você perca o dispositivo`;
-  }
-  override setApplicationPinTileDescription(appName: string): string {
-    return `Defina um PIN para impedir alterações não autorizadas\nnas configurações do ${appName}.`;
   }
   override get antiTheftPicturesVideoPageTitleLabel(): string {
     return "Fotos e vídeo";
@@ -3773,7 +3764,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Instalar o aplicativo de controle parental";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
-    return `O perfil agora vai aparecer na seção dos pais de ${partnerCentralName}, no seu painel.`;
+    return `The profile will now appear in the dedicated parental section of ${partnerCentralName}, on your dashboard.`;
   }
   override get returnToDashboard(): string {
     return "Voltar ao painel";

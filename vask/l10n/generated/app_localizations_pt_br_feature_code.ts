@@ -281,7 +281,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return `Recentemente, você manteve seu tráfego de Internet protegido em 10 redes Wi-Fi não seguras.`;
   }
   override vpnUnsecuredWifiLocationAccessPageSubtitleLabel(appName: string): string {
-    return `A VPN do ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
+    return `A VPN da ${appName} precisa acessar sua localização em segundo plano para verificar as redes próximas e avisar quando você se conectar a redes Wi-Fi não seguras.`;
   }
   override get connectsToOptimalServer(): string {
     return "Conecta-se ao melhor servidor";
@@ -441,9 +441,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   }
   override get vpnUnsecuredWiFiSettingDescription(): string {
     return "Conecte o VPN sempre que usar redes Wi-Fi públicas ou não seguras.";
-  }
-  override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Somente ${value} apps de dispositivos podem se conectar ao mesmo tempo pela VPN do roteador.`;
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "O Malware Scanner precisa de permissão para acessar o Armazenamento.\n\nVocê será levado para a área <bold>Informações do app</bold>. Toque em <bold>Permissões</bold> e ative o <bold>Armazenamento.</bold>";
@@ -761,7 +758,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return "Tirar foto";
   }
   override installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel(partnerCentralName: string): string {
-    return `O perfil agora vai aparecer na seção dos pais de ${partnerCentralName}, no seu painel.`;
+    return `The profile will now appear in the dedicated parental section of ${partnerCentralName}, on your dashboard.`;
   }
   override get returnToDashboard(): string {
     return "Voltar ao painel";

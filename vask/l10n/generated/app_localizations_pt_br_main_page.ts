@@ -89,7 +89,7 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
     return "Ops... \nParece que não conseguimos fornecer o link de download.";
   }
   override shareLinkPageInfoBoxText(partnerCentralName: string): string {
-    return `Por motivos de segurança, seu link expira em 24 h. Você pode solicitar um novo a qualquer momento na sua conta ${partnerCentralName}.`;
+    return `For security reasons, your link will expire in 24h. You can always request a new one from your ${partnerCentralName} account.`;
   }
   override get shareLinkPageMessage(): string {
     return "Leia o QR code para continuar a instalação ou envie um link de download para outro dispositivo, copiando o link abaixo ou enviando-o por e-mail.";

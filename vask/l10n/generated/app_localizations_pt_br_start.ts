@@ -190,9 +190,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override get success(): string {
     return "Sucesso";
   }
-  override advancedProtectionModeModalDescription(appName: string): string {
-    return `Quando o modo de proteção avançada está ativado, os seguintes recursos podem ficar limitados ou indisponíveis:\n• Proteção de chats\n• Detecção de anomalias em aplicativos\n\nIsso acontece por causa de uma restrição do sistema Android, e não por um problema do ${appName}.\n\n<bold>Para usar esses recursos, desative o modo de proteção avançada nas configurações de segurança do Android.</bold> Lembre-se de que isso altera a configuração de segurança do Android, então avalie qual opção atende melhor às suas necessidades.\n\nEstamos avaliando formas de oferecer esses recursos mantendo a compatibilidade com os requisitos de segurança do Android 17.`;
-  }
   override get chatProtection(): string {
     return "Proteção de chat";
   }

@@ -707,7 +707,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Ligar a VPN sempre que utilizar redes Wi-Fi públicas ou não seguras.";
   }
   override onlyXDevicesAppsCanConnectErrorMessage(value: number): string {
-    return `Só ${value} aplicações de dispositivos se podem ligar em simultâneo através da VPN do router.`;
+    return `Only ${value} devices apps can connect through Router VPN at the same time.`;
   }
   override get settingsMalwareScannerStoragePermissionRedirectToSettingsDescription(): string {
     return "O Malware Scanner precisa de permissão para aceder ao Armazenamento.\n\nSerá encaminhado para a área <bold>Informações da aplicação</bold>. Toque em <bold>Permissões</bold> e ative o <bold>Armazenamento.</bold>";

@@ -1589,7 +1589,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "S";
   }
   override get scannedConnectionsCardSundayAbbreviationLabel(): string {
-    return "S";
+    return "U";
   }
   override get scannedConnectionsCardThursdayAbbreviationLabel(): string {
     return "H";
@@ -1649,7 +1649,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "restante";
   }
   override routineCardGraphTotalTimeLabel(minutes: string): string {
-    return `Tempo total\n${minutes}`;
+    return `Tempo total ${minutes}`;
   }
   override get routineCarSetUpRoutine(): string {
     return "Set up routine";

@@ -413,7 +413,7 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
     return "Some features may not work on Android 17";
   }
   override advancedProtectionModeModalDescription(appName: string): string {
-    return `Quando o modo de proteção avançada está ativado, as seguintes funcionalidades podem estar limitadas ou indisponíveis:\n• Proteção de conversas\n• Deteção de anomalias em aplicações\n\nIsto deve-se a uma restrição do sistema Android e não a um problema do ${appName}.\n\n<bold>Para utilizar estas funcionalidades, desative o modo de proteção avançada nas definições de segurança do Android.</bold> Tenha em conta que isto altera a configuração de segurança do Android, por isso pondere a opção que melhor se adequa às suas necessidades.\n\nEstamos a avaliar formas de suportar estas funcionalidades cumprindo os requisitos de segurança do Android 17.`;
+    return `When Advanced Protection Mode is on, the following features may be limited or unavailable:\n• Chat Protection\n• App Anomaly Detection\n\nThis is due to an Android system restriction, not an issue with ${appName}.\n\n<bold>To use these features, turn off Advanced Protection Mode in your Android security settings.</bold> Keep in mind that this changes your Android security configuration, so consider which option best fits your needs.\n\nWe're evaluating ways to support these features while maintaining compatibility with Android 17's security requirements.`;
   }
   override get scamAlert(): string {
     return "Scam Alert";

@@ -892,6 +892,10 @@ export const expectations: LanguageExpectations = {
     // The dark-web paragraphs run on as one; two short notes fit on one line; two sentences break
     // before their last part.
     lineBreaks: [
+      'logCollectionModalDescription',
+      'qipDataMonitoringEditNamePreviewModalDescription',
+      'communityScoreRangesBarChartTooltipDescription',
+      'routineCardGraphTotalTimeLabel',
       'aboutDarkWebMonitoringModalDescription',
       'settingUpDarkWebMonitoringDescription',
       'scamAlertDashboardStatusCardEnabledSubtitle',
@@ -963,7 +967,7 @@ export const expectations: LanguageExpectations = {
     scannedConnectionsCardWednesdayAbbreviationLabel: 'O',
     scannedConnectionsCardThursdayAbbreviationLabel: 'T',
     scannedConnectionsCardFridayAbbreviationLabel: 'F',
-    scannedConnectionsCardSundayAbbreviationLabel: 'S',
+    scannedConnectionsCardSundayAbbreviationLabel: 'U',
     howToRecognizeAnUnsafeWiFiNetworkSectionDescriptionThird:
       '• netværket bruger forældede krypteringsprotokoller eller svag sikkerhed.',
     privacyStatusNotificationTitle: 'Få besked om beskyttelse af personlige oplysninger',

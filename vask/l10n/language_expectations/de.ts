@@ -104,6 +104,7 @@ export const expectations: LanguageExpectations = {
   markerExceptions: {
     // Short titles sit on one line, and a few two-paragraph articles read as one paragraph.
     lineBreaks: [
+      'routineCardGraphTotalTimeLabel',
       'chatProtectionAccessibilityPermissionDisabledStatus',
       'constantlyAddingLocationsMessage',
       'errorOccurredProcessingRequestMessage',

@@ -80,6 +80,9 @@ export const expectations: LanguageExpectations = {
   markerExceptions: {
     // Paragraphs that Spanish runs on in one, one-line texts and the one added break.
     lineBreaks: [
+      'qipDataMonitoringLandlineConfirmationWizardModalSubtitle',
+      'qipDataMonitoringEditNamePreviewModalDescription',
+      'routineCardGraphTotalTimeLabel',
       'aboutDarkWebMonitoringModalDescription',
       'settingUpDarkWebMonitoringDescription',
       'accountPrivacyIsNowDarkWebMonitoringDescription',

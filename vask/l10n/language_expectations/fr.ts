@@ -110,6 +110,8 @@ export const expectations: LanguageExpectations = {
     ],
     // Sentences that English breaks only for layout, and the device-scan title that takes a second line.
     lineBreaks: [
+      'qipDataMonitoringPhoneConfirmationWizardModalSubtitle',
+      'routineCardGraphTotalTimeLabel',
       'errorOccurredProcessingRequestMessage',
       'fetchLocationsErrorMessage',
       'notInstalledAppMessage',

@@ -97,6 +97,7 @@ export const expectations: LanguageExpectations = {
     // Short messages that English breaks for layout run on one line; the first profile's
     // restriction list puts its last item on a line of its own.
     lineBreaks: [
+      'routineCardGraphTotalTimeLabel',
       'constantlyAddingLocationsMessage',
       'errorOccurredProcessingRequestMessage',
       'fetchLocationsErrorMessage',

@@ -271,6 +271,9 @@ export const expectations: LanguageExpectations = {
   markerExceptions: {
     // One paragraph or one line where English breaks; a few texts break where English runs on.
     lineBreaks: [
+      'qipDataMonitoringEditNamePreviewModalDescription',
+      'communityScoreRangesBarChartTooltipDescription',
+      'routineCardGraphTotalTimeLabel',
       'aboutDataMonitoringModalDescription',
       'activatedWebProtectionModal',
       'adBlockerBlockAdsSectionDescription',

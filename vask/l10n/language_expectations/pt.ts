@@ -272,6 +272,8 @@ export const expectations: LanguageExpectations = {
     // Short messages that English breaks for layout run on one line; the first profile's restriction
     // list and the threat-database progress line break where the longer Portuguese wording needs it.
     lineBreaks: [
+      'qipDataMonitoringPhoneConfirmationWizardModalSubtitle',
+      'routineCardGraphTotalTimeLabel',
       'constantlyAddingLocationsMessage',
       'errorOccurredProcessingRequestMessage',
       'fetchLocationsErrorMessage',

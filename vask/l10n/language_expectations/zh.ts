@@ -5,7 +5,7 @@ import type { LanguageExpectations } from './language_expectations';
 // anti-theft screens included, stays English. A few English titles are worded differently from the
 // English catalogue; the two scan-complete titles are worded like it, so they count as English.
 export const expectations: LanguageExpectations = {
-  ownTexts: 317,
+  ownTexts: 316,
   ownTextsTolerance: 0,
   englishKeys: [
     'aFewMomentsAgo',
@@ -1605,6 +1605,7 @@ export const expectations: LanguageExpectations = {
     'scanReportIssues',
     'scannedConnectionsCard7DaysLabel',
     'scannedConnectionsCardFridayAbbreviationLabel',
+    'scannedConnectionsCardSundayAbbreviationLabel',
     'scannedConnectionsCardThursdayAbbreviationLabel',
     'scannedConnectionsCardTitle',
     'scannedConnectionsCardWednesdayAbbreviationLabel',

@@ -8,7 +8,7 @@ export interface VaskTaggedTextProps {
   readonly boldWeight?: number;
   /** The tag drawn heavier besides `<bold>`, such as `<b>` in the iPhone's set-up texts. */
   readonly extraBoldTag?: string;
-  /** Opens a link's address; a link without one does nothing. */
+  /** Opens a link's address, or the empty text for a link without one; without it such a link does nothing. */
   readonly onLinkTap?: (href: string) => void;
 }
 
@@ -27,18 +27,20 @@ function Nodes(props: { nodes: readonly TaggedNode[] } & Omit<VaskTaggedTextProp
     if (node.tag === 'link') {
       const href = node.href;
       const style: CSSProperties = { color: kitCss.primary('primary'), textDecoration: 'underline' };
-      return href === null ? (
+      // A link without an address still taps when the screen handles it: the screen knows where it leads.
+      const onLinkTap = props.onLinkTap;
+      return onLinkTap === undefined && href === null ? (
         <span key={index} style={style}>
           {inner}
         </span>
       ) : (
         <a
           key={index}
-          href={href}
+          href={href ?? '#'}
           style={style}
           onClick={(event) => {
             event.preventDefault();
-            props.onLinkTap?.(href);
+            onLinkTap?.(href ?? '');
           }}
         >
           {inner}

@@ -243,23 +243,27 @@ describe('DeviceScanCubit items', () => {
 });
 
 describe('DeviceScanCubit report and reminders', () => {
-  it('stores the report, and schedules 1 day, then 4 and 10 days, then no reminders', async () => {
+  it('stores the report; the first finished check trades the 1-day reminder for 4 and 10 days, later ones cancel all', async () => {
     const { cubit, storage, runToEnd, global } = await setUp();
     const reminders = () => global.host.stateOf(deviceScannerHostFeature).scheduledReminderDays;
+    const cancelled = () =>
+      global.host
+        .calls('vexon', 'cancelScheduledScanDeviceFeatureActivationNotifications')
+        .map((call) => call.arguments);
     await runToEnd(cubit.startDeviceScan());
     expect(await storage.getLocalDeviceScanTimestamp()).toBe(cubit.state.previousScanDeviceTimestamp);
     expect((await storage.getLocalDeviceScanStatusData())?.latestVersion).toBe('16');
     expect(await storage.getIsMoreThanOneScanCompleted()).toBe(false);
-    expect(reminders()).toEqual([1]);
-    expect(await storage.getScheduledNotificationIdsForFeatureActivation()).toEqual([41]);
+    expect(cancelled()).toEqual([{ forDays: [1] }]);
+    expect(reminders()).toEqual([4, 10]);
+    expect(await storage.getScheduledNotificationIdsForFeatureActivation()).toEqual([42, 43]);
 
     await runToEnd(cubit.startDeviceScan());
     expect(await storage.getIsMoreThanOneScanCompleted()).toBe(true);
-    expect(reminders()).toEqual([4, 10]);
-    expect(await storage.getScheduledNotificationIdsForFeatureActivation()).toEqual([41, 42, 43]);
-
-    await runToEnd(cubit.startDeviceScan());
+    expect(cancelled().at(-1)).toEqual({ forDays: [1, 4, 10] });
     expect(reminders()).toEqual([]);
+    // Cancelling leaves the stored ids as they were.
+    expect(await storage.getScheduledNotificationIdsForFeatureActivation()).toEqual([42, 43]);
   });
 
   it('reports running, idle and the summary to the cloud', async () => {

@@ -331,8 +331,6 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
   ): Promise<void> {
     const { storage } = this.deps;
     const previous = await storage.getLocalDeviceScanTimestamp();
-    // The reminders follow the checks finished before this one, read before this one is stored.
-    const moreThanOneBefore = await storage.getIsMoreThanOneScanCompleted();
     const end = this.now();
     this.emit(
       this.state.copyWithAndResetActiveScanTimeStamp({
@@ -355,24 +353,25 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
       end,
     );
     if (previous !== null) await storage.saveIsMoreThanOneScanCompleted();
-    await this.handleFutureActivationNotificationScheduleIfRequired(previous !== null, moreThanOneBefore);
+    await this.handleFutureActivationNotificationScheduleIfRequired();
     void this.reportSummary(answer, accountPrivacy);
     this.trackScan(source);
   }
 
   /**
-   * Before any finished check: the 1-day reminder. After the first: the 4- and 10-day ones instead.
-   * After the second and later: none.
+   * Read once this check is stored: after the first finished check the 1-day reminder gives way to
+   * the 4- and 10-day ones; after the second and later, none is left. The 1-day one is for a store
+   * without a finished check.
    */
-  private async handleFutureActivationNotificationScheduleIfRequired(
-    hadFinishedCheck: boolean,
-    moreThanOneBefore: boolean,
-  ): Promise<void> {
+  private async handleFutureActivationNotificationScheduleIfRequired(): Promise<void> {
+    const { storage } = this.deps;
     try {
-      const ids = await this.deps.storage.getScheduledNotificationIdsForFeatureActivation();
-      if (!hadFinishedCheck) {
+      const moreThanOne = await storage.getIsMoreThanOneScanCompleted();
+      const finishedAt = await storage.getLocalDeviceScanTimestamp();
+      const ids = await storage.getScheduledNotificationIdsForFeatureActivation();
+      if (finishedAt === null) {
         if (!ids.includes(41)) await this.handleFeatureActivationNotificationSchedule(1, ids);
-      } else if (moreThanOneBefore) {
+      } else if (moreThanOne) {
         await this.cancelAllScheduledScanDeviceFeatureActivationNotifications();
       } else {
         await this.deps.repository.cancelScheduledScanDeviceFeatureActivationNotifications([1]);

@@ -12,6 +12,7 @@ import {
 } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   SnackBarHelper,
   useContextExtensions,
@@ -28,6 +29,38 @@ import { DeviceScannerCompleteScanPage } from '../widgets/device_scanner_complet
 import { DeviceScannerScanningPage } from '../widgets/device_scanner_scanning_page';
 
 const scanErrorSeconds = 2;
+
+/** "Cancel" while a check runs, "Done" otherwise; either closes the page and leaves a running check going. */
+export function DeviceScannerTopCta({
+  running,
+  onTap,
+}: {
+  readonly running: boolean;
+  readonly onTap: () => void;
+}): ReactNode {
+  const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
+  return (
+    <button
+      type="button"
+      {...automationKeyProps(
+        running
+          ? AppTestKeys.deviceScannerPageCancelTopCtaLabel
+          : AppTestKeys.deviceScannerPageDoneTopCtaLabel,
+      )}
+      onClick={onTap}
+      style={{
+        background: 'none',
+        border: 'none',
+        cursor: 'pointer',
+        padding: '14px 12px 0 0',
+        ...textStyleCss({ ...ext.text.bodySmall, fontSize: 15, fontWeight: 500 }, kitCss.primary('primary')),
+      }}
+    >
+      {running ? l10n.cancel : l10n.done}
+    </button>
+  );
+}
 
 /** Where the device check runs and shows its result; closing it leaves a running check going. */
 export function DeviceScannerPage(): ReactNode {
@@ -84,29 +117,7 @@ export function DeviceScannerPage(): ReactNode {
       titleSemanticsLabel={AppTestKeys.deviceScanPageTitle}
       backgroundColor={ext.neutral.neutral_0}
       onBackPressed={() => close()}
-      action={
-        <button
-          type="button"
-          aria-label={
-            running
-              ? AppTestKeys.deviceScannerPageCancelTopCtaLabel
-              : AppTestKeys.deviceScannerPageDoneTopCtaLabel
-          }
-          onClick={() => close()}
-          style={{
-            background: 'none',
-            border: 'none',
-            cursor: 'pointer',
-            padding: '14px 12px 0 0',
-            ...textStyleCss(
-              { ...ext.text.bodySmall, fontSize: 15, fontWeight: 500 },
-              kitCss.primary('primary'),
-            ),
-          }}
-        >
-          {running ? l10n.cancel : l10n.done}
-        </button>
-      }
+      action={<DeviceScannerTopCta running={running} onTap={() => close()} />}
       body={
         <VisibilityDetector onVisibilityChanged={onVisibilityChanged}>
           <div style={{ display: 'flex', flexDirection: 'column', minHeight: '100%' }}>

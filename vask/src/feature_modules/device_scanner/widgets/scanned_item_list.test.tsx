@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { MultiProvider, valueProvider } from 'platform';
 import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
@@ -55,5 +56,18 @@ describe('device-check screens on Android', () => {
     const { container } = await renderWithTexts(<DeviceAccessIssuePage />);
     expect(screen.getByText('Set a screen lock')).toBeTruthy();
     expect(container.textContent).not.toMatch(/Touch ID|Face ID|Passcode/);
+  });
+
+  it("sets each item's text three quarters of the phone's screen wide", async () => {
+    const state = new DeviceScanState({
+      scanActionStatus: 'inProgress',
+      softwareSecurityStateStatus: 'started',
+    });
+    await renderWithTexts(
+      <MediaQueryScope data={{ width: 360, height: 780, padding: zeroInsets }}>
+        <ScannedItemStatusList state={state} />
+      </MediaQueryScope>,
+    );
+    expect(screen.getByText('Checking your Android version...').style.width).toBe('270px');
   });
 });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import { kitCss, useContextExtensions, VaskFeedbackIcon } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ScanItemStatus } from '../utils/scan_item_status';
@@ -21,6 +21,7 @@ export function ScanningStatusTile({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
+  const screenWidth = useMediaQuery().width;
   if (status === 'notStarted') return null;
   return (
     <div
@@ -30,7 +31,8 @@ export function ScanningStatusTile({
       <VaskFeedbackIcon iconAsset={icons[status]} />
       <span
         style={{
-          width: '75%',
+          // A share of the phone's screen, whatever the list around it is inset by.
+          width: 0.75 * screenWidth,
           ...textStyleCss({ ...ext.text.titleLarge, fontWeight: 400 }, kitCss.neutral('neutral_100')),
         }}
       >

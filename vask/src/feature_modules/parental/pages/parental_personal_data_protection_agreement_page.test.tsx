@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { memoryPreferencesStore, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { childDeviceHolders } from '../../../business_logic/bloc/parental/testing/child_device_holders';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -13,10 +13,11 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { hostRuntimePermissions } from 'platform';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { ParentalPersonalDataProtectionAgreementPage } from './parental_personal_data_protection_agreement_page';
 
-async function openAgreement() {
-  const global = await globalAppFixture();
+async function openAgreement(privacyPolicyAndroid?: string) {
+  const global = await globalAppFixture({ config: { privacyPolicyAndroid } });
   const preferences = memoryPreferencesStore();
   const { childApp } = childDeviceHolders(global.sdk, { mountedContext: () => null }, preferences);
   const wizard = new DashboardWizardCubit(
@@ -51,5 +52,13 @@ describe('ParentalPersonalDataProtectionAgreementPage', () => {
     expect(box().getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByText(/I confirm that I am the parent/));
     expect(box().getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('opens the configured privacy policy from the link of the processing conditions', async () => {
+    const opened = vi.spyOn(UrlLauncherService, 'openUrl').mockResolvedValue(true);
+    await openAgreement('https://www.corvalis.example/legal/privacy');
+    fireEvent.click(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(opened).toHaveBeenCalledExactlyOnceWith('https://www.corvalis.example/legal/privacy');
+    opened.mockRestore();
   });
 });

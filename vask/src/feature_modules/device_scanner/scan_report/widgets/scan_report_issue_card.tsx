@@ -80,7 +80,12 @@ export function ScanReportIssueCard(props: {
           </span>
         </div>
         <span aria-label={AppTestKeys.deviceScanReportIssueCardChevronRightIcon} style={{ marginLeft: 12 }}>
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={24} height={24} />
+          <VaskSvgPicture
+            assetName="assets/icons/chevron_right"
+            width={24}
+            height={24}
+            tint={kitCss.neutral('neutral_70')}
+          />
         </span>
       </div>
     </button>
