@@ -480,7 +480,7 @@ describe('plural messages', () => {
   });
 
   it.each([
-    [1, '1 years old'],
+    [1, '1 year old'],
     [7, '7 years old'],
   ])('Danish childAgeInYears with %d reads %s', (age, text) => {
     expect(new AppLocalizationsDa().childAgeInYears(age)).toBe(text);

@@ -101,7 +101,11 @@ describe('texts a language shapes in its own way', () => {
       () => da.qipAwarenessCardServiceDescription('Shop', 3),
       'Shop has a breach where 3 categories of your personal information were exposed.',
     ],
-    ['Danish age of one, in English as the plural', () => da.childAgeInYears(1), '1 years old'],
+    [
+      'Danish age of one, in English, singular as every count of one',
+      () => da.childAgeInYears(1),
+      '1 year old',
+    ],
     ['Danish age of seven, in English', () => da.childAgeInYears(7), '7 years old'],
     ['Japanese wizard step, as a fraction', () => ja.stepOfSteps(1, 3), '1/3 '],
     [

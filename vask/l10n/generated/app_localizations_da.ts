@@ -4085,7 +4085,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Udfyld navnet";
   }
   override childAgeInYears(age: number): string {
-    return plural(this.localeName, age, { one: `1 years old`, other: `${age} years old` }, true);
+    return plural(this.localeName, age, { one: `1 year old`, other: `${age} years old` }, true);
   }
   override get licensesPageTitle(): string {
     return "Licenser";
