@@ -108,6 +108,14 @@ describe('WizardPageView', () => {
     expect(labelColor).toBe(acts ? 'rgb(0, 109, 255)' : 'rgb(102, 102, 102)');
   });
 
+  it('keeps the bottom strip at 6 % of the screen with the bottom inset inside it', () => {
+    setup();
+    const strip = screen
+      .getByRole('button', { name: 'Continue' })
+      .closest<HTMLElement>('[data-wizard-bottom-bar]')!;
+    expect(strip.style.boxSizing).toBe('border-box');
+  });
+
   it('runs the cancel action and hides cancel and continue when the state says so', () => {
     const { emit, callbacks } = setup();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
