@@ -78,6 +78,8 @@ describe('WizardPageView', () => {
     expect(parseFloat(fill())).toBeCloseTo(100 / 3);
     emit({ selectedItemIndex: 1 });
     expect(parseFloat(fill())).toBeCloseTo(200 / 3);
+    // The bar shows the new share at once; only the pages slide.
+    expect((screen.getByRole('progressbar').firstElementChild as HTMLElement).style.transition).toBe('');
   });
 
   it('shows neither progress bar nor step text for a single step', () => {

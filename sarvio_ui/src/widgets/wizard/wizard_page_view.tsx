@@ -109,7 +109,6 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
                   height: '100%',
                   width: `${((state.selectedItemIndex + 1) / count) * 100}%`,
                   background: kitCss.primary('primary'),
-                  transition: 'width 300ms ease-in',
                 }}
               />
             </div>
