@@ -113,6 +113,7 @@ export function VaskCustomScaffold(props: VaskCustomScaffoldProps) {
     >
       {appBar}
       <main
+        data-safe-area={props.useSafeArea || undefined}
         style={{
           flex: '1 1 auto',
           minHeight: 0,

@@ -51,6 +51,33 @@ describe('VaskSvgPicture', () => {
     expect(picture().style.width).toBe('24px');
   });
 
+  // A 24 by 24 picture in a 40 by 20 box.
+  it.each([
+    ['contain', 20, 20, ''],
+    ['fill', 40, 20, ''],
+    ['cover', 40, 40, 'hidden'],
+    ['fitWidth', 40, 40, 'hidden'],
+    ['fitHeight', 20, 20, 'hidden'],
+    ['scaleDown', 20, 20, ''],
+    ['none', 24, 24, 'hidden'],
+  ] as const)('with fit %s draws the picture %d by %d', (fit, width, height, overflow) => {
+    renderWithKit(<VaskSvgPicture assetName="assets/icons/close" width={40} height={20} fit={fit} />, config);
+    const drawn = picture().querySelector(':scope > svg')!;
+    expect([Number(drawn.getAttribute('width')), Number(drawn.getAttribute('height'))]).toEqual([
+      width,
+      height,
+    ]);
+    expect(picture().style.overflow).toBe(overflow);
+  });
+
+  it('never enlarges a picture with fit scaleDown', () => {
+    renderWithKit(
+      <VaskSvgPicture assetName="assets/icons/close" width={48} height={48} fit="scaleDown" />,
+      config,
+    );
+    expect(picture().querySelector(':scope > svg')!.getAttribute('width')).toBe('24');
+  });
+
   it('keeps the aspect ratio of an illustration given only a width', () => {
     renderWithKit(<VaskSvgPicture assetName="assets/illustrations/pin_setup" width={100} />, config);
     expect(picture().style.height).toBe('80px');

@@ -86,6 +86,7 @@ function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
         flex: 'none',
         width: props.width ?? width,
         height: props.height ?? height,
+        overflow: overflowingFits.has(props.fit ?? 'contain') ? 'hidden' : undefined,
         ...alignments[props.alignment ?? 'center'],
       }}
     >
@@ -121,6 +122,18 @@ function fittedSize(
   if (boxWidth === undefined) return { width: boxHeight! * ratio, height: boxHeight! };
   if (boxHeight === undefined) return { width: boxWidth, height: boxWidth / ratio };
   if (fit === 'fill') return { width: boxWidth, height: boxHeight };
-  const scale = Math.min(boxWidth / drawing.width, boxHeight / drawing.height);
+  const toWidth = boxWidth / drawing.width;
+  const toHeight = boxHeight / drawing.height;
+  const scale = {
+    contain: Math.min(toWidth, toHeight),
+    cover: Math.max(toWidth, toHeight),
+    fitWidth: toWidth,
+    fitHeight: toHeight,
+    scaleDown: Math.min(toWidth, toHeight, 1),
+    none: 1,
+  }[fit];
   return { width: drawing.width * scale, height: drawing.height * scale };
 }
+
+/** Fits that may draw past the box; what lies outside it is cut off. */
+const overflowingFits: ReadonlySet<BoxFit> = new Set(['cover', 'fitWidth', 'fitHeight', 'none']);

@@ -16,7 +16,9 @@ describe('AppTestKeys', () => {
 
   it('has every key absent outside automation mode, composites and list labels included', async () => {
     const run = await freshRun(false);
-    expect(run.names).toHaveLength(1663);
+    // The list the automated interface tests share: no more, no fewer.
+    expect(new Set(run.names).size).toBe(1644);
+    expect(run.names).toHaveLength(1644);
     expect(run.names.filter((name) => run.AppTestKeys[name] !== undefined)).toEqual([]);
     expect(run.listItemSemanticsLabel(run.AppTestKeys.editRoutineLimitDayCheckBox, '3')).toBeUndefined();
   });
@@ -58,6 +60,8 @@ describe('AppTestKeys', () => {
   it('knows its own keys only, and takes no writes', async () => {
     const run = await freshRun(true);
     expect(Reflect.get(run.AppTestKeys, 'noSuchKey')).toBeUndefined();
+    // Page parts the shared list names no key for carry none.
+    expect(Reflect.get(run.AppTestKeys, 'parentalWizardScreenTimePageTitle')).toBeUndefined();
     expect(Reflect.set(run.AppTestKeys, 'wizardFinishCtaLabel', 'x')).toBe(false);
     expect(run.AppTestKeys.wizardFinishCtaLabel).toBe('wizardFinishCtaLabel');
   });

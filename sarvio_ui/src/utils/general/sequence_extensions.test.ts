@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { GetOrInvalid, IterableExtensions, ListExtensions } from './sequence_extensions';
 
@@ -38,6 +39,24 @@ describe('sequence extensions', () => {
     const target = [...list];
     ListExtensions.addAllIfNotContains(target, items);
     expect(target).toEqual(result);
+  });
+
+  it('addAllIfNotContains compares values by their own equality', () => {
+    class Site extends Equatable {
+      constructor(readonly host: string) {
+        super();
+      }
+      get props() {
+        return [this.host];
+      }
+    }
+    const sites = [new Site('a.example')];
+    ListExtensions.addAllIfNotContains(sites, [
+      new Site('a.example'),
+      new Site('b.example'),
+      new Site('b.example'),
+    ]);
+    expect(sites.map((site) => site.host)).toEqual(['a.example', 'b.example']);
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 // Programming faults pass through containsWhere; ordinary failures of a test count as no match.
 function isProgrammingFault(e: unknown): boolean {
   return (
@@ -37,10 +38,15 @@ export const IterableExtensions = {
   },
 };
 
+/** A value's own equality: a value type compares by its fields, anything else by identity. */
+function ownEquals(a: unknown, b: unknown): boolean {
+  return a instanceof Equatable ? a.equals(b) : Object.is(a, b);
+}
+
 export const ListExtensions = {
   /** Appends each item the list does not hold yet, testing against the growing list. */
   addAllIfNotContains<T>(list: T[], items: Iterable<T>): void {
-    for (const item of items) if (!list.includes(item)) list.push(item);
+    for (const item of items) if (!list.some((held) => ownEquals(held, item))) list.push(item);
   },
 };
 

@@ -80,6 +80,17 @@ describe('tabs and switch', () => {
     expect(screen.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it.each([
+    ['centerRight', 'right center'],
+    ['center', 'center center'],
+  ] as const)('keeps the natural room of the switch and draws it at 78 %% about %s', (alignment, origin) => {
+    renderKit(<VaskSwitch value onChanged={vi.fn()} alignment={alignment} />);
+    const box = screen.getByRole('switch');
+    expect([box.style.width, box.style.height]).toEqual(['51px', '31px']);
+    const track = box.firstElementChild as HTMLElement;
+    expect([track.style.transform, track.style.transformOrigin]).toEqual(['scale(0.78)', origin]);
+  });
+
   it('flips the value through onChanged and ignores taps without it', () => {
     const onChanged = vi.fn();
     const view = renderKit(<VaskSwitch value={false} onChanged={onChanged} alignment="centerRight" />);

@@ -53,6 +53,16 @@ function clamp(maxLines: number | undefined, overflow: TextOverflow | undefined)
   return maxLines === undefined ? {} : lineClampCss(maxLines, overflow ?? 'clip');
 }
 
+/** A negative gap draws the centre part into the leading part's room. */
+function LeadingGap({ width }: { width: number }) {
+  return (
+    <span
+      data-leading-gap=""
+      style={{ width: Math.max(0, width), marginRight: Math.min(0, width), flex: 'none' }}
+    />
+  );
+}
+
 /** The kit's general row; the whole tile, padding included, takes the tap. */
 export function VaskListTile(props: VaskListTileProps) {
   const ext = useContextExtensions();
@@ -95,7 +105,7 @@ export function VaskListTile(props: VaskListTileProps) {
         <span style={{ display: 'inline-flex', flex: 'none' }}>
           {props.leadingPicture ?? props.leadingImage}
         </span>
-        {hasGap && <span data-leading-gap="" style={{ width: props.leadingGap ?? 10, flex: 'none' }} />}
+        {hasGap && <LeadingGap width={props.leadingGap ?? 10} />}
         <div
           style={{
             flex: props.expandCenter ? '1 1 0' : '0 1 auto',

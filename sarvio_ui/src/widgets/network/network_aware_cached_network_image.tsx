@@ -12,7 +12,8 @@ export interface NetworkAwareCachedNetworkImageProps {
 export function NetworkAwareCachedNetworkImage(props: NetworkAwareCachedNetworkImageProps) {
   const connection = useConnectionStatusSource();
   const [reloadToken, setReloadToken] = useState(0);
-  const [error, setError] = useState<unknown>(undefined);
+  // A failure belongs to the address that failed: a new address loads at once.
+  const [failure, setFailure] = useState<{ readonly url: string; readonly error: unknown }>();
   const failedWhileOffline = useRef(false);
 
   useEffect(() => {
@@ -23,12 +24,13 @@ export function NetworkAwareCachedNetworkImage(props: NetworkAwareCachedNetworkI
       previous = status;
       if (!failedWhileOffline.current || !changed || status !== 'available') return;
       failedWhileOffline.current = false;
-      setError(undefined);
+      setFailure(undefined);
       setReloadToken(Date.now());
     });
   }, [connection]);
 
-  if (error !== undefined) return <>{props.errorWidget?.(props.imageUrl, error) ?? null}</>;
+  if (failure !== undefined && failure.url === props.imageUrl)
+    return <>{props.errorWidget?.(props.imageUrl, failure.error) ?? null}</>;
   const image = (
     <img
       key={reloadToken === 0 ? undefined : reloadToken}
@@ -36,7 +38,7 @@ export function NetworkAwareCachedNetworkImage(props: NetworkAwareCachedNetworkI
       alt=""
       onError={(e) => {
         if (connection !== undefined && connection.status !== 'available') failedWhileOffline.current = true;
-        setError(e.nativeEvent);
+        setFailure({ url: props.imageUrl, error: e.nativeEvent });
       }}
       style={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
     />

@@ -163,4 +163,20 @@ describe('NetworkAwareCachedNetworkImage', () => {
     connection.report('available');
     expect(img()).toBe(reloaded);
   });
+
+  it('loads a new address at once after the old one failed', () => {
+    const connection = new ScriptedConnection('available');
+    const { view, img } = renderImage(connection);
+    fireEvent.error(img()!);
+    view.rerender(
+      <ConnectionStatusScope source={connection}>
+        <NetworkAwareCachedNetworkImage
+          imageUrl="https://cdn.example/new_avatar.png"
+          errorWidget={() => <span data-testid="broken" />}
+        />
+      </ConnectionStatusScope>,
+    );
+    expect(img()?.getAttribute('src')).toBe('https://cdn.example/new_avatar.png');
+    expect(view.queryByTestId('broken')).toBeNull();
+  });
 });

@@ -48,6 +48,11 @@ describe('BottomActionsPermissionDependentStepPage', () => {
     expect(document.querySelector('[data-pinned-actions-room]') !== null).toBe(pinned);
   });
 
+  it.each([true, false])('keeps its content inside the safe area (pinned actions %s)', (pinned) => {
+    page(pinned);
+    expect(document.querySelector('main')!.hasAttribute('data-safe-area')).toBe(true);
+  });
+
   it('shows only the positive button without a negative action, whatever texts it carries', () => {
     page(false, false);
     expect(screen.getAllByRole('button')).toHaveLength(1);

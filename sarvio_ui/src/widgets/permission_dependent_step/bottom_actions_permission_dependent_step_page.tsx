@@ -44,6 +44,7 @@ export function BottomActionsPermissionDependentStepPage(
       hasAppBar={false}
       backgroundColor={ext.neutral.neutral_0}
       resizeToAvoidBottomInset={false}
+      useSafeArea
       body={
         props.hasPinnedActions ? (
           <div style={{ overflowY: 'auto', height: '100%', overscrollBehavior: 'none' }}>{content}</div>

@@ -55,6 +55,23 @@ describe('PermissionDependentStepPage', () => {
     expect(onAppResumed).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['a page hugs its text, centred', false, 'center'],
+    ['a sheet spans the width', true, 'stretch'],
+  ])('the positive button of %s', (_, isModal, alignSelf) => {
+    renderWithKit(
+      <PermissionDependentStepPage
+        config={PermissionDependentStepConfig.forModal(baseModal)}
+        onPositiveActionPressed={vi.fn()}
+        onAppResumed={vi.fn()}
+        hasCancelButton={false}
+        isModal={isModal}
+      />,
+      config,
+    );
+    expect(screen.getByTestId('allowCta').parentElement!.style.alignSelf).toBe(alignSelf);
+  });
+
   it('calls nothing on a resume after it has been removed', () => {
     const lifecycle = new ScriptedPage();
     const onAppResumed = vi.fn();

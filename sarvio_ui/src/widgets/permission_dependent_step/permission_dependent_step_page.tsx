@@ -75,17 +75,22 @@ export function PermissionDependentStepPage(props: PermissionDependentStepPagePr
         fillsHeight
       />
       <div style={{ height: 48, flex: 'none' }} />
-      <VaskGeneralButton
-        text={config.positiveActionLabel}
-        semanticsLabel={config.positiveActionSemanticsLabel}
-        height={46}
-        borderRadius={6}
-        isLoading={false}
-        loadingStyle="greyedOut"
-        isTextExpanded
-        isWrapContent={!props.isModal}
-        onPressed={props.onPositiveActionPressed}
-      />
+      {/* On a page the button hugs its text in the middle of the column; in a sheet it spans it. */}
+      <div
+        style={{ display: 'flex', flexDirection: 'column', alignSelf: props.isModal ? 'stretch' : 'center' }}
+      >
+        <VaskGeneralButton
+          text={config.positiveActionLabel}
+          semanticsLabel={config.positiveActionSemanticsLabel}
+          height={46}
+          borderRadius={6}
+          isLoading={false}
+          loadingStyle="greyedOut"
+          isTextExpanded
+          isWrapContent={!props.isModal}
+          onPressed={props.onPositiveActionPressed}
+        />
+      </div>
       {config.hasNegativeAction && (
         <>
           <div style={{ height: 5, flex: 'none' }} />

@@ -23,6 +23,12 @@ describe('UseBiometricsArea', () => {
     expect(onTap).toHaveBeenCalledTimes(hasTap ? 1 : 0);
   });
 
+  it("tile style draws its title 8 points into the icon's room", () => {
+    renderWithKit(<UseBiometricsArea isTileStyle value={false} onTap={vi.fn()} />, config);
+    const gap = document.querySelector<HTMLElement>('[data-leading-gap]')!;
+    expect([gap.style.width, gap.style.marginRight]).toEqual(['0px', '-8px']);
+  });
+
   it('switch style reports the new position and ignores taps without onChanged', () => {
     const onChanged = vi.fn();
     const view = renderWithKit(<UseBiometricsArea isTileStyle={false} value onChanged={onChanged} />, config);

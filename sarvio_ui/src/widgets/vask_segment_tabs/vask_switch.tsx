@@ -33,8 +33,10 @@ export function VaskSwitch(props: VaskSwitchProps) {
       disabled={!enabled}
       onClick={() => props.onChanged?.(!props.value)}
       style={{
-        width: trackWidth * scale,
-        height: trackHeight * scale,
+        // The switch keeps the room of its natural size; only its drawing shrinks, about the
+        // alignment, so a right-aligned switch still ends at the row's end.
+        width: trackWidth,
+        height: trackHeight,
         padding: 0,
         border: 'none',
         background: 'none',
@@ -52,8 +54,7 @@ export function VaskSwitch(props: VaskSwitchProps) {
           borderRadius: trackHeight / 2,
           background: track,
           transform: `scale(${scale})`,
-          // The button is the scaled track's size: drawn from its corner, the track fills it exactly.
-          transformOrigin: 'left top',
+          transformOrigin: props.alignment === 'centerRight' ? 'right center' : 'center center',
           transition: 'background 200ms',
           opacity: enabled ? 1 : 0.5,
         }}

@@ -78,6 +78,8 @@ describe('WizardPageView', () => {
     expect(parseFloat(fill())).toBeCloseTo(100 / 3);
     emit({ selectedItemIndex: 1 });
     expect(parseFloat(fill())).toBeCloseTo(200 / 3);
+    // The bar shows the new share at once; only the pages slide.
+    expect((screen.getByRole('progressbar').firstElementChild as HTMLElement).style.transition).toBe('');
   });
 
   it('shows neither progress bar nor step text for a single step', () => {
@@ -106,6 +108,14 @@ describe('WizardPageView', () => {
     const labelColor = screen.getByText(label).style.color;
     // The fixture's Primary and Neutral-60.
     expect(labelColor).toBe(acts ? 'rgb(0, 109, 255)' : 'rgb(102, 102, 102)');
+  });
+
+  it('keeps the bottom strip at 6 % of the screen with the bottom inset inside it', () => {
+    setup();
+    const strip = screen
+      .getByRole('button', { name: 'Continue' })
+      .closest<HTMLElement>('[data-wizard-bottom-bar]')!;
+    expect(strip.style.boxSizing).toBe('border-box');
   });
 
   it('runs the cancel action and hides cancel and continue when the state says so', () => {

@@ -109,7 +109,6 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
                   height: '100%',
                   width: `${((state.selectedItemIndex + 1) / count) * 100}%`,
                   background: kitCss.primary('primary'),
-                  transition: 'width 300ms ease-in',
                 }}
               />
             </div>
@@ -145,8 +144,11 @@ export function WizardPageView<TItem, TState extends WizardState<TItem>>(
       </div>
       {state.isContinuationCtaShown && (
         <div
+          data-wizard-bottom-bar=""
           style={{
             flex: 'none',
+            // The strip is 6 % of the screen tall with the bottom inset inside it, not below it.
+            boxSizing: 'border-box',
             height: media.height * 0.06,
             paddingBottom: media.padding.bottom,
             background: kitCss.neutral('neutral_0'),

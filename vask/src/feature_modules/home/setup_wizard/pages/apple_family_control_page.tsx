@@ -45,11 +45,11 @@ export function AppleFamilyControlPage({ onContinue }: ChildStepPageProps): Reac
       config={{
         ...permissionStepConfig({
           illustration: 'assets/illustrations/apple_family_control',
-          illustrationSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPageIllustration,
+          illustrationSemanticsLabel: undefined,
           title: texts.setUpAppleFamilyControl,
-          titleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPageTitle,
+          titleSemanticsLabel: undefined,
           subtitle: texts.setUpAppleFamilyControlDescription,
-          subtitleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPageDescription,
+          subtitleSemanticsLabel: undefined,
           positiveActionLabel: texts.learnHow,
           positiveActionSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlPagePositiveCta,
         }),
@@ -98,11 +98,11 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/apple_family_control',
-        illustrationSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPageIllustration,
+        illustrationSemanticsLabel: undefined,
         title: texts.isAppleFamilyControlSetUp,
-        titleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPageTitle,
+        titleSemanticsLabel: undefined,
         subtitle: texts.isAppleFamilyControlSetUpDescription,
-        subtitleSemanticsLabel: AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPageDescription,
+        subtitleSemanticsLabel: undefined,
         positiveActionLabel: texts.continueLabel,
         positiveActionSemanticsLabel:
           AppTestKeys.parentalWizardAppleFamilyControlConsentScreenPagePositiveCta,

@@ -27,7 +27,7 @@ export function BatteryOptimizationPage({ onContinue }: ChildStepPageProps): Rea
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/ill_battery_opt',
-        illustrationSemanticsLabel: AppTestKeys.batteryOptimizationPageIllustration,
+        illustrationSemanticsLabel: undefined,
         title: texts.allowUnrestrictedBatteryOptimization,
         titleSemanticsLabel: AppTestKeys.batteryOptimizationPageTitle,
         subtitle: texts.batteryOptimizationDescription,

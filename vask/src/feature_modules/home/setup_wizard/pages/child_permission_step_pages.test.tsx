@@ -53,15 +53,20 @@ describe("the child's permission steps", () => {
       'parentalWizardRemoveMobileDevicesManagementProfilesPage',
       <RemoveMobileDeviceManagementProfilesPage onContinue={onContinue} />,
     ],
-  ])('%s carries the keys of its picture, title and text', async (prefix, page) => {
+  ])('%s carries the key of its button, and none the shared list does not name', async (prefix, page) => {
     await open(page);
+    expect(await screen.findByTestId(`${prefix}PositiveCta`)).toBeDefined();
     for (const part of ['Illustration', 'Title', 'Description'])
-      expect(await screen.findAllByLabelText(`${prefix}${part}`)).not.toHaveLength(0);
+      expect(
+        document.querySelector(`[aria-label="${prefix}${part}"], [data-testid="${prefix}${part}"]`),
+      ).toBeNull();
   });
 
-  it('the battery step carries the key of its picture', async () => {
+  it('the battery step carries the keys of its title and button, its picture none', async () => {
     await open(<BatteryOptimizationPage onContinue={onContinue} />);
-    expect(await screen.findAllByLabelText('batteryOptimizationPageIllustration')).not.toHaveLength(0);
+    expect(await screen.findByTestId('batteryOptimizationPagePositiveCta')).toBeDefined();
+    expect(screen.getAllByLabelText('batteryOptimizationPageTitle')).not.toHaveLength(0);
+    expect(screen.queryByLabelText('batteryOptimizationPageIllustration')).toBeNull();
   });
 
   it.each([
@@ -69,7 +74,7 @@ describe("the child's permission steps", () => {
     ['location', <GrantLocationAccessPage onContinue={onContinue} />, 0.15],
   ])('the %s step leaves its share of the screen above the picture', async (_step, page, share) => {
     await open(page);
-    await screen.findAllByLabelText(/Illustration$/);
+    await screen.findByTestId(/PositiveCta$/);
     const spacer = [...document.querySelectorAll<HTMLElement>('div')].find(
       (div) => div.style.height === `${window.innerHeight * share}px`,
     );

@@ -51,11 +51,11 @@ export function GrantLocationAccessPage({ onContinue }: ChildStepPageProps): Rea
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/ill_location-permission',
-        illustrationSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPageIllustration,
+        illustrationSemanticsLabel: undefined,
         title: texts.locationAccess,
-        titleSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPageTitle,
+        titleSemanticsLabel: undefined,
         subtitle: texts.parentalLocationPermissionModalDescription,
-        subtitleSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPageDescription,
+        subtitleSemanticsLabel: undefined,
         positiveActionLabel: texts.allowLocationAccess,
         positiveActionSemanticsLabel: AppTestKeys.parentalWizardGrantLocationAccessPagePositiveCta,
       })}

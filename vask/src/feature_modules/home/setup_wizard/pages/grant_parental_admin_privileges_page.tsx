@@ -25,11 +25,11 @@ export function GrantParentalAdminPrivilegesPage({ onContinue }: ChildStepPagePr
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/anti_theft/grant_admin_ill',
-        illustrationSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPageIllustration,
+        illustrationSemanticsLabel: undefined,
         title: texts.grantAdminPrivileges,
-        titleSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPageTitle,
+        titleSemanticsLabel: undefined,
         subtitle: texts.parentalGrantAdminPrivilegesPermissionDescription(appName),
-        subtitleSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPageDescription,
+        subtitleSemanticsLabel: undefined,
         positiveActionLabel: texts.openDeviceAdministrator,
         positiveActionSemanticsLabel: AppTestKeys.parentalWizardGrantAdminPrivilegesPagePositiveCta,
       })}

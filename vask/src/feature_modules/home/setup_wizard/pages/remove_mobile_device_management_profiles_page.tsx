@@ -74,13 +74,11 @@ export function RemoveMobileDeviceManagementProfilesPage({ onContinue }: ChildSt
       config={{
         ...permissionStepConfig({
           illustration: 'assets/illustrations/anti_theft/grant_admin_ill',
-          illustrationSemanticsLabel:
-            AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPageIllustration,
+          illustrationSemanticsLabel: undefined,
           title: texts.removeMobileDeviceManagementProfiles,
-          titleSemanticsLabel: AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPageTitle,
+          titleSemanticsLabel: undefined,
           subtitle: texts.removeMobileDeviceManagementProfilesDescription,
-          subtitleSemanticsLabel:
-            AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPageDescription,
+          subtitleSemanticsLabel: undefined,
           positiveActionLabel: texts.removeProfiles,
           positiveActionSemanticsLabel:
             AppTestKeys.parentalWizardRemoveMobileDevicesManagementProfilesPagePositiveCta,

@@ -23,11 +23,11 @@ export function ScreenTimePage({ onContinue }: ChildStepPageProps): ReactNode {
     <BottomActionsPermissionDependentStepPage
       config={permissionStepConfig({
         illustration: 'assets/illustrations/ill_screen-time',
-        illustrationSemanticsLabel: AppTestKeys.parentalWizardScreenTimePageIllustration,
+        illustrationSemanticsLabel: undefined,
         title: texts.screenTimeAccess,
-        titleSemanticsLabel: AppTestKeys.parentalWizardScreenTimePageTitle,
+        titleSemanticsLabel: undefined,
         subtitle: texts.screenTimeAccessDescription,
-        subtitleSemanticsLabel: AppTestKeys.parentalWizardScreenTimePageDescription,
+        subtitleSemanticsLabel: undefined,
         positiveActionLabel: texts.allowScreenTimeAccess,
         positiveActionSemanticsLabel: AppTestKeys.parentalWizardScreenTimePagePositiveCta,
       })}
