@@ -191,7 +191,6 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         () => nav.mountedContext(),
         c.read(DefaultAppSettingsService),
         props.globalAppPlatform,
-        props.texts,
         {
           ...featureGlobalAppReceivers(),
           triggerMainFeatureSetup: (context) =>

@@ -180,7 +180,6 @@ export {
   GlobalAppCubitDelegate,
   type GlobalAppPlatform,
   type GlobalAppReceivers,
-  type GlobalAppTexts,
 } from './business_logic/cubits/global_app/global_app_cubit_delegate';
 export {
   GlobalAppState,

@@ -11,6 +11,7 @@ import { MalwareScannerSdk } from '../feature_modules/malware_scanner/malware_sc
 import { ManagementSdk } from '../feature_modules/management/management_sdk';
 import { ParentalSdk } from '../feature_modules/parental/parental_sdk';
 import { PasswordManagerSdk } from '../feature_modules/password_manager/password_manager_sdk';
+import { QipSdk } from '../feature_modules/qip/qip_sdk';
 import { ScamAlertSdk } from '../feature_modules/scam_alert/scam_alert_sdk';
 import { TavikSdk } from '../feature_modules/tavik/tavik_sdk';
 import { VpnSdk } from '../feature_modules/vpn/vpn_sdk';
@@ -43,6 +44,8 @@ export class VexonSdk {
   readonly tavikSdk = TavikSdk.init();
   readonly commonSdk = CommonSdk.init();
   readonly managementSdk = ManagementSdk.init();
+  // Its channel and the readers of its answers load with its first call.
+  readonly qipSdk = QipSdk.init();
   readonly limitedCommSdk = LimitedCommSdk.init();
   readonly passwordManagerSdk = PasswordManagerSdk.init();
 

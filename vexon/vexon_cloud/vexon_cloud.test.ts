@@ -34,11 +34,28 @@ describe('cloud requests through the host', () => {
 
   afterEach(() => setDefaultHostMessenger(null));
 
-  it('builds the facade and its seventeen engine interfaces without host traffic', () => {
+  it('builds the facade and its eighteen engine interfaces without host traffic', () => {
     const fields = Object.keys(sdk).filter((key) => key.endsWith('Sdk'));
-    expect(fields).toHaveLength(17);
-    expect(fields[0]).toBe('parentalSdk');
-    expect(fields[16]).toBe('passwordManagerSdk');
+    expect(fields).toEqual([
+      'parentalSdk',
+      'malwareScannerSdk',
+      'webProtectionSdk',
+      'deviceScannerSdk',
+      'scamAlertSdk',
+      'antiTheftSdk',
+      'appLockSdk',
+      'accountPrivacySdk',
+      'appAnomalySdk',
+      'chatProtectionSdk',
+      'vpnSdk',
+      'calendarProtectionSdk',
+      'tavikSdk',
+      'commonSdk',
+      'managementSdk',
+      'qipSdk',
+      'limitedCommSdk',
+      'passwordManagerSdk',
+    ]);
     expect(host.calls).toEqual([]);
   });
 

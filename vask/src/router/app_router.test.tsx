@@ -2,9 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { isValidElement, type ReactNode } from 'react';
 import { Navigator, NavigatorKey, pageRoute, type RouteFactory, type RouteTable } from 'platform';
-import { KitLocalizationsScope } from 'sarvio_ui';
+import { KitLocalizationsScope, KitThemeScope, type ThemeCubit } from 'sarvio_ui';
 import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { FeatureModule } from '../feature_modules/feature_module';
 import { MainPageShell } from '../presentation/main/main_page_shell';
 import { SettingUpPage } from '../presentation/setting_up/setting_up_page';
@@ -14,8 +14,13 @@ import { featureRouteTables } from '../../app_bootstrap/feature_modules';
 import { shellRootRoutes } from '../presentation/main/shell_routes';
 import { AppRouter, navigatorRouteFactories } from './app_router';
 import { ErrorRoutePage } from './error_route_page';
+import { shippedThemeCubit } from '../presentation/main/testing/shipped_theme';
 
 const noContext = testBuildContext([]);
+let theme: ThemeCubit;
+beforeAll(async () => {
+  theme = await shippedThemeCubit();
+});
 
 function page(name: string): ReactNode {
   return <p>{name}</p>;
@@ -51,7 +56,7 @@ const factories = navigatorRouteFactories((slot) => featureRouteTables(slot, mod
 
 function shown(factory: RouteFactory, name: string): string {
   const body = factory({ name, arguments: null }).builder(noContext);
-  render(<>{body}</>);
+  render(<KitThemeScope cubit={theme}>{body}</KitThemeScope>);
   const text = document.body.textContent ?? '';
   document.body.innerHTML = '';
   return text;
@@ -103,18 +108,22 @@ describe('route factories', () => {
   it('leads back from the error page of a name pushed over another page', async () => {
     const key = new NavigatorKey('test');
     render(
-      <KitLocalizationsScope texts={new AppLocalizationsEn()}>
-        <Navigator
-          navigatorKey={key}
-          initialRoute="/vpn/killSwitchArticle"
-          onGenerateRoute={factories.generateVpnNavigatorRoutes}
-        />
-      </KitLocalizationsScope>,
+      <KitThemeScope cubit={theme}>
+        <KitLocalizationsScope texts={new AppLocalizationsEn()}>
+          <Navigator
+            navigatorKey={key}
+            initialRoute="/vpn/killSwitchArticle"
+            onGenerateRoute={factories.generateVpnNavigatorRoutes}
+          />
+        </KitLocalizationsScope>
+      </KitThemeScope>,
     );
     // The first page has nowhere to lead back to.
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     act(() => void key.currentState!.pushNamed('/unknown'));
     expect(screen.getByText('No route with this name: /unknown')).toBeTruthy();
+    // The app's own bar, 53 high as on every page, not one of its own.
+    expect(screen.getByRole('banner').style.height).toBe('53px');
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(key.currentState!.routes.map((route) => route.settings.name)).toEqual(['/vpn/killSwitchArticle']);
   });

@@ -95,6 +95,8 @@ export function CommonContentPage(props: CommonContentPageProps) {
         display: 'flex',
         flexDirection: 'column',
         padding: '0 16px',
+        // Grows to the sheet's height inside its column, so the flexible gap can push the actions down.
+        flex: '1 1 auto',
         minHeight: '100%',
         boxSizing: 'border-box',
       }}
@@ -111,7 +113,11 @@ export function CommonContentPage(props: CommonContentPageProps) {
         showHandleGap
       />
       <div style={{ height: 16 }} />
-      <p {...automationKeyProps(props.descriptionSemanticsLabel)} style={{ ...css(400), margin: 0 }}>
+      {/* A message's own line breaks and blank lines stay, as the texts are written with them. */}
+      <p
+        {...automationKeyProps(props.descriptionSemanticsLabel)}
+        style={{ ...css(400), margin: 0, whiteSpace: 'pre-line' }}
+      >
         {parseTaggedText(props.description).map((run, i) => (
           <span key={i} style={run.tag === 'bold' ? css(600) : undefined}>
             {run.text}

@@ -2,7 +2,7 @@
 // built from; identity protection's other holders, the steps on them and its screens stay in the
 // feature's chunks.
 import { blocProvider, repositoryProvider, systemClock, webConnectivity, type ProviderSpec } from 'platform';
-import { VexonCloud } from 'vexon';
+import { VexonCloud, VexonSdk } from 'vexon';
 import { QipDataMonitoringPhoneWizardBloc } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
 import { QipRepository } from '../../repository/qip/qip_repository';
@@ -11,7 +11,7 @@ import { GlobalNavContextProvider } from '../../router/global_nav_context_provid
 export const qipStartObjectProviders: readonly ProviderSpec[] = [
   repositoryProvider(QipRepository, (c) => {
     const cloud = c.read(VexonCloud);
-    return new QipRepository(() => cloud);
+    return new QipRepository(c.read(VexonSdk), () => cloud);
   }),
   repositoryProvider(QipDataMonitoringPhoneWizardBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);

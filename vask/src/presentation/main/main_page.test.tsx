@@ -152,6 +152,16 @@ describe('MainPage', () => {
     view.unmount();
   });
 
+  it('sets each icon 14 below the top of its item and 6 above its label, the item padded as the platform bar pads it', async () => {
+    const { view } = await setup(['security']);
+    const home = screen.getAllByRole('tab')[0]!;
+    const icon = home.querySelector('[data-asset]')!.parentElement!;
+    expect([icon.style.paddingTop, icon.style.paddingBottom]).toEqual(['14px', '6px']);
+    // Half the 11 of the label above and below the item.
+    expect([home.style.paddingTop, home.style.paddingBottom]).toEqual(['5.5px', '5.5px']);
+    view.unmount();
+  });
+
   it('gives its scaffold to the main page key while it is shown', async () => {
     const { view } = await setup(['security']);
     const scaffold = ScaffoldKeys.mainPagedKey.current;

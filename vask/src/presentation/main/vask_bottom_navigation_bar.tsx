@@ -92,7 +92,10 @@ function NavBarItemPadding({
   readonly hasBadge: boolean;
 }): ReactNode {
   return (
-    <span style={{ position: 'relative', display: 'inline-block' }}>
+    // 14 above the icon and 6 between it and the label.
+    <span
+      style={{ position: 'relative', display: 'block', width: 21, margin: '0 auto', padding: '14px 0 6px' }}
+    >
       <VaskSvgPicture
         assetName={iconAsset}
         semanticsLabel={semanticsLabel}
@@ -100,7 +103,12 @@ function NavBarItemPadding({
         height={21}
         tint={color}
       />
-      {hasBadge && <NotificationsUnreadMark />}
+      {hasBadge && (
+        // The mark is placed against the icon's own box, not the padding around it.
+        <span style={{ position: 'absolute', top: 14, left: 0, width: 21, height: 21 }}>
+          <NotificationsUnreadMark />
+        </span>
+      )}
     </span>
   );
 }
@@ -130,6 +138,7 @@ export function VaskBottomNavigationBar(): ReactNode {
         const iconColor = active ? kitCss.primary('primary') : kitCss.neutral('neutral_60');
         const labelStyle = active ? barTheme.selectedLabelStyle : barTheme.unselectedLabelStyle;
         const labelColor = active ? kitCss.primary('primary') : labelStyle.color?.toCss();
+        const labelSize = labelStyle.fontSize ?? 11;
         return (
           <button
             key={destination}
@@ -143,7 +152,8 @@ export function VaskBottomNavigationBar(): ReactNode {
               minWidth: 0,
               border: 'none',
               background: 'none',
-              padding: '14px 2px 6px',
+              // The platform bar keeps half the label's size above and below each item.
+              padding: `${labelSize / 2}px 2px`,
               color: labelColor,
               fontWeight: labelStyle.fontWeight,
             }}
@@ -155,7 +165,7 @@ export function VaskBottomNavigationBar(): ReactNode {
               // The shown tab's own list tells what is unseen.
               hasBadge={destination === 'notifications' && !active}
             />
-            <ScaleDownLabel text={item.label(texts)} fontSize={labelStyle.fontSize ?? 11} />
+            <ScaleDownLabel text={item.label(texts)} fontSize={labelSize} />
           </button>
         );
       })}

@@ -63,12 +63,11 @@ async function setUp() {
       new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
     ),
     new DateTimeProvider(clock),
-    new GlobalAppCubitDelegate(
-      () => nav.currentContext,
-      new DefaultAppSettingsService(preferences, clock),
-      { isAndroidSdkAtLeast: async () => true, recordNonFatal: () => {}, systemNavigatorPop: async () => {} },
-      { tapBackAgainToLeaveApp: '' },
-    ),
+    new GlobalAppCubitDelegate(() => nav.currentContext, new DefaultAppSettingsService(preferences, clock), {
+      isAndroidSdkAtLeast: async () => true,
+      recordNonFatal: () => {},
+      systemNavigatorPop: async () => {},
+    }),
     new VexonMainEventsRepository(sdk),
   );
   const theme = await shippedThemeCubit();

@@ -39,7 +39,8 @@ describe('SettingUpPage', () => {
     expect(await backPress()).toBe(true);
     expect(navigator.currentState?.routes.map((route) => route.settings.name)).toEqual(['/', '/under-test']);
     expect(screen.getByRole('button', { name: 'Get started' })).toBeTruthy();
-    expect(await screen.findByText('Tap back again to leave')).toBeTruthy();
+    // In the catalogue of the language on screen, whatever language the app started in.
+    expect(await screen.findByText('Tap back again to leave app')).toBeTruthy();
     expect(platform.systemNavigatorPop).not.toHaveBeenCalled();
 
     await act(() => clock.advance(1000));

@@ -104,12 +104,11 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
       new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
     ),
     new DateTimeProvider(clock),
-    new GlobalAppCubitDelegate(
-      mounted,
-      new DefaultAppSettingsService(preferences, clock),
-      { isAndroidSdkAtLeast: async () => true, recordNonFatal: () => {}, systemNavigatorPop: async () => {} },
-      { tapBackAgainToLeaveApp: '' },
-    ),
+    new GlobalAppCubitDelegate(mounted, new DefaultAppSettingsService(preferences, clock), {
+      isAndroidSdkAtLeast: async () => true,
+      recordNonFatal: () => {},
+      systemNavigatorPop: async () => {},
+    }),
     new VexonMainEventsRepository(sdk),
   );
   const initialLink = vi.fn(async () => null);

@@ -1,5 +1,5 @@
 import {
-  QipSdk,
+  VexonSdk,
   type GenericResponse,
   type QipArticle,
   type VexonCloud,
@@ -14,19 +14,22 @@ import {
 } from 'vexon';
 
 /**
- * The app's one entry to the identity-protection engine; nothing is caught, nothing is logged. It
- * makes the engine's interface on its first call, whose channel fetches the readers of the answers
- * then: the phone-number wizard's holder holds it from the start.
+ * The app's one entry to the identity-protection engine; nothing is caught, nothing is logged. The
+ * engine's interface fetches its channel and the readers of its answers on its first call: the
+ * phone-number wizard's holder holds this repository from the start.
  */
 export class QipRepository {
-  #sdk: QipSdk | null = null;
+  /**
+   * `vexonSdk` is the engine facade, whose interface is read on each call; `cloud` gives the cloud
+   * facade the provisioning asks, none where nothing provisions.
+   */
+  constructor(
+    private readonly vexonSdk: Pick<VexonSdk, 'qipSdk'> = VexonSdk.init(),
+    private readonly cloud: () => VexonCloud | null = () => null,
+  ) {}
 
-  /** `cloud` gives the cloud facade the provisioning asks; none where nothing provisions. */
-  constructor(private readonly cloud: () => VexonCloud | null = () => null) {}
-
-  private get sdk(): QipSdk {
-    this.#sdk ??= QipSdk.init();
-    return this.#sdk;
+  private get sdk() {
+    return this.vexonSdk.qipSdk;
   }
 
   getIdentity(): Promise<QipIdentity> {

@@ -37,6 +37,19 @@ describe('CameraService', () => {
     expect(modals()).toBe(1);
   });
 
+  it('answers null, with no modal and no picture, when the permission facility fails', async () => {
+    const imagePicker = new ScriptedImagePicker(photo);
+    const working = installTestFacilities({ imagePicker }).facilities.runtimePermissions;
+    const failing = Object.assign(Object.create(working) as typeof working, {
+      status: () => Promise.reject(new Error('permission service gone')),
+    });
+    installTestFacilities({ imagePicker, runtimePermissions: failing });
+    let modals = 0;
+    const service = new CameraService(() => (modals += 1));
+    expect(await service.captureImage()).toBeNull();
+    expect([imagePicker.requests, modals]).toEqual([[], 0]);
+  });
+
   it.each([
     ['a picked image', photo, photo],
     ['nothing picked', null, null],

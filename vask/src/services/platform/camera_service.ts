@@ -23,12 +23,13 @@ export class CameraService {
     return !(denied && rationale);
   }
 
+  /** Null when no picture was taken, also when the permission cannot be read. */
   async captureImage(): Promise<PickedImage | null> {
-    if (!(await this.hasCameraPermission())) {
-      this.showPermissionsModal();
-      return null;
-    }
     try {
+      if (!(await this.hasCameraPermission())) {
+        this.showPermissionsModal();
+        return null;
+      }
       return await platformFacilities().imagePicker.pickImage('camera');
     } catch {
       return null;

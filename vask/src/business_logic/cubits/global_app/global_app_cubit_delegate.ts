@@ -1,6 +1,7 @@
 import type { BuildContext } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import type { DefaultAppSettings, PushNotificationsConfig } from 'vexon';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppConfig } from '../../../models/config/app_config';
 import type { DefaultAppSettingsService } from '../../../services/storage/default_app_settings_service';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
@@ -28,11 +29,6 @@ export interface GlobalAppPlatform {
   systemNavigatorPop(): Promise<void>;
 }
 
-/** The leave-the-app hint is the catalogue's. */
-export interface GlobalAppTexts {
-  readonly tapBackAgainToLeaveApp: string;
-}
-
 const minAndroidSdkLevel = 26;
 
 export class GlobalAppCubitDelegate {
@@ -41,7 +37,6 @@ export class GlobalAppCubitDelegate {
     private readonly mountedContext: () => BuildContext | null,
     private readonly defaultAppSettingsService: DefaultAppSettingsService,
     private readonly platform: GlobalAppPlatform,
-    private readonly texts: GlobalAppTexts,
     private readonly receivers: GlobalAppReceivers = {},
   ) {}
 
@@ -129,7 +124,12 @@ export class GlobalAppCubitDelegate {
   showBackButtonSnackBar(): void {
     const context = this.mountedContext();
     if (context !== null)
-      void SnackBarHelper.showSnackBar(this.texts.tapBackAgainToLeaveApp, context, 'neutral');
+      // The catalogue of the language on screen, which follows the phone's during the run.
+      void SnackBarHelper.showSnackBar(
+        context.read(AppLocalizations).tapBackAgainToLeaveApp,
+        context,
+        'neutral',
+      );
   }
 
   systemNavigatorPop(): Promise<void> {

@@ -1,15 +1,6 @@
 import { useBuildContext } from 'platform';
 import { useEffect, useRef } from 'react';
-import {
-  AppTestKeys,
-  PageInfoArea,
-  parseTaggedText,
-  useAppResumed,
-  useContextExtensions,
-  usePopCurrentPage,
-  VaskGeneralButton,
-  VASKModalTopBar,
-} from 'sarvio_ui';
+import { AppTestKeys, CommonContentPage, useAppResumed, usePopCurrentPage } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { platformFacilities } from '../platform_facilities';
 import { ToastHelper } from '../toast_helper';
@@ -26,25 +17,11 @@ export interface FullLocationPermissionRedirectToSettingsProps {
 
 const childLayoutActionsGap = 32;
 
-/** The notes mark the names of the settings pages with `<bold>` and keep their blank lines. */
-function TaggedMessage({ text }: { readonly text: string }) {
-  return (
-    <span style={{ whiteSpace: 'pre-line' }}>
-      {parseTaggedText(text).map((run, index) => (
-        <span key={index} style={run.tag === 'bold' ? { fontWeight: 600 } : undefined}>
-          {run.text}
-        </span>
-      ))}
-    </span>
-  );
-}
-
 /** Sends the user to the settings for location access the system dialog can no longer give. */
 export function FullLocationPermissionRedirectToSettings(
   props: FullLocationPermissionRedirectToSettingsProps,
 ) {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const context = useBuildContext();
   const pop = usePopCurrentPage();
   const redirected = useRef(false);
@@ -85,55 +62,18 @@ export function FullLocationPermissionRedirectToSettings(
   };
 
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        // Grows to the sheet's height inside its column, so the flexible gap can push the actions down.
-        flex: '1 1 auto',
-        height: '100%',
-        padding: '0 16px 16px',
-        boxSizing: 'border-box',
-      }}
-    >
-      <VASKModalTopBar
-        showHandleGap
-        showCloseButton
-        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-        onClose={() => pop()}
-      />
-      <PageInfoArea
-        illustration=""
-        hasCustomIllustration
-        customIllustration={null}
-        title={l10n.permissionNeeded}
-        titleSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsTitle}
-        description={props.message}
-        styledDescription={<TaggedMessage text={props.message} />}
-        descriptionSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsMessage}
-        isCompact
-        hidesTopSpacing
-        fillsHeight={false}
-      />
-      <div style={props.isChildLayout ? { height: childLayoutActionsGap, flex: 'none' } : { flex: 1 }} />
-      <VaskGeneralButton
-        text={l10n.allow}
-        semanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsPositiveCta}
-        height={46}
-        borderRadius={6}
-        onPressed={() => void goToSettings()}
-      />
-      <div style={{ height: 5, flex: 'none' }} />
-      <VaskGeneralButton
-        text={l10n.notNow}
-        semanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsNegativeCta}
-        height={46}
-        borderRadius={6}
-        backgroundColor={ext.neutral.neutral_0}
-        borderColor={ext.primary.primary}
-        textColor={ext.primary.primary}
-        onPressed={() => pop()}
-      />
-    </div>
+    <CommonContentPage
+      title={l10n.permissionNeeded}
+      description={props.message}
+      descriptionSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsMessage}
+      primaryButtonText={l10n.allow}
+      primaryButtonSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsPositiveCta}
+      onPrimaryButtonPressed={() => void goToSettings()}
+      secondaryButtonText={l10n.notNow}
+      secondaryButtonSemanticsLabel={AppTestKeys.fullLocationAccessPageRedirectToSettingsNegativeCta}
+      onSecondaryButtonPressed={() => pop()}
+      spaceBeforeButtons={props.isChildLayout ? childLayoutActionsGap : undefined}
+      closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+    />
   );
 }

@@ -117,6 +117,21 @@ describe('FullLocationPermissionRedirectToSettings', () => {
     expect(bold.parentElement?.style.whiteSpace).toBe('pre-line');
   });
 
+  it.each([
+    [true, '32px', ''],
+    [false, '', '1 1 auto'],
+  ])(
+    "as the kit's content page, in the child layout %s, puts a fixed gap of %j before the actions, else a flexible one",
+    async (isChildLayout, height, flex) => {
+      setUp(34);
+      await renderWithApp(
+        <FullLocationPermissionRedirectToSettings message="Needed." isChildLayout={isChildLayout} />,
+      );
+      const gap = screen.getByTestId('space_before_buttons');
+      expect([gap.style.height, gap.style.flex]).toEqual([height, flex]);
+    },
+  );
+
   it('reports false once when closed with "not now"', async () => {
     const { values, onPermissionValue } = setUp(34);
     await renderWithApp(sheet(onPermissionValue));

@@ -87,7 +87,6 @@ export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
     options.globalContext ?? (() => (context.mounted ? context : null)),
     settingsService,
     platform,
-    { tapBackAgainToLeaveApp: 'Tap back again to leave' },
     receivers,
   );
   const cubit = new GlobalAppCubit(
