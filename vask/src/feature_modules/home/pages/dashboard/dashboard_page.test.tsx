@@ -227,6 +227,20 @@ describe('DashboardSections', () => {
     view.unmount();
   });
 
+  it('titles the quick actions, suggestions and more-with sections with the same left-aligned header', async () => {
+    const { view } = await renderSections(everything);
+    const headers = [
+      texts.quickActions,
+      texts.suggestedActionsHeader,
+      texts.dashboardMoreWithSectionHeader('Corvalis Guard'),
+    ].map((title) => screen.getByRole('heading', { name: title }));
+    for (const header of headers) {
+      expect(header.style.textAlign).toBe('left');
+      expect(header.style.fontSize).toBe(headers[1]?.style.fontSize);
+    }
+    view.unmount();
+  });
+
   it('a suggested card opens its permission sheet', async () => {
     const { view, receivers } = await renderSections(everything);
     await act(() =>
