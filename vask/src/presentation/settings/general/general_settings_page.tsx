@@ -170,6 +170,7 @@ export function GeneralSettingsPage(): ReactNode {
                 <SettingsSectionTitle
                   title={l10n.pinManagement}
                   infoSemanticsLabel={l10n.aboutPin}
+                  infoIconSize={21}
                   onInfoTap={() => showSheet(context, () => <SettingsAboutPinModal />)}
                 />
               </div>
