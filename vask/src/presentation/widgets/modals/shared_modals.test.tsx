@@ -30,6 +30,13 @@ describe('RateAppModal', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     await expect(popped).resolves.toBe(answer);
   });
+
+  it('offers "No" as the kit\u2019s outlined button under the filled "Yes"', async () => {
+    await openRateAppModal();
+    const no = screen.getByRole('button', { name: 'No' });
+    expect([no.style.background, no.style.borderRadius]).toEqual(['transparent', '6px']);
+    expect(no.style.border).toMatch(/^1px solid/);
+  });
 });
 
 describe('ActionFeedbackModalBase', () => {
