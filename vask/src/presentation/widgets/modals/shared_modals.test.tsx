@@ -91,4 +91,19 @@ describe('ConfirmationModalBase', () => {
     expect(screen.queryByText('Reassign device') !== null).toBe(hasTitle);
     expect(screen.queryByText('The device moves.') !== null).toBe(hasTitle);
   });
+
+  it('offers the cancel action as the kit\u2019s outlined button', async () => {
+    await renderWithApp(
+      <ConfirmationModalBase
+        title="Reassign device"
+        iconAsset="assets/icons/devices"
+        content={<p>content</p>}
+        onConfirm={() => undefined}
+        onCancel={() => undefined}
+        showTopBar
+      />,
+    );
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    expect([cancel.style.background, cancel.style.borderRadius]).toEqual(['transparent', '6px']);
+  });
 });
