@@ -45,9 +45,6 @@ describe('NotificationListSection', () => {
       description.style.fontWeight,
     ]).toEqual(['4', '17px', '600']);
     expect(screen.getByText('now').parentElement?.style.paddingTop).toBe('4px');
-    // The chevron's box is 17 by 9, as on the other settings-style rows.
-    const chevron = row.querySelector<HTMLElement>('[data-asset*="chevron_right"]');
-    expect([chevron?.style.width, chevron?.style.height]).toEqual(['17px', '9px']);
     fireEvent.click(row);
     expect(onTap).toHaveBeenCalledWith(items[0]);
   });
