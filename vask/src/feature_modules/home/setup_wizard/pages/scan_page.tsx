@@ -40,7 +40,7 @@ export function ScanPage(): ReactNode {
         subtitle: texts.startScanDescription,
         subtitleSemanticsLabel: undefined,
         positiveActionLabel: texts.startScan,
-        positiveActionSemanticsLabel: undefined,
+        positiveActionSemanticsLabel: AppTestKeys.wizardStartScanPageButtonLabel,
       })}
       onPositiveActionPressed={() => void onStartScan()}
       onAppResumed={() => {}}
