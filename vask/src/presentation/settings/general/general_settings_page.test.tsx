@@ -129,6 +129,14 @@ describe('GeneralSettingsPage', () => {
     expect(routes()?.at(-1)).toBe('/settings/settingsProductAgreements');
   });
 
+  it('draws the device name\u2019s pen at 20 points', async () => {
+    await openGeneralSettings({ withDevices: true });
+    const pen = screen
+      .getByRole('button', { name: 'Change device name' })
+      .querySelector<HTMLElement>('[data-asset]');
+    expect([pen?.style.width, pen?.style.height]).toEqual(['20px', '20px']);
+  });
+
   it('heads the PIN rows with "PIN Management" and a 21-point info button', async () => {
     await openGeneralSettings();
     expect(screen.getByRole('heading', { name: 'PIN Management' })).toBeTruthy();
