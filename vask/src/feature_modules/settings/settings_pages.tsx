@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
+import { useCopyrightLine } from '../../presentation/settings/about/copyright_line';
 import { VaskLicensePage } from '../../presentation/settings/licenses/vask_custom_about';
 import { thirdPartyLicenseRegistry } from './third_party_license_registry';
 
@@ -17,13 +18,14 @@ export { AntiTheftSettingsPage } from '../../presentation/settings/anti_theft/an
 
 /** The licences page with the app's name, version and copyright line. */
 export function LicensesPage(): ReactNode {
-  const { appName, partnerCopyrightName } = useBlocState(useRead(AppConfigCubit)).appConfig;
+  const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const version = useBlocState(useRead(AppMetadataCubit)).version ?? '';
+  const copyright = useCopyrightLine();
   return (
     <VaskLicensePage
       applicationName={appName}
       applicationVersion={version}
-      applicationLegalese={partnerCopyrightName}
+      applicationLegalese={copyright}
       registry={thirdPartyLicenseRegistry}
     />
   );

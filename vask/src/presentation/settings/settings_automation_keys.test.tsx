@@ -1,11 +1,16 @@
 import { screen } from '@testing-library/react';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
+import { valueProvider } from 'platform';
+import { VexonSdk } from 'vexon';
+import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
+import { testAppConfigCubit } from '../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { openAntiTheftSettings } from './anti_theft/testing/open_anti_theft_settings';
 import { AppLockPrivacySettingsSectionInfoModal } from './app_lock/app_lock_settings_info_modal';
 import { SecurityMalwareScannerInfoModal } from './malware_scanner/security_malware_scanner_info_modal';
 import { SettingsSwitchTile } from './widgets/settings_switch_tile';
+import { SettingsAboutPinModal } from './general/security_pin_modals';
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
@@ -45,6 +50,14 @@ describe('settings pages automation keys', () => {
   ])('the %s info sheet names its Got it button', async (_name, sheet, buttonKey) => {
     await renderWithApp(sheet);
     expect(textOf(buttonKey)).toBe('Got it');
+  });
+
+  it('the about-PIN sheet names its close cross and its Got it button', async () => {
+    await renderWithApp(<SettingsAboutPinModal />, [
+      valueProvider(AppConfigCubit, testAppConfigCubit(VexonSdk.init())),
+    ]);
+    expect(screen.getByTestId(AppTestKeys.settingsAboutPinCloseModalButton!)).toBeTruthy();
+    expect(textOf(AppTestKeys.settingsAboutPinGotItModalButton)).toBe('Got it');
   });
 
   it('the app-lock info sheet names its title, the scanner’s its description', async () => {

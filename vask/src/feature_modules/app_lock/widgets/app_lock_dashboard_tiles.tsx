@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext } from 'platform';
-import { QuickActionsTile, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, QuickActionsTile, VaskSvgPicture } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { SetShouldAutoEnable } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
@@ -30,6 +30,7 @@ function QuickAction({ appLock }: { readonly appLock: AppLockBloc }): ReactNode 
     <QuickActionsTile
       title={l10n.quickActionsDashboardLockAppsTile}
       iconName="assets/icons/app_lock"
+      semanticsLabel={AppTestKeys.dashboardPageLockAppsQuickActionsItem}
       onTap={() => {
         TavikTrackingHelper.trackFeatureOpened(
           TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('lockApps'),
@@ -76,6 +77,7 @@ function OverviewCard({
   const locked = useBlocState(installedApps).numberOfLockedApps ?? 0;
   return (
     <DashboardServicesOverviewCard
+      semanticsLabel={AppTestKeys.dashboardPageAppLockServicesOverviewCard}
       iconAsset="assets/icons/app_lock"
       featureName={l10n.appLock}
       statusText={enabled ? l10n.running : l10n.notRunning}

@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { describe, expect, it } from 'vitest';
 import {
   DashboardSimpleBarChart,
@@ -39,5 +40,15 @@ describe('DashboardSimpleBarChart', () => {
     );
     expect(bars[2]?.getAttribute('fill')).toContain('Primary');
     expect(bars[0]?.getAttribute('fill')).not.toContain('Primary');
+  });
+
+  it('takes its size from the phone\u2019s screen when given no width', () => {
+    const { container } = render(
+      <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>
+        <DashboardSimpleBarChart values={[1, 2]} highlightedIndex={1} />
+      </MediaQueryScope>,
+    );
+    // 23 % of 400.
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe('92');
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { kitCss } from 'sarvio_ui';
 
 /** Room between bars. */
@@ -24,14 +25,16 @@ export function DashboardSimpleBarChart({
   values,
   highlightedIndex,
   maximum,
-  screenWidth = typeof window === 'undefined' ? 360 : window.innerWidth,
+  screenWidth,
 }: {
   readonly values: readonly number[];
   readonly highlightedIndex: number;
   readonly maximum?: number;
+  /** The phone's screen width by default. */
   readonly screenWidth?: number;
 }): ReactNode {
-  const { width, height, barWidth } = simpleBarChartGeometry(screenWidth, values.length);
+  const phoneWidth = useMediaQuery().width;
+  const { width, height, barWidth } = simpleBarChartGeometry(screenWidth ?? phoneWidth, values.length);
   const top = simpleBarChartMaximum(values, maximum);
   return (
     <svg width={width} height={height} role="img" aria-hidden="true">

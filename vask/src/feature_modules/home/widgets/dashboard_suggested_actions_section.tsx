@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   AppTestKeys,
@@ -138,10 +138,13 @@ function DashboardSuggestedActionsCard({
   readonly onAction: () => void;
 }): ReactNode {
   const ext = useContextExtensions();
+  // A share of the phone's screen, not of the padded row: one card reaches past the page's margin.
+  const width = useMediaQuery().width * (single ? 0.95 : 0.9);
   return (
     <div
+      data-suggested-card=""
       // Without minWidth the full-width button would widen the card past its column.
-      style={{ flex: `0 0 ${single ? 95 : 90}%`, minWidth: 0, display: 'flex', scrollSnapAlign: 'start' }}
+      style={{ flex: `0 0 ${width}px`, minWidth: 0, display: 'flex', scrollSnapAlign: 'start' }}
     >
       <CardFormat
         margin={{ left: 0, top: 0, right: 0, bottom: 0 }}

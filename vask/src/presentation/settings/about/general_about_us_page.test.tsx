@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
@@ -11,21 +12,31 @@ import {
 } from 'platform';
 import { disableSemanticsAsAppTestKeys, setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 import { VexonSdk } from 'vexon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { SettingsLogCollectionCubit } from '../../../business_logic/cubits/settings_log_collection/settings_log_collection_cubit';
 import { SettingsLogCollectionCubitDelegate } from '../../../business_logic/cubits/settings_log_collection/settings_log_collection_cubit_delegate';
 import { ConfigRepository } from '../../../repository/config/config_repository';
 import { testAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
+import { FakeClock } from 'platform/testing';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { LicensesPage } from '../../../feature_modules/settings/settings_pages';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { GeneralAboutUsPage } from './general_about_us_page';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
+// The build collects the real licences; here the registry lists none.
+vi.mock('../../../feature_modules/settings/third_party_license_registry', () => ({
+  thirdPartyLicenseRegistry: { licenses: async () => [] },
+}));
+
 const automationToast = 'Automation test keys are enabled. Restart the app to apply the changes.';
 
-async function openAbout(options: { accessibilityUrl?: string | null } = {}) {
+async function openAbout(
+  options: { accessibilityUrl?: string | null; page?: ReactNode; clock?: DateTimeProvider } = {},
+) {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const sdk = VexonSdk.init();
@@ -53,11 +64,12 @@ async function openAbout(options: { accessibilityUrl?: string | null } = {}) {
     partnerCopyrightName: 'Corvalis',
     accessibilityConformityUrlAndroid: options.accessibilityUrl ?? null,
   });
-  const app = await renderWithApp(<GeneralAboutUsPage />, [
+  const app = await renderWithApp(options.page ?? <GeneralAboutUsPage />, [
     valueProvider(AppConfigCubit, appConfig),
     valueProvider(AppMetadataCubit, metadata),
     valueProvider(SettingsLogCollectionCubit, logCollection),
     valueProvider(PhoneStorageService, storage),
+    valueProvider(DateTimeProvider, options.clock ?? new DateTimeProvider()),
   ]);
   const context = app.navigator.currentContext;
   if (context === null) throw new Error('No navigator context');
@@ -129,9 +141,21 @@ describe('GeneralAboutUsPage', () => {
     expect(logCollection.state.loggingStatus).toBe(status);
   });
 
+  // 1 July 2031, local time.
+  const in2031 = () => new DateTimeProvider(new FakeClock(new Date(2031, 6, 1).getTime()));
+
+  it.each([
+    ['the about page\u2019s footer', <GeneralAboutUsPage key="about" />],
+    ['the licences page', <LicensesPage key="licences" />],
+  ])('%s carries the copyright line up to the app clock\u2019s year', async (_, page) => {
+    const { app } = await openAbout({ page, clock: in2031() });
+    expect(await screen.findByText(/Copyright Corvalis © 2009 - 2031/)).toBeTruthy();
+    app.unmount();
+  });
+
   it('switches automation mode on at the fifth tap on the copyright line, and says so from then on', async () => {
-    const { app, storage, tap } = await openAbout();
-    const copyright = new RegExp(`Copyright Corvalis © 2009 - ${new Date().getFullYear()}`);
+    const { app, storage, tap } = await openAbout({ clock: in2031() });
+    const copyright = /Copyright Corvalis © 2009 - 2031/;
     await tap(copyright, 4);
     expect(screen.queryByText(automationToast)).toBeNull();
     expect(await storage.getIsAutomationModeEnabled()).toBeNull();

@@ -19,6 +19,7 @@ import { PhoneStorageService } from '../../../services/storage/phone_storage_ser
 import { licensesPageRoute } from '../settings_routes';
 import { AboutUsLogsCollectionTile } from './about_us_logs_collection_tile';
 import { AboutUsTile } from './about_us_tile';
+import { useCopyrightLine } from './copyright_line';
 import { showEnableLogCollectionModal } from './enable_log_collection_modal';
 
 const redirectIcon = 'assets/icons/redirect_link_icon';
@@ -66,7 +67,7 @@ export function GeneralAboutUsPage(): ReactNode {
     [logCollection],
   );
   const accessibilityUrl = appConfig.accessibilityConformityUrlAndroid?.trim() ?? '';
-  const copyright = l10n.copyrightInfo(appConfig.partnerCopyrightName, new Date().getFullYear());
+  const copyright = useCopyrightLine();
   const openConsent = async () => {
     const agreed = await showEnableLogCollectionModal(context);
     if (agreed === true && context.mounted) void logCollection.startDebuggingSession();

@@ -129,6 +129,21 @@ describe('GeneralSettingsPage', () => {
     expect(routes()?.at(-1)).toBe('/settings/settingsProductAgreements');
   });
 
+  it('draws the device name\u2019s pen at 20 points', async () => {
+    await openGeneralSettings({ withDevices: true });
+    const pen = screen
+      .getByRole('button', { name: 'Change device name' })
+      .querySelector<HTMLElement>('[data-asset]');
+    expect([pen?.style.width, pen?.style.height]).toEqual(['20px', '20px']);
+  });
+
+  it('heads the PIN rows with "PIN Management" and a 21-point info button', async () => {
+    await openGeneralSettings();
+    expect(screen.getByRole('heading', { name: 'PIN Management' })).toBeTruthy();
+    const icon = screen.getByRole('button', { name: 'About PIN' }).querySelector<HTMLElement>('[data-asset]');
+    expect([icon?.style.width, icon?.style.height]).toEqual(['21px', '21px']);
+  });
+
   it.each([
     {
       control: 'the pen',

@@ -91,6 +91,8 @@ function DeviceNameRow(props: { readonly devices: DevicesBloc; readonly isParent
           <VaskIconButton
             iconAsset="assets/icons/pen"
             semanticsLabel={AppTestKeys.myAccountEditDeviceNameIcon ?? l10n.changeDeviceName}
+            width={20}
+            height={20}
             color={kitCss.primary('primary')}
             onTap={edit}
           />
@@ -170,6 +172,7 @@ export function GeneralSettingsPage(): ReactNode {
                 <SettingsSectionTitle
                   title={l10n.pinManagement}
                   infoSemanticsLabel={l10n.aboutPin}
+                  infoIconSize={21}
                   onInfoTap={() => showSheet(context, () => <SettingsAboutPinModal />)}
                 />
               </div>

@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useRead, type BuildContext } from 'platform';
 import {
+  AppTestKeys,
   BottomSheetUtils,
   kitCss,
   MaskedTextBox,
@@ -106,7 +107,13 @@ export function SettingsAboutPinModal(): ReactNode {
   const close = usePopCurrentPage();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
-      <VASKModalTopBar iconAsset="assets/icons/pin" iconWidth={42} iconHeight={42} title={l10n.aboutPin} />
+      <VASKModalTopBar
+        iconAsset="assets/icons/pin"
+        iconWidth={42}
+        iconHeight={42}
+        title={l10n.aboutPin}
+        closeButtonSemanticsLabel={AppTestKeys.settingsAboutPinCloseModalButton}
+      />
       {enableSecurityPinAndroid ? (
         <p style={paragraph}>
           <VaskTaggedText text={l10n.aboutSecurityPinModalDescription(appName)} />
@@ -116,7 +123,11 @@ export function SettingsAboutPinModal(): ReactNode {
         <VaskTaggedText text={l10n.aboutParentalPinModalDescription} />
       </p>
       <div style={{ marginTop: 32 }}>
-        <VaskOutlinedButton text={l10n.gotIt} onPressed={() => close()} />
+        <VaskOutlinedButton
+          text={l10n.gotIt}
+          semanticsLabel={AppTestKeys.settingsAboutPinGotItModalButton}
+          onPressed={() => close()}
+        />
       </div>
     </div>
   );

@@ -8,6 +8,8 @@ export interface SettingsSectionTitleProps {
   readonly onInfoTap: () => void;
   /** The info button's automation key; outside automation mode the catalogue names it. */
   readonly infoSemanticsLabel?: string;
+  /** The info icon's side; the picture's own size when absent. */
+  readonly infoIconSize?: number;
 }
 
 /** A settings section's heading with an info button beside it. */
@@ -32,6 +34,8 @@ export function SettingsSectionTitle(props: SettingsSectionTitleProps): ReactNod
         iconAsset="assets/icons/general_circle_info"
         semanticsLabel={props.infoSemanticsLabel ?? texts.moreInformation}
         color={kitCss.primary('primary')}
+        width={props.infoIconSize}
+        height={props.infoIconSize}
         onTap={props.onInfoTap}
       />
     </div>

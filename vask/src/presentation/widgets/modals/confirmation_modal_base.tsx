@@ -6,6 +6,7 @@ import {
   useContextExtensions,
   VASKModalTopBar,
   VaskGeneralButton,
+  VaskOutlinedButton,
   VaskSvgPicture,
 } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -106,12 +107,9 @@ export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactN
         {props.onCancel !== undefined && (
           <>
             <div style={{ height: 8 }} />
-            <VaskGeneralButton
+            <VaskOutlinedButton
               text={l10n.cancel}
               semanticsLabel={props.cancelSemanticsKey}
-              backgroundColor={ext.neutral.neutral_0}
-              textColor={ext.primary.primary}
-              borderColor={ext.primary.primary}
               onPressed={props.onCancel}
             />
           </>

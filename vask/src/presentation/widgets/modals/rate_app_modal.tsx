@@ -8,6 +8,7 @@ import {
   usePopCurrentPage,
   VASKModalTopBar,
   VaskGeneralButton,
+  VaskOutlinedButton,
 } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -46,13 +47,7 @@ export function RateAppModal(): ReactNode {
       {space(32)}
       <VaskGeneralButton text={l10n.yes} onPressed={() => close(true)} />
       {space(12)}
-      <VaskGeneralButton
-        text={l10n.no}
-        backgroundColor={ext.neutral.neutral_0}
-        textColor={ext.primary.primary}
-        borderColor={ext.primary.primary}
-        onPressed={() => close(false)}
-      />
+      <VaskOutlinedButton text={l10n.no} onPressed={() => close(false)} />
     </div>
   );
 }

@@ -30,6 +30,13 @@ describe('RateAppModal', () => {
     await userEvent.click(screen.getByRole('button', { name: button }));
     await expect(popped).resolves.toBe(answer);
   });
+
+  it('offers "No" as the kit\u2019s outlined button under the filled "Yes"', async () => {
+    await openRateAppModal();
+    const no = screen.getByRole('button', { name: 'No' });
+    expect([no.style.background, no.style.borderRadius]).toEqual(['transparent', '6px']);
+    expect(no.style.border).toMatch(/^1px solid/);
+  });
 });
 
 describe('ActionFeedbackModalBase', () => {
@@ -83,5 +90,20 @@ describe('ConfirmationModalBase', () => {
     ).toEqual(buttons);
     expect(screen.queryByText('Reassign device') !== null).toBe(hasTitle);
     expect(screen.queryByText('The device moves.') !== null).toBe(hasTitle);
+  });
+
+  it('offers the cancel action as the kit\u2019s outlined button', async () => {
+    await renderWithApp(
+      <ConfirmationModalBase
+        title="Reassign device"
+        iconAsset="assets/icons/devices"
+        content={<p>content</p>}
+        onConfirm={() => undefined}
+        onCancel={() => undefined}
+        showTopBar
+      />,
+    );
+    const cancel = screen.getByRole('button', { name: 'Cancel' });
+    expect([cancel.style.background, cancel.style.borderRadius]).toEqual(['transparent', '6px']);
   });
 });

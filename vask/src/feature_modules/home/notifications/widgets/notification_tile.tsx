@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { AppTestKeys, automationKeyProps, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+  VaskListTile,
+  VaskSvgPicture,
+} from 'sarvio_ui';
 import type { InAppNotification } from '../../../../models/notifications/in_app_notification';
 
 export interface NotificationTileProps {
@@ -10,63 +17,44 @@ export interface NotificationTileProps {
 
 /** One row of the list: an unseen item in the primary colour and bold, a seen one neutral. */
 export function NotificationTile({ notification, onTap, showDivider }: NotificationTileProps): ReactNode {
+  const ext = useContextExtensions();
   const unseen = !notification.markAsSeen;
   const accent = unseen ? kitCss.primary('primary') : kitCss.neutral('neutral_60');
   return (
-    <div>
-      <button
-        type="button"
-        onClick={() => onTap(notification)}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          width: '100%',
-          padding: '16px 0 16px 8px',
-          border: 'none',
-          background: 'none',
-          textAlign: 'left',
-          cursor: 'pointer',
-        }}
-      >
-        <span style={{ flex: 1, minWidth: 0, marginRight: 8 }}>
-          <span
-            {...automationKeyProps(AppTestKeys.notificationTileTitle)}
-            style={{
-              display: '-webkit-box',
-              WebkitLineClamp: 4,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              fontSize: 17,
-              fontWeight: unseen ? 600 : 400,
-              color: unseen ? kitCss.primary('primary') : kitCss.neutral('neutral_90'),
-            }}
-          >
-            {notification.description}
-          </span>
-          <span
-            {...automationKeyProps(AppTestKeys.notificationTileSubtitle)}
-            style={{
-              display: 'block',
-              marginTop: 4,
-              fontSize: 13,
-              fontWeight: 400,
-              color: kitCss.neutral('neutral_60'),
-              whiteSpace: 'nowrap',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-            }}
-          >
-            {notification.friendlyTime}
-          </span>
-        </span>
-        <span {...automationKeyProps(AppTestKeys.notificationTileIcon)} style={{ display: 'inline-flex' }}>
+    <VaskListTile
+      showDivider={showDivider}
+      showLeadingIcon={false}
+      hasLeadingPicture={false}
+      hasLeadingImage={false}
+      title={notification.description}
+      titleSemanticsLabel={AppTestKeys.notificationTileTitle}
+      titleStyle={{
+        ...ext.text.bodyLarge,
+        fontSize: 17,
+        fontWeight: unseen ? 600 : 400,
+        color: unseen ? ext.primary.primary : ext.neutral.neutral_90,
+      }}
+      titleMaxLines={4}
+      titleOverflow="ellipsis"
+      showSubtitle
+      subtitle={notification.friendlyTime}
+      subtitleSemanticsLabel={AppTestKeys.notificationTileSubtitle}
+      subtitleStyle={{ ...ext.text.bodySmall, fontSize: 13, fontWeight: 400, color: ext.neutral.neutral_60 }}
+      subtitleMaxLines={1}
+      subtitleOverflow="ellipsis"
+      subtitleTopPadding={4}
+      useStyledSubtitle={false}
+      expandCenter
+      padding={{ left: 8, top: 16, right: 0, bottom: 16 }}
+      trailing={
+        <span
+          {...automationKeyProps(AppTestKeys.notificationTileIcon)}
+          style={{ display: 'inline-flex', marginLeft: 8, flex: 'none' }}
+        >
           <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} tint={accent} />
         </span>
-      </button>
-      {showDivider && (
-        <div role="separator" style={{ height: 1, background: kitCss.neutral('neutral_20') }} />
-      )}
-    </div>
+      }
+      onTap={() => onTap(notification)}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec } from 'platform';
 import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
@@ -70,6 +71,7 @@ async function renderSections(
   config: Partial<AppConfigInit> = {},
   extra: readonly ProviderSpec[] = [],
   receiverOverrides: DashboardReceivers = {},
+  screenWidth = 390,
 ) {
   const tracking = await trackingFixture({
     stored: true,
@@ -95,16 +97,18 @@ async function renderSections(
         ...extra,
       ]}
     >
-      <KitThemeScope cubit={await shippedThemeCubit()}>
-        <KitLocalizationsScope texts={texts}>
-          <KitAppShellScope shell={testKitAppShell}>
-            <Navigator
-              navigatorKey={AppRouter.appNav}
-              onGenerateRoute={(settings) => pageRoute(<DashboardSections state={state} />, settings)}
-            />
-          </KitAppShellScope>
-        </KitLocalizationsScope>
-      </KitThemeScope>
+      <MediaQueryScope data={{ width: screenWidth, height: 800, padding: zeroInsets }}>
+        <KitThemeScope cubit={await shippedThemeCubit()}>
+          <KitLocalizationsScope texts={texts}>
+            <KitAppShellScope shell={testKitAppShell}>
+              <Navigator
+                navigatorKey={AppRouter.appNav}
+                onGenerateRoute={(settings) => pageRoute(<DashboardSections state={state} />, settings)}
+              />
+            </KitAppShellScope>
+          </KitLocalizationsScope>
+        </KitThemeScope>
+      </MediaQueryScope>
     </MultiProvider>,
   );
   await act(async () => {});
@@ -223,12 +227,46 @@ describe('DashboardSections', () => {
     view.unmount();
   });
 
+  it('titles the quick actions, suggestions and more-with sections with the same left-aligned header', async () => {
+    const { view } = await renderSections(everything);
+    const headers = [
+      texts.quickActions,
+      texts.suggestedActionsHeader,
+      texts.dashboardMoreWithSectionHeader('Corvalis Guard'),
+    ].map((title) => screen.getByRole('heading', { name: title }));
+    for (const header of headers) {
+      expect(header.style.textAlign).toBe('left');
+      expect(header.style.fontSize).toBe(headers[1]?.style.fontSize);
+    }
+    view.unmount();
+  });
+
   it('a suggested card opens its permission sheet', async () => {
     const { view, receivers } = await renderSections(everything);
     await act(() =>
       userEvent.click(screen.getByRole('button', { name: texts.allowDrawOverAppsDrawCamelCase })),
     );
     expect(receivers.showDrawOverOtherAppsPermissionRequestModal).toHaveBeenCalledOnce();
+    view.unmount();
+  });
+});
+
+describe('DashboardSections suggested cards', () => {
+  const two = everything.copyWith({
+    suggestedActionsSectionItems: [
+      new DashboardSuggestedActionsSectionItem('notificationsPermission', 10),
+      new DashboardSuggestedActionsSectionItem('drawOverTheAppsPermission', 20),
+    ],
+  });
+
+  it.each([
+    ['one card: 95 % of the screen', everything, '380px'],
+    ['two cards: 90 % of the screen each', two, '360px'],
+  ])('%s', async (_, state, width) => {
+    const { view } = await renderSections(state, {}, [], {}, 400);
+    const cards = [...document.querySelectorAll<HTMLElement>('[data-suggested-card]')];
+    expect(cards.length).toBe(state.suggestedActionsSectionItems.length);
+    for (const card of cards) expect(card.style.flexBasis).toBe(width);
     view.unmount();
   });
 });

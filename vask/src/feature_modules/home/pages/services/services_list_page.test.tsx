@@ -45,6 +45,15 @@ describe('ServicesListPage', () => {
     view.unmount();
   });
 
+  it('two pills are each at least half the phone\u2019s screen less 12 wide, so together they fill the row', async () => {
+    const { view } = await renderPage(['security', 'vpn'], true);
+    const pills = [texts.malwareScanner, texts.webProtection].map((name) =>
+      screen.getByRole('button', { name }),
+    );
+    for (const pill of pills) expect(pill.style.minWidth).toBe(`${window.innerWidth / 2 - 12}px`);
+    view.unmount();
+  });
+
   it('builds no service screen before the services tab was first selected', async () => {
     const { view, global, navigator } = await renderPage(['security', 'vpn'], false);
     await act(() => navigator.changeService('webProtection'));

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
 import { CustomPartnerSubFeaturesCubit } from '../../../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
@@ -65,7 +65,7 @@ function CategoryServiceItem({
   );
 }
 
-/** A service's pill in the second row; two pills share the row evenly. */
+/** A service's pill in the second row; two pills fill the row, each half the phone's screen. */
 function ServicePill({
   label,
   semanticsLabel,
@@ -75,6 +75,7 @@ function ServicePill({
   onTap,
 }: RowItemProps & { readonly halfWidth: boolean }): ReactNode {
   const ext = useContextExtensions();
+  const screenWidth = useMediaQuery().width;
   return (
     <button
       type="button"
@@ -90,7 +91,7 @@ function ServicePill({
         boxSizing: 'border-box',
         borderRadius: 8,
         padding: '6px 12px',
-        minWidth: halfWidth ? 'calc(50% - 12px)' : undefined,
+        minWidth: halfWidth ? screenWidth / 2 - 12 : undefined,
         background: isSelected
           ? ext.tabPill.tabPillSelectedBackground.toCss()
           : ext.tabPill.tabPillNormalBackground.toCss(),

@@ -6,6 +6,7 @@ import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_ap
 import { childDeviceHolders } from '../../../../business_logic/bloc/parental/testing/child_device_holders';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
+import { DashboardWizardCubitDelegate } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
 import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
@@ -15,6 +16,7 @@ import { BatteryOptimizationPage } from './battery_optimization_page';
 import { GrantLocationAccessPage } from './grant_location_access_page';
 import { GrantParentalAdminPrivilegesPage } from './grant_parental_admin_privileges_page';
 import { RemoveMobileDeviceManagementProfilesPage } from './remove_mobile_device_management_profiles_page';
+import { ScanPage } from './scan_page';
 import { ScreenTimePage } from './screen_time_page';
 
 // These pages are driven here as the automated interface tests drive them: by their automation keys.
@@ -29,9 +31,13 @@ async function open(page: ReactNode) {
     { mountedContext: () => shell },
     memoryPreferencesStore(),
   );
-  const wizard = { updateCancelCta: () => {} } as unknown as DashboardWizardCubit;
+  const wizard = {
+    updateCancelCta: () => {},
+    updateContinuationCta: () => {},
+  } as unknown as DashboardWizardCubit;
   return renderWithApp(page, [
     valueProvider(DashboardWizardCubit, wizard),
+    valueProvider(DashboardWizardCubitDelegate, {} as unknown as DashboardWizardCubitDelegate),
     valueProvider(ChildAppBloc, childApp),
     valueProvider(AppConfigCubit, global.appConfigCubit),
   ]);
@@ -60,6 +66,11 @@ describe("the child's permission steps", () => {
       expect(
         document.querySelector(`[aria-label="${prefix}${part}"], [data-testid="${prefix}${part}"]`),
       ).toBeNull();
+  });
+
+  it('the first-scan step carries the key of its button', async () => {
+    await open(<ScanPage />);
+    expect((await screen.findByTestId('wizardStartScanPageButtonLabel')).textContent).toBe('Start Scan');
   });
 
   it('the battery step carries the keys of its title and button, its picture none', async () => {

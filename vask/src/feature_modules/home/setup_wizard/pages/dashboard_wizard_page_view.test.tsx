@@ -147,4 +147,15 @@ describe('DashboardWizardPageView', () => {
     expect(screen.queryByRole('button', { name: 'Later' })).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
+
+  it.each([
+    ['stored already: completed', true, 'completed'],
+    ['never stored: closed, so the next start asks again', false, 'closed'],
+  ] as const)('"Start Scan" leaves the wizard without storing completion (%s)', async (_, stored, status) => {
+    const { wizard, storage } = await setUp({ allGranted: true });
+    if (!stored) await storage.deleteDashboardWizardCompletedState();
+    fireEvent.click(await screen.findByRole('button', { name: 'Start Scan' }));
+    await waitFor(() => expect(wizard.state.dashboardWizardStatus).toBe(status));
+    expect(await wizard.isDashboardWizardMarkedAsCompleted()).toBe(stored);
+  });
 });

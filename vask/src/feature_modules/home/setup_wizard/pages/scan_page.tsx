@@ -8,8 +8,8 @@ import { AppRouter } from '../../../../router/app_router';
 import { permissionStepConfig, useAfterFirstFrame, wizardStepTopSpacing } from './permission_step';
 
 /**
- * The parent wizard's last step: it ends the wizard for good, then the first malware scan runs on the
- * main page. Neither "Later" nor the continuation is offered.
+ * The parent wizard's last step: it leaves the wizard, then the first malware scan runs on the main
+ * page. Neither "Later" nor the continuation is offered.
  */
 export function ScanPage(): ReactNode {
   const texts = useAppLocalizations();
@@ -22,9 +22,10 @@ export function ScanPage(): ReactNode {
   });
 
   const onStartScan = async () => {
-    // The last step is done: the wizard is completed. Its empty list takes this page away, so
-    // the way on is the app navigator's.
-    await wizard.onExitWizard({ markWizardAsCompleted: true });
+    // Completion is the notifications step's to store: a wizard that never got to ask for them
+    // ends closed and asks again at the next start. Its empty list takes this page away, so the
+    // way on is the app navigator's.
+    await wizard.onExitWizard();
     delegate.startManualScan();
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   };
@@ -39,7 +40,7 @@ export function ScanPage(): ReactNode {
         subtitle: texts.startScanDescription,
         subtitleSemanticsLabel: undefined,
         positiveActionLabel: texts.startScan,
-        positiveActionSemanticsLabel: undefined,
+        positiveActionSemanticsLabel: AppTestKeys.wizardStartScanPageButtonLabel,
       })}
       onPositiveActionPressed={() => void onStartScan()}
       onAppResumed={() => {}}

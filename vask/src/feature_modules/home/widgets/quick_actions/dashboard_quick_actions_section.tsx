@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
 import { useBuildContext } from 'platform';
-import { AppTestKeys, BottomSheetUtils, kitCss, useContextExtensions, VaskTextButton } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, VaskTextButton } from 'sarvio_ui';
 import type { DashboardQuickActionsSectionItem } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { TavikDashboardTracking } from '../../../../business_logic/tracking/features/tavik_dashboard_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
@@ -9,6 +8,7 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import type { DashboardQuickActionTiles } from '../../../../presentation/main/dashboard_tiles';
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { AppRouter } from '../../../../router/app_router';
+import { DashboardSectionHeader } from '../dashboard_section_header';
 import { DashboardQuickActionsEditModal } from './dashboard_quick_actions_edit_modal';
 import { PasswordManagerDashboardQuickActionComponent } from './password_manager_dashboard_quick_action_component';
 
@@ -28,7 +28,6 @@ export function DashboardQuickActionsSection({
   readonly items: readonly DashboardQuickActionsSectionItem[];
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const ext = useContextExtensions();
   const context = useBuildContext();
   const components: DashboardQuickActionTiles = {
     ...homeQuickActions,
@@ -38,18 +37,10 @@ export function DashboardQuickActionsSection({
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: 16 }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <h2
-          aria-label={AppTestKeys.dashboardQuickSectionTitle}
-          style={{
-            margin: 0,
-            ...textStyleCss(
-              { ...ext.text.titleMedium, fontSize: 17, fontWeight: 600 },
-              kitCss.neutral('neutral_100'),
-            ),
-          }}
-        >
-          {l10n.quickActions}
-        </h2>
+        <DashboardSectionHeader
+          title={l10n.quickActions}
+          semanticsLabel={AppTestKeys.dashboardQuickSectionTitle}
+        />
         <VaskTextButton
           text={l10n.edit}
           semanticsLabel={AppTestKeys.dashboardQuickActionsSectionEditButton}

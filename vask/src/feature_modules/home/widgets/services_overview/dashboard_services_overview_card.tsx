@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
 
 export type DashboardServicesOverviewStatusAppearance = 'safe' | 'danger' | 'setUp';
 
@@ -41,7 +41,7 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
       onClick={props.onTap}
       style={{
         all: 'unset',
@@ -66,13 +66,13 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
           tint={kitCss.neutral('neutral_100')}
         />
         <span
-          aria-label={AppTestKeys.dashboardPageServicesOverviewSectionCardFeatureName}
+          {...automationKeyProps(AppTestKeys.dashboardPageServicesOverviewSectionCardFeatureName)}
           style={{ ...twoLines, flex: 1, ...text(17, 500, kitCss.neutral('neutral_100')) }}
         >
           {props.featureName}
         </span>
         <span
-          aria-label={AppTestKeys.dashboardPageServicesOverviewSectionCardFeatureStatus}
+          {...automationKeyProps(AppTestKeys.dashboardPageServicesOverviewSectionCardFeatureStatus)}
           style={{ ...twoLines, ...text(13, 400, statusColours[props.statusAppearance]) }}
         >
           {props.statusText}
@@ -89,20 +89,20 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
         <div style={{ display: 'flex', flexDirection: 'column', gap: 2, minWidth: 0 }}>
           {props.lastScanInfo != null ? (
             <span
-              aria-label={AppTestKeys.dashboardPageServicesOverviewSectionCardLastScanInfo}
+              {...automationKeyProps(AppTestKeys.dashboardPageServicesOverviewSectionCardLastScanInfo)}
               style={{ ...twoLines, ...text(13, 400, kitCss.neutral('neutral_60')) }}
             >
               {props.lastScanInfo}
             </span>
           ) : null}
           <span
-            aria-label={AppTestKeys.dashboardPageServicesOverviewSectionCardStatisticDataInfo}
+            {...automationKeyProps(AppTestKeys.dashboardPageServicesOverviewSectionCardStatisticDataInfo)}
             style={{ ...twoLines, ...text(34, 600, kitCss.neutral('neutral_100')) }}
           >
             {props.statisticValue}
           </span>
           <span
-            aria-label={AppTestKeys.dashboardPageServicesOverviewSectionCardStatisticName}
+            {...automationKeyProps(AppTestKeys.dashboardPageServicesOverviewSectionCardStatisticName)}
             style={{ ...twoLines, ...text(15, 400, kitCss.neutral('neutral_70')) }}
           >
             {props.statisticName}
@@ -122,7 +122,9 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
               tint={kitCss.danger('danger')}
             />
             <span
-              aria-label={AppTestKeys.dashboardPageServicesOverviewSectionCardWarningSectionDescription}
+              {...automationKeyProps(
+                AppTestKeys.dashboardPageServicesOverviewSectionCardWarningSectionDescription,
+              )}
               style={{ ...twoLines, ...text(15, 400, kitCss.danger('danger')) }}
             >
               {props.warningText}
