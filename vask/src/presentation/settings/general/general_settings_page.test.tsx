@@ -129,6 +129,15 @@ describe('GeneralSettingsPage', () => {
     expect(routes()?.at(-1)).toBe('/settings/settingsProductAgreements');
   });
 
+  it("draws the agreements row's chevron upright, 9 wide and 17 high, as every row's chevron", async () => {
+    await openGeneralSettings();
+    const chevron = screen
+      .getByText('Product Agreements')
+      .closest('[role="button"], button')
+      ?.querySelector<HTMLElement>('[data-asset*="chevron_right"]');
+    expect([chevron?.style.width, chevron?.style.height]).toEqual(['9px', '17px']);
+  });
+
   it('draws the device name\u2019s pen at 20 points', async () => {
     await openGeneralSettings({ withDevices: true });
     const pen = screen
