@@ -486,7 +486,7 @@ function InstalledAppsCardHeader({
 /** While app lock is off: the apps people lock most, around an illustration. */
 export function MostBlockedAppsCard(): ReactNode {
   const icons = useBlocState(useRead(AppLockInstalledAppsBloc)).mostBlockedAppsIcons.slice(0, 5);
-  const places: readonly React.CSSProperties[] = [
+  const places: readonly (React.CSSProperties & { readonly width: number })[] = [
     { left: 50, top: 40, width: 24 },
     { left: 50, top: 80, width: 24 },
     { right: 57, top: 20, width: 24 },
@@ -503,7 +503,7 @@ export function MostBlockedAppsCard(): ReactNode {
         </div>
         {icons.map((icon, index) => (
           <div key={index} style={{ position: 'absolute', ...places[index] }}>
-            <SplitTunnelAppIcon icon={icon} />
+            <SplitTunnelAppIcon icon={icon} size={places[index]?.width ?? 24} />
           </div>
         ))}
       </div>

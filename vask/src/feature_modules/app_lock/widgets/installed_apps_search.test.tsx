@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { installedAppsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -91,5 +92,28 @@ describe('the most-blocked-apps card', () => {
     const description = await screen.findByText(texts.appLockMostBlockedAppsDescription);
     expect([description.style.textAlign, description.style.webkitLineClamp]).toEqual(['center', '3']);
     expect(description.style.overflow).toBe('hidden');
+  });
+
+  it('draws the five most-locked icons at 24 points, the fourth larger at 36', async () => {
+    const { host, appLock, installed } = appLockPhoneFixture();
+    await host.invokeMethod(installedAppsControlChannel, 'install', {
+      packageName: 'org.new',
+      appName: 'New',
+    });
+    installed.add(new LoadCompleteInstalledAppsData());
+    await waitFor(() => expect(installed.state.mostBlockedAppsIcons.length).toBeGreaterThanOrEqual(5));
+    const { container } = await renderWithApp(<MostBlockedAppsCard />, [
+      valueProvider(AppLockBloc, appLock),
+      valueProvider(AppLockInstalledAppsBloc, installed),
+    ]);
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(5));
+    const sizes = [...container.querySelectorAll('img')].map((icon) => [icon.width, icon.height]);
+    expect(sizes).toEqual([
+      [24, 24],
+      [24, 24],
+      [24, 24],
+      [36, 36],
+      [24, 24],
+    ]);
   });
 });
