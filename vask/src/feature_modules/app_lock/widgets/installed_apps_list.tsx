@@ -47,6 +47,7 @@ import {
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_state';
 import { TavikAppListTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { revealInScrollBox } from '../../../utils/ui/reveal_in_scroll_box';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ConfirmSecurityPinModalContent } from '../../../presentation/account/confirm_security_pin_modal_content';
 import { showAppLockModeSelector } from '../../../presentation/settings/app_lock/app_lock_mode_card';
@@ -55,6 +56,8 @@ import { AppLockRoutes } from '../app_lock_routes';
 
 const previewRowLimit = 5;
 const filterSheetHeight = 0.65;
+/** How long the card takes to come fully into view when its search field is tapped. */
+const searchRevealMs = 500;
 
 export function showGenericError(context: BuildContext, l10n: AppLocalizations): void {
   void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error');
@@ -450,7 +453,9 @@ export function InstalledAppsCard({ smartUnlock }: { readonly smartUnlock: React
           onCategory={(category) => bloc.add(new RefineInstalledAppsPreview(category, null))}
           onQuery={(query) => bloc.add(new QueryInstalledAppsPreview(query))}
           // The keyboard may cover the card's rows; the whole card comes into view.
-          onSearchTap={() => card.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' })}
+          onSearchTap={() => {
+            if (card.current !== null) revealInScrollBox(card.current, searchRevealMs);
+          }}
         />
       </CardFormat>
     </div>

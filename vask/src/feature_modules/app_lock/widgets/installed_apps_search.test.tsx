@@ -1,8 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installedAppsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
@@ -33,11 +33,16 @@ async function openCard() {
   const { appLock, installed } = appLockPhoneFixture();
   installed.add(new LoadCompleteInstalledAppsData());
   await waitFor(() => expect(installed.state.completeInstalledApps.length).toBeGreaterThan(0));
-  await renderWithApp(<InstalledAppsCard smartUnlock={null} />, [
-    valueProvider(AppLockBloc, appLock),
-    valueProvider(AppLockInstalledAppsBloc, installed),
-    valueProvider(AppLockThreatsSource, new NoThreats()),
-  ]);
+  await renderWithApp(
+    <div data-testid="dashboard-list" style={{ overflowY: 'auto' }}>
+      <InstalledAppsCard smartUnlock={null} />
+    </div>,
+    [
+      valueProvider(AppLockBloc, appLock),
+      valueProvider(AppLockInstalledAppsBloc, installed),
+      valueProvider(AppLockThreatsSource, new NoThreats()),
+    ],
+  );
   const field = await screen.findByPlaceholderText(texts.searchApp);
   return { installed, field };
 }
@@ -68,6 +73,27 @@ describe("the installed-apps card's search", () => {
     act(() => installed.add(new RefineInstalledAppsPreview('locked', null)));
     await waitFor(() => expect((field as HTMLInputElement).value).toBe(''));
     expect(await screen.findByRole('tablist')).toBeTruthy();
+  });
+
+  it('brings the whole card into view over half a second when its search field is tapped', async () => {
+    const { field } = await openCard();
+    const list = screen.getByTestId('dashboard-list');
+    const card = list.firstElementChild as HTMLElement;
+    const place = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+    list.getBoundingClientRect = () => place(0, 600);
+    // The card's foot is cut off by 300; it moves up as the list scrolls.
+    card.getBoundingClientRect = () => place(500 - list.scrollTop, 400);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      fireEvent.click(field);
+      act(() => vi.advanceTimersByTime(250));
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(300);
+      act(() => vi.advanceTimersByTime(300));
+      expect(list.scrollTop).toBe(300);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("draws the kit's tab row: 17 semi-bold labels, the chosen one underlined, over a thin rule", async () => {
