@@ -96,6 +96,25 @@ async function enterWrong(storage: SecurityPinStorageService, pins: readonly str
 }
 
 describe('ConfirmSecurityPinModalContent', () => {
+  it('carries each of its automation keys as a test id', async () => {
+    const { open } = await openSheet();
+    void open();
+    await screen.findByLabelText('confirmPinModalTitle');
+    const keys = [
+      'confirmPinModalTitle',
+      'confirmPinModalDescription',
+      'confirmPinModalInput',
+      'maskedTextBoxVisibilityIcon',
+      'confirmPinModalConfirmPinButtonLabel',
+      'confirmPinModalForgotPinButtonLabel',
+    ];
+    expect(keys.filter((key) => screen.queryAllByTestId(key).length === 0)).toEqual([]);
+    expect(screen.getByTestId('confirmPinModalTitle').textContent).toBe(texts.confirmSecurityPin);
+    expect(screen.getByTestId('confirmPinModalDescription').textContent).toBe(
+      texts.confirmPinPageDescription,
+    );
+  });
+
   it('enables Confirm only for 4 to 8 digits and says why otherwise', async () => {
     const { open } = await openSheet();
     void open();

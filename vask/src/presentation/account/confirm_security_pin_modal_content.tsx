@@ -12,6 +12,7 @@ import type { Subscription } from 'rxjs';
 import { textStyleCss, type TextStyle } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   MaskedTextFormField,
   useContextExtensions,
@@ -168,7 +169,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         </div>
         {space(16)}
         <h2
-          aria-label={AppTestKeys.confirmPinModalTitle}
+          {...automationKeyProps(AppTestKeys.confirmPinModalTitle)}
           style={{
             ...textStyleCss(props.titleStyle ?? { ...ext.text.titleMedium, fontWeight: 600 }),
             ...centred,
@@ -178,7 +179,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         </h2>
         {space(largeSpacing ? 24 : 8)}
         <p
-          aria-label={AppTestKeys.confirmPinModalDescription}
+          {...automationKeyProps(AppTestKeys.confirmPinModalDescription)}
           style={{
             ...textStyleCss(
               props.descriptionStyle ?? { ...ext.text.bodyMedium, fontWeight: 400 },

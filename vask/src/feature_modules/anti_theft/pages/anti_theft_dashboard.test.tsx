@@ -90,6 +90,24 @@ describe('AntiTheftDashboard', () => {
     );
   });
 
+  it('keeps every card, the status card too, 8 in from the sides and the status card 8 below the top', async () => {
+    await openDashboard();
+    const status = screen.getByRole('heading', { name: 'Anti-Theft is disabled' });
+    const column = screen
+      .getByText('Find device')
+      .closest<HTMLElement>('[style*="flex-direction: column"][style*="gap: 8px"]');
+    const cards = [...(column?.children ?? [])] as HTMLElement[];
+    expect(cards).toHaveLength(3);
+    const inset = (card: HTMLElement) =>
+      [card.style.marginLeft, card.style.paddingLeft, card.style.marginRight, card.style.paddingRight]
+        .map((side) => parseFloat(side || '0'))
+        .reduce((sum, side) => sum + side, 0);
+    expect(cards.map(inset)).toEqual([16, 16, 16]);
+    const statusArea = cards[0] as HTMLElement;
+    expect(statusArea.contains(status)).toBe(true);
+    expect(statusArea.style.paddingTop).toBe('8px');
+  });
+
   it("draws the locate card's icon in the same round badge as the protections' icons", async () => {
     await openDashboard();
     const badgeOf = (asset: string) => document.querySelector(`[data-asset^="${asset}."]`)?.parentElement;

@@ -86,7 +86,10 @@ export function AntiTheftDashboard(): ReactNode {
       style={{ background: kitCss.neutral('neutral_05') }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 8, paddingBottom: 24 }}>
-        <AntiTheftDashboardStatusCardShell />
+        {/* The kit's status card has no side margin of its own; the other cards carry 8. */}
+        <div style={{ padding: '8px 8px 0' }}>
+          <AntiTheftDashboardStatusCardShell />
+        </div>
         <AntiTheftComponentsStatusCard />
         <CardFormat
           padding={{ left: 16, top: 24, right: 16, bottom: 24 }}

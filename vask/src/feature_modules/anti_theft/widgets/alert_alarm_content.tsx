@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLifecycleState, useAppLifecycleListener, useBuildContext, type BuildContext } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   usePopCurrentPage,
   useContextExtensions,
@@ -104,12 +105,12 @@ function AlarmAlertDialogHeader({ onClose }: { readonly onClose: () => void }): 
   const l10n = useAppLocalizations();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, paddingTop: 8 }}>
-      <div style={{ alignSelf: 'flex-end' }}>
-        <VaskIconButton
-          iconAsset="assets/icons/close"
-          semanticsLabel={AppTestKeys.antiTheftAlarmAlertDialogCloseIcon ?? l10n.close}
-          onTap={onClose}
-        />
+      {/* Named Close in every mode: the automation key sits on the wrapper. */}
+      <div
+        {...automationKeyProps(AppTestKeys.antiTheftAlarmAlertDialogCloseIcon)}
+        style={{ alignSelf: 'flex-end' }}
+      >
+        <VaskIconButton iconAsset="assets/icons/close" semanticsLabel={l10n.close} onTap={onClose} />
       </div>
       <VaskSvgPicture assetName="assets/icons/alert_sound" width={48} height={48} />
       <h2 style={{ ...centred, fontSize: 20, color: kitCss.neutral('neutral_90') }}>

@@ -47,6 +47,7 @@ import {
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_state';
 import { TavikAppListTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+import { revealInScrollBox } from '../../../utils/ui/reveal_in_scroll_box';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ConfirmSecurityPinModalContent } from '../../../presentation/account/confirm_security_pin_modal_content';
 import { showAppLockModeSelector } from '../../../presentation/settings/app_lock/app_lock_mode_card';
@@ -55,6 +56,8 @@ import { AppLockRoutes } from '../app_lock_routes';
 
 const previewRowLimit = 5;
 const filterSheetHeight = 0.65;
+/** How long the card takes to come fully into view when its search field is tapped. */
+const searchRevealMs = 500;
 
 export function showGenericError(context: BuildContext, l10n: AppLocalizations): void {
   void SnackBarHelper.showSnackBar(l10n.somethingWentWrongPleaseTryAgainError, context, 'error');
@@ -450,7 +453,9 @@ export function InstalledAppsCard({ smartUnlock }: { readonly smartUnlock: React
           onCategory={(category) => bloc.add(new RefineInstalledAppsPreview(category, null))}
           onQuery={(query) => bloc.add(new QueryInstalledAppsPreview(query))}
           // The keyboard may cover the card's rows; the whole card comes into view.
-          onSearchTap={() => card.current?.scrollIntoView?.({ behavior: 'smooth', block: 'nearest' })}
+          onSearchTap={() => {
+            if (card.current !== null) revealInScrollBox(card.current, searchRevealMs);
+          }}
         />
       </CardFormat>
     </div>
@@ -486,7 +491,7 @@ function InstalledAppsCardHeader({
 /** While app lock is off: the apps people lock most, around an illustration. */
 export function MostBlockedAppsCard(): ReactNode {
   const icons = useBlocState(useRead(AppLockInstalledAppsBloc)).mostBlockedAppsIcons.slice(0, 5);
-  const places: readonly React.CSSProperties[] = [
+  const places: readonly (React.CSSProperties & { readonly width: number })[] = [
     { left: 50, top: 40, width: 24 },
     { left: 50, top: 80, width: 24 },
     { right: 57, top: 20, width: 24 },
@@ -503,7 +508,7 @@ export function MostBlockedAppsCard(): ReactNode {
         </div>
         {icons.map((icon, index) => (
           <div key={index} style={{ position: 'absolute', ...places[index] }}>
-            <SplitTunnelAppIcon icon={icon} />
+            <SplitTunnelAppIcon icon={icon} size={places[index]?.width ?? 24} />
           </div>
         ))}
       </div>

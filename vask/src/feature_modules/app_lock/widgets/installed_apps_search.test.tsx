@@ -1,7 +1,8 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { installedAppsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_bloc';
@@ -32,11 +33,16 @@ async function openCard() {
   const { appLock, installed } = appLockPhoneFixture();
   installed.add(new LoadCompleteInstalledAppsData());
   await waitFor(() => expect(installed.state.completeInstalledApps.length).toBeGreaterThan(0));
-  await renderWithApp(<InstalledAppsCard smartUnlock={null} />, [
-    valueProvider(AppLockBloc, appLock),
-    valueProvider(AppLockInstalledAppsBloc, installed),
-    valueProvider(AppLockThreatsSource, new NoThreats()),
-  ]);
+  await renderWithApp(
+    <div data-testid="dashboard-list" style={{ overflowY: 'auto' }}>
+      <InstalledAppsCard smartUnlock={null} />
+    </div>,
+    [
+      valueProvider(AppLockBloc, appLock),
+      valueProvider(AppLockInstalledAppsBloc, installed),
+      valueProvider(AppLockThreatsSource, new NoThreats()),
+    ],
+  );
   const field = await screen.findByPlaceholderText(texts.searchApp);
   return { installed, field };
 }
@@ -69,6 +75,27 @@ describe("the installed-apps card's search", () => {
     expect(await screen.findByRole('tablist')).toBeTruthy();
   });
 
+  it('brings the whole card into view over half a second when its search field is tapped', async () => {
+    const { field } = await openCard();
+    const list = screen.getByTestId('dashboard-list');
+    const card = list.firstElementChild as HTMLElement;
+    const place = (top: number, height: number) => ({ top, bottom: top + height, height }) as DOMRect;
+    list.getBoundingClientRect = () => place(0, 600);
+    // The card's foot is cut off by 300; it moves up as the list scrolls.
+    card.getBoundingClientRect = () => place(500 - list.scrollTop, 400);
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      fireEvent.click(field);
+      act(() => vi.advanceTimersByTime(250));
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(300);
+      act(() => vi.advanceTimersByTime(300));
+      expect(list.scrollTop).toBe(300);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("draws the kit's tab row: 17 semi-bold labels, the chosen one underlined, over a thin rule", async () => {
     const { installed } = await openCard();
     const locked = await screen.findByRole('tab', { name: texts.locked });
@@ -91,5 +118,28 @@ describe('the most-blocked-apps card', () => {
     const description = await screen.findByText(texts.appLockMostBlockedAppsDescription);
     expect([description.style.textAlign, description.style.webkitLineClamp]).toEqual(['center', '3']);
     expect(description.style.overflow).toBe('hidden');
+  });
+
+  it('draws the five most-locked icons at 24 points, the fourth larger at 36', async () => {
+    const { host, appLock, installed } = appLockPhoneFixture();
+    await host.invokeMethod(installedAppsControlChannel, 'install', {
+      packageName: 'org.new',
+      appName: 'New',
+    });
+    installed.add(new LoadCompleteInstalledAppsData());
+    await waitFor(() => expect(installed.state.mostBlockedAppsIcons.length).toBeGreaterThanOrEqual(5));
+    const { container } = await renderWithApp(<MostBlockedAppsCard />, [
+      valueProvider(AppLockBloc, appLock),
+      valueProvider(AppLockInstalledAppsBloc, installed),
+    ]);
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(5));
+    const sizes = [...container.querySelectorAll('img')].map((icon) => [icon.width, icon.height]);
+    expect(sizes).toEqual([
+      [24, 24],
+      [24, 24],
+      [24, 24],
+      [36, 36],
+      [24, 24],
+    ]);
   });
 });

@@ -2,8 +2,13 @@ import type { ReactNode } from 'react';
 import { screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { Cubit, valueProvider } from 'platform';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
+import {
+  AddCurrentWifiTrusted,
+  RemoveTrustedWifi,
+} from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockState, AppLockWifi } from '../../../business_logic/bloc/app_lock/app_lock_state';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import shippedConfig from '../../../../assets/config.json';
@@ -20,7 +25,7 @@ class AppLockStates extends Cubit<AppLockState> {
 const trusted = (ssid: string) => new AppLockWifi(true, false, ssid, `bssid-${ssid}`);
 
 /** Smart unlock on, everything it needs granted, on an untrusted network beside trusted ones. */
-function render(view: ReactNode, others: readonly AppLockWifi[], screenHeight = 800) {
+async function render(view: ReactNode, others: readonly AppLockWifi[], screenHeight = 800) {
   const holder = new AppLockStates(
     AppLockState.initial().copyWith({
       locationPermissionStatus: 'given',
@@ -31,12 +36,13 @@ function render(view: ReactNode, others: readonly AppLockWifi[], screenHeight = 
       trustedWiFisWithoutCurrentWiFi: others,
     }),
   );
-  return renderWithApp(
+  const rendered = await renderWithApp(
     <MediaQueryScope data={{ width: 400, height: screenHeight, padding: zeroInsets }}>
       {view}
     </MediaQueryScope>,
     [valueProvider(AppLockBloc, holder as unknown as AppLockBloc)],
   );
+  return { ...rendered, holder };
 }
 
 const additional = shippedConfig.theme.Light.Additional;
@@ -57,5 +63,17 @@ describe('smart unlock', () => {
     const list = (await screen.findByText('Cafe')).closest<HTMLElement>('[style*="max-height"]');
     expect(list?.style.maxHeight).toBe(`${screenHeight * 0.35}px`);
     expect(list?.textContent).toContain('Office');
+  });
+
+  it("lists each network as the kit's row: its state under the name, a tap anywhere trusts or removes it", async () => {
+    const { container, holder } = await render(<SmartUnlockBottomModal />, [trusted('Home')]);
+    const rows = [...container.querySelectorAll<HTMLElement>('[data-testid="list_tile_row"]')];
+    expect(rows.map((row) => row.textContent)).toEqual([
+      'CafeConnected, Not trustedTrust',
+      'HomeNot connected, TrustedRemove',
+    ]);
+    await userEvent.click(rows[1]?.querySelector('[data-subtitle]') as HTMLElement);
+    await userEvent.click(rows[0] as HTMLElement);
+    expect(holder.added).toEqual([new RemoveTrustedWifi('Home', 'bssid-Home'), new AddCurrentWifiTrusted()]);
   });
 });

@@ -13,6 +13,7 @@ import {
   PageInfoArea,
   VASKModalTopBar,
   VaskInfoBoxes,
+  VaskListTile,
   VaskSvgPicture,
   VaskSwitch,
   useContextExtensions,
@@ -100,22 +101,24 @@ function SmartUnlockNetworkItem({
       ? 'assets/icons/app_lock_smart_unlock_trusted'
       : 'assets/icons/app_lock_smart_unlock_not_trusted';
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={wifi.ssid}
-      onClick={onTap}
-      style={{ display: 'flex', gap: 12, alignItems: 'center', padding: '10px 0', cursor: 'pointer' }}
-    >
-      <VaskSvgPicture assetName={icon} width={24} height={24} />
-      <div style={{ flex: 1 }}>
-        <div>{wifi.ssid}</div>
-        <div style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}>
-          {SmartUnlockUtils.getWifiStatus(l10n, wifi.isConnected, wifi.isTrusted)}
-        </div>
-      </div>
-      <span style={{ color: kitCss.primary('primary') }}>{wifi.isTrusted ? l10n.remove : l10n.trust}</span>
-    </div>
+    <VaskListTile
+      showDivider={false}
+      showLeadingIcon={false}
+      hasLeadingPicture
+      hasLeadingImage={false}
+      leadingPicture={<VaskSvgPicture assetName={icon} width={24} height={24} />}
+      leadingGap={12}
+      title={wifi.ssid}
+      showSubtitle
+      subtitle={SmartUnlockUtils.getWifiStatus(l10n, wifi.isConnected, wifi.isTrusted)}
+      useStyledSubtitle={false}
+      trailing={
+        <span style={{ color: kitCss.primary('primary') }}>{wifi.isTrusted ? l10n.remove : l10n.trust}</span>
+      }
+      padding={{ left: 0, top: 10, right: 0, bottom: 10 }}
+      onTap={onTap}
+      expandCenter
+    />
   );
 }
 

@@ -1,12 +1,14 @@
 import { useEffect, useState, type ReactNode } from 'react';
 
-/** An installed app's icon from its bytes, 24 × 24; nothing when it has none. */
+/** An installed app's icon from its bytes, square, 24 unless told; nothing when it has none. */
 export function SplitTunnelAppIcon({
   icon,
   semanticsLabel,
+  size = 24,
 }: {
   readonly icon: Uint8Array | null;
   readonly semanticsLabel?: string;
+  readonly size?: number;
 }): ReactNode {
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
@@ -17,6 +19,13 @@ export function SplitTunnelAppIcon({
   }, [icon]);
   if (url === null) return null;
   return (
-    <img aria-label={semanticsLabel} src={url} alt="" width={24} height={24} style={{ borderRadius: 6 }} />
+    <img
+      aria-label={semanticsLabel}
+      src={url}
+      alt=""
+      width={size}
+      height={size}
+      style={{ borderRadius: 6 }}
+    />
   );
 }
