@@ -123,7 +123,7 @@ describe('VpnStatisticsDataRepository sessions', () => {
     ]) {
       await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(row);
     }
-    const rows = await repository.getVpnSessionsConnectionTimeOverlapping(100, 200);
+    const rows = await repository.getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(100, 200);
     expect(rows.map((row) => row.sessionStartTimestamp)).toEqual([90, 150, 190]);
   });
 });

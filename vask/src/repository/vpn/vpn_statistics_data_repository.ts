@@ -175,11 +175,11 @@ export class VpnStatisticsDataRepository {
   }
 
   /** Sessions with any time inside [windowStart, windowEnd), including those crossing either end. */
-  getVpnSessionsConnectionTimeOverlapping(
+  getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(
     windowStart: number,
     windowEnd: number,
   ): Promise<VpnSessionConnectionTimeEntity[]> {
-    return this.sessionsDao.getVpnSessionsConnectionTimeOverlapping(windowStart, windowEnd);
+    return this.sessionsDao.getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(windowStart, windowEnd);
   }
 
   getVpnSessionsConnectionTimeWithEndTimestampAfter(

@@ -11,7 +11,7 @@ export type VpnPeriodStatisticsSource = Pick<
   | 'getVpnDayTrafficStatisticsByDayTimestamp'
   | 'getVpnDayAdsAndTrackersBlockedStatistics'
   | 'getVpnDayAdsAndTrackersBlockedStatisticsByDayTimestamp'
-  | 'getVpnSessionsConnectionTimeOverlapping'
+  | 'getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter'
   | 'getVpnSessionsConnectionTimeWithEndTimestampAfter'
 >;
 
@@ -184,7 +184,10 @@ export class VpnPeriodStatisticsCalculator {
   /** The ms connected from the first day's start to the last day's end, sessions clipped to it. */
   private async resolveTotalConnectionTimeForSessionsInPeriod(range: DayRange, now: number): Promise<number> {
     const end = Calendar.addDays(range.lastDay, 1);
-    const sessions = await this.source.getVpnSessionsConnectionTimeOverlapping(range.firstDay, end);
+    const sessions = await this.source.getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(
+      range.firstDay,
+      end,
+    );
     return sessions.reduce(
       (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, range.firstDay, end, now),
       0,

@@ -224,13 +224,13 @@ describe('VPN sessions', () => {
     {
       name: 'with time inside [250, 400), crossing either end included',
       query: (d: VaskDatabase) =>
-        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeOverlapping(250, 400),
+        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(250, 400),
       starts: [300],
     },
     {
       name: 'with time inside [240, 500)',
       query: (d: VaskDatabase) =>
-        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeOverlapping(240, 500),
+        d.dao(VpnSessionsConnectionTimeDao).getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(240, 500),
       starts: [100, 200, 300, 400],
     },
   ])('selects $name', async ({ query, starts }) => {

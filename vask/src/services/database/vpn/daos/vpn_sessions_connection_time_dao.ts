@@ -33,8 +33,12 @@ export class VpnSessionsConnectionTimeDao {
     );
   }
 
-  /** Sessions with any time inside [windowStart, windowEnd): open ones count as running on. */
-  getVpnSessionsConnectionTimeOverlapping(
+  /**
+   * Sessions that started before the window's end and are open or ended after its start: every session
+   * with time inside [windowStart, windowEnd), so one that runs across the window's edges counts its
+   * part inside rather than nothing.
+   */
+  getVpnSessionsConnectionTimeWithStartBeforeAndEndAfter(
     windowStart: number,
     windowEnd: number,
   ): Promise<VpnSessionConnectionTimeEntity[]> {
