@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { LoadingSpinner, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import {
+  LoadingSpinner,
+  NetworkAwareCachedNetworkImage,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSvgPicture,
+  kitCss,
+} from 'sarvio_ui';
 import type { QipActionableIssue } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
@@ -53,7 +60,12 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
             />
           </span>
         ) : (
-          <img src={logo} alt="" width={32} height={32} loading="lazy" />
+          <NetworkAwareCachedNetworkImage
+            imageUrl={logo}
+            imageBuilder={(image) => (
+              <span style={{ width: 32, height: 32, display: 'inline-flex', flexShrink: 0 }}>{image}</span>
+            )}
+          />
         )}
         <strong data-testid="qipActionableIssueTitle" style={{ fontSize: 17, fontWeight: 600 }}>
           {title}
