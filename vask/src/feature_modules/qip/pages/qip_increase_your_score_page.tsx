@@ -137,6 +137,9 @@ export function QipIncreaseYourScorePage(): ReactNode {
             padding: '12px 16px',
             boxSizing: 'border-box',
             background: kitCss.neutral('neutral_0'),
+            // A column whose gaps add up: block margins would fold the gauge's 16 into the 24 above it.
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
           <h1 data-testid="qipIncreaseScoreTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
@@ -146,12 +149,10 @@ export function QipIncreaseYourScorePage(): ReactNode {
             {l10n.qipIncreaseScoreScreenDescription}
           </p>
           {score !== null && (
-            <div style={{ margin: '16px 0' }}>
-              <QipPrivacyScoreFocusedMaxScoreGraph
-                score={score.score}
-                maxPossibleScore={score.maxPossibleScore ?? 0}
-              />
-            </div>
+            <QipPrivacyScoreFocusedMaxScoreGraph
+              score={score.score}
+              maxPossibleScore={score.maxPossibleScore ?? 0}
+            />
           )}
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>
