@@ -180,4 +180,11 @@ describe('breach details', () => {
       'var(--Neutral-neutral_70)',
     ]);
   });
+
+  it("draws the awareness card's info icon 21 by 21", async () => {
+    await openDetails('breach-1');
+    const button = screen.getByTestId('qipBreachAwarenessSectionAdditionalInfoIconButton');
+    const icon = button.querySelector<HTMLElement>('[data-asset*="tooltip_icon"]')!;
+    expect([icon.style.width, icon.style.height]).toEqual(['21px', '21px']);
+  });
 });
