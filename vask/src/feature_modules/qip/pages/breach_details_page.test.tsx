@@ -149,8 +149,42 @@ describe('breach details', () => {
     const list = general.parentElement as HTMLElement;
     expect(list.style.paddingTop).toBe('24px');
     expect((list.parentElement as HTMLElement).style.overflowY).toBe('auto');
-    fireEvent.click(rows[0]!);
+    fireEvent.click(within(rows[0]!).getByRole('button'));
     const back = await screen.findByText('Back');
     expect([back.style.fontSize, back.style.fontWeight]).toEqual(['15px', '600']);
+  });
+
+  it("draws each risk as the kit's list row and styles the article's headings and paragraphs", async () => {
+    await openDetails('breach-1', { articleIdFor: (key) => (key === 'email' ? 'kb-email' : null) });
+    fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
+    const [row] = await screen.findAllByTestId('learnMoreAboutRisksModalItem');
+    const tile = within(row!).getByTestId('list_tile_row');
+    expect(tile.style.padding).toBe('16px 12px');
+    const title = within(tile).getByText('Email');
+    expect([title.style.fontSize, title.style.fontWeight]).toEqual(['17px', '400']);
+    // In the primary colour, as the card's own "Learn more" entry.
+    const entry = within(screen.getByTestId('qipLearnMoreAboutRisks')).getByText('Learn more');
+    expect(title.style.color).toBe(entry.style.color);
+    fireEvent.click(within(row!).getByRole('button'));
+    const article = await screen.findByTestId('qipArticleContent');
+    const heading = getComputedStyle(article.querySelector('h3')!);
+    const paragraph = getComputedStyle(article.querySelector('p')!);
+    expect([heading.fontSize, heading.fontWeight, heading.color]).toEqual([
+      '20px',
+      '600',
+      'var(--Neutral-neutral_100)',
+    ]);
+    expect([paragraph.fontSize, paragraph.fontWeight, paragraph.color]).toEqual([
+      '19px',
+      '400',
+      'var(--Neutral-neutral_70)',
+    ]);
+  });
+
+  it("draws the awareness card's info icon 21 by 21", async () => {
+    await openDetails('breach-1');
+    const button = screen.getByTestId('qipBreachAwarenessSectionAdditionalInfoIconButton');
+    const icon = button.querySelector<HTMLElement>('[data-asset*="tooltip_icon"]')!;
+    expect([icon.style.width, icon.style.height]).toEqual(['21px', '21px']);
   });
 });

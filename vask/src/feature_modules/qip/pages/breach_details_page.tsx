@@ -59,6 +59,7 @@ function AdditionalInfoItem({ onTap }: { readonly onTap: () => void }): ReactNod
     <QipInfoIconButton
       testId="qipBreachAwarenessSectionAdditionalInfoIconButton"
       iconAsset="assets/icons/tooltip_icon"
+      iconSize={21}
       onTap={onTap}
     />
   );

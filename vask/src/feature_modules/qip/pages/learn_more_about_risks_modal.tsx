@@ -4,6 +4,7 @@ import {
   LoadingSpinner,
   useContextExtensions,
   usePopCurrentPage,
+  VaskListTile,
   VaskSvgPicture,
   VaskTextButton,
   VASKModalTopBar,
@@ -19,6 +20,13 @@ import { isOpenableArticleLink, sanitiseArticleHtml } from '../utils/qip_article
 import { QipHelper } from '../widgets/qip_helper';
 import { useQipState } from '../widgets/qip_widgets';
 
+/** The article's own look for its headings and paragraphs; the box around them adds no spacing. */
+const articleCss = `
+.qip-article { margin: 0; padding: 0; }
+.qip-article h3 { font-size: 20px; font-weight: 600; color: ${kitCss.neutral('neutral_100')}; }
+.qip-article p { font-size: 19px; font-weight: 400; color: ${kitCss.neutral('neutral_70')}; }
+`;
+
 /** An article's body: sanitised HTML whose links open only when they are https. */
 export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
   const clean = useMemo(() => sanitiseArticleHtml(html), [html]);
@@ -32,14 +40,17 @@ export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
     if (isOpenableArticleLink(href)) void UrlLauncherService.openUrl(href);
   };
   return (
-    <div
-      data-testid="qipArticleContent"
-      className="qip-article"
-      onClick={open}
-      style={{ fontSize: 19, color: kitCss.neutral('neutral_70') }}
-      // The text was sanitised just above: no script, no event attribute, only https addresses.
-      dangerouslySetInnerHTML={{ __html: clean }}
-    />
+    <>
+      <style>{articleCss}</style>
+      <div
+        data-testid="qipArticleContent"
+        className="qip-article"
+        onClick={open}
+        style={{ fontSize: 19, color: kitCss.neutral('neutral_70') }}
+        // The text was sanitised just above: no script, no event attribute, only https addresses.
+        dangerouslySetInnerHTML={{ __html: clean }}
+      />
+    </>
   );
 }
 
@@ -48,50 +59,51 @@ const compactIcon: ReadonlySet<string> = new Set(['username', 'usernames']);
 
 function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   const { bloc } = useQipState();
+  const iconSize = compactIcon.has(item.type) ? 14 : 24;
   return (
-    <button
-      type="button"
-      data-testid="learnMoreAboutRisksModalItem"
-      onClick={() => bloc.add(new SetSelectedExposedDataItem(item))}
-      style={{
-        display: 'flex',
-        alignItems: 'center',
-        gap: 12,
-        margin: '0 8px',
-        padding: '16px 12px',
-        border: 'none',
-        background: 'none',
-        textAlign: 'left',
-        cursor: 'pointer',
-      }}
-    >
-      <span
-        style={{
-          width: 24,
-          height: 24,
-          display: 'inline-flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <VaskSvgPicture
-          assetName={QipHelper.resolveExposedDataIcon(item.type)}
-          width={compactIcon.has(item.type) ? 14 : 24}
-          height={compactIcon.has(item.type) ? 14 : 24}
-          tint={kitCss.neutral('neutral_70')}
-        />
-      </span>
-      <span style={{ flex: 1, fontSize: 17, color: kitCss.primary('primary') }}>
-        {QipHelper.resolveExposedDataDisplayLabel(l10n, item.type)}
-      </span>
-      <VaskSvgPicture
-        assetName="assets/icons/chevron_right"
-        width={24}
-        height={24}
-        tint={kitCss.primary('primary')}
+    <div data-testid="learnMoreAboutRisksModalItem" style={{ margin: '0 8px' }}>
+      <VaskListTile
+        showDivider={false}
+        showLeadingIcon={false}
+        hasLeadingPicture
+        hasLeadingImage={false}
+        showSubtitle={false}
+        useStyledSubtitle={false}
+        expandCenter
+        leadingGap={12}
+        leadingPicture={
+          <span
+            style={{
+              width: 24,
+              height: 24,
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <VaskSvgPicture
+              assetName={QipHelper.resolveExposedDataIcon(item.type)}
+              width={iconSize}
+              height={iconSize}
+              tint={kitCss.neutral('neutral_70')}
+            />
+          </span>
+        }
+        title={QipHelper.resolveExposedDataDisplayLabel(l10n, item.type)}
+        titleStyle={{ ...ext.text.bodyLarge, fontSize: 17, fontWeight: 400, color: ext.primary.primary }}
+        trailing={
+          <VaskSvgPicture
+            assetName="assets/icons/chevron_right"
+            width={24}
+            height={24}
+            tint={kitCss.primary('primary')}
+          />
+        }
+        onTap={() => bloc.add(new SetSelectedExposedDataItem(item))}
       />
-    </button>
+    </div>
   );
 }
 

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
-import { LoadingSpinner, VaskCustomScaffold, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import {
+  LoadingSpinner,
+  NetworkAwareCachedNetworkImage,
+  VaskCustomScaffold,
+  VaskGeneralButton,
+  VaskSvgPicture,
+  kitCss,
+} from 'sarvio_ui';
 import type { QipActionableIssue } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
@@ -53,7 +60,12 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
             />
           </span>
         ) : (
-          <img src={logo} alt="" width={32} height={32} loading="lazy" />
+          <NetworkAwareCachedNetworkImage
+            imageUrl={logo}
+            imageBuilder={(image) => (
+              <span style={{ width: 32, height: 32, display: 'inline-flex', flexShrink: 0 }}>{image}</span>
+            )}
+          />
         )}
         <strong data-testid="qipActionableIssueTitle" style={{ fontSize: 17, fontWeight: 600 }}>
           {title}
@@ -125,6 +137,9 @@ export function QipIncreaseYourScorePage(): ReactNode {
             padding: '12px 16px',
             boxSizing: 'border-box',
             background: kitCss.neutral('neutral_0'),
+            // A column whose gaps add up: block margins would fold the gauge's 16 into the 24 above it.
+            display: 'flex',
+            flexDirection: 'column',
           }}
         >
           <h1 data-testid="qipIncreaseScoreTitle" style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>
@@ -134,12 +149,10 @@ export function QipIncreaseYourScorePage(): ReactNode {
             {l10n.qipIncreaseScoreScreenDescription}
           </p>
           {score !== null && (
-            <div style={{ margin: '16px 0' }}>
-              <QipPrivacyScoreFocusedMaxScoreGraph
-                score={score.score}
-                maxPossibleScore={score.maxPossibleScore ?? 0}
-              />
-            </div>
+            <QipPrivacyScoreFocusedMaxScoreGraph
+              score={score.score}
+              maxPossibleScore={score.maxPossibleScore ?? 0}
+            />
           )}
           {loading ? (
             <div style={{ display: 'flex', justifyContent: 'center', padding: 32 }}>

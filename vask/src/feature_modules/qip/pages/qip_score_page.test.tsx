@@ -2,6 +2,7 @@ import { screen, within } from '@testing-library/react';
 import { QipPrivacyScore, QipQuarters } from 'vexon';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { describe, expect, it } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -120,6 +121,20 @@ describe('privacy score page', () => {
       );
     },
   );
+
+  it("lays an empty chart's range labels under the whole chart, three quarters of the phone's width", async () => {
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>
+        <PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score: 40, percents: [0, 0, 0, 0] })} />
+      </MediaQueryScope>,
+    );
+    const row = screen.getByTestId('qipCommunityRangesEmptyLabels');
+    expect(row.style.width).toBe('300px');
+    expect(row.style.marginLeft).toBe('8px');
+    // Beside the chart, not inside its bars' column beside the percentage scale.
+    expect(row.previousElementSibling?.textContent).toContain('100%');
+    expect(row.textContent).toBe('0-2526-5051-7576-100');
+  });
 
   it('keeps the gauge 24 above where a learn-more row would be, titles the community part and ends 16 lower', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { VaskCustomScaffold, VaskSvgPicture, kitCss, useContextExtensions } from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -271,6 +272,8 @@ export function PrivacyScoreCommunityScoreRangesCard({
   const empty = percents.every((p) => p === 0);
   const highlighted = communityRangeOf(score.score);
   const border = kitCss.neutral('neutral_30');
+  // The phone's screen, also where a desktop draws it in a frame.
+  const screenWidth = useMediaQuery().width;
   return (
     <QipDarkWebMonitoringCardFormat
       title={l10n.communityScoreRanges}
@@ -334,23 +337,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
               </div>
             ))}
           </div>
-          {empty ? (
-            <div
-              style={{
-                display: 'flex',
-                justifyContent: 'space-between',
-                width: '75%',
-                marginLeft: 8,
-                marginTop: 8,
-              }}
-            >
-              {rangeLabels.map((label) => (
-                <span key={label} style={{ fontSize: 13, fontWeight: 600 }}>
-                  {label}
-                </span>
-              ))}
-            </div>
-          ) : (
+          {!empty && (
             <div style={{ display: 'flex', gap: 8, height: 50, boxSizing: 'border-box', paddingTop: 8 }}>
               {rangeLabels.map((label) => (
                 <div key={label} style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
@@ -392,6 +379,28 @@ export function PrivacyScoreCommunityScoreRangesCard({
           ))}
         </div>
       </div>
+      {empty && (
+        // Under the whole chart, three quarters of the phone's screen wide.
+        <div
+          data-testid="qipCommunityRangesEmptyLabels"
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            width: 0.75 * screenWidth,
+            maxWidth: '100%',
+            boxSizing: 'border-box',
+            marginLeft: 8,
+            marginTop: 8,
+            alignSelf: 'flex-start',
+          }}
+        >
+          {rangeLabels.map((label) => (
+            <span key={label} style={{ fontSize: 13, fontWeight: 600 }}>
+              {label}
+            </span>
+          ))}
+        </div>
+      )}
     </QipDarkWebMonitoringCardFormat>
   );
 }

@@ -14,6 +14,8 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 export function QipInfoIconButton(props: {
   readonly testId: string;
   readonly iconAsset: string;
+  /** Square, in points; the picture's own size unless given. */
+  readonly iconSize?: number;
   readonly onTap: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
@@ -21,6 +23,7 @@ export function QipInfoIconButton(props: {
     <span data-testid={props.testId} style={{ display: 'inline-flex' }}>
       <VaskIconButton
         iconAsset={props.iconAsset}
+        {...(props.iconSize === undefined ? {} : { width: props.iconSize, height: props.iconSize })}
         semanticsLabel={l10n.moreInformation}
         color={kitCss.neutral('neutral_70')}
         onTap={props.onTap}

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import {
   QipActionableIssue,
   QipBreachDetail,
@@ -9,6 +9,11 @@ import {
   QipServiceInfo,
 } from 'vexon';
 import { describe, expect, it } from 'vitest';
+import {
+  ConnectionStatusScope,
+  type ConnectionStatusSource,
+  type KitInternetConnectionStatus as InternetConnectionStatus,
+} from 'sarvio_ui';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ActionableIssueTile } from '../pages/qip_increase_your_score_page';
 import {
@@ -97,5 +102,48 @@ describe('score cards', () => {
   it('a score impact already gained sits on the pale success colour', async () => {
     await renderWithApp(<ProtectionScoreImpactMessage isDone points={2} />);
     expect(screen.getByTestId('qipScoreImpactMessage').style.background).toBe('var(--Success-success_10)');
+  });
+
+  it("loads the tile's service logo again when it failed offline and the connection comes back", async () => {
+    const listeners = new Set<(status: InternetConnectionStatus) => void>();
+    const connection: ConnectionStatusSource & { status: InternetConnectionStatus } = {
+      status: 'unavailable',
+      listen: (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const withLogo = new QipActionableIssue(
+      issue.createdAt,
+      issue.newUntil,
+      issue.updatedAt,
+      new QipServiceInfo(
+        'shop',
+        'shop.example',
+        'https://cdn.example/shop.png',
+        'Shop',
+        null,
+        null,
+        null,
+        null,
+      ),
+      issue.links,
+      issue.issueId,
+      issue.type,
+      issue.breachDetails,
+      issue.issueActions,
+      issue.breachType,
+    );
+    const { container } = await renderWithApp(
+      <ConnectionStatusScope source={connection}>
+        <ActionableIssueTile issue={withLogo} />
+      </ConnectionStatusScope>,
+    );
+    const logo = () => container.querySelector('img[src="https://cdn.example/shop.png"]');
+    fireEvent.error(logo()!);
+    expect(logo()).toBeNull();
+    connection.status = 'available';
+    act(() => listeners.forEach((listener) => listener('available')));
+    expect(logo()).not.toBeNull();
   });
 });
