@@ -151,6 +151,17 @@ describe('DevicePolicyCubit', () => {
     expect(switches(fixture)).toContainEqual(['a-1', true]);
   });
 
+  it('a device switched off and on again in one visit is put back under the global policy', async () => {
+    const fixture = await loadedPolicyPage();
+    await fixture.policyPage.assignPolicy('a-1');
+    // The assignments have not been listed again: the page knows the record only from its own assign.
+    await fixture.policyPage.unAssignPolicy('a-1');
+    expect(fixture.effects.assignErrorModal).not.toHaveBeenCalled();
+    expect(fixture.requests('devices/unassign')).toEqual([{ policy_id: 'p-kids', devices: ['a-1'] }]);
+    expect(fixture.cloudState().policyAssignments).toEqual(new Map());
+    expect(switches(fixture)).toContainEqual(['a-1', true]);
+  });
+
   it.each([
     ['only the default policy is known', false, 'error'],
     ['the connection is missing', true, 'loading'],

@@ -12,6 +12,16 @@ import { DevicePolicyState, type PolicyBoxDevice } from './device_policy_state';
  * policy holders, and a device switched between the global policy and the non-default one.
  */
 export class DevicePolicyCubit extends Cubit<DevicePolicyState> {
+  /**
+   * The policy each device was put under, or taken out of (null), from this page, with the listed
+   * records it was made over: the policy holder lists them again only on a reload, so until then its
+   * records miss the change; a newer listing has it.
+   */
+  readonly #changedHere = new Map<
+    string,
+    { readonly policyId: string | null; readonly over: readonly unknown[] | null }
+  >();
+
   constructor(
     private readonly repository: DevicePolicyRepository,
     private readonly delegate: DevicePolicyCubitDelegate,
@@ -54,6 +64,10 @@ export class DevicePolicyCubit extends Cubit<DevicePolicyState> {
       const policy = this.delegate.getPolicies().find((candidate) => !candidate.isDefault);
       if (policy === undefined) throw new Error('No non-default policy to assign');
       await this.repository.assignDevicePolicy(deviceId, policy.policyId);
+      this.#changedHere.set(deviceId, {
+        policyId: policy.policyId,
+        over: this.delegate.getDeviceQvrPolicies(),
+      });
       this.emit(this.state.copyWith({ assignUnAssignStatus: 'loaded' }));
     } catch (error) {
       this.#failed(error, deviceId, true, 'There was an error during assign action: ');
@@ -65,10 +79,18 @@ export class DevicePolicyCubit extends Cubit<DevicePolicyState> {
     this.emit(this.state.copyWith({ assignUnAssignStatus: 'loading' }));
     this.#setHasDefaultPolicy(deviceId, true);
     try {
-      // The record to remove is the one the device has, whichever policy it names.
-      const assignment = this.delegate.getDeviceQvrPolicies()?.find((record) => record.deviceId === deviceId);
-      if (assignment === undefined) throw new Error(`Device ${deviceId} has no policy assignment`);
-      await this.repository.unassignDevicePolicy(deviceId, assignment.policyId);
+      // The record to remove is the one the device has, whichever policy it names: the one made here
+      // when this page assigned it, else the listed one.
+      const records = this.delegate.getDeviceQvrPolicies();
+      const change = this.#changedHere.get(deviceId);
+      const policyId =
+        change !== undefined && change.over === records
+          ? change.policyId
+          : records?.find((record) => record.deviceId === deviceId)?.policyId;
+      if (policyId === null || policyId === undefined)
+        throw new Error(`Device ${deviceId} has no policy assignment`);
+      await this.repository.unassignDevicePolicy(deviceId, policyId);
+      this.#changedHere.set(deviceId, { policyId: null, over: records });
       this.emit(this.state.copyWith({ assignUnAssignStatus: 'loaded' }));
     } catch (error) {
       this.#failed(error, deviceId, false, 'There was an error during unAssign action: ');

@@ -1,3 +1,4 @@
+import { TextFormat } from 'sarvio_ui';
 import {
   DeviceOs,
   parentalShareLinkProduct,
@@ -175,6 +176,4 @@ export function pickableDevices(
 }
 
 /** First character upper case, the rest lower case; "" stays "". */
-export function capitalised(text: string): string {
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
+export const capitalised = (text: string): string => TextFormat.firstToUppercase(text);

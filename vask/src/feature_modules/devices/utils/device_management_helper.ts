@@ -1,3 +1,4 @@
+import { TextFormat } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import {
   deviceManagementDeviceTypeNames,
@@ -9,14 +10,10 @@ import {
   type DeviceManagementFilter,
 } from '../../../models/device_management/device_management_item';
 
-/** First character upper-case, the others lower-case. */
-const firstToUppercase = (text: string) =>
-  text === '' ? '' : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
-
 export const DeviceManagementHelper = {
   /** The catalogue's name of a known operating system; any other text as it came, capitalised. */
   getDeviceOsName(l10n: AppLocalizations, os: string): string {
-    return deviceOsNames.get(os.toLowerCase())?.(l10n) ?? firstToUppercase(os);
+    return deviceOsNames.get(os.toLowerCase())?.(l10n) ?? TextFormat.firstToUppercase(os);
   },
 
   deviceTypeName(l10n: AppLocalizations, type: DeviceManagementDeviceType): string {

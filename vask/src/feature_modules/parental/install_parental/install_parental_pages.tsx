@@ -10,6 +10,7 @@ import {
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   SnackBarHelper,
   TextFormat,
@@ -316,20 +317,31 @@ export function InstallParentalSuccessPage(): ReactNode {
             AppTestKeys.installParentalControlSuccessPageDashboardProfileAppearanceInfoLabel,
           )}
           <div style={{ flex: 1 }} />
-          <VaskGeneralButton
-            text={l10n.returnToDashboard}
-            semanticsLabel={AppTestKeys.parentalWizardCongratulationsPageReturnToDashboardButtonLabel}
-            onPressed={() => popParentalToFirst(context)}
-          />
+          {/* The buttons are shared with the parental wizard's last page; the wrappers name them here. */}
+          <div
+            {...automationKeyProps(AppTestKeys.installParentalControlSuccessPageReturnToDashboardButtonLabel)}
+          >
+            <VaskGeneralButton
+              text={l10n.returnToDashboard}
+              semanticsLabel={AppTestKeys.parentalWizardCongratulationsPageReturnToDashboardButtonLabel}
+              onPressed={() => popParentalToFirst(context)}
+            />
+          </div>
           <div style={{ height: 8 }} />
-          <VaskOutlinedButton
-            text={l10n.createAnotherProfile}
-            semanticsLabel={AppTestKeys.parentalWizardCongratulationsPageCreateProfileButtonLabel}
-            onPressed={() => {
-              context.read(ParentalBloc).add(new ResetProfileLimitReached());
-              void pushParental(context, ParentalRoutes.agreementPage);
-            }}
-          />
+          <div
+            {...automationKeyProps(
+              AppTestKeys.installParentalControlSuccessPageCreateAnotherProfileButtonLabel,
+            )}
+          >
+            <VaskOutlinedButton
+              text={l10n.createAnotherProfile}
+              semanticsLabel={AppTestKeys.parentalWizardCongratulationsPageCreateProfileButtonLabel}
+              onPressed={() => {
+                context.read(ParentalBloc).add(new ResetProfileLimitReached());
+                void pushParental(context, ParentalRoutes.agreementPage);
+              }}
+            />
+          </div>
           <div style={{ height: 16 }} />
         </div>
       }

@@ -24,48 +24,66 @@ await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 const noa = new ProfileInfo('profile-1', 'noa', 'child', 1_400_000_000);
 const notCalled = () => Promise.reject(new Error('not used by an update'));
 
+async function openEditor() {
+  const global = await globalAppFixture();
+  const updateProfile = vi.fn(async () => true);
+  const parentMode: ParentModeProfiles = {
+    fetchChildrenProfiles: async () => [noa],
+    countDeviceProblems: notCalled,
+    addProfile: notCalled,
+    updateProfile,
+    deleteProfile: notCalled,
+    getProfile: notCalled,
+    loadProfileDetails: notCalled,
+  };
+  const context = testBuildContext([new AppLocalizationsEn()]);
+  const bloc = new ParentalBloc(
+    new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+    new ParentalBlocDelegate(
+      { mountedContext: () => context },
+      {
+        onFetchChildrenProfilesEnded: vi.fn(),
+        setNewProfileActive: vi.fn(),
+        showCreateProfileError: vi.fn(),
+        parentMode: async () => parentMode,
+      },
+    ),
+  );
+  await renderWithApp(
+    <AddEditProfilePage isEditMode profile={noa} />,
+    [
+      valueProvider(ParentalBloc, bloc),
+      valueProvider(MainTabs, global.cubit),
+      valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+    ],
+    AppRouter.appNav,
+  );
+  const name = (await screen.findByText('Name')).closest('label')!.querySelector('input')!;
+  return { name, updateProfile, bloc };
+}
+
 describe('AddEditProfilePage in edit mode', () => {
   it('tells of a saved change with the success toast the automation finds', async () => {
-    const global = await globalAppFixture();
-    const updateProfile = vi.fn(async () => true);
-    const parentMode: ParentModeProfiles = {
-      fetchChildrenProfiles: async () => [noa],
-      countDeviceProblems: notCalled,
-      addProfile: notCalled,
-      updateProfile,
-      deleteProfile: notCalled,
-      getProfile: notCalled,
-      loadProfileDetails: notCalled,
-    };
-    const context = testBuildContext([new AppLocalizationsEn()]);
-    const bloc = new ParentalBloc(
-      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
-      new ParentalBlocDelegate(
-        { mountedContext: () => context },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-          parentMode: async () => parentMode,
-        },
-      ),
-    );
-    await renderWithApp(
-      <AddEditProfilePage isEditMode profile={noa} />,
-      [
-        valueProvider(ParentalBloc, bloc),
-        valueProvider(MainTabs, global.cubit),
-        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
-      ],
-      AppRouter.appNav,
-    );
-    const name = (await screen.findByText('Name')).closest('label')!.querySelector('input')!;
+    const { name, updateProfile } = await openEditor();
     fireEvent.change(name, { target: { value: 'Noah' } });
     fireEvent.blur(name);
     fireEvent.click(await screen.findByText('Apply changes'));
     const message = await screen.findByText('Profile has been successfully updated');
     expect(message.closest('[data-testid="updateChildProfileToastSuccessMessage"]')).not.toBeNull();
     expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', expect.any(Number), null);
+  });
+
+  it('counts a new name as a change once it is submitted with Enter, not while it is typed', async () => {
+    const { name, bloc } = await openEditor();
+    fireEvent.change(name, { target: { value: 'Noah' } });
+    expect(bloc.state.hasProfileInfoChanged).toBe(false);
+    fireEvent.keyDown(name, { key: 'Enter' });
+    await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(true));
+  });
+
+  it('sets the field text at 16', async () => {
+    const { name } = await openEditor();
+    expect(name.style.fontSize).toBe('16px');
   });
 });
 

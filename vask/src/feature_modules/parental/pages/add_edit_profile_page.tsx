@@ -321,6 +321,11 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     onBlur: () => {
                       if (editing !== undefined && name.trim() !== '' && name !== editing.firstName) mark();
                     },
+                    // Enter submits the name on its own: the form holds two fields, so it sends no submit.
+                    onKeyDown: (event) => {
+                      if (event.key === 'Enter' && editing !== undefined && name !== editing.firstName)
+                        mark();
+                    },
                   }}
                 />
                 <ProfileFormField

@@ -1,6 +1,8 @@
 import { screen } from '@testing-library/react';
 import { parentalControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
+import { MediaQueryScope } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { VexonSdk } from 'vexon';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -16,7 +18,8 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { devicesFixture, managedProfileInfo, settled } from '../../devices/testing/devices_fixture';
 import { ParentalWizardCubit } from './parental_wizard_cubit';
-import { ParentalWizardShareLinkPage } from './parental_wizard_pages';
+import { ParentalWizardContent, ParentalWizardShareLinkPage } from './parental_wizard_pages';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 
 afterEach(() => {
   setDefaultHostMessenger(null);
@@ -102,5 +105,50 @@ describe('ParentalWizardShareLinkPage', () => {
     // The shared page's own heading, not one drawn again here.
     expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(['18px', '700']);
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+  });
+});
+
+describe('ParentalWizardContent', () => {
+  it("sets its progress bar below the phone's status bar, 98% of the phone's width", async () => {
+    const fixture = await devicesFixture();
+    const miaId = String(
+      await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+        firstName: 'mia',
+        birthday: 1,
+      }),
+    );
+    fixture.devices.add(new GetShareLinkForParentMode(miaId, 'qvrparental', null, false, false));
+    await settled(fixture.devices, fixture, (s) => s.getShareLinkStatus === 'loadedForNewDevice');
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const parental = new ParentalBloc(
+      new ParentalRepository(VexonSdk.init(), fixture.cloud),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    const wizard = new ParentalWizardCubit();
+    wizard.changePage({ topUpIndexValue: 4 });
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 400, height: 800, padding: { top: 24, bottom: 0, left: 0, right: 0 } }}>
+        <ParentalWizardContent />
+      </MediaQueryScope>,
+      [
+        valueProvider(AppConfigCubit, fixture.appConfig),
+        valueProvider(DevicesBloc, fixture.devices),
+        valueProvider(ParentalBloc, parental),
+        valueProvider(ProfileInfoCubit, await managedProfileInfo(miaId)),
+        valueProvider(ParentalWizardCubit, wizard),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    const bar = await screen.findByRole('progressbar');
+    expect([bar.style.marginTop, bar.style.width]).toEqual(['44px', '392px']);
+    expect(bar.getAttribute('aria-valuenow')).toBe('5');
   });
 });

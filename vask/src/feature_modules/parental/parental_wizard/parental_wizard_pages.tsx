@@ -179,6 +179,7 @@ function WizardContentItem({ item }: { readonly item: ParentalWizardItem }): Rea
 
 /** The parental wizard: PIN, agreement, child, restrictions and share link, one step at a time. */
 export function ParentalWizardContent(): ReactNode {
+  const media = useMediaQuery();
   const wizard = useRead(ParentalWizardCubit);
   const { selectedItemIndex, hasBackButton } = useBlocState(wizard);
   const back = () => {
@@ -201,8 +202,9 @@ export function ParentalWizardContent(): ReactNode {
           aria-valuenow={selectedItemIndex + 1}
           aria-valuemax={parentalWizardItems.length}
           style={{
-            margin: '20px auto 0',
-            width: '98%',
+            // Below the status bar, and a share of the phone's width, not of the window's.
+            margin: `${media.padding.top + 20}px auto 0`,
+            width: media.width * 0.98,
             height: 2,
             background: kitCss.neutral('neutral_10'),
             flex: 'none',
@@ -224,7 +226,7 @@ export function ParentalWizardContent(): ReactNode {
             onClick={back}
             style={{
               position: 'absolute',
-              top: 25,
+              top: media.padding.top + 25,
               left: 8,
               background: 'none',
               border: 'none',

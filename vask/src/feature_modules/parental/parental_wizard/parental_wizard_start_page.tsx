@@ -18,6 +18,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { ParentalRootRoutes } from '../routes/parental_route_names';
 import { GenericErrorModal } from '../widgets/generic_error_modal';
+import { ParentalWizardCubit } from './parental_wizard_cubit';
 
 export interface ParentalWizardStartPageProps {
   readonly isParentWizard: boolean;
@@ -84,6 +85,8 @@ export function ParentalWizardStartPage(props: ParentalWizardStartPageProps): Re
   );
 
   const getStarted = () => {
+    // A run left by the system back keeps its step; a new one starts at the first.
+    context.maybeRead(ParentalWizardCubit)?.resetSelectedIndex();
     if (parental.state.profilePreviewInfo !== null) parental.add(new ResetProfilePreviewInfo());
     if (pin.state.parentalPinStatus === 'success') {
       proceed();

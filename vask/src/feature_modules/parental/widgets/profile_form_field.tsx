@@ -45,8 +45,9 @@ export function ProfileFormField(props: ProfileFormFieldProps): ReactNode {
             height: 60,
             boxSizing: 'border-box',
             padding: '10px 8px',
-            fontSize: 16,
+            // The shorthand first: after the size it would reset it to the page's.
             font: 'inherit',
+            fontSize: 16,
             color: kitCss.neutral('neutral_90'),
             background: kitCss.neutral('neutral_0'),
             border: `1px solid ${kitCss.neutral('neutral_30')}`,
