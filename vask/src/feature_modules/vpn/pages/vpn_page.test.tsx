@@ -41,6 +41,9 @@ describe('VpnPage', () => {
     fireEvent.click(button());
     await screen.findByText('Secured connection');
     await waitFor(() => expect(location().textContent).toBe('Automatic (Netherlands)'));
+    // A single location's title is shown whole, on a second line when it must.
+    const title = within(location()).getByText('Automatic (Netherlands)');
+    expect([title.style.whiteSpace, title.style.textOverflow]).toEqual(['', '']);
     fireEvent.click(button());
     await screen.findByText('Not connected');
     expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
@@ -66,7 +69,10 @@ describe('VpnPage', () => {
       ),
     );
     await waitFor(() => expect(location().textContent).toMatch(/France - Germany$/));
-    expect(within(location()).getByLabelText('vpnCountryTitle').textContent).toBe('France - Germany');
+    const title = within(location()).getByLabelText('vpnCountryTitle');
+    expect(title.textContent).toBe('France - Germany');
+    // Two names side by side are cut with an ellipsis rather than pushing the button off.
+    expect([title.style.whiteSpace, title.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
     for (const [label, code] of [
       ['vpnDashboardPageSourceLocationFlag', 'fr'],
       ['vpnDashboardPageDestinationLocationFlag', 'de'],
