@@ -57,6 +57,8 @@ function VpnLocationsModalAutomaticConnectionSection({ onTap }: { readonly onTap
       title={l10n.automatic}
       subtitle={l10n.connectsToOptimalServer}
       semanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionTitleLabel}
+      iconSemanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionIcon}
+      subtitleSemanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionSubtitleLabel}
       onTap={onTap}
     />
   );
@@ -99,6 +101,7 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
             icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.location}
             semanticsLabel={AppTestKeys.vpnLocationsModalCityItemTitle}
+            iconSemanticsLabel={AppTestKeys.vpnLocationsModalCityItemIcon}
             onTap={() =>
               connectAfterClosing(
                 close,

@@ -52,7 +52,10 @@ export function VpnLocationsModalLocationItem(props: {
   readonly title: string;
   readonly subtitle?: string;
   readonly hasChevron?: boolean;
+  /** The automation keys of the row (its title) and of its icon; a country row's when not given. */
   readonly semanticsLabel?: string;
+  readonly iconSemanticsLabel?: string;
+  readonly subtitleSemanticsLabel?: string;
   readonly onTap: () => void;
 }): ReactNode {
   return (
@@ -73,10 +76,19 @@ export function VpnLocationsModalLocationItem(props: {
         textAlign: 'left',
       }}
     >
-      {props.icon}
+      <span
+        {...automationKeyProps(props.iconSemanticsLabel ?? AppTestKeys.vpnLocationsModalCountryItemIcon)}
+        style={{ display: 'inline-flex', flex: '0 0 auto' }}
+      >
+        {props.icon}
+      </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={rowText}>{props.title}</span>
-        {props.subtitle !== undefined && <span style={subText}>{props.subtitle}</span>}
+        {props.subtitle !== undefined && (
+          <span {...automationKeyProps(props.subtitleSemanticsLabel)} style={subText}>
+            {props.subtitle}
+          </span>
+        )}
       </span>
       {props.hasChevron === true && (
         <VaskSvgPicture

@@ -83,6 +83,7 @@ function VpnLocationsModalFilteredResultSection(props: {
               : VpnLocationsHelper.translated(l10n.localeName, item.countryCode, item.location)
           }
           semanticsLabel={props.isCity ? AppTestKeys.vpnLocationsModalCityItemTitle : undefined}
+          iconSemanticsLabel={props.isCity ? AppTestKeys.vpnLocationsModalCityItemIcon : undefined}
           onTap={() => handleOnLocationItemTap(item)}
         />
       ))}

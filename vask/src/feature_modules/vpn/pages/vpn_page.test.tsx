@@ -146,6 +146,12 @@ describe('VpnPage', () => {
     const countries = (await rows('vpnLocationsModalCountryItemTitle')).map(entry);
     // Countries come by their names, each with its flag.
     expect(countries.slice(0, 3)).toEqual(['au: Australia', 'at: Austria', 'be: Belgium']);
+    // The flag of every row carries its own key beside the row's title key.
+    const flagKeyOf = (row: HTMLElement) =>
+      row.querySelector('[data-flag]')?.closest('[aria-label]')?.getAttribute('aria-label');
+    expect(new Set((await rows('vpnLocationsModalCountryItemTitle')).map(flagKeyOf))).toEqual(
+      new Set(['vpnLocationsModalCountryItemIcon']),
+    );
     const canada = (await rows('vpnLocationsModalCountryItemTitle')).find(
       (row) => row.textContent === 'Canada',
     );
@@ -153,6 +159,7 @@ describe('VpnPage', () => {
     fireEvent.click(canada);
     const cities = await rows('vpnLocationsModalCityItemTitle');
     expect(cities.map(entry)).toEqual(['ca: Montreal', 'ca: Toronto']);
+    expect(cities.map(flagKeyOf)).toEqual(['vpnLocationsModalCityItemIcon', 'vpnLocationsModalCityItemIcon']);
     const toronto = cities[1];
     if (toronto === undefined) throw new Error('no Toronto row');
     fireEvent.click(toronto);
@@ -187,9 +194,16 @@ describe('VpnPage', () => {
     const automatic = await screen.findByRole('button', {
       name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel',
     });
-    expect(automatic.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
-      'assets/icons/vpn/automatic_connection',
-    );
+    expect(
+      within(automatic)
+        .getByLabelText('vpnLocationsModalAutomaticConnectionSectionIcon')
+        .querySelector('[data-asset]')
+        ?.getAttribute('data-asset'),
+    ).toContain('assets/icons/vpn/automatic_connection');
+    expect(
+      within(automatic).getByLabelText('vpnLocationsModalAutomaticConnectionSectionSubtitleLabel')
+        .textContent,
+    ).toBe('Connects to optimal server');
     await act(async () => {
       fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'zzz' } });
     });
