@@ -78,7 +78,12 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
           onPressed={() => close()}
         />
         <div style={{ flex: 1 }}>
-          <VASKModalTopBar title={name} onClose={() => close()} />
+          <VASKModalTopBar
+            title={name}
+            closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+            iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+            onClose={() => close()}
+          />
         </div>
       </div>
       <div style={{ overflowY: 'auto', padding: '0 16px 24px' }}>
@@ -257,6 +262,8 @@ export function VpnLocationsModalPage(): ReactNode {
       <VASKModalTopBar
         title={l10n.locations}
         titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         onClose={() => close()}
       />
       <div style={{ padding: '0 16px' }}>
@@ -309,7 +316,13 @@ export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () 
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
+      <VASKModalTopBar
+        title={l10n.locations}
+        titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+        onClose={() => close()}
+      />
       <div style={{ paddingTop: screen.height * 0.2, flex: 1 }}>
         <VpnLocationsModalEmptyDataSectionFormat
           icon="assets/icons/flag"

@@ -171,6 +171,25 @@ describe('VpnPage', () => {
     await waitFor(() => expect(location().textContent).toMatch(/Toronto$/));
   });
 
+  it("closes the locations modal and the cities modal by their top bars' close keys", async () => {
+    await renderVpnPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    await screen.findByLabelText('vpnLocationsModalTitle');
+    const canada = (await screen.findAllByRole('button', { name: 'vpnLocationsModalCountryItemTitle' })).find(
+      (row) => row.textContent === 'Canada',
+    );
+    if (canada === undefined) throw new Error('no Canada row');
+    fireEvent.click(canada);
+    await screen.findByText('Cities');
+    const closes = () => screen.getAllByLabelText('bottomModalCloseIcon');
+    expect(closes()).toHaveLength(2);
+    fireEvent.click(closes()[1]!.querySelector('button') ?? closes()[1]!);
+    await waitFor(() => expect(screen.queryByText('Cities')).toBeNull());
+    fireEvent.click(closes()[0]!.querySelector('button') ?? closes()[0]!);
+    await waitFor(() => expect(screen.queryByLabelText('vpnLocationsModalTitle')).toBeNull());
+  });
+
   it('offers the automatic location when a search finds nothing', async () => {
     await renderVpnPage();
     await screen.findByText('Not connected');
