@@ -3,14 +3,10 @@ import { textStyleCss } from 'nimbra';
 import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps, automationLabel } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { AppRouter } from '../../../router/app_router';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
-import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
-import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
-import { CountryFlag } from '../widgets/country_flag';
 
 /** Adds the connect to the holder of the root navigator: the sheet's own context is gone by then. */
 export function connectFromRoot(event: ConnectVpnEvent): void {
@@ -113,32 +109,6 @@ export function VpnLocationsModalListHeaderLabelFormat({ text }: { readonly text
     >
       {text}
     </h3>
-  );
-}
-
-export function DoubleHopItem({
-  pair,
-  onTap,
-}: {
-  readonly pair: VpnSelectedLocation;
-  readonly onTap: () => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const flag = (code: string) => (
-    <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />
-  );
-  return (
-    <VpnLocationsModalLocationItem
-      icon={
-        <span style={{ display: 'flex' }}>
-          {flag(pair.sourceCountryCode)}
-          <span style={{ marginLeft: -8 }}>{flag(pair.destinationCountryCode)}</span>
-        </span>
-      }
-      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, pair, l10n.automatic)}
-      semanticsLabel={automationLabel('vpnDoubleHopItem')}
-      onTap={onTap}
-    />
   );
 }
 

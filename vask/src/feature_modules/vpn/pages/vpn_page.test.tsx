@@ -190,6 +190,28 @@ describe('VpnPage', () => {
     await waitFor(() => expect(screen.queryByLabelText('vpnLocationsModalTitle')).toBeNull());
   });
 
+  it('lists the double hops a search finds as the double-hop rows and connects through the tapped one', async () => {
+    const { host } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    await act(async () => {
+      fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Irel' } });
+    });
+    const row = await screen.findByTestId('vpnSettingsDoubleHopPageDoubleHopItem');
+    expect(row.textContent).toBe('IrelandUnited Kingdom');
+    const flags = ['vpnDashboardPageSourceLocationFlag', 'vpnDashboardPageDestinationLocationFlag'].map(
+      (label) => within(row).getByLabelText(label).querySelector('svg'),
+    );
+    expect(flags.map((flag) => [flag?.getAttribute('data-flag'), flag?.getAttribute('width')])).toEqual([
+      ['ie', '16'],
+      ['uk', '16'],
+    ]);
+    fireEvent.click(row);
+    await waitFor(() => expect(host.calls('vexon', 'connectVpn')).toHaveLength(1));
+    expect(JSON.stringify(host.calls('vexon', 'connectVpn')[0])).toContain('Dublin^.^ie');
+    await waitFor(() => expect(screen.queryByLabelText('vpnLocationsModalTitle')).toBeNull());
+  });
+
   it('offers the automatic location when a search finds nothing', async () => {
     await renderVpnPage();
     await screen.findByText('Not connected');
