@@ -197,8 +197,10 @@ describe('VpnGeneralSettingsPage', () => {
   it('the clear-data button never asks for the PIN', async () => {
     await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Clear data' }));
-    expect(await screen.findByText(/counters reset/)).toBeTruthy();
+    const description = await screen.findByText(/counters reset/);
     expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
+    // Four fifths of the phone's screen, not of the sheet's padded content.
+    expect(description.style.maxWidth).toBe(`${window.innerWidth * 0.8}px`);
   });
 
   it('confirming the reset closes the sheet and returns the draft options to the defaults', async () => {
