@@ -47,6 +47,8 @@ export function SplitTunnelingPage(): ReactNode {
           <VpnSwitchRow
             title={l10n.splitTunneling}
             subtitle={l10n.activateBypassing}
+            titleSemanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchSectionTitle}
+            subtitleSemanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchSectionSubtitle}
             value={enabled}
             kind={VpnSettings.splitTunneling}
             semanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchButton}
