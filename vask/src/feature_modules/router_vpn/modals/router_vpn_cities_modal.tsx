@@ -48,7 +48,6 @@ export function RouterVpnCitiesModal({
         <VpnLocationsModalLocationItem
           icon={<CountryFlag flagPath={country.countryFlag} />}
           title={name}
-          semanticsLabel={name}
           onTap={() => pick(country)}
         />
         <VpnLocationsModalListHeaderLabelFormat text={l10n.cities} />
@@ -57,7 +56,6 @@ export function RouterVpnCitiesModal({
             key={city.city}
             icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.city}
-            semanticsLabel={city.city}
             onTap={() => pick(city)}
           />
         ))}
