@@ -148,6 +148,13 @@ describe('split tunnelling of apps', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Bank')).toBeNull());
     expect(await data.getVpnSplitTunnelApps()).toEqual([]);
+    // Both add buttons are the page's one bordered button, the label centred in the primary colour.
+    const look = (label: string) => {
+      const button = screen.getByText(label).closest('button')!;
+      return [button.style.border, button.style.color, button.style.justifyContent];
+    };
+    expect(look('Add application')).toEqual(look('Add website'));
+    expect(look('Add website')[1]).toBe(kitCss.primary('primary'));
     await userEvent.click(screen.getByText('Add application'));
     expect(routes()?.at(-1)).toBe(vpnSettingsRoutes.splitTunnelInstalledApps);
   });
