@@ -173,8 +173,15 @@ describe('VpnGeneralSettingsPage', () => {
   it("names the system's switch that blocks the local network, and its link opens the system VPN page", async () => {
     const phone = installTestFacilities();
     await open(<VpnGeneralSettingsPage />);
-    expect(await screen.findByText('“Block connection without VPN”')).toBeTruthy();
-    await userEvent.click(screen.getByRole('link', { name: 'Android Settings' }));
+    const bold = await screen.findByText('“Block connection without VPN”');
+    const link = screen.getByRole('link', { name: 'Android Settings' });
+    // The link reads as the bold part does, underlined in the primary colour.
+    expect([link.style.fontWeight, link.style.textDecoration, link.style.color]).toEqual([
+      bold.style.fontWeight,
+      'underline',
+      kitCss.primary('primary'),
+    ]);
+    await userEvent.click(link);
     await waitFor(() => expect(phone.state().openedPages).toEqual(['android.settings.VPN_SETTINGS']));
   });
 
