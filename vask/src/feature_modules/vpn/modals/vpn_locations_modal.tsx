@@ -182,7 +182,7 @@ function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNod
         ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} />
+      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} tint={kitCss.primary('primary')} />
       {l10n.addCustomDoubleHop}
     </button>
   );

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
+import { kitCss } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FetchLocations,
@@ -284,6 +285,10 @@ describe('VpnPage', () => {
     expect(selected.map((tab) => tab.getAttribute('aria-label'))).toEqual([
       'vpnLocationsModalDoubleHopTabLabel',
     ]);
+    // The tab's add button draws its plus in the primary colour of its text.
+    const add = await screen.findByTestId('vpnCreateCustomDoubleHopButton');
+    const plus = add.querySelector('[data-asset*="assets/icons/plus"]');
+    expect(plus?.innerHTML).toContain(kitCss.primary('primary'));
   });
 
   it('only closes the sheet for a tap on the automatic location it is connected with, and connects for it otherwise', async () => {
