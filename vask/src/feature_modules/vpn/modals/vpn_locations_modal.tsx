@@ -71,18 +71,19 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
   const name = VpnLocationsHelper.translated(l10n.localeName, country.countryCode, country.country);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <VaskTextButton
-          text={l10n.back}
-          semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
-          onPressed={() => close()}
+      {/* Back sits over the bar, whose title stays centred on the sheet, and above the sheet's grip. */}
+      <div style={{ position: 'relative' }}>
+        <VASKModalTopBar
+          title={name}
+          closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+          iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+          onClose={() => close()}
         />
-        <div style={{ flex: 1 }}>
-          <VASKModalTopBar
-            title={name}
-            closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-            iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
-            onClose={() => close()}
+        <div style={{ position: 'absolute', left: 8, top: 8, zIndex: 1 }}>
+          <VaskTextButton
+            text={l10n.back}
+            semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
+            onPressed={() => close()}
           />
         </div>
       </div>
