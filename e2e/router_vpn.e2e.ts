@@ -66,6 +66,11 @@ describe('router VPN', () => {
     const berlin = page.getByRole('button', { name: 'Berlin' });
     await expect.poll(() => berlin.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await journey.screenshot('cities');
+    // Back, over the cities sheet's bar, returns to the countries; the country opens its cities again.
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect.poll(() => berlin.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
+    await germany.click();
+    await expect.poll(() => berlin.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
     await berlin.click();
 
     // The page shows the router VPN on, at the picked place, with the router's devices.

@@ -128,6 +128,23 @@ describe('vpn', () => {
     const france = page.getByRole('button', { name: /France$/ });
     await expect.poll(() => france.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await journey.screenshot('vpn-locations');
+    // A country of several cities opens them over the list; its Back sits over the bar, whose
+    // title stays centred as the list's own.
+    const centreOf = async (title: typeof france) => {
+      const box = await title.boundingBox();
+      return (box?.x ?? 0) + (box?.width ?? 0) / 2;
+    };
+    const listTitleCentre = await centreOf(
+      page.getByText('Locations', { exact: true }).and(page.locator('div')),
+    );
+    await page.getByRole('button', { name: /Canada$/ }).click();
+    // The bar's title is the one "Canada" drawn in a block; the rows' names are inline.
+    const canada = page.getByText('Canada', { exact: true }).and(page.locator('div'));
+    await expect.poll(() => canada.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await journey.screenshot('vpn-cities');
+    expect(Math.abs((await centreOf(canada)) - listTitleCentre)).toBeLessThan(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).click();
+    await expect.poll(() => canada.isVisible(), { timeout: waitLimit(5_000) }).toBe(false);
     await france.click();
     await expect
       .poll(async () => (await engine(page)).connectedTo, { timeout: waitLimit(15_000) })

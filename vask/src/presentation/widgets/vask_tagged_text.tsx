@@ -10,6 +10,8 @@ export interface VaskTaggedTextProps {
   readonly extraBoldTag?: string;
   /** Opens a link's address, or the empty text for a link without one; without it such a link does nothing. */
   readonly onLinkTap?: (href: string) => void;
+  /** Links drawn in the bold parts' weight as well, where a text asks for bold links. */
+  readonly boldLinks?: boolean;
 }
 
 function Nodes(props: { nodes: readonly TaggedNode[] } & Omit<VaskTaggedTextProps, 'text'>): ReactNode {
@@ -26,7 +28,11 @@ function Nodes(props: { nodes: readonly TaggedNode[] } & Omit<VaskTaggedTextProp
     }
     if (node.tag === 'link') {
       const href = node.href;
-      const style: CSSProperties = { color: kitCss.primary('primary'), textDecoration: 'underline' };
+      const style: CSSProperties = {
+        color: kitCss.primary('primary'),
+        textDecoration: 'underline',
+        ...(props.boldLinks === true ? { fontWeight: props.boldWeight ?? 600 } : {}),
+      };
       // A link without an address still taps when the screen handles it: the screen knows where it leads.
       const onLinkTap = props.onLinkTap;
       return onLinkTap === undefined && href === null ? (

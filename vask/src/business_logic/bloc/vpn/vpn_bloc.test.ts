@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { vpnIpFetchDelayMs } from './vpn_bloc';
 import {
+  CheckForOfflineTraffic,
+  CompleteVpnConnectionWithInternetCheckForIos,
   ConnectVpnEvent,
   DisconnectVpnEvent,
   FetchLocations,
@@ -577,6 +579,18 @@ describe('VpnBloc IP information', () => {
 });
 
 describe('VpnBloc start', () => {
+  it('accepts the offline-traffic check and the connection-completion check, and changes nothing for them', async () => {
+    const { bloc, settle, host } = await setUp();
+    await settle(10);
+    const before = bloc.state;
+    const engineCalls = host.calls('vexon').length;
+    bloc.add(new CheckForOfflineTraffic());
+    bloc.add(new CompleteVpnConnectionWithInternetCheckForIos());
+    await settle(10);
+    expect(bloc.state).toBe(before);
+    expect(host.calls('vexon')).toHaveLength(engineCalls);
+  });
+
   it('loads the options, the locations and the recent locations from the start sequence', async () => {
     const { bloc, settle, blocks } = await setUp();
     for (const event of [

@@ -28,6 +28,7 @@ import {
   ResetSplitTunnelAddWebsiteInputError,
   CheckAndProcessPendingVpnConnecting,
   CheckForOfflineTraffic,
+  CompleteVpnConnectionWithInternetCheckForIos,
   CheckHasPrerequisitesForSettingsSection,
   CheckIsSelectedLocationAvailable,
   ConnectVpnEvent,
@@ -150,6 +151,7 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
     this.on(SyncAllVpnFlagsEvent, () => settings.onSyncAllVpnFlagsEvent());
     this.on(GetRemoteStatistics, () => engagement.onCheckForRemoteStatistics());
     this.on(CheckForOfflineTraffic, () => engagement.onCheckForOfflineTraffic());
+    this.on(CompleteVpnConnectionWithInternetCheckForIos, () => undefined);
     this.on(CheckHasPrerequisitesForSettingsSection, (_e, emit) =>
       settings.onCheckHasPrerequisitesForSettingsSection(emit),
     );

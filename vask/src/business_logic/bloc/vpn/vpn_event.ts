@@ -83,6 +83,8 @@ export class PauseVpnEngagementNotifications extends VpnEvent {}
 export class SyncAllVpnFlagsEvent extends VpnEvent {}
 export class GetRemoteStatistics extends VpnEvent {}
 export class CheckForOfflineTraffic extends VpnEvent {}
+/** Sent where the host completes a connection only after an internet check; nothing follows from it here. */
+export class CompleteVpnConnectionWithInternetCheckForIos extends VpnEvent {}
 export class CheckHasPrerequisitesForSettingsSection extends VpnEvent {}
 export class ResetVpnBlocAndDependenciesEvent extends VpnEvent {}
 

@@ -36,7 +36,8 @@ export function RouterVpnCitiesModal({
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: 0, height: '100%' }}>
       <div style={{ position: 'relative' }}>
         <VASKModalTopBar title={name} onClose={() => pop()} />
-        <div style={{ position: 'absolute', left: 8, top: 8, color: kitCss.primary('primary') }}>
+        {/* Above the sheet's grip, which covers the top of every sheet. */}
+        <div style={{ position: 'absolute', left: 8, top: 8, zIndex: 1, color: kitCss.primary('primary') }}>
           <VaskTextButton
             text={l10n.back}
             semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
@@ -48,7 +49,6 @@ export function RouterVpnCitiesModal({
         <VpnLocationsModalLocationItem
           icon={<CountryFlag flagPath={country.countryFlag} />}
           title={name}
-          semanticsLabel={name}
           onTap={() => pick(country)}
         />
         <VpnLocationsModalListHeaderLabelFormat text={l10n.cities} />
@@ -57,7 +57,6 @@ export function RouterVpnCitiesModal({
             key={city.city}
             icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.city}
-            semanticsLabel={city.city}
             onTap={() => pick(city)}
           />
         ))}

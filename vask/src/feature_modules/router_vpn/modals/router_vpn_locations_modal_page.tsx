@@ -37,7 +37,6 @@ function RouterVpnCountryRow({
     <VpnLocationsModalLocationItem
       icon={<CountryFlag flagPath={entry.countryFlag} />}
       title={title}
-      semanticsLabel={title}
       hasChevron={entry.associatedItems.length > 1}
       onTap={onTap}
     />

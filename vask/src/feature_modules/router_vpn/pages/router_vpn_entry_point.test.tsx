@@ -89,11 +89,8 @@ describe('RouterVpnEntryPoint', () => {
     const { user } = await renderPage();
     await user.click(routerVpnSwitch());
     const search = await screen.findByRole('textbox');
-    const countries = () =>
-      screen
-        .queryAllByRole('button')
-        .map((row) => row.getAttribute('aria-label'))
-        .filter((name) => name !== null);
+    // Each row is named by what it shows.
+    const countries = () => screen.queryAllByRole('button').map((row) => row.textContent);
     expect(countries()).toEqual(
       expect.arrayContaining(['Germany', 'France', 'Netherlands', 'United Kingdom', 'United States']),
     );

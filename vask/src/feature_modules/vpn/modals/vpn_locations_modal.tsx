@@ -57,6 +57,8 @@ function VpnLocationsModalAutomaticConnectionSection({ onTap }: { readonly onTap
       title={l10n.automatic}
       subtitle={l10n.connectsToOptimalServer}
       semanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionTitleLabel}
+      iconSemanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionIcon}
+      subtitleSemanticsLabel={AppTestKeys.vpnLocationsModalAutomaticConnectionSectionSubtitleLabel}
       onTap={onTap}
     />
   );
@@ -69,14 +71,20 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
   const name = VpnLocationsHelper.translated(l10n.localeName, country.countryCode, country.country);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <VaskTextButton
-          text={l10n.back}
-          semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
-          onPressed={() => close()}
+      {/* Back sits over the bar, whose title stays centred on the sheet, and above the sheet's grip. */}
+      <div style={{ position: 'relative' }}>
+        <VASKModalTopBar
+          title={name}
+          closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+          iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+          onClose={() => close()}
         />
-        <div style={{ flex: 1 }}>
-          <VASKModalTopBar title={name} onClose={() => close()} />
+        <div style={{ position: 'absolute', left: 8, top: 8, zIndex: 1 }}>
+          <VaskTextButton
+            text={l10n.back}
+            semanticsLabel={AppTestKeys.vpnCountryCitiesModalBackButtonLabel}
+            onPressed={() => close()}
+          />
         </div>
       </div>
       <div style={{ overflowY: 'auto', padding: '0 16px 24px' }}>
@@ -99,6 +107,7 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
             icon={<CountryFlag flagPath={country.countryFlag} />}
             title={city.location}
             semanticsLabel={AppTestKeys.vpnLocationsModalCityItemTitle}
+            iconSemanticsLabel={AppTestKeys.vpnLocationsModalCityItemIcon}
             onTap={() =>
               connectAfterClosing(
                 close,
@@ -174,7 +183,7 @@ function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNod
         ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} />
+      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} tint={kitCss.primary('primary')} />
       {l10n.addCustomDoubleHop}
     </button>
   );
@@ -254,6 +263,8 @@ export function VpnLocationsModalPage(): ReactNode {
       <VASKModalTopBar
         title={l10n.locations}
         titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         onClose={() => close()}
       />
       <div style={{ padding: '0 16px' }}>
@@ -306,7 +317,13 @@ export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () 
   const context = useBuildContext();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <VASKModalTopBar title={l10n.locations} onClose={() => close()} />
+      <VASKModalTopBar
+        title={l10n.locations}
+        titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
+        onClose={() => close()}
+      />
       <div style={{ paddingTop: screen.height * 0.2, flex: 1 }}>
         <VpnLocationsModalEmptyDataSectionFormat
           icon="assets/icons/flag"

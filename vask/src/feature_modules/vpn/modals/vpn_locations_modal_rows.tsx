@@ -3,14 +3,10 @@ import { textStyleCss } from 'nimbra';
 import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps, automationLabel } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { ConnectVpnEvent } from '../../../business_logic/bloc/vpn/vpn_event';
-import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { AppRouter } from '../../../router/app_router';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
-import { CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
-import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
-import { CountryFlag } from '../widgets/country_flag';
 
 /** Adds the connect to the holder of the root navigator: the sheet's own context is gone by then. */
 export function connectFromRoot(event: ConnectVpnEvent): void {
@@ -52,7 +48,10 @@ export function VpnLocationsModalLocationItem(props: {
   readonly title: string;
   readonly subtitle?: string;
   readonly hasChevron?: boolean;
+  /** The automation keys of the row (its title) and of its icon; a country row's when not given. */
   readonly semanticsLabel?: string;
+  readonly iconSemanticsLabel?: string;
+  readonly subtitleSemanticsLabel?: string;
   readonly onTap: () => void;
 }): ReactNode {
   return (
@@ -73,10 +72,19 @@ export function VpnLocationsModalLocationItem(props: {
         textAlign: 'left',
       }}
     >
-      {props.icon}
+      <span
+        {...automationKeyProps(props.iconSemanticsLabel ?? AppTestKeys.vpnLocationsModalCountryItemIcon)}
+        style={{ display: 'inline-flex', flex: '0 0 auto' }}
+      >
+        {props.icon}
+      </span>
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span style={rowText}>{props.title}</span>
-        {props.subtitle !== undefined && <span style={subText}>{props.subtitle}</span>}
+        {props.subtitle !== undefined && (
+          <span {...automationKeyProps(props.subtitleSemanticsLabel)} style={subText}>
+            {props.subtitle}
+          </span>
+        )}
       </span>
       {props.hasChevron === true && (
         <VaskSvgPicture
@@ -101,32 +109,6 @@ export function VpnLocationsModalListHeaderLabelFormat({ text }: { readonly text
     >
       {text}
     </h3>
-  );
-}
-
-export function DoubleHopItem({
-  pair,
-  onTap,
-}: {
-  readonly pair: VpnSelectedLocation;
-  readonly onTap: () => void;
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const flag = (code: string) => (
-    <CountryFlag flagPath={CountryNameUtils.resolveFlagsPathsForCountries(code)} />
-  );
-  return (
-    <VpnLocationsModalLocationItem
-      icon={
-        <span style={{ display: 'flex' }}>
-          {flag(pair.sourceCountryCode)}
-          <span style={{ marginLeft: -8 }}>{flag(pair.destinationCountryCode)}</span>
-        </span>
-      }
-      title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, pair, l10n.automatic)}
-      semanticsLabel={automationLabel('vpnDoubleHopItem')}
-      onTap={onTap}
-    />
   );
 }
 

@@ -12,10 +12,10 @@ import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_locat
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
 import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { CountryFlag } from '../widgets/country_flag';
+import { VpnDoubleHopItem } from '../double_hop/vpn_double_hop_item';
 
 import {
   connectAfterClosing,
-  DoubleHopItem,
   itemLocation,
   VpnLocationsModalEmptyDataSectionFormat,
   VpnLocationsModalListHeaderLabelFormat,
@@ -83,6 +83,7 @@ function VpnLocationsModalFilteredResultSection(props: {
               : VpnLocationsHelper.translated(l10n.localeName, item.countryCode, item.location)
           }
           semanticsLabel={props.isCity ? AppTestKeys.vpnLocationsModalCityItemTitle : undefined}
+          iconSemanticsLabel={props.isCity ? AppTestKeys.vpnLocationsModalCityItemIcon : undefined}
           onTap={() => handleOnLocationItemTap(item)}
         />
       ))}
@@ -103,9 +104,10 @@ function VpnDoubleHopsModalFilteredResultSection(props: {
     <>
       <VpnLocationsModalListHeaderLabelFormat text={props.header} />
       {props.pairs.map((pair) => (
-        <DoubleHopItem
+        <VpnDoubleHopItem
           key={`${pair.sourceRequestCode}>${pair.destinationRequestCode}`}
           pair={pair}
+          showContinentNote={false}
           onTap={() => handleOnDoubleHopItemTap(pair)}
         />
       ))}

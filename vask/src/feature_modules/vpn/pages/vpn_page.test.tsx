@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
+import { kitCss } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FetchLocations,
@@ -41,6 +42,9 @@ describe('VpnPage', () => {
     fireEvent.click(button());
     await screen.findByText('Secured connection');
     await waitFor(() => expect(location().textContent).toBe('Automatic (Netherlands)'));
+    // A single location's title is shown whole, on a second line when it must.
+    const title = within(location()).getByText('Automatic (Netherlands)');
+    expect([title.style.whiteSpace, title.style.textOverflow]).toEqual(['', '']);
     fireEvent.click(button());
     await screen.findByText('Not connected');
     expect(host.stateOf(vpnHostFeature).connection).toBe('IDLE');
@@ -66,7 +70,10 @@ describe('VpnPage', () => {
       ),
     );
     await waitFor(() => expect(location().textContent).toMatch(/France - Germany$/));
-    expect(within(location()).getByLabelText('vpnCountryTitle').textContent).toBe('France - Germany');
+    const title = within(location()).getByLabelText('vpnCountryTitle');
+    expect(title.textContent).toBe('France - Germany');
+    // Two names side by side are cut with an ellipsis rather than pushing the button off.
+    expect([title.style.whiteSpace, title.style.textOverflow]).toEqual(['nowrap', 'ellipsis']);
     for (const [label, code] of [
       ['vpnDashboardPageSourceLocationFlag', 'fr'],
       ['vpnDashboardPageDestinationLocationFlag', 'de'],
@@ -140,6 +147,12 @@ describe('VpnPage', () => {
     const countries = (await rows('vpnLocationsModalCountryItemTitle')).map(entry);
     // Countries come by their names, each with its flag.
     expect(countries.slice(0, 3)).toEqual(['au: Australia', 'at: Austria', 'be: Belgium']);
+    // The flag of every row carries its own key beside the row's title key.
+    const flagKeyOf = (row: HTMLElement) =>
+      row.querySelector('[data-flag]')?.closest('[aria-label]')?.getAttribute('aria-label');
+    expect(new Set((await rows('vpnLocationsModalCountryItemTitle')).map(flagKeyOf))).toEqual(
+      new Set(['vpnLocationsModalCountryItemIcon']),
+    );
     const canada = (await rows('vpnLocationsModalCountryItemTitle')).find(
       (row) => row.textContent === 'Canada',
     );
@@ -147,6 +160,7 @@ describe('VpnPage', () => {
     fireEvent.click(canada);
     const cities = await rows('vpnLocationsModalCityItemTitle');
     expect(cities.map(entry)).toEqual(['ca: Montreal', 'ca: Toronto']);
+    expect(cities.map(flagKeyOf)).toEqual(['vpnLocationsModalCityItemIcon', 'vpnLocationsModalCityItemIcon']);
     const toronto = cities[1];
     if (toronto === undefined) throw new Error('no Toronto row');
     fireEvent.click(toronto);
@@ -156,6 +170,47 @@ describe('VpnPage', () => {
       expect(screen.queryByRole('button', { name: 'vpnDashboardLocationsButton' })).not.toBeNull(),
     );
     await waitFor(() => expect(location().textContent).toMatch(/Toronto$/));
+  });
+
+  it("closes the locations modal and the cities modal by their top bars' close keys", async () => {
+    await renderVpnPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    await screen.findByLabelText('vpnLocationsModalTitle');
+    const canada = (await screen.findAllByRole('button', { name: 'vpnLocationsModalCountryItemTitle' })).find(
+      (row) => row.textContent === 'Canada',
+    );
+    if (canada === undefined) throw new Error('no Canada row');
+    fireEvent.click(canada);
+    await screen.findByText('Cities');
+    const closes = () => screen.getAllByLabelText('bottomModalCloseIcon');
+    expect(closes()).toHaveLength(2);
+    fireEvent.click(closes()[1]!.querySelector('button') ?? closes()[1]!);
+    await waitFor(() => expect(screen.queryByText('Cities')).toBeNull());
+    fireEvent.click(closes()[0]!.querySelector('button') ?? closes()[0]!);
+    await waitFor(() => expect(screen.queryByLabelText('vpnLocationsModalTitle')).toBeNull());
+  });
+
+  it('lists the double hops a search finds as the double-hop rows and connects through the tapped one', async () => {
+    const { host } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    await act(async () => {
+      fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Irel' } });
+    });
+    const row = await screen.findByTestId('vpnSettingsDoubleHopPageDoubleHopItem');
+    expect(row.textContent).toBe('IrelandUnited Kingdom');
+    const flags = ['vpnDashboardPageSourceLocationFlag', 'vpnDashboardPageDestinationLocationFlag'].map(
+      (label) => within(row).getByLabelText(label).querySelector('svg'),
+    );
+    expect(flags.map((flag) => [flag?.getAttribute('data-flag'), flag?.getAttribute('width')])).toEqual([
+      ['ie', '16'],
+      ['uk', '16'],
+    ]);
+    fireEvent.click(row);
+    await waitFor(() => expect(host.calls('vexon', 'connectVpn')).toHaveLength(1));
+    expect(JSON.stringify(host.calls('vexon', 'connectVpn')[0])).toContain('Dublin^.^ie');
+    await waitFor(() => expect(screen.queryByLabelText('vpnLocationsModalTitle')).toBeNull());
   });
 
   it('offers the automatic location when a search finds nothing', async () => {
@@ -181,9 +236,16 @@ describe('VpnPage', () => {
     const automatic = await screen.findByRole('button', {
       name: 'vpnLocationsModalAutomaticConnectionSectionTitleLabel',
     });
-    expect(automatic.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
-      'assets/icons/vpn/automatic_connection',
-    );
+    expect(
+      within(automatic)
+        .getByLabelText('vpnLocationsModalAutomaticConnectionSectionIcon')
+        .querySelector('[data-asset]')
+        ?.getAttribute('data-asset'),
+    ).toContain('assets/icons/vpn/automatic_connection');
+    expect(
+      within(automatic).getByLabelText('vpnLocationsModalAutomaticConnectionSectionSubtitleLabel')
+        .textContent,
+    ).toBe('Connects to optimal server');
     await act(async () => {
       fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'zzz' } });
     });
@@ -223,6 +285,10 @@ describe('VpnPage', () => {
     expect(selected.map((tab) => tab.getAttribute('aria-label'))).toEqual([
       'vpnLocationsModalDoubleHopTabLabel',
     ]);
+    // The tab's add button draws its plus in the primary colour of its text.
+    const add = await screen.findByTestId('vpnCreateCustomDoubleHopButton');
+    const plus = add.querySelector('[data-asset*="assets/icons/plus"]');
+    expect(plus?.innerHTML).toContain(kitCss.primary('primary'));
   });
 
   it('only closes the sheet for a tap on the automatic location it is connected with, and connects for it otherwise', async () => {

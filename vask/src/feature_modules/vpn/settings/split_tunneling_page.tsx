@@ -47,6 +47,8 @@ export function SplitTunnelingPage(): ReactNode {
           <VpnSwitchRow
             title={l10n.splitTunneling}
             subtitle={l10n.activateBypassing}
+            titleSemanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchSectionTitle}
+            subtitleSemanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchSectionSubtitle}
             value={enabled}
             kind={VpnSettings.splitTunneling}
             semanticsLabel={AppTestKeys.vpnSplitTunnelingPageSwitchButton}
@@ -93,31 +95,13 @@ function AddAppsWebsitesSection(): ReactNode {
         semanticsLabel={AppTestKeys.vpnSplitTunnelingPageAddWebsiteButtonLabel}
         onTap={() => bloc.add(new AddSplitTunnelWebsite(controller.text))}
       />
-      <button
-        type="button"
-        {...automationKeyProps(AppTestKeys.vpnSplitTunnelingPageAddAppButtonLabel)}
-        aria-disabled={appsLoading}
-        onClick={openPicker}
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-          width: '100%',
-          padding: '12px 0',
-          border: 'none',
-          background: 'transparent',
-          cursor: appsLoading ? 'default' : 'pointer',
-          fontFamily: 'inherit',
-          ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.neutral('neutral_90')),
-        }}
-      >
-        {l10n.addApplication}
-        {appsLoading ? (
-          <LoadingSpinner size={16} color={kitCss.primary('primary')} />
-        ) : (
-          <Chevron semanticsLabel={AppTestKeys.vpnSplitTunnelingPageAddAppButtonIcon} />
-        )}
-      </button>
+      <SplitTunnelingPageButtonFormat
+        label={l10n.addApplication}
+        semanticsLabel={AppTestKeys.vpnSplitTunnelingPageAddAppButtonLabel}
+        showChevron
+        isLoading={appsLoading}
+        onTap={openPicker}
+      />
       {appsLoading ? (
         <div style={{ display: 'flex', justifyContent: 'center', padding: 8 }}>
           <LoadingSpinner size={24} color={kitCss.primary('primary')} />
@@ -182,24 +166,40 @@ function SplitTunnelingPageButtonFormat(props: {
   readonly label: string;
   readonly semanticsLabel?: string;
   readonly onTap: () => void;
+  readonly showChevron?: boolean;
+  /** Shows a progress mark in place of the chevron; the tap stays attached, the caller decides. */
+  readonly isLoading?: boolean;
 }): ReactNode {
+  const isLoading = props.isLoading === true;
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(props.semanticsLabel)}
+      aria-disabled={props.isLoading}
       onClick={props.onTap}
       style={{
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: 8,
         width: '100%',
         padding: '12px 16px',
         borderRadius: 8,
         border: `1px solid ${kitCss.neutral('neutral_20')}`,
         background: 'transparent',
-        cursor: 'pointer',
+        cursor: isLoading ? 'default' : 'pointer',
         fontFamily: 'inherit',
         ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
       }}
     >
       {props.label}
+      {isLoading ? (
+        <LoadingSpinner size={16} color={kitCss.primary('primary')} />
+      ) : (
+        props.showChevron === true && (
+          <Chevron semanticsLabel={AppTestKeys.vpnSplitTunnelingPageAddAppButtonIcon} />
+        )
+      )}
     </button>
   );
 }

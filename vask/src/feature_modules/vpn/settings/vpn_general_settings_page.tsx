@@ -201,6 +201,7 @@ function LocalNetworkInfoBox(): ReactNode {
       <div style={{ flex: '1 1 0', minWidth: 0 }}>
         <VaskTaggedText
           text={l10n.vpnSettingsPageInfoBox}
+          boldLinks
           onLinkTap={() => void SettingsUtils.openVpnSettings()}
         />
       </div>

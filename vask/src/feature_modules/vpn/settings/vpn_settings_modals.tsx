@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useMediaQuery } from 'nimbra';
 import { navigatorOf, useBuildContext } from 'platform';
 import { kitCss, VASKModalTopBar, VaskGeneralButton, VaskOutlinedButton, AppTestKeys } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
@@ -23,6 +23,7 @@ interface ConfirmationSheetProps {
 function ConfirmationSheet(props: ConfirmationSheetProps): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
+  const screenWidth = useMediaQuery().width;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 24px 32px' }}>
       <VASKModalTopBar
@@ -34,7 +35,7 @@ function ConfirmationSheet(props: ConfirmationSheetProps): ReactNode {
         aria-label={props.descriptionSemanticsLabel}
         style={{
           margin: '0 auto',
-          maxWidth: '80%',
+          maxWidth: screenWidth * 0.8,
           textAlign: 'center',
           ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_60')),
         }}

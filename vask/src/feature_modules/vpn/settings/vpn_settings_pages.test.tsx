@@ -148,6 +148,13 @@ describe('split tunnelling of apps', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => expect(screen.queryByText('Bank')).toBeNull());
     expect(await data.getVpnSplitTunnelApps()).toEqual([]);
+    // Both add buttons are the page's one bordered button, the label centred in the primary colour.
+    const look = (label: string) => {
+      const button = screen.getByText(label).closest('button')!;
+      return [button.style.border, button.style.color, button.style.justifyContent];
+    };
+    expect(look('Add application')).toEqual(look('Add website'));
+    expect(look('Add website')[1]).toBe(kitCss.primary('primary'));
     await userEvent.click(screen.getByText('Add application'));
     expect(routes()?.at(-1)).toBe(vpnSettingsRoutes.splitTunnelInstalledApps);
   });
@@ -166,8 +173,15 @@ describe('VpnGeneralSettingsPage', () => {
   it("names the system's switch that blocks the local network, and its link opens the system VPN page", async () => {
     const phone = installTestFacilities();
     await open(<VpnGeneralSettingsPage />);
-    expect(await screen.findByText('“Block connection without VPN”')).toBeTruthy();
-    await userEvent.click(screen.getByRole('link', { name: 'Android Settings' }));
+    const bold = await screen.findByText('“Block connection without VPN”');
+    const link = screen.getByRole('link', { name: 'Android Settings' });
+    // The link reads as the bold part does, underlined in the primary colour.
+    expect([link.style.fontWeight, link.style.textDecoration, link.style.color]).toEqual([
+      bold.style.fontWeight,
+      'underline',
+      kitCss.primary('primary'),
+    ]);
+    await userEvent.click(link);
     await waitFor(() => expect(phone.state().openedPages).toEqual(['android.settings.VPN_SETTINGS']));
   });
 
@@ -197,8 +211,10 @@ describe('VpnGeneralSettingsPage', () => {
   it('the clear-data button never asks for the PIN', async () => {
     await open(<VpnGeneralSettingsPage />, { protectSettingsOn: true });
     await userEvent.click(await screen.findByRole('button', { name: 'Clear data' }));
-    expect(await screen.findByText(/counters reset/)).toBeTruthy();
+    const description = await screen.findByText(/counters reset/);
     expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull();
+    // Four fifths of the phone's screen, not of the sheet's padded content.
+    expect(description.style.maxWidth).toBe(`${window.innerWidth * 0.8}px`);
   });
 
   it('confirming the reset closes the sheet and returns the draft options to the defaults', async () => {

@@ -34,11 +34,14 @@ function LocationTitle({
   icon,
   title,
   titleSemanticsLabel,
+  ellipsis = false,
   onTap,
 }: {
   readonly icon: ReactNode;
   readonly title: string;
   readonly titleSemanticsLabel?: string;
+  /** A double hop's two names are cut; a single location's title wraps and is read whole. */
+  readonly ellipsis?: boolean;
   readonly onTap: () => void;
 }): ReactNode {
   return (
@@ -63,10 +66,11 @@ function LocationTitle({
         aria-label={titleSemanticsLabel}
         style={{
           ...titleStyle,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
           maxWidth: '100%',
+          textAlign: 'start',
+          ...(ellipsis
+            ? { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }
+            : { overflowWrap: 'anywhere' }),
         }}
       >
         {title}
@@ -113,6 +117,7 @@ function VpnDoubleHopActiveLocation(props: {
       }
       title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, props.location, l10n.automatic)}
       titleSemanticsLabel={AppTestKeys.vpnCountryTitle}
+      ellipsis
       onTap={props.onTap}
     />
   );
