@@ -51,14 +51,12 @@ export const card = {
   gap: 12,
 } as const;
 
-/** The last-scan line; without any scan yet it says so instead of "a few moments ago". */
+/** The last-scan line of the safe and unsafe cards; with no scan stored it reads as just scanned. */
 export function lastScanText(
   l10n: ReturnType<typeof useAppLocalizations>,
   lastScanMs: number | null,
 ): string {
-  return lastScanMs === null
-    ? l10n.accountPrivacyNoScanYet
-    : LabelsUtils.resolveLastScanLabel(l10n, lastScanMs);
+  return LabelsUtils.resolveLastScanLabel(l10n, lastScanMs);
 }
 
 /** The status card in the form the holder's status asks for, redrawn with every state. */
