@@ -3,6 +3,7 @@ import { textStyleCss, type Color } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   useContextExtensions,
   VaskChip,
@@ -82,9 +83,19 @@ export function AccountPrivacyStatusCard(props: {
   return (
     <section style={{ ...card, alignItems: 'center', textAlign: 'center' }}>
       {form.animated ? (
-        <VaskLottieAnimation assetName={form.picture} width={120} height={120} />
+        <span
+          {...automationKeyProps(AppTestKeys.accountPrivacyStatusCardIllustrationAnimation)}
+          style={{ display: 'inline-flex' }}
+        >
+          <VaskLottieAnimation assetName={form.picture} width={120} height={120} />
+        </span>
       ) : (
-        <VaskSvgPicture assetName={form.picture} height={120} width={160} />
+        <VaskSvgPicture
+          assetName={form.picture}
+          height={120}
+          width={160}
+          semanticsLabel={AppTestKeys.accountPrivacyStatusCardIllustration}
+        />
       )}
       <h2
         aria-label={AppTestKeys.accountPrivacyStatusCardTitle}
@@ -241,7 +252,9 @@ function AccountPrivacyAccountTileFooter(props: {
         fontWeight: 600,
       }}
     >
-      <span>{getActionTitle(l10n, props.status)}</span>
+      <span {...automationKeyProps(AppTestKeys.accountPrivacyTileFooterViewText)}>
+        {getActionTitle(l10n, props.status)}
+      </span>
       {props.status !== 'scanning' && (
         <VaskSvgPicture assetName="assets/icons/chevron_right" width={20} height={20} />
       )}
@@ -424,26 +437,37 @@ export function AccountPrivacyLeakTile(props: {
 export function AccountPrivacyInfoBox({ state }: { readonly state: AccountPrivacyState }): ReactNode {
   const l10n = useAppLocalizations();
   const kind = state.textFieldErrorType;
+  const resendLimitBox = (
+    <VaskInfoBoxes.critical
+      message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage}
+      messageSemanticsKey={AppTestKeys.accountPrivacyAddAccountResendLimitReachedInfoMessage}
+    />
+  );
   if (!state.userCanRequestNewValidationCodes && (kind === null || kind === 'resendLimitReached')) {
-    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+    return resendLimitBox;
   }
   if (state.accountPrivacyResendCodeStatus === 'success') {
-    return <VaskInfoBoxes.information message={l10n.accountPrivacyWizardValidateAccountInfoMessage} />;
+    return (
+      <VaskInfoBoxes.information
+        message={l10n.accountPrivacyWizardValidateAccountInfoMessage}
+        messageSemanticsKey={AppTestKeys.accountPrivacyWizardValidateAccountInfoMessage}
+      />
+    );
   }
   if (kind === 'validateLimitReached') {
     return (
       <VaskInfoBoxes.critical
         message={l10n.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
+        messageSemanticsKey={AppTestKeys.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
       />
     );
   }
-  if (kind === 'resendLimitReached') {
-    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
-  }
+  if (kind === 'resendLimitReached') return resendLimitBox;
   if (kind === 'resendBannedEmail' || kind === 'validateBannedEmail') {
     return (
       <VaskInfoBoxes.critical
         message={l10n.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
+        messageSemanticsKey={AppTestKeys.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
       />
     );
   }
