@@ -16,6 +16,7 @@ import {
   AccountPrivacyInfoBox,
   AccountPrivacyStatusCard,
 } from '../widgets/account_privacy_widgets';
+import { AccountPrivacyWizardAddAccountBody } from '../widgets/account_privacy_forms';
 import {
   AccountPrivacyMoreOptionsBottomSheet,
   AccountPrivacyValidateAccountModal,
@@ -100,5 +101,16 @@ describe('account privacy dashboard in automation mode', () => {
   ])('the box for %s carries its key', async (_, state, key) => {
     await renderWithApp(<AccountPrivacyInfoBox state={state} />);
     expect(await screen.findByTestId(key)).toBeTruthy();
+  });
+});
+
+describe('account privacy add form in automation mode', () => {
+  it('the banned-address box carries its key', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const { bloc } = await accountPrivacyBlocOver(host);
+    const state = AccountPrivacyState.initial().copyWith({ textFieldErrorType: 'addBannedEmail' });
+    await renderWithApp(<AccountPrivacyWizardAddAccountBody bloc={bloc} state={state} />);
+    const box = await screen.findByTestId('accountPrivacyWizardAddAccountPageBannedEmailInfoMessage');
+    expect(box.textContent).toContain("couldn't provide ownership");
   });
 });
