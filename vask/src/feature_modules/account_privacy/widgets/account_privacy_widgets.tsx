@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { textStyleCss, type Color } from 'nimbra';
+import { textStyleCss, useMediaQuery, type Color } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
@@ -78,6 +78,8 @@ export function AccountPrivacyStatusCard(props: {
   readonly onStartScan: () => void;
 }): ReactNode {
   const ext = useContextExtensions();
+  // A share of the phone's screen, whatever the card's own width.
+  const subtitleWidth = useMediaQuery().width * 0.77;
   const { form } = props;
   const { title, subtitle } = form;
   return (
@@ -108,7 +110,7 @@ export function AccountPrivacyStatusCard(props: {
           aria-label={AppTestKeys.accountPrivacyStatusCardSubtitle}
           style={{
             margin: 0,
-            maxWidth: '77%',
+            maxWidth: subtitleWidth,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
