@@ -157,11 +157,13 @@ export {
 } from './nimbra/components/nimbra_dropdown_menu';
 export { HttpImageUrlUtils } from './nimbra/utils/http_image_url_utils';
 export {
+  NimbraAnimationPlayerContext,
   NimbraImage,
   NimbraCachedNetworkImage,
   networkImageKey,
   invalidImageUrlMessage,
   type AssetType,
+  type NimbraAnimationPlayer,
   type NimbraImageProps,
   type NimbraCachedNetworkImageProps,
 } from './nimbra/components/nimbra_images';

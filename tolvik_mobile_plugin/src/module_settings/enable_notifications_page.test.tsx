@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import {
   memoryPreferencesStore,
   messengerOf,
@@ -53,7 +53,6 @@ function pageWithoutDescription(onClose: () => void) {
         title: 'Turn on notifications',
         description: '',
         continueWord: 'Continue',
-        backButtonSemanticsLabel: 'Navigate back.',
       }}
       notifications={helper(34)}
       onClose={onClose}
@@ -75,7 +74,6 @@ describe('EnableNotificationsPage', () => {
           title: 'Turn on notifications',
           description: enableNotificationsDescription('Vault'),
           continueWord: 'Continue',
-          backButtonSemanticsLabel: 'Navigate back.',
         }}
         notifications={helper(apiLevel)}
         onClose={() => closed++}
@@ -89,13 +87,17 @@ describe('EnableNotificationsPage', () => {
     expect(requests).toBe(asked);
   });
 
-  it("the bar's back button closes the page without asking", () => {
+  it('is a brand-bar page around the content frame: logo, no way back but Continue, a large heading', () => {
     status = 'denied';
     let closed = 0;
     renderThemed(pageWithoutDescription(() => closed++));
-    fireEvent.click(screen.getByRole('banner').querySelector('button')!);
-    expect(closed).toBe(1);
-    expect(requests).toBe(0);
+    const bar = screen.getByRole('banner');
+    expect(bar.querySelector('[data-logo="partner_logo"]')).not.toBeNull();
+    expect(bar.querySelector('button')).toBeNull();
+    const heading = within(screen.getByTestId('frame_title')).getByRole('heading');
+    expect(heading.textContent).toBe('Turn on notifications');
+    expect(heading.style.fontSize).toBe('32px');
+    expect(closed).toBe(0);
   });
 
   describe('under a toast of the page it opened over', () => {

@@ -1,8 +1,13 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import {
+  NimbraAnimationPlayerContext,
+  NimbraContentFrame,
+  NimbraScaffold,
+  useNimbra,
+  type NimbraAnimationPlayer,
+} from 'nimbra';
 import { useSnackBarsKeepClearOf } from 'platform';
-import { CustomAppBar, VaskLottieAnimation } from 'sarvio_ui';
-import { ModuleGlyphs } from '../ui/components/module_glyphs';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { VaskLottieAnimation } from 'sarvio_ui';
+import { useEffect, useLayoutEffect, useRef, type ReactElement } from 'react';
 import type { NotificationPermissionHelper } from './notification_permission_helper';
 
 export interface EnableNotificationsPageTexts {
@@ -10,8 +15,6 @@ export interface EnableNotificationsPageTexts {
   /** `enableNotificationsDescription` with the app name filled in. */
   readonly description: string;
   readonly continueWord: string;
-  /** The label of the bar's back button, which closes the page. */
-  readonly backButtonSemanticsLabel: string;
 }
 
 export interface EnableNotificationsPageProps {
@@ -21,6 +24,13 @@ export interface EnableNotificationsPageProps {
   readonly onClose: () => void;
   readonly illustration?: string;
 }
+
+/** The kit's vector animations, which the design system's frame cannot play by itself. */
+const playAnimation: NimbraAnimationPlayer = (path, width, height) => (
+  <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+    <VaskLottieAnimation assetName={path.replace(/\.json$/, '')} width={width} height={height} />
+  </span>
+);
 
 export const enableNotificationsDescription = (appName: string) =>
   `Get a quick confirmation each time ${appName} saves an account's username and password, so you always know it worked.`;
@@ -35,7 +45,11 @@ export function EnableNotificationsPage({
   const nimbra = useNimbra();
   const mounted = useRef(true);
   // The page opens just after an account was saved, whose toast would stand over the Continue.
-  const continueArea = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  const continueArea = useRef<Element | null>(null);
+  useLayoutEffect(() => {
+    continueArea.current = page.current?.querySelector('[data-testid="continue_button"]') ?? null;
+  }, []);
   useSnackBarsKeepClearOf(continueArea);
   useEffect(() => {
     mounted.current = true;
@@ -61,74 +75,22 @@ export function EnableNotificationsPage({
   };
 
   return (
-    <div
-      data-testid="enable_notifications_page"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
-    >
-      <CustomAppBar
-        title=""
-        titleSemanticsLabel=""
-        titleMaxLines={1}
-        showPartnerLogo={false}
-        centerTitle
-        expandTitle={false}
-        leadingWidth={60}
-        titleStyle={{ fontSize: 17, fontWeight: 600 }}
-        leading={
-          <button
-            type="button"
-            data-testid="enable_notifications_back_button"
-            aria-label={texts.backButtonSemanticsLabel}
-            onClick={onClose}
-            style={{
-              border: 'none',
-              background: 'transparent',
-              padding: 16,
-              cursor: 'pointer',
-              display: 'flex',
-            }}
-          >
-            <ModuleGlyphs.back size={20} color={nimbra.icon.defaultColor.toCss()} />
-          </button>
-        }
-      />
-      <div
-        style={{
-          flex: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          padding: 24,
-          alignItems: 'center',
-        }}
-      >
-        <span aria-hidden="true" style={{ display: 'inline-flex' }}>
-          <VaskLottieAnimation assetName={illustration.replace(/\.json$/, '')} width={200} height={200} />
-        </span>
-        <NimbraText
-          text={texts.title}
-          textType="textHeadingMedium"
-          textAlign="center"
-          fontWeight="bold"
-          overflow="visible"
-        />
-        <NimbraText
-          text={texts.description}
-          textType="textBodyLarge"
-          textAlign="center"
-          fontWeight="regular"
-          overflow="visible"
-        />
-      </div>
-      <div ref={continueArea} style={{ padding: 24 }} data-testid="continue_button">
-        <NimbraButton
-          text={texts.continueWord}
-          onPressed={() => void onContinue()}
-          buttonType="buttonBrandFill"
-          buttonSize="xlarge"
-          fitContent={false}
-        />
-      </div>
+    <div ref={page} data-testid="enable_notifications_page" style={{ height: '100%' }}>
+      <NimbraAnimationPlayerContext.Provider value={playAnimation}>
+        {NimbraScaffold.withMainAppBar(
+          <NimbraContentFrame
+            assetPath={illustration}
+            assetType="animation"
+            title={texts.title}
+            titleTextType="textHeadingLarge"
+            description={texts.description}
+            descriptionColor={nimbra.text.defaultColor}
+            primaryButtonText={texts.continueWord}
+            primaryButtonKey="continue_button"
+            onPrimaryPressed={() => void onContinue()}
+          />,
+        )}
+      </NimbraAnimationPlayerContext.Provider>
     </div>
   );
 }

@@ -1596,8 +1596,6 @@ export abstract class AppLocalizations {
   abstract get scanningAccounts(): string;
   /** not scanned */
   abstract get accountPrivacyAccountStatusNotScanned(): string;
-  /** No scan yet */
-  abstract get accountPrivacyNoScanYet(): string;
   /** not validated */
   abstract get accountPrivacyAccountStatusNotValidated(): string;
   /** You can save up to <bold>{number} accounts </bold> in <bold>Account Privacy</bold>. We will monitor all your accounts while maintaining the highest level of … */

@@ -667,9 +667,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "ikke scannet";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Ingen scanning endnu";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "ikke bekræftet";
   }

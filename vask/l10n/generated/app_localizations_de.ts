@@ -667,9 +667,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "nicht gescannt";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Noch kein Scan";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "nicht bestätigt";
   }

@@ -667,9 +667,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "not scanned";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "No scan yet";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "not validated";
   }

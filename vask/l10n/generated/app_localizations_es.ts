@@ -667,9 +667,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "no analizada";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Aún no hay ningún análisis";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "no validada";
   }

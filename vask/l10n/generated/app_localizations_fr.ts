@@ -667,9 +667,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "non analysé";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Aucune analyse pour le moment";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "non validé";
   }

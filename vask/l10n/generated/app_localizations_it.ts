@@ -667,9 +667,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "non analizzato";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Nessuna scansione ancora";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "non convalidato";
   }

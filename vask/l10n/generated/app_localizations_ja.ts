@@ -667,9 +667,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "未スキャン";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "まだスキャンしていません";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "未確認";
   }

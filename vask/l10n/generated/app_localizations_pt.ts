@@ -667,9 +667,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "não verificada";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Ainda não há nenhuma verificação";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "não validada";
   }

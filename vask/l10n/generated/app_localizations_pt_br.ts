@@ -4021,9 +4021,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get exposedDataLabelVideos(): string {
     return "Videos";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "Nenhuma verificação ainda";
-  }
   override get qipBreachServiceBreachFilter(): string {
     return "Vazamentos de serviços";
   }

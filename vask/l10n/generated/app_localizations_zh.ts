@@ -667,9 +667,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get accountPrivacyAccountStatusNotScanned(): string {
     return "not scanned";
   }
-  override get accountPrivacyNoScanYet(): string {
-    return "尚未掃描";
-  }
   override get accountPrivacyAccountStatusNotValidated(): string {
     return "not validated";
   }

@@ -56,7 +56,6 @@ export const appOwnLabelKeys: readonly string[] = [
   'qipBreachServiceBreachFilter',
   'passwordManagerMigrationNothingImportedDescription',
   'appOpenInAnotherTab',
-  'accountPrivacyNoScanYet',
   'malwareScannerUninstallFailedMessage',
   'malwareScannerDeleteFailedMessage',
   'licensesPageTitle',

@@ -1,10 +1,10 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, type ReactNode } from 'react';
 import type { Color } from '../colors/color';
 import { useNimbra } from '../themes/theme_scope';
 import { useIsTablet } from '../utils/device_helper';
 import { NimbraButton } from './nimbra_button';
 import type { ButtonType, ComponentState } from './nimbra_button_types';
-import { NimbraImage, type AssetType } from './nimbra_images';
+import { NimbraAnimationPlayerContext, NimbraImage, type AssetType } from './nimbra_images';
 import { NimbraText } from './nimbra_text';
 import type { TextType } from './text_type';
 
@@ -35,6 +35,7 @@ const illustrationBox = { width: 312, height: 192 };
 export function NimbraContentFrame(props: NimbraContentFrameProps) {
   const nimbra = useNimbra();
   const isTablet = useIsTablet();
+  const playAnimation = useContext(NimbraAnimationPlayerContext);
   // The title is where a screen reader starts on the page: it takes the focus once, as the frame opens.
   const titleRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -52,7 +53,9 @@ export function NimbraContentFrame(props: NimbraContentFrameProps) {
       <NimbraImage path={props.assetPath} width={width} height={height} />
     </div>
   ) : (
-    <NimbraImage path={props.assetPath} width={width} height={height} />
+    (playAnimation?.(props.assetPath, width, height) ?? (
+      <NimbraImage path={props.assetPath} width={width} height={height} />
+    ))
   );
   const hasPrimary = props.primaryButtonText !== undefined;
   const hasSecondary = props.secondaryButtonText !== undefined;

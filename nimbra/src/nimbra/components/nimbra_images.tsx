@@ -1,8 +1,17 @@
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { passThroughNetworkImageCache, webNetworkImageCache, type NetworkImageCache } from 'platform';
 import { HttpImageUrlUtils } from '../utils/http_image_url_utils';
 
 export type AssetType = 'pictogram' | 'animation';
+
+/** Draws a vector animation asset at a size, playing it. */
+export type NimbraAnimationPlayer = (path: string, width: number, height: number) => ReactNode;
+
+/**
+ * The player of `animation` assets. The design system ships no animation player of its own: the
+ * app's kit lends one here, and without it an animation is drawn as a still image.
+ */
+export const NimbraAnimationPlayerContext = createContext<NimbraAnimationPlayer | null>(null);
 
 export interface NimbraImageProps {
   readonly path: string;

@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ThemeScope } from '../themes/theme_scope';
 import { inNimbraTheme, nimbraTestTheme, renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
 import { NimbraContentFrame, type NimbraContentFrameProps } from './nimbra_content_frame';
+import { NimbraAnimationPlayerContext } from './nimbra_images';
 import { NimbraScaffold } from './nimbra_scaffold';
 
 describe('NimbraScaffold with the navigation bar', () => {
@@ -152,6 +153,22 @@ describe('NimbraContentFrame', () => {
     expect([box.style.width, box.style.height]).toEqual(['312px', '192px']);
     const img = box.querySelector('img')!;
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['120', '120']);
+  });
+
+  it('plays an animation through the player it is lent, at 312 by 192 unless sized', () => {
+    const played: string[] = [];
+    const player = (path: string, width: number, height: number) => {
+      played.push(`${path} ${width}x${height}`);
+      return <b data-testid="played" />;
+    };
+    render(
+      <NimbraAnimationPlayerContext.Provider value={player}>
+        {frame({ assetPath: 'illAnimated/ill12.json', assetType: 'animation' })}
+      </NimbraAnimationPlayerContext.Provider>,
+    );
+    expect(screen.getByTestId('played')).toBeTruthy();
+    expect(played).toEqual(['illAnimated/ill12.json 312x192']);
+    expect(document.querySelector('img')).toBeNull();
   });
 
   it('shows a lone secondary button without the primary one’s space', () => {

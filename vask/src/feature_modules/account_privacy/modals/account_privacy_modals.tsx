@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   kitCss,
   SnackBarHelper,
@@ -355,12 +356,14 @@ export function AccountPrivacyMoreOptionsBottomSheet(props: {
     <div style={sheet}>
       <VASKModalTopBar title={l10n.actions} iconAsset="assets/icons/user_settings" />
       <AccountPrivacyMoreOptionsItem
+        automationKey={AppTestKeys.accountPrivacyValidateAccount}
         text={l10n.accountPrivacyValidateAccount}
         iconAsset="assets/icons/profile_email"
         color={kitCss.neutral('neutral_90')}
         onTap={handleValidateAccountEmail}
       />
       <AccountPrivacyMoreOptionsItem
+        automationKey={AppTestKeys.accountPrivacyRemoveAccount}
         text={l10n.accountPrivacyRemoveAccount}
         iconAsset="assets/icons/delete"
         color={kitCss.danger('danger')}
@@ -371,6 +374,7 @@ export function AccountPrivacyMoreOptionsBottomSheet(props: {
 }
 
 function AccountPrivacyMoreOptionsItem(props: {
+  readonly automationKey: string | undefined;
   readonly text: string;
   readonly iconAsset: string;
   readonly color: string;
@@ -379,6 +383,7 @@ function AccountPrivacyMoreOptionsItem(props: {
   return (
     <button
       type="button"
+      {...automationKeyProps(props.automationKey)}
       onClick={props.onTap}
       style={{
         display: 'flex',

@@ -83,7 +83,10 @@ export function AccountPrivacyWizardAddAccountBody(props: {
       ) : (
         <>
           {state.textFieldErrorType === 'addBannedEmail' && (
-            <VaskInfoBoxes.critical message={l10n.accountPrivacyWizardAddAccountPageBannedEmailInfoMessage} />
+            <VaskInfoBoxes.critical
+              message={l10n.accountPrivacyWizardAddAccountPageBannedEmailInfoMessage}
+              messageSemanticsKey={AppTestKeys.accountPrivacyWizardAddAccountPageBannedEmailInfoMessage}
+            />
           )}
           {state.textFieldErrorType === null && nearLimit && (
             <VaskInfoBoxes.information

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AccountPrivacyStatusCardStatus } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { accountPrivacyStatusCardForm } from './account_privacy_status_card_form';
+import { lastScanText } from './account_privacy_widgets';
 
 const l10n = new AppLocalizationsEn();
 const lastScan = 'Last scan: 2 hours ago';
@@ -82,5 +83,21 @@ describe('account-privacy status card', () => {
     ['noInternetConnection', 'Scan accounts'],
   ])('labels the button of %s "%s"', (status, label) => {
     expect(accountPrivacyStatusCardForm(l10n, status, lastScan).buttonLabel).toBe(label);
+  });
+});
+
+describe('account-privacy last-scan line', () => {
+  const now = 1_700_000_000_000;
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, number | null, string]>([
+    // A safe card reached before any scan was stored on this phone reads as just checked.
+    ['no scan stored', null, 'Last scan: a few moments ago'],
+    ['three hours ago', -3 * 3_600_000, 'Last scan: 3 hours ago'],
+  ])('%s', (_, offset, text) => {
+    vi.useFakeTimers({ now });
+    expect(lastScanText(l10n, offset === null ? null : now + offset)).toBe(text);
   });
 });

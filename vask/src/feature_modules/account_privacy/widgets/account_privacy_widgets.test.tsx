@@ -17,7 +17,14 @@ import {
 } from '../modals/account_privacy_modals';
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
 import { AccountPrivacyWizardPageHeader } from './account_privacy_forms';
-import { AccountPrivacyLeakTile, AccountPrivacyTextField } from './account_privacy_widgets';
+import {
+  AccountPrivacyLeakTile,
+  AccountPrivacyStatusCard,
+  AccountPrivacyTextField,
+} from './account_privacy_widgets';
+import { accountPrivacyStatusCardForm } from './account_privacy_status_card_form';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const leak = (solved: number | null) =>
@@ -167,5 +174,19 @@ describe('account privacy wizard header', () => {
     expect(corner?.parentElement?.style.paddingTop).toBe('35px');
     fireEvent.click(exit);
     expect(exits).toEqual(['exit']);
+  });
+});
+
+describe('account privacy status card', () => {
+  it('keeps its subtitle to 77 % of the phone screen, on at most two lines', async () => {
+    const form = accountPrivacyStatusCardForm(new AppLocalizationsEn(), 'validation', '');
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>
+        <AccountPrivacyStatusCard form={form} onStartScan={() => {}} />
+      </MediaQueryScope>,
+    );
+    const subtitle = screen.getByText('Validate your account before performing a scan');
+    expect(subtitle.style.maxWidth).toBe(`${0.77 * 400}px`);
+    expect(subtitle.style.webkitLineClamp).toBe('2');
   });
 });

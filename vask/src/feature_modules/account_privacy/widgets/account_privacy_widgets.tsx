@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { textStyleCss, type Color } from 'nimbra';
+import { textStyleCss, useMediaQuery, type Color } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   useContextExtensions,
   VaskChip,
@@ -51,14 +52,12 @@ export const card = {
   gap: 12,
 } as const;
 
-/** The last-scan line; without any scan yet it says so instead of "a few moments ago". */
+/** The last-scan line of the safe and unsafe cards; with no scan stored it reads as just scanned. */
 export function lastScanText(
   l10n: ReturnType<typeof useAppLocalizations>,
   lastScanMs: number | null,
 ): string {
-  return lastScanMs === null
-    ? l10n.accountPrivacyNoScanYet
-    : LabelsUtils.resolveLastScanLabel(l10n, lastScanMs);
+  return LabelsUtils.resolveLastScanLabel(l10n, lastScanMs);
 }
 
 /** The status card in the form the holder's status asks for, redrawn with every state. */
@@ -79,14 +78,26 @@ export function AccountPrivacyStatusCard(props: {
   readonly onStartScan: () => void;
 }): ReactNode {
   const ext = useContextExtensions();
+  // A share of the phone's screen, whatever the card's own width.
+  const subtitleWidth = useMediaQuery().width * 0.77;
   const { form } = props;
   const { title, subtitle } = form;
   return (
     <section style={{ ...card, alignItems: 'center', textAlign: 'center' }}>
       {form.animated ? (
-        <VaskLottieAnimation assetName={form.picture} width={120} height={120} />
+        <span
+          {...automationKeyProps(AppTestKeys.accountPrivacyStatusCardIllustrationAnimation)}
+          style={{ display: 'inline-flex' }}
+        >
+          <VaskLottieAnimation assetName={form.picture} width={120} height={120} />
+        </span>
       ) : (
-        <VaskSvgPicture assetName={form.picture} height={120} width={160} />
+        <VaskSvgPicture
+          assetName={form.picture}
+          height={120}
+          width={160}
+          semanticsLabel={AppTestKeys.accountPrivacyStatusCardIllustration}
+        />
       )}
       <h2
         aria-label={AppTestKeys.accountPrivacyStatusCardTitle}
@@ -99,7 +110,7 @@ export function AccountPrivacyStatusCard(props: {
           aria-label={AppTestKeys.accountPrivacyStatusCardSubtitle}
           style={{
             margin: 0,
-            maxWidth: '77%',
+            maxWidth: subtitleWidth,
             display: '-webkit-box',
             WebkitLineClamp: 2,
             WebkitBoxOrient: 'vertical',
@@ -243,7 +254,9 @@ function AccountPrivacyAccountTileFooter(props: {
         fontWeight: 600,
       }}
     >
-      <span>{getActionTitle(l10n, props.status)}</span>
+      <span {...automationKeyProps(AppTestKeys.accountPrivacyTileFooterViewText)}>
+        {getActionTitle(l10n, props.status)}
+      </span>
       {props.status !== 'scanning' && (
         <VaskSvgPicture assetName="assets/icons/chevron_right" width={20} height={20} />
       )}
@@ -426,26 +439,37 @@ export function AccountPrivacyLeakTile(props: {
 export function AccountPrivacyInfoBox({ state }: { readonly state: AccountPrivacyState }): ReactNode {
   const l10n = useAppLocalizations();
   const kind = state.textFieldErrorType;
+  const resendLimitBox = (
+    <VaskInfoBoxes.critical
+      message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage}
+      messageSemanticsKey={AppTestKeys.accountPrivacyAddAccountResendLimitReachedInfoMessage}
+    />
+  );
   if (!state.userCanRequestNewValidationCodes && (kind === null || kind === 'resendLimitReached')) {
-    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
+    return resendLimitBox;
   }
   if (state.accountPrivacyResendCodeStatus === 'success') {
-    return <VaskInfoBoxes.information message={l10n.accountPrivacyWizardValidateAccountInfoMessage} />;
+    return (
+      <VaskInfoBoxes.information
+        message={l10n.accountPrivacyWizardValidateAccountInfoMessage}
+        messageSemanticsKey={AppTestKeys.accountPrivacyWizardValidateAccountInfoMessage}
+      />
+    );
   }
   if (kind === 'validateLimitReached') {
     return (
       <VaskInfoBoxes.critical
         message={l10n.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
+        messageSemanticsKey={AppTestKeys.accountPrivacyWizardValidateAccountValidateLimitReachedInfoMessage}
       />
     );
   }
-  if (kind === 'resendLimitReached') {
-    return <VaskInfoBoxes.critical message={l10n.accountPrivacyAddAccountResendLimitReachedInfoMessage} />;
-  }
+  if (kind === 'resendLimitReached') return resendLimitBox;
   if (kind === 'resendBannedEmail' || kind === 'validateBannedEmail') {
     return (
       <VaskInfoBoxes.critical
         message={l10n.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
+        messageSemanticsKey={AppTestKeys.accountPrivacyWizardValidateAccountRevalidateLimitReachedInfoMessage}
       />
     );
   }

@@ -53,7 +53,6 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
   );
 }
 
-/** Offers biometric unlocking of the vault right after the master password was set. */
 /** Where the choice can be changed later, the place in bold. */
 function AndroidUseBiometricsLaterText(): ReactNode {
   const l10n = useAppLocalizations();
@@ -66,6 +65,7 @@ function AndroidUseBiometricsLaterText(): ReactNode {
   );
 }
 
+/** Offers biometric unlocking of the vault right after the master password was set. */
 export function BiometricsSetup(props: BiometricsSetupProps): ReactNode {
   const l10n = useAppLocalizations();
   const nimbra = useNimbra();

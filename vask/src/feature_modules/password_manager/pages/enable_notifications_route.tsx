@@ -17,7 +17,6 @@ export function EnableNotificationsRoute({ onClose }: { readonly onClose: () => 
         title: texts.enableNotificationsTitle,
         description: texts.enableNotificationsDescription(appName),
         continueWord: texts.continueWord,
-        backButtonSemanticsLabel: texts.backButtonSemanticsLabel,
       }}
       notifications={useRead(ModuleNotificationPermissionHelper)}
       onClose={onClose}

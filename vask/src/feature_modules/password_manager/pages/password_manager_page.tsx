@@ -56,6 +56,7 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { AppRouter } from '../../../router/app_router';
 import { AccountStores } from '../../account/account_stores';
 import { PasswordManagerHelper } from '../utils/password_manager_helper';
+import { PasswordManagerPageFrame } from './password_manager_page_frame';
 import { PasswordServiceProviderPage } from './password_service_provider_page';
 import { BiometricsSetup } from './biometrics_setup';
 import { useImportedPasswordsListener } from './imported_passwords_listener';
@@ -189,7 +190,9 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
 export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boolean }): ReactNode {
   const [ownKey] = useState(() => new NavigatorKey('passwordManagerPage'));
   // As a tab of its own the tab's navigator holds this page; elsewhere this navigator takes the tab's key.
-  const isTab = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes.includes('passwordManager');
+  const pageContext = useBuildContext();
+  const destinations = useBlocState(useRead(GlobalAppCubit)).mainDestinationTypes;
+  const isTab = destinations.includes('passwordManager');
   const key = isTab && !isAutofill ? ownKey : AppRouter.passwordManagerTabNav;
   const routes = (settings: RouteSettings) =>
     settings.name === '/'
@@ -203,13 +206,19 @@ export function PasswordManagerPage({ isAutofill }: { readonly isAutofill: boole
     >
       <OutOfSightLock />
       <div style={{ flex: 1, minHeight: 0 }}>
-        <MultiProvider providers={[valueProvider(ModulePageNavigator, pages)]}>
-          <Navigator
-            navigatorKey={key}
-            onGenerateRoute={routes}
-            observers={[AutofillOnboardingRouter.rootNavigatorRouteObserver]}
-          />
-        </MultiProvider>
+        <PasswordManagerPageFrame
+          isAutofill={isAutofill}
+          mainDestinationTypes={destinations}
+          onBack={() => navigatorOf(pageContext).pop()}
+        >
+          <MultiProvider providers={[valueProvider(ModulePageNavigator, pages)]}>
+            <Navigator
+              navigatorKey={key}
+              onGenerateRoute={routes}
+              observers={[AutofillOnboardingRouter.rootNavigatorRouteObserver]}
+            />
+          </MultiProvider>
+        </PasswordManagerPageFrame>
       </div>
     </div>
   );

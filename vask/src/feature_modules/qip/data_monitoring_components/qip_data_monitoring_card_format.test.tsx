@@ -41,3 +41,28 @@ describe('a data-monitoring card', () => {
     await waitFor(() => expect(screen.queryByText('Lisbon')).toBeNull());
   });
 });
+
+describe('a data-monitoring row to verify', () => {
+  it('offers "Verify" in 15 pt semi-bold on one line, and a small primary spinner while it runs', async () => {
+    await renderWithApp(
+      <QipDataMonitoringItem text="ana@example.com" bold showAction={false} onVerify={() => {}} />,
+      [],
+    );
+    const verify = screen.getByText('Verify');
+    expect([verify.style.fontSize, verify.style.fontWeight]).toEqual(['15px', '600']);
+    expect(verify.style.whiteSpace === 'nowrap' || verify.style.webkitLineClamp === '1').toBe(true);
+    const { container } = await renderWithApp(
+      <QipDataMonitoringItem
+        text="ana@example.com"
+        bold
+        showAction={false}
+        onVerify={() => {}}
+        verifyLoading
+      />,
+      [],
+    );
+    const spinner = container.querySelector('[data-testid="qipDataMonitoringVerifyLoadingIndicator"] svg');
+    expect(spinner?.getAttribute('width')).toBe('14');
+    expect(spinner?.querySelector('circle')?.getAttribute('stroke-width')).toBe('1.5');
+  });
+});

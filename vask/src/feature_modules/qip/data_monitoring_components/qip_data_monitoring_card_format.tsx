@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import { kitCss, LoadingSpinner, useContextExtensions, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard } from '../widgets/qip_widgets';
 
@@ -15,6 +15,7 @@ export function QipDataMonitoringItem(props: {
   readonly actionLabel?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   return (
     <div
       data-testid="qipDataMonitoringItem"
@@ -33,12 +34,18 @@ export function QipDataMonitoringItem(props: {
         </span>
         {props.onVerify !== undefined &&
           (props.verifyLoading === true ? (
-            <span data-testid="qipDataMonitoringVerifyLoadingIndicator">…</span>
+            <span data-testid="qipDataMonitoringVerifyLoadingIndicator" style={{ display: 'flex' }}>
+              <LoadingSpinner size={14} strokeWidth={1.5} color={kitCss.primary('primary')} />
+            </span>
           ) : (
             <VaskTextButton
               text={l10n.verify}
               semanticsLabel="qipDataMonitoringItemTextButton"
               onPressed={props.onVerify}
+              fontSize={15}
+              textStyle={{ fontSize: 15, fontWeight: 600, color: ext.primary.primary }}
+              maxLines={1}
+              overflow="ellipsis"
             />
           ))}
       </span>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { useMediaQuery } from 'nimbra';
 import { kitCss, VaskSvgPicture, automationKeyProps } from 'sarvio_ui';
+import { QipWizardPageGeneralInfoSection } from '../widgets/qip_wizard_blocks';
 
 /** A labelled field of the personal-data and name sheets. */
 export function QipDataMonitoringPIIModalInputFieldItem(props: {
@@ -88,28 +90,34 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
   );
 }
 
-/** The picture, title and description at the top of the personal-data and name sheets. */
+/**
+ * The top of the personal-data and name sheets: a share of the phone's screen, then the wizard's
+ * heading with the sheets' own picture, the whole named by the sheet's automation key.
+ */
 export function QipDataMonitoringGeneralInfoSection(props: {
   readonly title: string;
-  readonly description: ReactNode;
+  readonly description: string;
+  readonly isDescriptionStyled?: boolean;
   readonly label: string;
   readonly topSpacing?: number;
+  /** The heading's own space above its picture, as a share of the screen; none when not given. */
+  readonly innerTopSpacing?: number;
 }): ReactNode {
+  const screenHeight = useMediaQuery().height;
   return (
     <div
       {...automationKeyProps(props.label)}
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        textAlign: 'center',
-        gap: 12,
-        paddingTop: `${(props.topSpacing ?? 0.01) * 100}vh`,
-      }}
+      style={{ paddingTop: screenHeight * (props.topSpacing ?? 0.01) }}
     >
-      <VaskSvgPicture assetName="assets/illustrations/qip/ill_add_name" height={120} />
-      <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{props.title}</h2>
-      <p style={{ margin: 0, fontSize: 15 }}>{props.description}</p>
+      <QipWizardPageGeneralInfoSection
+        illustration="assets/illustrations/qip/ill_add_name"
+        title={props.title}
+        description={props.description}
+        isDescriptionStyled={props.isDescriptionStyled}
+        isModal
+        topSpaceFraction={props.innerTopSpacing ?? 0}
+        automationKey={null}
+      />
     </div>
   );
 }

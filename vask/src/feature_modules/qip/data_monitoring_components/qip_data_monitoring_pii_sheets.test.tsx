@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
 import type { ReactNode } from 'react';
@@ -103,4 +104,39 @@ describe('the personal-data sheets', () => {
     const title = screen.getByText('Add your data');
     expect([title.style.fontSize, title.style.fontWeight]).toEqual(['24px', '600']);
   });
+});
+
+describe('the heading of the personal-data sheets', () => {
+  it.each([
+    [
+      'the address sheet',
+      <QipDataMonitoringAddAddressModalContent key="a" />,
+      'qipDataMonitoringAddAddressModalGeneralInfoSection',
+      0.01 * 800,
+    ],
+    [
+      'the name sheet',
+      <QipDataMonitoringAddNameModalContent key="n" />,
+      'qipDataMonitoringAddEditNameModalGeneralInfoSection',
+      0.05 * 800,
+    ],
+  ])(
+    '%s is the wizard heading with its picture, spaced by a share of the phone screen',
+    async (_kind, sheet, key, space) => {
+      const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+      await renderWithApp(
+        <MediaQueryScope data={{ width: 400, height: 800, padding: zeroInsets }}>{sheet}</MediaQueryScope>,
+        [valueProvider(QipBloc, qipBlocOver(host))],
+      );
+      const section = await screen.findByTestId(key);
+      expect(section.querySelector('[data-asset$="ill_add_name.svg"]')).not.toBeNull();
+      // The two spaces above the picture: the sheet's own share and the heading's inner one.
+      const outer = Number.parseFloat(section.style.paddingTop || '0');
+      const inner = Number.parseFloat(
+        (section.firstElementChild as HTMLElement | null)?.style.paddingTop ?? 'NaN',
+      );
+      expect(outer + inner).toBeCloseTo(space);
+      expect(section.style.paddingTop).not.toContain('vh');
+    },
+  );
 });

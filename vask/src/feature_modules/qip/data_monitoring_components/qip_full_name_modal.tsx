@@ -18,7 +18,6 @@ import {
   qipNameComponentTypes,
   type QipNameComponentType,
 } from '../../../models/qip/qip_name_rules';
-import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
 import { useQipState } from '../widgets/qip_widgets';
 import {
   QipDataMonitoringGeneralInfoSection,
@@ -76,16 +75,15 @@ function resolveEditPreviewInfoDescription(
   previewInfo: QipNamesIdentityInfo,
   current: QipNamesIdentityInfo | null,
   openedForEditing: boolean,
-): ReactNode {
-  return resolveIsFullNamePreviewInfoChanged(previewInfo, current, openedForEditing) ? (
-    l10n.qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo
-  ) : (
-    <BoldTaggedText
-      text={l10n.qipDataMonitoringEditNamePreviewModalDescription(
-        QipHelper.resolveConcatenatedFullNameInfo(previewInfo),
-      )}
-    />
-  );
+): { readonly text: string; readonly isStyled: boolean } {
+  return resolveIsFullNamePreviewInfoChanged(previewInfo, current, openedForEditing)
+    ? { text: l10n.qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo, isStyled: false }
+    : {
+        text: l10n.qipDataMonitoringEditNamePreviewModalDescription(
+          QipHelper.resolveConcatenatedFullNameInfo(previewInfo),
+        ),
+        isStyled: true,
+      };
 }
 
 function InputFieldEditButtonSection({ onTap }: { readonly onTap: () => void }): ReactNode {
@@ -206,7 +204,7 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
           state.dataMonitoringFullNameInfo,
           openedForEditing,
         )
-      : props.description;
+      : { text: props.description, isStyled: false };
   return (
     <div
       data-testid="qipDataMonitoringAddEditNameModal"
@@ -226,9 +224,11 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
       />
       <QipDataMonitoringGeneralInfoSection
         title={props.title}
-        description={description}
+        description={description.text}
+        isDescriptionStyled={description.isStyled}
         label="qipDataMonitoringAddEditNameModalGeneralInfoSection"
         topSpacing={0}
+        innerTopSpacing={0.05}
       />
       {qipNameComponentTypes.map((type) => (
         <InputFieldItem

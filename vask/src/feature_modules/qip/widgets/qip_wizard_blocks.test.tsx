@@ -97,3 +97,15 @@ describe('the info box under the code field', () => {
     },
   );
 });
+
+describe('the wizard page heading', () => {
+  it('keeps 41 under the picture, 16 under the title and 16 under the description', async () => {
+    await renderWithApp(<QipWizardPageGeneralInfoSection title="Validate" description="Sent" isModal />);
+    const title = screen.getByRole('heading', { name: 'Validate' });
+    const spaceAbove = title.previousElementSibling as HTMLElement;
+    const spaceBelow = title.nextElementSibling as HTMLElement;
+    const description = screen.getByText('Sent');
+    expect([spaceAbove.style.height, spaceBelow.style.height]).toEqual(['41px', '16px']);
+    expect((description.nextElementSibling as HTMLElement | null)?.style.height).toBe('16px');
+  });
+});

@@ -31,17 +31,22 @@ export function QipWizardPageGeneralInfoSection(props: {
   readonly isModal: boolean;
   /** The space above the picture, as a fraction of the screen's height: 0.1 in a sheet, 0.2 on a page. */
   readonly topSpaceFraction?: number;
+  /** The section's automation key; a section inside another labelled one passes none. */
+  readonly automationKey?: string | null;
 }): ReactNode {
   const screenHeight = useMediaQuery().height;
   const topSpace = screenHeight * (props.topSpaceFraction ?? (props.isModal ? 0.1 : 0.2));
+  const key =
+    props.automationKey === undefined
+      ? 'qipWizardPageValidateEmailPageGeneralInfoSection'
+      : props.automationKey;
   return (
     <div
-      data-testid="qipWizardPageValidateEmailPageGeneralInfoSection"
+      data-testid={key ?? undefined}
       style={{
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: 16,
         textAlign: 'center',
         paddingTop: topSpace,
       }}
@@ -51,7 +56,9 @@ export function QipWizardPageGeneralInfoSection(props: {
         height={150}
         width={220}
       />
+      <div aria-hidden style={{ height: 41 }} />
       <h1 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{props.title}</h1>
+      <div aria-hidden style={{ height: 16 }} />
       <p style={{ margin: 0, fontSize: 17, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
         {props.isDescriptionStyled === true ? (
           <QipWizardPageStyledDescription description={props.description} />
@@ -59,6 +66,7 @@ export function QipWizardPageGeneralInfoSection(props: {
           props.description
         )}
       </p>
+      <div aria-hidden style={{ height: 16 }} />
     </div>
   );
 }
