@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, type MouseEvent, type ReactNode } from 'react';
 import type { BuildContext } from '../providers/build_context';
 import { navigatorOf } from '../navigation/navigator_lookup';
 import { Route, type RouteBuilder, type RouteLayer, type RouteSettings } from '../navigation/route';
@@ -89,11 +89,24 @@ function SheetLayer({
         {/* Touch drags inside scrolling content scroll it; this strip along the top edge always drags. */}
         <div
           data-sheet-grip=""
+          onClick={(event) => tapThrough(event, panel.current)}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 24, touchAction: 'none' }}
         />
       </div>
     </div>
   );
+}
+
+/**
+ * A tap on the grip is meant for the sheet's control under it (a back or close button in its top
+ * bar): the grip only drags, and a drag captures the pointer, so what clicks it is a tap.
+ */
+function tapThrough(event: MouseEvent<HTMLElement>, sheet: HTMLElement | null): void {
+  const grip = event.currentTarget;
+  grip.style.pointerEvents = 'none';
+  const under = document.elementFromPoint?.(event.clientX, event.clientY);
+  grip.style.pointerEvents = '';
+  if (under instanceof HTMLElement && under !== sheet && sheet?.contains(under)) under.click();
 }
 
 /** Opens a modal bottom sheet; settles with the value it is popped with, or undefined when dismissed. */

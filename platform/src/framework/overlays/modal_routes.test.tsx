@@ -87,6 +87,22 @@ describe('bottom sheet', () => {
     fireEvent.pointerUp(sheet, { clientY: 103, pointerId: 1 });
   });
 
+  it("passes a tap on the grip to the sheet's control under it", async () => {
+    const result = openSheet(setup(), {});
+    const grip = document.querySelector<HTMLElement>('[data-sheet-grip]')!;
+    const button = screen.getByText('choose yes');
+    // The page has no layout here: at the tapped point lies the grip, or what it lets through.
+    const elementFromPoint = vi.fn(() => (grip.style.pointerEvents === 'none' ? button : grip));
+    Object.defineProperty(document, 'elementFromPoint', { value: elementFromPoint, configurable: true });
+    try {
+      fireEvent.click(grip, { clientX: 20, clientY: 10 });
+      await expect(result).resolves.toBe('yes');
+      expect(elementFromPoint).toHaveBeenCalledWith(20, 10);
+    } finally {
+      Reflect.deleteProperty(document, 'elementFromPoint');
+    }
+  });
+
   it.each([
     [0.6, '60%'],
     [null, 'auto'],
