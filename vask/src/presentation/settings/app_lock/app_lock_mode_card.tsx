@@ -160,7 +160,7 @@ export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettings
         leading={<StatusIconBadge iconPath="assets/icons/applock-lock" />}
         title={l10n.appLockMode}
         subtitle={l10n.appLockModeCardDescription}
-        trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}
+        trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />}
         showDivider
         onTap={() => void onTap()}
       />
@@ -170,7 +170,7 @@ export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettings
     <SettingsTile
       title={l10n.lockMode}
       subtitle={lockModeTexts(l10n, mode).label}
-      trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}
+      trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />}
       showDivider
       onTap={() => void onTap()}
     />

@@ -136,6 +136,8 @@ describe('GeneralSettingsPage', () => {
       .closest('[role="button"], button')
       ?.querySelector<HTMLElement>('[data-asset*="chevron_right"]');
     expect([chevron?.style.width, chevron?.style.height]).toEqual(['9px', '17px']);
+    // The stroke itself fills the box, not a square picture around it.
+    expect(Number(chevron?.querySelector('svg')?.getAttribute('height'))).toBeGreaterThan(15);
   });
 
   it('draws the device name\u2019s pen at 20 points', async () => {

@@ -47,7 +47,7 @@ export function BlockedWebsiteTile(props: {
       useStyledSubtitle={false}
       trailing={
         props.showChevron ? (
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />
         ) : (
           <span data-testid="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
             {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
