@@ -164,7 +164,9 @@ export function GeneralSettingsPage(): ReactNode {
                     tint={kitCss.neutral('neutral_70')}
                   />
                 }
-                trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />}
+                trailing={
+                  <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />
+                }
                 showDivider
                 onTap={() => pushOnRoot(context, productAgreementsPageRoute)}
               />
