@@ -11,6 +11,7 @@ import {
   VASKModalTopBar,
   VaskSvgPicture,
   VaskTextButton,
+  TextFormat,
 } from 'sarvio_ui';
 import type { BlockedConnectionResult } from 'vexon';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -22,7 +23,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { BoldTaggedText } from '../../home/widgets/bold_tagged_text';
-import { AllowedPill, firstToUppercase } from '../widgets/blocked_connections_card';
+import { AllowedPill } from '../widgets/blocked_connections_card';
 
 /** The modal's three date forms, Japanese or any other locale, of a time in local time. */
 export function blockedConnectionDates(l10n: AppLocalizations, timestamp: number | null) {
@@ -86,7 +87,7 @@ export function PageBlockedModal(props: {
   const dates = blockedConnectionDates(l10n, connection.timestamp);
   const details = [
     l10n.webProtectionPageBlockedModalDetailsUrl(connection.domain),
-    l10n.webProtectionPageBlockedModalDetailsCategory(firstToUppercase(status)),
+    l10n.webProtectionPageBlockedModalDetailsCategory(TextFormat.firstToUppercase(status ?? '')),
     l10n.webProtectionPageBlockedModalDetailsDateAndTime(dates.dateAndTime),
   ];
   const body = textStyleCss({ ...ext.text.bodyLarge, fontSize: 16 }, kitCss.neutral('neutral_90'));

@@ -10,6 +10,7 @@ import {
   useContextExtensions,
   VaskInfoPills,
   VaskSvgPicture,
+  TextFormat,
 } from 'sarvio_ui';
 import { cardMargin, cardPadding } from './card_spacing';
 import type { BlockedConnectionResult } from 'vexon';
@@ -30,11 +31,6 @@ export function getThreatIconPath(threatStatus: string | null): string {
   return (threatStatus !== null ? threatIcons[threatStatus] : undefined) ?? 'assets/icons/internet';
 }
 
-export function firstToUppercase(text: string | null): string {
-  if (text === null || text === '') return '';
-  return text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
-}
-
 function resolveTitleForSelectedPeriod(
   l10n: AppLocalizations,
   fetchDate: Date | null,
@@ -50,7 +46,7 @@ export function AllowedPill(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <VaskInfoPills.critical
-      text={firstToUppercase(l10n.allowed)}
+      text={TextFormat.firstToUppercase(l10n.allowed)}
       semanticsLabel={AppTestKeys.antiTheftDashboardOnOffStatusLabel}
     />
   );
@@ -132,7 +128,7 @@ export function BlockedConnectionsCard(props: {
     >
       <BlockedConnectionTile
         title={connection.domain}
-        subtitle={firstToUppercase(connection.getThreatStatus)}
+        subtitle={TextFormat.firstToUppercase(connection.getThreatStatus ?? '')}
         iconPath={getThreatIconPath(connection.getThreatStatus)}
         isWhitelisted={connection.whitelisted ?? false}
       />

@@ -9,6 +9,7 @@ import {
   useContextExtensions,
   VaskInfoPills,
   VaskSvgPicture,
+  TextFormat,
 } from 'sarvio_ui';
 import { cardMargin, cardPadding } from './card_spacing';
 import type { ScannedConnectionsOnDay } from 'vexon';
@@ -241,14 +242,10 @@ function BarTooltip(props: {
         {l10n.scannedConnectionsChartTooltipScannedLabel}: {props.day.scannedConnections}
       </div>
       <div style={{ color: kitCss.danger('danger') }}>
-        {firstToUppercase(l10n.blocked)}: {props.day.blockedConnections}
+        {TextFormat.firstToUppercase(l10n.blocked)}: {props.day.blockedConnections}
       </div>
     </div>
   );
-}
-
-function firstToUppercase(text: string): string {
-  return text === '' ? text : text.charAt(0).toUpperCase() + text.slice(1).toLowerCase();
 }
 
 /** The title, and the period pill once there is data. */

@@ -8,6 +8,7 @@ import {
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskSvgPicture,
+  TextFormat,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -64,9 +65,7 @@ export function ContentFilteringOnboardingPage(): ReactNode {
                   <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                     <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
                     <span style={lineClampCss(2, 'ellipsis')}>
-                      {texts.contentFilteringOnboardingChildFilterIsOn(
-                        group.charAt(0).toUpperCase() + group.slice(1).toLowerCase(),
-                      )}
+                      {texts.contentFilteringOnboardingChildFilterIsOn(TextFormat.firstToUppercase(group))}
                     </span>
                   </div>
                 )}
