@@ -26,7 +26,7 @@ async function storedEventTitles(page: Parameters<typeof readHostState>[0]): Pro
 describe('calendar protection', () => {
   const journey = useJourney('calendar_protection');
 
-  it('is set up on an iPhone, finds a scam event, explains it and deletes all after confirmation', async () => {
+  it('is set up on an iPhone, finds a scam event, explains it and deletes them all', async () => {
     const page = await journey.open('set-up-and-delete');
     // Room for the phone frame and, beside it, the developer panel.
     await page.setViewportSize({ width: 1280, height: 2000 });
@@ -134,19 +134,8 @@ describe('calendar protection', () => {
     await expect.poll(() => rating.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await expect.poll(() => tiles.count(), { timeout: waitLimit(15_000) }).toBe(2);
 
-    // Delete all asks first; cancelling keeps the events.
+    // Delete all removes every event at once.
     await page.getByRole('button', { name: 'Delete all', exact: true }).click();
-    const sheet = page.getByRole('dialog', { name: 'Delete all dangerous events?' });
-    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
-    await settled(page);
-    await journey.screenshot('delete-all-confirmation');
-    await sheet.getByRole('button', { name: 'Cancel', exact: true }).click();
-    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
-    expect(await storedEventTitles(page)).toHaveLength(2);
-
-    await page.getByRole('button', { name: 'Delete all', exact: true }).click();
-    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
-    await sheet.getByRole('button', { name: 'Delete all', exact: true }).click();
     await expect
       .poll(() => page.getByText('Risky events have been deleted').isVisible(), {
         timeout: waitLimit(15_000),

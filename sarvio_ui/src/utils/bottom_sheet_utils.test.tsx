@@ -39,4 +39,9 @@ describe('showRoundedModalBottomSheet', () => {
     expect([sheet.style.height, sheet.style.maxHeight]).toEqual([height, maxHeight]);
     expect(sheet.style.borderRadius).toBe('16px 16px 0 0');
   });
+
+  it('gives its content the whole height of a sheet of a set height, so actions at its foot stay docked', () => {
+    const content = open().querySelector('p')?.parentElement;
+    expect(content?.style.height).toBe('100%');
+  });
 });

@@ -42,11 +42,15 @@ export const BottomSheetUtils = {
   },
 };
 
+/**
+ * Exactly as tall as a sheet of a set height, so a layout with a scrolling middle and actions at its
+ * foot fills it and keeps the actions docked; a content-sized sheet leaves it content-sized.
+ */
 function BottomSheetContentWrapper({ background, children }: { background: string; children: ReactNode }) {
   return (
     <div
       style={{
-        minHeight: '100%',
+        height: '100%',
         boxSizing: 'border-box',
         background,
         paddingBottom: 'env(safe-area-inset-bottom)',

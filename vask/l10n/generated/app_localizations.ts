@@ -5654,10 +5654,6 @@ export abstract class AppLocalizations {
   abstract get exposedDataLabelVideos(): string;
   /** Email address */
   abstract get dataMonitoringEmailAddressesCardTitle(): string;
-  /** Delete all dangerous events? */
-  abstract get calendarProtectionDeleteAllConfirmationTitle(): string;
-  /** The events are removed from your calendar. This cannot be undone. */
-  abstract get calendarProtectionDeleteAllConfirmationDescription(): string;
   /** scanned */
   abstract get scamAlertStatisticsCardScannedItemsLabel(): string;
   /** Show */

@@ -4411,12 +4411,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-mail adresse";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Vil du slette alle farlige begivenheder?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Begivenhederne fjernes fra din kalender. Det kan ikke fortrydes.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "scannet";
   }

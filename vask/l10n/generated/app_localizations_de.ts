@@ -4411,12 +4411,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-Mail-Adresse";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Alle gefährlichen Termine löschen?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Die Termine werden aus Ihrem Kalender entfernt. Dies kann nicht rückgängig gemacht werden.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "gescannt";
   }

@@ -4411,12 +4411,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Delete all dangerous events?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "The events are removed from your calendar. This cannot be undone.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "scanned";
   }

@@ -4411,12 +4411,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Correo electrónico";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "¿Eliminar todos los eventos peligrosos?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Los eventos se eliminarán de su calendario. Esta acción no se puede deshacer.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "analizados";
   }

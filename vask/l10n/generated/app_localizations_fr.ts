@@ -4411,12 +4411,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Adresse e-mail";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Supprimer tous les événements dangereux ?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Les événements seront supprimés de votre agenda. Cette action est irréversible.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "analysés";
   }

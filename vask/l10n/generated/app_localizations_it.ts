@@ -4411,12 +4411,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Indirizzo E-mail";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Eliminare tutti gli eventi pericolosi?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Gli eventi verranno rimossi dal tuo Calendario. L'operazione non può essere annullata.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "analizzati";
   }

@@ -4411,12 +4411,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "危険な予定をすべて削除しますか？";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "予定はカレンダーから削除されます。この操作は元に戻せません。";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "スキャン済み";
   }

@@ -4411,12 +4411,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Apagar todos os eventos perigosos?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Os eventos são removidos do seu calendário. Esta ação não pode ser anulada.";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "verificados";
   }

@@ -4027,12 +4027,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override passwordManagerMigrationNothingImportedDescription(name: string): string {
     return `Nenhuma senha foi importada para ${name} ainda. Importe o arquivo que você exportou do seu gerenciador de senhas anterior nas configurações de ${name}, em Gerenciar dados do cofre.`;
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "Excluir todos os eventos perigosos?";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "Os eventos serão removidos do seu calendário. Essa ação não pode ser desfeita.";
-  }
   override get loading(): string {
     return "Carregando";
   }

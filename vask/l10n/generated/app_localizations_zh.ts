@@ -4411,12 +4411,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";
   }
-  override get calendarProtectionDeleteAllConfirmationTitle(): string {
-    return "刪除所有危險日程？";
-  }
-  override get calendarProtectionDeleteAllConfirmationDescription(): string {
-    return "這些日程將從您的日曆中移除。此操作無法撤消。";
-  }
   override get scamAlertStatisticsCardScannedItemsLabel(): string {
     return "已掃描";
   }

@@ -109,8 +109,6 @@ export const expectations: LanguageExpectations = {
   samples: {
     vpnSettingsPageInfoBox:
       'Assicurati che <bold>&quot;Blocca connessioni senza VPN&quot;</bold> sia disattivato nelle <link href="android-vpn-settings">Impostazioni Android</link> perché la rete locale funzioni correttamente.',
-    calendarProtectionDeleteAllConfirmationDescription:
-      "Gli eventi verranno rimossi dal tuo Calendario. L'operazione non può essere annullata.",
     webProtection: 'Protezione web',
     scamAlert: 'Allerta truffe',
     antiTheft: 'Antifurto',

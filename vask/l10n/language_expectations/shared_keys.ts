@@ -71,8 +71,6 @@ export const appOwnLabelKeys: readonly string[] = [
   'localHistoryResetMessage',
   'moreInformation',
   'disconnectFromVpn',
-  'calendarProtectionDeleteAllConfirmationTitle',
-  'calendarProtectionDeleteAllConfirmationDescription',
   'scamAlertStatisticsCardScannedItemsLabel',
   'loading',
   'unreadNotifications',

@@ -111,7 +111,7 @@ describe('CalendarProtectionSdk over the method channel', () => {
 
   it('writes its records in the shared text form', () => {
     expect(String(new CalendarProtectionStats(1, 2, null))).toBe(
-      'CalendarProtectionStats{scannedEvents: 1, scannedLinks: 2, threats: null,}',
+      'CalendarProtectionStats {scannedEvents: 1, scannedLinks: 2, threats: null,}',
     );
   });
 });

@@ -23,6 +23,7 @@ const smsAlert = {
   emitTime: 1234.9,
   isClean: true,
   packageName: 'com.example.chat',
+  simSlot: 1.0,
   smsType: 'SENT',
   urls: [firstLink, { ...firstLink, url: 'https://second.example' }],
 };
@@ -36,6 +37,7 @@ describe('link-alert payloads', () => {
       'emitTime',
       'isClean',
       'packageName',
+      'simSlot',
       'smsType',
       'urls',
     ]);
@@ -96,7 +98,7 @@ describe('link-alert converters', () => {
     [
       'a notification alert, whatever else',
       'notificationAlert',
-      { ...smsAlert, appCategory: 'OTHER' },
+      { ...smsAlert, appCategory: 'OTHER', flags: 16, id: 7 },
       { source: 'SOURCE_NOTIFICATION', appCategory: 'unknown', isFromChatProtection: false },
     ],
     [

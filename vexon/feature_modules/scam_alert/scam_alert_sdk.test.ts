@@ -76,6 +76,41 @@ describe('scam-alert engine events', () => {
     expect(JSON.stringify(event?.toJson())).not.toContain('Pay your toll');
   });
 
+  it('reads the SIM slot and the notification id and flags as whole numbers, and needs them', () => {
+    const sms = ScamAlertVexonEvent.fromJson(smsEvent);
+    expect(sms?.alert).toMatchObject({ simSlot: 1 });
+    expect(sms?.toJson()).toMatchObject({ alert: { simSlot: 1 } });
+    expect(String(sms)).toContain('simSlot: 1, smsType: SmsType.received');
+    const notification = {
+      vexon_event: 'EVT_ON_NOTIFICATION_ALERT',
+      alert: {
+        appCategory: 'OTHER',
+        emitTime: 5,
+        flags: 16.0,
+        id: 7.9,
+        isClean: true,
+        packageName: 'p',
+        urls: [],
+      },
+    };
+    const read = ScamAlertVexonEvent.fromJson(notification);
+    expect(read?.alert).toMatchObject({ flags: 16, id: 7 });
+    expect(Object.keys((read?.toJson() as { alert: object }).alert)).toEqual([
+      'appCategory',
+      'emitTime',
+      'flags',
+      'id',
+      'isClean',
+      'packageName',
+      'urls',
+    ]);
+    expect(String(read)).toContain('emitTime: 5, flags: 16, id: 7, isClean: true');
+    const { simSlot: _slot, ...withoutSlot } = smsEvent.alert;
+    expect(() => ScamAlertVexonEvent.fromJson({ ...smsEvent, alert: withoutSlot })).toThrow();
+    const { id: _id, ...withoutId } = notification.alert;
+    expect(() => ScamAlertVexonEvent.fromJson({ ...notification, alert: withoutId })).toThrow();
+  });
+
   it.each([
     ['a calendar event is not a scam-alert event', { vexon_event: 'EVT_ON_NEW_DANGEROUS_EVENTS' }, null],
   ])('%s', (_name, json, expected) => {

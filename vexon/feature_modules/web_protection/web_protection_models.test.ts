@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { FormatError } from '../../models/json/json_reader';
 import { WebProtectionDomainBlockedNotificationPayload } from '../notifications/models/notification_feature_payloads';
 import { BlockedConnectionResponse, BlockedConnectionResult } from './models/blocked_connection_result';
 import { ScanReport } from './models/scan_report';
 import { TrafficCategory } from './models/traffic_category';
+import { WebsiteThreatInfo } from './models/website_threat_info';
 import { WhitelistedDomain } from './models/whitelisted_domain';
 import {
   OnDomainBlockedAndroidEvent,
@@ -51,6 +53,27 @@ describe('BlockedConnectionResult', () => {
     expect(() => BlockedConnectionResult.fromJson({ object_type: 'host', ...patch })).toThrow(TypeError);
   });
 
+  it('keeps a host whose details raise while being read, without them, and logs why', () => {
+    const read = vi.spyOn(WebsiteThreatInfo, 'fromJson').mockImplementation(() => {
+      throw new FormatError('odd host');
+    });
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    try {
+      const result = BlockedConnectionResult.fromJson({
+        object_type: 'host',
+        object: { domain: 'bad.example' },
+        threat_type: 'phishing_site',
+        timestamp: 5,
+      });
+      expect(result.object).toBeNull();
+      expect(result).toMatchObject({ threatType: 'phishing_site', timestamp: 5 });
+      expect(String(log.mock.calls[0])).toContain('odd host');
+    } finally {
+      read.mockRestore();
+      log.mockRestore();
+    }
+  });
+
   it.each([
     [{ object_type: 'host', object: { status: ['pua', 'x'] }, threat_type: 'a_b' }, 'pua'],
     [{ object_type: 'url', threat_type: 'social_engineering' }, 'social engineering'],
@@ -73,6 +96,18 @@ describe('BlockedConnectionResult', () => {
 
   it('reads a reply without "result" as no list', () => {
     expect(BlockedConnectionResponse.fromJson({}).result).toBeNull();
+  });
+
+  it('names the reply and its connections in its text form', () => {
+    const text = String(
+      BlockedConnectionResponse.fromJson({
+        result: [{ object_type: 'host', _id: 'a1', object: { domain: 'bad.example' } }],
+      }),
+    );
+    expect(text).toMatch(/^BlockedConnectionResponse\{result: \[BlockedConnectionResult\{id: a1, /);
+    expect(text).toContain(
+      'objectType: ResultObjectType.host, object: WebsiteThreatInfo{domain: bad.example',
+    );
   });
 });
 

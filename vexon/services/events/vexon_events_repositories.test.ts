@@ -117,6 +117,7 @@ describe('engine event repositories', () => {
       emitTime: 5,
       isClean: true,
       packageName: 'com.sms',
+      simSlot: 1,
       smsType: 'RECEIVED',
       urls: [],
     };

@@ -185,6 +185,7 @@ const smsAlertJson = (urls: readonly unknown[]) =>
       emitTime: 1700000000000,
       isClean: false,
       packageName: 'com.example.sms',
+      simSlot: 1,
       smsType: 'RECEIVED',
       urls,
     },

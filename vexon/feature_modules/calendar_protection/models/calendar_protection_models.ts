@@ -50,9 +50,9 @@ export const calendarProtectionThreatLinkTypeWire: WireTable<CalendarProtectionT
   deleted: 'deleted',
 };
 
-/** "Name{a: 1, b: 2,}": the text form every calendar record shares. */
+/** "Name {a: 1, b: 2,}": the text form every calendar record shares. */
 function textForm(name: string, fields: ReadonlyArray<readonly [string, unknown]>): string {
-  return `${name}{${fields.map(([key, value]) => `${key}: ${String(value)}`).join(', ')},}`;
+  return `${name} {${fields.map(([key, value]) => `${key}: ${String(value)}`).join(', ')},}`;
 }
 
 const isoDateTime =

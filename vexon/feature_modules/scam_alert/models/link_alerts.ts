@@ -24,6 +24,7 @@ export class SmsAlert {
     readonly emitTime: number,
     readonly isClean: boolean,
     readonly packageName: string,
+    readonly simSlot: number,
     readonly smsType: SmsType,
     readonly urls: readonly ScamAlertUrlAlert[],
   ) {}
@@ -35,6 +36,7 @@ export class SmsAlert {
       r.int('emitTime'),
       r.bool('isClean'),
       r.text('packageName'),
+      r.int('simSlot'),
       smsType.read(r, 'smsType'),
       r.mapList('urls', (url) => ScamAlertUrlAlert.fromJson(url)),
     );
@@ -46,6 +48,7 @@ export class SmsAlert {
       emitTime: this.emitTime,
       isClean: this.isClean,
       packageName: this.packageName,
+      simSlot: this.simSlot,
       smsType: smsType.toWire(this.smsType),
       urls: this.urls.map((url) => url.toJson()),
     };
@@ -57,6 +60,7 @@ export class SmsAlert {
       ['emitTime', this.emitTime],
       ['isClean', this.isClean],
       ['packageName', this.packageName],
+      ['simSlot', this.simSlot],
       ['smsType', `SmsType.${this.smsType}`],
       ['urls', this.urls],
     ]);
@@ -67,6 +71,8 @@ export class NotificationAlert {
   constructor(
     readonly appCategory: ScamAlertAppCategory,
     readonly emitTime: number,
+    readonly flags: number,
+    readonly id: number,
     readonly isClean: boolean,
     readonly packageName: string,
     readonly urls: readonly ScamAlertUrlAlert[],
@@ -77,6 +83,8 @@ export class NotificationAlert {
     return new NotificationAlert(
       scamAlertAppCategory.read(r, 'appCategory'),
       r.int('emitTime'),
+      r.int('flags'),
+      r.int('id'),
       r.bool('isClean'),
       r.text('packageName'),
       r.mapList('urls', (url) => ScamAlertUrlAlert.fromJson(url)),
@@ -87,6 +95,8 @@ export class NotificationAlert {
     return {
       appCategory: scamAlertAppCategory.toWire(this.appCategory),
       emitTime: this.emitTime,
+      flags: this.flags,
+      id: this.id,
       isClean: this.isClean,
       packageName: this.packageName,
       urls: this.urls.map((url) => url.toJson()),
@@ -97,6 +107,8 @@ export class NotificationAlert {
     return textForm('NotificationAlert', [
       ['appCategory', `ScamAlertAppCategory.${this.appCategory}`],
       ['emitTime', this.emitTime],
+      ['flags', this.flags],
+      ['id', this.id],
       ['isClean', this.isClean],
       ['packageName', this.packageName],
       ['urls', this.urls],

@@ -1,5 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import { textForm } from '../../../models/json/text_form';
+import { enumText, textForm } from '../../../models/json/text_form';
 import type { WireTable } from '../../../models/json/wire_values';
 import { memberForWire } from '../../../models/json/wire_values';
 import type { WebProtectionDomainBlockedNotificationPayload } from '../../notifications/models/notification_feature_payloads';
@@ -12,6 +12,20 @@ export const resultObjectTypeWire: WireTable<ResultObjectType> = {
   url: 'url',
   unknown: 'unknown',
 };
+
+/**
+ * A host's details that cannot be read leave the connection without them, so one odd entry does not
+ * lose the whole list; a mistyped member still fails the record, as everywhere else in the reply.
+ */
+function readHostDetails(json: JsonMap): WebsiteThreatInfo | null {
+  try {
+    return WebsiteThreatInfo.fromJson(json);
+  } catch (error) {
+    if (error instanceof TypeError) throw error;
+    console.debug('BlockedConnectionResult: the host details could not be read:', String(error));
+    return null;
+  }
+}
 
 /** One connection the engine blocked (or let through because its domain is allowed). */
 export class BlockedConnectionResult {
@@ -58,7 +72,7 @@ export class BlockedConnectionResult {
     return new BlockedConnectionResult({
       id: r.optionalText('_id'),
       objectType,
-      object: objectType === 'host' && objectJson !== null ? WebsiteThreatInfo.fromJson(objectJson) : null,
+      object: objectType === 'host' && objectJson !== null ? readHostDetails(objectJson) : null,
       threatType: r.optionalText('threat_type'),
       threat: r.optionalText('threat'),
       blocked: r.optionalInt('blocked'),
@@ -116,7 +130,20 @@ export class BlockedConnectionResult {
   }
 
   toString(): string {
-    return textForm('BlockedConnectionResult', Object.entries(this.toJson()));
+    const f = this.fields;
+    return textForm('BlockedConnectionResult', [
+      ['id', f.id],
+      ['objectType', enumText('ResultObjectType', f.objectType)],
+      ['object', f.object],
+      ['threatType', f.threatType],
+      ['threat', f.threat],
+      ['blocked', f.blocked],
+      ['deviceId', f.deviceId],
+      ['appId', f.appId],
+      ['timestamp', f.timestamp],
+      ['date', f.date],
+      ['whitelisted', f.whitelisted],
+    ]);
   }
 }
 
@@ -135,5 +162,9 @@ export class BlockedConnectionResponse {
 
   toJson(): Record<string, unknown> {
     return { result: this.result?.map((item) => item.toJson()) ?? null };
+  }
+
+  toString(): string {
+    return textForm('BlockedConnectionResponse', [['result', this.result]]);
   }
 }

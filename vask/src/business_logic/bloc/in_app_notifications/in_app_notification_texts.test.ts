@@ -29,6 +29,10 @@ const link = (statusMessage: readonly string[] | null) => ({
 
 const alert = (fields: Record<string, unknown>) => ({
   emitTime: 1700000000000,
+  // The members of every kind of alert: an SMS's SIM slot, a notification's flags and id.
+  simSlot: 1,
+  flags: 16,
+  id: 7,
   isClean: false,
   packageName: 'com.example.chat',
   urls: [link(['phishing'])],

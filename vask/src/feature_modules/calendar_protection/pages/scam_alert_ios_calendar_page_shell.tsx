@@ -4,7 +4,6 @@ import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
   AppTestKeys,
   automationKeyProps,
-  BottomSheetUtils,
   useContextExtensions,
   VaskCustomScaffold,
   VaskSvgPicture,
@@ -20,7 +19,6 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../router/router_helper';
 import { CalendarEventTile } from '../widgets/calendar_event_tile';
 import { CalendarScanEventInfoLabel } from '../widgets/calendar_scan_event_info_label';
-import { DeleteAllCalendarEventsModal } from '../widgets/delete_all_calendar_events_modal';
 
 /** The dangerous events, each opening its details in the scam protection service's navigator. */
 export function ScamAlertIosCalendarEventsPage({
@@ -88,15 +86,6 @@ export function ScamAlertIosCalendarPageShell(): ReactNode {
   const context = useBuildContext();
   const bloc = useRead(ScamAlertIosBloc);
   const { calendarProtectionThreats: threats } = useBlocState(bloc);
-  // Deleting cannot be undone, so the user confirms it first.
-  const confirmAndDeleteAll = async () => {
-    const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-      () => <DeleteAllCalendarEventsModal count={threats.length} />,
-      context,
-      { heightFractionFactor: null },
-    );
-    if (confirmed === true) bloc.add(new DeleteCalendarProtectionThreatsEvent());
-  };
   return (
     <VaskCustomScaffold
       title={l10n.scamAlertIosCalendarPageTitle}
@@ -112,7 +101,7 @@ export function ScamAlertIosCalendarPageShell(): ReactNode {
               text={l10n.deleteAll}
               semanticsLabel={AppTestKeys.scamAlertIosCalendarPageShellDeleteAll}
               textSemanticsLabel={AppTestKeys.scamAlertCalendarProtectionDeleteAll}
-              onPressed={() => void confirmAndDeleteAll()}
+              onPressed={() => bloc.add(new DeleteCalendarProtectionThreatsEvent())}
             />
           </span>
         )

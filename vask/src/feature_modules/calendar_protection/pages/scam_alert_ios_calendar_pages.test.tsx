@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,22 +11,13 @@ import { withDangerousEvents } from './scam_alert_ios_calendar_fixture';
 afterEach(() => setDefaultHostMessenger(null));
 
 describe('ScamAlertIosCalendarPageShell', () => {
-  it('deletes nothing until the user confirms, then deletes all and shows the all-clear', async () => {
+  it('deletes every event at once from the top bar and then shows the all-clear', async () => {
     const { host, bloc } = await withDangerousEvents(['prize', 'lottery']);
     await renderWithApp(<ScamAlertIosCalendarPageShell />, [valueProvider(ScamAlertIosBloc, bloc)]);
     expect(screen.getByText('2 risky events found')).toBeTruthy();
 
     fireEvent.click(screen.getByRole('button', { name: 'Delete all' }));
-    const sheet = await screen.findByRole('dialog', { name: 'Delete all dangerous events?' });
-    fireEvent.click(within(sheet).getByRole('button', { name: 'Cancel' }));
-    await waitFor(() =>
-      expect(screen.queryByRole('dialog', { name: 'Delete all dangerous events?' })).toBeNull(),
-    );
-    expect(host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(0);
-
-    fireEvent.click(screen.getByRole('button', { name: 'Delete all' }));
-    const again = await screen.findByRole('dialog', { name: 'Delete all dangerous events?' });
-    fireEvent.click(within(again).getByRole('button', { name: 'Delete all' }));
+    expect(screen.queryByRole('dialog')).toBeNull();
     expect(await screen.findByText('Risky events have been deleted')).toBeTruthy();
     expect(host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(2);
     expect(screen.queryByRole('button', { name: 'Delete all' })).toBeNull();

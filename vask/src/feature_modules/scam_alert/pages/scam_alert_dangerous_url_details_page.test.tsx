@@ -45,6 +45,14 @@ describe('ScamAlertDangerousUrlDetailsPage', () => {
     expect(asked).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps each row label on its line and lets a long value wrap instead', async () => {
+    const { list } = await providers();
+    await renderWithApp(<ScamAlertDangerousUrlDetailsPage link={link} />, list, AppRouter.appNav);
+    for (const label of ['Date', 'Found in', 'Delivered by']) {
+      expect((await screen.findByText(label)).style.flexShrink).toBe('0');
+    }
+  });
+
   it('opened from the list or the dialog, asks only once too', async () => {
     const { list, asked } = await providers();
     const app = await renderWithApp(<p>dashboard</p>, list, AppRouter.appNav, (settings) => (

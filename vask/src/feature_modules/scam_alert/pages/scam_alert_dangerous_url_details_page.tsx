@@ -78,7 +78,8 @@ function ScamAlertDangerousUrlMainDetailsSectionItem({
     >
       <span
         {...automationKeyProps(labelKey)}
-        style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60'))}
+        // The label keeps its one line; a long value (a package name) wraps on its side instead.
+        style={{ ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60')), flexShrink: 0 }}
       >
         {label}
       </span>

@@ -196,14 +196,16 @@ export function TrafficCategoriesCard(): ReactNode {
       headerSpacing={24}
       header={
         <div>
-          <ExpandableCardHeader
-            title={resolveTitleForSelectedPeriod(
-              l10n,
-              state.statisticsFetchDate,
-              state.statisticsForSpecificDateFilter,
-            )}
-            crossAxisAlignment="center"
-          />
+          <div {...automationKeyProps(AppTestKeys.trafficCategoriesCardTitle)}>
+            <ExpandableCardHeader
+              title={resolveTitleForSelectedPeriod(
+                l10n,
+                state.statisticsFetchDate,
+                state.statisticsForSpecificDateFilter,
+              )}
+              crossAxisAlignment="center"
+            />
+          </div>
           <div style={{ height: 24 }} />
           {categories.length === 0 ? (
             <EmptyTrafficCategoriesChart />

@@ -291,7 +291,7 @@ describe('ScamAlertBloc enable flow', () => {
 });
 
 describe('ScamAlertBloc alerts and data', () => {
-  it('stores every dangerous link of a message, counts its day and names the first link for the dialog', async () => {
+  it('stores the dangerous link of a message, counts its day and names the link for the dialog', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
     await setup.control('host_sim/scam_alert', 'sendSmsAlert', { url: 'http://a.example/x' });
@@ -316,6 +316,44 @@ describe('ScamAlertBloc alerts and data', () => {
       appCategory: 'smsApp',
       statusMessage: ['phishing'],
     });
+  });
+
+  it('stores one row for a message, its first dangerous link, and counts all of its links', async () => {
+    const setup = await scamAlertFixture();
+    await running(setup);
+    const link = (url: string, isClean: boolean) => ({
+      url,
+      isClean,
+      domainGrey: false,
+      statusMessage: isClean ? null : ['phishing'],
+    });
+    setup.host.emitEngineEvent('vexon_events_scam_alert', {
+      vexon_event: 'EVT_ON_SMS_ALERT',
+      alert: {
+        appCategory: 'SMS_APP',
+        emitTime: Date.UTC(2026, 11, 27, 10, 0),
+        isClean: false,
+        packageName: 'com.google.android.apps.messaging',
+        simSlot: 1,
+        smsAddress: '+10000000000',
+        smsBody: 'three links',
+        smsType: 'RECEIVED',
+        urls: [
+          link('http://a.example', true),
+          link('http://b.example', false),
+          link('http://c.example', false),
+        ],
+      },
+    });
+    await vi.waitFor(() => expect(setup.bloc.state.threatUrls).toHaveLength(1));
+    await setup.settle();
+    expect((await setup.dataRepository.getAllThreatUrls()).map((row) => row.url)).toEqual([
+      'http://b.example',
+    ]);
+    expect(await setup.dataRepository.getAllStatistics()).toMatchObject([
+      { smsCounter: 1, cleanUrlsCounter: 1, threatUrlsCounter: 2 },
+    ]);
+    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject?.threatId).toBe(1);
   });
 
   it('shows no dialog while the app may draw over other apps', async () => {

@@ -92,14 +92,13 @@ export class ScamAlertDataHandlers {
     delegate.emitUpdateScamAlertStatistic(item.alert.emitTime, threatId, counts, shouldFetch);
   }
 
-  /** Every dangerous link of the alert is stored; the id of the first one names the alert. */
+  /**
+   * One alert is one row: its first dangerous link, whose id names the alert. The later dangerous links
+   * of the same message still count in the day's statistics.
+   */
   private async storeThreatLinks(item: ScamAlertOfKind): Promise<number | null> {
-    let first: number | null = null;
-    for (const row of ScamAlertDataUtils.threatRowsOf(item)) {
-      const id = await this.deps.dataRepository.saveThreatUrl(row);
-      first ??= id;
-    }
-    return first;
+    const [first] = ScamAlertDataUtils.threatRowsOf(item);
+    return first === undefined ? null : this.deps.dataRepository.saveThreatUrl(first);
   }
 
   async onUpdateScamAlertStatistic(event: UpdateScamAlertStatistic): Promise<void> {
