@@ -209,6 +209,21 @@ describe('texts a language shapes in its own way', () => {
       () => de.passwordManagerSuccessMigrationPageDescription('Keyvault'),
       (t) => expect(t).toMatch(/\SKeyvault/),
     ],
+    [
+      'Japanese VPN settings box, the link before the bold setting name',
+      () => ja.vpnSettingsPageInfoBox,
+      (t) => expect(t.indexOf('<link')).toBeLessThan(t.indexOf('<bold>')),
+    ],
+    [
+      'Portuguese first restriction, broken after the word for content',
+      () => pt.firstProfileRestriction,
+      (t) => expect(t).toMatch(/^[^\n]*\bconteúdo \n[^\n]*$/i),
+    ],
+    [
+      'Brazilian Portuguese first restriction, broken after the word for content',
+      () => ptBr.firstProfileRestriction,
+      (t) => expect(t).toMatch(/^[^\n]*\bconteúdo \n[^\n]*$/i),
+    ],
   ])('words the %s', (_, shown, check) => {
     check(shown());
   });

@@ -698,7 +698,7 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
     return "よく使うVPNの操作に関する設定を調整します。";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "<bold>「VPN なしの接続をブロック」</bold>が<link href=\"android-vpn-settings\">Android の設定</link>でオフになっていることを確認してください。オンのままではローカルネットワークが正しく機能しません。";
+    return "<link href=\"android-vpn-settings\">Android の設定</link>で<bold>「VPN なしの接続をブロック」</bold>がオフになっていることを確認してください。オンのままではローカルネットワークが正しく機能しません。";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "VPNをバイパスしてインターネットに直接アクセスするアプリとウェブサイトを選択します。";

@@ -3725,7 +3725,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
     return "Aplicar as alterações";
   }
   override get firstProfileRestriction(): string {
-    return "Bloquear chat e fóruns, conteúdo explícito e \noutras categorias";
+    return "Bloquear chat e fóruns, conteúdo \nexplícito e outras categorias";
   }
   override get openAppSettings(): string {
     return "Abrir as Configurações do app";

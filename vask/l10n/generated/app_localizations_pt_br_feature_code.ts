@@ -728,7 +728,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return "Aplicar as alterações";
   }
   override get firstProfileRestriction(): string {
-    return "Bloquear chat e fóruns, conteúdo explícito e \noutras categorias";
+    return "Bloquear chat e fóruns, conteúdo \nexplícito e outras categorias";
   }
   override get parentalChildProfileRestrictionAppliedKid(): string {
     return "Compartilhamento de arquivos e compras on-line, conteúdo explícito e outras 16 categorias estão bloqueados";

@@ -1193,7 +1193,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Editar perfil";
   }
   override get firstProfileRestriction(): string {
-    return "Bloquear Chat e fóruns, Conteúdo explícito e \noutras categorias";
+    return "Bloquear Chat e fóruns, Conteúdo \nexplícito e outras categorias";
   }
   override get followingProfileWillBeCreated(): string {
     return "Será criado o seguinte perfil:";

@@ -269,6 +269,8 @@ export const expectations: LanguageExpectations = {
     'youFixedAllTheIssues',
   ],
   markerExceptions: {
+    // The settings link comes before the bold setting name, as Japanese word order has it.
+    tags: ['vpnSettingsPageInfoBox'],
     // One paragraph or one line where English breaks; a few texts break where English runs on.
     lineBreaks: [
       'qipDataMonitoringEditNamePreviewModalDescription',

@@ -24,7 +24,7 @@ export function LockScope({
 }): ReactNode {
   const protectedPage = useRead(ProtectedPageCubit);
   const context = useBuildContext();
-  const flags = useRef({ appWasPaused: false, isFullyVisible: true });
+  const flags = useRef({ wasPaused: false, isFullyVisible: true });
   useCloseWhenLocked(onLocked);
   // At the end of the next frame: the lock check must not run inside the change that triggered it,
   // and the view may be gone by then.
@@ -39,12 +39,12 @@ export function LockScope({
       void protectedPage.unlockScreen();
       return false;
     }
-    return flags.current.appWasPaused && flags.current.isFullyVisible;
+    return flags.current.wasPaused && flags.current.isFullyVisible;
   };
   const didChangeAppLifecycleState = (state: AppLifecycleState) => {
-    if (state === 'paused') flags.current.appWasPaused = true;
+    if (state === 'paused') flags.current.wasPaused = true;
     else if (state === 'resumed' && shouldTryToLockScreenOnResumed()) {
-      flags.current.appWasPaused = false;
+      flags.current.wasPaused = false;
       tryLockLater();
     }
   };
@@ -54,11 +54,11 @@ export function LockScope({
     if (
       !flags.current.isFullyVisible &&
       fullyVisible &&
-      flags.current.appWasPaused &&
+      flags.current.wasPaused &&
       context.mounted &&
       protectedPage.state.status === 'unlocked'
     ) {
-      flags.current.appWasPaused = false;
+      flags.current.wasPaused = false;
       tryLockLater();
     }
     flags.current.isFullyVisible = fullyVisible;

@@ -108,4 +108,24 @@ describe('password-manager JSON', () => {
         'Card number: 4111\nExpiry month: 13\nExpiry year: 2x\nCVV: 12345\nPIN: 12',
     );
   });
+
+  it('imports an account of only a title, and drops an address that is no URL with a review reason', async () => {
+    const { records, info } = await parseText(
+      new CorvalisPasswordManagerJsonParser('Corvalis Password Manager'),
+      JSON.stringify([
+        { modelType: 'account', title: 'Only a title' },
+        { modelType: 'account', title: 'Bad', url: 'not a url', username: 'ann' },
+      ]),
+    );
+    expect(records).toMatchObject([
+      { name: 'Only a title', review_reason: null, urlfilter: [] },
+      {
+        name: 'Bad',
+        review_reason: ['SUSPICIOUS_DOMAIN_REMOVED'],
+        urlfilter: [],
+        data: { website_password_url: [], website_password_url_filter: [] },
+      },
+    ]);
+    expect(info).toMatchObject({ no_accounts: 2, itemsWithoutIssues: 1, itemsAwaitingReview: 1 });
+  });
 });

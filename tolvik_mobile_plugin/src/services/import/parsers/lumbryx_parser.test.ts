@@ -129,6 +129,55 @@ describe('Lumbrix rows', () => {
       ],
       info: { no_notes: 3, itemsWithoutIssues: 3 },
     },
+    {
+      case: 'an account with an empty address has empty lists and no reason; one with a refused address keeps no list',
+      csv: 'title,notes,url,username,password,modeltype\nA,,,ann,pw,account\nB,,not a url,bob,pw,account\n',
+      records: [
+        { name: 'A', review_reason: null, urlfilter: [], data: { website_password_url: [] } },
+        {
+          name: 'B',
+          review_reason: ['SUSPICIOUS_DOMAIN_REMOVED'],
+          urlfilter: [],
+          data: { website_password_url: null, website_password_url_filter: [] },
+        },
+      ],
+      info: { no_accounts: 2, itemsWithoutIssues: 1, itemsAwaitingReview: 1 },
+    },
+    {
+      case: 'without a totpkey column an account has no one-time fields; an empty cell gives the defaults',
+      csv: 'title,notes,url,username,password,modeltype\nA,,,ann,pw,account\n',
+      records: [
+        {
+          name: 'A',
+          data: {
+            website_password_totp_code: null,
+            website_password_totp_algorithm: null,
+            website_password_totp_period: null,
+            website_password_totp_length: null,
+          },
+        },
+      ],
+      info: { no_accounts: 1 },
+    },
+    {
+      case: 'a totpkey column with an empty cell gives an empty code with SHA1, 30 and 6; an extra filled column joins the notes',
+      csv:
+        'title,notes,url,username,password,modeltype,totpkey,modelversion,favorite,wifi\n' +
+        'A,n,,ann,pw,account,,1,,home\n',
+      records: [
+        {
+          name: 'A',
+          data: {
+            website_password_notes: 'n\nwifi: home\n',
+            website_password_totp_code: '',
+            website_password_totp_algorithm: 'SHA1',
+            website_password_totp_period: '30',
+            website_password_totp_length: '6',
+          },
+        },
+      ],
+      info: { no_accounts: 1 },
+    },
   ])('$case', async ({ csv, records, info }) => {
     expectParsed(await parseText(new LumbryxParser('Lumbryx'), csv), records, info);
   });
