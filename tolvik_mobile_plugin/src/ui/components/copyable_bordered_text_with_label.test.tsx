@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { InSightContext, MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -134,5 +136,13 @@ describe('what a history row says', () => {
       [valueProvider(VaultClipboard, new VaultClipboard(system, clock))],
     );
     expect(screen.getByRole('text').getAttribute('aria-label')).toBe(expected);
+  });
+
+  it('draws a shown value in the primary text colour', async () => {
+    await field({ text: 'alice', isPassword: false });
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const probe = document.createElement('span');
+    probe.style.color = colours.text.defaultColor.toCss();
+    expect(screen.getByText('alice').style.color).toBe(probe.style.color);
   });
 });

@@ -116,6 +116,7 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
                 fontWeight="regular"
                 maxLines={expand ? undefined : 2}
                 overflow={expand ? 'visible' : 'ellipsis'}
+                color={nimbra.text.defaultColor}
               />
               {props.secondaryText != null && (
                 <NimbraText
