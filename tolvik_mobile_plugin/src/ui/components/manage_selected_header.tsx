@@ -38,10 +38,7 @@ export function ManageSelectedButton({
     : texts.manageSelectedDisabledItemsButtonSemanticsLabel;
   return (
     // The button alone carries the label, so it is read once; the badge is drawn for the eye only.
-    <span
-      data-testid="manage_selected_button"
-      style={{ position: 'relative', display: 'inline-flex' }}
-    >
+    <span data-testid="manage_selected_button" style={{ position: 'relative', display: 'inline-flex' }}>
       <NimbraButton
         text={texts.manage}
         semanticsLabel={label}
