@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -52,13 +52,15 @@ async function showChooser(parent: Folder | null) {
   return protectedPage;
 }
 
-const tiles = () => screen.getAllByRole('button').map((button) => button.dataset.testid);
+const tiles = () =>
+  within(screen.getByTestId('add_item_tiles'))
+    .getAllByRole('button')
+    .map((button) => button.dataset.testid);
 
 describe('the add-item chooser', () => {
   it('offers folders at the vault top level only', async () => {
     await showChooser(null);
     expect(tiles()).toEqual([
-      'add_item_close_button',
       'add_account_tile',
       'add_card_tile',
       'add_identity_tile',
@@ -80,14 +82,12 @@ describe('the add-item chooser', () => {
 
   it("draws each kind's pictogram on its tile", async () => {
     await showChooser(null);
-    const pictures = tiles()
-      .slice(1)
-      .map((tile) => {
-        const picture = screen.getByTestId(tile!).querySelector<HTMLElement>('[data-illustration]')!;
-        expect(picture.querySelector('[data-placeholder]')).toBeNull();
-        expect(picture.querySelector('svg')).not.toBeNull();
-        return [tile, picture.dataset.illustration];
-      });
+    const pictures = tiles().map((tile) => {
+      const picture = screen.getByTestId(tile!).querySelector<HTMLElement>('[data-illustration]')!;
+      expect(picture.querySelector('[data-placeholder]')).toBeNull();
+      expect(picture.querySelector('svg')).not.toBeNull();
+      return [tile, picture.dataset.illustration];
+    });
     expect(pictures).toEqual([
       ['add_account_tile', 'pictofill143.svg'],
       ['add_card_tile', 'pictofill144.svg'],
@@ -108,9 +108,22 @@ describe('the add-item chooser', () => {
     expect(tiles()).toContain('add_note_tile');
   });
 
+  it("sits under the design system's bar: the title centred, the close glyph leading", async () => {
+    await showChooser(null);
+    const bar = within(screen.getByRole('banner'));
+    expect(bar.getByText('Add an item')).toBeTruthy();
+    const close = within(screen.getByTestId('add_item_close_button')).getByRole('button', {
+      name: 'Navigate back.',
+    });
+    expect(close.querySelector('.lucide-x')).not.toBeNull();
+    expect(screen.getByRole('banner').contains(close)).toBe(true);
+  });
+
   it('closes without a result from its close button, and when the module locks', async () => {
     const protectedPage = await showChooser(null);
-    fireEvent.click(screen.getByTestId('add_item_close_button'));
+    fireEvent.click(
+      within(screen.getByTestId('add_item_close_button')).getByRole('button', { name: 'Navigate back.' }),
+    );
     expect(closed).toEqual([null]);
     await act(async () => {
       await protectedPage.unlockScreen();

@@ -1,4 +1,4 @@
-import { NimbraText, useIsTablet, useNimbra, useMediaQuery } from 'nimbra';
+import { NimbraScaffold, NimbraText, useIsTablet, useNimbra, useMediaQuery } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -156,50 +156,17 @@ export function AddItemBottomSheet({
     const result = await navigatorOf(context).pushNamed(route);
     if (result != null && mounted.current) onClose(result);
   };
-  return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 12,
-        padding: 16,
-        height: '100%',
-        boxSizing: 'border-box',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        <button
-          type="button"
-          aria-label={texts.backButtonSemanticsLabel}
-          data-testid="add_item_close_button"
-          onClick={() => onClose(null)}
-          style={{
-            border: 'none',
-            background: 'transparent',
-            padding: 4,
-            cursor: 'pointer',
-            display: 'inline-flex',
-          }}
-        >
-          <ModuleGlyphs.close size={24} color="currentColor" />
-        </button>
-        <NimbraText
-          text={texts.addAnItem}
-          textType="textHeadingXSmall"
-          textAlign="start"
-          fontWeight="semiBold"
-          overflow="ellipsis"
-        />
-      </div>
+  const body = (
+    <div style={{ height: '100%', overflowY: 'auto' }}>
       <div
         data-testid="add_item_tiles"
         style={{
           display: 'flex',
           flexDirection: 'column',
           gap: 12,
-          overflowY: 'auto',
-          minHeight: 0,
-          ...(isTablet ? { width: 600, maxWidth: '100%', alignSelf: 'center' as const } : {}),
+          padding: 16,
+          boxSizing: 'border-box',
+          ...(isTablet ? { width: 600, maxWidth: '100%', margin: '0 auto' } : {}),
         }}
       >
         {tilesFor(texts, inFolder).map((tile) => (
@@ -208,6 +175,15 @@ export function AddItemBottomSheet({
       </div>
     </div>
   );
+  // The close glyph leaves the chooser, which closes the whole sheet.
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: texts.addAnItem,
+    leadingIcon: ModuleGlyphs.close,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'add_item_close_button',
+    onLeadingPressed: () => onClose(null),
+    resizeToAvoidBottomInset: true,
+  });
 }
 
 /** A page of the add sheet's navigator; a save pops it with its result, cancelling without one. */

@@ -1,4 +1,11 @@
-import { NimbraSwitch, NimbraText, TextEditingController, useMediaQuery, useNimbra } from 'nimbra';
+import {
+  NimbraGlyphs,
+  NimbraSwitch,
+  NimbraText,
+  TextEditingController,
+  useMediaQuery,
+  useNimbra,
+} from 'nimbra';
 import { navigatorOf, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -31,6 +38,7 @@ function ColorPicker({
 }) {
   const texts = useRead(AppLocalizations);
   const media = useMediaQuery();
+  const Check = NimbraGlyphs.check;
   return (
     <div
       data-testid="note_color_picker"
@@ -58,9 +66,9 @@ function ColorPicker({
             )}`}
             autoFocus={selected}
             onClick={() => onPick(value)}
-            style={{ ...swatchStyle(value, 48), cursor: 'pointer', color: value === white ? '#000' : '#fff' }}
+            style={{ ...swatchStyle(value, 48), cursor: 'pointer' }}
           >
-            {selected ? '✓' : null}
+            {selected && <Check size={24} color={value === white ? '#000' : '#fff'} />}
           </button>
         );
       })}

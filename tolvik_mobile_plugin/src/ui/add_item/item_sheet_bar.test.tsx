@@ -259,6 +259,12 @@ describe("the note's colour picker", () => {
     const picker = await screen.findByTestId('note_color_picker');
     expect(screen.getByTestId('bottomSheetSwipeIndicator')).toBeDefined();
     expect(picker.style.maxWidth).toBe('240px');
+    // The current colour, white, carries the check glyph in black; no other swatch has a mark.
+    const marks = picker.querySelectorAll('svg.lucide-check');
+    expect(marks).toHaveLength(1);
+    expect(screen.getByTestId('note_color_ffffff').contains(marks[0]!)).toBe(true);
+    expect(marks[0]!.getAttribute('stroke')).toBe('#000');
+    expect(picker.textContent).toBe('');
     await click(screen.getByTestId('note_color_8edcf5'));
     expect(screen.queryByTestId('note_color_picker')).toBeNull();
     expect(screen.getByTestId('note_color_button').getAttribute('aria-label')).toBe(

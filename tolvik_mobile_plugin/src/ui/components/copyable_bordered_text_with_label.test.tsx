@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { InSightContext, MemoryClipboard, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -134,5 +136,41 @@ describe('what a history row says', () => {
       [valueProvider(VaultClipboard, new VaultClipboard(system, clock))],
     );
     expect(screen.getByRole('text').getAttribute('aria-label')).toBe(expected);
+  });
+});
+
+describe('how the field is laid out', () => {
+  it('draws a shown value in the primary text colour', async () => {
+    await field({ text: 'alice', isPassword: false });
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const probe = document.createElement('span');
+    probe.style.color = colours.text.defaultColor.toCss();
+    expect(screen.getByText('alice').style.color).toBe(probe.style.color);
+  });
+
+  it('puts its second line 4 under the value, and the toggle 4 before the copy button', async () => {
+    await renderModuleScreen(
+      <CopyableBorderedTextWithLabel
+        semanticsIdentifier="password"
+        label="Jan 2"
+        text="Sh0p!"
+        obscuredText="° ° ° ° ° "
+        canObscure
+        isPassword
+        secondaryText="Modified by alice"
+        semanticsKind="passwordHistory"
+        clock={clock}
+      />,
+      [valueProvider(VaultClipboard, new VaultClipboard(system, clock))],
+    );
+    const second = screen
+      .getByText('Modified by alice')
+      .closest<HTMLElement>('[data-testid="copyable_second_line"]');
+    expect(second?.style.paddingTop).toBe('4px');
+    const toggle = screen.getByRole('button', { name: 'Double tap to show password.' });
+    const copyButton = screen.getByRole('button', { name: 'Copy Password to clipboard. Button.' });
+    const actions = screen.getByTestId('copyable_actions');
+    expect(actions.contains(toggle) && actions.contains(copyButton)).toBe(true);
+    expect(actions.style.gap).toBe('4px');
   });
 });

@@ -116,35 +116,40 @@ export function CopyableBorderedTextWithLabel(props: CopyableBorderedTextWithLab
                 fontWeight="regular"
                 maxLines={expand ? undefined : 2}
                 overflow={expand ? 'visible' : 'ellipsis'}
+                color={nimbra.text.defaultColor}
               />
               {props.secondaryText != null && (
-                <NimbraText
-                  text={props.secondaryText === '' ? '—' : props.secondaryText}
-                  textType="textCaptionLarge"
-                  textAlign="start"
-                  fontWeight="regular"
-                  overflow="ellipsis"
-                />
+                <div data-testid="copyable_second_line" style={{ paddingTop: 4 }}>
+                  <NimbraText
+                    text={props.secondaryText === '' ? '—' : props.secondaryText}
+                    textType="textCaptionLarge"
+                    textAlign="start"
+                    fontWeight="regular"
+                    overflow="ellipsis"
+                  />
+                </div>
               )}
             </div>
           </div>
-          {canObscure && (
+          <span data-testid="copyable_actions" style={{ display: 'inline-flex', gap: 4, flex: 'none' }}>
+            {canObscure && (
+              <IconButtonSquare
+                glyph={obscured ? ModuleGlyphs.show : ModuleGlyphs.hide}
+                label={
+                  obscured
+                    ? texts.doubleTapToShowPasswordSemanticsLabel
+                    : texts.doubleTapToHidePasswordSemanticsLabel
+                }
+                onPressed={() => setObscured((value) => !value)}
+              />
+            )}
             <IconButtonSquare
-              glyph={obscured ? ModuleGlyphs.show : ModuleGlyphs.hide}
-              label={
-                obscured
-                  ? texts.doubleTapToShowPasswordSemanticsLabel
-                  : texts.doubleTapToHidePasswordSemanticsLabel
-              }
-              onPressed={() => setObscured((value) => !value)}
+              glyph={isCopied ? ModuleGlyphs.copied : ModuleGlyphs.copy}
+              color={isCopied ? nimbra.accentGreen.defaultColor.toCss() : undefined}
+              label={texts.copyToClipboardButtonSemanticsLabel(fieldName)}
+              onPressed={() => void handleCopy()}
             />
-          )}
-          <IconButtonSquare
-            glyph={isCopied ? ModuleGlyphs.copied : ModuleGlyphs.copy}
-            color={isCopied ? nimbra.accentGreen.defaultColor.toCss() : undefined}
-            label={texts.copyToClipboardButtonSemanticsLabel(fieldName)}
-            onPressed={() => void handleCopy()}
-          />
+          </span>
         </div>
       </RoundedBorderedContainer>
     </div>

@@ -45,9 +45,11 @@ describe('ManageSelectedHeader', () => {
 
   it('offers nothing to manage while nothing is selected, and reports the state it showed', async () => {
     const calls = await showHeader(0, 4);
-    expect(screen.getByRole('group').getAttribute('aria-label')).toBe(
-      'Manage selected items. Disabled. Select items to enable.',
-    );
+    // Read once, as the button it is: no wrapper repeats its label.
+    expect(
+      screen.getByRole('button', { name: 'Manage selected items. Disabled. Select items to enable.' }),
+    ).toBeDefined();
+    expect(screen.queryByRole('group', { name: /Manage selected items/ })).toBeNull();
     expect(screen.queryByTestId('manage_selected_badge')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: /Manage selected items/ })));
     expect(screen.queryByTestId('move_selected_action')).toBeNull();

@@ -37,12 +37,8 @@ export function ManageSelectedButton({
     ? `${texts.manageSelectedEnabledItemsButtonSemanticsLabel(count)} ${texts.buttonDoubleTapToActivate}`
     : texts.manageSelectedDisabledItemsButtonSemanticsLabel;
   return (
-    <span
-      role="group"
-      aria-label={label}
-      data-testid="manage_selected_button"
-      style={{ position: 'relative', display: 'inline-flex' }}
-    >
+    // The button alone carries the label, so it is read once; the badge is drawn for the eye only.
+    <span data-testid="manage_selected_button" style={{ position: 'relative', display: 'inline-flex' }}>
       <NimbraButton
         text={texts.manage}
         semanticsLabel={label}

@@ -1,4 +1,5 @@
 import { useNimbra } from 'nimbra';
+import { systemClock, type Clock, type TimerHandle } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 
 const size = 22;
@@ -47,14 +48,21 @@ export function PieTimer({ progress }: { readonly progress: number }): ReactNode
   );
 }
 
-/** The current time, redrawn every `intervalMs` while `running`. */
-export function useTicker(intervalMs: number, running = true): number {
-  const [now, setNow] = useState(() => Date.now());
+/** The time on `clock`, redrawn every `intervalMs` while `running`. */
+export function useTicker(intervalMs: number, running = true, clock: Clock = systemClock): number {
+  const [now, setNow] = useState(() => clock.now());
   useEffect(() => {
     if (!running) return;
-    setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), intervalMs);
-    return () => clearInterval(timer);
-  }, [intervalMs, running]);
+    setNow(clock.now());
+    let handle: TimerHandle;
+    const schedule = () => {
+      handle = clock.setTimeout(() => {
+        setNow(clock.now());
+        schedule();
+      }, intervalMs);
+    };
+    schedule();
+    return () => clock.clearTimeout(handle);
+  }, [intervalMs, running, clock]);
   return now;
 }

@@ -20,6 +20,7 @@ import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { UiUtils } from '../components/ui_utils';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 
 /** Where the move counts as coming from, for the analytics. */
 export function moveSource(parent: Folder | null, target: Folder): string {
@@ -112,7 +113,12 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
 
   const moveTo = (target: Folder) => {
     const session = vault.state.sessionData;
-    if (session === null) return;
+    // The vault locked meanwhile: nothing is moved, and the unlock form is all there is to go to.
+    if (session === null) {
+      context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+      onClose();
+      return;
+    }
     // The sheet is gone by the time the service answers; the root navigator outlives it.
     const lasting = navigatorOf(context, { root: true }).context;
     sent.current = true;
@@ -150,7 +156,7 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       <CloseTitleBar
         title={texts.moveTo}
         onClose={onClose}
-        closeLabel={texts.backButtonSemanticsLabel}
+        closeLabel={texts.closeButtonSemanticsLabel}
         closeTestId="move_item_close_button"
       />
       {items.length === 1 &&

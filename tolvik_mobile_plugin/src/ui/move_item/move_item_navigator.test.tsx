@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
@@ -18,6 +18,7 @@ import { BulkActionsRepositoryImpl } from '../../repository/bulk_actions_reposit
 import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { UnlockedVault } from '../../testing/unlocked_vault';
 import type { Datastore } from '../../model/datastore/datastore';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 
 const root = new Folder({ id: null, datastoreId: 'd' });
 const work = new Folder({ id: 'work', name: 'Work' });
@@ -29,7 +30,11 @@ class UnchangeableTree extends BulkActionsRepositoryImpl {
   }
 }
 
-async function showMove(items: Item[], extra: ReturnType<typeof valueProvider>[] = []) {
+async function showMove(
+  items: Item[],
+  extra: ReturnType<typeof valueProvider>[] = [],
+  onClose: () => void = () => undefined,
+) {
   const services = registerPmTestServices();
   const content = emptyVaultContent();
   const move = new MoveItemCubit();
@@ -38,7 +43,7 @@ async function showMove(items: Item[], extra: ReturnType<typeof valueProvider>[]
     items,
     null,
   );
-  await renderModuleScreen(<MoveItemNavigator onClose={() => undefined} />, [
+  await renderModuleScreen(<MoveItemNavigator onClose={onClose} />, [
     ...vaultScreenProviders({ storage: services.storage, content }),
     valueProvider(MoveItemCubit, move),
     valueProvider(AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())),
@@ -100,5 +105,29 @@ describe('the move sheet', () => {
     const card = toast.closest('[role="status"], [role="alert"]') ?? toast.parentElement?.parentElement;
     expect(card?.querySelector('.lucide-circle-alert')).not.toBeNull();
     expect(targets()).toEqual(['My vault', 'Work']);
+  });
+
+  it('sends a vault locked meanwhile to the unlock form alone, moving nothing', async () => {
+    const pushed: [string, boolean][] = [];
+    const pages = new ModulePageNavigator(() => ({
+      pushNamedAndRemoveUntil: (name, keep) => {
+        pushed.push([name, keep(pageRoute(null, { name: '/' }))]);
+        return Promise.resolve(undefined);
+      },
+    }));
+    const repository = new BulkActionsRepositoryImpl();
+    const queue = unreachableVaultParts()[0];
+    const none = () => null;
+    const bulk = new BulkActionsBloc(repository, new BulkActionsBlocDelegate(queue, repository, none), none);
+    let closed = 0;
+    await showMove(
+      [new Item({ id: 'i1', name: 'Bank' })],
+      [valueProvider(ModulePageNavigator, pages), valueProvider(BulkActionsBloc, bulk)],
+      () => (closed += 1),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Work' })));
+    expect(pushed).toEqual([['/unlockVault', false]]);
+    expect(closed).toBe(1);
+    expect(bulk.state.status).toBe('initial');
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { pageRoute, valueProvider, type Route } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   LoadSettings,
@@ -17,6 +17,7 @@ import {
   PluginNavigatorState,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
@@ -67,12 +68,14 @@ let vault: ShownVault;
 let generator: ReturnType<typeof passwordGeneratorFixture>['bloc'];
 let navigator: PluginNavigatorCubit;
 let shared: unknown[];
+let modulePages: [string, boolean][];
 
 beforeEach(() => {
   content = new ShownVaultContent(contentDelegate());
   vault = new ShownVault();
   generator = passwordGeneratorFixture().bloc;
   shared = [];
+  modulePages = [];
   navigator = new PluginNavigatorCubit(
     new PluginNavigatorState(['vault', 'generate', 'share'], 'vault', false),
   );
@@ -93,7 +96,20 @@ async function showScaffold() {
     content,
     scaffold: new ScaffoldBloc(),
   });
-  await renderModuleScreen(<Frame />, [...providers, valueProvider(PluginNavigatorCubit, navigator)]);
+  await renderModuleScreen(<Frame />, [
+    ...providers,
+    valueProvider(VaultBloc, vault),
+    valueProvider(PluginNavigatorCubit, navigator),
+    valueProvider(
+      ModulePageNavigator,
+      new ModulePageNavigator(() => ({
+        pushNamedAndRemoveUntil: (name: string, keep: (route: Route) => boolean) => {
+          modulePages.push([name, keep(pageRoute(null, { name: '/' }))]);
+          return Promise.resolve(undefined);
+        },
+      })),
+    ),
+  ]);
 }
 
 function Frame() {
@@ -155,6 +171,11 @@ describe('PasswordManagerScaffold', () => {
     expect(generatorEvents()).toEqual([]);
     expect(shared).toEqual([]);
     expect(navigator.state.selectedFeature).toBe('share');
+    // Each tap while locked puts the unlock form alone in place of the module's pages.
+    expect(modulePages).toEqual([
+      ['/unlockVault', false],
+      ['/unlockVault', false],
+    ]);
   });
 
   it('gives way, bar and all, to the connection notice while the vault content is in error', async () => {

@@ -1,9 +1,9 @@
 import { NimbraPill, useNimbra } from 'nimbra';
-import { useBlocState, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
-import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import {
@@ -11,6 +11,7 @@ import {
   type FeatureType,
 } from '../../business_logic/cubits/plugin_navigator/plugin_navigator_cubit';
 import { VaultErrorScreen } from '../vault/vault_error_screen';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 
 /** A tab of the module: the tab it fills, its pill's title and key, its load step and its page. */
 export interface Feature {
@@ -63,6 +64,8 @@ export function PasswordManagerScaffold({
   const { featuresEntryItems, selectedFeature, autofill } = useBlocState(navigator);
   const scaffold = useBlocState(useRead(ScaffoldBloc)).status;
   const contentBloc = useRead(VaultContentBloc);
+  const vault = useRead(VaultBloc);
+  const context = useBuildContext();
   const content = useBlocState(contentBloc);
   if (content.status === 'error') {
     return <VaultErrorScreen />;
@@ -72,8 +75,13 @@ export function PasswordManagerScaffold({
   const selected = featureOf(selectedFeature);
   const getFeatureTitle = (type: FeatureType) => featureOf(type)?.title(texts) ?? '';
   const onFeatureSelected = (type: FeatureType) => {
-    if (type !== selectedFeature) selected?.leave?.();
-    featureOf(type)?.load(texts);
+    if (vault.state.sessionData === null) {
+      // Locked: no tab can load, and the unlock form alone takes the place of the module's pages.
+      context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+    } else {
+      if (type !== selectedFeature) selected?.leave?.();
+      featureOf(type)?.load(texts);
+    }
     navigator.selectFeature(type);
   };
   // A tab starts again at its first page each time it is selected.

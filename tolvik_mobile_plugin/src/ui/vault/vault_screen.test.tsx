@@ -425,14 +425,14 @@ describe('VaultScreen selection mode', () => {
     expect(screen.queryByTestId('filter_buttons_container')).toBeNull();
     expect(scaffold.state.status).toBe('hidden');
     expect(badge()).toBeNull();
-    expect(screen.getByRole('group', { name: /Disabled/ })).toBeDefined();
+    expect(screen.getByRole('button', { name: /Manage selected items. Disabled/ })).toBeDefined();
 
     await tap('item_cellsite 0');
     await tap('item_cellsite 2');
     expect(badge()).toBe('2');
     expect(opened).toEqual([]);
     expect(
-      screen.getByRole('group', {
+      screen.getByRole('button', {
         name: 'Manage selected items. 2 items selected. Button. Double-tap to activate.',
       }),
     ).toBeDefined();

@@ -1,5 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import {
@@ -49,7 +50,7 @@ function vaultBloc(): VaultBloc {
   });
 }
 
-async function showPanel(stored: { checked: boolean; leaks: number }) {
+async function showPanel(stored: { checked: boolean; leaks: number }, clock?: FakeClock) {
   const item = new Item({
     id: 'a',
     type: 'website_password',
@@ -77,6 +78,7 @@ async function showPanel(stored: { checked: boolean; leaks: number }) {
       relativePath={[]}
       item={item}
       onChangePassword={() => undefined}
+      clock={clock}
     />,
     [valueProvider(ViewItemBloc, bloc), valueProvider(VaultBloc, vaultBloc())],
   );
@@ -115,4 +117,20 @@ describe('the password security panel', () => {
       expect(screen.queryByText(/fetch failed|NetworkException/)).toBeNull();
     },
   );
+
+  it("empties the pie clockwise over the check's 30 seconds, then starts it full again", async () => {
+    const clock = new FakeClock(1_000_000);
+    const { bloc, item } = await showPanel({ checked: false, leaks: 0 }, clock);
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
+    const pie = await screen.findByTestId('pie_timer');
+    expect(pie.dataset.progress).toBe('0.00');
+    for (const [ms, progress] of [
+      [7_500, '0.25'],
+      [15_000, '0.75'],
+      [7_500, '0.00'],
+    ] as const) {
+      await act(() => clock.advance(ms));
+      expect(screen.getByTestId('pie_timer').dataset.progress).toBe(progress);
+    }
+  });
 });

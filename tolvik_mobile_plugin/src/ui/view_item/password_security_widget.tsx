@@ -1,6 +1,6 @@
 import { NimbraButton, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
-import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { systemClock, useBlocState, useBuildContext, useRead, useStateListener, type Clock } from 'platform';
+import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import {
@@ -55,6 +55,7 @@ export function PasswordSecurityWidget({
   relativePath,
   item,
   onChangePassword,
+  clock = systemClock,
 }: {
   readonly vulnerableCount: number;
   readonly passwordChecked: boolean;
@@ -63,6 +64,8 @@ export function PasswordSecurityWidget({
   readonly relativePath: readonly string[];
   readonly item: Item;
   readonly onChangePassword: () => void;
+  /** What the pie's time is read from. */
+  readonly clock?: Clock;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
@@ -71,18 +74,18 @@ export function PasswordSecurityWidget({
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
   const check = useBlocState(bloc).passwordSecurity;
-  const [startedAt, setStartedAt] = useState(0);
   const status = passwordSecurityStatus(
     check,
     item,
     password,
     storedSecurityStatus(passwordChecked, vulnerableCount),
   );
-  const now = useTicker(100, status === 'loading');
-  // The pie starts full whenever a check starts.
-  useEffect(() => {
-    if (status === 'loading') setStartedAt(Date.now());
-  }, [status]);
+  // The pie starts full whenever a check starts, from the first frame that shows it.
+  const [startedAt, setStartedAt] = useState<number | null>(null);
+  if (status === 'loading' && startedAt === null) setStartedAt(clock.now());
+  if (status !== 'loading' && startedAt !== null) setStartedAt(null);
+  const now = useTicker(100, status === 'loading', clock);
+  const elapsed = startedAt === null ? 0 : Math.max(0, now - startedAt);
   useStateListener(
     bloc,
     () =>
@@ -139,7 +142,7 @@ export function PasswordSecurityWidget({
         );
       case 'loading':
         return row(
-          <PieTimer progress={((now - startedAt) % checkPeriodMs) / checkPeriodMs} />,
+          <PieTimer progress={(elapsed % checkPeriodMs) / checkPeriodMs} />,
           body(texts.checkingPasswordSecurity),
         );
       case 'secure':
