@@ -40,6 +40,48 @@ describe('the module-wide reset', () => {
     expect(calls).toContain(`${PluginNavigatorCubit.name}.selectFeature(vault)`);
   });
 
+  it('resets the holders in its fixed order, the feature bar and tab between them', () => {
+    const { context, calls } = recordingContext(null);
+    BlocsHelper.resetBlocs(context);
+    expect(calls).toEqual([
+      'EventManagerImpl.dispose()',
+      'VaultBloc.add(ResetVaultBloc)',
+      'RecoveryBloc.add(ResetRecoveryBloc)',
+      'ExportBloc.add(ResetExportBloc)',
+      'ImportBloc.add(ResetImportBloc)',
+      'ImportHistory.reset()',
+      'DeleteContentBloc.add(ResetDeleteContentBloc)',
+      'SecurityReportBloc.add(ResetSecurityReportBloc)',
+      'UserBloc.add(ResetUserBloc)',
+      'FolderBloc.add(ResetFolderBloc)',
+      'VaultContentBloc.add(ResetVaultContentBloc)',
+      'TrustedUsersBloc.add(ResetTrustedUsersBloc)',
+      'SharedByMeBloc.add(ResetSharedByMeBloc)',
+      'SharedWithMeBloc.add(ResetSharedWithMeBloc)',
+      'GroupDetailsBloc.add(ResetGroupDetailsBloc)',
+      'GroupMembershipBloc.add(ResetGroupMembershipBloc)',
+      'AddFolderBloc.add(ResetAddFolderBloc)',
+      'AddItemBloc.add(ResetAddItemBloc)',
+      'BlacklistBloc.add(ResetBlacklistBloc)',
+      'LinkShareBloc.add(ResetLinkShareBloc)',
+      'PasswordGeneratorBloc.add(ResetPasswordGeneratorBloc)',
+      'GeneratorHistoryBloc.add(ResetGeneratorHistoryBloc)',
+      'PasswordHistoryBloc.add(ResetPasswordHistoryBloc)',
+      'ScaffoldBloc.add(ChangeScaffoldVisibility)',
+      'SettingsBloc.add(ResetSettingsBloc)',
+      'ShareBloc.add(ResetShareBloc)',
+      'BulkActionsBloc.add(ResetBulkActionsBloc)',
+      'GroupBloc.add(ResetGroupBloc)',
+      'PluginNavigatorCubit.selectFeature(vault)',
+      'ViewItemBloc.add(ResetViewItemBloc)',
+      'TimeTrackingBloc.add(ResetTimeTrackingBloc)',
+      'AddItemCubit.closeMoveItemBottomSheet()',
+      'LockscreenCubit.resetLockscreenCubit()',
+      'MoveItemCubit.closeMoveItemBottomSheet()',
+      'ShareItemCubit.closeShareItemBottomSheet()',
+    ]);
+  });
+
   it('ends silently at a step that fails, keeping the steps already done', () => {
     const { context, calls } = recordingContext(SettingsBloc);
     expect(() => BlocsHelper.resetBlocs(context)).not.toThrow();

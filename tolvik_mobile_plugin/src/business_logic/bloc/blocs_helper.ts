@@ -41,7 +41,16 @@ import { LockscreenCubit } from '../cubits/lockscreen/lockscreen_cubit';
 import { PluginNavigatorCubit } from '../cubits/plugin_navigator/plugin_navigator_cubit';
 import { ImportHistory } from '../../services/import/import_history';
 import { EventManagerImpl } from '../../event_manager/event_manager_impl';
-import { resetSharingHolders } from './sharing_reset';
+import { GroupBloc, ResetGroupBloc } from './group/group_bloc';
+import { GroupDetailsBloc, ResetGroupDetailsBloc } from './group_details/group_details_bloc';
+import { GroupMembershipBloc, ResetGroupMembershipBloc } from './group_membership/group_membership_bloc';
+import { LinkShareBloc, ResetLinkShareBloc } from './link_share/link_share_bloc';
+import { ShareBloc } from './share/share_bloc';
+import { ResetShareBloc } from './share/share_event';
+import { ResetSharedByMeBloc, SharedByMeBloc } from './shared_by_me/shared_by_me_bloc';
+import { ResetSharedWithMeBloc, SharedWithMeBloc } from './shared_with_me/shared_with_me_bloc';
+import { ResetTrustedUsersBloc, TrustedUsersBloc } from './trusted_users/trusted_users_bloc';
+import { ShareItemCubit } from '../cubits/share_item/share_item_cubit';
 
 export const BlocsHelper = {
   /**
@@ -67,26 +76,35 @@ function resetInOrder(context: Pick<BuildContext, 'read'>): void {
   context.read(RecoveryBloc).add(new ResetRecoveryBloc());
   context.read(ExportBloc).add(new ResetExportBloc());
   context.read(ImportBloc).add(new ResetImportBloc());
-  context.read(VaultContentBloc).add(new ResetVaultContentBloc());
-  context.read(FolderBloc).add(new ResetFolderBloc());
-  context.read(AddItemBloc).add(new ResetAddItemBloc());
-  context.read(ViewItemBloc).add(new ResetViewItemBloc());
-  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
-  context.read(AddItemCubit).closeMoveItemBottomSheet();
-  context.read(MoveItemCubit).closeMoveItemBottomSheet();
+  // The import's counters belong with the import they count.
+  context.read(ImportHistory).reset();
+  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
   context.read(UserBloc).add(ResetUserBloc.instance);
+  context.read(FolderBloc).add(new ResetFolderBloc());
+  context.read(VaultContentBloc).add(new ResetVaultContentBloc());
+  context.read(TrustedUsersBloc).add(new ResetTrustedUsersBloc());
+  context.read(SharedByMeBloc).add(new ResetSharedByMeBloc());
+  context.read(SharedWithMeBloc).add(new ResetSharedWithMeBloc());
+  context.read(GroupDetailsBloc).add(new ResetGroupDetailsBloc());
+  context.read(GroupMembershipBloc).add(new ResetGroupMembershipBloc());
+  context.read(AddFolderBloc).add(new ResetAddFolderBloc());
+  context.read(AddItemBloc).add(new ResetAddItemBloc());
   context.read(BlacklistBloc).add(new ResetBlacklistBloc());
-  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
-  context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
+  context.read(LinkShareBloc).add(new ResetLinkShareBloc());
   context.read(PasswordGeneratorBloc).add(new ResetPasswordGeneratorBloc());
   context.read(GeneratorHistoryBloc).add(new ResetGeneratorHistoryBloc());
-  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
-  context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
+  context.read(PasswordHistoryBloc).add(new ResetPasswordHistoryBloc());
   context.read(ScaffoldBloc).add(new ChangeScaffoldVisibility(true));
   context.read(SettingsBloc).add(new ResetSettingsBloc());
-  resetSharingHolders(context);
-  context.read(ImportHistory).reset();
+  context.read(ShareBloc).add(new ResetShareBloc());
+  context.read(BulkActionsBloc).add(new ResetBulkActionsBloc());
+  context.read(GroupBloc).add(new ResetGroupBloc());
   context.read(PluginNavigatorCubit).selectFeature('vault');
+  context.read(ViewItemBloc).add(new ResetViewItemBloc());
+  context.read(TimeTrackingBloc).add(new ResetTimeTrackingBloc());
+  context.read(AddItemCubit).closeMoveItemBottomSheet();
   context.read(LockscreenCubit).resetLockscreenCubit();
+  context.read(MoveItemCubit).closeMoveItemBottomSheet();
+  context.read(ShareItemCubit).closeShareItemBottomSheet();
 }

@@ -1,4 +1,4 @@
-import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
+import { Navigator, NavigatorKey, useBuildContext, useRead, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
@@ -12,7 +12,9 @@ import type { SettingsBloc } from '../../business_logic/bloc/settings/settings_b
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import type { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
-import type { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
+import { useGeneratorHistoryAfterUnlock } from '../generator/use_generator_history_after_unlock';
 import type { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { errorRoute } from '../generator/generator_routes';
 import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
@@ -64,8 +66,13 @@ export function singlePageTabRoutes(
       : (recoveryRoute(settings, navigatorKey) ?? further(settings) ?? errorRoute(settings));
 }
 
-/** A tab's first page, shown only once the vault's entry pages let it through. */
+/**
+ * A tab's first page, shown only once the vault's entry pages let it through. The vault opening here
+ * also reads the generator history, which the generators' way into it waits on.
+ */
 export function FeaturePageShell({ child }: { readonly child: ReactNode }): ReactNode {
+  const context = useBuildContext();
+  useGeneratorHistoryAfterUnlock(useRead(VaultBloc), context.maybeRead(GeneratorHistoryBloc));
   return <VaultSplashScreen vault={() => child} />;
 }
 

@@ -7,7 +7,6 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { PieTimer, useTicker } from '../components/pie_timer';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
 import type { TfaValues } from './tfa_bottom_sheet';
 import { useCopiedToClipboardToast } from '../components/module_snack_bar';
 
@@ -41,7 +40,14 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
   const { code, progress } = tfaCodeAt(values, now);
   return (
     <div data-testid="tfa_code">
-      <RoundedBorderedContainer padding={12} fill={nimbra.surface.card.toCss()}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          padding: 12,
+          borderRadius: 8,
+          background: nimbra.surface.card.toCss(),
+        }}
+      >
         <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
           <PieTimer progress={progress} />
           <div
@@ -76,7 +82,7 @@ export function TFACodeGenerator({ values }: { readonly values: TfaValues }): Re
             />
           </div>
         </div>
-      </RoundedBorderedContainer>
+      </div>
     </div>
   );
 }

@@ -51,7 +51,7 @@ describe('the two-factor code view', () => {
     expect(screen.queryByText('Two-factor authentication')).toBeNull();
   });
 
-  it('sits in a box with corners of radius 8 filled with the surface colour', async () => {
+  it('sits in a box with corners of radius 8 filled with the surface colour, without a border', async () => {
     await renderModuleScreen(
       <TFACodeGenerator
         values={{
@@ -69,5 +69,6 @@ describe('the two-factor code view', () => {
     const surface = document.createElement('div');
     surface.style.background = NimbraModes.light.surface.card.toCss();
     expect(box.style.background).toBe(surface.style.background);
+    expect(box.style.borderStyle === '' || box.style.borderStyle === 'none').toBe(true);
   });
 });
