@@ -208,7 +208,7 @@ describe('anti-theft', () => {
       const openLocation = page.getByRole('button', { name: 'Open location permission' });
       await openLocation.click();
       await answerSystemScreen(page, "Allow this app to access this device's location?", 'Allow');
-      const note = page.getByRole('heading', { name: 'Permission needed' });
+      const note = page.getByRole('dialog').getByText('Permission needed', { exact: true });
       await expect.poll(() => note.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await expect.poll(() => openLocation.count(), { timeout: waitLimit(10_000) }).toBe(0);
       await settled(page);
