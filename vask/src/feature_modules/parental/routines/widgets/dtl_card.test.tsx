@@ -204,6 +204,7 @@ describe('DtlCardShell', () => {
       valueProvider(ProfileSettingsCubit, settings),
     ]);
     const edit = await screen.findByRole('button', { name: /^Edit/ });
+    expect(screen.getByRole('heading', { name: 'Daily time limit' })).toBeTruthy();
     // The kit's row: a div with its divider, not a hand-drawn button.
     expect(edit.tagName).toBe('DIV');
     expect(edit.querySelector('[role="separator"]')).not.toBeNull();
