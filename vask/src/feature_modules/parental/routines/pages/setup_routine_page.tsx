@@ -10,6 +10,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskTextButton,
+  automationKeyProps,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -55,7 +56,7 @@ function RemoveRoutineModal(props: {
         </h2>
         <button
           type="button"
-          aria-label={AppTestKeys.bottomModalCloseIcon}
+          {...automationKeyProps(AppTestKeys.bottomModalCloseIcon)}
           onClick={close}
           style={{ border: 'none', background: 'none', cursor: 'pointer' }}
         >
@@ -84,7 +85,7 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <button
         type="button"
-        aria-label={AppTestKeys.parentalScheduleSetsAddAnotherScheduleButton}
+        {...automationKeyProps(AppTestKeys.parentalScheduleSetsAddAnotherScheduleButton)}
         disabled={full}
         onClick={props.onAdd}
         style={{
@@ -230,7 +231,7 @@ function RoutineInternetAndFilteringCard({ routine }: { readonly routine: Routin
   return (
     <button
       type="button"
-      aria-label={AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard}
+      {...automationKeyProps(AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard)}
       onClick={() => navigateToInternetAndContentFiltering(context, routine)}
       style={{
         display: 'flex',
