@@ -12,6 +12,7 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskTextButton,
+  TextFormat,
 } from 'sarvio_ui';
 import { type ProfileInfo, type RoutineSettings, type RoutineType, type WeekDay } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -24,7 +25,6 @@ import { dayName, RoutineTypeUtils, weekDaysMondayFirst } from '../routine_texts
 import { ParentalPicture } from '../../widgets/parental_pictures';
 import {
   dayNumber,
-  firstToUppercase,
   legacyChangeIntervalPageRoute,
   pushParental,
   routineInternetAccessRoute,
@@ -74,7 +74,11 @@ function EditRoutineInfoArea({
         {...automationKeyProps(AppTestKeys.editRoutineScreenScopeDescriptionLabel)}
         style={{ textAlign: 'center' }}
       >
-        {RoutineTypeUtils.resolveScopeDescriptionForType(texts, routine, firstToUppercase(profile.firstName))}
+        {RoutineTypeUtils.resolveScopeDescriptionForType(
+          texts,
+          routine,
+          TextFormat.firstToUppercase(profile.firstName),
+        )}
       </span>
       {!enabled ? (
         <VaskGeneralButton

@@ -9,6 +9,7 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskOutlinedButton,
+  TextFormat,
 } from 'sarvio_ui';
 import { type ProfileInfo, type RoutineType, type WeekDay } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -30,7 +31,7 @@ import {
 } from '../../../../utils/features/parental/routines/routine_schedule_utils';
 import { WeekDayUtils } from '../../../../utils/general/week_day_utils';
 import { RoutineTypeUtils } from '../routine_texts';
-import { dayNumber, firstToUppercase } from './legacy_routine_navigation';
+import { dayNumber } from './legacy_routine_navigation';
 import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
 
 /** The description with the child's name and the picked weekdays. */
@@ -50,7 +51,7 @@ function RoutineChangeIntervalScreenInfoArea(props: {
       }}
     >
       <span {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenDescription)}>
-        {texts.changeRoutineIntervalScreenDescription(firstToUppercase(props.profile.firstName))}
+        {texts.changeRoutineIntervalScreenDescription(TextFormat.firstToUppercase(props.profile.firstName))}
       </span>
       <span
         {...automationKeyProps(AppTestKeys.routineChangeIntervalScreenSelectedDays)}

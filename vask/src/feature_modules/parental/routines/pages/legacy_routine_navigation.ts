@@ -8,8 +8,6 @@ export const legacyChangeIntervalPageRoute = '/parental/parentalTabRoutinesChang
 export const routineInternetAccessRoute = '/parental/parentalTabRoutineInternetAccessPage';
 
 export const dayNumber = (day: WeekDay) => Number(weekDayWire[day]);
-export const firstToUppercase = (text: string) =>
-  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 export const pushParental = (context: BuildContext, route: string, args: unknown) =>
   void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(route, {
     arguments: args,

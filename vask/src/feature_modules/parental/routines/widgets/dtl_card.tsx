@@ -10,6 +10,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskTerminalListAction,
+  TextFormat,
 } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -25,9 +26,6 @@ import { ParentalPicture } from '../../widgets/parental_pictures';
 import { ProfileInfoSectionTitle } from '../../child_profile_details/widgets/profile_info_section_title';
 
 export const editDtlPageRoute = '/parental/parentalTabEditTimeLimitPage';
-
-const firstToUppercase = (text: string) =>
-  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 
 export function CardSectionTitle({
   title,
@@ -177,7 +175,7 @@ function DtlRequestsActions(props: {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const idle = !props.reached && props.request === null;
-  const name = firstToUppercase(props.profile.firstName);
+  const name = TextFormat.firstToUppercase(props.profile.firstName);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, alignItems: 'center' }}>
       {props.reached ? <DtlReachedInfoBox /> : null}

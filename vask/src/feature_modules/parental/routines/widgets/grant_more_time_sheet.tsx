@@ -11,6 +11,7 @@ import {
   VaskIconButton,
   VaskOutlinedButton,
   VaskTimeSelector,
+  TextFormat,
 } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo } from 'vexon';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
@@ -25,8 +26,6 @@ import { ParentalPicture } from '../../widgets/parental_pictures';
 
 const closeSize = 24;
 
-const firstToUppercase = (text: string) =>
-  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
 const secondsOf = (duration: { readonly microseconds: number }) =>
   Math.floor(duration.microseconds / 1_000_000);
 
@@ -94,7 +93,9 @@ function MoreTimeChildProfileSubject(props: {
             style={{ borderRadius: '50%', objectFit: 'cover' }}
           />
         )}
-        <span style={{ fontSize: 17, fontWeight: 600 }}>{firstToUppercase(props.profile.firstName)}</span>
+        <span style={{ fontSize: 17, fontWeight: 600 }}>
+          {TextFormat.firstToUppercase(props.profile.firstName)}
+        </span>
       </div>
       <hr />
     </div>

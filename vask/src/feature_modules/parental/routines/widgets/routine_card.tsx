@@ -12,6 +12,7 @@ import {
   VaskGeneralButton,
   VaskTerminalListAction,
   VaskTextButton,
+  TextFormat,
 } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
@@ -175,9 +176,6 @@ function RoutineCardHeader(props: {
   );
 }
 
-const firstToUppercase = (text: string) =>
-  text === '' ? text : text[0]!.toUpperCase() + text.slice(1).toLowerCase();
-
 /** No routine runs, schedule sets: the invitation to set routines up. */
 function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): ReactNode {
   const texts = useAppLocalizations();
@@ -217,7 +215,7 @@ function LegacyNoRoutineCardBody({
       />
       <div style={{ height: 64 }} />
       <span style={{ fontSize: 15 }}>
-        {texts.routineCardBodyNoScheduledRoutineMessageLabel(firstToUppercase(profile.firstName))}
+        {texts.routineCardBodyNoScheduledRoutineMessageLabel(TextFormat.firstToUppercase(profile.firstName))}
       </span>
       <div style={{ height: 40 }} />
       <VaskGeneralButton
