@@ -10,6 +10,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskTextButton,
+  VASKModalTopBar,
   automationKeyProps,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
@@ -50,19 +51,11 @@ function RemoveRoutineModal(props: {
         pointerEvents: removing ? 'none' : 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h2 style={{ flex: 1, margin: 0, fontSize: 19, fontWeight: 600 }}>
-          {texts.removeTimeRoutineModalTitle(RoutineTypeUtils.resolveNameForType(texts, props.routine))}
-        </h2>
-        <button
-          type="button"
-          {...automationKeyProps(AppTestKeys.bottomModalCloseIcon)}
-          onClick={close}
-          style={{ border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
-        </button>
-      </div>
+      <VASKModalTopBar
+        title={texts.removeTimeRoutineModalTitle(RoutineTypeUtils.resolveNameForType(texts, props.routine))}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        onClose={close}
+      />
       <div style={{ textAlign: 'center' }}>{texts.removeTimeRoutineModalMessage}</div>
       <VaskGeneralButton
         text={texts.removeRoutine}
