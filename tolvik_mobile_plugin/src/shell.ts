@@ -1,8 +1,9 @@
 // What the host app and its simulated phone use of the module before the module's own code is
 // loaded: the native channel's name and the checks the splash makes, the reader of the password
-// derivation's arguments, the tracker the app registers at start, and the module's texts, which change
-// language with the app's. The rest of the module is the main entry's and loads with its pages; the
-// derivation itself is the `scrypt` entry's, which the phone loads when it first derives.
+// derivation's arguments, the tracker the app registers at start, the text search and e-mail check
+// other features share, and the module's texts, which change language with the app's. The rest of
+// the module is the main entry's and loads with its pages; the derivation itself is the `scrypt`
+// entry's, which the phone loads when it first derives.
 export {
   readComputePasswordScryptArgs,
   type ComputePasswordScryptArgs,
@@ -22,3 +23,4 @@ export {
 export { AppLocalizations, appLocalizationsCatalogues } from '../l10n/generated/index';
 export { hostModuleCatalogueKey, hostModuleLocalizations } from './l10n/host_module_localizations';
 export { isValidEmail } from './utils/helper/validation_helper';
+export { searchTextMatches } from './utils/search_text';

@@ -8,11 +8,9 @@ import {
 } from '../model/datastore_view_adapter';
 import type { FilterValues, ItemShareInfo } from '../model/filter_values';
 import { itemTypeOf, type ItemType } from '../model/item_type';
+import { searchTextMatches } from './search_text';
 
-/** Case-insensitive substring test. */
-export function searchTextMatches(text: string, query: string): boolean {
-  return text.toLowerCase().includes(query.toLowerCase());
-}
+export { searchTextMatches };
 
 const schemePattern = /https?:\/\//g;
 

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ExceptionSetting, TopicSettings } from 'vexon';
 import { TrafficCategoryConfig } from '../../../models/config/traffic_category_config';
-import { ContentFilteringHelper } from './content_filtering_helper';
+import { searchTextMatches as moduleSearchTextMatches } from 'tolvik_mobile_plugin/shell';
+import { ContentFilteringHelper, searchTextMatches } from './content_filtering_helper';
 import { ContentFilteringCategory, type ContentFilteringSortingType } from './content_filtering_models';
 
 const config = (id: string, name: string) => new TrafficCategoryConfig(id, name, `icons/${id}`);
@@ -138,5 +139,15 @@ describe('ContentFilteringHelper', () => {
     const [key] = grouped.keys();
     expect(key).toBe(categories[0]);
     expect(key).toBeInstanceOf(ContentFilteringCategory);
+  });
+});
+
+describe('searchTextMatches', () => {
+  it("is the password module's own search, so both features match alike", () => {
+    expect(searchTextMatches).toBe(moduleSearchTextMatches);
+    expect([searchTextMatches('Social Networks', 'al n'), searchTextMatches('News', ' news')]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

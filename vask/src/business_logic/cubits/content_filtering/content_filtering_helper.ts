@@ -6,11 +6,10 @@ import {
   ContentFilteringTopic,
   type ContentFilteringSortingType,
 } from './content_filtering_models';
+import { searchTextMatches } from 'tolvik_mobile_plugin/shell';
 
-/** Case-insensitive substring test; the query is taken as typed. */
-export function searchTextMatches(text: string, query: string): boolean {
-  return text.toLowerCase().includes(query.toLowerCase());
-}
+// The password module's text search, shared so every search of the app matches alike.
+export { searchTextMatches };
 
 export const isBlank = (query: string | null | undefined): boolean =>
   query === null || query === undefined || query.trim() === '';

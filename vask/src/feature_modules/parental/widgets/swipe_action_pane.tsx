@@ -27,6 +27,8 @@ interface PaneMotion {
 export function SwipeActionPane(props: {
   readonly children: ReactNode;
   readonly actionLabel: string;
+  /** The action's automation key, its test id. */
+  readonly actionKey?: string;
   readonly onAction: () => void;
   readonly hint?: { readonly isPending: () => boolean; readonly clear: () => void };
 }): ReactNode {
@@ -91,6 +93,7 @@ export function SwipeActionPane(props: {
       <div ref={row} style={{ position: 'relative', overflow: 'hidden' }}>
         <button
           type="button"
+          data-testid={props.actionKey}
           aria-label={props.actionLabel}
           aria-hidden={motion.position === paneClosed}
           tabIndex={isOpen ? 0 : -1}

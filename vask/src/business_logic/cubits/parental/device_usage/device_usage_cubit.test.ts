@@ -10,6 +10,9 @@ describe('DeviceUsageCubit', () => {
     ['both, 7 days', [2, 3], [1, 1], [10], [4], 'sevenDays', 2, 3, false],
     ['both, 30 days', [2, 3], [1, 1], [10], [4], 'thirtyDays', 4, 6, false],
     ['nothing at all', [0], [0], [0], [0], 'sevenDays', 0, 0, true],
+    // Lists that disagree (the iOS part above the whole) show no negative time, only the iOS one.
+    ['more iOS time than all devices', [2], [3], [2], [3], 'sevenDays', 3, 0, true],
+    ['more iOS time than all devices, 30 days', [2], [1], [4], [6], 'thirtyDays', 6, 0, true],
   ] as const)('%s', (_, all7, ios7, all30, ios30, period, ios, other, single) => {
     const cubit = new DeviceUsageCubit();
     cubit.loadData(statistics([...all7], [...ios7], [...all30], [...ios30]));

@@ -81,13 +81,16 @@ export class DeviceUsageCubit extends Cubit<DeviceUsageState> {
     super(new DeviceUsageState());
   }
 
-  /** The all-device lists hold the iOS time too; a reload comes back to the last 7 days. */
+  /**
+   * The all-device lists hold the iOS time too; a reload comes back to the last 7 days. Lists that
+   * disagree (more iOS time than all devices) leave the other devices at zero, never negative.
+   */
   loadData(statistics: ProfileStatistics): void {
     const total = DeviceUsageHelper.getTotalDurationFromDaysDuration;
     const ios7 = total(statistics.last7dByDayIos);
     const ios30 = total(statistics.last30dByDayIos);
-    const other7 = total(statistics.last7dByDay) - ios7;
-    const other30 = total(statistics.last30dByDay) - ios30;
+    const other7 = Math.max(0, total(statistics.last7dByDay) - ios7);
+    const other30 = Math.max(0, total(statistics.last30dByDay) - ios30);
     this.emit(
       new DeviceUsageState(DeviceUsageCubit.defaultPeriodType, other30, other7, ios30, ios7, ios7, other7),
     );

@@ -55,21 +55,21 @@ const withRequests = (...requests: [seconds: number, timestamp: number][]) =>
 describe('mostRecentActiveTimeRequest', () => {
   it.each([
     [
-      'the newest of two',
+      'the one asking for less time, though older',
       [
         [3600, 100],
         [1800, 50],
       ] as [number, number][],
-      3600,
+      1800,
     ],
     [
-      'the newest even when it asks for more',
+      'the one asking for least time, wherever it stands',
       [
-        [1800, 10],
-        [7200, 90],
+        [7200, 10],
         [3600, 40],
+        [900, 90],
       ] as [number, number][],
-      7200,
+      900,
     ],
     ['nothing for no request', [] as [number, number][], null],
   ])('is %s', (_, requests, seconds) => {
@@ -78,6 +78,14 @@ describe('mostRecentActiveTimeRequest', () => {
 
   it('is nothing without requests at all', () => {
     expect(ProfileStatisticsState.initial().mostRecentActiveTimeRequest).toBeNull();
+  });
+
+  it('leaves the stored list in its order', () => {
+    const state = withRequests([3600, 1], [1800, 2]);
+    void state.mostRecentActiveTimeRequest;
+    expect(state.moreTimeRequests?.activeRequests?.map((request) => request.requestedTime)).toEqual([
+      3600, 1800,
+    ]);
   });
 });
 

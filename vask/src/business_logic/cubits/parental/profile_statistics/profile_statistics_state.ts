@@ -55,14 +55,14 @@ export class ProfileStatisticsState extends Equatable implements Fields {
     );
   }
 
-  /** The child's latest pending request (the newest time stamp), or null. */
+  /**
+   * The pending request the parent answers first: the one asking for the least time. The stored
+   * list keeps its order.
+   */
   get mostRecentActiveTimeRequest(): ActiveTimeRequest | null {
     const requests = this.moreTimeRequests?.activeRequests;
     if (requests === null || requests === undefined) return null;
-    let latest: ActiveTimeRequest | null = null;
-    for (const request of requests)
-      if (latest === null || request.timestamp > latest.timestamp) latest = request;
-    return latest;
+    return [...requests].sort((a, b) => a.requestedTime - b.requestedTime)[0] ?? null;
   }
 
   override toString(): string {

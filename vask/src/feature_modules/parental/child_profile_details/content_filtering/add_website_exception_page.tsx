@@ -10,6 +10,7 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskOutlinedButton,
+  automationKeyProps,
 } from 'sarvio_ui';
 import {
   ContentFilteringAddWebsiteExceptionCubit,
@@ -228,7 +229,7 @@ function AddWebsiteExceptionPageContent(props: {
           <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
             <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddWebsiteExceptionWebsiteAddress}</span>
             <input
-              aria-label={AppTestKeys.contentFilteringAddWebsiteExceptionPageInputField}
+              {...automationKeyProps(AppTestKeys.contentFilteringAddWebsiteExceptionPageInputField)}
               value={text}
               placeholder={texts.contentFilteringAddWebsiteExceptionInputFieldPlaceholder}
               autoCapitalize="none"

@@ -7,7 +7,13 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
 import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { UpdateCategoriesExceptionsActionErrorBottomSheet } from './content_filtering_review_changes';
+import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
+import { ContentFilteringState } from '../../../../business_logic/cubits/content_filtering/content_filtering_state';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import {
+  ContentFilteringReviewChanges,
+  UpdateCategoriesExceptionsActionErrorBottomSheet,
+} from './content_filtering_review_changes';
 
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
@@ -35,5 +41,25 @@ describe('UpdateCategoriesExceptionsActionErrorBottomSheet', () => {
     await userEvent.click(screen.getByText('Retry'));
     expect(settings.applied).toEqual([['p1', null]]);
     await waitFor(() => expect(screen.queryByText('Retry')).toBeNull());
+  });
+});
+
+describe('ContentFilteringReviewChanges', () => {
+  it("opens under the kit's modal top bar, its title and a named close cross", async () => {
+    const filtering = new (class extends Cubit<ContentFilteringState> {})(ContentFilteringState.initial());
+    const profiles = new (class extends Cubit<{ readonly profileInfo: null }> {})({ profileInfo: null });
+    await renderWithApp(
+      <ContentFilteringReviewChanges />,
+      [
+        valueProvider(ProfileSettingsCubit, new PendingSettings() as unknown as ProfileSettingsCubit),
+        valueProvider(ContentFilteringCubit, filtering as unknown as ContentFilteringCubit),
+        valueProvider(ProfileInfoCubit, profiles as unknown as ProfileInfoCubit),
+      ],
+      AppRouter.appNav,
+    );
+    const sheet = await screen.findByRole('dialog', { name: 'Review changes' });
+    expect(within(sheet).getAllByText('Review changes')).toHaveLength(1);
+    const cross = within(screen.getByTestId('bottomModalCloseIcon')).getByRole('button', { name: 'Close' });
+    expect(cross).toBeTruthy();
   });
 });

@@ -6,7 +6,7 @@ import {
   usePopCurrentPage,
   VaskGeneralButton,
   VaskOutlinedButton,
-  VaskSvgPicture,
+  VASKModalTopBar,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
@@ -95,18 +95,11 @@ export function ContentFilteringReviewChanges(): ReactNode {
         pointerEvents: loading ? 'none' : undefined,
       }}
     >
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <button
-          type="button"
-          data-testid="bottomModalCloseIcon"
-          aria-label={texts.close}
-          onClick={() => close()}
-          style={{ border: 'none', background: 'none' }}
-        >
-          <VaskSvgPicture assetName="assets/icons/close" width={24} height={24} />
-        </button>
-      </div>
-      <h2 style={{ margin: '0 0 8px', textAlign: 'center' }}>{texts.reviewChanges}</h2>
+      <VASKModalTopBar
+        title={texts.reviewChanges}
+        closeButtonSemanticsLabel="bottomModalCloseIcon"
+        onClose={() => close()}
+      />
       <p style={{ textAlign: 'center', marginTop: 0 }}>{texts.reviewUpdatedCategories}</p>
       <div role="list" style={{ flex: 1, overflowY: 'auto' }}>
         {blocked.length > 0 && <h3>{texts.changedToBlocked}</h3>}

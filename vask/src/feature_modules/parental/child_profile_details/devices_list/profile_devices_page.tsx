@@ -245,6 +245,7 @@ function DeviceCard(props: {
         {card.action === 'installParentalControl' && (
           <button
             type="button"
+            data-testid={AppTestKeys.moreOptionButtonDeviceCard}
             aria-label={AppTestKeys.moreOptionButtonDeviceCard ?? texts.unassignDevice}
             onClick={unassign}
             style={{
@@ -373,6 +374,7 @@ export function ProfileDevicesPageShell(): ReactNode {
       action={
         <button
           type="button"
+          data-testid={AppTestKeys.childeProfileDevicesPageAppBarAddDeviceButton}
           aria-label={AppTestKeys.childeProfileDevicesPageAppBarAddDeviceButton ?? texts.assignDevice}
           onClick={() => openSheet(context, () => <ExtendedAddDeviceModalPage />)}
           style={{

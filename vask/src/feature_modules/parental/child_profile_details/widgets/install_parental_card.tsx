@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, useRead, useStateListener } from 'platform';
-import { AppTestKeys, VaskGeneralButton } from 'sarvio_ui';
+import { AppTestKeys, VaskGeneralButton, automationKeyProps } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -48,10 +48,13 @@ export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }
         }}
       >
         <ParentalPicture assetName="assets/illustrations/mobile_setup" width={180} height={120} />
-        <span aria-label={AppTestKeys.profileInfoPageTitle} style={{ fontSize: 17, fontWeight: 600 }}>
+        <span
+          {...automationKeyProps(AppTestKeys.profileInfoPageTitle)}
+          style={{ fontSize: 17, fontWeight: 600 }}
+        >
           {texts.childNameDevice(name)}
         </span>
-        <span aria-label={AppTestKeys.profileInfoPageSubtitle} style={{ fontSize: 15 }}>
+        <span {...automationKeyProps(AppTestKeys.profileInfoPageSubtitle)} style={{ fontSize: 15 }}>
           {texts.childNameParentalActivity(name)}
         </span>
         <VaskGeneralButton

@@ -1,7 +1,14 @@
 import { useMediaQuery } from 'nimbra';
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
-import { AppTestKeys, kitCss, TextFormat, VaskInfoPills, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  kitCss,
+  TextFormat,
+  VaskInfoPills,
+  VaskSvgPicture,
+  automationKeyProps,
+} from 'sarvio_ui';
 import type { AccountDevice, DeviceStatus } from 'vexon';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import { MarkProfileDetailsUpdates } from '../../../../business_logic/bloc/parental/parental_event';
@@ -65,12 +72,12 @@ export function ProfileInfoDevicesText(props: {
     return (
       <button
         type="button"
-        aria-label={AppTestKeys.profileInfoPageArrowForwardIconButton}
+        {...automationKeyProps(AppTestKeys.profileInfoPageArrowForwardIconButton)}
         onClick={() => openDevices(context)}
         style={rowButton}
       >
         <span
-          aria-label={AppTestKeys.profileCardInfoDevicesNumberText}
+          {...automationKeyProps(AppTestKeys.profileCardInfoDevicesNumberText)}
           style={{
             fontSize: 17,
             fontWeight: 500,
@@ -89,14 +96,14 @@ export function ProfileInfoDevicesText(props: {
   return (
     <button
       type="button"
-      aria-label={AppTestKeys.profileInfoPageArrowForwardIconButton}
+      {...automationKeyProps(AppTestKeys.profileInfoPageArrowForwardIconButton)}
       onClick={() => openDevices(context)}
       style={rowButton}
     >
       <VaskSvgPicture assetName="assets/icons/devices" width={24} height={24} />
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, textAlign: 'start', marginLeft: 8 }}>
         <span
-          aria-label={AppTestKeys.profileCardInfoDeviceNameText}
+          {...automationKeyProps(AppTestKeys.profileCardInfoDeviceNameText)}
           style={{
             fontSize: 15,
             fontWeight: 600,
@@ -110,7 +117,7 @@ export function ProfileInfoDevicesText(props: {
         </span>
         {label !== null && (
           <span
-            aria-label={AppTestKeys.profileCardInfoDeviceErrorText}
+            {...automationKeyProps(AppTestKeys.profileCardInfoDeviceErrorText)}
             style={{ fontSize: 13, fontWeight: 700, color: kitCss.danger('danger') }}
           >
             {texts[label]}
@@ -177,7 +184,7 @@ export function ProfileInfoCard(): ReactNode {
           }}
         >
           <h1
-            aria-label={AppTestKeys.profileCardInfoName}
+            {...automationKeyProps(AppTestKeys.profileCardInfoName)}
             style={{
               fontSize: 24,
               fontWeight: 600,
@@ -199,7 +206,7 @@ export function ProfileInfoCard(): ReactNode {
         </div>
         <button
           type="button"
-          aria-label={AppTestKeys.profileCardInfoEditButton}
+          {...automationKeyProps(AppTestKeys.profileCardInfoEditButton)}
           onClick={() => {
             if (!context.mounted) return;
             // The editor starts without changes, whatever an earlier visit left marked.

@@ -10,7 +10,12 @@ import {
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
+import {
+  ExistingRoutineIntervalSlot,
+  RoutineInterval,
+} from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { LegacyRoutineChangeIntervalPage } from './legacy_routine_change_interval_page';
+import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
@@ -79,5 +84,19 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect([days.textContent, days.style.fontWeight]).toEqual(['Monday', '600']);
     const header = screen.getByText('Next day');
     expect([header.style.fontSize, header.style.fontWeight]).toEqual(['16px', '500']);
+  });
+
+  it("names an existing interval's delete action by its key", async () => {
+    await renderWithApp(
+      <RoutineIntervalListItemPlacer
+        slot={new ExistingRoutineIntervalSlot(new RoutineInterval(72000, 79200), ['monday'])}
+        routine="focusTime"
+        isLastSelected
+        onTap={() => {}}
+        onDelete={() => {}}
+        hint={{ isPending: () => false, clear: () => {} }}
+      />,
+    );
+    expect(screen.getByTestId(AppTestKeys.editRoutineIntervalRemoveIconLabel!).tagName).toBe('BUTTON');
   });
 });

@@ -238,6 +238,7 @@ function ExistingRoutineIntervalListItem(props: {
   return (
     <SwipeActionPane
       actionLabel={AppTestKeys.editRoutineIntervalRemoveIconLabel ?? texts.remove}
+      actionKey={AppTestKeys.editRoutineIntervalRemoveIconLabel}
       onAction={() => props.onDelete(props.slot)}
       hint={props.hint}
     >

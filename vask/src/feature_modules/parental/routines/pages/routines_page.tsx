@@ -2,6 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   kitCss,
   LoadingSpinner,
   SnackBarHelper,
@@ -87,7 +88,7 @@ function RoutineCardItem(props: {
     <div
       role="button"
       tabIndex={0}
-      aria-label={key}
+      {...automationKeyProps(key)}
       onClick={props.onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter') props.onTap();

@@ -113,6 +113,9 @@ describe('SetupRoutinePage', () => {
     expect(await screen.findByText('Remove Bedtime routine')).toBeTruthy();
     const remove = screen.getByRole('button', { name: 'Remove routine' });
     expect(remove.style.background).toBe(screen.getByTestId('danger').style.background);
+    // The kit's modal top bar: its close cross is named, and closes the sheet.
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByText('Remove Bedtime routine')).toBeNull());
   });
 
   it.each([

@@ -10,6 +10,8 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskTextButton,
+  VASKModalTopBar,
+  automationKeyProps,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -49,19 +51,11 @@ function RemoveRoutineModal(props: {
         pointerEvents: removing ? 'none' : 'auto',
       }}
     >
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <h2 style={{ flex: 1, margin: 0, fontSize: 19, fontWeight: 600 }}>
-          {texts.removeTimeRoutineModalTitle(RoutineTypeUtils.resolveNameForType(texts, props.routine))}
-        </h2>
-        <button
-          type="button"
-          aria-label={AppTestKeys.bottomModalCloseIcon}
-          onClick={close}
-          style={{ border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <ParentalPicture assetName="assets/icons/close" width={24} height={24} />
-        </button>
-      </div>
+      <VASKModalTopBar
+        title={texts.removeTimeRoutineModalTitle(RoutineTypeUtils.resolveNameForType(texts, props.routine))}
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+        onClose={close}
+      />
       <div style={{ textAlign: 'center' }}>{texts.removeTimeRoutineModalMessage}</div>
       <VaskGeneralButton
         text={texts.removeRoutine}
@@ -84,7 +78,7 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <button
         type="button"
-        aria-label={AppTestKeys.parentalScheduleSetsAddAnotherScheduleButton}
+        {...automationKeyProps(AppTestKeys.parentalScheduleSetsAddAnotherScheduleButton)}
         disabled={full}
         onClick={props.onAdd}
         style={{
@@ -230,7 +224,7 @@ function RoutineInternetAndFilteringCard({ routine }: { readonly routine: Routin
   return (
     <button
       type="button"
-      aria-label={AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard}
+      {...automationKeyProps(AppTestKeys.parentalScheduleSetsRoutineInternetAndFilteringCard)}
       onClick={() => navigateToInternetAndContentFiltering(context, routine)}
       style={{
         display: 'flex',

@@ -30,6 +30,8 @@ describe('DeviceUsageCard', () => {
     expect(screen.getByTestId(AppTestKeys.childProfileDeviceUsageCardTitle!).textContent).toBe(
       'Device usage',
     );
+    // The details screen's section title, a heading like the other cards' titles.
+    expect(screen.getByTestId(AppTestKeys.childProfileDeviceUsageCardTitle!).tagName).toBe('H2');
     const titles = screen.getAllByTestId(AppTestKeys.childProfileDeviceUsageTileTitle!);
     expect(titles.map((title) => title.textContent)).toEqual(['iOS devices', 'Other devices']);
     expect(

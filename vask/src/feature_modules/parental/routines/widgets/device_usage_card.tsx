@@ -17,7 +17,7 @@ import {
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
-import { CardSectionTitle } from './dtl_card';
+import { ProfileInfoSectionTitle } from '../../child_profile_details/widgets/profile_info_section_title';
 import { routineCardPadding } from './card_padding';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
@@ -153,9 +153,9 @@ function DeviceUsageCardHeader(): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: 1 }}>
-        <CardSectionTitle
+        <ProfileInfoSectionTitle
           title={texts.childProfileDeviceUsageCardTitle}
-          titleKey={AppTestKeys.childProfileDeviceUsageCardTitle}
+          titleSemanticsLabel={AppTestKeys.childProfileDeviceUsageCardTitle}
         />
       </div>
       <VaskSelectionPill

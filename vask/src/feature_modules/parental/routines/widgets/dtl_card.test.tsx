@@ -97,14 +97,14 @@ describe('DtlCardShell', () => {
     expect(subject.querySelector('img[src^="https://pictures"]')?.getAttribute('src') ?? null).toBe(shown);
   });
 
-  it('reviews the newest of a thousand waiting requests', async () => {
+  it('reviews the smallest of a thousand waiting requests', async () => {
     let now = mondayNoon - 1_000_000;
     const { statistics, settings, control, sent } = await cardFixture(() => now);
     for (let ask = 1; ask <= 1_000; ask += 1) {
       now += 1000;
       await control('addMoreTimeRequest', {
         profileId,
-        requestedTime: ask === 1_000 ? 3600 : 1800,
+        requestedTime: ask === 500 ? 1800 : 3600,
         deviceId: 'phone',
       });
     }
@@ -116,7 +116,7 @@ describe('DtlCardShell', () => {
     expect(screen.getAllByRole('button', { name: 'Review request' })).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Extend' })));
-    expect(sent('grant_more_time')).toEqual([{ profile_id: profileId, granted_time: 3600 }]);
+    expect(sent('grant_more_time')).toEqual([{ profile_id: profileId, granted_time: 1800 }]);
   });
 
   it('shows the set-up invitation while no statistics are loaded', async () => {
@@ -204,6 +204,7 @@ describe('DtlCardShell', () => {
       valueProvider(ProfileSettingsCubit, settings),
     ]);
     const edit = await screen.findByRole('button', { name: /^Edit/ });
+    expect(screen.getByRole('heading', { name: 'Daily time limit' })).toBeTruthy();
     // The kit's row: a div with its divider, not a hand-drawn button.
     expect(edit.tagName).toBe('DIV');
     expect(edit.querySelector('[role="separator"]')).not.toBeNull();

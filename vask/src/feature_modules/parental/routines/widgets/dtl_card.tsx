@@ -23,6 +23,7 @@ import { DtlGraphShell, DtlReachedInfoBox } from './dtl_graph';
 import { DtlUtils } from './grant_more_time_sheet';
 import { routineCardPadding } from './card_padding';
 import { ParentalPicture } from '../../widgets/parental_pictures';
+import { ProfileInfoSectionTitle } from '../../child_profile_details/widgets/profile_info_section_title';
 
 export const editDtlPageRoute = '/parental/parentalTabEditTimeLimitPage';
 
@@ -227,7 +228,7 @@ function handleRedirectToEdit(context: BuildContext, profile: ProfileInfo, fromE
 
 function DtlCardHeader(): ReactNode {
   const texts = useAppLocalizations();
-  return <CardSectionTitle title={texts.dailyTimeLimit} />;
+  return <ProfileInfoSectionTitle title={texts.dailyTimeLimit} />;
 }
 
 function DtlCard(props: {

@@ -31,14 +31,10 @@ import {
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
 import { RoutineTypeUtils } from '../routine_texts';
-import {
-  BlockedInternetDtlRoutineContent,
-  CardSectionTitle,
-  DtlCardShell,
-  LoadingDtlRoutineCard,
-} from './dtl_card';
+import { BlockedInternetDtlRoutineContent, DtlCardShell, LoadingDtlRoutineCard } from './dtl_card';
 import { routineCardPadding } from './card_padding';
 import { ParentalPicture } from '../../widgets/parental_pictures';
+import { ProfileInfoSectionTitle } from '../../child_profile_details/widgets/profile_info_section_title';
 
 const routinesPageRoute = '/parental/parentalTabRoutinesPage';
 const routinesListPageRoute = '/parental/parentalTabRoutinesListPage';
@@ -166,9 +162,9 @@ function RoutineCardHeader(props: {
           tint={kitCss.neutral('neutral_90')}
         />
       )}
-      <CardSectionTitle
-        titleKey={AppTestKeys.childProfileDtlTitle}
-        subtitleKey={AppTestKeys.childProfileDtlSubtitle}
+      <ProfileInfoSectionTitle
+        titleSemanticsLabel={AppTestKeys.childProfileDtlTitle}
+        subtitleSemanticsLabel={AppTestKeys.childProfileDtlSubtitle}
         title={
           props.routine === null ? texts.routines : RoutineTypeUtils.resolveNameForType(texts, props.routine)
         }
@@ -322,7 +318,7 @@ export function RoutineCardShell(props: {
   else if (!props.isBelowDailyLimitCard && settings.exceptionSettings?.blockAllInternet === true)
     content = (
       <BlockedInternetDtlRoutineContent
-        header={<CardSectionTitle title={texts.routines} />}
+        header={<ProfileInfoSectionTitle title={texts.routines} />}
         isChildView={false}
         profile={props.profile}
       />

@@ -18,6 +18,7 @@ describe('routine card automation names', () => {
   it("names the running routine's header and its Edit row, label and arrow", async () => {
     await renderPlacement({ now: mondayNight, scheduleSets: true, upgradeRequired: false });
     expect(screen.getByTestId(AppTestKeys.childProfileDtlTitle!).textContent).toBe('Bedtime');
+    expect(screen.getByTestId(AppTestKeys.childProfileDtlTitle!).tagName).toBe('H2');
     expect(screen.getByTestId(AppTestKeys.childProfileDtlSubtitle!).textContent).toMatch(/ - /);
     const edit = screen.getByTestId(AppTestKeys.routineCardEditRoutineActionButton!);
     expect(edit.getAttribute('role')).toBe('button');

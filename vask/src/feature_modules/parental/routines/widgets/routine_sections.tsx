@@ -149,7 +149,7 @@ function SelectedPeriodSection({
   const context = useIntervalTextContext();
   return (
     <div
-      aria-label={AppTestKeys.routineSelectedSchedulesetTimeRangeItem}
+      {...automationKeyProps(AppTestKeys.routineSelectedSchedulesetTimeRangeItem)}
       style={{ fontSize: 16, color: kitCss.neutral('neutral_60'), marginBottom: 4 }}
     >
       {RoutineIntervalUtils.resolveSelectedIntervalTimeRange(context, start, end)}

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { RoutineWeekdaysSection } from './routine_sections';
+import { RoutineTimeSection, RoutineWeekdaysSection } from './routine_sections';
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
@@ -34,5 +34,20 @@ describe('RoutineWeekdaysSection automation names', () => {
     expect(remove.tagName).toBe('BUTTON');
     // The bare 24-point icon, lifted 10 points.
     expect([remove.style.padding, remove.style.transform]).toEqual(['0px', 'translateY(-10px)']);
+  });
+});
+
+describe('RoutineTimeSection automation names', () => {
+  it('names the chosen time range by its key', async () => {
+    await renderWithApp(
+      <RoutineTimeSection
+        onTimeChanged={() => {}}
+        initialStart={{ hour: 20, minute: 0 }}
+        initialEnd={{ hour: 22, minute: 0 }}
+      />,
+    );
+    expect(screen.getByTestId(AppTestKeys.routineSelectedSchedulesetTimeRangeItem!).textContent).toMatch(
+      / - /,
+    );
   });
 });

@@ -203,7 +203,10 @@ export function ScreenTimeChart({
           ? null
           : dayBottomLabel(labelPeriod, bar.day, index, count, { weekday, monthDay }, today, texts.today);
       return text === null ? null : (
-        <span aria-label={AppTestKeys.last7DaysText} style={{ fontSize: size, fontWeight: weight }}>
+        <span
+          {...automationKeyProps(AppTestKeys.last7DaysText)}
+          style={{ fontSize: size, fontWeight: weight }}
+        >
           {text}
         </span>
       );
@@ -259,7 +262,7 @@ function TimeSpentTodayByHoursChart({ bars }: { readonly bars: readonly ScreenTi
         bottomLabel: (bar) => {
           const label = bar.hour === null ? null : todayBottomLabel(bar.hour);
           return label === null ? null : (
-            <span aria-label={AppTestKeys.dailyHoursText} style={{ fontSize: 11 }}>
+            <span {...automationKeyProps(AppTestKeys.dailyHoursText)} style={{ fontSize: 11 }}>
               {label.hour}
               <span style={{ color: kitCss.neutral('neutral_60') }}> {label.meridiem}</span>
             </span>

@@ -1,5 +1,5 @@
 import { Equatable } from 'platform';
-import type { RoutineType, WeekDay } from 'vexon';
+import { enumText, textForm, type RoutineType, type WeekDay } from 'vexon';
 
 /** Seconds in one half-hour slot, one day and the 48-hour list (the edited day and the day after). */
 export const slotSeconds = 1800;
@@ -66,6 +66,14 @@ export class SelectableRoutineIntervalSlot extends Equatable {
     return [this.interval, this.unavailabilityReason];
   }
 
+  override toString(): string {
+    return textForm('SelectableRoutineIntervalSlot', [
+      ['interval', this.interval],
+      ['isSelected', this.isSelected],
+      ['unavailabilityReason', enumText('UnavailabilityReason', this.unavailabilityReason)],
+    ]);
+  }
+
   withSelection(isSelected: boolean, reason: UnavailabilityReason | null): SelectableRoutineIntervalSlot {
     return new SelectableRoutineIntervalSlot(this.interval, isSelected, reason);
   }
@@ -85,6 +93,15 @@ export class ExistingRoutineIntervalSlot extends SelectableRoutineIntervalSlot {
 
   override get props(): readonly unknown[] {
     return [this.weekDays, this.interval, this.unavailabilityReason];
+  }
+
+  override toString(): string {
+    return textForm('ExistingRoutineIntervalSlot', [
+      ['interval', this.interval],
+      ['isSelected', this.isSelected],
+      ['unavailabilityReason', enumText('UnavailabilityReason', this.unavailabilityReason)],
+      ['weekDays', this.weekDays],
+    ]);
   }
 
   override withSelection(
@@ -107,6 +124,13 @@ export class BlockedRoutineIntervalSubSlot extends Equatable {
   get props(): readonly unknown[] {
     return [this.routine, this.weekDays];
   }
+
+  override toString(): string {
+    return textForm('BlockedRoutineIntervalSubSlot', [
+      ['routine', this.routine],
+      ['weekDays', this.weekDays],
+    ]);
+  }
 }
 
 /** Time taken by another routine, or by this one on a neighbouring weekday; never selectable. */
@@ -122,6 +146,13 @@ export class BlockedRoutineIntervalSlot extends Equatable {
 
   get props(): readonly unknown[] {
     return [this.subSlots, this.interval];
+  }
+
+  override toString(): string {
+    return textForm('BlockedRoutineIntervalSlot', [
+      ['interval', this.interval],
+      ['subSlots', this.subSlots],
+    ]);
   }
 
   /** The slot cut to [startTime, endTime), keeping the sub-slot entries that still meet it, unchanged. */
@@ -144,16 +175,47 @@ export class BlockedRoutineIntervalSlot extends Equatable {
 export type RoutineIntervalSlot = SelectableRoutineIntervalSlot | BlockedRoutineIntervalSlot;
 
 /** The 48-hour list of one change-interval page with what is chosen on it. */
-export interface RoutineIntervalSlotSchedule {
-  readonly currentDaySlots: readonly RoutineIntervalSlot[];
-  readonly nextDaySlots: readonly RoutineIntervalSlot[];
-  readonly existingSlots: readonly ExistingRoutineIntervalSlot[];
-  readonly blockedSlots: readonly BlockedRoutineIntervalSlot[];
-  readonly startSelectedInterval: RoutineInterval | null;
-  readonly endSelectedInterval: RoutineInterval | null;
-  /** Existing intervals the parent removed on the page, newest first. */
-  readonly clearedExistingSlots: readonly ExistingRoutineIntervalSlot[] | null;
+export class RoutineIntervalSlotSchedule extends Equatable {
+  constructor(
+    readonly currentDaySlots: readonly RoutineIntervalSlot[],
+    readonly nextDaySlots: readonly RoutineIntervalSlot[],
+    readonly existingSlots: readonly ExistingRoutineIntervalSlot[],
+    readonly blockedSlots: readonly BlockedRoutineIntervalSlot[],
+    readonly startSelectedInterval: RoutineInterval | null,
+    readonly endSelectedInterval: RoutineInterval | null,
+    /** Existing intervals the parent removed on the page, newest first. */
+    readonly clearedExistingSlots: readonly ExistingRoutineIntervalSlot[] | null,
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.currentDaySlots,
+      this.nextDaySlots,
+      this.existingSlots,
+      this.blockedSlots,
+      this.startSelectedInterval,
+      this.endSelectedInterval,
+      this.clearedExistingSlots,
+    ];
+  }
+
+  get hasClearedExistingSlots(): boolean {
+    return (this.clearedExistingSlots?.length ?? 0) > 0;
+  }
+
+  override toString(): string {
+    return textForm('RoutineIntervalSlotSchedule', [
+      ['currentDaySlots', this.currentDaySlots],
+      ['nextDaySlots', this.nextDaySlots],
+      ['blockedSlots', this.blockedSlots],
+      ['clearedExistingSlots', this.clearedExistingSlots],
+      ['startSelectedInterval', this.startSelectedInterval],
+      ['endSelectedInterval', this.endSelectedInterval],
+    ]);
+  }
 }
 
 export const hasClearedExistingSlots = (schedule: RoutineIntervalSlotSchedule) =>
-  (schedule.clearedExistingSlots?.length ?? 0) > 0;
+  schedule.hasClearedExistingSlots;

@@ -4,8 +4,8 @@ import {
   RoutineInterval,
   SelectableRoutineIntervalSlot,
   slotSeconds,
+  RoutineIntervalSlotSchedule,
   type RoutineIntervalSlot,
-  type RoutineIntervalSlotSchedule,
   type UnavailabilityReason,
 } from './routine_interval_slot';
 
@@ -119,15 +119,15 @@ export const RoutineScheduleUtils = {
       startRoutineIntervalSlot,
     );
     const split = checkContainsSlotStartingAtMidnight(slots);
-    return {
-      currentDaySlots: split ? slots.filter((slot) => slot.interval.startTime < daySeconds) : slots,
-      nextDaySlots: split ? slots.filter((slot) => slot.interval.startTime >= daySeconds) : [],
-      blockedSlots,
+    return new RoutineIntervalSlotSchedule(
+      split ? slots.filter((slot) => slot.interval.startTime < daySeconds) : slots,
+      split ? slots.filter((slot) => slot.interval.startTime >= daySeconds) : [],
       existingSlots,
-      startSelectedInterval: startRoutineIntervalSlot,
-      endSelectedInterval: endRoutineIntervalSlot,
-      clearedExistingSlots: clearedExistingSlotsList,
-    };
+      blockedSlots,
+      startRoutineIntervalSlot,
+      endRoutineIntervalSlot,
+      clearedExistingSlotsList,
+    );
   },
 };
 

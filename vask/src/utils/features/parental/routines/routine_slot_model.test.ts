@@ -354,3 +354,35 @@ describe('value equality of the slot list', () => {
     expect(deepEqual(chosen, make())).toBe(false);
   });
 });
+
+describe('the diagnostic text of the slot list', () => {
+  it('names each field and prints the slots, their intervals and reasons', () => {
+    const schedule = RoutineScheduleUtils.generateScheduleFor([blocked(16, 18)], [existing(20, 22)], {
+      startRoutineIntervalSlot: span(8, 8.5),
+    });
+    const text = String(schedule);
+    expect(
+      text.startsWith('RoutineIntervalSlotSchedule{currentDaySlots: [SelectableRoutineIntervalSlot{'),
+    ).toBe(true);
+    for (const label of ['nextDaySlots: [', 'blockedSlots: [', 'clearedExistingSlots: null'])
+      expect(text).toContain(label);
+    expect(text).toContain(
+      'startSelectedInterval: IntervalSlot{startTime: 28800, endTime: 30600, isNextDay: false}, endSelectedInterval: null}',
+    );
+    expect(text).toContain('BlockedRoutineIntervalSlot{interval: IntervalSlot{startTime: 57600');
+    expect(text).toContain(
+      'subSlots: [BlockedRoutineIntervalSubSlot{routine: focusTime, weekDays: {monday: ',
+    );
+    expect(text).toContain('ExistingRoutineIntervalSlot{interval: IntervalSlot{startTime: 72000');
+    expect(text).toContain('unavailabilityReason: UnavailabilityReason.discontinuedSlots');
+    expect(text).not.toContain('[object Object]');
+  });
+
+  it('tells whether intervals were cleared on the page', () => {
+    const schedule = RoutineScheduleUtils.generateScheduleFor([], [existing(20, 22)]);
+    expect(schedule.hasClearedExistingSlots).toBe(false);
+    const slot = schedule.existingSlots[0];
+    if (slot === undefined) throw new Error('one existing interval');
+    expect(RoutineIntervalSlotUtils.clearExistingSlot(slot, schedule).hasClearedExistingSlots).toBe(true);
+  });
+});
