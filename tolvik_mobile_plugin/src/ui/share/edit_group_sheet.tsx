@@ -1,4 +1,4 @@
-import { NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
@@ -18,7 +18,6 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Member } from '../../model/group/group';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_sheet';
@@ -89,7 +88,17 @@ function EditGroupBottomSheet({
           hintText={texts.chooseGroupName}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      {/* The page's column spaces its parts 16 apart; the members' heading and list stand 24 off. */}
+      <div
+        data-testid="edit_group_members_heading"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          marginTop: 8,
+        }}
+      >
         <NimbraText
           text={texts.groupMembersN(String(members.length))}
           textType="textBodyLarge"
@@ -108,7 +117,7 @@ function EditGroupBottomSheet({
           />
         )}
       </div>
-      <div data-testid="edit_group_members">
+      <div data-testid="edit_group_members" style={{ marginTop: 8 }}>
         {members.map((member) => (
           <GroupMembershipTile
             key={member.membershipId ?? member.email ?? ''}
@@ -156,7 +165,13 @@ function EditGroupBottomSheet({
     </>
   );
 }
-/** One page of the sheet: its title bar, which closes the sheet from the group's page and goes back elsewhere. */
+/** The member page's Save, shown as its title bar's text action. */
+export interface EditGroupBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** One page of the sheet under the kit's bar: the group's page closes the sheet, the pages above it go back. */
 function EditGroupFrame({
   kind,
   onClose,
@@ -166,7 +181,7 @@ function EditGroupFrame({
   readonly kind: 'group' | 'member' | 'addMembers';
   readonly onClose: () => void;
   /** The page's action in its title bar. */
-  readonly trailing?: ReactNode;
+  readonly trailing?: EditGroupBarAction;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -176,18 +191,24 @@ function EditGroupFrame({
   return (
     <div
       data-testid={`edit_group_sheet_${kind}`}
-      style={{ ...sheetStyle, background: nimbra.background.defaultColor.toCss() }}
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
     >
-      <CloseTitleBar
-        title={title}
-        onClose={onClose}
-        closeLabel={kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel}
-        // The group's page closes the sheet; the pages above it go back to it.
-        glyph={kind === 'group' ? ModuleGlyphs.close : ModuleGlyphs.back}
-        closeTestId="edit_group_sheet_close_button"
-        trailing={trailing}
-      />
-      {children}
+      {NimbraScaffold.withSecondaryNavigationBar(<div style={sheetStyle}>{children}</div>, {
+        title,
+        leadingIcon: kind === 'group' ? ModuleGlyphs.close : ModuleGlyphs.back,
+        leadingSemanticsLabel:
+          kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel,
+        buttonKey: 'edit_group_sheet_close_button',
+        onLeadingPressed: onClose,
+        resizeToAvoidBottomInset: true,
+        ...(trailing === undefined
+          ? {}
+          : {
+              trailingActionLabel: trailing.label,
+              secondaryButtonKey: 'save_member_rights_button',
+              onTrailingPressed: trailing.onPressed,
+            }),
+      })}
     </div>
   );
 }

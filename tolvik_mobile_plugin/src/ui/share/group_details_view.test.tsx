@@ -153,8 +153,12 @@ async function openEditing(members: readonly Member[], contacts: readonly Item[]
   return Object.assign(sent, { repository });
 }
 
-const press = async (testId: string, within_: HTMLElement = document.body) =>
-  act(async () => fireEvent.click(within(within(within_).getByTestId(testId)).getAllByRole('button')[0]!));
+/** A test id sits on the button itself (a bar's text action) or on a box around it. */
+const press = async (testId: string, within_: HTMLElement = document.body) => {
+  const marked = within(within_).getByTestId(testId);
+  const button = marked.tagName === 'BUTTON' ? marked : within(marked).getAllByRole('button')[0]!;
+  await act(async () => fireEvent.click(button));
+};
 
 const contact = (id: string, email: string | null) =>
   new Item({ id, type: 'user', data: new TrustedUserData(id, null, null, email) });
@@ -275,6 +279,19 @@ describe('the group page’s more actions', () => {
       ['bob@example.com.', null],
     ]);
   });
+
+  it('names the members sheet in the kit’s bar, closed by its cross', async () => {
+    await showGroup(false);
+    await act(async () => fireEvent.click(screen.getByTestId('view_members_action')));
+    const sheet = await screen.findByTestId('view_group_members_sheet');
+    const close = within(sheet).getByTestId('view_group_members_close_button');
+    expect([close.closest('header')?.textContent, close.querySelector('.lucide-x') !== null]).toEqual([
+      'Group members',
+      true,
+    ]);
+    await act(async () => fireEvent.click(within(close).getByRole('button')));
+    await waitFor(() => expect(screen.queryByTestId('view_group_members_sheet')).toBeNull());
+  });
 });
 
 describe('the group page’s leave and delete questions', () => {
@@ -373,8 +390,26 @@ describe('the group editing sheet', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[1]!));
     const bar = within(screen.getByTestId('edit_group_sheet_member'))
       .getByTestId('edit_group_sheet_close_button')
-      .closest('div')!;
-    expect(within(bar).getByTestId('save_member_rights_button').textContent).toBe('Save');
+      .closest('header')!;
+    expect([bar.textContent, within(bar).getByTestId('save_member_rights_button').textContent]).toEqual([
+      'Edit memberSave',
+      'Save',
+    ]);
+  });
+
+  it('names the group’s page in the kit’s bar and keeps the members 24 under the name', async () => {
+    await openEditing([
+      member('m1', 'ann@example.com', true, false),
+      member('m2', 'bob@example.com', false, true),
+    ]);
+    const page = screen.getByTestId('edit_group_sheet_group');
+    const bar = within(page).getByTestId('edit_group_sheet_close_button').closest('header');
+    expect(bar?.textContent).toBe('Edit Group');
+    // The page's column sets 16 between its parts; the heading and the list each add 8.
+    expect([
+      screen.getByTestId('edit_group_members_heading').style.marginTop,
+      screen.getByTestId('edit_group_members').style.marginTop,
+    ]).toEqual(['8px', '8px']);
   });
 
   it.each([
@@ -552,7 +587,7 @@ describe('finding the contacts offered as new members', () => {
     expect(
       within(groupPage).getByTestId('edit_group_sheet_close_button').querySelector('.lucide-x'),
     ).not.toBeNull();
-    await act(async () => fireEvent.click(within(adding).getByTestId('edit_group_sheet_close_button')));
+    await press('edit_group_sheet_close_button', adding);
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await waitFor(() => expect(offeredAddresses()).toHaveLength(3));
