@@ -501,11 +501,10 @@ describe('adding an item to groups', () => {
   it('is headed "Add to a Group" with a way back to the sharing options, and offers no cancel', async () => {
     await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed);
     const back = screen.getByTestId('add_to_groups_back_button');
-    expect(back.getAttribute('aria-label') ?? back.closest('[aria-label]')?.getAttribute('aria-label')).toBe(
-      'Navigate back.',
-    );
+    expect(back.querySelector('[aria-label]')?.getAttribute('aria-label')).toBe('Navigate back.');
     expect(back.querySelector('.lucide-chevron-left')).not.toBeNull();
-    expect(screen.getByText('Add to a Group')).toBeTruthy();
+    // The title is the kit's bar's, centred over the page.
+    expect(back.closest('header')?.textContent).toBe('Add to a Group');
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 

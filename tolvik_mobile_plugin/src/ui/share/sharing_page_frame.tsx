@@ -1,4 +1,4 @@
-import { NimbraScaffold, useIsTablet } from 'nimbra';
+import { NimbraScaffold, nimbraAppBarHeight, useIsTablet } from 'nimbra';
 import { useRead } from 'platform';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -137,6 +137,54 @@ export function PageFrame({
               secondaryButtonKey: action.testId,
               onTrailingPressed: action.onPressed,
             }),
+      })}
+    </div>
+  );
+}
+
+/**
+ * A page of the share sheet under the kit's secondary bar, its back arrow returning to the sheet's
+ * options. The bar stays while the content scrolls below it, within the sheet's greatest height.
+ */
+export function SheetBarPage({
+  testId,
+  title,
+  onBack,
+  backTestId,
+  maxHeight,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly backTestId: string;
+  readonly maxHeight?: number;
+  readonly children: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const body = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 8,
+        padding: 16,
+        ...(maxHeight === undefined
+          ? {}
+          : { maxHeight: maxHeight - nimbraAppBarHeight, overflowY: 'auto', boxSizing: 'border-box' }),
+      }}
+    >
+      {children}
+    </div>
+  );
+  return (
+    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(body, {
+        title,
+        leadingIcon: ModuleGlyphs.back,
+        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+        buttonKey: backTestId,
+        onLeadingPressed: onBack,
       })}
     </div>
   );
