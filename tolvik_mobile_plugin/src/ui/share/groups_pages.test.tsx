@@ -401,10 +401,16 @@ describe('creating a group', () => {
     ]).toEqual([true, null, null]);
   });
 
-  it('closes without a group', async () => {
+  it('closes without a group from the cross of the kit’s bar', async () => {
     const shown = await openSheet();
     await type('Family');
-    await act(async () => fireEvent.click(screen.getByTestId('add_group_sheet_close_button')));
+    const close = screen.getByTestId('add_group_sheet_close_button');
+    expect([
+      close.closest('header')?.textContent,
+      close.querySelector('[aria-label]')?.getAttribute('aria-label'),
+      close.querySelector('.lucide-x') !== null,
+    ]).toEqual(['Create a Group', 'Close. Navigate back.', true]);
+    await act(async () => fireEvent.click(within(close).getByRole('button')));
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();
     expect(created(shown)).toEqual([]);
   });

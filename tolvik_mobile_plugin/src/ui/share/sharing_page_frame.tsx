@@ -1,4 +1,4 @@
-import { NimbraScaffold, nimbraAppBarHeight, useIsTablet } from 'nimbra';
+import { NimbraScaffold, nimbraAppBarHeight, useIsTablet, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -143,8 +143,8 @@ export function PageFrame({
 }
 
 /**
- * A page of the share sheet under the kit's secondary bar, its back arrow returning to the sheet's
- * options. The bar stays while the content scrolls below it, within the sheet's greatest height.
+ * A page of a sharing sheet under the kit's secondary bar, its back arrow returning to the sheet's
+ * options, or its cross closing the sheet. The bar stays while the content scrolls below it, within the sheet's greatest height.
  */
 export function SheetBarPage({
   testId,
@@ -152,6 +152,8 @@ export function SheetBarPage({
   onBack,
   backTestId,
   maxHeight,
+  closes = false,
+  gap = 8,
   children,
 }: {
   readonly testId: string;
@@ -159,15 +161,19 @@ export function SheetBarPage({
   readonly onBack: () => void;
   readonly backTestId: string;
   readonly maxHeight?: number;
+  /** The sheet's own first page: a cross that closes it, in place of the back arrow. */
+  readonly closes?: boolean;
+  readonly gap?: number;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
   const body = (
     <div
       style={{
         display: 'flex',
         flexDirection: 'column',
-        gap: 8,
+        gap,
         padding: 16,
         ...(maxHeight === undefined
           ? {}
@@ -178,11 +184,14 @@ export function SheetBarPage({
     </div>
   );
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
+    >
       {NimbraScaffold.withSecondaryNavigationBar(body, {
         title,
-        leadingIcon: ModuleGlyphs.back,
-        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+        leadingIcon: closes ? ModuleGlyphs.close : ModuleGlyphs.back,
+        leadingSemanticsLabel: closes ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel,
         buttonKey: backTestId,
         onLeadingPressed: onBack,
       })}
