@@ -70,7 +70,7 @@ const newShares = (groupId: string, ...ids: string[]) =>
 
 const waiting: GroupsData = {
   groups: [group('g1', 'Family', 'm1', 3)],
-  pendingInvitations: [group('g3', 'Climbing', 'm3', 5)],
+  pendingRequests: [group('g3', 'Climbing', 'm3', 5)],
   outstandingShares: [
     { group: group('g1', 'Family', 'm1', 3), shares: newShares('g1', 's1', 's2') },
     { group: group('g2', 'Work', 'm2', 4), shares: newShares('g2', 's3') },
@@ -191,14 +191,14 @@ describe('the groups page', () => {
     ['with answers waiting', waiting, ['1', '3'], [true, true], [{ kind: 'pendingGroupInvites' }]],
     [
       'with nothing to answer',
-      { ...waiting, pendingInvitations: [], outstandingShares: [] },
+      { ...waiting, pendingRequests: [], outstandingShares: [] },
       ['1', '0'],
       [true, false],
       [],
     ],
     [
       'with nothing at all',
-      { groups: [], pendingInvitations: [], outstandingShares: [] },
+      { groups: [], pendingRequests: [], outstandingShares: [] },
       ['0', '0'],
       [false, false],
       [],
@@ -496,7 +496,7 @@ describe('adding an item to groups', () => {
       managedGroup('g2', 'Work', true),
       managedGroup('g3', 'Chess', false),
     ],
-    pendingInvitations: [],
+    pendingRequests: [],
     outstandingShares: [],
   };
   const entry = (name: string) =>
@@ -659,7 +659,7 @@ describe('pulling a groups page', () => {
 });
 
 describe('an invitation sent while a groups page is open', () => {
-  const nothingWaits: GroupsData = { ...waiting, pendingInvitations: [], outstandingShares: [] };
+  const nothingWaits: GroupsData = { ...waiting, pendingRequests: [], outstandingShares: [] };
   const counts = () => screen.getAllByTestId('groups_tile_count').map((count) => count.textContent);
 
   it('shows on the groups page once the app is back in front', async () => {
