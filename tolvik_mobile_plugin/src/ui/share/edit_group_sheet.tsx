@@ -4,6 +4,7 @@ import {
   NavigatorKey,
   navigatorOf,
   useBlocState,
+  useBuildContext,
   useRead,
   type Route,
   type RouteSettings,
@@ -18,6 +19,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Member } from '../../model/group/group';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_sheet';
@@ -49,6 +51,7 @@ function EditGroupBottomSheet({
   const vault = useRead(VaultBloc);
   const state = useBlocState(groupDetailsBloc);
   const confirm = useConfirm('confirm_group_change_button');
+  const context = useBuildContext();
   // Filled once: what the user types is kept while the group is read again.
   const [groupNameController] = useState(
     () => new TextEditingController(groupDetailsBloc.state.group?.name ?? ''),
@@ -73,7 +76,11 @@ function EditGroupBottomSheet({
       texts.removeMembers,
       () => {
         const session = vault.state.sessionData;
-        if (session === null) return;
+        // The vault locked while the question was open: the unlock form, alone, takes over.
+        if (session === null) {
+          context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+          return;
+        }
         groupDetailsBloc.add(new RemoveMembersFromGroup([...selection.keys()], session, detailsTexts));
         setSelection(new Map());
         setSelecting(false);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nimbraColorsType, requireExtension } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
@@ -27,6 +27,7 @@ import type { EventManager } from '../../event_manager/event_manager';
 import { Member, ReadGroupContents } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
@@ -105,6 +106,21 @@ async function openGroup(
   return { repository, details };
 }
 
+/** The vault's state as the pages read it; a test may lock it while a question is open. */
+const heldVault: { sessionData: SessionData | null } = { sessionData: session };
+/** Every time the unlock form was asked for. */
+const unlockRequests: string[] = [];
+const unlockPages = new ModulePageNavigator(() => ({
+  pushNamedAndRemoveUntil: (name: string) => {
+    unlockRequests.push(name);
+    return Promise.resolve(undefined);
+  },
+}));
+afterEach(() => {
+  heldVault.sessionData = session;
+  unlockRequests.length = 0;
+});
+
 /** The page of group "g1", opened with a count of three members, over the given holder. */
 async function renderGroupPage(details: GroupDetailsBloc) {
   const pmData = new PmDataCubit();
@@ -118,8 +134,9 @@ async function renderGroupPage(details: GroupDetailsBloc) {
     />,
     [
       valueProvider(GroupDetailsBloc, details),
-      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultBloc, { state: heldVault } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+      valueProvider(ModulePageNavigator, unlockPages),
       valueProvider(FullScreenPageNavigator, new FullScreenPageNavigator(() => Promise.resolve())),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(AppLifecycle, fakePageLifecycle()),
@@ -375,6 +392,25 @@ describe('the group editing sheet', () => {
     ]);
     // Confirming leaves select mode at once.
     expect(screen.queryByTestId('remove_selected_members_button')).toBeNull();
+  });
+
+  it('sends the user to unlock, removing nobody, when the vault locked while the question was open', async () => {
+    const sent = await openEditing([
+      member('m1', 'ann@example.com', true, true),
+      member('m2', 'bob@example.com', false, false),
+    ]);
+    await press('select_group_members_button');
+    await act(async () =>
+      fireEvent.pointerUp(within(screen.getAllByTestId('group_membership_tile')[0]!).getByRole('checkbox')),
+    );
+    await press('remove_selected_members_button');
+    const confirm = await screen.findByTestId('confirm_group_change_button');
+    heldVault.sessionData = null;
+    await act(async () => fireEvent.click(confirm));
+    expect([unlockRequests, sent.filter((event) => event instanceof RemoveMembersFromGroup)]).toEqual([
+      ['/unlockVault'],
+      [],
+    ]);
   });
 
   it('offers picking members with the select glyph, and saves a member from the page’s title bar', async () => {
