@@ -8,6 +8,7 @@ import {
   GetGroupDetails,
   GetNonMemberTrustedUsers,
   GroupDetailsBloc,
+  RemoveItemsFromGroup,
   RemoveMembersFromGroup,
   SearchTrustedUsers,
   UpdateGroup,
@@ -24,7 +25,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
-import { Member, ReadGroupContents } from '../../model/group/group';
+import { GroupShareRights, Member, ReadGroupContents } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
@@ -93,12 +94,14 @@ async function openGroup(
   members: readonly Member[] = [bob(true, false)],
   contacts: readonly Item[] = [],
   queue: EventManager = idle,
+  rights: readonly GroupShareRights[] = [],
 ) {
   const group = new ReadGroupContents('g1', 'Family', null, admin, admin, true);
   // The user's own membership comes apart from the others', as the repository reads the group.
   group.userId = 'u1';
   group.userUsername = 'ann@example.com';
   group.members = [...members];
+  group.groupShareRights = [...rights];
   const repository = new OneGroup(group, [...contacts]);
   const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
   await renderGroupPage(details);
@@ -308,6 +311,28 @@ describe('the group page’s more actions', () => {
     ]);
     await act(async () => fireEvent.click(within(close).getByRole('button')));
     await waitFor(() => expect(screen.queryByTestId('view_group_members_sheet')).toBeNull());
+  });
+});
+
+describe('taking items out of the group', () => {
+  it('sends the user to unlock, taking nothing out, when the vault locked while the question was open', async () => {
+    const { details } = await openGroup(true, undefined, undefined, undefined, [
+      new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note'),
+    ]);
+    const sent: unknown[] = [];
+    details.add = (event) => void sent.push(event);
+    const press = (testId: string) =>
+      act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
+    await press('select_group_items_button');
+    await act(async () => fireEvent.click(screen.getByTestId('group_item_row')));
+    await press('remove_selected_group_items_button');
+    const confirm = await screen.findByTestId('confirm_remove_group_items_button');
+    heldVault.sessionData = null;
+    await act(async () => fireEvent.click(confirm));
+    expect([unlockRequests, sent.filter((event) => event instanceof RemoveItemsFromGroup)]).toEqual([
+      ['/unlockVault'],
+      [],
+    ]);
   });
 });
 
