@@ -80,6 +80,7 @@ export function AddGroupBottomSheet({
       maxHeight={media.height * sheetMaxHeightFraction}
       closes
       gap={16}
+      column
     >
       {/* The group is being created: the spinner stands in for the form. */}
       {state.status === 'bottomSheetLoading' ? (

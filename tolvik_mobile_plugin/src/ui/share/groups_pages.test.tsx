@@ -246,6 +246,19 @@ describe('the groups pages on a tablet', () => {
     const column = screen.getByTestId('my_groups_tile').closest<HTMLElement>('[style*="width: 600px"]');
     expect(column?.style.width ?? '').toBe(width);
   });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('keep the create-group form to the same column (tablet %s: %s)', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showGroups({ kind: 'myGroups' }, waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+    );
+    const field = await screen.findByTestId('group_name_field');
+    expect(field.closest<HTMLElement>('[style*="width: 600px"]')?.style.width ?? '').toBe(width);
+  });
 });
 
 describe('the pending group requests', () => {

@@ -154,6 +154,7 @@ export function SheetBarPage({
   maxHeight,
   closes = false,
   gap = 8,
+  column = false,
   children,
 }: {
   readonly testId: string;
@@ -164,10 +165,17 @@ export function SheetBarPage({
   /** The sheet's own first page: a cross that closes it, in place of the back arrow. */
   readonly closes?: boolean;
   readonly gap?: number;
+  /** The content keeps to the tablet's centred column. */
+  readonly column?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const content = column ? (
+    <TabletColumn style={{ display: 'flex', flexDirection: 'column', gap }}>{children}</TabletColumn>
+  ) : (
+    children
+  );
   const body = (
     <div
       style={{
@@ -180,7 +188,7 @@ export function SheetBarPage({
           : { maxHeight: maxHeight - nimbraAppBarHeight, overflowY: 'auto', boxSizing: 'border-box' }),
       }}
     >
-      {children}
+      {content}
     </div>
   );
   return (
