@@ -45,13 +45,13 @@ describe('password manager group share', () => {
       .poll(
         async () => {
           phones.fresh();
-          return (await bobGroups.getGroupsData(bob)).pendingInvitations.map((g) => g.name);
+          return (await bobGroups.getGroupsData(bob)).pendingRequests.map((g) => g.name);
         },
         { timeout: waitLimit(20_000) },
       )
       .toEqual(['Family home']);
     phones.fresh();
-    const [pending] = (await bobGroups.getGroupsData(bob)).pendingInvitations;
+    const [pending] = (await bobGroups.getGroupsData(bob)).pendingRequests;
     phones.fresh();
     expect(await bobGroups.acceptMembership(pending!.membershipId!, bob)).toBe(true);
     const arrived = (await phones.vault(bob)).data!.items!.find((item) => item?.name === 'Family wifi')!;

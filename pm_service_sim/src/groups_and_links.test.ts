@@ -91,7 +91,7 @@ async function groupWith(name: string, members: { session: SessionData; manager?
 async function acceptInvitation(session: SessionData, name: string) {
   managerDatastore.onLogout();
   const data = await groups(session).getGroupsData(session);
-  const invitation = data.pendingInvitations.find((group) => group.name === name)!;
+  const invitation = data.pendingRequests.find((group) => group.name === name)!;
   managerDatastore.onLogout();
   expect(await groups(session).acceptMembership(invitation.membershipId!, session)).toBe(true);
 }
@@ -323,7 +323,7 @@ describe('groups between two users', () => {
     const group = await groupWith('Club', [{ session: bob }]);
     const { shareId } = await shareWithGroup(await addNote(alice, 'Locker'), group);
     managerDatastore.onLogout();
-    const [invitation] = (await groups(bob).getGroupsData(bob)).pendingInvitations;
+    const [invitation] = (await groups(bob).getGroupsData(bob)).pendingRequests;
     expect(await groups(bob).declineMembership(invitation!.membershipId!, bob)).toBe(true);
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
     const key = (await noteOf(alice, shareId))!.shareSecretKey!;

@@ -1,4 +1,4 @@
-import { JsonFields } from './datastore/json_fields';
+import { JsonFields, hexOrNull } from './datastore/json_fields';
 
 /** The caller's own rights inside a read share. */
 export class ReadShareRight {
@@ -11,6 +11,10 @@ export class ReadShareRight {
   static fromJson(json: unknown): ReadShareRight {
     const f = JsonFields.of(json, 'ReadShareRight');
     return new ReadShareRight(f.bool('read'), f.bool('write'), f.bool('grant'));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { read: this.read, write: this.write, grant: this.grant };
   }
 }
 
@@ -42,6 +46,20 @@ export class ReadShare {
       f.int('no_of_group_share_rights'),
     );
   }
+
+  toJson(): Record<string, unknown> {
+    return {
+      id: this.id,
+      data: hexOrNull(this.data),
+      data_nonce: hexOrNull(this.dataNonce),
+      userId: this.userId,
+      share_right_create_user_id: this.shareRightCreateUserId,
+      rights: this.rights,
+      user_share_right_creators: this.userShareRightCreators,
+      no_of_users_share_rights: this.noOfUsersShareRights,
+      no_of_group_share_rights: this.noOfGroupShareRights,
+    };
+  }
 }
 
 /** The answer of the bulk share read. */
@@ -50,5 +68,9 @@ export class BulkShares {
 
   static fromJson(json: unknown): BulkShares {
     return new BulkShares(JsonFields.of(json, 'BulkShares').list('shares', ReadShare.fromJson));
+  }
+
+  toJson(): Record<string, unknown> {
+    return { shares: this.shares };
   }
 }

@@ -1,4 +1,4 @@
-import { JsonFields } from './datastore/json_fields';
+import { JsonFields, hexOrNull } from './datastore/json_fields';
 import { ShareRight } from './share_right';
 
 /** One right on a share as the service lists it: its holder, rights and whether it was accepted. */
@@ -72,6 +72,14 @@ export function readShareRights(json: unknown): ShareRights {
   };
 }
 
+/** Nested rights are written with their own writer, so the object encodes as the service sent it. */
+export const shareRightsToJson = (rights: ShareRights) => ({
+  id: rights.id,
+  own_share_rights: rights.ownShareRights && shareRightEntryToJson(rights.ownShareRights),
+  user_share_rights: rights.userShareRights?.map((e) => e && shareRightEntryToJson(e)) ?? null,
+  group_share_rights: rights.groupShareRights?.map((e) => e && shareRightEntryToJson(e)) ?? null,
+});
+
 /** The right a request asks for: read, write and grant only. */
 export const requestedRight = (write: boolean, grant: boolean) =>
   new ShareRight({ read: true, write: write || grant, grant });
@@ -128,6 +136,35 @@ export function readShareOverview(json: unknown): ReadShareOverview {
   };
 }
 
+export const shareOverviewToJson = (o: ReadShareOverview) => ({
+  id: o.id,
+  share_right_create_date: o.shareRightCreateDate,
+  share_right_write_date: o.shareRightWriteDate,
+  share_right_id: o.shareRightId,
+  share_right_user_id: o.shareRightUserId,
+  share_right_user_email: o.shareRightUserEmail,
+  share_right_title: o.shareRightTitle,
+  share_right_title_nonce: hexOrNull(o.shareRightTitleNonce),
+  share_right_type: o.shareRightType,
+  share_right_type_nonce: hexOrNull(o.shareRightTypeNonce),
+  share_right_key: hexOrNull(o.shareRightKey),
+  share_right_key_nonce: hexOrNull(o.shareRightKeyNonce),
+  share_right_key_type: o.shareRightKeyType,
+  share_right_read: o.shareRightRead,
+  share_right_write: o.shareRightWrite,
+  share_right_grant: o.shareRightGrant,
+  share_right_accepted: o.shareRightAccepted,
+  share_right_create_user_id: o.shareRightCreateUserId,
+  share_right_create_user_email: o.shareRightCreateUserEmail,
+  share_right_create_user_username: o.shareRightCreateUserUsername,
+  share_right_create_user_public_key: hexOrNull(o.shareRightCreateUserPublicKey),
+});
+
+/** The shares-with-me and shares-by-me answer: one "shares" list, like the bulk read's. */
+export const readSharesToJson = (shares: readonly (ReadShareOverview | null)[] | null) => ({
+  shares: shares?.map((o) => o && shareOverviewToJson(o)) ?? null,
+});
+
 /** The answer to accepting a share right. */
 export interface AcceptShareRight {
   readonly name: string | null;
@@ -161,3 +198,18 @@ export function readAcceptShareRight(json: unknown): AcceptShareRight {
     shareSecretKey: f.hex('share_secret_key'),
   };
 }
+
+export const acceptShareRightToJson = (a: AcceptShareRight) => ({
+  name: a.name,
+  type: a.type,
+  share_id: a.shareId,
+  share_title: a.shareTitle,
+  share_title_nonce: hexOrNull(a.shareTitleNonce),
+  share_type: a.shareType,
+  share_type_nonce: hexOrNull(a.shareTypeNonce),
+  share_key: hexOrNull(a.shareKey),
+  share_key_nonce: hexOrNull(a.shareKeyNonce),
+  share_data: a.shareData,
+  share_data_nonce: hexOrNull(a.shareDataNonce),
+  share_secret_key: hexOrNull(a.shareSecretKey),
+});

@@ -349,7 +349,7 @@ describe('group changes through the sync queue', () => {
     override getGroupsData = () =>
       Promise.resolve({
         groups: [groupOf('g1'), groupOf('g2')],
-        pendingInvitations: [],
+        pendingRequests: [],
         outstandingShares: [],
       });
     override createGroup = () =>
@@ -469,7 +469,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
       super(users);
     }
     override getGroupsData = () =>
-      Promise.resolve({ groups: [], pendingInvitations: [], outstandingShares: outstandingOf('g1', 'g2') });
+      Promise.resolve({ groups: [], pendingRequests: [], outstandingShares: outstandingOf('g1', 'g2') });
     override acceptNewShares = (groupId: string) => {
       this.asked.push(groupId);
       return this.accepts === 'throws' ? Promise.reject(new Error('offline')) : Promise.resolve(this.accepts);

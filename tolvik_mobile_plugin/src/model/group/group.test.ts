@@ -112,6 +112,15 @@ describe('group records written back', () => {
     expect(Object.values(written).every((value) => value === null)).toBe(true);
   });
 
+  it('an accepted membership writes its shares with their keys as lower-case hexadecimal', () => {
+    const share = { share_id: 's1', share_key: 'AB01', share_key_nonce: '02', share_secret_key: null };
+    const written = AcceptGroupMembership.fromJson({ ...acceptJson, shares: [share, null] }).toJson();
+    const [first, second] = (JSON.parse(JSON.stringify(written)) as { shares: Record<string, unknown>[] })
+      .shares;
+    expect(first).toMatchObject({ share_id: 's1', share_key: 'ab01', share_key_nonce: '02', name: null });
+    expect(second).toBeNull();
+  });
+
   it('a right matched to a local item writes that item under "data"', () => {
     const right = GroupShareRights.fromJson(rightJson);
     const item = new Item({ id: 'i1', name: 'Mail' });

@@ -1,6 +1,6 @@
 import { JsonFields, hexOrNull } from '../datastore/json_fields';
 import { dateTimeToIso } from '../../utils/helper/date_helper';
-import { readAcceptShareRight, type AcceptShareRight } from '../share_rights';
+import { acceptShareRightToJson, readAcceptShareRight, type AcceptShareRight } from '../share_rights';
 import type { Item } from '../datastore/item';
 
 /** A group key as a member holds it: sealed for that member, in one of two forms named by its type. */
@@ -335,7 +335,11 @@ export class AcceptGroupMembership {
   }
 
   toJson(): Record<string, unknown> {
-    return { shares: this.shares, ...writeGroupKeys(this) };
+    // The share entries are plain values with bytes, so they are written here rather than left to the encoder.
+    return {
+      shares: this.shares?.map((s) => s && acceptShareRightToJson(s)) ?? null,
+      ...writeGroupKeys(this),
+    };
   }
 }
 

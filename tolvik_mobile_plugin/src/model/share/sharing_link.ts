@@ -1,4 +1,5 @@
-import { JsonFields } from '../datastore/json_fields';
+import { JsonFields, hexOrNull } from '../datastore/json_fields';
+import { dateTimeToIso } from '../../utils/helper/date_helper';
 import type { Item } from '../datastore/item';
 
 /** One link share as the module shows it. The passphrase is in clear: it is shown to its owner only. */
@@ -44,6 +45,26 @@ export function readLinkShare(json: unknown): ReadLinkShare {
     passNonce: f.hex('pass_nonce'),
   };
 }
+
+export const readLinkShareToJson = (share: ReadLinkShare) => ({
+  id: share.id,
+  public_title: share.publicTitle,
+  allowed_reads: share.allowedReads,
+  valid_till: share.validTill === null ? null : dateTimeToIso(share.validTill),
+  secret_id: share.secretId,
+  link_data: hexOrNull(share.linkData),
+  link_nonce: hexOrNull(share.linkNonce),
+  passphrase: share.passphrase,
+  usage_limit: share.usageLimit,
+  pass_data: hexOrNull(share.passData),
+  pass_nonce: hexOrNull(share.passNonce),
+});
+
+export const readLinkShareOverviewToJson = (shares: readonly (ReadLinkShare | null)[] | null) => ({
+  link_shares: shares?.map((share) => share && readLinkShareToJson(share)) ?? null,
+});
+
+export const createLinkShareToJson = (linkShareId: string | null) => ({ link_share_id: linkShareId });
 
 export const readLinkShareOverview = (json: unknown): (ReadLinkShare | null)[] =>
   JsonFields.of(json, 'ReadLinkShareOverview').list('link_shares', readLinkShare) ?? [];

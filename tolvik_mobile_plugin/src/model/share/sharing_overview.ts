@@ -7,7 +7,7 @@ import type { SharingLink } from './sharing_link';
 /** The groups part of the sharing overview. */
 export interface GroupsData {
   readonly groups: readonly ReadGroupOverview[];
-  readonly pendingInvitations: readonly ReadGroupOverview[];
+  readonly pendingRequests: readonly ReadGroupOverview[];
   readonly outstandingShares: readonly OutstandingShare[];
 }
 
@@ -42,7 +42,7 @@ export const emptySharedItems: SharedItems = {
 export const emptySharingData: SharingData = {
   trustedContacts: [],
   sharedItems: emptySharedItems,
-  groupsData: { groups: [], pendingInvitations: [], outstandingShares: [] },
+  groupsData: { groups: [], pendingRequests: [], outstandingShares: [] },
 };
 
 /** The overview's counters. */
@@ -66,7 +66,7 @@ export class SharingStats extends Equatable {
       data.sharedItems.sharedByMe.length,
       data.trustedContacts.length,
       data.groupsData.groups.length,
-      data.groupsData.pendingInvitations.length,
+      data.groupsData.pendingRequests.length,
     );
   }
 

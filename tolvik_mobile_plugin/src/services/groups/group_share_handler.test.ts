@@ -79,7 +79,7 @@ describe('the shares waiting for the groups’ members', () => {
     expect(data.outstandingShares.map(({ group, shares }) => [group.groupId, [...shares.keys()]])).toEqual([
       ['g2', ['s-new', 's-declined']],
     ]);
-    expect(data.pendingInvitations.map((group) => group.groupId)).toEqual(['g3']);
+    expect(data.pendingRequests.map((group) => group.groupId)).toEqual(['g3']);
   });
 });
 

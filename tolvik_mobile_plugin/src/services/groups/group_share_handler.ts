@@ -44,14 +44,14 @@ export class GroupShareHandler {
     const list = await this.getGroups(session);
     const entries = list.entries;
     const groups = entries.filter((g) => g.accepted === true).sort(byName);
-    const pendingInvitations = entries.filter((g) => g.accepted !== true);
-    if (groups.length === 0) return { groups, pendingInvitations, outstandingShares: [] };
+    const pendingRequests = entries.filter((g) => g.accepted !== true);
+    if (groups.length === 0) return { groups, pendingRequests, outstandingShares: [] };
     const outstanding = await getOutstandingGroupShares(session);
     const outstandingShares = groups.flatMap((group) => {
       const shares = outstanding.get(group.groupId ?? '');
       return shares ? [{ group, shares }] : [];
     });
-    return { groups, pendingInvitations, outstandingShares };
+    return { groups, pendingRequests, outstandingShares };
   }
 
   readGroup(groupId: string, session: SessionData): Promise<ReadGroupContents> {

@@ -64,9 +64,10 @@ export async function readGroupList(
   return ReadGroupListOverview.fromJson(await sessionCall(session, 'GET', '/group/', 200, { jsonReply }));
 }
 
+/** The id is escaped so that whatever it holds stays one segment of the path. */
 export async function readGroup(session: Session, groupId: string): Promise<ReadGroupContents> {
   return ReadGroupContents.fromJson(
-    await sessionCall(session, 'GET', `/group/${groupId}/`, 200, { jsonReply: true }),
+    await sessionCall(session, 'GET', `/group/${encodeURIComponent(groupId)}/`, 200, { jsonReply: true }),
   );
 }
 

@@ -102,8 +102,11 @@ export async function deleteShareRight(session: Session, userShareRightId: strin
   });
 }
 
+/** A share id can come from content another user wrote, so it is escaped to stay one path segment. */
 export async function fetchAllShareRights(session: Session, shareId: string): Promise<ShareRights> {
-  return readShareRights(await sessionCall(session, 'GET', `/share/rights/${shareId}/`, 200));
+  return readShareRights(
+    await sessionCall(session, 'GET', `/share/rights/${encodeURIComponent(shareId)}/`, 200),
+  );
 }
 
 async function readOverviews(

@@ -15,7 +15,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { CloseTitleBar } from '../components/close_title_bar';
+import { SheetBarPage } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { groupTexts } from './group_texts';
@@ -72,24 +72,16 @@ export function AddGroupBottomSheet({
   };
 
   return (
-    <div
-      data-testid="add_group_sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 16,
-        padding: 16,
-        maxHeight: media.height * sheetMaxHeightFraction,
-        overflowY: 'auto',
-        background: nimbra.background.defaultColor.toCss(),
-      }}
+    <SheetBarPage
+      testId="add_group_sheet"
+      title={texts.createAGroup}
+      onBack={() => onClose(null)}
+      backTestId="add_group_sheet_close_button"
+      maxHeight={media.height * sheetMaxHeightFraction}
+      closes
+      gap={16}
+      column
     >
-      <CloseTitleBar
-        title={texts.createAGroup}
-        onClose={() => onClose(null)}
-        closeLabel={texts.closeButtonSemanticsLabel}
-        closeTestId="add_group_sheet_close_button"
-      />
       {/* The group is being created: the spinner stands in for the form. */}
       {state.status === 'bottomSheetLoading' ? (
         <BottomSheetLoading />
@@ -128,7 +120,7 @@ export function AddGroupBottomSheet({
           </div>
         </>
       )}
-    </div>
+    </SheetBarPage>
   );
 }
 

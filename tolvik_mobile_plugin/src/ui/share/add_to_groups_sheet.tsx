@@ -22,7 +22,7 @@ import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, type ChosenRights } from './rights_switches';
 import { ExpandableRecipientTile } from './expandable_recipient_tile';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { CloseTitleBar } from '../components/close_title_bar';
+import { SheetBarPage } from './sharing_page_frame';
 import { SharedNodeHeader } from './shared_node_header';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -111,26 +111,18 @@ export function AddItemToGroupBottomSheet({
     adminDescription: texts.membersCanShareItem,
   };
   // The page goes back to the sheet's options.
-  const titleBar = (
-    <CloseTitleBar
+  const page = (children: ReactNode) => (
+    <SheetBarPage
+      testId="add_to_groups_sheet"
       title={texts.addItemToGroup}
-      glyph={ModuleGlyphs.back}
-      onClose={onClose}
-      closeLabel={texts.backButtonSemanticsLabel}
-      closeTestId="add_to_groups_back_button"
-    />
+      onBack={onClose}
+      backTestId="add_to_groups_back_button"
+    >
+      {children}
+    </SheetBarPage>
   );
   // With no group to add to, the sheet is only the way to create one.
-  if (groupsList.length === 0)
-    return (
-      <div
-        data-testid="add_to_groups_sheet"
-        style={{ display: 'flex', flexDirection: 'column', padding: 16 }}
-      >
-        {titleBar}
-        <MyGroupsEmptyState />
-      </div>
-    );
+  if (groupsList.length === 0) return page(<MyGroupsEmptyState />);
   const headerContainer = (
     <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" oneLine="description" />
   );
@@ -152,12 +144,8 @@ export function AddItemToGroupBottomSheet({
       </div>
     </>
   );
-  return (
-    <div
-      data-testid="add_to_groups_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}
-    >
-      {titleBar}
+  return page(
+    <>
       {headerContainer}
       <NimbraDivider />
       <div data-testid="add_to_group_list" style={{ paddingTop: 8, paddingBottom: 128 }}>
@@ -195,6 +183,6 @@ export function AddItemToGroupBottomSheet({
         })}
       </div>
       {buttonsRow}
-    </div>
+    </>,
   );
 }

@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraText, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -28,7 +28,10 @@ export function EditGroupMemberBottomSheet({
   readonly texts: GroupDetailsTexts;
   readonly onBack: () => void;
   /** The sheet's page around the body, with Save as its bar's action. */
-  readonly frame: (save: ReactNode, body: ReactNode) => ReactNode;
+  readonly frame: (
+    save: { readonly label: string; readonly onPressed: () => void },
+    body: ReactNode,
+  ) => ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
@@ -65,15 +68,7 @@ export function EditGroupMemberBottomSheet({
     });
   };
   return frame(
-    <span data-testid="save_member_rights_button">
-      <NimbraButton
-        text={texts.save}
-        buttonType="buttonBrandText"
-        buttonSize="medium"
-        fitContent
-        onPressed={save}
-      />
-    </span>,
+    { label: texts.save, onPressed: save },
     <>
       {state.status === 'loading' ? (
         <BottomSheetLoading />

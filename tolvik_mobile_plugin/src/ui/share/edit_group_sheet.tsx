@@ -1,9 +1,10 @@
-import { NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import { NimbraScaffold, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
 import {
   Navigator,
   NavigatorKey,
   navigatorOf,
   useBlocState,
+  useBuildContext,
   useRead,
   type Route,
   type RouteSettings,
@@ -18,7 +19,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Member } from '../../model/group/group';
-import { CloseTitleBar } from '../components/close_title_bar';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { AddMembersToGroupBottomSheet } from './add_members_to_group_bottom_sheet';
@@ -50,6 +51,7 @@ function EditGroupBottomSheet({
   const vault = useRead(VaultBloc);
   const state = useBlocState(groupDetailsBloc);
   const confirm = useConfirm('confirm_group_change_button');
+  const context = useBuildContext();
   // Filled once: what the user types is kept while the group is read again.
   const [groupNameController] = useState(
     () => new TextEditingController(groupDetailsBloc.state.group?.name ?? ''),
@@ -74,7 +76,11 @@ function EditGroupBottomSheet({
       texts.removeMembers,
       () => {
         const session = vault.state.sessionData;
-        if (session === null) return;
+        // The vault locked while the question was open: the unlock form, alone, takes over.
+        if (session === null) {
+          context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+          return;
+        }
         groupDetailsBloc.add(new RemoveMembersFromGroup([...selection.keys()], session, detailsTexts));
         setSelection(new Map());
         setSelecting(false);
@@ -89,7 +95,17 @@ function EditGroupBottomSheet({
           hintText={texts.chooseGroupName}
         />
       </div>
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+      {/* The page's column spaces its parts 16 apart; the members' heading and list stand 24 off. */}
+      <div
+        data-testid="edit_group_members_heading"
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+          gap: 8,
+          marginTop: 8,
+        }}
+      >
         <NimbraText
           text={texts.groupMembersN(String(members.length))}
           textType="textBodyLarge"
@@ -108,7 +124,7 @@ function EditGroupBottomSheet({
           />
         )}
       </div>
-      <div data-testid="edit_group_members">
+      <div data-testid="edit_group_members" style={{ marginTop: 8 }}>
         {members.map((member) => (
           <GroupMembershipTile
             key={member.membershipId ?? member.email ?? ''}
@@ -156,7 +172,13 @@ function EditGroupBottomSheet({
     </>
   );
 }
-/** One page of the sheet: its title bar, which closes the sheet from the group's page and goes back elsewhere. */
+/** The member page's Save, shown as its title bar's text action. */
+export interface EditGroupBarAction {
+  readonly label: string;
+  readonly onPressed: () => void;
+}
+
+/** One page of the sheet under the kit's bar: the group's page closes the sheet, the pages above it go back. */
 function EditGroupFrame({
   kind,
   onClose,
@@ -166,7 +188,7 @@ function EditGroupFrame({
   readonly kind: 'group' | 'member' | 'addMembers';
   readonly onClose: () => void;
   /** The page's action in its title bar. */
-  readonly trailing?: ReactNode;
+  readonly trailing?: EditGroupBarAction;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -176,18 +198,24 @@ function EditGroupFrame({
   return (
     <div
       data-testid={`edit_group_sheet_${kind}`}
-      style={{ ...sheetStyle, background: nimbra.background.defaultColor.toCss() }}
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
     >
-      <CloseTitleBar
-        title={title}
-        onClose={onClose}
-        closeLabel={kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel}
-        // The group's page closes the sheet; the pages above it go back to it.
-        glyph={kind === 'group' ? ModuleGlyphs.close : ModuleGlyphs.back}
-        closeTestId="edit_group_sheet_close_button"
-        trailing={trailing}
-      />
-      {children}
+      {NimbraScaffold.withSecondaryNavigationBar(<div style={sheetStyle}>{children}</div>, {
+        title,
+        leadingIcon: kind === 'group' ? ModuleGlyphs.close : ModuleGlyphs.back,
+        leadingSemanticsLabel:
+          kind === 'group' ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel,
+        buttonKey: 'edit_group_sheet_close_button',
+        onLeadingPressed: onClose,
+        resizeToAvoidBottomInset: true,
+        ...(trailing === undefined
+          ? {}
+          : {
+              trailingActionLabel: trailing.label,
+              secondaryButtonKey: 'save_member_rights_button',
+              onTrailingPressed: trailing.onPressed,
+            }),
+      })}
     </div>
   );
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { nimbraColorsType, requireExtension } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
@@ -8,6 +8,7 @@ import {
   GetGroupDetails,
   GetNonMemberTrustedUsers,
   GroupDetailsBloc,
+  RemoveItemsFromGroup,
   RemoveMembersFromGroup,
   SearchTrustedUsers,
   UpdateGroup,
@@ -24,9 +25,10 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
-import { Member, ReadGroupContents } from '../../model/group/group';
+import { GroupShareRights, Member, ReadGroupContents } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
@@ -92,18 +94,35 @@ async function openGroup(
   members: readonly Member[] = [bob(true, false)],
   contacts: readonly Item[] = [],
   queue: EventManager = idle,
+  rights: readonly GroupShareRights[] = [],
 ) {
   const group = new ReadGroupContents('g1', 'Family', null, admin, admin, true);
   // The user's own membership comes apart from the others', as the repository reads the group.
   group.userId = 'u1';
   group.userUsername = 'ann@example.com';
   group.members = [...members];
+  group.groupShareRights = [...rights];
   const repository = new OneGroup(group, [...contacts]);
   const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
   await renderGroupPage(details);
   await screen.findByTestId('group_more_actions_button');
   return { repository, details };
 }
+
+/** The vault's state as the pages read it; a test may lock it while a question is open. */
+const heldVault: { sessionData: SessionData | null } = { sessionData: session };
+/** Every time the unlock form was asked for. */
+const unlockRequests: string[] = [];
+const unlockPages = new ModulePageNavigator(() => ({
+  pushNamedAndRemoveUntil: (name: string) => {
+    unlockRequests.push(name);
+    return Promise.resolve(undefined);
+  },
+}));
+afterEach(() => {
+  heldVault.sessionData = session;
+  unlockRequests.length = 0;
+});
 
 /** The page of group "g1", opened with a count of three members, over the given holder. */
 async function renderGroupPage(details: GroupDetailsBloc) {
@@ -118,8 +137,9 @@ async function renderGroupPage(details: GroupDetailsBloc) {
     />,
     [
       valueProvider(GroupDetailsBloc, details),
-      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultBloc, { state: heldVault } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+      valueProvider(ModulePageNavigator, unlockPages),
       valueProvider(FullScreenPageNavigator, new FullScreenPageNavigator(() => Promise.resolve())),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(AppLifecycle, fakePageLifecycle()),
@@ -153,8 +173,12 @@ async function openEditing(members: readonly Member[], contacts: readonly Item[]
   return Object.assign(sent, { repository });
 }
 
-const press = async (testId: string, within_: HTMLElement = document.body) =>
-  act(async () => fireEvent.click(within(within(within_).getByTestId(testId)).getAllByRole('button')[0]!));
+/** A test id sits on the button itself (a bar's text action) or on a box around it. */
+const press = async (testId: string, within_: HTMLElement = document.body) => {
+  const marked = within(within_).getByTestId(testId);
+  const button = marked.tagName === 'BUTTON' ? marked : within(marked).getAllByRole('button')[0]!;
+  await act(async () => fireEvent.click(button));
+};
 
 const contact = (id: string, email: string | null) =>
   new Item({ id, type: 'user', data: new TrustedUserData(id, null, null, email) });
@@ -275,6 +299,41 @@ describe('the group page’s more actions', () => {
       ['bob@example.com.', null],
     ]);
   });
+
+  it('names the members sheet in the kit’s bar, closed by its cross', async () => {
+    await showGroup(false);
+    await act(async () => fireEvent.click(screen.getByTestId('view_members_action')));
+    const sheet = await screen.findByTestId('view_group_members_sheet');
+    const close = within(sheet).getByTestId('view_group_members_close_button');
+    expect([close.closest('header')?.textContent, close.querySelector('.lucide-x') !== null]).toEqual([
+      'Group members',
+      true,
+    ]);
+    await act(async () => fireEvent.click(within(close).getByRole('button')));
+    await waitFor(() => expect(screen.queryByTestId('view_group_members_sheet')).toBeNull());
+  });
+});
+
+describe('taking items out of the group', () => {
+  it('sends the user to unlock, taking nothing out, when the vault locked while the question was open', async () => {
+    const { details } = await openGroup(true, undefined, undefined, undefined, [
+      new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note'),
+    ]);
+    const sent: unknown[] = [];
+    details.add = (event) => void sent.push(event);
+    const press = (testId: string) =>
+      act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
+    await press('select_group_items_button');
+    await act(async () => fireEvent.click(screen.getByTestId('group_item_row')));
+    await press('remove_selected_group_items_button');
+    const confirm = await screen.findByTestId('confirm_remove_group_items_button');
+    heldVault.sessionData = null;
+    await act(async () => fireEvent.click(confirm));
+    expect([unlockRequests, sent.filter((event) => event instanceof RemoveItemsFromGroup)]).toEqual([
+      ['/unlockVault'],
+      [],
+    ]);
+  });
 });
 
 describe('the group page’s leave and delete questions', () => {
@@ -360,6 +419,25 @@ describe('the group editing sheet', () => {
     expect(screen.queryByTestId('remove_selected_members_button')).toBeNull();
   });
 
+  it('sends the user to unlock, removing nobody, when the vault locked while the question was open', async () => {
+    const sent = await openEditing([
+      member('m1', 'ann@example.com', true, true),
+      member('m2', 'bob@example.com', false, false),
+    ]);
+    await press('select_group_members_button');
+    await act(async () =>
+      fireEvent.pointerUp(within(screen.getAllByTestId('group_membership_tile')[0]!).getByRole('checkbox')),
+    );
+    await press('remove_selected_members_button');
+    const confirm = await screen.findByTestId('confirm_group_change_button');
+    heldVault.sessionData = null;
+    await act(async () => fireEvent.click(confirm));
+    expect([unlockRequests, sent.filter((event) => event instanceof RemoveMembersFromGroup)]).toEqual([
+      ['/unlockVault'],
+      [],
+    ]);
+  });
+
   it('offers picking members with the select glyph, and saves a member from the page’s title bar', async () => {
     await openEditing([
       member('m1', 'ann@example.com', true, false),
@@ -373,8 +451,26 @@ describe('the group editing sheet', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[1]!));
     const bar = within(screen.getByTestId('edit_group_sheet_member'))
       .getByTestId('edit_group_sheet_close_button')
-      .closest('div')!;
-    expect(within(bar).getByTestId('save_member_rights_button').textContent).toBe('Save');
+      .closest('header')!;
+    expect([bar.textContent, within(bar).getByTestId('save_member_rights_button').textContent]).toEqual([
+      'Edit memberSave',
+      'Save',
+    ]);
+  });
+
+  it('names the group’s page in the kit’s bar and keeps the members 24 under the name', async () => {
+    await openEditing([
+      member('m1', 'ann@example.com', true, false),
+      member('m2', 'bob@example.com', false, true),
+    ]);
+    const page = screen.getByTestId('edit_group_sheet_group');
+    const bar = within(page).getByTestId('edit_group_sheet_close_button').closest('header');
+    expect(bar?.textContent).toBe('Edit Group');
+    // The page's column sets 16 between its parts; the heading and the list each add 8.
+    expect([
+      screen.getByTestId('edit_group_members_heading').style.marginTop,
+      screen.getByTestId('edit_group_members').style.marginTop,
+    ]).toEqual(['8px', '8px']);
   });
 
   it.each([
@@ -552,7 +648,7 @@ describe('finding the contacts offered as new members', () => {
     expect(
       within(groupPage).getByTestId('edit_group_sheet_close_button').querySelector('.lucide-x'),
     ).not.toBeNull();
-    await act(async () => fireEvent.click(within(adding).getByTestId('edit_group_sheet_close_button')));
+    await press('edit_group_sheet_close_button', adding);
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await waitFor(() => expect(offeredAddresses()).toHaveLength(3));

@@ -22,6 +22,7 @@ import {
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
+import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
 import { EditGroupNavigator } from './edit_group_sheet';
@@ -225,9 +226,12 @@ export function GroupDetailsScreen({
           canRemove={session !== null && (admin || group.shareAdmin === true)}
           openItem={openGroupNode}
           nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
-          onRemove={(shareIds) =>
-            session && groupDetailsBloc.add(new RemoveItemsFromGroup(shareIds, session, detailsTexts(texts)))
-          }
+          onRemove={(shareIds) => {
+            // Read as the question is answered: the vault may have locked while it was open.
+            const current = vault.state.sessionData;
+            if (current === null) context.maybeRead(ModulePageNavigator)?.showUnlockVault();
+            else groupDetailsBloc.add(new RemoveItemsFromGroup(shareIds, current, detailsTexts(texts)));
+          }}
         />
       </div>
     </PullToRefresh>,

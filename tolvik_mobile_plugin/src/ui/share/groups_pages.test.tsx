@@ -70,7 +70,7 @@ const newShares = (groupId: string, ...ids: string[]) =>
 
 const waiting: GroupsData = {
   groups: [group('g1', 'Family', 'm1', 3)],
-  pendingInvitations: [group('g3', 'Climbing', 'm3', 5)],
+  pendingRequests: [group('g3', 'Climbing', 'm3', 5)],
   outstandingShares: [
     { group: group('g1', 'Family', 'm1', 3), shares: newShares('g1', 's1', 's2') },
     { group: group('g2', 'Work', 'm2', 4), shares: newShares('g2', 's3') },
@@ -191,14 +191,14 @@ describe('the groups page', () => {
     ['with answers waiting', waiting, ['1', '3'], [true, true], [{ kind: 'pendingGroupInvites' }]],
     [
       'with nothing to answer',
-      { ...waiting, pendingInvitations: [], outstandingShares: [] },
+      { ...waiting, pendingRequests: [], outstandingShares: [] },
       ['1', '0'],
       [true, false],
       [],
     ],
     [
       'with nothing at all',
-      { groups: [], pendingInvitations: [], outstandingShares: [] },
+      { groups: [], pendingRequests: [], outstandingShares: [] },
       ['0', '0'],
       [false, false],
       [],
@@ -245,6 +245,19 @@ describe('the groups pages on a tablet', () => {
     await showGroups({ kind: 'groups' }, waiting);
     const column = screen.getByTestId('my_groups_tile').closest<HTMLElement>('[style*="width: 600px"]');
     expect(column?.style.width ?? '').toBe(width);
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('keep the create-group form to the same column (tablet %s: %s)', async (tablet, width) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    await showGroups({ kind: 'myGroups' }, waiting);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+    );
+    const field = await screen.findByTestId('group_name_field');
+    expect(field.closest<HTMLElement>('[style*="width: 600px"]')?.style.width ?? '').toBe(width);
   });
 });
 
@@ -401,10 +414,16 @@ describe('creating a group', () => {
     ]).toEqual([true, null, null]);
   });
 
-  it('closes without a group', async () => {
+  it('closes without a group from the cross of the kit’s bar', async () => {
     const shown = await openSheet();
     await type('Family');
-    await act(async () => fireEvent.click(screen.getByTestId('add_group_sheet_close_button')));
+    const close = screen.getByTestId('add_group_sheet_close_button');
+    expect([
+      close.closest('header')?.textContent,
+      close.querySelector('[aria-label]')?.getAttribute('aria-label'),
+      close.querySelector('.lucide-x') !== null,
+    ]).toEqual(['Create a Group', 'Close. Navigate back.', true]);
+    await act(async () => fireEvent.click(within(close).getByRole('button')));
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();
     expect(created(shown)).toEqual([]);
   });
@@ -490,7 +509,7 @@ describe('adding an item to groups', () => {
       managedGroup('g2', 'Work', true),
       managedGroup('g3', 'Chess', false),
     ],
-    pendingInvitations: [],
+    pendingRequests: [],
     outstandingShares: [],
   };
   const entry = (name: string) =>
@@ -501,11 +520,10 @@ describe('adding an item to groups', () => {
   it('is headed "Add to a Group" with a way back to the sharing options, and offers no cancel', async () => {
     await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed);
     const back = screen.getByTestId('add_to_groups_back_button');
-    expect(back.getAttribute('aria-label') ?? back.closest('[aria-label]')?.getAttribute('aria-label')).toBe(
-      'Navigate back.',
-    );
+    expect(back.querySelector('[aria-label]')?.getAttribute('aria-label')).toBe('Navigate back.');
     expect(back.querySelector('.lucide-chevron-left')).not.toBeNull();
-    expect(screen.getByText('Add to a Group')).toBeTruthy();
+    // The title is the kit's bar's, centred over the page.
+    expect(back.closest('header')?.textContent).toBe('Add to a Group');
     expect(screen.queryByRole('button', { name: 'Cancel' })).toBeNull();
   });
 
@@ -654,7 +672,7 @@ describe('pulling a groups page', () => {
 });
 
 describe('an invitation sent while a groups page is open', () => {
-  const nothingWaits: GroupsData = { ...waiting, pendingInvitations: [], outstandingShares: [] };
+  const nothingWaits: GroupsData = { ...waiting, pendingRequests: [], outstandingShares: [] };
   const counts = () => screen.getAllByTestId('groups_tile_count').map((count) => count.textContent);
 
   it('shows on the groups page once the app is back in front', async () => {

@@ -39,16 +39,16 @@ const membershipTexts = (texts: AppLocalizations): GroupMembershipTexts => ({
   failedToDeclineMembership: texts.failedToDeclineMembership,
 });
 
-const emptyGroups = { groups: [], pendingInvitations: [], outstandingShares: [] } as const;
+const emptyGroups = { groups: [], pendingRequests: [], outstandingShares: [] } as const;
 
 /** The groups as the sharing overview last read them: every refresh of the overview shows here. */
 const groupsOf = (state: ShareState) => state.sharingData?.groupsData ?? emptyGroups;
 
 /** What waits for an answer: invitations not yet answered and groups holding shares not yet taken. */
 export const pendingGroupCount = (data: {
-  readonly pendingInvitations: readonly unknown[];
+  readonly pendingRequests: readonly unknown[];
   readonly outstandingShares: readonly unknown[];
-}): number => data.pendingInvitations.length + data.outstandingShares.length;
+}): number => data.pendingRequests.length + data.outstandingShares.length;
 
 /** The two ways into groups, each with its count; an empty pending list does not open. */
 function GroupsScreen({ open }: { readonly open: (page: GroupsPage) => void }): ReactNode {
@@ -271,7 +271,7 @@ function PendingGroupInvitesScreen(): ReactNode {
   const confirm = useConfirm();
   const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
   const data = groupsOf(useBlocState(share));
-  const invitations = data.pendingInvitations.filter((invite) => !answered.has(invite.membershipId ?? ''));
+  const invitations = data.pendingRequests.filter((invite) => !answered.has(invite.membershipId ?? ''));
   const outstanding = data.outstandingShares.filter((entry) => !answered.has(entry.group.groupId ?? ''));
   const session = vault.state.sessionData;
   const hide = (key: string) => setAnswered((shown) => new Set([...shown, key]));

@@ -171,6 +171,16 @@ describe('sharing with trusted contacts', () => {
     expect(header.querySelector('svg')).not.toBeNull();
   });
 
+  it('sits under the kit’s bar, with a named back arrow', async () => {
+    await showSheet([bob], []);
+    const back = screen.getByTestId('share_sheet_close_button');
+    expect([
+      back.closest('header')?.textContent,
+      back.querySelector('[aria-label]')?.getAttribute('aria-label'),
+      back.querySelector('.lucide-chevron-left') !== null,
+    ]).toEqual(['Share with Trusted Contacts', 'Navigate back.', true]);
+  });
+
   it('heads the list with the item on one line over a divider, and leaves room after the last contact', async () => {
     await showSheet(
       [bob],

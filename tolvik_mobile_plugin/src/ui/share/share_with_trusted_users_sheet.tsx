@@ -16,7 +16,7 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { requestedRight } from '../../model/share_rights';
 import type { TrustedUserData } from '../../model/user/trusted_user';
-import { CloseTitleBar } from '../components/close_title_bar';
+import { SheetBarPage } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -25,7 +25,6 @@ import { readOnly, type ChosenRights } from './rights_switches';
 import { ExpandableRecipientTile } from './expandable_recipient_tile';
 import { SharedNodeHeader } from './shared_node_header';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
-import { ModuleGlyphs } from '../components/module_glyphs';
 import { dateFormat } from './sharing_link_details';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
@@ -148,24 +147,13 @@ export function ShareWithTrustedUsersBottomSheet({
     </div>
   );
   return (
-    <div
-      data-testid="share_with_trusted_users_sheet"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: 16,
-        maxHeight: media.height * sheetMaxHeightFraction,
-        overflowY: 'auto',
-      }}
+    <SheetBarPage
+      testId="share_with_trusted_users_sheet"
+      title={texts.shareWithTrustedContacts}
+      onBack={onClose}
+      backTestId="share_sheet_close_button"
+      maxHeight={media.height * sheetMaxHeightFraction}
     >
-      <CloseTitleBar
-        title={texts.shareWithTrustedContacts}
-        glyph={ModuleGlyphs.back}
-        onClose={onClose}
-        closeLabel={texts.backButtonSemanticsLabel}
-        closeTestId="share_sheet_close_button"
-      />
       {itemDetails}
       <NimbraDivider />
       {/* Room under the last contact, so its unfolded rights clear the buttons. */}
@@ -213,6 +201,6 @@ export function ShareWithTrustedUsersBottomSheet({
         />
       </div>
       {addTrustedContactWidget}
-    </div>
+    </SheetBarPage>
   );
 }

@@ -1,4 +1,4 @@
-import { NimbraScaffold, useIsTablet } from 'nimbra';
+import { NimbraScaffold, nimbraAppBarHeight, useIsTablet, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -137,6 +137,71 @@ export function PageFrame({
               secondaryButtonKey: action.testId,
               onTrailingPressed: action.onPressed,
             }),
+      })}
+    </div>
+  );
+}
+
+/**
+ * A page of a sharing sheet under the kit's secondary bar, its back arrow returning to the sheet's
+ * options, or its cross closing the sheet. The bar stays while the content scrolls below it, within the sheet's greatest height.
+ */
+export function SheetBarPage({
+  testId,
+  title,
+  onBack,
+  backTestId,
+  maxHeight,
+  closes = false,
+  gap = 8,
+  column = false,
+  children,
+}: {
+  readonly testId: string;
+  readonly title: string;
+  readonly onBack: () => void;
+  readonly backTestId: string;
+  readonly maxHeight?: number;
+  /** The sheet's own first page: a cross that closes it, in place of the back arrow. */
+  readonly closes?: boolean;
+  readonly gap?: number;
+  /** The content keeps to the tablet's centred column. */
+  readonly column?: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
+  const texts = useRead(AppLocalizations);
+  const nimbra = useNimbra();
+  const content = column ? (
+    <TabletColumn style={{ display: 'flex', flexDirection: 'column', gap }}>{children}</TabletColumn>
+  ) : (
+    children
+  );
+  const body = (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap,
+        padding: 16,
+        ...(maxHeight === undefined
+          ? {}
+          : { maxHeight: maxHeight - nimbraAppBarHeight, overflowY: 'auto', boxSizing: 'border-box' }),
+      }}
+    >
+      {content}
+    </div>
+  );
+  return (
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
+    >
+      {NimbraScaffold.withSecondaryNavigationBar(body, {
+        title,
+        leadingIcon: closes ? ModuleGlyphs.close : ModuleGlyphs.back,
+        leadingSemanticsLabel: closes ? texts.closeButtonSemanticsLabel : texts.backButtonSemanticsLabel,
+        buttonKey: backTestId,
+        onLeadingPressed: onBack,
       })}
     </div>
   );

@@ -1,9 +1,8 @@
-import { useNimbra } from 'nimbra';
+import { NimbraScaffold, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Member } from '../../model/group/group';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RightsMarks } from './group_membership_tile';
 import { SharingRow } from './sharing_rows';
@@ -37,20 +36,25 @@ export function ViewGroupMembersBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   return (
-    <div data-testid="view_group_members_sheet" style={{ padding: 16 }}>
-      <CloseTitleBar
-        title={texts.groupMembers}
-        onClose={onClose}
-        closeLabel={texts.closeButtonSemanticsLabel}
-        closeTestId="view_group_members_close_button"
-      />
-      {members.map((member) => (
-        <ViewGroupMembershipTile
-          key={member.membershipId ?? member.email ?? ''}
-          member={member}
-          title={member.email ?? ''}
-        />
-      ))}
+    <div data-testid="view_group_members_sheet" style={{ display: 'flex', flexDirection: 'column' }}>
+      {NimbraScaffold.withSecondaryNavigationBar(
+        <div style={{ padding: 16 }}>
+          {members.map((member) => (
+            <ViewGroupMembershipTile
+              key={member.membershipId ?? member.email ?? ''}
+              member={member}
+              title={member.email ?? ''}
+            />
+          ))}
+        </div>,
+        {
+          title: texts.groupMembers,
+          leadingIcon: ModuleGlyphs.close,
+          leadingSemanticsLabel: texts.closeButtonSemanticsLabel,
+          buttonKey: 'view_group_members_close_button',
+          onLeadingPressed: onClose,
+        },
+      )}
     </div>
   );
 }

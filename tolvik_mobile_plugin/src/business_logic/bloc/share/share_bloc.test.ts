@@ -104,7 +104,7 @@ const overviewData: SharingData = {
   },
   groupsData: {
     groups: [group('g1', true)],
-    pendingInvitations: [group('g2', false), group('g3', false)],
+    pendingRequests: [group('g2', false), group('g3', false)],
     outstandingShares: [{ group: group('g1', true), shares: new Map() }],
   },
 };
@@ -247,7 +247,7 @@ describe('the sharing overview', () => {
     bloc.add(event);
     await vi.waitFor(() => expect(bloc.state).not.toBe(before));
     const { groupsData } = bloc.state.sharingData ?? emptySharingData;
-    expect(groupsData.pendingInvitations.map((g) => g.groupId)).toEqual(invitations);
+    expect(groupsData.pendingRequests.map((g) => g.groupId)).toEqual(invitations);
     expect(groupsData.outstandingShares.map((share) => share.group.groupId)).toEqual(outstanding);
     expect([bloc.state.status, bloc.state.sharingStats?.pendingRequests]).toEqual(['shareListRead', pending]);
   });

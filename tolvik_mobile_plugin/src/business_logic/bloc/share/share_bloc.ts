@@ -59,7 +59,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
 
   #onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
     return this.updateGroups(emit, (groups) => ({
-      pendingInvitations: groups.pendingInvitations.filter((g) => g.membershipId !== event.membershipId),
+      pendingRequests: groups.pendingRequests.filter((g) => g.membershipId !== event.membershipId),
     }));
   }
 
@@ -116,12 +116,12 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     const { sharingData, sharingStats } = this.state;
     if (sharingData === null) return;
     const next = withGroups(sharingData, change(sharingData.groupsData));
-    const { pendingInvitations, outstandingShares } = next.groupsData;
+    const { pendingRequests, outstandingShares } = next.groupsData;
     emit(
       this.state.copyWith({
         sharingData: next,
         sharingStats:
-          sharingStats?.copyWith({ pendingRequests: pendingInvitations.length + outstandingShares.length }) ??
+          sharingStats?.copyWith({ pendingRequests: pendingRequests.length + outstandingShares.length }) ??
           null,
       }),
     );
