@@ -60,7 +60,10 @@ describe('the edition with identity protection', () => {
     await expect.poll(() => mail.count()).toBe(0);
 
     await page.getByRole('textbox', { name: 'Security code' }).fill(code);
-    await page.getByTestId('qipWizardPageBaseContentFirstButtonLabel').click();
+    // The address page slides out over 300 ms with its own button; the code page's is the one left.
+    const confirm = page.getByTestId('qipWizardPageBaseContentFirstButtonLabel');
+    await expect.poll(() => confirm.count(), { timeout: waitLimit(10_000) }).toBe(1);
+    await confirm.click();
     await expect
       .poll(() => page.getByText('Email confirmed').first().isVisible(), { timeout: waitLimit(20_000) })
       .toBe(true);
