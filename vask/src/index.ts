@@ -203,6 +203,10 @@ export {
 export {
   AndroidDeepLinkFeatureRoute,
   androidDeepLinkFeatureRoutes,
+  IosDeepLinkFeatureRoute,
+  iosDeepLinkFeatureRoutes,
+  type DeepLinkFeatureRoute,
+  type DeepLinkFeatureRouteLookup,
 } from './business_logic/cubits/deep_link/deep_link_feature_route';
 export { browserAppLinks, type AppLinkSource } from './services/app_links/app_links_service';
 export {

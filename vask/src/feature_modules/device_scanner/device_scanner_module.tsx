@@ -66,6 +66,10 @@ export const deviceScannerModule: FeatureModule = {
   dashboardVisibilityReceivers: [
     (context, shown) => void deviceScannerCode.run((code) => code.followDashboardVisibility(context, shown)),
   ],
+  deepLinkReceivers: {
+    startDeviceScanIfNotStartedAlready: (context) =>
+      void deviceScannerCode.run((code) => code.startDeviceScanIfNotStartedAlready(context)),
+  },
   objectProviders: [deferredProviders(deviceScannerCode.objects)],
   holderProviders: [deferredProviders(deviceScannerCode.holders)],
   loadCode: () => deviceScannerCode.code.load(),

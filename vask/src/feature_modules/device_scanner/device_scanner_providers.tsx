@@ -107,4 +107,10 @@ export function followDashboardVisibility(context: BuildContext, shown: boolean)
   if (shown) void context.maybeRead(DeviceScanCubit)?.syncDeviceScanState();
 }
 
+/** A link asking for a check starts one, unless one is running already. */
+export function startDeviceScanIfNotStartedAlready(context: BuildContext): void {
+  const cubit = context.read(DeviceScanCubit);
+  if (cubit.state.scanActionStatus !== 'inProgress') void cubit.startDeviceScan();
+}
+
 export { DashboardDeviceScannerSecurityCenterCard } from './widgets/dashboard_device_scanner_status_card';

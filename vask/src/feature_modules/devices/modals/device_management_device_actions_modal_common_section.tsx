@@ -10,13 +10,7 @@ import {
 } from 'sarvio_ui';
 import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
 import type { DeviceManagementState } from '../../../business_logic/bloc/device_management/device_management_state';
-
-/** The part of `text` between <bold> and </bold> drawn heavier. */
-function taggedText(text: string): ReactNode {
-  return text
-    .split(/(<bold>.*?<\/bold>)/)
-    .map((part, index) => (part.startsWith('<bold>') ? <b key={index}>{part.slice(6, -7)}</b> : part));
-}
+import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
 
 /** The body shared by the rename and remove sheets; the sheet closes when `closeWhen` holds. */
 export function DeviceManagementDeviceActionsModalCommonSection(props: {
@@ -60,7 +54,7 @@ export function DeviceManagementDeviceActionsModalCommonSection(props: {
             ...textStyleCss({ ...ext.text.bodyLarge, fontSize: 17, fontWeight: 400 }),
           }}
         >
-          {taggedText(props.description)}
+          <VaskTaggedText text={props.description} boldWeight={700} />
         </p>
         {props.content}
       </div>
