@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseTaggedText, tagsUsed } from './tagged_text';
+import { escapeTaggedText, parseTaggedText, tagsUsed } from './tagged_text';
 
 describe('parseTaggedText', () => {
   it('reads bold spans between text runs', () => {
@@ -60,5 +60,20 @@ describe('parseTaggedText', () => {
 
   it('leaves a text without tags as one run', () => {
     expect(parseTaggedText('Use 4 < 8 digits')).toEqual([{ kind: 'text', text: 'Use 4 < 8 digits' }]);
+  });
+});
+
+describe('escapeTaggedText', () => {
+  it.each([
+    ['a name with mark-up of its own', '<link href="https://x.example">Pixel</link>'],
+    ['a name with an entity and brackets', 'Tom & Jerry <3 &lt;'],
+    ['a plain name', 'Pixel 8'],
+  ])('keeps %s as plain text inside a tagged message', (_case, name) => {
+    const nodes = parseTaggedText(`Remove <bold>${escapeTaggedText(name)}</bold>?`);
+    expect(nodes).toEqual([
+      { kind: 'text', text: 'Remove ' },
+      { kind: 'element', tag: 'bold', href: null, children: [{ kind: 'text', text: name }] },
+      { kind: 'text', text: '?' },
+    ]);
   });
 });

@@ -27,6 +27,14 @@ interface OpenElement {
   readonly children: TaggedNode[];
 }
 
+/**
+ * A value put into a tagged message (a device's name from the service) read as plain text: its own
+ * brackets and ampersands cannot open a span or a link.
+ */
+export function escapeTaggedText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
 /** The text as a tree of text runs, tagged spans and inline icons; unclosed tags close at the end. */
 export function parseTaggedText(source: string): TaggedNode[] {
   const root: TaggedNode[] = [];

@@ -13,6 +13,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { DeviceManagementItem } from '../../../models/device_management/device_management_item';
 import { DeviceManagementDeviceActionsModalCommonSection } from './device_management_device_actions_modal_common_section';
+import { escapeTaggedText } from '../../../l10n/tagged_text';
 
 /** Removes the device from the account; the sheet closes on the result. */
 export function DeviceManagementRemoveDeviceModal({
@@ -32,7 +33,7 @@ export function DeviceManagementRemoveDeviceModal({
     <DeviceManagementDeviceActionsModalCommonSection
       title={l10n.deviceManagementRemoveDeviceModalTitle(name)}
       titleSemanticsLabel={AppTestKeys.deviceManagementRemoveDeviceModalTitle}
-      description={l10n.deviceManagementRemoveDeviceModalDescription(name, appName)}
+      description={l10n.deviceManagementRemoveDeviceModalDescription(escapeTaggedText(name), appName)}
       descriptionSemanticsLabel={AppTestKeys.deviceManagementRemoveDeviceModalDescription}
       topSpaceFraction={0.2}
       isBusy={isBusy}
