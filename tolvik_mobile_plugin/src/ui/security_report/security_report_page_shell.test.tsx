@@ -21,6 +21,22 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { SecurityReportPageShell } from './security_report_page_shell';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { Item } from '../../model/datastore/item';
+import type { SessionData } from '../../model/session_data';
+import { isValidElement, type ComponentProps } from 'react';
+import { ViewItemPageShell } from '../view_item/view_item_page_shell';
+
+type ViewItemPageShellProps = ComponentProps<typeof ViewItemPageShell>;
+import * as DatastorePassword from '../../services/manager_datastore_password';
+
+// The accounts screen reads the vault itself when the vault's content has none yet.
+vi.mock('../../services/manager_datastore_password', async (original) => ({
+  ...(await original<typeof DatastorePassword>()),
+  getPasswordDatastore: vi.fn(() => Promise.resolve(null)),
+}));
 
 // A stored scan of a vault without passwords: nothing to report.
 const cleanReport: StoredSecurityReport = {
@@ -59,7 +75,7 @@ const weakReport: StoredSecurityReport = {
 };
 
 /** The security tab over a report holder whose stored report is clean and whose scans never end. */
-async function show(stored: StoredSecurityReport = cleanReport) {
+async function show(stored: StoredSecurityReport = cleanReport, session: SessionData | null = null) {
   const services = registerPmTestServices();
   const report = new SecurityReportBloc(
     new SecurityReportBlocDelegate(
@@ -89,8 +105,15 @@ async function show(stored: StoredSecurityReport = cleanReport) {
   // The host's tab: pages shown full screen go over the module's own.
   const host = new NavigatorKey();
   let shownFullScreen = 0;
+  const openedItems: Item[] = [];
   const fullScreen = new FullScreenPageNavigator(async (build) => {
     shownFullScreen += 1;
+    // The item's own page is checked by its own tests: here only what it was opened on counts.
+    const page = build(() => undefined);
+    if (isValidElement<ViewItemPageShellProps>(page) && page.type === ViewItemPageShell) {
+      openedItems.push(page.props.model.item);
+      return;
+    }
     await host.currentState?.push(
       pageRoute(
         build(() => host.currentState?.pop()),
@@ -108,6 +131,9 @@ async function show(stored: StoredSecurityReport = cleanReport) {
       valueProvider(SecurityReportBloc, report),
       valueProvider(ProtectedPageCubit, lock),
       valueProvider(FullScreenPageNavigator, fullScreen),
+      ...(session === null
+        ? []
+        : [valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc)]),
     ],
   );
   const settle = async (event: FetchLatestSecurityReport | GenerateSecurityReport) => {
@@ -115,7 +141,7 @@ async function show(stored: StoredSecurityReport = cleanReport) {
     await act(async () => undefined);
     await act(async () => undefined);
   };
-  return { settle, lock, shownFullScreen: () => shownFullScreen };
+  return { settle, lock, shownFullScreen: () => shownFullScreen, openedItems };
 }
 
 describe('the security tab animations', () => {
@@ -217,6 +243,36 @@ describe('the accounts behind a finding', () => {
     expect(drawn()).toContain('item_cellShop 255');
     expect(drawn()).not.toContain('item_cellShop 0');
   });
+
+  it.each([
+    {
+      read: 'holds the account',
+      datastore: new Datastore({
+        data: new Folder({
+          items: [new Item({ id: 'item-1', type: 'website_password', name: 'Shop', secretId: 'secret-1' })],
+        }),
+      }),
+      opens: true,
+    },
+    { read: 'fails', datastore: null, opens: false },
+  ])(
+    "open the account from the vault read for it when the vault's content has none yet, and say so when the read $read",
+    async ({ datastore, opens }) => {
+      const { settle, shownFullScreen, openedItems } = await show(weakReport, heldVaultSession);
+      await settle(new FetchLatestSecurityReport(heldVaultSession));
+      await act(async () => fireEvent.click(screen.getByTestId('weak_passwords_tile')));
+      vi.mocked(DatastorePassword.getPasswordDatastore).mockClear();
+      vi.mocked(DatastorePassword.getPasswordDatastore).mockResolvedValueOnce(datastore);
+      await act(async () => fireEvent.click(screen.getByTestId('item_cellShop')));
+      await act(async () => undefined);
+      expect(DatastorePassword.getPasswordDatastore).toHaveBeenCalledWith(heldVaultSession);
+      expect(shownFullScreen()).toBe(opens ? 2 : 1);
+      expect(openedItems.map((item) => item.secretId)).toEqual(opens ? ['secret-1'] : []);
+      expect(screen.queryByText('An error occurred while generating the security report') !== null).toBe(
+        !opens,
+      );
+    },
+  );
 
   it('close when the module locks, so no account stays in view over the lock', async () => {
     const { settle, lock } = await show(weakReport);

@@ -41,6 +41,8 @@ import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { spokenSentences } from '../../utils/spoken_sentences';
+import { getPasswordDatastore } from '../../services/manager_datastore_password';
+import type { Datastore } from '../../model/datastore/datastore';
 
 function Heading({
   title,
@@ -86,13 +88,24 @@ function SecurityReportAccountsScreen({
   const context = useBuildContext();
   const content = useRead(VaultContentBloc);
   const fullScreen = useRead(FullScreenPageNavigator);
+  const vault = useRead(VaultBloc);
   // The list names vault accounts: like every page of vault data it leaves when the module locks.
   useCloseWhenLocked(onBack);
-  // An account whose item was deleted since the scan opens nothing and says so.
-  const open = (account: StoredSecurityAnalysis) => {
+  // Before the vault's content is in, the account is looked up in the vault read for it.
+  const datastoreOf = async (): Promise<Datastore | null> => {
+    if (content.state.datastore !== null) return content.state.datastore;
+    const session = vault.state.sessionData;
+    if (session === null) return null;
+    return getPasswordDatastore(session).catch(() => null);
+  };
+  // An account whose item was deleted since the scan, or a vault that could not be read, opens
+  // nothing and says so.
+  const open = async (account: StoredSecurityAnalysis) => {
     if (account.secretId === null) return;
     void TavikTracker.trackFeatureUsed('security_report', { subFeature: 'account_opened' });
-    const datastore = content.state.datastore;
+    const datastore = await datastoreOf();
+    // The screen may have left, with the lock, while the vault was read.
+    if (!context.mounted) return;
     const found = findReportedItem(datastore, account.secretId);
     const type = found === null ? null : itemTypeOf(found.item.type ?? '');
     if (found === null || type === null) {
@@ -136,7 +149,7 @@ function SecurityReportAccountsScreen({
           selectionMode={false}
           selected={false}
           siteIconBase={siteIconBase}
-          onTap={() => open(account)}
+          onTap={() => void open(account)}
         />
       )}
     />
