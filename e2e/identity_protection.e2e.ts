@@ -131,6 +131,16 @@ describe('identity protection', () => {
       await expect
         .poll(() => page.getByTestId('qipCommunityRangeTooltip').textContent())
         .toBe('You and 25%\nof the community');
+      // The browser clamps the tooltip's text to its two lines.
+      expect(
+        await page
+          .getByTestId('qipCommunityRangeTooltip')
+          .locator('span')
+          .evaluate((text) => {
+            const style = getComputedStyle(text);
+            return [style.webkitLineClamp, style.webkitBoxOrient, style.overflow, style.textOverflow];
+          }),
+      ).toEqual(['2', 'vertical', 'hidden', 'ellipsis']);
       await settled(page);
       await journey.screenshot('privacy-score');
       await page.getByTestId('qipCommunityScoreRangesCard').scrollIntoViewIfNeeded();

@@ -3,6 +3,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
+import { setDisableSemanticsAsAppTestKeys } from '../../utils/automation/automation_mode';
 import { VaskGeneralButton, type VaskGeneralButtonProps } from './vask_general_button';
 import { VaskOutlinedButton } from './vask_outlined_button';
 import { VaskTextButton } from './vask_text_button';
@@ -91,6 +92,29 @@ describe('VaskOutlinedButton and VaskTextButton', () => {
     expect(screen.getByText('More').style.color).toBe('var(--Primary-primary)');
     const icon = document.querySelector('[data-asset] svg')!;
     expect(icon.getAttribute('stroke')).toBe('var(--Neutral-neutral_0)');
+  });
+
+  it.each([
+    ['outside automation mode carries its key as a test id only', true, null],
+    ['in automation mode is also labelled with it', false, 'leakTileChevron'],
+  ])("a text button's trailing icon %s", (_case, disabled, label) => {
+    setDisableSemanticsAsAppTestKeys(disabled);
+    try {
+      renderWithKit(
+        <VaskTextButton
+          text="Mark as"
+          onPressed={() => undefined}
+          trailingIconAsset="assets/icons/chevron_down"
+          trailingIconSemanticsLabel="leakTileChevron"
+        />,
+        config,
+      );
+    } finally {
+      setDisableSemanticsAsAppTestKeys(true);
+    }
+    const icon = screen.getByTestId('leakTileChevron');
+    expect(icon.getAttribute('data-asset')).toMatch(/chevron_down\.svg$/);
+    expect(icon.getAttribute('aria-label')).toBe(label);
   });
 
   it.each([

@@ -23,6 +23,8 @@ export interface VaskTextButtonProps {
   readonly overflow?: TextOverflow;
   readonly hasPadding?: boolean;
   readonly trailingIconAsset?: string;
+  /** The trailing icon's own automation key, beside the button's. */
+  readonly trailingIconSemanticsLabel?: string;
   readonly isExpanded?: boolean;
 }
 
@@ -69,6 +71,7 @@ export function VaskTextButton(props: VaskTextButtonProps) {
           <span style={{ width: 8, flex: 'none' }} />
           <VaskSvgPicture
             assetName={props.trailingIconAsset}
+            semanticsLabel={props.trailingIconSemanticsLabel}
             height={13}
             tint={props.onPressed ? kitCss.primary('primary') : kitCss.neutral('neutral_0')}
           />

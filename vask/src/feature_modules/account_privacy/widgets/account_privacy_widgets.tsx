@@ -428,6 +428,7 @@ export function AccountPrivacyLeakTile(props: {
           text={l10n.markAs}
           semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
           trailingIconAsset="assets/icons/chevron_down"
+          trailingIconSemanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsIcon}
           onPressed={props.onMarkAs}
         />
       )}

@@ -74,9 +74,12 @@ export function ParentalPersonalDataProtectionAgreementPage({
     );
   };
 
+  // The description key names the texts that hold a link, the ones a run taps into.
   const paragraph = (text: string, link: string | null = null) => (
     <p
-      aria-label={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementDescription}
+      aria-label={
+        link === null ? undefined : AppTestKeys.parentalFamilyPersonalDataProtectionAgreementDescription
+      }
       style={{ ...textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_90')), margin: '0 0 12px' }}
     >
       <VaskTaggedText

@@ -103,6 +103,23 @@ describe('privacy score page', () => {
     }
   });
 
+  it('cuts the tooltip text after its two lines with an ellipsis', async () => {
+    await renderWithApp(
+      <PrivacyScoreCommunityScoreRangesCard
+        score={privacyScore({ score: 40, percents: [10, 25, 40, 25] })}
+      />,
+    );
+    const tooltip = screen.getByTestId('qipCommunityRangeTooltip');
+    expect(tooltip.style.maxWidth).toBe('120px');
+    const text = within(tooltip).getByText(/You and 25%/);
+    expect([
+      text.style.display,
+      text.style.webkitLineClamp,
+      text.style.overflow,
+      text.style.textOverflow,
+    ]).toEqual(['-webkit-box', '2', 'hidden', 'ellipsis']);
+  });
+
   it.each([
     ['with figures', [10, 25, 40, 25] as const, 4],
     ['empty', [0, 0, 0, 0] as const, 0],

@@ -330,7 +330,18 @@ export function PrivacyScoreCommunityScoreRangesCard({
                         whiteSpace: 'pre-line',
                       }}
                     >
-                      {l10n.communityScoreRangesBarChartTooltipDescription(String(Math.trunc(percent)))}
+                      {/* The box has a fixed 120 ceiling: a longer translation is cut after its two lines. */}
+                      <span
+                        style={{
+                          display: '-webkit-box',
+                          WebkitLineClamp: 2,
+                          WebkitBoxOrient: 'vertical',
+                          overflow: 'hidden',
+                          textOverflow: 'ellipsis',
+                        }}
+                      >
+                        {l10n.communityScoreRangesBarChartTooltipDescription(String(Math.trunc(percent)))}
+                      </span>
                     </span>
                   )}
                 </span>

@@ -1,0 +1,23 @@
+import { screen } from '@testing-library/react';
+import { Leak } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
+import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { AccountPrivacyLeakTile } from './account_privacy_widgets';
+
+// The keys exist only in automation mode, switched on before any label is read.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+describe('account privacy leak tile in automation mode', () => {
+  it('keys the "Mark as" button and its chevron apart', async () => {
+    await renderWithApp(
+      <AccountPrivacyLeakTile
+        leak={new Leak('ana@example.com', ['Passwords'], 'Forum breach', 0, 1_700_000_000)}
+        onMarkAs={() => {}}
+      />,
+    );
+    expect(screen.getByTestId('accountPrivacyLeakTileMarkAsLabel').textContent).toBe('Mark as');
+    const chevron = screen.getByTestId('accountPrivacyLeakTileMarkAsIcon');
+    expect(chevron.getAttribute('data-asset')).toMatch(/chevron_down\.svg$/);
+    expect(chevron.getAttribute('aria-label')).toBe('accountPrivacyLeakTileMarkAsIcon');
+  });
+});
