@@ -106,7 +106,16 @@ function tapThrough(event: MouseEvent<HTMLElement>, sheet: HTMLElement | null): 
   grip.style.pointerEvents = 'none';
   const under = document.elementFromPoint?.(event.clientX, event.clientY);
   grip.style.pointerEvents = '';
-  if (under instanceof HTMLElement && under !== sheet && sheet?.contains(under)) under.click();
+  // What lies under the finger may be a button's picture (an SVG shape): the click bubbles to the button.
+  if (under == null || under === sheet || sheet?.contains(under) !== true) return;
+  under.dispatchEvent(
+    new window.MouseEvent('click', {
+      bubbles: true,
+      cancelable: true,
+      clientX: event.clientX,
+      clientY: event.clientY,
+    }),
+  );
 }
 
 /** Opens a modal bottom sheet; settles with the value it is popped with, or undefined when dismissed. */

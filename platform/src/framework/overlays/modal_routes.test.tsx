@@ -87,10 +87,20 @@ describe('bottom sheet', () => {
     fireEvent.pointerUp(sheet, { clientY: 103, pointerId: 1 });
   });
 
-  it("passes a tap on the grip to the sheet's control under it", async () => {
+  it.each([
+    ['the control itself', (button: HTMLElement) => button],
+    [
+      'a picture inside the control',
+      (button: HTMLElement) => {
+        const picture = document.createElementNS('http://www.w3.org/2000/svg', 'svg');
+        button.append(picture);
+        return picture;
+      },
+    ],
+  ])("passes a tap on the grip to the sheet's control under it: %s", async (_case, at) => {
     const result = openSheet(setup(), {});
     const grip = document.querySelector<HTMLElement>('[data-sheet-grip]')!;
-    const button = screen.getByText('choose yes');
+    const button = at(screen.getByText('choose yes'));
     // The page has no layout here: at the tapped point lies the grip, or what it lets through.
     const elementFromPoint = vi.fn(() => (grip.style.pointerEvents === 'none' ? button : grip));
     Object.defineProperty(document, 'elementFromPoint', { value: elementFromPoint, configurable: true });
