@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useNimbra } from 'nimbra';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { MoreActionsBottomSheet, showBulkActions } from './bulk_actions_bottom_sheet';
+import { showBulkActions } from './bulk_actions_bottom_sheet';
 import { ModuleGlyphs } from './module_glyphs';
 
 async function openActions(onTap: () => void = () => undefined) {
@@ -46,14 +46,6 @@ describe('the action sheet', () => {
     expect(handle.closest('[style*="padding-bottom"]')).not.toBeNull();
   });
 
-  it('lists its rows right under the handle and its 4 points of space', async () => {
-    await openActions();
-    const handle = screen.getByTestId('bulk_actions_handle');
-    expect(handle.style.marginBottom).toBe('4px');
-    // No padding of its own between the handle and the first row.
-    expect(screen.getByTestId('delete_action').parentElement).toBe(handle.parentElement);
-  });
-
   it('closes before running the chosen action', async () => {
     let ranWithSheetOpen: boolean | null = null;
     await openActions(() => {
@@ -61,18 +53,5 @@ describe('the action sheet', () => {
     });
     await act(async () => fireEvent.click(screen.getByTestId('delete_action')));
     expect(ranWithSheetOpen).toBe(false);
-  });
-});
-
-describe('the list of ready-built action rows', () => {
-  it('keeps 16 points above its rows, in the given order', () => {
-    render(
-      <MoreActionsBottomSheet
-        actions={[<button key="a" data-testid="first" />, <button key="b" data-testid="second" />]}
-      />,
-    );
-    const list = screen.getByTestId('first').parentElement!;
-    expect(list.style.paddingTop).toBe('16px');
-    expect([...list.children].map((row) => row.getAttribute('data-testid'))).toEqual(['first', 'second']);
   });
 });

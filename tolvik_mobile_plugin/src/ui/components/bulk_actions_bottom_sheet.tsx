@@ -58,9 +58,9 @@ export function NimbraBottomSheetAction({
   );
 }
 
-/** A plain list of ready-built action rows, as tall as its rows, clear of the sheet's top edge. */
+/** A plain list of ready-built action rows. */
 export function MoreActionsBottomSheet({ actions }: { readonly actions: readonly ReactNode[] }): ReactNode {
-  return <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16 }}>{actions}</div>;
+  return <div style={{ display: 'flex', flexDirection: 'column' }}>{actions}</div>;
 }
 
 function BulkActionsBottomSheet({
@@ -84,18 +84,19 @@ function BulkActionsBottomSheet({
           background: nimbra.ui.homeIndicator.toCss(),
         }}
       />
-      {/* The rows follow the handle's own space: the row list's top padding is not for this sheet. */}
-      {actions.map((action) => (
-        <NimbraBottomSheetAction
-          key={action.title}
-          title={action.title}
-          icon={action.icon}
-          color={action.color ?? nimbra.text.defaultColor}
-          onTap={() => choose(action)}
-          semanticsLabel={action.semanticsLabel}
-          testId={action.testId}
-        />
-      ))}
+      <MoreActionsBottomSheet
+        actions={actions.map((action) => (
+          <NimbraBottomSheetAction
+            key={action.title}
+            title={action.title}
+            icon={action.icon}
+            color={action.color ?? nimbra.text.defaultColor}
+            onTap={() => choose(action)}
+            semanticsLabel={action.semanticsLabel}
+            testId={action.testId}
+          />
+        ))}
+      />
     </div>
   );
 }
