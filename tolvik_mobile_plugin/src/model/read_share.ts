@@ -54,7 +54,7 @@ export class ReadShare {
       data_nonce: hexOrNull(this.dataNonce),
       userId: this.userId,
       share_right_create_user_id: this.shareRightCreateUserId,
-      rights: this.rights,
+      rights: this.rights?.toJson() ?? null,
       user_share_right_creators: this.userShareRightCreators,
       no_of_users_share_rights: this.noOfUsersShareRights,
       no_of_group_share_rights: this.noOfGroupShareRights,
@@ -71,6 +71,6 @@ export class BulkShares {
   }
 
   toJson(): Record<string, unknown> {
-    return { shares: this.shares };
+    return { shares: this.shares?.map((share) => share?.toJson() ?? null) ?? null };
   }
 }

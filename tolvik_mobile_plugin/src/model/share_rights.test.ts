@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { BulkShares, ReadShare, ReadShareRight } from './read_share';
+import { BulkShares, ReadShare } from './read_share';
 import {
   acceptShareRightToJson,
   readAcceptShareRight,
@@ -81,13 +81,8 @@ const readShareJson = {
   no_of_group_share_rights: null,
 };
 
-/** Records nested as themselves go through their own writers when the whole object is encoded. */
-const encoded = (json: unknown) =>
-  JSON.parse(
-    JSON.stringify(json, (_key, value: unknown) =>
-      value instanceof ReadShare || value instanceof ReadShareRight ? value.toJson() : value,
-    ),
-  ) as unknown;
+/** What a plain encoding of the written record gives. */
+const encoded = (json: unknown) => JSON.parse(JSON.stringify(json)) as unknown;
 
 describe('share records written back', () => {
   it.each<[string, Record<string, unknown>, (json: unknown) => Record<string, unknown>]>([
