@@ -81,6 +81,17 @@ describe('AddEditProfilePage in edit mode', () => {
     await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(true));
   });
 
+  it.each([
+    ['Enter', (name: HTMLInputElement) => fireEvent.keyDown(name, { key: 'Enter' })],
+    ['leaving the field', (name: HTMLInputElement) => fireEvent.blur(name)],
+  ])('counts no change for a blank name submitted by %s', async (_way, submit) => {
+    const { name, bloc } = await openEditor();
+    fireEvent.change(name, { target: { value: '   ' } });
+    submit(name);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.hasProfileInfoChanged).toBe(false);
+  });
+
   it('sets the field text at 16', async () => {
     const { name } = await openEditor();
     expect(name.style.fontSize).toBe('16px');

@@ -165,6 +165,10 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     editing?.birthday !== null && editing?.birthday !== undefined ? new Date(editing.birthday * 1000) : null;
   const range = birthdayPickerRange(now, stored);
   const mark = () => parental.add(new MarkProfileDetailsUpdates(true));
+  // A blank name is no rename: the field's own check tells the user.
+  const markIfRenamed = () => {
+    if (editing !== undefined && name.trim() !== '' && name !== editing.firstName) mark();
+  };
 
   const handleOnBack = () => {
     if (isEditMode) parentalNavigator()?.pop();
@@ -318,13 +322,10 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     type: 'text',
                     value: name,
                     onChange: (event) => setName(event.target.value),
-                    onBlur: () => {
-                      if (editing !== undefined && name.trim() !== '' && name !== editing.firstName) mark();
-                    },
+                    onBlur: markIfRenamed,
                     // Enter submits the name on its own: the form holds two fields, so it sends no submit.
                     onKeyDown: (event) => {
-                      if (event.key === 'Enter' && editing !== undefined && name !== editing.firstName)
-                        mark();
+                      if (event.key === 'Enter') markIfRenamed();
                     },
                   }}
                 />

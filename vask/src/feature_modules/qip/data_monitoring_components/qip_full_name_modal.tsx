@@ -24,6 +24,7 @@ import {
   QipDataMonitoringPIIModalInputFieldItem,
 } from './qip_data_monitoring_form_blocks';
 import { QipHelper } from '../widgets/qip_helper';
+import { escapeTaggedText } from '../../../l10n/tagged_text';
 
 type Names = Readonly<Record<QipNameComponentType, string>>;
 
@@ -79,8 +80,9 @@ function resolveEditPreviewInfoDescription(
   return resolveIsFullNamePreviewInfoChanged(previewInfo, current, openedForEditing)
     ? { text: l10n.qipDataMonitoringEditNamePreviewModalDescriptionWithChangedInfo, isStyled: false }
     : {
+        // The name is the user's own typing, put into a tagged text: its brackets stay text.
         text: l10n.qipDataMonitoringEditNamePreviewModalDescription(
-          QipHelper.resolveConcatenatedFullNameInfo(previewInfo),
+          escapeTaggedText(QipHelper.resolveConcatenatedFullNameInfo(previewInfo)),
         ),
         isStyled: true,
       };

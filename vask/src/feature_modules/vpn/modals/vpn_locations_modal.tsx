@@ -76,7 +76,6 @@ export function VpnCountryCitiesModal({ country }: { readonly country: VpnCountr
         <VASKModalTopBar
           title={name}
           closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-          iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
           onClose={() => close()}
         />
         <div style={{ position: 'absolute', left: 8, top: 8, zIndex: 1 }}>
@@ -264,7 +263,6 @@ export function VpnLocationsModalPage(): ReactNode {
         title={l10n.locations}
         titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         onClose={() => close()}
       />
       <div style={{ padding: '0 16px' }}>
@@ -321,7 +319,6 @@ export function VpnLocationsModalErrorPage({ onRetry }: { readonly onRetry?: () 
         title={l10n.locations}
         titleSemanticsLabel={AppTestKeys.vpnLocationsModalTitle}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         onClose={() => close()}
       />
       <div style={{ paddingTop: screen.height * 0.2, flex: 1 }}>
