@@ -10,6 +10,7 @@ import {
   VaskCustomScaffold,
   VaskSvgPicture,
   VaskTextButton,
+  automationKeyProps,
 } from 'sarvio_ui';
 import type { AccountInfo } from 'vexon';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
@@ -46,11 +47,11 @@ function PersonalInfoTile(props: {
       style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '12px 0' }}
     >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
-        <span aria-label={props.titleKey} style={{ fontSize: 17 }}>
+        <span {...automationKeyProps(props.titleKey)} style={{ fontSize: 17 }}>
           {props.title}
         </span>
         <span
-          aria-label={props.valueKey}
+          {...automationKeyProps(props.valueKey)}
           style={{
             fontSize: 13,
             maxWidth: valueMaxWidth,

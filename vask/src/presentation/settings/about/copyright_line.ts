@@ -1,4 +1,4 @@
-import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useBlocState, useRead } from 'platform';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
@@ -10,6 +10,6 @@ import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 export function useCopyrightLine(): string {
   const l10n = useAppLocalizations();
   const { partnerCopyrightName } = useBlocState(useRead(AppConfigCubit)).appConfig;
-  const clock = useBuildContext().maybeRead(DateTimeProvider) ?? new DateTimeProvider();
+  const clock = useRead(DateTimeProvider);
   return l10n.copyrightInfo(partnerCopyrightName, clock.getCurrentDateTime().getFullYear());
 }
