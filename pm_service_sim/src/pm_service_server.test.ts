@@ -1,4 +1,7 @@
 import { randomUUID } from 'node:crypto';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { request as httpRequest } from 'node:http';
 import { idleConnectionMs } from 'platform/node';
 import { keptAliveSeconds } from 'platform/testing/node';
@@ -221,6 +224,24 @@ describe('simulated password-manager service', () => {
     });
     const lastSent = () => captured.at(-1)!;
     const replay = (request: HttpRequest) => fetchHttpClient.send(request, 5_000);
+    /** Sends `request` as captured on a connection of its own: the service that kept the old ones is gone. */
+    const onNewConnection = (request: HttpRequest) =>
+      new Promise<{ status: number; body: string }>((resolve, reject) => {
+        const sent = httpRequest(
+          request.url,
+          { method: request.method, headers: request.headers, agent: false },
+          (response) => {
+            const chunks: Buffer[] = [];
+            response.on('data', (chunk: Buffer) => chunks.push(chunk));
+            response.on('end', () =>
+              resolve({ status: response.statusCode ?? 0, body: Buffer.concat(chunks).toString('utf8') }),
+            );
+          },
+        );
+        sent.on('error', reject);
+        if (typeof request.body === 'string' || request.body instanceof Uint8Array) sent.end(request.body);
+        else sent.end();
+      });
 
     async function secretSession() {
       const session = await setMasterPassword(newHost(), 'correct horse 12');
@@ -250,6 +271,34 @@ describe('simulated password-manager service', () => {
       await call('POST', '/secret/', 200, { secret_id: secretId, data: 'b2', data_nonce: '03' });
       expect((await replay(firstWrite)).status).toBe(401);
       expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'b2' });
+    });
+
+    it('is refused after the service restarts on its data folder, a read as a write', async () => {
+      const folder = mkdtempSync(join(tmpdir(), 'pm-service-replay-'));
+      let kept = await startPmServiceSim({ dataDirectory: folder });
+      const { port } = kept;
+      registerPmTestServices({ serverUrl: kept.url, httpClient: recording });
+      useAuthenticationAt(kept.url);
+      try {
+        const { call, createSecret, secretId } = await secretSession();
+        await call('GET', `/secret/${secretId}/`, 200);
+        const read = lastSent();
+        await kept.close();
+        // The same address, so that the captured requests reach the service as they did before.
+        kept = await startPmServiceSim({ dataDirectory: folder, port });
+        for (const captured of [read, createSecret]) {
+          const again = await onNewConnection(captured);
+          expect([again.status, JSON.parse(again.body)]).toEqual([
+            401,
+            { detail: 'Request validator already used' },
+          ]);
+        }
+        // The session itself outlives the restart: a fresh request is answered.
+        expect(json((await call('GET', `/secret/${secretId}/`, 200)).body)).toMatchObject({ data: 'aa' });
+      } finally {
+        await kept.close();
+        useAuthenticationAt(service.url);
+      }
     });
 
     // Hex reads the same in either case, so a nonce in other letters opens the same validator.

@@ -232,7 +232,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     keys: await loadKeys(store),
     now,
     unlockFailures: new FailedAttempts(now),
-    seenValidators: new SeenValidators(now),
+    seenValidators: await SeenValidators.open(db, now),
   };
   const server = createServer((request, response) => {
     handle(context, options.basePath ?? '', request, response).catch((error: unknown) => {

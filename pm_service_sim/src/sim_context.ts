@@ -101,7 +101,7 @@ export async function checkValidator(
   ) {
     throw new AuthError('Request validator for another request');
   }
-  if (!context.seenValidators.take(sealed.nonce, time + validatorToleranceMs)) {
+  if (!(await context.seenValidators.take(sealed.nonce, time + validatorToleranceMs))) {
     throw new AuthError('Request validator already used');
   }
   return fingerprint;
