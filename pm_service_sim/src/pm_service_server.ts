@@ -15,6 +15,7 @@ import { authenticationMethods } from './rpc/authentication_service';
 import { handleRpc, type RpcMethod } from './rpc/json_rpc';
 import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
+import { askingAccountService, unavailabilityOf } from './service_unavailable';
 import { settingsMethods } from './rpc/settings_service';
 import type { AccountSessionCheck, ServerKeys, SimContext } from './sim_context';
 import { siteIconAt, siteIconsPath, type SiteIconAnswer } from './site_icons/site_icons';
@@ -224,7 +225,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
   const groups = await GroupStore.open(db);
   const now = options.now ?? Date.now;
   const context: SimContext = {
-    accountSessions: options.accountSessions ?? null,
+    accountSessions: options.accountSessions ? askingAccountService(options.accountSessions) : null,
     store,
     vault,
     shares,
@@ -242,6 +243,10 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
         return send(response, 413, { detail: 'Request body too large.' }, { Connection: 'close' });
       }
       if (error instanceof BadInputError) return send(response, 400, { non_field_errors: [error.message] });
+      const unavailable = unavailabilityOf(error);
+      if (unavailable !== null) {
+        return send(response, 503, { detail: unavailable.message, code: unavailable.code });
+      }
       send(response, 500, { detail: 'Internal server error.' });
     });
   });

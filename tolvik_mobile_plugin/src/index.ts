@@ -17,6 +17,7 @@ export { buildRequestValidator } from './services/api/request_validator';
 export { InvalidSessionException } from './services/api/invalid_session_exception';
 export {
   BadRequestException,
+  ServiceUnavailableException,
   UnauthorizedException,
   UnreadableReplyException,
 } from './services/api/api_exception';

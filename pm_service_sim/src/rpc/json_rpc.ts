@@ -1,6 +1,7 @@
 import { BadInputError, asObject, isJsonObject, type JsonObject } from '../json_reader';
 import { AuthError, type SimContext } from '../sim_context';
 import { digestHex } from '../sim_crypto';
+import { unavailabilityOf } from '../service_unavailable';
 import { signInAddressOf } from './sign_in_address';
 
 /** An error the service answers inside the JSON-RPC envelope. */
@@ -8,9 +9,21 @@ export class RpcError extends Error {
   constructor(
     readonly code: number,
     message: string,
+    /** What the error's "data" member tells beside its code and message, where it tells anything. */
+    readonly data?: JsonObject,
   ) {
     super(message);
   }
+}
+
+/** The JSON-RPC error that `error` is answered with. */
+function rpcErrorOf(error: unknown): RpcError {
+  if (error instanceof RpcError) return error;
+  if (error instanceof AuthError) return new RpcError(401, error.message);
+  if (error instanceof BadInputError) return new RpcError(-32602, error.message);
+  const unavailable = unavailabilityOf(error);
+  if (unavailable !== null) return new RpcError(503, unavailable.message, { code: unavailable.code });
+  return new RpcError(500, 'Internal error');
 }
 
 export interface RpcCall {
@@ -108,14 +121,7 @@ export async function handleRpc(
     });
     return { jsonrpc: '2.0', id, result };
   } catch (error) {
-    const rpcError =
-      error instanceof RpcError
-        ? error
-        : error instanceof AuthError
-          ? new RpcError(401, error.message)
-          : error instanceof BadInputError
-            ? new RpcError(-32602, error.message)
-            : new RpcError(500, 'Internal error');
-    return { jsonrpc: '2.0', id, error: { code: rpcError.code, message: rpcError.message } };
+    const { code, message, data } = rpcErrorOf(error);
+    return { jsonrpc: '2.0', id, error: { code, message, ...(data === undefined ? {} : { data }) } };
   }
 }

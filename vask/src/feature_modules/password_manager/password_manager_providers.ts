@@ -109,6 +109,7 @@ function vaultTexts(context: BuildContext) {
     wrongMasterPassword: texts.wrongMasterPassword,
     connectionIssuesDetected: texts.connectionIssuesDetected,
     unexpectedError: texts.unexpectedError,
+    oopsSomethingWentWrongErrorMessage: texts.oopsSomethingWentWrongErrorMessage,
     unableToSaveMasterPassword: texts.unableToSaveMasterPassword,
     failedToResetMasterPassword: texts.failedToResetMasterPassword,
     errorOccurredDuringSecureMe: texts.errorOccurredDuringSecureMe,

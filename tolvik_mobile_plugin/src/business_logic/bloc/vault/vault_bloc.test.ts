@@ -44,6 +44,7 @@ const texts: VaultTexts = {
   wrongMasterPassword: 'Incorrect master password',
   connectionIssuesDetected: 'Connection issues detected',
   unexpectedError: 'An unexpected error occurred',
+  oopsSomethingWentWrongErrorMessage: 'Oops! Something went wrong with your request. Try again later.',
   unableToSaveMasterPassword: 'An error occurred while saving the master password',
   failedToResetMasterPassword: 'An error occurred while resetting the master password',
   errorOccurredDuringSecureMe: 'An error occurred while invalidating all sessions',
@@ -52,10 +53,19 @@ const connectSource = 'com.corvalis.pm.app';
 const password = 'Correct horse 12!';
 
 let service: RunningPmServiceSim;
+// A password service whose account service cannot be asked of the callers' sessions now.
+let withoutAccountService: RunningPmServiceSim;
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
+  withoutAccountService = await startPmServiceSim({
+    port: 0,
+    accountSessions: () => Promise.reject(new Error('connect ECONNREFUSED')),
+  });
 });
-afterAll(() => service.close());
+afterAll(async () => {
+  await service.close();
+  await withoutAccountService.close();
+});
 
 let services: PmTestServices;
 let events: [string, TavikTrackerParams][];
@@ -265,6 +275,12 @@ describe('setting and unlocking', () => {
   it.each([
     ['a wrong master password', () => service.url + authenticationPath, 'wrong', texts.wrongMasterPassword],
     ['an unreachable server', () => 'http://127.0.0.1:9/rpc', password, texts.connectionIssuesDetected],
+    [
+      'a service that cannot answer now',
+      () => withoutAccountService.url + authenticationPath,
+      password,
+      texts.oopsSomethingWentWrongErrorMessage,
+    ],
   ])('%s says what failed and keeps what was known', async (_, url, typed, text) => {
     const setUp = makeBloc();
     const known = await withMasterPassword(setUp);

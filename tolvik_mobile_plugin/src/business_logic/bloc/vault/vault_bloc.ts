@@ -21,7 +21,7 @@ import {
   UnlockVault,
   type VaultEvent,
 } from './vault_event';
-import { isConnectionFailure, unlockFailureText, type VaultFailureTexts } from './vault_failure_text';
+import { unlockFailureText, vaultFailureText, type VaultFailureTexts } from './vault_failure_text';
 import { VaultState, type VaultStatus } from './vault_state';
 import { LocaleUtils } from '../../../utils/locale_utils';
 
@@ -255,8 +255,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       // The session is still open on the server and here; saying "secured" would be untrue.
       const texts = this.deps.context()?.texts;
       const status = this.state.sessionData === null ? 'locked' : 'unlocked';
-      const text = isConnectionFailure(error) ? texts?.connectionIssuesDetected : texts?.unexpectedError;
-      emit(this.state.copyWith(status, { error: text ?? '' }));
+      emit(this.state.copyWith(status, { error: texts === undefined ? '' : vaultFailureText(error, texts) }));
       return;
     }
     emit(this.state.copyWith('secured'));
