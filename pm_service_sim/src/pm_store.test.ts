@@ -55,6 +55,15 @@ describe('sessions in the store', () => {
     expect(await store.session(token)).toMatchObject({ accountSession });
     expect((await storedValues()).filter((value) => String(value).includes(accountSession))).toEqual([]);
     expect((await storedValues()).filter((value) => String(value).includes('jane'))).toEqual([]);
+    // Put beside another session, as a copy of the database could, it opens under no other token.
+    const other = randomHex(32);
+    await store.createSession(sessionOf(other));
+    await db.run(
+      'UPDATE sessions SET account_session = (SELECT account_session FROM sessions WHERE token_digest = ?1)',
+      [digestHex(token)],
+    );
+    expect(await store.session(other)).toMatchObject({ token: other, accountSession: null });
+    expect(await store.session(token)).toMatchObject({ accountSession });
   });
 
   it('from a database that kept no account sessions name none, and new ones keep theirs', async () => {
