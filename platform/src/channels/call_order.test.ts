@@ -22,6 +22,28 @@ describe('callOrder', () => {
     expect(sent).toEqual(['update', 'clear', 'next']);
   });
 
+  it('keeps a small call behind a second one still copying after the first large one went', async () => {
+    const inOrder = callOrder();
+    const sent: string[] = [];
+    const copies: ((value: EncodableValue) => void)[] = [];
+    const copying = () => new Promise<EncodableValue>((resolve) => copies.push(resolve));
+    const send = async (args: EncodableValue) => {
+      sent.push(String(args));
+      return args;
+    };
+    const update = inOrder(copying(), send);
+    const secondUpdate = inOrder(copying(), send);
+    const clear = inOrder('clear', send);
+    copies[0]!('update');
+    await update;
+    // Turns enough for the first call's end to reach every call waiting.
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+    expect(sent).toEqual(['update']);
+    copies[1]!('second update');
+    expect(await Promise.all([secondUpdate, clear])).toEqual(['second update', 'clear']);
+    expect(sent).toEqual(['update', 'second update', 'clear']);
+  });
+
   it('sends at once while nothing waits, and again once a failed copy has ended', async () => {
     const inOrder = callOrder();
     const sent: string[] = [];
