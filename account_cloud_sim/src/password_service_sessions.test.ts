@@ -9,6 +9,7 @@ import {
   ApiClient,
   UnauthorizedException,
   LockscreenApiClientImpl,
+  RecoveryRepositoryImpl,
   Token,
   VaultApiClientImpl,
   VaultRepositoryImpl,
@@ -67,16 +68,20 @@ async function devices(session: string, deviceId: string, method: string, params
   return reply.json();
 }
 
+/** The phone signed in with `session` as the module's repositories reach it. */
+const phoneOf = (session: string, device: string) => ({
+  getPmToken: () => Promise.resolve(new Token('accessToken', session)),
+  getPmDeviceId: () => Promise.resolve(device),
+  getDeviceDescription: () => Promise.resolve('Pixel 8'),
+});
+const authentication = () => new VaultApiClientImpl(passwords.url + authenticationPath, fetchHttpClient);
+
 /** The module's vault repository on a phone signed in with `session`. */
 function repositoryOf(session: string, email: string, device = `device-of-${email}`): VaultRepositoryImpl {
   return new VaultRepositoryImpl(
-    new VaultApiClientImpl(passwords.url + authenticationPath, fetchHttpClient),
+    authentication(),
     new LockscreenApiClientImpl(passwords.url + settingsPath, fetchHttpClient),
-    {
-      getPmToken: () => Promise.resolve(new Token('accessToken', session)),
-      getPmDeviceId: () => Promise.resolve(device),
-      getDeviceDescription: () => Promise.resolve('Pixel 8'),
-    },
+    phoneOf(session, device),
   );
 }
 
@@ -130,6 +135,24 @@ describe('a vault session lives no longer than the account session it was opened
     const next = await openVault(await signIn(email), email, false);
     expect(await readDatastores(next)).toEqual('read');
     expect(await readDatastores(vault)).toMatch(/^refused/);
+  });
+
+  it('is one of the account session it was reset in, after a master-password reset', async () => {
+    const email = `resets-${Date.now()}@example.com`;
+    const session = await signIn(email);
+    const repository = repositoryOf(session, email);
+    const salt = (await repository.fetchVaultInfo('pm.app')).authkeySalt ?? '';
+    const first = await repository.setMasterPassword('pm.app', salt, 'Correct horse 12!');
+    const recovery = new RecoveryRepositoryImpl(authentication(), phoneOf(session, `device-of-${email}`));
+    const code = await recovery.validateRecoveryCode(
+      await recovery.recoveryGenerateInformation('pm.app', salt, first),
+    );
+    const data = await recovery.initPasswordRecovery('pm.app', salt, code);
+    const reset = await repository.resetMasterPassword('pm.app', salt, 'New horse 34!', code, data);
+    expect(await readDatastores(reset)).toEqual('read');
+
+    await accountCloud('end_session', { headers: { authorization: `Bearer ${session}` } });
+    expect(await readDatastores(reset)).toMatch(/^refused/);
   });
 
   it("cannot end the account's sessions once its phone signed out, even from a phone still signed in", async () => {

@@ -387,6 +387,34 @@ describe('simulated password-manager service', () => {
     ).rejects.toEqual(new UnauthorizedException('Invalid session'));
   });
 
+  it.each(['lock_vault', 'secure_me', 'set_recovery_code'])(
+    "refuses %s with another account's session, which lives on",
+    async (method) => {
+      const owner = newHost();
+      const session = await setMasterPassword(owner, 'correct horse 12');
+      const sealed = (await CryptoLibrary.encryptData(JSON.stringify({}), session.sessionSecretKey)).toJson();
+      const params = {
+        text: sealed.text,
+        nonce: sealed.nonce,
+        authorization: session.token,
+        validator: await buildRequestValidator(session.sessionSecretKey, {
+          target: method,
+          body: sealed.text ?? '',
+        }),
+      };
+      await expect(rpc(newHost(), method, params)).rejects.toEqual(
+        new UnauthorizedException('Invalid session'),
+      );
+      expect(
+        await rpc(
+          owner,
+          'lock_vault',
+          await lockParams(session.token, session.sessionSecretKey, 'lock_vault'),
+        ),
+      ).toBeDefined();
+    },
+  );
+
   it('keeps a recovery deposit and resets the master password with it', async () => {
     const host = newHost();
     const session = await setMasterPassword(host, 'correct horse 12');
