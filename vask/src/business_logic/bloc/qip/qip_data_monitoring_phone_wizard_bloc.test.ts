@@ -157,6 +157,38 @@ describe('the phone-number wizard', () => {
     expect(bloc.state.userCanRequestNewValidationCodes).toBe(false);
   });
 
+  it.each([
+    ['refuses it', false],
+    ['answers that it is not the code', true],
+  ])('keeps the resend cool-down running where the engine %s', async (_case, answersFalse) => {
+    const { host, bloc, delegate, engine } = setUp();
+    if (answersFalse) {
+      setDefaultHostMessenger({
+        invokeMethod: (channel, method, args) =>
+          method === 'validateInfo' ? Promise.resolve(false) : host.invokeMethod(channel, method, args),
+        listen: (channel, argument, sink) => host.listen(channel, argument, sink),
+        cancel: (channel, argument) => host.cancel(channel, argument),
+        setMethodCallHandler: (channel, handler) => host.setMethodCallHandler(channel, handler),
+      });
+    }
+    bloc.add(new LoadData());
+    bloc.add(new SelectDataMonitoringPhoneType('MOBILE'));
+    bloc.add(new UpdateTextFieldInput('15112345678'));
+    bloc.add(new AddPhoneNumber());
+    await vi.waitFor(() => expect(bloc.state.currentStep).toBe('phoneConfirmation'));
+    const id = bloc.state.phoneNumberValidationId!;
+    bloc.add(new ResendValidationCode());
+    await vi.waitFor(() => expect(bloc.state.resendValidationCodeStatus).toBe('success'));
+    expect(delegate.registered).toEqual([id]);
+
+    const code = qipPendingCodes(engine()).find((p) => p.item === '(+49) 15112345678')!.code;
+    bloc.add(new UpdateTextFieldInput(code === '000000' ? '111111' : '000000'));
+    bloc.add(new ValidatePhoneNumber());
+    await vi.waitFor(() => expect(bloc.state.validatePhoneNumberStatus).toBe('error'));
+    expect(engine().phones?.[0]?.validated).toBe(false);
+    expect(delegate.unregistered).toEqual([]);
+  });
+
   it('adds a mobile number with the country prefix, validates it by code and deletes it', async () => {
     const { bloc, delegate, engine } = setUp();
     bloc.add(new LoadData());
