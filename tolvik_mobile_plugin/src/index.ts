@@ -204,6 +204,7 @@ export {
   defaultAutoLockMs,
 } from './business_logic/cubits/protected_page/protected_page_cubit';
 export { ProtectedPageCubitDelegate } from './business_logic/cubits/protected_page/protected_page_cubit_delegate';
+export { ProtectedPageState } from './business_logic/cubits/protected_page/protected_page_state';
 
 // public suffix list
 export { PublicSuffixListCubit } from './business_logic/cubits/public_suffix_list/public_suffix_list_cubit';

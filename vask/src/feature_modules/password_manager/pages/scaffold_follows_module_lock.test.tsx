@@ -5,6 +5,7 @@ import {
   defaultAutoLockMs,
   ProtectedPageCubit,
   ProtectedPageCubitDelegate,
+  ProtectedPageState,
   ScaffoldBloc,
   SecureStorageKeys,
 } from 'tolvik_mobile_plugin';
@@ -17,23 +18,35 @@ function Listener(): null {
   return null;
 }
 
+/** The module's lock, which the test opens for an outside action as a share or an export does. */
+class OutsideActionCubit extends ProtectedPageCubit {
+  openForOutsideAction(): void {
+    this.emit(new ProtectedPageState('unlockedForOutsideAction'));
+  }
+}
+
+function renderedWithLock() {
+  const { storage } = registerPmTestServices();
+  const clock = new FakeClock(1_000);
+  const protectedPage = new OutsideActionCubit(
+    new ProtectedPageCubitDelegate({ checkFeatureFlags: () => Promise.resolve() }),
+    () => storage,
+    clock,
+  );
+  const scaffold = new ScaffoldBloc();
+  render(
+    <MultiProvider
+      providers={[valueProvider(ProtectedPageCubit, protectedPage), valueProvider(ScaffoldBloc, scaffold)]}
+    >
+      <Listener />
+    </MultiProvider>,
+  );
+  return { storage, clock, protectedPage, scaffold };
+}
+
 describe("the module's feature bar", () => {
   it('goes with the lock screen and comes back when the module opens again', async () => {
-    const { storage } = registerPmTestServices();
-    const clock = new FakeClock(1_000);
-    const protectedPage = new ProtectedPageCubit(
-      new ProtectedPageCubitDelegate({ checkFeatureFlags: () => Promise.resolve() }),
-      () => storage,
-      clock,
-    );
-    const scaffold = new ScaffoldBloc();
-    render(
-      <MultiProvider
-        providers={[valueProvider(ProtectedPageCubit, protectedPage), valueProvider(ScaffoldBloc, scaffold)]}
-      >
-        <Listener />
-      </MultiProvider>,
-    );
+    const { storage, clock, protectedPage, scaffold } = renderedWithLock();
     const seen: string[] = [];
     const stop = scaffold.stream.subscribe((state) => seen.push(state.status));
     await act(async () => {
@@ -49,5 +62,14 @@ describe("the module's feature bar", () => {
     expect(scaffold.state.status).toBe('visible');
     expect(seen).toEqual(['visible', 'hidden', 'visible']);
     stop.unsubscribe();
+  });
+
+  it('stays while the module is open for an outside action', async () => {
+    const { protectedPage, scaffold } = renderedWithLock();
+    await act(async () => protectedPage.unlockScreen());
+    expect(scaffold.state.status).toBe('visible');
+    act(() => protectedPage.openForOutsideAction());
+    expect(protectedPage.state.status).toBe('unlockedForOutsideAction');
+    expect(scaffold.state.status).toBe('visible');
   });
 });
