@@ -7,7 +7,7 @@ import { agreementScreen, installStartProbe, measureStart } from './harness/star
  * counted (preloaded chunks among them), the database worker's script and its WebAssembly aside.
  * Bytes do not vary from run to run.
  */
-const startupScriptBudget = 1_200_000;
+const startupScriptBudget = 1_150_000;
 
 describe('start-up budget', () => {
   const journey = useJourney('startup-budget');

@@ -49,6 +49,15 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get deviceName(): string {
     return "Enhedsnavn";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "Who will be using this device?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Afsæt en hvileperiode til ${profileName}. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get manage(): string {
     return "Administrer";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Bekræft Sikkerheds-PIN for at logge ud";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Indtast din Sikkerheds-PIN for at logge ud af appen.\n\nAlle processer, der kører i baggrunden, stopper, og du vil ikke længere være beskyttet og få besked, når der er noget, der kræver din opmærksomhed.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "Du har nået det maksimale antal mislykkede forsøg. Af sikkerhedsmæssige årsager er det midlertidigt ikke muligt at logge ud. Prøv igen senere.";
   }
   override get confirm(): string {
     return "Bekræft";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get adminPrivileges(): string {
     return "Administratorrettigheder";
   }
+  override get confirmPin(): string {
+    return "Bekræft pinkode";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Indtast din Sikkerheds-PIN for at foretage ændringer.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "Du har nået det maksimale antal mislykkede forsøg. Adgangen til at ændre indstillinger er midlertidigt låst.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Bekræft Sikkerheds-PIN";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Vær beskyttet mod nye trusler. Slå øjeblikkelig registrering af ondsindet app-adfærd til.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get viewFor(): string {
     return "Vis for";
   }
+  override get avatar(): string {
+    return "Profilbillede";
+  }
   override get installation(): string {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Installer forældrekontrol-appen";
+  }
+  override get forgotYourPin(): string {
+    return "Har du glemt din pinkode?";
+  }
+  override get incorrectPin(): string {
+    return "Forkert Pinkode";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "Forkert pinkode. Prøv igen.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";

@@ -154,15 +154,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get parent(): string {
     return "Parent";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
-  }
   override get productReportsAgreementMessage(): string {
     return "Jeg accepterer at dele anonyme brugsdata for at hjælpe med at forbedre denne app";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get general(): string {
     return "Generelt";
   }
-  override get confirmPinForSignOut(): string {
-    return "Bekræft Sikkerheds-PIN for at logge ud";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Indtast din Sikkerheds-PIN for at logge ud af appen.\n\nAlle processer, der kører i baggrunden, stopper, og du vil ikke længere være beskyttet og få besked, når der er noget, der kræver din opmærksomhed.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "Du har nået det maksimale antal mislykkede forsøg. Af sikkerhedsmæssige årsager er det midlertidigt ikke muligt at logge ud. Prøv igen senere.";
-  }
   override get securityPin(): string {
     return "Sikkerheds-PIN";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Smart oplåsning";
   }
-  override get confirmPin(): string {
-    return "Bekræft pinkode";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Indtast din Sikkerheds-PIN for at foretage ændringer.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "Du har nået det maksimale antal mislykkede forsøg. Adgangen til at ændre indstillinger er midlertidigt låst.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Bekræft Sikkerheds-PIN";
-  }
   override get alert(): string {
     return "Advarsel";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Forældrekontrol";
   }
-  override get avatar(): string {
-    return "Profilbillede";
-  }
   override get createChildProfileErrorMessage(): string {
     return "There was a problem creating the child profile. Please try again later.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsDaStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "Åbn appens Indstillinger";
-  }
-  override get forgotYourPin(): string {
-    return "Har du glemt din pinkode?";
-  }
-  override get incorrectPin(): string {
-    return "Forkert Pinkode";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "Forkert pinkode. Prøv igen.";
   }
   override get parentalPin(): string {
     return "Forældre-PIN-kode";

@@ -49,6 +49,15 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get deviceName(): string {
     return "Gerätename";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Kind:</bold> Wählen Sie diese Option, wenn das Gerät hauptsächlich von einem Kind genutzt wird. Sie richten dann die Kindersicherung für eine sichere und altersgerechte Nutzung ein.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Elternteil:</bold> Wählen Sie diese Option, wenn das Gerät hauptsächlich von einem Elternteil genutzt wird. Sie verwalten und überwachen dann in der Kindersicherung die Sicherheit und das Wohlergehen Ihres Kindes.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "Wer wird dieses Gerät nutzen?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Legen Sie eine Ruhezeit für ${profileName} fest. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get manage(): string {
     return "Verwalten";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Sicherheits-PIN zum Abmelden bestätigen";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Geben Sie Ihre Sicherheits-PIN ein, um sich von der App abzumelden.\n\nAlle im Hintergrund laufenden Prozesse werden beendet. Sie sind dann nicht mehr geschützt und werden nicht mehr informiert, wenn etwas Ihre Aufmerksamkeit erfordert.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "Sie haben die maximale Anzahl an Fehlversuchen erreicht. Aus Sicherheitsgründen ist das Abmelden vorübergehend gesperrt. Bitte versuchen Sie es später erneut.";
   }
   override get confirm(): string {
     return "Bestätigen";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get adminPrivileges(): string {
     return "Administratorrechte";
   }
+  override get confirmPin(): string {
+    return "PIN bestätigen";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Geben Sie Ihre Sicherheits-PIN ein, um Änderungen vorzunehmen.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "Sie haben die maximale Anzahl an Fehlversuchen erreicht. Das Ändern von Einstellungen ist vorübergehend gesperrt.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Sicherheits-PIN bestätigen";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Bleiben Sie vor neuen Bedrohungen geschützt. Aktivieren Sie die sofortige Erkennung schädlichen App-Verhaltens.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get viewFor(): string {
     return "Anzeigen für";
   }
+  override get avatar(): string {
+    return "Profilbild";
+  }
   override get installation(): string {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Kindersicherungs-App installieren";
+  }
+  override get forgotYourPin(): string {
+    return "PIN vergessen?";
+  }
+  override get incorrectPin(): string {
+    return "Falsche PIN";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "Falsche PIN. Bitte versuchen Sie es erneut.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Erlauben Sie eine uneingeschränkte Akkunutzung, damit Sie jederzeit wissen, wo sich Ihr Kind gerade aufhält.";

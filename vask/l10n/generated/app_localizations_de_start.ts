@@ -154,15 +154,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get parent(): string {
     return "Elternteil";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Kind:</bold> Wählen Sie diese Option, wenn das Gerät hauptsächlich von einem Kind genutzt wird. Sie richten dann die Kindersicherung für eine sichere und altersgerechte Nutzung ein.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Elternteil:</bold> Wählen Sie diese Option, wenn das Gerät hauptsächlich von einem Elternteil genutzt wird. Sie verwalten und überwachen dann in der Kindersicherung die Sicherheit und das Wohlergehen Ihres Kindes.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "Wer wird dieses Gerät nutzen?";
-  }
   override get productReportsAgreementMessage(): string {
     return "Ich bin damit einverstanden, anonyme Nutzungsdaten zu teilen, um diese App zu verbessern";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get general(): string {
     return "Allgemein";
   }
-  override get confirmPinForSignOut(): string {
-    return "Sicherheits-PIN zum Abmelden bestätigen";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Geben Sie Ihre Sicherheits-PIN ein, um sich von der App abzumelden.\n\nAlle im Hintergrund laufenden Prozesse werden beendet. Sie sind dann nicht mehr geschützt und werden nicht mehr informiert, wenn etwas Ihre Aufmerksamkeit erfordert.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "Sie haben die maximale Anzahl an Fehlversuchen erreicht. Aus Sicherheitsgründen ist das Abmelden vorübergehend gesperrt. Bitte versuchen Sie es später erneut.";
-  }
   override get securityPin(): string {
     return "Sicherheits-PIN";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Smartes Entsperren";
   }
-  override get confirmPin(): string {
-    return "PIN bestätigen";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Geben Sie Ihre Sicherheits-PIN ein, um Änderungen vorzunehmen.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "Sie haben die maximale Anzahl an Fehlversuchen erreicht. Das Ändern von Einstellungen ist vorübergehend gesperrt.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Sicherheits-PIN bestätigen";
-  }
   override get alert(): string {
     return "Warnung";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Kindersicherung";
   }
-  override get avatar(): string {
-    return "Profilbild";
-  }
   override get createChildProfileErrorMessage(): string {
     return "Beim Erstellen des Kinderprofils ist ein Problem aufgetreten. Bitte versuchen Sie es später erneut.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsDeStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "App-Einstellungen öffnen";
-  }
-  override get forgotYourPin(): string {
-    return "PIN vergessen?";
-  }
-  override get incorrectPin(): string {
-    return "Falsche PIN";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "Falsche PIN. Bitte versuchen Sie es erneut.";
   }
   override get parentalPin(): string {
     return "Eltern-PIN";

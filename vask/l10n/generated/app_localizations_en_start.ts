@@ -154,15 +154,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get parent(): string {
     return "Parent";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "Who will be using this device?";
-  }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get general(): string {
     return "General";
   }
-  override get confirmPinForSignOut(): string {
-    return "Confirm Security PIN to Sign Out";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
-  }
   override get securityPin(): string {
     return "Security PIN";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Smart Unlock";
   }
-  override get confirmPin(): string {
-    return "Confirm PIN";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Enter your Security PIN in order to make any changes.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Confirm Security PIN";
-  }
   override get alert(): string {
     return "Alert";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Parental Control";
   }
-  override get avatar(): string {
-    return "Avatar";
-  }
   override get createChildProfileErrorMessage(): string {
     return "There was a problem creating the child profile. Please try again later.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsEnStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "Open app Settings";
-  }
-  override get forgotYourPin(): string {
-    return "Forgot your PIN?";
-  }
-  override get incorrectPin(): string {
-    return "Incorrect PIN";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "Incorrect PIN. Please try again.";
   }
   override get parentalPin(): string {
     return "Parental PIN";

@@ -49,6 +49,15 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get deviceName(): string {
     return "Nombre del dispositivo";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Niño:</bold> Seleccione esta opción si el dispositivo es principalmente para un niño. Configurarás los controles parentales para garantizar un uso seguro y adecuado.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Padre o madre:</bold> Seleccione esta opción si el dispositivo es principalmente para un padre o una madre. Gestionará y monitorizará la seguridad y el bienestar de su hijo con la función de control parental.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "¿Quién va a utilizar este dispositivo?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserva un periodo de descanso para ${profileName}. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get manage(): string {
     return "Gestionar";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Confirme el PIN de seguridad para cerrar sesión";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Introduzca su PIN de seguridad para cerrar sesión en la aplicación.\n\nTodos los procesos que se ejecutan en segundo plano se detendrán y ya no estará protegido ni informado cuando algo requiera su atención.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "Ha alcanzado el número máximo de intentos fallidos. Por motivos de seguridad, el cierre de sesión está restringido temporalmente. Vuelva a intentarlo más tarde.";
   }
   override get confirm(): string {
     return "Confirmar";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get adminPrivileges(): string {
     return "Privilegios de administrador";
   }
+  override get confirmPin(): string {
+    return "Confirmar PIN";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Introduzca su PIN de seguridad para realizar cualquier cambio.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "Ha alcanzado el número máximo de intentos fallidos. El acceso para cambiar cualquier ajuste está bloqueado temporalmente.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Confirmar el PIN de seguridad";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Manténgase a salvo frente a las nuevas amenazas. Active la detección instantánea del comportamiento malicioso de las apps.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get viewFor(): string {
     return "Ver para";
   }
+  override get avatar(): string {
+    return "Imagen de perfil";
+  }
   override get installation(): string {
     return "Proceso de Instalación";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Instalar la app de control parental";
+  }
+  override get forgotYourPin(): string {
+    return "¿Olvidó su PIN?";
+  }
+  override get incorrectPin(): string {
+    return "PIN incorrecto";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "PIN incorrecto. Inténtalo de nuevo.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Permita el uso de batería sin restricciones para disponer siempre de información en tiempo real sobre el paradero de su hijo.";

@@ -154,15 +154,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get parent(): string {
     return "Padre o madre";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Niño:</bold> Seleccione esta opción si el dispositivo es principalmente para un niño. Configurarás los controles parentales para garantizar un uso seguro y adecuado.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Padre o madre:</bold> Seleccione esta opción si el dispositivo es principalmente para un padre o una madre. Gestionará y monitorizará la seguridad y el bienestar de su hijo con la función de control parental.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "¿Quién va a utilizar este dispositivo?";
-  }
   override get productReportsAgreementMessage(): string {
     return "Acepto compartir datos de uso anónimos para ayudar a mejorar esta app";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get general(): string {
     return "General";
   }
-  override get confirmPinForSignOut(): string {
-    return "Confirme el PIN de seguridad para cerrar sesión";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Introduzca su PIN de seguridad para cerrar sesión en la aplicación.\n\nTodos los procesos que se ejecutan en segundo plano se detendrán y ya no estará protegido ni informado cuando algo requiera su atención.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "Ha alcanzado el número máximo de intentos fallidos. Por motivos de seguridad, el cierre de sesión está restringido temporalmente. Vuelva a intentarlo más tarde.";
-  }
   override get securityPin(): string {
     return "PIN de seguridad";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Desbloqueo inteligente";
   }
-  override get confirmPin(): string {
-    return "Confirmar PIN";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Introduzca su PIN de seguridad para realizar cualquier cambio.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "Ha alcanzado el número máximo de intentos fallidos. El acceso para cambiar cualquier ajuste está bloqueado temporalmente.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Confirmar el PIN de seguridad";
-  }
   override get alert(): string {
     return "Alerta";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Control parental";
   }
-  override get avatar(): string {
-    return "Imagen de perfil";
-  }
   override get createChildProfileErrorMessage(): string {
     return "Se ha producido un problema al crear el perfil infantil. Vuelva a intentarlo más tarde.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsEsStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "Abrir los Ajustes de la app";
-  }
-  override get forgotYourPin(): string {
-    return "¿Olvidó su PIN?";
-  }
-  override get incorrectPin(): string {
-    return "PIN incorrecto";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "PIN incorrecto. Inténtalo de nuevo.";
   }
   override get parentalPin(): string {
     return "PIN parental";

@@ -49,6 +49,15 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get deviceName(): string {
     return "Nom de l'appareil";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Enfant :</bold> sélectionnez cette option si cet appareil est principalement destiné à un enfant. Vous configurerez le contrôle parental pour garantir une utilisation sûre et adaptée.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Parent :</bold> sélectionnez cette option si cet appareil est principalement destiné à un parent. Vous gérerez et surveillerez la sécurité et le bien-être de votre enfant dans la fonctionnalité Contrôle Parental.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "Qui va utiliser cet appareil ?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Prévoyez une période de repos pour ${profileName}. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get manage(): string {
     return "Gérer";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Confirmer le code PIN de sécurité pour vous déconnecter";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Saisissez votre code PIN de sécurité pour vous déconnecter de l’application.\n\nTous les processus exécutés en arrière-plan s’arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu’un élément nécessitera votre attention.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "Vous avez atteint le nombre maximal de tentatives infructueuses. Pour des raisons de sécurité, la déconnexion est temporairement restreinte. Veuillez réessayer plus tard.";
   }
   override get confirm(): string {
     return "Confirmer";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get adminPrivileges(): string {
     return "Droits d'administrateur";
   }
+  override get confirmPin(): string {
+    return "Confirmer le code PIN";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Saisissez votre code PIN de sécurité pour effectuer des modifications.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "Vous avez atteint le nombre maximal de tentatives infructueuses. La modification des paramètres est temporairement bloquée.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Confirmer le code PIN de sécurité";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Protégez-vous contre les nouvelles menaces. Activez la détection instantanée des comportements malveillants des applications.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get viewFor(): string {
     return "Afficher pour";
   }
+  override get avatar(): string {
+    return "Avatar";
+  }
   override get installation(): string {
     return "Installation";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Installer l'application de contrôle parental";
+  }
+  override get forgotYourPin(): string {
+    return "Code PIN oublié ?";
+  }
+  override get incorrectPin(): string {
+    return "Code PIN incorrect";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "Code PIN incorrect. Veuillez réessayer.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Autorisez l'utilisation illimitée de la batterie pour toujours savoir en temps réel où se trouve votre enfant.";

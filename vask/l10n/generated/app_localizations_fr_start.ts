@@ -154,15 +154,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get parent(): string {
     return "Parent";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Enfant :</bold> sélectionnez cette option si cet appareil est principalement destiné à un enfant. Vous configurerez le contrôle parental pour garantir une utilisation sûre et adaptée.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Parent :</bold> sélectionnez cette option si cet appareil est principalement destiné à un parent. Vous gérerez et surveillerez la sécurité et le bien-être de votre enfant dans la fonctionnalité Contrôle Parental.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "Qui va utiliser cet appareil ?";
-  }
   override get productReportsAgreementMessage(): string {
     return "J'accepte de partager des données d'utilisation anonymes pour aider à améliorer cette application.";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get general(): string {
     return "Général";
   }
-  override get confirmPinForSignOut(): string {
-    return "Confirmer le code PIN de sécurité pour vous déconnecter";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Saisissez votre code PIN de sécurité pour vous déconnecter de l’application.\n\nTous les processus exécutés en arrière-plan s’arrêteront : vous ne serez plus protégé·e ni informé·e lorsqu’un élément nécessitera votre attention.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "Vous avez atteint le nombre maximal de tentatives infructueuses. Pour des raisons de sécurité, la déconnexion est temporairement restreinte. Veuillez réessayer plus tard.";
-  }
   override get securityPin(): string {
     return "Code PIN de sécurité";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Déverrouillage intelligent";
   }
-  override get confirmPin(): string {
-    return "Confirmer le code PIN";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Saisissez votre code PIN de sécurité pour effectuer des modifications.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "Vous avez atteint le nombre maximal de tentatives infructueuses. La modification des paramètres est temporairement bloquée.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Confirmer le code PIN de sécurité";
-  }
   override get alert(): string {
     return "Alerte";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Contrôle Parental";
   }
-  override get avatar(): string {
-    return "Avatar";
-  }
   override get createChildProfileErrorMessage(): string {
     return "Un problème est survenu lors de la création du profil enfant. Veuillez réessayer plus tard.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsFrStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "Ouvrir les paramètres de l'application";
-  }
-  override get forgotYourPin(): string {
-    return "Code PIN oublié ?";
-  }
-  override get incorrectPin(): string {
-    return "Code PIN incorrect";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "Code PIN incorrect. Veuillez réessayer.";
   }
   override get parentalPin(): string {
     return "Code PIN parental";

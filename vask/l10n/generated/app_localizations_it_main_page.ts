@@ -49,6 +49,15 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get deviceName(): string {
     return "Nome del dispositivo";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Bambino:</bold> selezionare se questo dispositivo è usato principalmente da un bambino. Configurerai il Controllo genitori per garantire un utilizzo sicuro e appropriato.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Genitore:</bold> selezionare se questo dispositivo è usato principalmente da un genitore. Gestirai e monitorerai la sicurezza e il benessere di tuo figlio con la funzione Controllo genitori.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "Chi userà questo dispositivo?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Riserva un periodo di riposo per ${profileName}. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get manage(): string {
     return "Gestisci";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Conferma il PIN di sicurezza per uscire";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Inserisci il tuo PIN di sicurezza per uscire dall'applicazione.\n\nTutti i processi in esecuzione in background verranno interrotti e non potrai restare protetto e informato quando qualcosa richiede la tua attenzione.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "Hai raggiunto il numero massimo di tentativi non riusciti. Per motivi di sicurezza, l'uscita è temporaneamente limitata. Riprova più tardi.";
   }
   override get confirm(): string {
     return "Conferma";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get adminPrivileges(): string {
     return "Privilegi di amministratore";
   }
+  override get confirmPin(): string {
+    return "Conferma PIN";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Inserisci il tuo PIN di sicurezza per apportare eventuali modifiche.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "Hai raggiunto il numero massimo di tentativi non riusciti. La modifica delle impostazioni è temporaneamente bloccata.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Conferma PIN di sicurezza";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Proteggiti dalle minacce emergenti. Attiva il rilevamento immediato dei comportamenti dannosi delle app.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get viewFor(): string {
     return "Visualizza per";
   }
+  override get avatar(): string {
+    return "Immagine del profilo";
+  }
   override get installation(): string {
     return "Installazione";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Installa l'app di controllo genitori";
+  }
+  override get forgotYourPin(): string {
+    return "Hai dimenticato il PIN?";
+  }
+  override get incorrectPin(): string {
+    return "PIN errato";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "PIN errato. Riprova.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Consenti l'utilizzo della batteria senza restrizioni per avere sempre informazioni in tempo reale su dove si trova tuo figlio.";

@@ -154,15 +154,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get parent(): string {
     return "Genitore";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Bambino:</bold> selezionare se questo dispositivo è usato principalmente da un bambino. Configurerai il Controllo genitori per garantire un utilizzo sicuro e appropriato.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Genitore:</bold> selezionare se questo dispositivo è usato principalmente da un genitore. Gestirai e monitorerai la sicurezza e il benessere di tuo figlio con la funzione Controllo genitori.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "Chi userà questo dispositivo?";
-  }
   override get productReportsAgreementMessage(): string {
     return "Accetto di condividere dati di utilizzo anonimi per contribuire a migliorare questa app";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get general(): string {
     return "Generale";
   }
-  override get confirmPinForSignOut(): string {
-    return "Conferma il PIN di sicurezza per uscire";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Inserisci il tuo PIN di sicurezza per uscire dall'applicazione.\n\nTutti i processi in esecuzione in background verranno interrotti e non potrai restare protetto e informato quando qualcosa richiede la tua attenzione.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "Hai raggiunto il numero massimo di tentativi non riusciti. Per motivi di sicurezza, l'uscita è temporaneamente limitata. Riprova più tardi.";
-  }
   override get securityPin(): string {
     return "PIN di sicurezza";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Smart Unlock";
   }
-  override get confirmPin(): string {
-    return "Conferma PIN";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Inserisci il tuo PIN di sicurezza per apportare eventuali modifiche.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "Hai raggiunto il numero massimo di tentativi non riusciti. La modifica delle impostazioni è temporaneamente bloccata.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Conferma PIN di sicurezza";
-  }
   override get alert(): string {
     return "Avviso";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Controllo Genitori";
   }
-  override get avatar(): string {
-    return "Immagine del profilo";
-  }
   override get createChildProfileErrorMessage(): string {
     return "Si è verificato un problema durante la creazione del profilo del bambino. Riprova più tardi.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsItStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "Apri le Impostazioni dell'app";
-  }
-  override get forgotYourPin(): string {
-    return "Hai dimenticato il PIN?";
-  }
-  override get incorrectPin(): string {
-    return "PIN errato";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "PIN errato. Riprova.";
   }
   override get parentalPin(): string {
     return "PIN genitori";

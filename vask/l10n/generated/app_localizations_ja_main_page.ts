@@ -49,6 +49,15 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get deviceName(): string {
     return "デバイス名";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>お子様：</bold>このデバイスを主にお子様が使う場合に選択します。安全で適切な使い方ができるよう、ペアレンタルコントロールを設定します。";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>保護者：</bold>このデバイスを主に保護者が使う場合に選択します。ペアレンタルコントロール機能で、お子様の安全と健やかな生活を管理・見守ります。";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "このデバイスを使うのは誰ですか？";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `${profileName}さんの休息時間を確保します。 `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get manage(): string {
     return "Manage";
+  }
+  override get confirmPinForSignOut(): string {
+    return "サインアウトするにはセキュリティPINコードを確認";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "アプリからサインアウトするには、セキュリティPINコードを入力してください。バックグラウンドで実行中のすべての処理が停止し、注意が必要なことがあっても保護や通知を受けられなくなります。";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "失敗した試行が上限に達しました。セキュリティ上の理由により、サインアウトは一時的に制限されています。しばらくしてからもう一度お試しください。";
   }
   override get confirm(): string {
     return "確認";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get adminPrivileges(): string {
     return "管理者権限";
   }
+  override get confirmPin(): string {
+    return "PINコードを確認";
+  }
+  override get confirmPinPageDescription(): string {
+    return "変更を行うには、セキュリティPINコードを入力してください。";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "失敗した試行が上限に達しました。設定の変更は一時的にロックされています。";
+  }
+  override get confirmSecurityPin(): string {
+    return "セキュリティPINコードを確認";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "新たな脅威から身を守りましょう。 悪意のあるアプリの動作を即座に検出する機能を有効にしてください。";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get viewFor(): string {
     return "表示対象";
   }
+  override get avatar(): string {
+    return "アバター";
+  }
   override get installation(): string {
     return "インストール";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "ペアレンタルコントロールアプリをインストール";
+  }
+  override get forgotYourPin(): string {
+    return "PINコードをお忘れですか?";
+  }
+  override get incorrectPin(): string {
+    return "PINコードが正しくありません";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "PINコードが正しくありません。もう一度お試しください。";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "バッテリーの使用を制限なしにすると、お子様の居場所を常にリアルタイムで把握できます。";

@@ -154,15 +154,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get parent(): string {
     return "Parent";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>お子様：</bold>このデバイスを主にお子様が使う場合に選択します。安全で適切な使い方ができるよう、ペアレンタルコントロールを設定します。";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>保護者：</bold>このデバイスを主に保護者が使う場合に選択します。ペアレンタルコントロール機能で、お子様の安全と健やかな生活を管理・見守ります。";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "このデバイスを使うのは誰ですか？";
-  }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get general(): string {
     return "一般";
   }
-  override get confirmPinForSignOut(): string {
-    return "サインアウトするにはセキュリティPINコードを確認";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "アプリからサインアウトするには、セキュリティPINコードを入力してください。バックグラウンドで実行中のすべての処理が停止し、注意が必要なことがあっても保護や通知を受けられなくなります。";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "失敗した試行が上限に達しました。セキュリティ上の理由により、サインアウトは一時的に制限されています。しばらくしてからもう一度お試しください。";
-  }
   override get securityPin(): string {
     return "セキュリティPINコード";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "かんたん解除";
   }
-  override get confirmPin(): string {
-    return "PINコードを確認";
-  }
-  override get confirmPinPageDescription(): string {
-    return "変更を行うには、セキュリティPINコードを入力してください。";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "失敗した試行が上限に達しました。設定の変更は一時的にロックされています。";
-  }
-  override get confirmSecurityPin(): string {
-    return "セキュリティPINコードを確認";
-  }
   override get alert(): string {
     return "アラート";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   override get parentalControl(): string {
     return "ペアレンタルコントロール";
   }
-  override get avatar(): string {
-    return "アバター";
-  }
   override get createChildProfileErrorMessage(): string {
     return "お子様のプロフィールの作成中に問題が発生しました。しばらくしてからもう一度お試しください。";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsJaStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "アプリの設定を開く";
-  }
-  override get forgotYourPin(): string {
-    return "PINコードをお忘れですか?";
-  }
-  override get incorrectPin(): string {
-    return "PINコードが正しくありません";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "PINコードが正しくありません。もう一度お試しください。";
   }
   override get parentalPin(): string {
     return "保護者用PINコード";

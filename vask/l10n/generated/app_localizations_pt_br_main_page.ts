@@ -19,6 +19,12 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get oopsSomethingWentWrongErrorMessage(): string {
     return "Ops! Algo deu errado com sua solicitação. Tente novamente mais tarde.";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Criança:</bold> selecione se este aparelho é principalmente de uma criança. Você vai configurar o controle parental para garantir um uso seguro e adequado.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Pai/Mãe:</bold> selecione se este aparelho é principalmente de um dos pais. Você vai gerenciar e monitorar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
+  }
   override get fridayAbbreviationLabel(): string {
     return "Sex";
   }
@@ -45,6 +51,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   }
   override get wednesdayAbbreviationLabel(): string {
     return "Qua";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Digite seu PIN de segurança para sair do aplicativo.\n\nTodos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
   }
   override get reassignDevice(): string {
     return "Reatribuir o dispositivo";
@@ -571,6 +580,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get drawOverTheApps(): string {
     return "Sobrepor a outros apps";
   }
+  override get confirmPinPageDescription(): string {
+    return "Digite seu PIN de segurança para fazer alterações.";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Fique seguro contra ameaças emergentes. Ative a detecção instantânea de comportamento malicioso de aplicativos.";
   }
@@ -846,6 +858,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Instalar o aplicativo de controle parental";
+  }
+  override get forgotYourPin(): string {
+    return "Esqueceu seu PIN?";
   }
   override get changeSettings(): string {
     return "Alterar configurações";

@@ -70,12 +70,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override get pageCouldNotBeLoadedTitleMessage(): string {
     return "Verifique se você tem conexão com a internet e tente acessar a página novamente";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Criança:</bold> selecione se este aparelho é principalmente de uma criança. Você vai configurar o controle parental para garantir um uso seguro e adequado.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Pai/Mãe:</bold> selecione se este aparelho é principalmente de um dos pais. Você vai gerenciar e monitorar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
-  }
   override get subscriptionAgreementMessage(): string {
     return "Concordo com o <link>Contrato de assinatura</link>";
   }
@@ -175,9 +169,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override supportPageAccountAndPurchasesSectionQuestion2AnswerInfoLabel(partnerName: string): string {
     return `Dependendo das políticas da ${partnerName}, isso pode ser feito por uma solicitação ao suporte ao cliente ou no site da ${partnerName}.`;
   }
-  override get confirmPinForSignOutDescription(): string {
-    return "Digite seu PIN de segurança para sair do aplicativo.\n\nTodos os processos em segundo plano serão interrompidos e você não ficará protegido nem informado quando algo precisar da sua atenção.";
-  }
   override get submit(): string {
     return "Enviar agora";
   }
@@ -232,9 +223,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   override get smartUnlock(): string {
     return "Desbloqueio inteligente";
   }
-  override get confirmPinPageDescription(): string {
-    return "Digite seu PIN de segurança para fazer alterações.";
-  }
   override get remoteLock(): string {
     return "Bloqueio remoto";
   }
@@ -270,9 +258,6 @@ export abstract class AppLocalizationsPtBrStart extends AppLocalizationsPtStart 
   }
   override get openAppSettings(): string {
     return "Abrir as Configurações do app";
-  }
-  override get forgotYourPin(): string {
-    return "Esqueceu seu PIN?";
   }
   override supportPageAccountAndPurchasesSectionQuestion1InfoLabel(partnerName: string): string {
     return `Como compro ou renovo minha assinatura ${partnerName}?`;

@@ -49,6 +49,15 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get deviceName(): string {
     return "Nome do dispositivo";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Criança:</bold> selecione se este dispositivo é principalmente para uma criança. Você vai configurar controles parentais para garantir um uso seguro e adequado.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Pai/Mãe:</bold> selecione se este dispositivo é principalmente para um dos pais. Você vai gerenciar e acompanhar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "Quem vai usar este dispositivo?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserve um período de descanso para ${profileName}. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override get manage(): string {
     return "Manage";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Confirmar PIN de segurança para terminar sessão";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Introduza o seu PIN de segurança para terminar sessão na aplicação.\n\nTodos os processos em segundo plano serão interrompidos e deixará de estar protegido e informado sempre que algo exigir a sua atenção.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "Atingiu o número máximo de tentativas falhadas. Por motivos de segurança, terminar sessão está temporariamente restrito. Tente novamente mais tarde.";
   }
   override get confirm(): string {
     return "Confirmar";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get adminPrivileges(): string {
     return "Privilégios de administrador";
   }
+  override get confirmPin(): string {
+    return "Confirmar PIN";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Introduza o seu PIN de segurança para efetuar alterações.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "Atingiu o número máximo de tentativas falhadas. O acesso à alteração de definições está temporariamente bloqueado.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Confirmar PIN de segurança";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Mantenha-se protegido contra ameaças emergentes. Ative a deteção instantânea de comportamentos maliciosos das aplicações.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get viewFor(): string {
     return "Ver para";
   }
+  override get avatar(): string {
+    return "Avatar do perfil";
+  }
   override get installation(): string {
     return "Instalação";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "Instalar a aplicação de controlo parental";
+  }
+  override get forgotYourPin(): string {
+    return "Esqueceu o seu PIN?";
+  }
+  override get incorrectPin(): string {
+    return "PIN incorreto";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "PIN incorreto. Tente novamente.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Permita a utilização da bateria sem restrições para ter sempre informações em tempo real sobre o paradeiro do seu filho.";

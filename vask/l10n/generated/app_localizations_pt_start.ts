@@ -154,15 +154,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get parent(): string {
     return "Pai/Mãe";
   }
-  override get primarilySelectionScreenChildDescription(): string {
-    return "<bold>Criança:</bold> selecione se este dispositivo é principalmente para uma criança. Você vai configurar controles parentais para garantir um uso seguro e adequado.";
-  }
-  override get primarilySelectionScreenParentDescription(): string {
-    return "<bold>Pai/Mãe:</bold> selecione se este dispositivo é principalmente para um dos pais. Você vai gerenciar e acompanhar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
-  }
-  override get primarilySelectionScreenTitle(): string {
-    return "Quem vai usar este dispositivo?";
-  }
   override get productReportsAgreementMessage(): string {
     return "I agree to share anonymous usage data to help improve this app";
   }
@@ -352,15 +343,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get general(): string {
     return "Geral";
   }
-  override get confirmPinForSignOut(): string {
-    return "Confirmar PIN de segurança para terminar sessão";
-  }
-  override get confirmPinForSignOutDescription(): string {
-    return "Introduza o seu PIN de segurança para terminar sessão na aplicação.\n\nTodos os processos em segundo plano serão interrompidos e deixará de estar protegido e informado sempre que algo exigir a sua atenção.";
-  }
-  override get confirmSecurityPinLogoutRestricted(): string {
-    return "Atingiu o número máximo de tentativas falhadas. Por motivos de segurança, terminar sessão está temporariamente restrito. Tente novamente mais tarde.";
-  }
   override get securityPin(): string {
     return "PIN de segurança";
   }
@@ -541,18 +523,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get smartUnlock(): string {
     return "Desbloqueio Inteligente";
   }
-  override get confirmPin(): string {
-    return "Confirmar PIN";
-  }
-  override get confirmPinPageDescription(): string {
-    return "Introduza o seu PIN de segurança para efetuar alterações.";
-  }
-  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
-    return "Atingiu o número máximo de tentativas falhadas. O acesso à alteração de definições está temporariamente bloqueado.";
-  }
-  override get confirmSecurityPin(): string {
-    return "Confirmar PIN de segurança";
-  }
   override get alert(): string {
     return "Alerta";
   }
@@ -631,9 +601,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   override get parentalControl(): string {
     return "Controlo Parental";
   }
-  override get avatar(): string {
-    return "Avatar do perfil";
-  }
   override get createChildProfileErrorMessage(): string {
     return "Houve um problema ao criar o perfil da criança. Tente novamente mais tarde.";
   }
@@ -642,15 +609,6 @@ export abstract class AppLocalizationsPtStart extends AppLocalizations {
   }
   override get openAppSettings(): string {
     return "Abrir as Definições da aplicação";
-  }
-  override get forgotYourPin(): string {
-    return "Esqueceu o seu PIN?";
-  }
-  override get incorrectPin(): string {
-    return "PIN incorreto";
-  }
-  override get incorrectPinPleaseTryAgain(): string {
-    return "PIN incorreto. Tente novamente.";
   }
   override get parentalPin(): string {
     return "PIN dos pais";

@@ -49,6 +49,15 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get deviceName(): string {
     return "Device name";
   }
+  override get primarilySelectionScreenChildDescription(): string {
+    return "<bold>Child:</bold> Select if this device is primarily for a child. You'll set up Parental controls to ensure safe and appropriate usage.";
+  }
+  override get primarilySelectionScreenParentDescription(): string {
+    return "<bold>Parent:</bold> Select if this device is primarily for a parent. You'll manage and monitor your child's safety and well-being in the Parental Control feature.";
+  }
+  override get primarilySelectionScreenTitle(): string {
+    return "Who will be using this device?";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Block out a resting period for ${profileName}. `;
   }
@@ -144,6 +153,15 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override get manage(): string {
     return "Manage";
+  }
+  override get confirmPinForSignOut(): string {
+    return "Confirm Security PIN to Sign Out";
+  }
+  override get confirmPinForSignOutDescription(): string {
+    return "Enter your Security PIN in order to sign out from the application.\n\nAll processes running in the background will stop and you won’t be able to stay protected and informed whenever there’s something that requires your attention.";
+  }
+  override get confirmSecurityPinLogoutRestricted(): string {
+    return "You have reached the maximum number of failed attempts. For security reasons, signing out is temporarily restricted. Please try again later.";
   }
   override get confirm(): string {
     return "確認";
@@ -1294,6 +1312,18 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get adminPrivileges(): string {
     return "Admin privileges";
   }
+  override get confirmPin(): string {
+    return "Confirm PIN";
+  }
+  override get confirmPinPageDescription(): string {
+    return "Enter your Security PIN in order to make any changes.";
+  }
+  override get confirmProtectSettingsSecurityPinTooManyFailedAttempts(): string {
+    return "You have reached the maximum number of failed attempts. Access to changing any settings is temporarily locked.";
+  }
+  override get confirmSecurityPin(): string {
+    return "Confirm Security PIN";
+  }
   override get antiMalwareFeatureActivationNotificationMessage(): string {
     return "Stay safe against emerging threats. Enable instant detection of malicious app behavior.";
   }
@@ -1939,11 +1969,23 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get viewFor(): string {
     return "View for";
   }
+  override get avatar(): string {
+    return "頭像";
+  }
   override get installation(): string {
     return "安裝";
   }
   override get installParentalControlShareLinkPageTitle(): string {
     return "安裝家長控制應用程式";
+  }
+  override get forgotYourPin(): string {
+    return "Forgot your PIN?";
+  }
+  override get incorrectPin(): string {
+    return "Incorrect PIN";
+  }
+  override get incorrectPinPleaseTryAgain(): string {
+    return "Incorrect PIN. Please try again.";
   }
   override get batteryOptimizationInfoboxMessage(): string {
     return "Allow unrestricted battery usage so you can always have real-time information about your child's whereabouts.";

@@ -37,7 +37,6 @@ import {
   SignOutPinGateHolder,
 } from '../../presentation/account/sign_out_pin_gate';
 import { FeatureContributions } from '../../presentation/main/feature_contributions';
-import { ParentAndChildFlowSelectionScreen } from '../../presentation/parent_or_child/parent_and_child_flow_selection_screen';
 import { LoginPage } from '../../presentation/sign_in/login_page';
 import type { SignInSnapshot, SplashSignIn } from '../../presentation/splash_page/splash_sign_in';
 import { LicenseAgreementPage } from '../../presentation/user_agreement/license_agreement_page';
@@ -56,7 +55,7 @@ import { AppsFlyerService } from '../../services/tracking/apps_flyer_service';
 import { BlocHelper } from '../../providers/bloc_helper';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
-import { lazyPages } from '../../router/lazy_pages';
+import { lazyPages, mainPageViews } from '../../router/lazy_pages';
 import { AccountStores } from './account_stores';
 
 function snapshot(context: BuildContext) {
@@ -100,6 +99,11 @@ const deepLinkReceivers: DeepLinkReceivers = {
 
 /** The account pages past sign-in, in a chunk of their own. */
 const accountPages = lazyPages(() => import('./account_pages'));
+
+/** Who uses the phone, asked once after the first sign-in of the packaged edition: no start draws it. */
+const parentOrChildChoice = mainPageViews(
+  () => import('../../presentation/parent_or_child/parent_and_child_flow_selection_screen'),
+);
 
 function rootRoutes(settings: RouteSettings) {
   switch (settings.name) {
@@ -214,5 +218,10 @@ export const accountModule: FeatureModule = {
   },
   splashSignIn,
   deepLinkReceivers,
-  shellPages: { parentAndChildFlowSelection: () => <ParentAndChildFlowSelectionScreen /> },
+  shellPages: {
+    parentAndChildFlowSelection: () =>
+      parentOrChildChoice.view(({ ParentAndChildFlowSelectionScreen }) => (
+        <ParentAndChildFlowSelectionScreen />
+      )),
+  },
 };

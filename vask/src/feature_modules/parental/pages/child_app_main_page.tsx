@@ -6,7 +6,6 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
 import { NotificationPayloadDeepLinkWrapper } from '../../../presentation/main/notification_payload_deep_link_wrapper';
 import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
-import { ShareLinkPageListener } from '../../devices/share_link_listener';
 import { ActiveChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
@@ -14,6 +13,9 @@ import { mainPageViews } from '../../../router/lazy_pages';
 
 /** The page's content is a chunk of its own: only a child's device ever draws it. */
 export const childAppContents = mainPageViews(() => import('./child_app_main_contents'));
+
+// The install-link sheets listen on the devices holder, whose code no start needs.
+const shareLinkListener = mainPageViews(() => import('../../devices/share_link_listener'));
 
 /**
  * The home page of a child's device: the linked profile with today's time, what parental control
@@ -27,26 +29,27 @@ export function ChildAppMainPage(): ReactNode {
   if (!state.isDataAlreadyAvailable) return <LoadingPartnerLogoPage />;
   return (
     <NotificationPayloadDeepLinkWrapper>
-      <ShareLinkPageListener>
-        <VaskCustomScaffold
-          title={appConfig.appName}
-          showPartnerLogo={appConfig.usePartnerLogo}
-          hasBackButton={false}
-          action={
-            <button
-              type="button"
-              aria-label={texts.settings}
-              onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
-              style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
-            >
-              <ActiveChildCircleAvatar />
-            </button>
-          }
-          body={childAppContents.view(({ ChildAppMainContent }) => (
-            <ChildAppMainContent />
-          ))}
-        />
-      </ShareLinkPageListener>
+      {shareLinkListener.quietView(({ ShareLinkPageListener }) => (
+        <ShareLinkPageListener />
+      ))}
+      <VaskCustomScaffold
+        title={appConfig.appName}
+        showPartnerLogo={appConfig.usePartnerLogo}
+        hasBackButton={false}
+        action={
+          <button
+            type="button"
+            aria-label={texts.settings}
+            onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
+            style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
+          >
+            <ActiveChildCircleAvatar />
+          </button>
+        }
+        body={childAppContents.view(({ ChildAppMainContent }) => (
+          <ChildAppMainContent />
+        ))}
+      />
     </NotificationPayloadDeepLinkWrapper>
   );
 }
