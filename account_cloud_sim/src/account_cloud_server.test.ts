@@ -579,18 +579,40 @@ describe('the account service of the cloud', () => {
       expect((await signIn(service, right)).status).toBe(200);
       return { service, pass: (ms: number) => (now += ms) };
     }
+    /** A try from a browser that has no key yet: a new caller each time. */
     const attempt = async (service: RunningAccountCloudSim, body: object) => {
       const response = await post(service, JSON.stringify(body), {}, `${accountCloudPath}/sign_in`);
       return { status: response.status, retryAfter: response.headers.get('retry-after') };
     };
+    type Guess = (body: object) => Promise<{ status: number; retryAfter: string | null }>;
+    /**
+     * A browser that keeps the key the service gives it, as the phone's sign-in page does: its tries,
+     * and what the service answered the last one.
+     */
+    const browser = (service: RunningAccountCloudSim): Guess & { readonly lastBody: () => unknown } => {
+      let cookie: string | null = null;
+      let lastBody: unknown = null;
+      const guess: Guess = async (body) => {
+        const response = await post(
+          service,
+          JSON.stringify(body),
+          cookie === null ? {} : { cookie },
+          `${accountCloudPath}/sign_in`,
+        );
+        cookie ??= response.headers.get('set-cookie')?.split(';')[0] ?? null;
+        lastBody = await response.json();
+        return { status: response.status, retryAfter: response.headers.get('retry-after') };
+      };
+      return Object.assign(guess, { lastBody: () => lastBody });
+    };
 
     it('refusing with 429 after five wrong passwords in a row, the right one among them, until the wait is over', async () => {
       const { service, pass } = await guarded();
-      for (let i = 0; i < 5; i++)
-        expect(await attempt(service, wrong)).toEqual({ status: 401, retryAfter: null });
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '30' });
-      const refused = await signIn(service, wrong);
-      expect(refused.body).toEqual({
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) expect(await tries(wrong)).toEqual({ status: 401, retryAfter: null });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '30' });
+      await tries(wrong);
+      expect(tries.lastBody()).toEqual({
         error: {
           code: 'tooManyAttempts',
           message: 'Too many wrong passwords for this address: try again in 30 s',
@@ -598,49 +620,64 @@ describe('the account service of the cloud', () => {
         },
       });
       pass(20_000);
-      expect(await attempt(service, { ...right, email: 'JANE@example.org' })).toEqual({
+      expect(await tries({ ...right, email: 'JANE@example.org' })).toEqual({
         status: 429,
         retryAfter: '10',
       });
       // Another address is not held back by this one's guesses.
       expect((await signIn(service, { email: 'joe@example.org', password: 'other' })).status).toBe(200);
       pass(10_000);
-      expect(await attempt(service, right)).toEqual({ status: 200, retryAfter: null });
+      expect(await tries(right)).toEqual({ status: 200, retryAfter: null });
       // The right password forgets the wrong ones before it.
-      for (let i = 0; i < 4; i++) expect((await attempt(service, wrong)).status).toBe(401);
-      expect((await attempt(service, right)).status).toBe(200);
+      for (let i = 0; i < 4; i++) expect((await tries(wrong)).status).toBe(401);
+      expect((await tries(right)).status).toBe(200);
     });
 
     it('telling a wait with part of a second left as the whole second, never as no wait', async () => {
       const { service, pass } = await guarded();
-      for (let i = 0; i < 5; i++) await attempt(service, wrong);
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) await tries(wrong);
       pass(10_400);
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '20' });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '20' });
       pass(19_500);
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '1' });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '1' });
       pass(100);
-      expect(await attempt(service, right)).toEqual({ status: 200, retryAfter: null });
+      expect(await tries(right)).toEqual({ status: 200, retryAfter: null });
     });
 
     it('each further wrong password doubling the wait, up to five minutes, after which the right one gets in', async () => {
       const { service, pass } = await guarded();
-      for (let i = 0; i < 5; i++) await attempt(service, wrong);
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) await tries(wrong);
       const waits: (string | null)[] = [];
       for (let i = 0; i < 6; i++) {
-        const refused = await attempt(service, wrong);
+        const refused = await tries(wrong);
         waits.push(refused.retryAfter);
         pass(Number(refused.retryAfter) * 1000);
-        expect((await attempt(service, wrong)).status).toBe(401);
+        expect((await tries(wrong)).status).toBe(401);
       }
       expect(waits).toEqual(['30', '60', '120', '240', '300', '300']);
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '300' });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '300' });
       pass(300_000);
-      expect((await attempt(service, right)).status).toBe(200);
+      expect((await tries(right)).status).toBe(200);
+    });
+
+    it('forgetting wrong passwords an hour after the last one, and not before', async () => {
+      const { service, pass } = await guarded();
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) await tries(wrong);
+      pass(60 * 60_000 - 1);
+      expect((await tries(wrong)).status).toBe(401);
+      expect(await tries(wrong)).toEqual({ status: 429, retryAfter: '60' });
+      pass(60 * 60_000);
+      for (let i = 0; i < 4; i++) expect(await tries(wrong)).toEqual({ status: 401, retryAfter: null });
+      expect((await tries(right)).status).toBe(200);
     });
 
     it('also where the service that checks the password is another, which held the address back', async () => {
       const { service: issuing } = await guarded();
-      for (let i = 0; i < 5; i++) await attempt(issuing, wrong);
+      // Strangers' guesses over many browsers.
+      for (let i = 0; i < 20; i++) await attempt(issuing, wrong);
       const cloud = await startAccountCloudSim({
         accountService: accountServiceAt(`${issuing.url}${accountCloudPath}`),
       });
@@ -648,10 +685,67 @@ describe('the account service of the cloud', () => {
       expect(await attempt(cloud, right)).toEqual({ status: 429, retryAfter: '30' });
     });
 
+    /**
+     * A stranger who sends a wrong password each time the wait ends, for ten minutes, beside the owner
+     * who tries the right one from a phone that signed in before every `everyS` seconds: the owner's
+     * tries held back, and the stranger's wrong passwords the service checked.
+     */
+    async function strangerBesideOwner(everyS: number, stranger: (service: RunningAccountCloudSim) => Guess) {
+      let now = 1_000_000;
+      const service = await start(undefined, () => now, true);
+      const owner = browser(service);
+      expect((await owner(right)).status).toBe(200);
+      const guess = stranger(service);
+      let strangerNext = 0;
+      let heldBack = 0;
+      let guessed = 0;
+      for (let second = 0; second < 600; second++) {
+        if (second >= strangerNext) {
+          const answer = await guess(wrong);
+          if (answer.status === 401) guessed += 1;
+          strangerNext = answer.status === 429 ? second + Number(answer.retryAfter) : second + 1;
+        }
+        if (second % everyS === 0 && (await owner(right)).status === 429) heldBack += 1;
+        now += 1000;
+      }
+      return { heldBack, guessed };
+    }
+
+    it.each([5, 60, 150])(
+      'never holding back the right password of a phone that signed in before, tried every %i s beside a stranger who guesses on',
+      async (everyS) => {
+        const { heldBack, guessed } = await strangerBesideOwner(everyS, browser);
+        expect(heldBack).toBe(0);
+        // The stranger's own guesses are slowed all the same: five free, then waits of 30, 60, 120 and 240 s.
+        expect(guessed).toBe(9);
+      },
+    );
+
+    it('holding back a stranger who takes a new key for each guess after twenty, the owner still not', async () => {
+      const newBrowserEachTime = (service: RunningAccountCloudSim) => (body: object) =>
+        attempt(service, body);
+      const { heldBack, guessed } = await strangerBesideOwner(5, newBrowserEachTime);
+      expect(heldBack).toBe(0);
+      expect(guessed).toBe(24);
+    });
+
+    it('holding a new browser of the owner back only by strangers guessing over many keys', async () => {
+      const { service } = await guarded();
+      const stranger = browser(service);
+      for (let i = 0; i < 5; i++) expect((await stranger(wrong)).status).toBe(401);
+      expect((await stranger(wrong)).status).toBe(429);
+      // The stranger's own wait is not the owner's, on a phone new to the account.
+      expect((await browser(service)(right)).status).toBe(200);
+      for (let i = 0; i < 15; i++) expect((await attempt(service, wrong)).status).toBe(401);
+      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '30' });
+    });
+
     it('counting wrong passwords sent at once as they come', async () => {
       const { service } = await guarded();
-      const answers = await Promise.all(Array.from({ length: 40 }, () => attempt(service, wrong)));
-      expect(answers.filter(({ status }) => status === 401)).toHaveLength(5);
+      const tries = browser(service);
+      expect((await tries(wrong)).status).toBe(401);
+      const answers = await Promise.all(Array.from({ length: 39 }, () => tries(wrong)));
+      expect(answers.filter(({ status }) => status === 401)).toHaveLength(4);
       expect(answers.filter(({ status }) => status === 429)).toHaveLength(35);
     });
   });
@@ -676,8 +770,19 @@ describe('the account service of the cloud', () => {
         error: { code: 'notKept', message: 'The account service cannot keep anything now: try again later' },
       },
     });
+    // A password the service could not check is no wrong one: the owner waits for nothing once it can.
+    const sameBrowser = async () => {
+      const response = await post(
+        service,
+        JSON.stringify({ email: 'jane@example.org', password: 'secret' }),
+        { cookie: `sign_in_caller=${'a'.repeat(32)}` },
+        `${accountCloudPath}/sign_in`,
+      );
+      return { status: response.status, body: await response.json() };
+    };
+    for (let i = 0; i < 6; i++) expect((await sameBrowser()).status).toBe(503);
     full = false;
-    const kept = await signIn(service, { email: 'jane@example.org', password: 'secret' });
+    const kept = await sameBrowser();
     expect(kept.status).toBe(200);
     expect((await sessionCheck(service, `Bearer ${tokenOf(kept)}`)).status).toBe(200);
   });
