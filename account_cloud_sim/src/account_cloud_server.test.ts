@@ -1267,6 +1267,14 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
     ['blanks only', '   '],
     ['nothing', ''],
     ['51 characters', 'T'.repeat(51)],
+    ['an Arabic letter mark', 'Tom\u061c'],
+    ['a line separator', 'Tom\u2028s'],
+    ['a paragraph separator', 'Tom\u2029s'],
+    ['a soft hyphen', 'To\u00adm'],
+    ['a tag character', 'Tom\u{e0041}'],
+    ['a lone surrogate', 'Tom\ud800'],
+    ['a Hangul filler only', '\u3164'],
+    ['a private-use character', 'Tom\ue000'],
   ];
 
   describe.each(badNames)('a name with %s', (_case, name) => {
