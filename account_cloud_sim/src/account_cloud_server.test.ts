@@ -1254,6 +1254,13 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
     const answer = await call(service, body, headers);
     return 'result' in answer ? JSON.parse(answer.result).result : answer;
   };
+  /** The ids of the account's devices, as this phone lists them. */
+  const devicesListed = async (service: RunningAccountCloudSim) =>
+    (
+      (await result(service, devicesCall('list_devices', { fields: ['device_id'] }))) as {
+        device_id: string;
+      }[]
+    ).map(({ device_id }) => device_id);
   const qip = (method: string, args: unknown) => ({
     kind: 'method',
     channel: qipCloudControlChannel,
@@ -1293,6 +1300,19 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
       expect(await shown()).toMatchObject({ display_name: 'Pixel of Tom' });
     });
 
+    it('for the calling phone itself, which does not join', async () => {
+      const service = await start();
+      const stranger = { ...thisPhone, deviceId: 'sim-device-named', name };
+      expect(
+        await call(service, devicesCall('list_devices', { fields: ['device_id'] }), parent, stranger),
+      ).toEqual(refusal('invalidArguments'));
+      const listed = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+        headers: { ...parent, ...phoneHeader(stranger) },
+      });
+      expect(listed.status).toBe(403);
+      expect(await devicesListed(service)).not.toContain('sim-device-named');
+    });
+
     it("for a router's VPN profile", async () => {
       const service = await start();
       const box = (
@@ -1327,6 +1347,41 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
       const identity = JSON.parse(String((await call(service, qip('getIdentity', null))).result.answer));
       expect(identity).toMatchObject({ firstName: { value: ['Pat'] }, lastName: { value: ['Lee'] } });
     });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['with a NUL', 'sim\u0000device'],
+    ['with a right-to-left override', '\u202esim-device'],
+    ['of 101 characters', 'd'.repeat(101)],
+    ['of 500,000 characters', 'd'.repeat(500_000)],
+  ])('refuses a calling phone whose own id is %s, which does not join', async (_case, deviceId) => {
+    const service = await start();
+    const before = await devicesListed(service);
+    expect(
+      await call(service, devicesCall('list_devices', { fields: ['device_id'] }), parent, {
+        ...thisPhone,
+        deviceId,
+      }),
+    ).toEqual(refusal('invalidArguments'));
+    expect(await devicesListed(service)).toEqual(before);
+  });
+
+  it.each([
+    ['a name of 50 characters', 'P'.repeat(50)],
+    ['letters of any script and a picture', 'Zoë’s 电话 📱'],
+  ])('takes a calling phone with %s', async (_case, name) => {
+    const service = await start();
+    await call(service, devicesCall('list_devices', { fields: ['device_id'] }), parent, {
+      ...thisPhone,
+      name,
+    });
+    const listed = (await result(
+      service,
+      devicesCall('list_devices', { fields: ['device_id', 'display_name'] }),
+    )) as { device_id: string; display_name: string }[];
+    expect(listed).toContainEqual({ device_id: thisPhone.deviceId, display_name: name });
   });
 
   it.each([

@@ -97,11 +97,26 @@ function boundedServices<S>(
   );
 }
 
-/** `spec` with each of its cloud methods refusing a request with a parameter out of `bounds` before it runs. */
+/**
+ * `spec` with each of its cloud methods refusing a request with a parameter out of `bounds` before it
+ * runs, and its admission of a calling phone refusing a phone whose own name or id is: the call's
+ * "device" member ("device.name", "device.deviceId") is bound as any other.
+ */
 export function withCloudBounds<S>(spec: HostFeatureSpec<S>, bounds: ArgumentBounds): HostFeatureSpec<S> {
-  return spec.cloudServices === undefined
-    ? spec
-    : { ...spec, cloudServices: boundedServices(spec.cloudServices, bounds) };
+  const { admitCaller, cloudServices } = spec;
+  return {
+    ...spec,
+    ...(cloudServices === undefined ? {} : { cloudServices: boundedServices(cloudServices, bounds) }),
+    ...(admitCaller === undefined
+      ? {}
+      : {
+          admitCaller: (context) => {
+            const { deviceId, name } = context.caller;
+            refuseOutOfBounds({ device: { deviceId, name } }, bounds, 'invalidArguments');
+            return admitCaller(context);
+          },
+        }),
+  };
 }
 
 // ---- the bounds services share ----
@@ -113,6 +128,9 @@ export const wholeNumber =
     typeof value === 'number' && Number.isInteger(value) && value >= least && value <= most
       ? null
       : `must be ${unit === undefined ? 'a whole number' : `whole ${unit}`} from ${least} to ${most}`;
+
+/** The longest id a service takes: many times the longest the app or a phone makes. */
+export const longestIdLength = 100;
 
 /** The longest text a name or a setting of a service is kept with where no shorter bound holds. */
 export const longestTextLength = 1000;
