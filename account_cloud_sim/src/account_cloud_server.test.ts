@@ -70,11 +70,13 @@ const thisPhone = {
 const phoneHeader = (device: object = thisPhone) => ({
   'x-calling-device': encodeURIComponent(JSON.stringify(device)),
 });
+/** The neighbour's own phone: each phone signs in with a session of its own. */
+const neighbourPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
 const call = async (
   service: RunningAccountCloudSim,
   body: object,
   headers: Headers = parent,
-  device: object = thisPhone,
+  device: object = headers === neighbour ? neighbourPhone : thisPhone,
 ) => (await post(service, JSON.stringify({ ...body, device }), headers)).json();
 const control = (method: string, args: unknown) => ({
   kind: 'method',
@@ -125,6 +127,12 @@ const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, w
 const devicesCall = (method: string, params: unknown) => ({
   kind: 'cloud',
   request: { host: '', service: 'connect/connect_mgmt', method, destination: null, params },
+});
+
+/** A request of one of the account's cloud services. */
+const cloudRequest = (service: string, method: string, params: unknown) => ({
+  kind: 'cloud',
+  request: { host: '', service, method, destination: null, params, rest: false },
 });
 
 /** A refusal as the phones read it: a code, and a message that says what was wrong. */
@@ -242,7 +250,7 @@ describe("the account's cloud on loopback", () => {
       const service = await start();
       const mia = await call(service, control('registerDevice', { profileId: await addProfile(service) }));
       const noa = await addProfile(service, neighbour, 'Noa');
-      const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
+      const theirPhone = neighbourPhone;
       const linked = await call(
         service,
         control('registerDevice', { profileId: noa, deviceId: mia.result }),
@@ -441,8 +449,12 @@ describe("the account's cloud on loopback", () => {
       platform: 'ios',
       childProfileId: null,
     };
+    // Another phone of the account, signed in on its own.
     const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
-      headers: { ...parent, 'x-calling-device': encodeURIComponent(JSON.stringify(phone)) },
+      headers: {
+        ...sessionOf('parent@example.com'),
+        'x-calling-device': encodeURIComponent(JSON.stringify(phone)),
+      },
     });
     expect(listening.status).toBe(200);
     const reply: unknown = await call(
@@ -816,6 +828,102 @@ describe('the account service of the cloud', () => {
   });
 });
 
+describe('bounds the phones an account holds', () => {
+  const listedIds = async (service: RunningAccountCloudSim) => {
+    const answer = await call(service, devicesCall('list_devices', { fields: ['device_id'] }));
+    return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
+  };
+  const phoneNamed = (deviceId: string) => ({ ...thisPhone, deviceId });
+  const listProfiles = control('listProfiles', null);
+
+  it('taking one phone per session: a session that names more ids brings none of them', async () => {
+    const service = await start();
+    const session = sessionOf('parent@example.com');
+    expect(await call(service, listProfiles, session, phoneNamed('sim-device-signed-in'))).toEqual({
+      result: [],
+    });
+    for (let i = 0; i < 300; i++) {
+      expect(await call(service, listProfiles, session, phoneNamed(`made-up-${i}`))).toEqual(
+        refusal('tooManyDevicesForSession'),
+      );
+    }
+    // Nor does it listen as another phone.
+    const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: { ...session, ...phoneHeader(phoneNamed('made-up-listener')) },
+    });
+    expect([listening.status, await listening.json()]).toEqual([403, refusal('tooManyDevicesForSession')]);
+    const ids = await listedIds(service);
+    expect(ids).toContain('sim-device-signed-in');
+    expect(ids.filter((id: string) => id.startsWith('made-up-'))).toEqual([]);
+    // The phone that signed in with it calls on.
+    expect(await call(service, listProfiles, session, phoneNamed('sim-device-signed-in'))).toEqual({
+      result: [],
+    });
+  });
+
+  it('taking at most 30 phones, each with its own sign-in, and another once one is removed', async () => {
+    const service = await start();
+    const phones = async () => {
+      const answer = await call(
+        service,
+        devicesCall('list_devices', { fields: ['device_id', 'device_type'] }),
+      );
+      const listed: { device_id: string; device_type: string }[] = JSON.parse(String(answer.result)).result;
+      return listed.filter(({ device_type }) => device_type === 'phone').map(({ device_id }) => device_id);
+    };
+    // The parent's phone, and the one the account listed before, are two of them.
+    expect(await phones()).toHaveLength(2);
+    for (let i = 3; i <= 30; i++) {
+      expect(
+        await call(service, listProfiles, sessionOf('parent@example.com'), phoneNamed(`phone-${i}`)),
+      ).toEqual({
+        result: [],
+      });
+    }
+    const oneMore = sessionOf('parent@example.com');
+    expect(await call(service, listProfiles, oneMore, phoneNamed('phone-31'))).toEqual(
+      refusal('tooManyDevices'),
+    );
+    expect(await phones()).toHaveLength(30);
+    expect(await phones()).not.toContain('phone-31');
+    const removal = await call(
+      service,
+      devicesCall('remove_device', { connect_destination: { device_id: 'phone-3' } }),
+    );
+    expect(JSON.parse(String(removal.result)).result).toEqual({ status: 0 });
+    expect(await call(service, listProfiles, oneMore, phoneNamed('phone-31'))).toEqual({ result: [] });
+    expect(await phones()).toContain('phone-31');
+  });
+
+  it("keeping another account's phone out of a session of this one, with the setting that names it", async () => {
+    const service = await start();
+    // The neighbour's phone is one of the neighbour's account.
+    await call(service, listProfiles, neighbour);
+    const setting = (deviceId: string) =>
+      cloudRequest('connect/settings', 'set_one', {
+        setting_name: 'qvr_pin',
+        setting_value: '1234',
+        connect_source: { app_id: 'qvr', device_id: deviceId },
+      });
+    // The parent's phone signed in and called with its session first.
+    expect(JSON.parse(String((await call(service, setting(thisPhone.deviceId))).result)).result).toEqual({
+      status: 0,
+    });
+    expect(await call(service, setting(neighbourPhone.deviceId), parent, neighbourPhone)).toEqual(
+      refusal('tooManyDevicesForSession'),
+    );
+    expect(await listedIds(service)).not.toContain(neighbourPhone.deviceId);
+    const kept = await call(
+      service,
+      cloudRequest('connect/settings', 'get_one', {
+        setting_name: 'qvr_pin',
+        connect_source: { app_id: 'qvr', device_id: neighbourPhone.deviceId },
+      }),
+    );
+    expect(JSON.parse(String(kept.result)).result).toBeNull();
+  });
+});
+
 describe('keeps a removed phone out', () => {
   const goes = { ...thisPhone, deviceId: 'sim-device-goes' };
   const first = sessionOf('parent@example.com');
@@ -898,11 +1006,20 @@ describe('keeps a removed phone out', () => {
     expect(await call(restarted, control('listProfiles', null))).toEqual({ result: [] });
   });
 
-  it('and lets it in as a new device once it signs in again', async () => {
+  it('and lets it in as a new device once it signs in again, no longer a removed one: its link to a child shows', async () => {
     const service = await removed();
     const signedInAgain = sessionOf('parent@example.com');
     expect(await call(service, control('listProfiles', null), signedInAgain, goes)).toEqual({ result: [] });
     expect(await listedIds(service)).toContain(goes.deviceId);
+    const mia = await addProfile(service);
+    expect(
+      (await call(service, control('registerDevice', { profileId: mia }), signedInAgain, goes)).result,
+    ).toBe(goes.deviceId);
+    const listed = await call(service, devicesCall('list_devices', { fields: ['device_id', 'profile_id'] }));
+    expect(JSON.parse(String(listed.result)).result).toContainEqual({
+      device_id: goes.deviceId,
+      profile_id: mia,
+    });
   });
 });
 
@@ -925,7 +1042,7 @@ it.each([
 });
 
 describe("refuses another account's ids and made-up ones as ids that do not exist, changing nothing", () => {
-  const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
+  const theirPhone = neighbourPhone;
   const request = (service: string, method: string, params: unknown, rest = false) => ({
     kind: 'cloud',
     request: {
@@ -1245,10 +1362,6 @@ describe('refuses values out of bounds with a clear code, changing nothing', () 
 });
 
 describe('refuses names and settings out of bounds, keeping what it had', () => {
-  const cloudRequest = (service: string, method: string, params: unknown) => ({
-    kind: 'cloud',
-    request: { host: '', service, method, destination: null, params, rest: false },
-  });
   /** The reply of a cloud request, its "result". */
   const result = async (service: RunningAccountCloudSim, body: object, headers: Headers = parent) => {
     const answer = await call(service, body, headers);
