@@ -574,6 +574,8 @@ describe('the account service of the cloud', () => {
     "o'brien@example.ie",
     'x_1-%$&=?^{|}~*/!@sub-domain.example.museum',
     `${'j'.repeat(64)}@example.org`,
+    // 254 characters, the longest mail carries.
+    `jane@${'d'.repeat(61)}.${'d'.repeat(61)}.${'d'.repeat(60)}.${'d'.repeat(60)}.org`,
   ])('takes the address %s', async (email) => {
     const service = await start(undefined, undefined, true);
     const answer = await signIn(service, { email, password: 'secret' });
