@@ -8,13 +8,13 @@
  * own wrong passwords hold it back, never anyone else's.
  */
 export interface SignInThrottleRules {
-  /** Wrong passwords in a row after which the address waits before its next try. */
+  /** Wrong passwords in a row after which the next try waits. */
   readonly freeFailures: number;
   /** The wait after the last of the free wrong passwords. */
   readonly firstWaitMs: number;
   /** The longest wait, however many wrong passwords came before. */
   readonly longestWaitMs: number;
-  /** How long after its last wrong password an address starts again with free tries. */
+  /** How long after the last wrong password the tries are free again. */
   readonly forgetAfterMs: number;
 }
 
@@ -45,7 +45,7 @@ const sweepAbove = 10_000;
 interface Failures {
   readonly count: number;
   readonly lastAt: number;
-  /** When the address may try again. */
+  /** When the next try may come. */
   readonly waitUntil: number;
 }
 
