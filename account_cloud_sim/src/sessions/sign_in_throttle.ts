@@ -37,7 +37,7 @@ export const signInThrottleRulesPerAddress: SignInThrottleRules = {
 };
 
 /** How many callers an address knows: its owner's phones and browsers, many times over. */
-export const mostKnownCallers = 20;
+const mostKnownCallers = 20;
 
 /** How many counts of wrong passwords are kept before the forgotten ones are swept out. */
 const sweepAbove = 10_000;
