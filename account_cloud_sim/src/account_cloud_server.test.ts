@@ -70,11 +70,13 @@ const thisPhone = {
 const phoneHeader = (device: object = thisPhone) => ({
   'x-calling-device': encodeURIComponent(JSON.stringify(device)),
 });
+/** The neighbour's own phone: each phone signs in with a session of its own. */
+const neighbourPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
 const call = async (
   service: RunningAccountCloudSim,
   body: object,
   headers: Headers = parent,
-  device: object = thisPhone,
+  device: object = headers === neighbour ? neighbourPhone : thisPhone,
 ) => (await post(service, JSON.stringify({ ...body, device }), headers)).json();
 const control = (method: string, args: unknown) => ({
   kind: 'method',
@@ -125,6 +127,12 @@ const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, w
 const devicesCall = (method: string, params: unknown) => ({
   kind: 'cloud',
   request: { host: '', service: 'connect/connect_mgmt', method, destination: null, params },
+});
+
+/** A request of one of the account's cloud services. */
+const cloudRequest = (service: string, method: string, params: unknown) => ({
+  kind: 'cloud',
+  request: { host: '', service, method, destination: null, params, rest: false },
 });
 
 /** A refusal as the phones read it: a code, and a message that says what was wrong. */
@@ -242,7 +250,7 @@ describe("the account's cloud on loopback", () => {
       const service = await start();
       const mia = await call(service, control('registerDevice', { profileId: await addProfile(service) }));
       const noa = await addProfile(service, neighbour, 'Noa');
-      const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
+      const theirPhone = neighbourPhone;
       const linked = await call(
         service,
         control('registerDevice', { profileId: noa, deviceId: mia.result }),
@@ -441,8 +449,12 @@ describe("the account's cloud on loopback", () => {
       platform: 'ios',
       childProfileId: null,
     };
+    // Another phone of the account, signed in on its own.
     const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
-      headers: { ...parent, 'x-calling-device': encodeURIComponent(JSON.stringify(phone)) },
+      headers: {
+        ...sessionOf('parent@example.com'),
+        'x-calling-device': encodeURIComponent(JSON.stringify(phone)),
+      },
     });
     expect(listening.status).toBe(200);
     const reply: unknown = await call(
@@ -562,6 +574,8 @@ describe('the account service of the cloud', () => {
     "o'brien@example.ie",
     'x_1-%$&=?^{|}~*/!@sub-domain.example.museum',
     `${'j'.repeat(64)}@example.org`,
+    // 254 characters, the longest mail carries.
+    `jane@${'d'.repeat(61)}.${'d'.repeat(61)}.${'d'.repeat(60)}.${'d'.repeat(60)}.org`,
   ])('takes the address %s', async (email) => {
     const service = await start(undefined, undefined, true);
     const answer = await signIn(service, { email, password: 'secret' });
@@ -579,18 +593,40 @@ describe('the account service of the cloud', () => {
       expect((await signIn(service, right)).status).toBe(200);
       return { service, pass: (ms: number) => (now += ms) };
     }
+    /** A try from a browser that has no key yet: a new caller each time. */
     const attempt = async (service: RunningAccountCloudSim, body: object) => {
       const response = await post(service, JSON.stringify(body), {}, `${accountCloudPath}/sign_in`);
       return { status: response.status, retryAfter: response.headers.get('retry-after') };
     };
+    type Guess = (body: object) => Promise<{ status: number; retryAfter: string | null }>;
+    /**
+     * A browser that keeps the key the service gives it, as the phone's sign-in page does: its tries,
+     * and what the service answered the last one.
+     */
+    const browser = (service: RunningAccountCloudSim): Guess & { readonly lastBody: () => unknown } => {
+      let cookie: string | null = null;
+      let lastBody: unknown = null;
+      const guess: Guess = async (body) => {
+        const response = await post(
+          service,
+          JSON.stringify(body),
+          cookie === null ? {} : { cookie },
+          `${accountCloudPath}/sign_in`,
+        );
+        cookie ??= response.headers.get('set-cookie')?.split(';')[0] ?? null;
+        lastBody = await response.json();
+        return { status: response.status, retryAfter: response.headers.get('retry-after') };
+      };
+      return Object.assign(guess, { lastBody: () => lastBody });
+    };
 
     it('refusing with 429 after five wrong passwords in a row, the right one among them, until the wait is over', async () => {
       const { service, pass } = await guarded();
-      for (let i = 0; i < 5; i++)
-        expect(await attempt(service, wrong)).toEqual({ status: 401, retryAfter: null });
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '30' });
-      const refused = await signIn(service, wrong);
-      expect(refused.body).toEqual({
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) expect(await tries(wrong)).toEqual({ status: 401, retryAfter: null });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '30' });
+      await tries(wrong);
+      expect(tries.lastBody()).toEqual({
         error: {
           code: 'tooManyAttempts',
           message: 'Too many wrong passwords for this address: try again in 30 s',
@@ -598,49 +634,64 @@ describe('the account service of the cloud', () => {
         },
       });
       pass(20_000);
-      expect(await attempt(service, { ...right, email: 'JANE@example.org' })).toEqual({
+      expect(await tries({ ...right, email: 'JANE@example.org' })).toEqual({
         status: 429,
         retryAfter: '10',
       });
       // Another address is not held back by this one's guesses.
       expect((await signIn(service, { email: 'joe@example.org', password: 'other' })).status).toBe(200);
       pass(10_000);
-      expect(await attempt(service, right)).toEqual({ status: 200, retryAfter: null });
+      expect(await tries(right)).toEqual({ status: 200, retryAfter: null });
       // The right password forgets the wrong ones before it.
-      for (let i = 0; i < 4; i++) expect((await attempt(service, wrong)).status).toBe(401);
-      expect((await attempt(service, right)).status).toBe(200);
+      for (let i = 0; i < 4; i++) expect((await tries(wrong)).status).toBe(401);
+      expect((await tries(right)).status).toBe(200);
     });
 
     it('telling a wait with part of a second left as the whole second, never as no wait', async () => {
       const { service, pass } = await guarded();
-      for (let i = 0; i < 5; i++) await attempt(service, wrong);
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) await tries(wrong);
       pass(10_400);
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '20' });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '20' });
       pass(19_500);
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '1' });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '1' });
       pass(100);
-      expect(await attempt(service, right)).toEqual({ status: 200, retryAfter: null });
+      expect(await tries(right)).toEqual({ status: 200, retryAfter: null });
     });
 
     it('each further wrong password doubling the wait, up to five minutes, after which the right one gets in', async () => {
       const { service, pass } = await guarded();
-      for (let i = 0; i < 5; i++) await attempt(service, wrong);
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) await tries(wrong);
       const waits: (string | null)[] = [];
       for (let i = 0; i < 6; i++) {
-        const refused = await attempt(service, wrong);
+        const refused = await tries(wrong);
         waits.push(refused.retryAfter);
         pass(Number(refused.retryAfter) * 1000);
-        expect((await attempt(service, wrong)).status).toBe(401);
+        expect((await tries(wrong)).status).toBe(401);
       }
       expect(waits).toEqual(['30', '60', '120', '240', '300', '300']);
-      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '300' });
+      expect(await tries(right)).toEqual({ status: 429, retryAfter: '300' });
       pass(300_000);
-      expect((await attempt(service, right)).status).toBe(200);
+      expect((await tries(right)).status).toBe(200);
+    });
+
+    it('forgetting wrong passwords an hour after the last one, and not before', async () => {
+      const { service, pass } = await guarded();
+      const tries = browser(service);
+      for (let i = 0; i < 5; i++) await tries(wrong);
+      pass(60 * 60_000 - 1);
+      expect((await tries(wrong)).status).toBe(401);
+      expect(await tries(wrong)).toEqual({ status: 429, retryAfter: '60' });
+      pass(60 * 60_000);
+      for (let i = 0; i < 4; i++) expect(await tries(wrong)).toEqual({ status: 401, retryAfter: null });
+      expect((await tries(right)).status).toBe(200);
     });
 
     it('also where the service that checks the password is another, which held the address back', async () => {
       const { service: issuing } = await guarded();
-      for (let i = 0; i < 5; i++) await attempt(issuing, wrong);
+      // Strangers' guesses over many browsers.
+      for (let i = 0; i < 20; i++) await attempt(issuing, wrong);
       const cloud = await startAccountCloudSim({
         accountService: accountServiceAt(`${issuing.url}${accountCloudPath}`),
       });
@@ -648,10 +699,67 @@ describe('the account service of the cloud', () => {
       expect(await attempt(cloud, right)).toEqual({ status: 429, retryAfter: '30' });
     });
 
+    /**
+     * A stranger who sends a wrong password each time the wait ends, for ten minutes, beside the owner
+     * who tries the right one from a phone that signed in before every `everyS` seconds: the owner's
+     * tries held back, and the stranger's wrong passwords the service checked.
+     */
+    async function strangerBesideOwner(everyS: number, stranger: (service: RunningAccountCloudSim) => Guess) {
+      let now = 1_000_000;
+      const service = await start(undefined, () => now, true);
+      const owner = browser(service);
+      expect((await owner(right)).status).toBe(200);
+      const guess = stranger(service);
+      let strangerNext = 0;
+      let heldBack = 0;
+      let guessed = 0;
+      for (let second = 0; second < 600; second++) {
+        if (second >= strangerNext) {
+          const answer = await guess(wrong);
+          if (answer.status === 401) guessed += 1;
+          strangerNext = answer.status === 429 ? second + Number(answer.retryAfter) : second + 1;
+        }
+        if (second % everyS === 0 && (await owner(right)).status === 429) heldBack += 1;
+        now += 1000;
+      }
+      return { heldBack, guessed };
+    }
+
+    it.each([5, 60, 150])(
+      'never holding back the right password of a phone that signed in before, tried every %i s beside a stranger who guesses on',
+      async (everyS) => {
+        const { heldBack, guessed } = await strangerBesideOwner(everyS, browser);
+        expect(heldBack).toBe(0);
+        // The stranger's own guesses are slowed all the same: five free, then waits of 30, 60, 120 and 240 s.
+        expect(guessed).toBe(9);
+      },
+    );
+
+    it('holding back a stranger who takes a new key for each guess after twenty, the owner still not', async () => {
+      const newBrowserEachTime = (service: RunningAccountCloudSim) => (body: object) =>
+        attempt(service, body);
+      const { heldBack, guessed } = await strangerBesideOwner(5, newBrowserEachTime);
+      expect(heldBack).toBe(0);
+      expect(guessed).toBe(24);
+    });
+
+    it('holding a new browser of the owner back only by strangers guessing over many keys', async () => {
+      const { service } = await guarded();
+      const stranger = browser(service);
+      for (let i = 0; i < 5; i++) expect((await stranger(wrong)).status).toBe(401);
+      expect((await stranger(wrong)).status).toBe(429);
+      // The stranger's own wait is not the owner's, on a phone new to the account.
+      expect((await browser(service)(right)).status).toBe(200);
+      for (let i = 0; i < 15; i++) expect((await attempt(service, wrong)).status).toBe(401);
+      expect(await attempt(service, right)).toEqual({ status: 429, retryAfter: '30' });
+    });
+
     it('counting wrong passwords sent at once as they come', async () => {
       const { service } = await guarded();
-      const answers = await Promise.all(Array.from({ length: 40 }, () => attempt(service, wrong)));
-      expect(answers.filter(({ status }) => status === 401)).toHaveLength(5);
+      const tries = browser(service);
+      expect((await tries(wrong)).status).toBe(401);
+      const answers = await Promise.all(Array.from({ length: 39 }, () => tries(wrong)));
+      expect(answers.filter(({ status }) => status === 401)).toHaveLength(4);
       expect(answers.filter(({ status }) => status === 429)).toHaveLength(35);
     });
   });
@@ -676,8 +784,19 @@ describe('the account service of the cloud', () => {
         error: { code: 'notKept', message: 'The account service cannot keep anything now: try again later' },
       },
     });
+    // A password the service could not check is no wrong one: the owner waits for nothing once it can.
+    const sameBrowser = async () => {
+      const response = await post(
+        service,
+        JSON.stringify({ email: 'jane@example.org', password: 'secret' }),
+        { cookie: `sign_in_caller=${'a'.repeat(32)}` },
+        `${accountCloudPath}/sign_in`,
+      );
+      return { status: response.status, body: await response.json() };
+    };
+    for (let i = 0; i < 6; i++) expect((await sameBrowser()).status).toBe(503);
     full = false;
-    const kept = await signIn(service, { email: 'jane@example.org', password: 'secret' });
+    const kept = await sameBrowser();
     expect(kept.status).toBe(200);
     expect((await sessionCheck(service, `Bearer ${tokenOf(kept)}`)).status).toBe(200);
   });
@@ -708,6 +827,102 @@ describe('the account service of the cloud', () => {
     const again = await start(undefined, undefined, true);
     expect((await sessionCheck(again, `Bearer ${token}`)).status).toBe(401);
     expect((await signIn(again, { email: 'jane@example.org', password: 'another' })).status).toBe(200);
+  });
+});
+
+describe('bounds the phones an account holds', () => {
+  const listedIds = async (service: RunningAccountCloudSim) => {
+    const answer = await call(service, devicesCall('list_devices', { fields: ['device_id'] }));
+    return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
+  };
+  const phoneNamed = (deviceId: string) => ({ ...thisPhone, deviceId });
+  const listProfiles = control('listProfiles', null);
+
+  it('taking one phone per session: a session that names more ids brings none of them', async () => {
+    const service = await start();
+    const session = sessionOf('parent@example.com');
+    expect(await call(service, listProfiles, session, phoneNamed('sim-device-signed-in'))).toEqual({
+      result: [],
+    });
+    for (let i = 0; i < 300; i++) {
+      expect(await call(service, listProfiles, session, phoneNamed(`made-up-${i}`))).toEqual(
+        refusal('tooManyDevicesForSession'),
+      );
+    }
+    // Nor does it listen as another phone.
+    const listening = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: { ...session, ...phoneHeader(phoneNamed('made-up-listener')) },
+    });
+    expect([listening.status, await listening.json()]).toEqual([403, refusal('tooManyDevicesForSession')]);
+    const ids = await listedIds(service);
+    expect(ids).toContain('sim-device-signed-in');
+    expect(ids.filter((id: string) => id.startsWith('made-up-'))).toEqual([]);
+    // The phone that signed in with it calls on.
+    expect(await call(service, listProfiles, session, phoneNamed('sim-device-signed-in'))).toEqual({
+      result: [],
+    });
+  });
+
+  it('taking at most 30 phones, each with its own sign-in, and another once one is removed', async () => {
+    const service = await start();
+    const phones = async () => {
+      const answer = await call(
+        service,
+        devicesCall('list_devices', { fields: ['device_id', 'device_type'] }),
+      );
+      const listed: { device_id: string; device_type: string }[] = JSON.parse(String(answer.result)).result;
+      return listed.filter(({ device_type }) => device_type === 'phone').map(({ device_id }) => device_id);
+    };
+    // The parent's phone, and the one the account listed before, are two of them.
+    expect(await phones()).toHaveLength(2);
+    for (let i = 3; i <= 30; i++) {
+      expect(
+        await call(service, listProfiles, sessionOf('parent@example.com'), phoneNamed(`phone-${i}`)),
+      ).toEqual({
+        result: [],
+      });
+    }
+    const oneMore = sessionOf('parent@example.com');
+    expect(await call(service, listProfiles, oneMore, phoneNamed('phone-31'))).toEqual(
+      refusal('tooManyDevices'),
+    );
+    expect(await phones()).toHaveLength(30);
+    expect(await phones()).not.toContain('phone-31');
+    const removal = await call(
+      service,
+      devicesCall('remove_device', { connect_destination: { device_id: 'phone-3' } }),
+    );
+    expect(JSON.parse(String(removal.result)).result).toEqual({ status: 0 });
+    expect(await call(service, listProfiles, oneMore, phoneNamed('phone-31'))).toEqual({ result: [] });
+    expect(await phones()).toContain('phone-31');
+  });
+
+  it("keeping another account's phone out of a session of this one, with the setting that names it", async () => {
+    const service = await start();
+    // The neighbour's phone is one of the neighbour's account.
+    await call(service, listProfiles, neighbour);
+    const setting = (deviceId: string) =>
+      cloudRequest('connect/settings', 'set_one', {
+        setting_name: 'qvr_pin',
+        setting_value: '1234',
+        connect_source: { app_id: 'qvr', device_id: deviceId },
+      });
+    // The parent's phone signed in and called with its session first.
+    expect(JSON.parse(String((await call(service, setting(thisPhone.deviceId))).result)).result).toEqual({
+      status: 0,
+    });
+    expect(await call(service, setting(neighbourPhone.deviceId), parent, neighbourPhone)).toEqual(
+      refusal('tooManyDevicesForSession'),
+    );
+    expect(await listedIds(service)).not.toContain(neighbourPhone.deviceId);
+    const kept = await call(
+      service,
+      cloudRequest('connect/settings', 'get_one', {
+        setting_name: 'qvr_pin',
+        connect_source: { app_id: 'qvr', device_id: neighbourPhone.deviceId },
+      }),
+    );
+    expect(JSON.parse(String(kept.result)).result).toBeNull();
   });
 });
 
@@ -793,11 +1008,20 @@ describe('keeps a removed phone out', () => {
     expect(await call(restarted, control('listProfiles', null))).toEqual({ result: [] });
   });
 
-  it('and lets it in as a new device once it signs in again', async () => {
+  it('and lets it in as a new device once it signs in again, no longer a removed one: its link to a child shows', async () => {
     const service = await removed();
     const signedInAgain = sessionOf('parent@example.com');
     expect(await call(service, control('listProfiles', null), signedInAgain, goes)).toEqual({ result: [] });
     expect(await listedIds(service)).toContain(goes.deviceId);
+    const mia = await addProfile(service);
+    expect(
+      (await call(service, control('registerDevice', { profileId: mia }), signedInAgain, goes)).result,
+    ).toBe(goes.deviceId);
+    const listed = await call(service, devicesCall('list_devices', { fields: ['device_id', 'profile_id'] }));
+    expect(JSON.parse(String(listed.result)).result).toContainEqual({
+      device_id: goes.deviceId,
+      profile_id: mia,
+    });
   });
 });
 
@@ -820,7 +1044,7 @@ it.each([
 });
 
 describe("refuses another account's ids and made-up ones as ids that do not exist, changing nothing", () => {
-  const theirPhone = { ...thisPhone, deviceId: 'sim-device-neighbour' };
+  const theirPhone = neighbourPhone;
   const request = (service: string, method: string, params: unknown, rest = false) => ({
     kind: 'cloud',
     request: {
@@ -1140,15 +1364,18 @@ describe('refuses values out of bounds with a clear code, changing nothing', () 
 });
 
 describe('refuses names and settings out of bounds, keeping what it had', () => {
-  const cloudRequest = (service: string, method: string, params: unknown) => ({
-    kind: 'cloud',
-    request: { host: '', service, method, destination: null, params, rest: false },
-  });
   /** The reply of a cloud request, its "result". */
   const result = async (service: RunningAccountCloudSim, body: object, headers: Headers = parent) => {
     const answer = await call(service, body, headers);
     return 'result' in answer ? JSON.parse(answer.result).result : answer;
   };
+  /** The ids of the account's devices, as this phone lists them. */
+  const devicesListed = async (service: RunningAccountCloudSim) =>
+    (
+      (await result(service, devicesCall('list_devices', { fields: ['device_id'] }))) as {
+        device_id: string;
+      }[]
+    ).map(({ device_id }) => device_id);
   const qip = (method: string, args: unknown) => ({
     kind: 'method',
     channel: qipCloudControlChannel,
@@ -1162,6 +1389,14 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
     ['blanks only', '   '],
     ['nothing', ''],
     ['51 characters', 'T'.repeat(51)],
+    ['an Arabic letter mark', 'Tom\u061c'],
+    ['a line separator', 'Tom\u2028s'],
+    ['a paragraph separator', 'Tom\u2029s'],
+    ['a soft hyphen', 'To\u00adm'],
+    ['a tag character', 'Tom\u{e0041}'],
+    ['a lone surrogate', 'Tom\ud800'],
+    ['a Hangul filler only', '\u3164'],
+    ['a private-use character', 'Tom\ue000'],
   ];
 
   describe.each(badNames)('a name with %s', (_case, name) => {
@@ -1178,6 +1413,19 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
       expect(JSON.parse((await rename('Pixel of Tom')).result).result).toEqual({ status: 0 });
       expect(await rename(name)).toEqual(refusal('invalidArguments'));
       expect(await shown()).toMatchObject({ display_name: 'Pixel of Tom' });
+    });
+
+    it('for the calling phone itself, which does not join', async () => {
+      const service = await start();
+      const stranger = { ...thisPhone, deviceId: 'sim-device-named', name };
+      expect(
+        await call(service, devicesCall('list_devices', { fields: ['device_id'] }), parent, stranger),
+      ).toEqual(refusal('invalidArguments'));
+      const listed = await fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+        headers: { ...parent, ...phoneHeader(stranger) },
+      });
+      expect(listed.status).toBe(403);
+      expect(await devicesListed(service)).not.toContain('sim-device-named');
     });
 
     it("for a router's VPN profile", async () => {
@@ -1214,6 +1462,41 @@ describe('refuses names and settings out of bounds, keeping what it had', () => 
       const identity = JSON.parse(String((await call(service, qip('getIdentity', null))).result.answer));
       expect(identity).toMatchObject({ firstName: { value: ['Pat'] }, lastName: { value: ['Lee'] } });
     });
+  });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['with a NUL', 'sim\u0000device'],
+    ['with a right-to-left override', '\u202esim-device'],
+    ['of 101 characters', 'd'.repeat(101)],
+    ['of 500,000 characters', 'd'.repeat(500_000)],
+  ])('refuses a calling phone whose own id is %s, which does not join', async (_case, deviceId) => {
+    const service = await start();
+    const before = await devicesListed(service);
+    expect(
+      await call(service, devicesCall('list_devices', { fields: ['device_id'] }), parent, {
+        ...thisPhone,
+        deviceId,
+      }),
+    ).toEqual(refusal('invalidArguments'));
+    expect(await devicesListed(service)).toEqual(before);
+  });
+
+  it.each([
+    ['a name of 50 characters', 'P'.repeat(50)],
+    ['letters of any script and a picture', 'Zoë’s 电话 📱'],
+  ])('takes a calling phone with %s', async (_case, name) => {
+    const service = await start();
+    await call(service, devicesCall('list_devices', { fields: ['device_id'] }), parent, {
+      ...thisPhone,
+      name,
+    });
+    const listed = (await result(
+      service,
+      devicesCall('list_devices', { fields: ['device_id', 'display_name'] }),
+    )) as { device_id: string; display_name: string }[];
+    expect(listed).toContainEqual({ device_id: thisPhone.deviceId, display_name: name });
   });
 
   it.each([

@@ -20,6 +20,7 @@ import {
   type AccountSessions,
 } from './sessions/account_sessions';
 import { memorySessionRecords } from './sessions/session_records';
+import { callerDigest, callerKeyCookie, callerKeyOf, newCallerKey } from './sessions/sign_in_caller';
 import { signInThrottle, type SignInThrottle } from './sessions/sign_in_throttle';
 
 /** Where the app's server forwards the phones' requests to the account's cloud. */
@@ -92,9 +93,17 @@ const isAction = (action: string | null): action is Action => actions.some((know
 async function signIn(
   sessions: AccountSessions,
   throttle: SignInThrottle,
+  request: IncomingMessage,
   body: unknown,
   response: ServerResponse,
+  basePath: string,
 ): Promise<void> {
+  // A caller that has no key yet gets one, and is a caller of its own from this try on: one that
+  // drops its key is a new caller each time, which only the count of the address's unknown callers holds back.
+  const presented = callerKeyOf(request.headers.cookie);
+  const key = presented ?? newCallerKey();
+  if (presented === null) response.setHeader('set-cookie', callerKeyCookie(key, `${basePath}/sign_in`));
+  const caller = callerDigest(key);
   const fields = toJsonValue(body, 'sign-in');
   const email = isJsonObject(fields) ? fields['email'] : undefined;
   const password = isJsonObject(fields) ? fields['password'] : undefined;
@@ -120,18 +129,21 @@ async function signIn(
       },
     });
   };
-  const waitMs = throttle.attempt(address);
-  if (waitMs > 0) {
-    heldBack(Math.ceil(waitMs / 1000));
+  const attempt = throttle.attempt(address, caller);
+  if (attempt.kind === 'heldBack') {
+    heldBack(Math.ceil(attempt.waitMs / 1000));
     return;
   }
   const token = await sessions.signIn(email, password).catch((error: unknown) => error);
   if (token instanceof SignInHeldBack) {
     // The service that checks the password is another's, which counted more wrong ones.
+    attempt.unchecked();
     heldBack(token.retryAfterSeconds);
     return;
   }
   if (token !== null && typeof token !== 'string') {
+    // A password the service could not check is no wrong one.
+    attempt.unchecked();
     // What failed is the service's to mend, not the caller's to read: a full disk says nothing else.
     reply(response, 503, {
       error: { code: 'notKept', message: 'The account service cannot keep anything now: try again later' },
@@ -142,7 +154,7 @@ async function signIn(
     reply(response, 401, { error: { code: 'wrongPassword', message: 'The password is not this account’s' } });
     return;
   }
-  throttle.succeeded(address);
+  attempt.succeeded();
   reply(response, 200, { result: { token } });
 }
 
@@ -167,8 +179,9 @@ export function listeningDevice(header: string | readonly string[] | undefined):
  *
  * It is the account service too: `POST <base>/sign_in` with `{"email", "password"}` answers a new
  * session's `{"token"}` (an address's first sign-in sets its password; a wrong one is refused with
- * 401 "wrongPassword", and after a few in a row the address waits before its next try, answered 429
- * "tooManyAttempts" with "Retry-After"; an address that is no e-mail address is refused with 400, a
+ * 401 "wrongPassword", and after a few in a row from one caller, or many more from callers the address
+ * does not know, the caller waits before its next try, answered 429 "tooManyAttempts" with
+ * "Retry-After"; an address that is no e-mail address is refused with 400, a
  * sign-in the service cannot keep with 503 "notKept"), and `POST <base>/session` answers the
  * `{"address"}` of the session the caller sends, for the account's other services, or 401 for one
  * refused as a call is.
@@ -226,7 +239,7 @@ export async function startAccountCloudSim(
       }
       if (action === 'sign_in') {
         const body = await readJson(request, response);
-        if (body !== undefined) await signIn(sessions, throttle, body, response);
+        if (body !== undefined) await signIn(sessions, throttle, request, body, response, basePath);
         return;
       }
       const sessionToken = sessionTokenOf(request.headers.authorization);

@@ -689,12 +689,13 @@ describe("the account cloud's data folder", () => {
         [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, {
           ...routerVpnCloudService.initialState,
           devices: byDeviceId(
+            // Computers: an account holds a few dozen phones at most, but no bound holds its other devices.
             Array.from({ length: kept }, (_, i) => ({
-              deviceId: `kept-phone-${i}`,
-              displayName: 'Pixel 8',
-              deviceType: 'phone',
-              deviceIcon: 'phone',
-              deviceOs: 'android',
+              deviceId: `kept-computer-${i}`,
+              displayName: 'ThinkPad',
+              deviceType: 'computer',
+              deviceIcon: 'laptop',
+              deviceOs: 'windows',
               boxDeviceId: null,
               sessions: [`session-${i}`],
             })),

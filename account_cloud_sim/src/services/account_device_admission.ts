@@ -1,3 +1,4 @@
+import { PlatformException } from 'platform';
 import {
   devicesContext,
   listedDevice,
@@ -14,6 +15,17 @@ import {
 
 /** How stale a phone's "last seen" may grow before one of its calls writes it again. */
 export const lastSeenStepMs = 60_000;
+
+/** The most phones an account holds: a family's phones many times over. */
+export const mostPhones = 30;
+
+/**
+ * The phones one session may bring to the account: the one that signed in with it. A session is one
+ * phone's, so a call that presents another phone with it is not that phone's.
+ */
+export const mostNewPhonesPerSession = 1;
+
+const isPhone = (device: AccountCloudDevice) => device.deviceType === 'phone';
 
 /** The record of a phone that joined the account. */
 function joinedPhone(caller: CallerDevice, now: number): AccountCloudDevice {
@@ -58,6 +70,28 @@ function seenAgain(device: AccountCloudDevice, caller: CallerDevice, now: number
   };
 }
 
+/** Refuses a new phone `caller` where the account, or the session it calls with, has all the phones it may. */
+function refuseBeyondBounds(devices: ReadonlyMap<string, AccountCloudDevice>, caller: CallerDevice): void {
+  const phones = [...devices.values()].filter(isPhone);
+  const { session } = caller;
+  const ofSession =
+    session === undefined ? 0 : phones.filter((phone) => phone.sessions?.includes(session)).length;
+  if (ofSession >= mostNewPhonesPerSession) {
+    throw new PlatformException({
+      code: 'tooManyDevicesForSession',
+      message: `A session brings at most ${mostNewPhonesPerSession} phone to the account: this one's signed in already`,
+    });
+  }
+  // The stand-in the account's list starts with gives its place to the first phone.
+  const held = phones.filter((phone) => phone.deviceId !== standInPhoneId).length;
+  if (held >= mostPhones) {
+    throw new PlatformException({
+      code: 'tooManyDevices',
+      message: `An account holds at most ${mostPhones} phones: remove one before another joins`,
+    });
+  }
+}
+
 /**
  * Every phone that calls the account's cloud is one of the account's devices: its first call adds it,
  * in place of the stand-in the account's list started with, and tells the account's other phones. A
@@ -76,6 +110,7 @@ export async function admitCallingPhone<S extends AccountDevicesCloudState>(
     await devicesContext(context).setState(state, [], { devices: { [known[0]]: seen } });
     return;
   }
+  refuseBeyondBounds(state.devices, caller);
   const removedBefore = state.removedDevices.has(caller.deviceId);
   // A phone removed and signed in again is a new device: what the parental service kept of its link
   // before the removal is not its link now, which its own calls tell (none, until it links anew).

@@ -32,12 +32,16 @@ describe('outOfBounds', () => {
     ['a blank name', { name: ' \t' }, '"name" must not be blank'],
     ['a name too long, counted in characters', { name: 'abcd' }, '"name" must be at most 3 characters'],
     ['a name of three characters beyond the basic plane', { name: '😀😀😀' }, null],
-    ['a name with a NUL', { name: 'a\u0000' }, '"name" must have no control or direction characters'],
+    [
+      'a name with a NUL',
+      { name: 'a\u0000' },
+      '"name" must have no control, invisible or direction characters',
+    ],
     ['a blank note', { note: '  ' }, null],
     [
       'a note with a left-to-right isolate',
       { note: 'a\u2066' },
-      '"note" must have no control or direction characters',
+      '"note" must have no control, invisible or direction characters',
     ],
     ['a name that is no text, left to its method', { name: 7 }, null],
     ['no arguments', null, null],

@@ -97,11 +97,26 @@ function boundedServices<S>(
   );
 }
 
-/** `spec` with each of its cloud methods refusing a request with a parameter out of `bounds` before it runs. */
+/**
+ * `spec` with each of its cloud methods refusing a request with a parameter out of `bounds` before it
+ * runs, and its admission of a calling phone refusing a phone whose own name or id is: the call's
+ * "device" member ("device.name", "device.deviceId") is bound as any other.
+ */
 export function withCloudBounds<S>(spec: HostFeatureSpec<S>, bounds: ArgumentBounds): HostFeatureSpec<S> {
-  return spec.cloudServices === undefined
-    ? spec
-    : { ...spec, cloudServices: boundedServices(spec.cloudServices, bounds) };
+  const { admitCaller, cloudServices } = spec;
+  return {
+    ...spec,
+    ...(cloudServices === undefined ? {} : { cloudServices: boundedServices(cloudServices, bounds) }),
+    ...(admitCaller === undefined
+      ? {}
+      : {
+          admitCaller: (context) => {
+            const { deviceId, name } = context.caller;
+            refuseOutOfBounds({ device: { deviceId, name } }, bounds, 'invalidArguments');
+            return admitCaller(context);
+          },
+        }),
+  };
 }
 
 // ---- the bounds services share ----
@@ -114,6 +129,9 @@ export const wholeNumber =
       ? null
       : `must be ${unit === undefined ? 'a whole number' : `whole ${unit}`} from ${least} to ${most}`;
 
+/** The longest id a service takes: many times the longest the app or a phone makes. */
+export const longestIdLength = 100;
+
 /** The longest text a name or a setting of a service is kept with where no shorter bound holds. */
 export const longestTextLength = 1000;
 
@@ -123,13 +141,16 @@ export const textOfAtMost =
   (value) =>
     typeof value !== 'string' || [...value].length <= most ? null : `must be at most ${most} characters`;
 
-// Control characters (NUL among them), and the marks that turn text around or hide in it (a
-// right-to-left override shows a name backwards), none of which a name typed on a phone has.
-const unshownCharacters = /[\p{Cc}\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/u;
+// Control and format characters (NUL, the marks that turn text around: a right-to-left override shows a
+// name backwards), line and paragraph separators, private-use characters, surrogates that stand alone,
+// and every character meant to show nothing (a soft hyphen, a tag, a Hangul filler): none of which a
+// name typed on a phone has, and each of which hides or turns what others are shown. Whole classes, so
+// that no member of one slips through.
+const unshownCharacters = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}\p{Co}\p{Cs}\p{Default_Ignorable_Code_Point}]/u;
 
 /**
  * A text a person typed that others are shown, blank or not: at most `most` characters, none of them a
- * control character or a mark that turns or hides text. A member that is not a text is left to its
+ * control character, a separator of lines or a mark that turns or hides text. A member that is not a text is left to its
  * method, which refuses it with its own words.
  */
 export const plainText =
@@ -137,7 +158,7 @@ export const plainText =
   (value) => {
     if (typeof value !== 'string') return null;
     if ([...value].length > most) return `must be at most ${most} characters`;
-    return unshownCharacters.test(value) ? 'must have no control or direction characters' : null;
+    return unshownCharacters.test(value) ? 'must have no control, invisible or direction characters' : null;
   };
 
 /** A name a person gives and others are shown: a plain text of at most `most` characters, not blank. */

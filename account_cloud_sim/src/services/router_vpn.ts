@@ -21,7 +21,7 @@ import {
   type RemovedDevice,
 } from './account_devices';
 import { admitCallingPhone } from './account_device_admission';
-import { type ArgumentBounds, shownName, withCloudBounds } from './argument_bounds';
+import { type ArgumentBounds, longestIdLength, shownName, withCloudBounds } from './argument_bounds';
 import {
   cloudError,
   cloudOk,
@@ -269,11 +269,13 @@ const longestNameLength = 50;
 
 /**
  * What the account's devices and its routers' VPN profiles take in any of their calls: names the
- * app's device form allows and the lists can show.
+ * app's device form allows and the lists can show, the calling phone's own name and id among them.
  */
 const routerVpnBounds: ArgumentBounds = {
   friendly_name: shownName(longestNameLength),
   profile_name: shownName(longestNameLength),
+  'device.name': shownName(longestNameLength),
+  'device.deviceId': shownName(longestIdLength),
 };
 
 const routerVpnSpec: HostFeatureSpec<RouterVpnCloudState> = {

@@ -16,6 +16,7 @@ import {
 } from 'host_sim/cloud_service';
 import {
   type ArgumentBounds,
+  longestIdLength,
   longestTextLength,
   plainText,
   shownName,
@@ -50,8 +51,6 @@ function readState(json: JsonValue): SettingsStoreCloudState {
 const everyDevice = 'all';
 /** The most settings an account keeps: its phones' few, many times over. */
 export const mostSettings = 200;
-/** The longest setting name, application or device id: many times the longest the app uses. */
-const longestIdLength = 100;
 
 /** What the store takes in any of its calls: names and ids of some length, values a PIN's size many times over. */
 const settingsBounds: ArgumentBounds = {
