@@ -44,6 +44,7 @@ import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_an
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { ServicesTab } from '../../router/services_tab';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
@@ -137,6 +138,7 @@ async function setup(
         valueProvider(InAppNotificationsBloc, store),
         valueProvider(FeatureAnnouncementCubit, announcements),
         valueProvider(ServicesNavigatorCubit, servicesNavigator),
+        valueProvider(ServicesTab, servicesNavigator),
         valueProvider(AppConfigCubit, globalApp.appConfigCubit),
         ...(options.providers ?? []),
       ]}
