@@ -309,20 +309,12 @@ describe('NotificationManagerService', () => {
     view.unmount();
   });
 
-  it.each<AppMode>(['parent', 'parentalNeedsSelection', 'draftChildSelection'])(
-    'takes a tap in the %s mode as a parent tap',
-    async (mode) => {
-      const { tap, top, seenMarks, view } = await setup({ mode });
-      await tap(payload(28));
-      expect(top()).toBe('/vpn/unSafeWifisArticle');
-      expect(seenMarks()).toHaveLength(1);
-      view.unmount();
-    },
-  );
-
   it.each([
     ['signed out', { signedIn: false }, payload(27)],
     ['a parent id in child mode', { mode: 'child' as const }, payload(20)],
+    ...(['initial', 'parentalNeedsSelection', 'draftChildSelection'] as const).map(
+      (mode) => [`a parent id before the mode is settled (${mode})`, { mode }, payload(28)] as const,
+    ),
     ['id 21 without a text id', {}, payload(21)],
     ['an unknown text id', {}, payload(9000, '1999')],
   ])('drops %s without marking the list', async (_case, options, tapped) => {

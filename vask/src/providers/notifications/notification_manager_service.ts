@@ -235,9 +235,9 @@ export class NotificationManagerService {
       return false;
     }
     const { notificationId, inAppNotificationId } = payload;
-    // Every mode but a child's counts as a parent's, the undecided ones included.
-    if (context.read(GlobalAppCubit).state.appMode === 'child')
-      return childModeNotificationIds.has(notificationId);
+    const { appMode } = context.read(GlobalAppCubit).state;
+    if (appMode === 'child') return childModeNotificationIds.has(notificationId);
+    if (appMode !== 'parent') return false;
     return (
       parentModeNotificationIds.has(notificationId) ||
       (inAppNotificationId !== null && acceptedInAppNotificationIds.has(inAppNotificationId))
