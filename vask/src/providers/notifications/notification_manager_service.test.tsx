@@ -309,12 +309,15 @@ describe('NotificationManagerService', () => {
     view.unmount();
   });
 
-  it.each([
+  type DroppedTap = [string, Parameters<typeof setup>[0], NotificationPayload];
+  it.each<DroppedTap>([
     ['signed out', { signedIn: false }, payload(27)],
-    ['a parent id in child mode', { mode: 'child' as const }, payload(20)],
-    ...(['initial', 'parentalNeedsSelection', 'draftChildSelection'] as const).map(
-      (mode) => [`a parent id before the mode is settled (${mode})`, { mode }, payload(28)] as const,
-    ),
+    ['a parent id in child mode', { mode: 'child' }, payload(20)],
+    ...(['initial', 'parentalNeedsSelection', 'draftChildSelection'] as const).map((mode): DroppedTap => [
+      `a parent id before the mode is settled (${mode})`,
+      { mode },
+      payload(28),
+    ]),
     ['id 21 without a text id', {}, payload(21)],
     ['an unknown text id', {}, payload(9000, '1999')],
   ])('drops %s without marking the list', async (_case, options, tapped) => {
