@@ -35,13 +35,17 @@ describe('settings', () => {
     await page.getByRole('button', { name: /Support/ }).click();
     const question = page.getByText(/require an Internet connection\?/);
     await expect.poll(() => question.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    expect(await page.getByText('What happens when my subscription expires?').isVisible()).toBe(true);
+    // The account questions are searched but never drawn.
+    expect(await page.getByText('What happens when my subscription expires?').count()).toBe(0);
     await journey.screenshot('support');
 
     await page.getByRole('button', { name: 'Search in Support' }).click();
+    // Only account questions match: none is drawn, and neither is "No results".
     await page.getByRole('textbox').fill('subscription');
     await expect.poll(() => question.isVisible()).toBe(false);
-    expect(await page.getByText('How do I buy or renew my', { exact: false }).isVisible()).toBe(true);
+    expect(await page.getByText('How do I buy or renew my', { exact: false }).count()).toBe(0);
+    expect(await page.getByText('No results', { exact: true }).count()).toBe(0);
+    expect(await page.getByText('Do you need more help?').isVisible()).toBe(true);
     await journey.screenshot('support-search');
 
     // The VPN agreement's statement, from the general page: its title and text are drawn above its

@@ -75,7 +75,6 @@ import { ScamAlertTrackedSettingsStorageService } from '../src/services/storage/
 import { FeatureAnnouncementService } from '../src/services/storage/feature_announcement_service';
 import { FeatureContributions } from '../src/presentation/main/feature_contributions';
 import { ServicesNavigatorCubit } from '../src/business_logic/cubits/services_navigator/services_navigator_cubit';
-import { selectServiceInServicesTab } from '../src/business_logic/cubits/services_navigator/select_service_in_services_tab';
 import {
   composeFeatureContributions,
   featureAppConfigReceivers,
@@ -225,7 +224,6 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         handleRedirectToFeatureDashboard: (_context, featureId) =>
           void RouterHelper.handleRedirectToFeatureDashboard(featureId, {
             shouldPopAppNavToFirstRoute: true,
-            changeService: selectServiceInServicesTab,
           }),
       });
     }),

@@ -14,7 +14,8 @@ import { CommonFeatureSource } from '../models/tracking/feature_source';
 import { AppRouter } from './app_router';
 import { MainTabs } from './main_tabs';
 import { RouterExtrasService } from './router_extras_service';
-import { pushOnceDelayMs, RouterHelper, type ServiceChanger } from './router_helper';
+import { pushOnceDelayMs, RouterHelper } from './router_helper';
+import { ServicesTab } from './services_tab';
 
 const named = (settings: RouteSettings) => pageRoute(<p>{settings.name}</p>, settings);
 
@@ -23,15 +24,20 @@ async function setup(modules: readonly string[]) {
   await fixture.cubit.syncActiveFeaturesAndRegisterPush();
   const extras = new RouterExtrasService();
   const tab = new NavigatorKey('tab');
+  const servicesTab = { changeService: vi.fn<ServicesTab['changeService']>(async () => {}) };
   const view = render(
     <MultiProvider
-      providers={[valueProvider(MainTabs, fixture.cubit), valueProvider(RouterExtrasService, extras)]}
+      providers={[
+        valueProvider(MainTabs, fixture.cubit),
+        valueProvider(RouterExtrasService, extras),
+        valueProvider(ServicesTab, servicesTab),
+      ]}
     >
       <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={named} />
       <Navigator navigatorKey={tab} onGenerateRoute={named} />
     </MultiProvider>,
   );
-  const changeService = vi.fn<ServiceChanger>(async () => {});
+  const changeService = servicesTab.changeService;
   const selectedTab = () =>
     fixture.cubit.state.mainDestinationTypes[fixture.cubit.state.selectedBottomBarIndex];
   return { ...fixture, extras, tab, view, changeService, selectedTab };
@@ -46,22 +52,21 @@ describe('RouterHelper feature redirect', () => {
     { modules: ['qvr'], feature: 'vpn', tab: 'parental', service: null },
   ])('$feature with $modules shows $tab and service $service', async ({ modules, feature, tab, service }) => {
     const { view, changeService, selectedTab } = await setup(modules);
-    await act(() => RouterHelper.handleRedirectToFeatureDashboard(feature, { changeService }));
+    await act(() => RouterHelper.handleRedirectToFeatureDashboard(feature));
 
     expect(selectedTab()).toBe(tab);
-    expect(changeService.mock.calls.map(([, chosen]) => chosen)).toEqual(service === null ? [] : [service]);
+    expect(changeService.mock.calls).toEqual(service === null ? [] : [[service]]);
     view.unmount();
   });
 
   it('closes the root pages first and hands the extras over before the tab changes', async () => {
-    const { view, extras, changeService } = await setup(['security', 'vpn']);
+    const { view, extras } = await setup(['security', 'vpn']);
     act(() => void AppRouter.appNav.currentState?.pushNamed('/supportPage'));
     const source = CommonFeatureSource.dashboard;
     await act(() =>
       RouterHelper.handleRedirectToFeatureDashboard('vpn', {
         extras: new Map([['vpnSource', source]]),
         shouldPopAppNavToFirstRoute: true,
-        changeService,
       }),
     );
 

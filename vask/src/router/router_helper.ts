@@ -13,9 +13,15 @@ import type { ServiceType } from '../models/destinations/service_type';
 import { AppRouter } from './app_router';
 import { MainTabs } from './main_tabs';
 import { RouterExtrasService, type RouterExtras } from './router_extras_service';
+import { ServicesTab } from './services_tab';
 
-/** Selects a service inside the services tab; the services feature supplies it. */
+/** Selects a service inside the services tab, for a caller that must wait for something first. */
 export type ServiceChanger = (context: BuildContext, service: ServiceType) => Promise<void>;
+
+/** The services tab shows the feature's service, not the one open before; an app without it has none. */
+const showInServicesTab: ServiceChanger = async (context, service) => {
+  await context.maybeRead(ServicesTab)?.changeService(service);
+};
 
 const servicesOfFeatures: Readonly<Record<string, ServiceType>> = {
   [FeatureId.accPrivacy]: 'accountPrivacy',
@@ -114,7 +120,8 @@ export const RouterHelper = {
           : MainDestinationsUtils.resolveAssociatedMainDestinationTypeForFeature(featureId);
     if (!selectTab(context, destination) || destination !== 'services') return;
     const service = retrieveServicesEntryForFeature(featureId);
-    if (service !== undefined && context.mounted) await options.changeService?.(context, service);
+    if (service !== undefined && context.mounted)
+      await (options.changeService ?? showInServicesTab)(context, service);
   },
 
   /** Opens `path` unless it is already on top; the 300 ms wait lets a tab switch land first. */

@@ -37,4 +37,19 @@ describe('VaskSelectorTile', () => {
     );
     expect(screen.getByText('Strict').style.background).toBe('var(--Neutral-neutral_0)');
   });
+
+  it('puts its texts right after a leading view, with no space between', () => {
+    renderWithKit(
+      <VaskSelectorTile
+        title="Maps"
+        leadingView={<i data-testid="app-icon" />}
+        isSelected={false}
+        showDivider={false}
+        addVerticalSpacing={false}
+        titleMaxLines={1}
+      />,
+      config,
+    );
+    expect(screen.getByTestId('app-icon').parentElement?.nextElementSibling?.textContent).toBe('Maps');
+  });
 });

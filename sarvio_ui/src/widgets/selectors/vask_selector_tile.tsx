@@ -82,12 +82,9 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
           </>
         )}
         {props.leadingView !== undefined && (
-          <>
-            <span {...automationKeyProps(props.iconSemanticsLabel)} style={{ display: 'inline-flex' }}>
-              {props.leadingView}
-            </span>
-            <span style={{ width: props.iconSpacing ?? 12, flex: 'none' }} />
-          </>
+          <span {...automationKeyProps(props.iconSemanticsLabel)} style={{ display: 'inline-flex' }}>
+            {props.leadingView}
+          </span>
         )}
         <span style={{ ...textsFlex, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
           <span

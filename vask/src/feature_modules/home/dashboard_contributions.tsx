@@ -9,6 +9,7 @@ import { SarvioCustomPartnerPamploVezade } from 'sarvio_custom_partner_pamplo_ve
 import { CustomPartnerSubFeaturesCubit } from '../../business_logic/cubits/custom_partner_sub_features/custom_partner_sub_features_cubit';
 import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import type { ResetSteps } from '../../providers/reset_steps';
+import { ServicesTab } from '../../router/services_tab';
 import { homePages } from './home_pages_chunk';
 import { DashboardStorageService } from '../../services/storage/dashboard_storage_service';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
@@ -37,6 +38,8 @@ export const dashboardObjectProviders: readonly ProviderSpec[] = [
 
 export const dashboardHolderProviders: readonly ProviderSpec[] = [
   blocProvider(ServicesNavigatorCubit, () => new ServicesNavigatorCubit()),
+  // The router's redirects into a feature show its service through this.
+  repositoryProvider(ServicesTab, (c) => c.read(ServicesNavigatorCubit)),
   // Made after the start-up initialised the partner package with the build's partner links.
   blocProvider(
     CustomPartnerSubFeaturesCubit,

@@ -52,10 +52,7 @@ describe('the redirect of a password capture to the vault', () => {
     await redirectToVaultWhenCapturing(context);
     await redirectToVaultWhenCapturing(context);
     expect(redirect).toHaveBeenCalledTimes(1);
-    expect(redirect).toHaveBeenCalledWith(
-      'keyvora',
-      expect.objectContaining({ changeService: expect.any(Function) }),
-    );
+    expect(redirect).toHaveBeenCalledWith('keyvora');
     expect(delegate.recordPmVaultRedirect).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,5 @@
 import type { BuildContext } from 'platform';
 import { PasswordManagerShellDelegate } from '../../business_logic/bloc/password_manager_plugin/password_manager_shell_delegate';
-import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
 import { RouterHelper } from '../../router/router_helper';
 
@@ -9,7 +8,5 @@ export async function redirectToVaultOnce(context: BuildContext): Promise<void> 
   const delegate = context.read(PasswordManagerShellDelegate);
   if (!(await delegate.isRedirectToPmVaultRequired()) || !context.mounted) return;
   delegate.recordPmVaultRedirect();
-  await RouterHelper.handleRedirectToFeatureDashboard(FeatureId.keyvora, {
-    changeService: (c, service) => c.read(ServicesNavigatorCubit).changeService(service),
-  });
+  await RouterHelper.handleRedirectToFeatureDashboard(FeatureId.keyvora);
 }

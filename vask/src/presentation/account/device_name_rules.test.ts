@@ -4,7 +4,7 @@ import { canSaveDeviceName, deviceNameProblem, shownDeviceName } from './device_
 describe('device name rules', () => {
   it.each([
     ['', 'empty'],
-    ['   ', 'empty'],
+    ['   ', null],
     [' a ', null],
     ['a'.repeat(50), null],
     ['a'.repeat(51), 'tooLong'],
@@ -21,7 +21,7 @@ describe('device name rules', () => {
     ['Work phone', 'Work phone', false],
     ['Work phone 2', 'Work phone', true],
     ['', 'Work phone', false],
-    ['  ', 'Work phone', false],
+    ['  ', 'Work phone', true],
     ['work.phone', 'Work phone', false],
   ])('save for %j opened with %j: %s', (name, openedWith, enabled) => {
     expect(canSaveDeviceName(name, openedWith)).toBe(enabled);

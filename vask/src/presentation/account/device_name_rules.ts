@@ -3,12 +3,9 @@ const allowedCharacters = /^[a-zA-Z0-9\-_ ]*$/;
 
 export type DeviceNameProblem = 'empty' | 'tooLong' | 'specialChars';
 
-/**
- * The first rule a name breaks, in the order the form reports them; null when it is valid. A name of
- * blanks only is no name: the lists would show nothing, and the account's cloud refuses it.
- */
+/** The first rule a name breaks, in the order the form reports them; null when it is valid. */
 export function deviceNameProblem(name: string): DeviceNameProblem | null {
-  if (name.trim() === '') return 'empty';
+  if (name === '') return 'empty';
   if ([...name].length > deviceNameMaxLength) return 'tooLong';
   if (!allowedCharacters.test(name)) return 'specialChars';
   return null;

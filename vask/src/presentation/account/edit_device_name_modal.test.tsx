@@ -56,21 +56,16 @@ describe('EditDeviceNameModal', () => {
   });
 
   it.each([
-    ['a dot', 'my.phone', texts.setDeviceNameFieldHasSpecialChars],
-    ['51 characters', 'a'.repeat(51), texts.setDeviceNameFieldMaxLengthExceeded],
-    ['nothing', '', texts.setDeviceNameFieldEmpty],
-  ])(
-    'says why Save is greyed out as %s is typed, and stops once the name is fixed',
-    async (_, typed, reason) => {
-      const { field } = await openModal('Pixel 8');
-      await userEvent.clear(field);
-      if (typed !== '') await userEvent.type(field, typed);
-      expect(screen.getByRole('alert').textContent).toBe(reason);
-      await userEvent.clear(field);
-      await userEvent.type(field, 'my phone');
-      expect(screen.queryByRole('alert')).toBeNull();
-    },
-  );
+    ['a dot', 'my.phone'],
+    ['51 characters', 'a'.repeat(51)],
+    ['nothing', ''],
+  ])('checks the name only on Save: typing %s shows no reason, only a greyed Save', async (_, typed) => {
+    const { field, save } = await openModal('Pixel 8');
+    await userEvent.clear(field);
+    if (typed !== '') await userEvent.type(field, typed);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(save().hasAttribute('disabled') || save().getAttribute('aria-disabled') === 'true').toBe(true);
+  });
 
   it('renames this device in the cloud and closes', async () => {
     const { field, save, devices, app, fixture } = await openModal('');

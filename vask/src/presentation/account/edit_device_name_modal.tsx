@@ -15,7 +15,7 @@ import { SetDeviceFriendlyName } from '../../business_logic/bloc/devices/devices
 import { DeviceNameProblemLine } from './device_name_problem_line';
 import { canSaveDeviceName, deviceNameProblem, type DeviceNameProblem } from './device_name_rules';
 
-/** Renames the current device; the form is checked as it is typed and again on Save. */
+/** Renames the current device; the form is checked only on Save. */
 export function EditDeviceNameModal({ currentName }: { readonly currentName: string }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
@@ -57,8 +57,6 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
           onChange={(event) => {
             setName(event.target.value);
             setSaveEnabled(canSaveDeviceName(event.target.value, currentName));
-            // Save is greyed out for a name the rule refuses, so the reason shows as it is typed.
-            setShownProblem(deviceNameProblem(event.target.value));
           }}
           style={{
             height: 60,

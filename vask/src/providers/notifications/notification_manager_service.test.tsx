@@ -44,6 +44,7 @@ import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_an
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { ServicesNavigatorCubit } from '../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { ServicesTab } from '../../router/services_tab';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { globalAppFixture } from '../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { InAppNotificationsDataRepository } from '../../repository/in_app_notifications/in_app_notifications_data_repository';
@@ -137,6 +138,7 @@ async function setup(
         valueProvider(InAppNotificationsBloc, store),
         valueProvider(FeatureAnnouncementCubit, announcements),
         valueProvider(ServicesNavigatorCubit, servicesNavigator),
+        valueProvider(ServicesTab, servicesNavigator),
         valueProvider(AppConfigCubit, globalApp.appConfigCubit),
         ...(options.providers ?? []),
       ]}
@@ -307,20 +309,15 @@ describe('NotificationManagerService', () => {
     view.unmount();
   });
 
-  it.each<AppMode>(['parent', 'parentalNeedsSelection', 'draftChildSelection'])(
-    'takes a tap in the %s mode as a parent tap',
-    async (mode) => {
-      const { tap, top, seenMarks, view } = await setup({ mode });
-      await tap(payload(28));
-      expect(top()).toBe('/vpn/unSafeWifisArticle');
-      expect(seenMarks()).toHaveLength(1);
-      view.unmount();
-    },
-  );
-
-  it.each([
+  type DroppedTap = [string, Parameters<typeof setup>[0], NotificationPayload];
+  it.each<DroppedTap>([
     ['signed out', { signedIn: false }, payload(27)],
-    ['a parent id in child mode', { mode: 'child' as const }, payload(20)],
+    ['a parent id in child mode', { mode: 'child' }, payload(20)],
+    ...(['initial', 'parentalNeedsSelection', 'draftChildSelection'] as const).map((mode): DroppedTap => [
+      `a parent id before the mode is settled (${mode})`,
+      { mode },
+      payload(28),
+    ]),
     ['id 21 without a text id', {}, payload(21)],
     ['an unknown text id', {}, payload(9000, '1999')],
   ])('drops %s without marking the list', async (_case, options, tapped) => {

@@ -28,7 +28,6 @@ import { MarkInAppNotificationAsSeen } from '../../business_logic/bloc/in_app_no
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
-import { selectServiceInServicesTab } from '../../business_logic/cubits/services_navigator/select_service_in_services_tab';
 import { PermanentServiceNotificationCubit } from '../../business_logic/cubits/permanent_service_notification/permanent_service_notification_cubit';
 import { FeatureId } from '../../models/destinations/feature_id';
 import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../models/notifications/link_alert_payloads';
@@ -236,9 +235,9 @@ export class NotificationManagerService {
       return false;
     }
     const { notificationId, inAppNotificationId } = payload;
-    // Every mode but a child's counts as a parent's, the undecided ones included.
-    if (context.read(GlobalAppCubit).state.appMode === 'child')
-      return childModeNotificationIds.has(notificationId);
+    const { appMode } = context.read(GlobalAppCubit).state;
+    if (appMode === 'child') return childModeNotificationIds.has(notificationId);
+    if (appMode !== 'parent') return false;
     return (
       parentModeNotificationIds.has(notificationId) ||
       (inAppNotificationId !== null && acceptedInAppNotificationIds.has(inAppNotificationId))
@@ -310,7 +309,6 @@ export class NotificationManagerService {
     if (key.currentState === null) return null;
     await RouterHelper.handleRedirectToFeatureDashboard(featureId, {
       shouldPopAppNavToFirstRoute: true,
-      changeService: selectServiceInServicesTab,
     });
     return key;
   }
@@ -343,22 +341,18 @@ export class NotificationManagerService {
   #navigateToAccountPrivacy(): Promise<void> {
     return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.accountPrivacy, {
       shouldPopAppNavToFirstRoute: true,
-      changeService: selectServiceInServicesTab,
     });
   }
 
   #navigateToAntiTheft(): Promise<void> {
     return RouterHelper.handleRedirectToFeatureDashboard(routeFeatureIds.antiTheft, {
       shouldPopAppNavToFirstRoute: true,
-      changeService: selectServiceInServicesTab,
     });
   }
 
   /** Identity protection opens over what the root navigator shows. */
   #navigateToQip(): Promise<void> {
-    return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm, {
-      changeService: selectServiceInServicesTab,
-    });
+    return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.dwm);
   }
 
   #navigateToChildMainPage(): void {

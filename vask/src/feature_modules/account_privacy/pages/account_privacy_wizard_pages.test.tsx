@@ -12,6 +12,7 @@ import { globalAppFixture } from '../../../business_logic/cubits/global_app/test
 import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { ServicesTab } from '../../../router/services_tab';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { RouterExtrasService } from '../../../router/router_extras_service';
@@ -64,6 +65,7 @@ describe('the add page', () => {
         valueProvider(GlobalAppCubit, global.cubit),
         valueProvider(RouterExtrasService, new RouterExtrasService()),
         valueProvider(ServicesNavigatorCubit, servicesNavigator),
+        valueProvider(ServicesTab, servicesNavigator),
         valueProvider(AccountPrivacyBloc, bloc),
         valueProvider(AccountPrivacyStorageService, storage),
       ],

@@ -21,7 +21,6 @@ import { RouterHelper } from '../../../router/router_helper';
 import { AccountPrivacyStorageService } from '../../../services/storage/account_privacy_storage_service';
 import { accountPrivacyRedirect } from '../account_privacy_redirect';
 import { becameError, silentScanEnded } from '../widgets/account_privacy_listeners';
-import { selectServiceInServicesTab } from '../../../business_logic/cubits/services_navigator/select_service_in_services_tab';
 import { pageSheets } from './account_privacy_page_sheets';
 import {
   AccountPrivacyWizardActivateAccountBody,
@@ -135,9 +134,7 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
   const handleStateResetAndClose = () => {
     bloc.add(new CopyAndResetStateForWizardOrModal());
     AppRouter.appNav.currentState?.popUntil(isFirstRoute);
-    void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.accPrivacy, {
-      changeService: selectServiceInServicesTab,
-    });
+    void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.accPrivacy);
   };
   const exit = () => {
     handleStateResetAndClose();

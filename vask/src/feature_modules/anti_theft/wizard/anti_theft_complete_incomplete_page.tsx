@@ -6,7 +6,6 @@ import type { AntiTheftState } from '../../../business_logic/bloc/anti_theft/ant
 import { AntiTheftWizardHelper } from '../../../business_logic/cubits/anti_theft_wizard/anti_theft_wizard_helper';
 import type { AntiTheftWizardItem } from '../../../business_logic/cubits/anti_theft_wizard/anti_theft_wizard_item';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { selectServiceInServicesTab } from '../../../business_logic/cubits/services_navigator/select_service_in_services_tab';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { TavikAntiTheftWizardTracking } from '../../../business_logic/tracking/features/tavik_wizard_tracking';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -57,9 +56,7 @@ export function AntiTheftCompleteIncompletePage(): ReactNode {
 
   const toDashboard = () => {
     AppRouter.appNav.currentState?.pop();
-    void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.antitheft, {
-      changeService: selectServiceInServicesTab,
-    });
+    void RouterHelper.handleRedirectToFeatureDashboard(FeatureId.antitheft);
   };
 
   const open = (item: AntiTheftWizardItem) => {

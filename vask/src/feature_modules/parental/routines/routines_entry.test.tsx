@@ -12,6 +12,7 @@ import { ProfileInfoCubit } from '../../../business_logic/cubits/parental/profil
 import { ProfileSettingsCubit } from '../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { ServicesTab } from '../../../router/services_tab';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
@@ -50,6 +51,7 @@ describe('openChildPage', () => {
           valueProvider(MainTabs, globalApp.cubit),
           valueProvider(RouterExtrasService, new RouterExtrasService()),
           valueProvider(ServicesNavigatorCubit, servicesNavigator),
+          valueProvider(ServicesTab, servicesNavigator),
           ...holders,
         ]}
       >

@@ -11,7 +11,6 @@ import {
 } from 'tolvik_mobile_plugin';
 import { LoadingScreen, PasswordManagerSettingsNavigator } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerSettingsCubit } from '../../../business_logic/bloc/password_manager/password_manager_settings_cubit';
-import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { RouterHelper } from '../../../router/router_helper';
 import { AccountStores } from '../../account/account_stores';
@@ -23,7 +22,6 @@ import { BiometricsSetup } from './biometrics_setup';
 function openPasswordManagerTab(): Promise<void> {
   return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.keyvora, {
     shouldPopAppNavToFirstRoute: true,
-    changeService: (context, service) => context.read(ServicesNavigatorCubit).changeService(service),
   });
 }
 

@@ -4,6 +4,7 @@ import { ImportHistory, ImportInfo } from 'tolvik_mobile_plugin';
 import { describe, expect, it } from 'vitest';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { ServicesTab } from '../../../router/services_tab';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -31,6 +32,7 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
         valueProvider(AppConfigCubit, app.appConfigCubit),
         valueProvider(MainTabs, app.cubit),
         valueProvider(ServicesNavigatorCubit, services),
+        valueProvider(ServicesTab, services),
         valueProvider(ImportHistory, history),
       ],
       AppRouter.appNav,

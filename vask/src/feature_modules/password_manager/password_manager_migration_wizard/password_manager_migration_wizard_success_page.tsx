@@ -4,7 +4,6 @@ import type { ReactNode } from 'react';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
 import { ImportHistory } from 'tolvik_mobile_plugin';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
-import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { RouterHelper } from '../../../router/router_helper';
@@ -14,7 +13,6 @@ import { WizardCongratulationsPageCommonArea } from '../../../presentation/widge
 function openPasswordManager(): Promise<void> {
   return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.keyvora, {
     shouldPopAppNavToFirstRoute: true,
-    changeService: (context, service) => context.read(ServicesNavigatorCubit).changeService(service),
   });
 }
 

@@ -6,6 +6,7 @@ import { webProtectionFixture } from '../../../business_logic/bloc/security/web_
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { UpdateStatusEvent } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
 import { ServicesNavigatorCubit } from '../../../business_logic/cubits/services_navigator/services_navigator_cubit';
+import { ServicesTab } from '../../../router/services_tab';
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
@@ -32,6 +33,7 @@ async function renderTile(protectedAlready: boolean) {
       valueProvider(MainTabs, tracking.global),
       valueProvider(RouterExtrasService, extras),
       valueProvider(ServicesNavigatorCubit, services),
+      valueProvider(ServicesTab, services),
       valueProvider(TrackingCubit, tracking.cubit),
       valueProvider(WebProtectionBloc, webProtection.bloc),
     ],

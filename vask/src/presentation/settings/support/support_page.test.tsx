@@ -19,13 +19,13 @@ async function openSupport(searchBar = new SearchBarCubit()) {
 }
 
 describe('SupportPage', () => {
-  it('opens with the general and the account questions and the ways to more help', async () => {
+  it('opens with the general questions and the ways to more help; the account questions are not drawn', async () => {
     await openSupport();
     expect(
       await screen.findByText('Why does Vask require an Internet connection?', { normalizer: (t) => t }),
     ).toBeDefined();
-    expect(screen.getByText('Account and Purchases')).toBeDefined();
-    expect(screen.getByText('What happens when my subscription expires?')).toBeDefined();
+    expect(screen.queryByText('Account and Purchases')).toBeNull();
+    expect(screen.queryByText('What happens when my subscription expires?')).toBeNull();
     expect(screen.getByText('Do you need more help?')).toBeDefined();
   });
 
@@ -33,9 +33,12 @@ describe('SupportPage', () => {
     const { searchBar, app } = await openSupport();
     await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));
     const box = screen.getByRole('textbox');
+    // Only an account question matches: no question is drawn, and it is not "No results" either.
     await userEvent.type(box, 'subscription');
     expect(screen.queryByText('General')).toBeNull();
-    expect(screen.getByText('What happens when my subscription expires?')).toBeDefined();
+    expect(screen.queryByText('What happens when my subscription expires?')).toBeNull();
+    expect(screen.queryByText('No results')).toBeNull();
+    expect(screen.getByText('Do you need more help?')).toBeDefined();
     await userEvent.type(box, 'xyz');
     expect(screen.getByText('No results')).toBeDefined();
     expect(screen.getByText('No matches for subscriptionxyz')).toBeDefined();

@@ -177,6 +177,7 @@ export function SupportPage(): ReactNode {
   const [query, setQuery] = useState('');
   useEffect(() => searchBar.fetchFilteredResult(l10n, appConfig, query), [searchBar, l10n, appConfig, query]);
 
+  // The account questions are searched but not drawn: a match among them only keeps "No results" away.
   const nothingFound = state.generalInfoItems.length === 0 && state.accountInfoItems.length === 0;
   const body = (
     <div
@@ -186,11 +187,6 @@ export function SupportPage(): ReactNode {
         title={l10n.general}
         titleSemanticsLabel={AppTestKeys.supportPageGeneralTitleLabel}
         items={state.generalInfoItems}
-      />
-      <QuestionsSection
-        title={l10n.supportPageAccountAndPurchasesLabel}
-        titleSemanticsLabel={undefined}
-        items={state.accountInfoItems}
       />
       {nothingFound && (
         <>

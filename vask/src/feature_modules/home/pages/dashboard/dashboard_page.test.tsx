@@ -1,4 +1,5 @@
 import { act, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec } from 'platform';
@@ -34,7 +35,8 @@ import { AntimalwareBloc } from '../../../../business_logic/bloc/malware_scanner
 import { antimalwareBlocOver } from '../../../../business_logic/bloc/malware_scanner/antimalware_bloc_test_support';
 import { FeatureContributions } from '../../../../presentation/main/feature_contributions';
 import { DashboardMalwareScannerSecurityCenterCard } from '../../../malware_scanner/widgets/dashboard_antimalware_status_card';
-import { DashboardSections } from './dashboard_page';
+import { DashboardPage, DashboardSections } from './dashboard_page';
+import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const texts = new AppLocalizationsEn();
@@ -72,6 +74,7 @@ async function renderSections(
   extra: readonly ProviderSpec[] = [],
   receiverOverrides: DashboardReceivers = {},
   screenWidth = 390,
+  content: ReactNode = <DashboardSections state={state} />,
 ) {
   const tracking = await trackingFixture({
     stored: true,
@@ -103,7 +106,7 @@ async function renderSections(
             <KitAppShellScope shell={testKitAppShell}>
               <Navigator
                 navigatorKey={AppRouter.appNav}
-                onGenerateRoute={(settings) => pageRoute(<DashboardSections state={state} />, settings)}
+                onGenerateRoute={(settings) => pageRoute(content, settings)}
               />
             </KitAppShellScope>
           </KitLocalizationsScope>
@@ -248,6 +251,16 @@ describe('DashboardSections', () => {
     );
     expect(receivers.showDrawOverOtherAppsPermissionRequestModal).toHaveBeenCalledOnce();
     view.unmount();
+  });
+});
+
+describe('DashboardPage', () => {
+  it('draws nothing until the dashboard is ready, then its sections', async () => {
+    installTestFacilities();
+    await renderSections(DashboardState.initial(), {}, [], {}, 390, <DashboardPage />);
+    expect(screen.queryByTestId('dashboard-sections')).toBeNull();
+    expect(screen.queryAllByRole('progressbar').length).toBe(0);
+    expect(await screen.findByTestId('dashboard-sections')).toBeTruthy();
   });
 });
 

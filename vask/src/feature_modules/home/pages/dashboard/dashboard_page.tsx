@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener, VisibilityDetector } from 'platform';
-import { kitCss, LoadingSpinner, ScaffoldKeys, useAppResumed, VaskTopSnackBarScaffold } from 'sarvio_ui';
+import { kitCss, ScaffoldKeys, useAppResumed, VaskTopSnackBarScaffold } from 'sarvio_ui';
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
@@ -119,11 +119,7 @@ export function DashboardPage(): ReactNode {
           >
             <DashboardSections state={state} />
           </div>
-        ) : (
-          <div role="progressbar" style={{ display: 'flex', justifyContent: 'center', paddingTop: 48 }}>
-            <LoadingSpinner size={32} strokeWidth={3} color={kitCss.primary('primary')} />
-          </div>
-        )}
+        ) : null}
       </VisibilityDetector>
     </VaskTopSnackBarScaffold>
   );
