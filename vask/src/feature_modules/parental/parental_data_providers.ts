@@ -28,10 +28,11 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { RouterHelper } from '../../router/router_helper';
 import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
+import { parentalPictureDrawings } from './widgets/parental_pictures';
 
 const scheduleDeletedToastSeconds = 5;
 
-const profileSettingsViews: ProfileSettingsViews = {
+export const profileSettingsViews: ProfileSettingsViews = {
   showGeneralErrorToast: (context) => {
     void SnackBarHelper.showSnackBar(
       context.read(AppLocalizations).somethingWentWrongPleaseTryAgainError,
@@ -158,4 +159,5 @@ export function requestParentalShareLink(context: BuildContext, profileId: strin
     .add(new GetShareLinkForParentMode(profileId, parentalShareLinkProduct, null, false, false));
 }
 
-export const drawings = { ...parentalDrawings, ...deviceDrawings };
+// The kit's own drawing of a name comes last, so it is the one the kit keeps.
+export const drawings = { ...parentalPictureDrawings, ...parentalDrawings, ...deviceDrawings };
