@@ -22,7 +22,8 @@ export { VaskDecoratedButton } from './widgets/buttons/vask_decorated_button';
 export { VaskIconButton, VaskBackButton, VaskDebounceIconButton } from './widgets/buttons/vask_icon_button';
 
 // charts
-export { VaskGaugeGraph } from './widgets/charts/vask_gauge_graph';
+export { VaskGaugeGraph, vaskGaugeDefaults } from './widgets/charts/vask_gauge_graph';
+export { ShrinkToFitText } from './widgets/shrink_to_fit_text';
 export { VaskGaugeGraphDouble } from './widgets/charts/vask_gauge_graph_double';
 export { VaskPieChart } from './widgets/charts/vask_pie_chart';
 
