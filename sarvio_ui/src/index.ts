@@ -57,6 +57,7 @@ export { UpperCaseTextFormatter } from './utils/general/upper_case_text_formatte
 
 // icons
 export { assetDrawings, type AssetDrawing } from './widgets/icons/asset_drawings';
+export { svgDrawing } from './widgets/icons/drawing_shapes';
 export {
   addAssetDrawings,
   assetDrawingOf,

@@ -1,10 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  VaskSvgPicture,
-  type AssetDrawing,
-  type AssetDrawingTable,
-  type VaskSvgPictureProps,
-} from 'sarvio_ui';
+import { svgDrawing, VaskSvgPicture, type AssetDrawingTable, type VaskSvgPictureProps } from 'sarvio_ui';
 
 // Parental control's own pictures, drawn in the kit's manner (a soft backdrop, a phone, the subject
 // white on an accent disc; icons as 2 px strokes). They sit with the parental pages, not in the
@@ -356,31 +351,15 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/icons/devices/osx': icon(laptop),
 };
 
-/** A picture of this table in the kit's form, for the kit's own views that show it. */
-function kitDrawingOf(drawing: Drawing): AssetDrawing {
-  return {
-    width: drawing.width,
-    height: drawing.height,
-    kind: drawing.width === 24 && drawing.height === 24 ? 'icon' : 'illustration',
-    draw: (width, height, tint) => (
-      <svg
-        width={width}
-        height={height}
-        viewBox={`0 0 ${drawing.width} ${drawing.height}`}
-        aria-hidden="true"
-      >
-        {drawing.draw(tint)}
-      </svg>
-    ),
-  };
-}
-
 /**
  * The same pictures for views the kit draws, such as a toast's icon: they come with the parental
  * data's code, which adds them to the kit's table.
  */
 export const parentalPictureDrawings: AssetDrawingTable = Object.fromEntries(
-  Object.entries(drawings).map(([name, drawing]) => [name, kitDrawingOf(drawing)]),
+  Object.entries(drawings).map(([name, { width, height, draw }]) => [
+    name,
+    svgDrawing({ width, height, kind: width === 24 && height === 24 ? 'icon' : 'illustration' }, draw),
+  ]),
 );
 
 /** Whether parental control draws this picture itself. */
