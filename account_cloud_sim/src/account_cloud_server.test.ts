@@ -338,6 +338,25 @@ describe("the account's cloud on loopback", () => {
     expect(await theirs).toMatchObject({ events: [] });
   });
 
+  it("tells the account's phones as a phone links to a profile, not as it links to it again", async () => {
+    const service = await start();
+    const mia = await addProfile(service);
+    const noa = await addProfile(service, parent, 'Noa');
+    const { next } = await (await events(service, parent)).json();
+    const link = (profileId: string) =>
+      call(service, control('registerDevice', { profileId, deviceId: null }));
+    await link(mia);
+    await link(mia);
+    await link(noa);
+    const heard = await (await events(service, parent, next)).json();
+    expect(
+      heard.events.filter((event: { method: string }) => event.method === 'deliverDeviceLinked'),
+    ).toEqual([
+      { channel: 'host_sim/parental', method: 'deliverDeviceLinked', args: { profileId: mia } },
+      { channel: 'host_sim/parental', method: 'deliverDeviceLinked', args: { profileId: noa } },
+    ]);
+  });
+
   it("hands a mailed code to the phone that asked for it alone, not to the account's other phones", async () => {
     const service = await start();
     const otherPhone = { ...thisPhone, deviceId: 'sim-device-other', name: 'iPhone 15', platform: 'ios' };

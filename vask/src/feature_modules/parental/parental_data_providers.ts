@@ -2,7 +2,13 @@
 // with its delegate, one chunk that `parentalDataCode` loads when a parent's parental screen needs it.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
 import { deviceDrawings, parentalDrawings, SnackBarHelper } from 'sarvio_ui';
-import { parentalShareLinkProduct, VexonCloud, VexonSdk, type DeviceStatus } from 'vexon';
+import {
+  parentalShareLinkProduct,
+  VexonCloud,
+  VexonMainEventsRepository,
+  VexonSdk,
+  type DeviceStatus,
+} from 'vexon';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { GetShareLinkForParentMode } from '../../business_logic/bloc/devices/devices_event';
 import type { ParentModeProfiles } from '../../business_logic/bloc/parental/parental_bloc_delegate';
@@ -92,6 +98,7 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(DevicesRepository),
         c.read(ManagementRepository),
         c.read(ParentalRepository),
+        c.read(VexonMainEventsRepository),
       ),
   ),
   blocProvider(ProfileRefreshCubit, () => new ProfileRefreshCubit()),
