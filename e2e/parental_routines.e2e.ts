@@ -190,6 +190,15 @@ describe('parental routines', () => {
     expect(await page.getByRole('button', { name: /^Weekdays/ }).count()).toBe(0);
     expect(await page.getByRole('button', { name: /^Weekend/ }).isVisible()).toBe(true);
     expect(await update.count()).toBe(0);
+    // Undo stands out from the white bar, and the toast's icon is the routine's, not a placeholder.
+    const toast = page.getByRole('status').filter({ hasText: 'Schedule deleted.' });
+    const colours = await undo.evaluate((button) => {
+      const bar = button.closest('[role="status"]');
+      return [getComputedStyle(button).color, bar === null ? '' : getComputedStyle(bar).backgroundColor];
+    });
+    expect(colours[0]).not.toBe(colours[1]);
+    expect(await toast.locator('[data-placeholder]').count()).toBe(0);
+    expect(await toast.locator('[data-asset] svg').count()).toBe(1);
     await settled(page);
     await journey.screenshot('bedtime-deleted');
   });

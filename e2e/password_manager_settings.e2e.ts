@@ -283,6 +283,15 @@ describe('password manager settings', () => {
       await expect.poll(() => unlock.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
       expect(await page.getByText('Incorrect master password').count()).toBe(1);
       expect(await page.locator('form').getByText('Incorrect master password').count()).toBe(0);
+      // The toast floats above the form's buttons, "Lost password?" among them, not over them.
+      const toastBottom = await page
+        .getByRole('status')
+        .filter({ hasText: 'Incorrect master password' })
+        .evaluate((toast) => toast.getBoundingClientRect().bottom);
+      for (const button of ['unlock_vault_button', 'lost_your_password_button']) {
+        const top = await page.getByTestId(button).evaluate((area) => area.getBoundingClientRect().top);
+        expect(toastBottom).toBeLessThanOrEqual(top);
+      }
       await settled(page);
       await journey.screenshot('settings-gate-server-unlock-failed');
       // The right one opens the settings again.

@@ -47,6 +47,13 @@ describe('settings', () => {
     expect(await page.getByText('No results', { exact: true }).count()).toBe(0);
     expect(await page.getByText('Do you need more help?').isVisible()).toBe(true);
     await journey.screenshot('support-search');
+    // The close icon empties the box, then, with the box empty, leaves the search for the title bar.
+    await page.getByRole('button', { name: 'Clear', exact: true }).click();
+    await expect.poll(() => question.isVisible()).toBe(true);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expect.poll(() => page.getByRole('textbox').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Search in Support' }).isVisible()).toBe(true);
+    await journey.screenshot('support-search-closed');
 
     // The VPN agreement's statement, from the general page: its title and text are drawn above its
     // one choice, not folded away in a sheet only as tall as the button.

@@ -31,6 +31,15 @@ describe('web protection', () => {
     await expect.poll(() => page.getByText('Your online activity').first().isVisible()).toBe(true);
     await journey.screenshot('at-risk');
 
+    // Never turned on before, it offers its explanation, opened over the dashboard in the services tab.
+    await page.getByText('Enable Web Protection', { exact: true }).click();
+    const explanation = page.getByText(/^How does Web Protection\s+keep you safe\?$/);
+    await expect.poll(() => explanation.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await expect.poll(() => page.getByText(/No route with this name/).count()).toBe(0);
+    await journey.screenshot('web-protection-explained');
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect.poll(() => turnOn.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+
     // Without the VPN permission the explanation comes first, then the system consent.
     await turnOn.click();
     const agree = page.getByRole('button', { name: 'I Agree' });

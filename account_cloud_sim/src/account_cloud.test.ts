@@ -10,6 +10,7 @@ import { accountParentalCloudService } from './services/parental_cloud';
 import { settingsStoreCloudService } from './services/settings_store';
 import { AccountCloud, type AccountCloudSnapshot, type KeptEntries, type KeptEntry } from './account_cloud';
 import { sessionDigest } from './sessions/account_sessions';
+import { callingPhone } from './testing/cloud_fetch';
 
 const control = 'host_sim/parental_cloud';
 /**
@@ -116,10 +117,10 @@ describe("an account's cloud", () => {
   it('hands a grant to the devices as the host call they make, and only what came after they listened', async () => {
     const cloud = new AccountCloud(parentalService, { saved: twoProfiles });
     await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 600 }));
-    const start = await cloud.eventsAfter(-1, 0);
+    const start = await cloud.eventsAfter(-1, 0, callingPhone.deviceId);
     expect(start).toEqual({ events: [], next: 1 });
 
-    const waiting = cloud.eventsAfter(start.next, 10_000);
+    const waiting = cloud.eventsAfter(start.next, 10_000, callingPhone.deviceId);
     const granted = reply(
       await cloud.call(cloudCall('grant_more_time', { profile_id: 'p1', granted_time: 900 })),
     );
@@ -184,7 +185,9 @@ describe("an account's cloud", () => {
     const ask = (deviceId: string) =>
       cloud.call({ ...askForMoreTime(profileId), args: { profileId, requestedTime: 600, deviceId } });
     const pushes = async () =>
-      (await cloud.eventsAfter(0, 0)).events.filter((event) => event.method === 'deliverMoreTimeAsked');
+      (await cloud.eventsAfter(0, 0, callingPhone.deviceId)).events.filter(
+        (event) => event.method === 'deliverMoreTimeAsked',
+      );
 
     const answers = await Promise.all(Array.from({ length: 1_000 }, () => ask('child-phone')));
     expect(answers.filter((answer) => answer['result'] === null)).toHaveLength(1_000);
@@ -256,7 +259,7 @@ describe("an account's cloud", () => {
     vi.useFakeTimers();
     const cloud = new AccountCloud(parentalService);
     let answer: unknown = null;
-    void cloud.eventsAfter(0, 5_000).then((events) => (answer = events));
+    void cloud.eventsAfter(0, 5_000, callingPhone.deviceId).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(4_999);
     expect(answer).toBeNull();
     await vi.advanceTimersByTimeAsync(1);
@@ -267,7 +270,7 @@ describe("an account's cloud", () => {
     vi.useFakeTimers();
     const cloud = new AccountCloud(parentalService);
     let answer: unknown = null;
-    void cloud.eventsAfter(0, 60_000).then((events) => (answer = events));
+    void cloud.eventsAfter(0, 60_000, callingPhone.deviceId).then((events) => (answer = events));
     await vi.advanceTimersByTimeAsync(10);
     expect(answer).toBeNull();
     cloud.release();

@@ -22,6 +22,8 @@ export interface AccountCloudEvent {
   readonly channel: string;
   readonly method: string;
   readonly args: JsonValue;
+  /** The one phone the event is for; every phone of the account's when absent. */
+  readonly deviceId?: string;
 }
 
 export interface AccountCloudEvents {
@@ -218,6 +220,10 @@ export class AccountCloud {
         const local = this.methods.get(key(channel, method));
         if (local !== undefined) return local(args ?? null);
         this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`) });
+        return null;
+      },
+      callPhoneHost: async (deviceId, channel, method, args) => {
+        this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`), deviceId });
         return null;
       },
       now: options.now ?? (() => Date.now()),
@@ -466,9 +472,10 @@ export class AccountCloud {
   /**
    * The events after the first `after` ones, waiting up to `waitMs` for one when there are none yet.
    * A negative `after` asks only where the events stand, so a phone that starts does not act on
-   * what was sent before it listened.
+   * what was sent before it listened. The phone `deviceId` that listens hears what is for every
+   * phone and what is for it alone.
    */
-  async eventsAfter(after: number, waitMs: number): Promise<AccountCloudEvents> {
+  async eventsAfter(after: number, waitMs: number, deviceId: string): Promise<AccountCloudEvents> {
     if (after < 0) return { events: [], next: this.sent.length };
     if (after >= this.sent.length && waitMs > 0) {
       await new Promise<void>((resolve) => {
@@ -480,7 +487,11 @@ export class AccountCloud {
         this.waiting.push(done);
       });
     }
-    return { events: this.sent.slice(after), next: this.sent.length };
+    const events = this.sent
+      .slice(after)
+      .filter((event) => event.deviceId === undefined || event.deviceId === deviceId)
+      .map(({ channel, method, args }) => ({ channel, method, args }));
+    return { events, next: this.sent.length };
   }
 
   /** Answers every phone that waits now, with what there is; the service calls it as it stops. */

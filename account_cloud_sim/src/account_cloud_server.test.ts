@@ -7,6 +7,7 @@ import { keptAliveSeconds } from 'platform/testing/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   accountDevicesControlChannel,
+  accountPrivacyCloudControlChannel,
   qipCloudControlChannel,
   routerVpnControlChannel,
 } from 'host_sim/cloud_service';
@@ -118,9 +119,15 @@ async function waitingRequests(
   const reply = await ask(service, 'get_more_time_requests', { profile_id: profileId }, headers);
   return Array.isArray(reply['active_requests']) ? reply['active_requests'].length : reply;
 }
-const events = (service: RunningAccountCloudSim, headers: Headers, after = -1, wait = 0) =>
+const events = (
+  service: RunningAccountCloudSim,
+  headers: Headers,
+  after = -1,
+  wait = 0,
+  device: object = thisPhone,
+) =>
   fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, {
-    headers: { ...phoneHeader(), ...headers },
+    headers: { ...phoneHeader(device), ...headers },
   });
 
 /** A request of the account's device management. */
@@ -337,6 +344,47 @@ describe("the account's cloud on loopback", () => {
       next: start0.next + 1,
     });
     expect(await theirs).toMatchObject({ events: [] });
+  });
+
+  it("tells the account's phones as a phone links to a profile, not as it links to it again", async () => {
+    const service = await start();
+    const mia = await addProfile(service);
+    const noa = await addProfile(service, parent, 'Noa');
+    const { next } = await (await events(service, parent)).json();
+    const link = (profileId: string) =>
+      call(service, control('registerDevice', { profileId, deviceId: null }));
+    await link(mia);
+    await link(mia);
+    await link(noa);
+    const heard = await (await events(service, parent, next)).json();
+    expect(
+      heard.events.filter((event: { method: string }) => event.method === 'deliverDeviceLinked'),
+    ).toEqual([
+      { channel: 'host_sim/parental', method: 'deliverDeviceLinked', args: { profileId: mia } },
+      { channel: 'host_sim/parental', method: 'deliverDeviceLinked', args: { profileId: noa } },
+    ]);
+  });
+
+  it("hands a mailed code to the phone that asked for it alone, not to the account's other phones", async () => {
+    const service = await start();
+    const otherPhone = { ...thisPhone, deviceId: 'sim-device-other', name: 'iPhone 15', platform: 'ios' };
+    const { next } = await (await events(service, parent)).json();
+    // Listening makes the other phone one of the account's too.
+    expect((await events(service, parent, -1, 0, otherPhone)).status).toBe(200);
+    const watched = 'watched.address@example.com';
+    const added = await call(service, {
+      kind: 'method',
+      channel: accountPrivacyCloudControlChannel,
+      method: 'addAccount',
+      args: { email: watched },
+    });
+    expect(added).toHaveProperty('result');
+    const mailsTo = async (device: object) => {
+      const heard = await (await events(service, parent, next, 0, device)).json();
+      return heard.events.filter((event: { method: string }) => event.method === 'receiveMessage');
+    };
+    expect(await mailsTo(thisPhone)).toMatchObject([{ args: { kind: 'email', to: watched } }]);
+    expect(await mailsTo(otherPhone)).toEqual([]);
   });
 
   it("runs its clock checks at once when a test asks, on the clock it was given: a child's phone silent for a day is told of", async () => {
@@ -1632,6 +1680,6 @@ it('holds a listener at most 30 s, however long it asks to wait', async () => {
   const service = await start();
   const first = await (await events(service, parent)).json();
   void events(service, parent, first.next, 600_000).catch(() => undefined);
-  await vi.waitFor(() => expect(waits).toHaveBeenLastCalledWith(first.next, 30_000));
+  await vi.waitFor(() => expect(waits).toHaveBeenLastCalledWith(first.next, 30_000, thisPhone.deviceId));
   waits.mockRestore();
 });

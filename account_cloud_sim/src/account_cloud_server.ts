@@ -278,16 +278,13 @@ export async function startAccountCloudSim(
       });
       if (cloud === null) return;
       // The phone that listens is let in as one that calls is: a removed phone is refused here too.
-      const admitted = await Promise.resolve()
+      const listener = await Promise.resolve()
         .then(() => cloud.admit(listeningDevice(request.headers[callerDeviceHeader]), sessionToken))
-        .then(
-          () => true,
-          (error: unknown) => {
-            reply(response, 403, errorJson(error));
-            return false;
-          },
-        );
-      if (admitted) reply(response, 200, await cloud.eventsAfter(after, wait));
+        .catch((error: unknown) => {
+          reply(response, 403, errorJson(error));
+          return null;
+        });
+      if (listener !== null) reply(response, 200, await cloud.eventsAfter(after, wait, listener.deviceId));
     })().catch((error: unknown) => {
       if (!response.headersSent) reply(response, 500, { error: { code: 'failed', message: String(error) } });
     });

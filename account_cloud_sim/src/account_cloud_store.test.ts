@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import {
   defaultRules,
   featureStateJson,
@@ -507,7 +507,9 @@ describe("the account cloud's store", () => {
   it('leaves every change whole or absent, and every answered one there, when the process is killed while writing', async () => {
     const folder = newFolder();
     // A process that keeps changes of two parts at once, each large enough to take its time, and
-    // says which it kept; it is killed part-way.
+    // says which it kept; it is killed part-way. It writes until killed, so it is ended however the
+    // test ends (a bail or a time-out leaves the test's own promise waiting), and it stops by itself
+    // once the process that started it is gone.
     const writer = spawn(
       process.execPath,
       [
@@ -517,7 +519,7 @@ describe("the account cloud's store", () => {
         `import('${new URL('./account_cloud_store.ts', import.meta.url).href}').then(({ openAccountCloudStore }) => {
           const store = openAccountCloudStore(${JSON.stringify(folder)});
           const filler = 'x'.repeat(200_000);
-          for (let n = 1; ; n++) {
+          for (let n = 1; process.ppid === ${process.pid}; n++) {
             const entries = [
               { part: 'parentalCloud', collection: 'asks', id: 'a' + n, entry: { n, filler } },
               ...(n > 1 ? [{ part: 'parentalCloud', collection: 'asks', id: 'a' + (n - 1), entry: null }] : []),
@@ -529,6 +531,7 @@ describe("the account cloud's store", () => {
       ],
       { cwd: fileURLToPath(new URL('../..', import.meta.url)), stdio: ['ignore', 'pipe', 'inherit'] },
     );
+    onTestFinished(() => void writer.kill('SIGKILL'));
     let answered = 0;
     const exited = new Promise((resolve) => writer.once('exit', resolve));
     createInterface({ input: writer.stdout }).on('line', (line) => {

@@ -119,8 +119,8 @@ describe("every account's cloud", () => {
     const clouds = cloudsIn();
     const cloud = await clouds.of(parent);
     await cloud.call(setPin('2468'));
-    const { next } = await cloud.eventsAfter(-1, 0);
-    const listening = cloud.eventsAfter(next, 10_000);
+    const { next } = await cloud.eventsAfter(-1, 0, callingPhone.deviceId);
+    const listening = cloud.eventsAfter(next, 10_000, callingPhone.deviceId);
 
     const mia = { profileId: 'profile-7', firstName: 'Mia', type: 'child', birthday: 1_500_000_000 };
     await clouds.seed('Family@example.com', {

@@ -97,7 +97,9 @@ async function reportingChild() {
     child,
     mia,
     stalePushes: async () =>
-      (await cloud.eventsAfter(0, 0)).events.filter((event) => event.method === 'deliverDeviceStale'),
+      (await cloud.eventsAfter(0, 0, callingPhone.deviceId)).events.filter(
+        (event) => event.method === 'deliverDeviceStale',
+      ),
     /** The cloud's clock `ms` on, and the fake intervals `intervalsMs`. */
     clock: async (ms: number, intervalsMs: number) => {
       now += ms;

@@ -49,7 +49,12 @@ async function phone(clouds: AccountClouds, email = 'family@example.com') {
     const mail = host.shownPhoneMessages.find((m) => m.to === to);
     return /validation code is (\S+)$/.exec(mail?.text ?? '')?.[1] ?? '';
   };
-  return { host, call, signIn, mailedCode };
+  /** Once the phone has listened twice more, it has heard everything sent before this. */
+  const heardAllSent = async () => {
+    const from = eventRequests;
+    await expect.poll(() => eventRequests >= from + 2).toBe(true);
+  };
+  return { host, call, signIn, mailedCode, heardAllSent };
 }
 
 type Phone = Awaited<ReturnType<typeof phone>>;
@@ -111,6 +116,18 @@ describe("account privacy's and identity protection's data in the account's clou
     const theirs = await identityOn(neighbour);
     expect(theirs.cities).toEqual([]);
     expect(theirs.score).toBeLessThan(identity.score);
+  });
+});
+
+describe("a watched address's validation code", () => {
+  it("is mailed to the phone that asked for it, and shows on none of the account's other phones", async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    const asking = await phone(clouds);
+    const other = await phone(clouds);
+    await asking.call('addAccount', { email: watched });
+    expect(await asking.mailedCode(watched)).toMatch(/\S/);
+    await other.heardAllSent();
+    expect(other.host.shownPhoneMessages).toEqual([]);
   });
 });
 

@@ -29,12 +29,11 @@ export interface ParentAndChildPhones {
 }
 
 /**
- * Two phones of the account `accountEmail`, each through its own pages: the parent's sets up parental
- * control (the parental PIN `pin` and Mia's profile), then the child's signs in, takes the PIN that
- * is the account's already, is given to Mia and allows everything her set-up asks. `shoot` pictures
- * each phone's steps under the journey's own names.
+ * The parent's phone of the account `accountEmail`, through its own pages: it signs in and sets up
+ * parental control (the parental PIN `pin` and Mia's profile), then is back on its dashboard.
+ * `shoot` pictures its steps under the journey's own names.
  */
-export async function setUpParentAndChildPhones(
+export async function setUpParentPhone(
   journey: Journey,
   {
     testName,
@@ -50,7 +49,7 @@ export async function setUpParentAndChildPhones(
     /** What either phone's browser may say in the journey, as `Journey.open` takes it. */
     readonly expectedMessages?: readonly RegExp[];
   },
-): Promise<ParentAndChildPhones> {
+): Promise<Page> {
   const parent = await journey.open(testName, { accountCloudNow: sharedServiceNow, expectedMessages });
 
   // The parent's phone, on 127.0.0.1; the child's, in a browser context of its own, is on localhost.
@@ -67,7 +66,24 @@ export async function setUpParentAndChildPhones(
   await setUpParentalControl(parent, pin, { name: 'Mia', birthday: yearsAgo(10) }, (name) =>
     shoot(parent, name),
   );
+  return parent;
+}
 
+/**
+ * Mia's phone, on localhost, through its own pages once the parent's phone has set up parental
+ * control: it signs in to the account `accountEmail`, takes the PIN that is the account's already, is
+ * given to Mia and allows everything her set-up asks, and shows her page.
+ */
+export async function linkChildPhone(
+  journey: Journey,
+  {
+    accountEmail,
+    shoot,
+  }: {
+    readonly accountEmail: string;
+    readonly shoot: (page: Page, name: string) => Promise<unknown>;
+  },
+): Promise<Page> {
   // The child's phone signs in to the same account and is given to Mia, whose profile it lists.
   const child = await journey.openOtherPhone();
   const childUrl = new URL(journey.baseUrl);
@@ -107,5 +123,15 @@ export async function setUpParentAndChildPhones(
   await expect
     .poll(() => child.getByRole('heading', { name: 'Mia' }).isVisible(), { timeout: waitLimit(20_000) })
     .toBe(true);
+  return child;
+}
+
+/** The two phones of `setUpParentPhone` and `linkChildPhone`, one after the other. */
+export async function setUpParentAndChildPhones(
+  journey: Journey,
+  options: Parameters<typeof setUpParentPhone>[1],
+): Promise<ParentAndChildPhones> {
+  const parent = await setUpParentPhone(journey, options);
+  const child = await linkChildPhone(journey, options);
   return { parent, child };
 }

@@ -36,6 +36,16 @@ export interface HostActions {
   callApp(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
   /** Calls another feature's method from inside the host, as one system service asks another. */
   callHost(channel: string, method: string, args?: EncodableValue): Promise<EncodableValue>;
+  /**
+   * Calls a host method of the one phone `deviceId`: from the account's cloud, that phone alone hears
+   * it, where `callHost` reaches every phone of the account; on a phone, its own host.
+   */
+  callPhoneHost(
+    deviceId: string,
+    channel: string,
+    method: string,
+    args?: EncodableValue,
+  ): Promise<EncodableValue>;
   now(): number;
   /** Fails with the phone's no-connection error while it has none, as a call that needs the cloud does. */
   requireConnection(): void;
@@ -285,6 +295,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     emitEngineEvent: (channel, event) => host.emitEngineEvent(channel, event),
     callApp: (channel, method, args) => host.callApp(channel, method, args),
     callHost: (channel, method, args) => host.callHost(channel, method, args),
+    callPhoneHost: (deviceId, channel, method, args) => host.callPhoneHost(deviceId, channel, method, args),
     now: () => host.now(),
     requireConnection: () => host.requireConnection(),
     showSystemScreen: (screen, apply) => host.showSystemScreen(screen, apply),

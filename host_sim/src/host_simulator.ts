@@ -115,6 +115,8 @@ export class HostSimulator implements HostMessenger {
     emitEngineEvent: (channel, event) => this.emitEngineEvent(channel, event),
     callApp: (channel, method, args) => this.callApp(channel, method, args),
     callHost: (channel, method, args = null) => this.#respond(channel, method, args),
+    // The phone is the only one it reaches.
+    callPhoneHost: (_deviceId, channel, method, args = null) => this.#respond(channel, method, args),
     now: () => this.#clock(),
     requireConnection: () => {
       if (!this.#isOnline()) throw noConnection();

@@ -26,6 +26,7 @@ const noActions: HostActions = {
   emitEngineEvent: unusable,
   callApp: unusable,
   callHost: unusable,
+  callPhoneHost: unusable,
   now: unusable,
   requireConnection: unusable,
   showSystemScreen: unusable,

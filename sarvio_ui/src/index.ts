@@ -22,7 +22,8 @@ export { VaskDecoratedButton } from './widgets/buttons/vask_decorated_button';
 export { VaskIconButton, VaskBackButton, VaskDebounceIconButton } from './widgets/buttons/vask_icon_button';
 
 // charts
-export { VaskGaugeGraph } from './widgets/charts/vask_gauge_graph';
+export { VaskGaugeGraph, vaskGaugeDefaults } from './widgets/charts/vask_gauge_graph';
+export { ShrinkToFitText } from './widgets/shrink_to_fit_text';
 export { VaskGaugeGraphDouble } from './widgets/charts/vask_gauge_graph_double';
 export { VaskPieChart } from './widgets/charts/vask_pie_chart';
 
@@ -56,6 +57,7 @@ export { UpperCaseTextFormatter } from './utils/general/upper_case_text_formatte
 
 // icons
 export { assetDrawings, type AssetDrawing } from './widgets/icons/asset_drawings';
+export { svgDrawing } from './widgets/icons/drawing_shapes';
 export {
   addAssetDrawings,
   assetDrawingOf,

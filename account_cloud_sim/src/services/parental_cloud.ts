@@ -44,6 +44,7 @@ import {
   parentalCloudControlChannel,
   parentalCloudServiceName,
   type ParentalCloudState,
+  parentalDeviceControlChannel,
   readMoreTimeRequest,
   readState,
   recommendedLimit,
@@ -543,10 +544,18 @@ const parentalControlMethods: { readonly [method: string]: HostMethodHandler<Par
       ]),
     );
     const rules = profiles[profileId] ?? rulesOf(state, profileId);
+    const linkedBefore = rulesOf(state, profileId).devices.some((item) => item.deviceId === deviceId);
     await context.setState({
       ...state,
       profiles: { ...profiles, [profileId]: { ...rules, devices: [...rules.devices, device] } },
     });
+    // The parent's phones hear of a new link at once, so a profile open on one lists the phone; the
+    // link is kept whatever the push does.
+    if (!linkedBefore) {
+      await context
+        .callHost(parentalDeviceControlChannel, 'deliverDeviceLinked', { profileId })
+        .catch(() => null);
+    }
     return deviceId;
   },
   reportDevice,

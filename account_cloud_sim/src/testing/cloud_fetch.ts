@@ -24,13 +24,15 @@ export function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetc
       const of = await cloud.catch(() => null);
       if (of === null) return new Response('', { status: 401 });
       const device = listeningDevice(new Headers(init?.headers).get(callerDeviceHeader) ?? undefined);
-      const refusal = await of.admit(device, session).then(
-        () => null,
-        (error: unknown) => errorJson(error),
+      const admitted = await of.admit(device, session).then(
+        (listener) => ({ listener }),
+        (error: unknown) => ({ refusal: errorJson(error) }),
       );
-      if (refusal !== null) return Response.json(refusal, { status: 403 });
+      if ('refusal' in admitted) return Response.json(admitted.refusal, { status: 403 });
       // The wait is short here, so a stopped listener is not held up.
-      return Response.json(await of.eventsAfter(Number(url.searchParams.get('after')), 20));
+      return Response.json(
+        await of.eventsAfter(Number(url.searchParams.get('after')), 20, admitted.listener.deviceId),
+      );
     }
     return new Response('', { status: 404 });
   };

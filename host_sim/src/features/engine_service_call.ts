@@ -28,8 +28,8 @@ export interface ServicePart<S, P> {
 
 /**
  * `method` run on the part `key` of the cloud feature's state. What it would tell the app travels
- * back in its answer, as `{"answer", "events"}`; the mails and texts it sends reach the account's
- * phones as messages from outside, before it answers.
+ * back in its answer, as `{"answer", "events"}`; the mails and texts it sends reach the phone that
+ * asked as messages from outside, before it answers.
  */
 export function serviceMethod<S extends object, K extends keyof S & string>(
   key: K,
@@ -71,8 +71,14 @@ export function servicePartMethod<S, P>(
       const answer = toJsonValue((await method(args, partContext)) ?? null, name);
       return { answer, events: events.map((carried) => ({ ...carried })) };
     } finally {
-      for (const message of messages)
-        await context.callHost(phoneControlChannel, 'receiveMessage', { ...message });
+      // A mail or text reaches the phone that asked, not every phone of the account: a code the parent
+      // asked for stays off the child's phone.
+      for (const message of messages) {
+        const args = { ...message };
+        await (context.caller === null
+          ? context.callHost(phoneControlChannel, 'receiveMessage', args)
+          : context.callPhoneHost(context.caller.deviceId, phoneControlChannel, 'receiveMessage', args));
+      }
     }
   };
 }

@@ -430,6 +430,19 @@ export const parentalHostFeature = defineHostFeature<ParentalState>({
         (firstName, partnerName) =>
           `We detected that the ${partnerName === '' ? '' : `${partnerName} `}Parental Control app may have been removed from ${firstName}'s device. Without it, parental controls won't work on their devices.`,
       ),
+      /**
+       * {"profileId"}: the account's cloud tells its phones that a child's phone linked to that
+       * profile. A parent's phone (linked to none) tells its app, whose open profile lists it.
+       */
+      deliverDeviceLinked: (args, context) => {
+        const profileId = new HostArguments(args, 'deliverDeviceLinked').text('profileId');
+        if (context.state.activeProfileId !== null) return false;
+        context.emitEngineEvent(EngineChannels.mainEvents, {
+          vexon_event: 'EVT_PROFILE_DEVICES_CHANGED',
+          profileId,
+        });
+        return true;
+      },
       /** {"firstName", "birthday" (seconds since the epoch)} adds a child profile to the account, as a parent would elsewhere. */
       addChildProfile: async (args, context) => {
         const request = new HostArguments(args, 'addChildProfile');

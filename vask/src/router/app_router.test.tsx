@@ -140,3 +140,17 @@ describe('route factories', () => {
     expect(factories.routeExists(navigator, name)).toBe(exists);
   });
 });
+
+describe("the features' shared pages", () => {
+  const shipped = navigatorRouteFactories((slot) => featureRouteTables(slot), shellRootRoutes);
+
+  // The services tab opens a feature's secondary pages on its own navigator.
+  it.each([
+    '/security/threatsDescription',
+    '/scamAlertIosCalendarScanPageShell',
+    '/security/webProtectionDescription',
+    '/privacy/appLockInstalledAppsListPage',
+  ])('are opened by the services navigator: "%s"', (name) => {
+    expect(shipped.routeExists(AppRouter.servicesTabNav, name)).toBe(true);
+  });
+});

@@ -24,13 +24,16 @@ export interface VaskGaugeGraphProps {
   readonly animate?: boolean;
 }
 
+/** The ring's size when the caller gives none. */
+export const vaskGaugeDefaults = { radius: 90, lineWidth: 16 } as const;
+
 const dotGlyphSize = 5;
 const dotStroke = 0.09;
 
 /** One value from 0 to 1 on an open ring with its gap at the bottom. */
 export function VaskGaugeGraph(props: VaskGaugeGraphProps) {
-  const radius = props.radius ?? 90;
-  const lineWidth = props.lineWidth ?? 16;
+  const radius = props.radius ?? vaskGaugeDefaults.radius;
+  const lineWidth = props.lineWidth ?? vaskGaugeDefaults.lineWidth;
   const animate = props.animate ?? false;
   const shown = useLinearGrowth(props.percent, animate);
   const gradientId = useId();

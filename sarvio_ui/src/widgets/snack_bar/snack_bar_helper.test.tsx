@@ -109,6 +109,28 @@ describe('SnackBarHelper bottom toasts', () => {
     expect(toasts()).toHaveLength(1);
   });
 
+  // The action's label stands out from the bar whatever the bar's colour: the brand colour on the
+  // white bars, the content colour of the coloured ones, unless the caller names one.
+  it.each([
+    ['whiteWithIcon', undefined, 'var(--Primary-primary)'],
+    ['generalWhite', undefined, 'var(--Primary-primary)'],
+    ['error', undefined, 'var(--ButtonColor-buttonContentDefault)'],
+    ['info', undefined, 'var(--ButtonColor-buttonContentDefault)'],
+    ['neutral', undefined, 'var(--ButtonColor-buttonContentDefault)'],
+    ['success', 'var(--Warning-warning)', 'var(--Warning-warning)'],
+  ] as const)('draws the action of a %s toast in a colour that shows on it', (type, textColor, colour) => {
+    const messenger = mountMessenger();
+    act(
+      () =>
+        void SnackBarHelper.showSnackBar('Schedule deleted.', messenger, type, {
+          snackBarAction: { label: 'Undo', textColor, onPressed: () => undefined },
+        }),
+    );
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    expect(undo.style.color).toBe(colour);
+    expect(undo.style.color).not.toBe(toasts()[0]!.style.background);
+  });
+
   it('shows no call to action for a label of blanks', () => {
     const messenger = mountMessenger();
     act(() => void SnackBarHelper.showSnackBar('Hi', messenger, 'info'));

@@ -2,7 +2,12 @@ import { messengerOf, type BuildContext, type SnackBarClosedReason } from 'platf
 import { textStyleCss, type Color, type EdgeInsets } from 'nimbra';
 import { RandomUtils } from '../../utils/general/random_utils';
 import type { KitLocalizations } from '../../utils/kit_localizations';
-import { snackBarBackground, type SnackBarIconType, type SnackBarType } from './snack_bar_types';
+import {
+  snackBarActionColour,
+  snackBarBackground,
+  type SnackBarIconType,
+  type SnackBarType,
+} from './snack_bar_types';
 import type { TopSnackBarKey, TopSnackBarSafeAreaValues } from './top_snack_bar_key';
 import { VaskSnackBarContent } from './vask_snack_bar_content';
 
@@ -31,13 +36,12 @@ export interface ShowTopSnackBarOptions {
 /** The action of a bottom toast; using it closes the toast with the reason "action". */
 export interface SnackBarAction {
   readonly label: string;
-  /** A colour, or a CSS colour such as a kit colour group's variable; the toast's text colour when absent. */
+  /** A colour, or a CSS colour such as a kit colour group's variable; one that shows on the toast's bar when absent. */
   readonly textColor?: Color | string;
   readonly onPressed: () => void;
 }
 
-const cssColorOf = (color: Color | string | undefined) =>
-  color === undefined ? 'inherit' : typeof color === 'string' ? color : color.toCss();
+const cssColorOf = (color: Color | string) => (typeof color === 'string' ? color : color.toCss());
 
 const topSafeArea: TopSnackBarSafeAreaValues = {
   left: true,
@@ -81,7 +85,10 @@ export const SnackBarHelper = {
                 messenger.hideCurrentSnackBar('action');
               }}
               style={{
-                ...textStyleCss({ fontSize: 14, fontWeight: 500 }, cssColorOf(action.textColor)),
+                ...textStyleCss(
+                  { fontSize: 14, fontWeight: 500 },
+                  cssColorOf(action.textColor ?? snackBarActionColour[type]),
+                ),
                 background: 'transparent',
                 border: 'none',
                 cursor: 'pointer',

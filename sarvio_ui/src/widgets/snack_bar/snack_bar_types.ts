@@ -16,6 +16,20 @@ export const snackBarBackground: Readonly<Record<SnackBarType, string>> = {
   whiteWithIcon: kitCss.neutral('neutral_0'),
 };
 
+const onWhite = kitCss.primary('primary');
+const onColour = kitCss.buttonContent();
+
+/** The colour of a toast's action label when the caller names none: one that shows on the bar. */
+export const snackBarActionColour: Readonly<Record<SnackBarType, string>> = {
+  error: onColour,
+  errorWithIcon: onColour,
+  success: onColour,
+  info: onColour,
+  neutral: onColour,
+  generalWhite: onWhite,
+  whiteWithIcon: onWhite,
+};
+
 interface MessageStyle {
   readonly fontSize: number;
   readonly fontWeight?: number;

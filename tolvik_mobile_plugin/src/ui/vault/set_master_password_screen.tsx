@@ -1,6 +1,6 @@
 import { NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
-import { useRead } from 'platform';
+import { useRead, useSnackBarsKeepClearOf } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -69,6 +69,9 @@ export function SetMasterPasswordScreen({
     void TavikTracker.trackFeatureUsed(mode === 'set' ? 'setup_master_password' : 'reset_master_password');
     onSave(password.text);
   };
+  // A failed save is told in a toast at the bottom: it floats above the save button.
+  const saveArea = useRef<HTMLDivElement>(null);
+  useSnackBarsKeepClearOf(saveArea, !isLoading);
   if (isLoading) return <LoadingScreen />;
   return (
     <form
@@ -138,7 +141,7 @@ export function SetMasterPasswordScreen({
           errorText={errors.retyped}
         />
       </div>
-      <div data-testid="save_master_password_button">
+      <div ref={saveArea} data-testid="save_master_password_button">
         <WideButton text={texts.saveMasterPassword} onPressed={save} buttonType="buttonBrandFill" />
       </div>
     </form>

@@ -1,6 +1,6 @@
 import { NimbraCheckBox, NimbraText, ScreenReaderText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
-import { useRead } from 'platform';
+import { useRead, useSnackBarsKeepClearOf } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LoadingScreen } from './loading_screen';
@@ -40,6 +40,9 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
     });
     return stop;
   }, [masterPasswordController]);
+  // A failed unlock is told in a toast at the bottom: it floats above the buttons, "Lost password?" among them.
+  const buttons = useRef<HTMLDivElement>(null);
+  useSnackBarsKeepClearOf(buttons, !props.isLoading);
   if (props.isLoading) return <LoadingScreen />;
 
   const unlock = async () => {
@@ -153,7 +156,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
           </div>
         )}
       </div>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+      <div ref={buttons} style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
         <div data-testid="unlock_vault_button">
           <WideButton text={texts.unlockVault} onPressed={() => void unlock()} buttonType="buttonBrandFill" />
         </div>

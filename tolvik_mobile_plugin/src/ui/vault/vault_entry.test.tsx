@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { ScaffoldMessengerState, useBuildContext } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
@@ -255,4 +256,44 @@ describe('the first master password', () => {
       expect(screen.getByLabelText(/^Remember me/).getAttribute('aria-label')).toBe(rememberLabel);
     },
   );
+});
+
+describe("the forms' toasts", () => {
+  // A failure is told in a toast at the bottom of the page: it floats above the buttons, not over them.
+  it.each([
+    [
+      'the unlock form: Unlock Vault and Lost password?',
+      <UnlockVaultWidget
+        key="unlock"
+        showRememberMe
+        showLostPassword
+        onLostPassword={() => undefined}
+        isLoading={false}
+        rememberMeInitial
+        onUnlock={async () => null}
+      />,
+      ['unlock_vault_button', 'lost_your_password_button'],
+    ],
+    [
+      'the first master password: Save Master Password',
+      <SetMasterPasswordScreen key="set" product="Vask Passwords" onSave={() => undefined} />,
+      ['save_master_password_button'],
+    ],
+  ])('keep clear of %s', async (_, form, buttons) => {
+    let messenger: ScaffoldMessengerState | null = null;
+    function Probe() {
+      messenger = useBuildContext().read(ScaffoldMessengerState);
+      return null;
+    }
+    await renderModuleScreen(
+      <>
+        {form}
+        <Probe />
+      </>,
+    );
+    const floors = messenger!.floors;
+    for (const id of buttons) {
+      expect(floors.some((floor) => floor.contains(screen.getByTestId(id)))).toBe(true);
+    }
+  });
 });

@@ -2,7 +2,13 @@
 // with its delegate, one chunk that `parentalDataCode` loads when a parent's parental screen needs it.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
 import { deviceDrawings, parentalDrawings, SnackBarHelper } from 'sarvio_ui';
-import { parentalShareLinkProduct, VexonCloud, VexonSdk, type DeviceStatus } from 'vexon';
+import {
+  parentalShareLinkProduct,
+  VexonCloud,
+  VexonMainEventsRepository,
+  VexonSdk,
+  type DeviceStatus,
+} from 'vexon';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
 import { GetShareLinkForParentMode } from '../../business_logic/bloc/devices/devices_event';
 import type { ParentModeProfiles } from '../../business_logic/bloc/parental/parental_bloc_delegate';
@@ -28,10 +34,11 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { RouterHelper } from '../../router/router_helper';
 import { childProfileDetailsCode } from './child_profile_details/child_profile_details_code';
+import { parentalPictureDrawings } from './widgets/parental_pictures';
 
 const scheduleDeletedToastSeconds = 5;
 
-const profileSettingsViews: ProfileSettingsViews = {
+export const profileSettingsViews: ProfileSettingsViews = {
   showGeneralErrorToast: (context) => {
     void SnackBarHelper.showSnackBar(
       context.read(AppLocalizations).somethingWentWrongPleaseTryAgainError,
@@ -91,6 +98,7 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(DevicesRepository),
         c.read(ManagementRepository),
         c.read(ParentalRepository),
+        c.read(VexonMainEventsRepository),
       ),
   ),
   blocProvider(ProfileRefreshCubit, () => new ProfileRefreshCubit()),
@@ -158,4 +166,5 @@ export function requestParentalShareLink(context: BuildContext, profileId: strin
     .add(new GetShareLinkForParentMode(profileId, parentalShareLinkProduct, null, false, false));
 }
 
-export const drawings = { ...parentalDrawings, ...deviceDrawings };
+// The kit's own drawing of a name comes last, so it is the one the kit keeps.
+export const drawings = { ...parentalPictureDrawings, ...parentalDrawings, ...deviceDrawings };

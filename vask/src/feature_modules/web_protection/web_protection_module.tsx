@@ -10,7 +10,8 @@ import { webProtectionDescriptionRoute } from './web_protection_routes';
 import { webProtectionPages } from './web_protection_service_screen';
 import { WebProtectionServiceScreen } from './web_protection_service_screen';
 
-function rootRoutes(settings: RouteSettings) {
+// The page explaining web protection opens over its dashboard, on the services tab's navigator.
+function sharedWebProtectionRoutes(settings: RouteSettings) {
   return settings.name === webProtectionDescriptionRoute
     ? webProtectionPages.route(settings, ({ WebProtectionDescriptionPage }) => (
         <WebProtectionDescriptionPage />
@@ -44,7 +45,7 @@ export const webProtectionModule: FeatureModule = {
   objectProviders: webProtectionObjectProviders,
   holderProviders: webProtectionHolderProviders,
   loadCode: () => webProtectionCode.code.load(),
-  routes: { root: rootRoutes },
+  routes: { sharedWebProtection: sharedWebProtectionRoutes },
   startSteps: {
     handleWebProtectionInit: (context) =>
       webProtectionCode.run((code) => code.handleWebProtectionInit(context)),

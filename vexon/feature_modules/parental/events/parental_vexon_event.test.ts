@@ -3,6 +3,7 @@ import {
   OnActiveProfileChangedEvent,
   OnDtlChangedEvent,
   OnGrantedTimeEvent,
+  OnProfileDevicesChangedEvent,
   OnRequirementsStatusUpdatedIosEvent,
   OnScreenTimeEvent,
   ParentalVexonEvent,
@@ -21,6 +22,7 @@ describe('parental engine events', () => {
     [{ vexon_event: 'EVT_DTL_CHANGED' }, OnDtlChangedEvent],
     [{ vexon_event: 'EVT_GRANTED_TIME' }, OnGrantedTimeEvent],
     [{ vexon_event: 'EVT_ACTIVE_PROFILE_CHANGED' }, OnActiveProfileChangedEvent],
+    [{ vexon_event: 'EVT_PROFILE_DEVICES_CHANGED', profileId: 'profile-1' }, OnProfileDevicesChangedEvent],
     [
       { vexon_event: 'EVT_REQUIREMENTS_STATUS_UPDATED_IOS', status: iosStatus },
       OnRequirementsStatusUpdatedIosEvent,

@@ -9,7 +9,8 @@ export type ParentalVexonEventType =
   | 'onActiveProfileChanged'
   | 'onDtlChanged'
   | 'onGrantedTime'
-  | 'onScreenTime';
+  | 'onScreenTime'
+  | 'onProfileDevicesChanged';
 
 export const parentalVexonEventTypeWire: WireTable<ParentalVexonEventType> = {
   onRequirementsStatusUpdatedIos: 'EVT_REQUIREMENTS_STATUS_UPDATED_IOS',
@@ -17,6 +18,7 @@ export const parentalVexonEventTypeWire: WireTable<ParentalVexonEventType> = {
   onDtlChanged: 'EVT_DTL_CHANGED',
   onGrantedTime: 'EVT_GRANTED_TIME',
   onScreenTime: 'EVT_SCREEN_TIME',
+  onProfileDevicesChanged: 'EVT_PROFILE_DEVICES_CHANGED',
 };
 
 export const ParentalVexonEventType = {
@@ -130,7 +132,10 @@ export class BlockedAllTraffic extends ScreenTimeUpdateReason {
   }
 }
 
-/** The parental engine's events on a child's device. */
+/**
+ * The parental engine's events: on a child's device, and on a parent's the change of a child
+ * profile's devices.
+ */
 export class ParentalVexonEvent extends VexonEvent {
   constructor(readonly type: ParentalVexonEventType) {
     super(parentalVexonEventTypeWire[type]);
@@ -155,6 +160,8 @@ export class ParentalVexonEvent extends VexonEvent {
           return new OnGrantedTimeEvent(r.optionalInt('duration'));
         case 'onScreenTime':
           return new OnScreenTimeEvent(ScreenTimeUpdateReason.fromJson(r.map('eventType')));
+        case 'onProfileDevicesChanged':
+          return new OnProfileDevicesChangedEvent(r.text('profileId'));
       }
     });
   }
@@ -203,5 +210,16 @@ export class OnScreenTimeEvent extends ParentalVexonEvent {
 
   override toJson(): Record<string, unknown> {
     return { ...super.toJson(), eventType: this.eventType.toJson() };
+  }
+}
+
+/** A device was linked to the child profile `profileId` of the account. */
+export class OnProfileDevicesChangedEvent extends ParentalVexonEvent {
+  constructor(readonly profileId: string) {
+    super('onProfileDevicesChanged');
+  }
+
+  override toJson(): Record<string, unknown> {
+    return { ...super.toJson(), profileId: this.profileId };
   }
 }

@@ -2,7 +2,7 @@ import { featureStateJson, HostSimulator, memoryHostStateStore } from 'host_sim'
 
 import { setDefaultHostMessenger, type BuildContext, type EncodableValue } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { VexonCloud, VexonSdk } from 'vexon';
+import { VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { vi } from 'vitest';
 import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
 import { DeviceManagementBlocDelegate } from '../../../business_logic/bloc/device_management/device_management_bloc_delegate';
@@ -138,6 +138,7 @@ export async function managedProfileInfo(
     profileDevices,
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+    new VexonMainEventsRepository(sdk),
   );
   await profiles.getProfileDataForParentMode(profileId);
   return profiles;

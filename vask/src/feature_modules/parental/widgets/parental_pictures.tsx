@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VaskSvgPicture, type VaskSvgPictureProps } from 'sarvio_ui';
+import { svgDrawing, VaskSvgPicture, type AssetDrawingTable, type VaskSvgPictureProps } from 'sarvio_ui';
 
 // Parental control's own pictures, drawn in the kit's manner (a soft backdrop, a phone, the subject
 // white on an accent disc; icons as 2 px strokes). They sit with the parental pages, not in the
@@ -350,6 +350,17 @@ const drawings: Readonly<Record<string, Drawing>> = {
   'assets/icons/devices/windows': icon(windowGrid),
   'assets/icons/devices/osx': icon(laptop),
 };
+
+/**
+ * The same pictures for views the kit draws, such as a toast's icon: they come with the parental
+ * data's code, which adds them to the kit's table.
+ */
+export const parentalPictureDrawings: AssetDrawingTable = Object.fromEntries(
+  Object.entries(drawings).map(([name, { width, height, draw }]) => [
+    name,
+    svgDrawing({ width, height, kind: width === 24 && height === 24 ? 'icon' : 'illustration' }, draw),
+  ]),
+);
 
 /** Whether parental control draws this picture itself. */
 export function hasParentalPicture(assetName: string): boolean {

@@ -11,19 +11,11 @@ import {
 } from 'tolvik_mobile_plugin';
 import { LoadingScreen, PasswordManagerSettingsNavigator } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerSettingsCubit } from '../../../business_logic/bloc/password_manager/password_manager_settings_cubit';
-import { FeatureId } from '../../../models/destinations/feature_id';
-import { RouterHelper } from '../../../router/router_helper';
 import { AccountStores } from '../../account/account_stores';
 import { BiometricsAddOn } from '../utils/biometrics_challenge';
 import { PasswordManagerHelper } from '../utils/password_manager_helper';
+import { returnToVault } from '../pm_vault_redirect';
 import { BiometricsSetup } from './biometrics_setup';
-
-/** Leaves the settings for the password manager's own screen, where an import's folder is. */
-function openPasswordManagerTab(): Promise<void> {
-  return RouterHelper.handleRedirectToFeatureDashboard(FeatureId.keyvora, {
-    shouldPopAppNavToFirstRoute: true,
-  });
-}
 
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
 
@@ -84,7 +76,7 @@ export function PasswordManagerSettingsPage(): ReactNode {
     <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
       <PasswordManagerSettingsNavigator
         onClose={() => navigatorOf(context).pop()}
-        onOpenVault={() => void openPasswordManagerTab()}
+        onOpenVault={() => void returnToVault()}
       />
       {state.displayBiometricsSetup && (
         <BiometricsSetup

@@ -56,4 +56,23 @@ describe('SupportPage', () => {
     const gapAbove = band?.previousElementSibling;
     expect(gapAbove instanceof HTMLElement ? gapAbove.style.height : null).toBe('8px');
   });
+
+  it('leaves search mode through the close icon once the box is empty, also when it opens in search mode', async () => {
+    const { searchBar, app } = await openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));
+    await userEvent.type(screen.getByRole('textbox'), 'subscription');
+    // With text, the icon empties the box and the search stays.
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(screen.getByRole('textbox')).toHaveProperty('value', '');
+    expect(searchBar.state.isSearchBarActive).toBe(true);
+
+    // Kept across visits: the next visit opens in search mode, empty, and can still leave it.
+    app.unmount();
+    await openSupport(searchBar);
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(searchBar.state.isSearchBarActive).toBe(false);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Search in Support' })).toBeDefined();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeDefined();
+  });
 });

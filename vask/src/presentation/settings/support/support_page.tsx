@@ -239,6 +239,8 @@ export function SupportPage(): ReactNode {
             semanticsLabel={AppTestKeys.supportPageSearchBar ?? l10n.supportPageSearchBoxInfoLabel}
             onChanged={setQuery}
             onClear={() => setQuery('')}
+            // Its close icon also leaves search mode once the box is empty, kept across visits as it is.
+            showEraseButton
             autofocus
           />
         </SearchBarScope>

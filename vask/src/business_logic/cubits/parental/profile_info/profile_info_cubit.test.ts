@@ -5,7 +5,7 @@ import {
   parentalControlChannel,
 } from 'host_sim';
 import { PlatformException, setDefaultHostMessenger } from 'platform';
-import { AccountDevice, VexonCloud, VexonSdk } from 'vexon';
+import { AccountDevice, VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ManagementRepository } from '../../../../repository/parental/management_repository';
@@ -43,6 +43,7 @@ async function infoFixture(accountDevices: (profileId: string) => readonly Accou
     devices,
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+    new VexonMainEventsRepository(sdk),
   );
   return { host, cubit, profileId, resolveLocation, devices };
 }
@@ -118,6 +119,53 @@ describe('the open child profile', () => {
     await load;
     expect(cubit.state.status).toBe('success');
     held.mockRestore();
+  });
+
+  it("lists a child's phone as it links to the open profile, and no other profile's link reloads it", async () => {
+    vi.useFakeTimers();
+    try {
+      const { host, cubit, profileId, devices } = await infoFixture(() => []);
+      // The account's devices as the parental service has them linked.
+      devices.getProfileDevicesInfoForParentMode.mockImplementation(async () =>
+        (
+          (await host.invokeMethod(parentalCloudControlChannel, 'listChildDevices', null)) as {
+            deviceId: string;
+            profileId: string;
+          }[]
+        ).map((linked) => device(linked.deviceId, linked.profileId)),
+      );
+      const leo = String(
+        await host.invokeMethod(parentalControlChannel, 'addChildProfile', { firstName: 'Leo', birthday: 1 }),
+      );
+      const listed = () => (cubit.state.profileInfo?.devices ?? []).map((item) => item.deviceId);
+      await cubit.getProfileDataForParentMode(profileId);
+      expect(cubit.state.profileInfo?.firstName).toBe('Mia');
+      expect(listed()).toEqual([]);
+      // A child's phone the service has not met gets its id as it links.
+      const link = async (profile: string) =>
+        String(
+          await host.invokeMethod(parentalCloudControlChannel, 'registerDevice', { profileId: profile }),
+        );
+      const reads = () => devices.getProfileDevicesInfoForParentMode.mock.calls.length;
+
+      await link(leo);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reads()).toBe(1);
+
+      const miasPhone = await link(profileId);
+      // At once: no time passes on the clock.
+      await vi.waitFor(() => expect(listed()).toEqual([miasPhone]));
+      expect(cubit.state.refreshProfileInfoStatus).toBe('success');
+
+      // Once the page is left, a link reloads nothing.
+      cubit.resetProfileInfoState();
+      await link(profileId);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reads()).toBe(2);
+      expect(cubit.state.profileInfo).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {

@@ -1,5 +1,6 @@
 import { AnswerContext, Cubit, debugPrint } from 'platform';
-import { unnamedProfileMarker } from 'vexon';
+import type { Subscription } from 'rxjs';
+import { OnProfileDevicesChangedEvent, unnamedProfileMarker, type VexonMainEventsRepository } from 'vexon';
 import type { DevicesRepository } from '../../../../repository/devices/devices_repository';
 import type { ManagementRepository } from '../../../../repository/parental/management_repository';
 import type { ParentalRepository } from '../../../../repository/parental/parental_repository';
@@ -11,12 +12,15 @@ import { ProfileInfoState } from './profile_info_state';
 export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements ParentalProfileAccess {
   /** The profile being shown; a load of another profile, or from before a reset, is dropped. */
   readonly #profile = new AnswerContext<string | null>(null);
+  /** The engine's word of a phone linked to a profile, heard while a profile is open. */
+  #links: Subscription | null = null;
 
   constructor(
     private readonly delegate: ProfileInfoCubitDelegate,
     private readonly devicesRepository: Pick<DevicesRepository, 'getProfileDevicesInfoForParentMode'>,
     private readonly managementRepository: ManagementRepository,
     private readonly parentalRepository: ParentalRepository,
+    private readonly events: Pick<VexonMainEventsRepository, 'getParentalEventStream'>,
   ) {
     super(new ProfileInfoState());
   }
@@ -31,6 +35,7 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
     { isRefreshData = false }: { readonly isRefreshData?: boolean } = {},
   ): Promise<void> {
     this.#profile.switchTo(profileId);
+    this.#followLinks();
     const noted = this.#profile.note();
     this.emit(
       isRefreshData
@@ -77,6 +82,35 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
 
   resetProfileInfoState(): void {
     this.#profile.end(null);
+    this.#stopFollowingLinks();
     this.emit(new ProfileInfoState());
+  }
+
+  override async close(): Promise<void> {
+    this.#stopFollowingLinks();
+    await super.close();
+  }
+
+  /**
+   * A child's phone that links to the open profile is listed as it links, the page kept on show
+   * meanwhile: a parent who waits on the page for it need not open it again.
+   */
+  #followLinks(): void {
+    if (this.#links !== null) return;
+    try {
+      this.#links = this.events.getParentalEventStream().subscribe((item) => {
+        if (item.kind !== 'event' || !(item.value.event instanceof OnProfileDevicesChangedEvent)) return;
+        const open = this.#profile.key;
+        if (open === null || item.value.event.profileId !== open) return;
+        void this.getProfileDataForParentMode(open, { isRefreshData: true });
+      });
+    } catch (error) {
+      debugPrint(`ProfileInfoCubit - parental events subscription failed: ${String(error)}`);
+    }
+  }
+
+  #stopFollowingLinks(): void {
+    this.#links?.unsubscribe();
+    this.#links = null;
   }
 }

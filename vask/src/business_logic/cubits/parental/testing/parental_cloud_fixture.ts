@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { setDefaultHostMessenger, type BuildContext } from 'platform';
-import { VexonCloud, VexonSdk, type ProfileInfo } from 'vexon';
+import { VexonCloud, VexonMainEventsRepository, VexonSdk, type ProfileInfo } from 'vexon';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
@@ -71,6 +71,7 @@ export function emptyProfileInfoCubit(): ProfileInfoCubit {
     { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+    new VexonMainEventsRepository(sdk),
   );
 }
 
@@ -86,6 +87,7 @@ export class LoadedProfileInfoCubit extends ProfileInfoCubit {
       { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
       new ManagementRepository(sdk),
       parental,
+      new VexonMainEventsRepository(sdk),
     );
     this.emit(this.state.copyWith({ status: 'success', profileInfo: profile }));
   }

@@ -2,7 +2,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { valueProvider } from 'platform';
-import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
+import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import {
   ContentFilteringCubit,
@@ -58,6 +58,7 @@ async function openCategory(categoryId: string, excepted: readonly string[], hei
     { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, cloud),
+    new VexonMainEventsRepository(sdk),
   );
   const settings = profileSettingsCubitFor(cloud);
   await renderWithApp(

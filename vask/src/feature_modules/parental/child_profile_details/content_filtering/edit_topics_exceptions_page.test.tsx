@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
-import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
+import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -45,6 +45,7 @@ async function openPage() {
     { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+    new VexonMainEventsRepository(sdk),
   );
   await renderWithApp(<EditTopicsExceptionsPage />, [
     valueProvider(ContentFilteringCubit, filtering),

@@ -10,6 +10,7 @@ import {
   ProfileInfo,
   VexonCloud,
   VexonSdk,
+  VexonMainEventsRepository,
 } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
@@ -89,6 +90,7 @@ async function openCard({ position, statuses = [working], devices = 1, names = [
     { getProfileDevicesInfoForParentMode: () => Promise.resolve(list) },
     new ManagementRepository(sdk),
     new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+    new VexonMainEventsRepository(sdk),
   );
   const maps = vi.spyOn(MapsLauncherService, 'launchMap').mockResolvedValue();
   await renderWithApp(

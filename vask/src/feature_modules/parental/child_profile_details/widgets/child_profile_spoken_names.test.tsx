@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
+import { ProfileInfo, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { appLocalizationsCatalogues } from '../../../../../l10n/generated/app_localizations_lookup';
@@ -40,6 +40,7 @@ describe("the child profile's spoken names outside automation mode", () => {
       { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
       new ManagementRepository(sdk),
       new ParentalRepository(sdk, new VexonCloud(sdk, 'https://cloud.example')),
+      new VexonMainEventsRepository(sdk),
     );
     await profiles.getProfileDataForParentMode('profile-1');
     await renderWithApp(<ProfileInfoCard />, [valueProvider(ProfileInfoCubit, profiles)]);

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
-import { ProfileInfo, VexonCloud, VexonSdk } from 'vexon';
+import { ProfileInfo, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import type { ParentalBlocDelegate } from '../../../../business_logic/bloc/parental/parental_bloc_delegate';
@@ -32,6 +32,7 @@ describe('the profile summary card', () => {
       { getProfileDevicesInfoForParentMode: () => Promise.resolve([]) },
       new ManagementRepository(sdk),
       repository,
+      new VexonMainEventsRepository(sdk),
     );
     await profiles.getProfileDataForParentMode('profile-1');
     // Marking changes reaches neither the cloud nor the delegate.

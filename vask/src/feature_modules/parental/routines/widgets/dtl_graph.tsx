@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { Color } from 'nimbra';
-import { kitCss, useContextExtensions, VaskGaugeGraph, type ContextExtensions } from 'sarvio_ui';
+import {
+  kitCss,
+  ShrinkToFitText,
+  useContextExtensions,
+  VaskGaugeGraph,
+  vaskGaugeDefaults,
+  type ContextExtensions,
+} from 'sarvio_ui';
 import type { TimeSpent } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
@@ -10,6 +17,9 @@ import {
   noLimitSeconds,
 } from '../../../../utils/features/parental/routines/dtl_figures';
 import { ParentalPicture } from '../../widgets/parental_pictures';
+
+// Room kept on either side of the centre's texts, inside the ring.
+const centreInset = 12;
 
 const argb = (values: readonly number[]) => values.map((value) => Color.fromArgb32(value));
 
@@ -44,6 +54,10 @@ export function DtlGraph(props: {
   const { fill, anySpent } = dtlGaugeFill(props.limitSeconds, props.spentMs);
   const textColor =
     props.warning && props.limitSeconds !== 0 ? kitCss.warning('warning') : kitCss.neutral('neutral_90');
+  // The texts stay inside the ring in every language: as wide as given, else as the ring's inside.
+  const ringInside =
+    2 * ((props.radius ?? vaskGaugeDefaults.radius) - (props.arcWidth ?? vaskGaugeDefaults.lineWidth));
+  const centreWidth = props.centerWidth ?? ringInside - 2 * centreInset;
   return (
     <VaskGaugeGraph
       percent={fill}
@@ -58,7 +72,8 @@ export function DtlGraph(props: {
       animate
       center={
         <div
-          style={{ width: props.centerWidth, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+          data-testid="dtlGraphCentre"
+          style={{ width: centreWidth, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
           {props.illustration === undefined ? null : (
             <>
@@ -66,10 +81,12 @@ export function DtlGraph(props: {
               <div style={{ height: 23 }} />
             </>
           )}
-          <span style={{ fontSize: 28, fontWeight: 600, color: textColor }}>
-            {props.spentMs !== 0 ? DurationUtils.formatDuration(texts, props.spentMs) : texts.noTime}
-          </span>
-          <span style={{ fontSize: 17, color: textColor }}>{texts.spentOnline}</span>
+          <ShrinkToFitText
+            text={props.spentMs !== 0 ? DurationUtils.formatDuration(texts, props.spentMs) : texts.noTime}
+            fontSize={28}
+            style={{ fontWeight: 600, color: textColor }}
+          />
+          <ShrinkToFitText text={texts.spentOnline} fontSize={17} style={{ color: textColor }} />
         </div>
       }
       footer={
