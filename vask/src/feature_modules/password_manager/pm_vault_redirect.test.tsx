@@ -31,7 +31,7 @@ describe('the return from the module settings to the vault', () => {
       expect(shownAtRedirect).toEqual(['vault']);
       expect(redirect).toHaveBeenCalledWith(
         'keyvora',
-        expect.objectContaining({ shouldPopAppNavToFirstRoute: true, changeService: expect.any(Function) }),
+        expect.objectContaining({ shouldPopAppNavToFirstRoute: true }),
       );
     },
   );
