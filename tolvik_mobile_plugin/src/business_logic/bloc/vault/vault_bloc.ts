@@ -7,6 +7,8 @@ import type { VaultRepository } from '../../../repository/vault_repository';
 import { SessionNotKeptException } from '../../../model/vault/vault_exceptions';
 import { UnauthorizedException } from '../../../services/api/api_exception';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import { UnconfirmedRecoveryKey } from '../../../services/storage/unconfirmed_recovery_key';
+import { debugPrint, errorText } from '../../../utils/debug_print';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { reportFailure } from '../../../services/tracking/tavik_tracker';
 import {
@@ -96,7 +98,10 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
 
   #handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
-      open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
+      open: async (salt) => {
+        await this.oweRecoveryKey();
+        return this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password);
+      },
       announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
       errorName: 'error_register_tolvik',
       reportPrefix: 'Failed to register tolvik: ',
@@ -117,19 +122,34 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
 
   #handleResetMasterPassword(event: ResetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
-      open: (salt) =>
-        this.vaultRepository.resetMasterPassword(
+      open: async (salt) => {
+        await this.oweRecoveryKey();
+        return this.vaultRepository.resetMasterPassword(
           event.connectSource,
           salt,
           event.password,
           event.recoveryCode,
           event.recoveryData,
-        ),
+        );
+      },
       announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',
       errorName: 'error_reset_master_password',
       reportPrefix: 'Failed to reset master password: ',
       failureText: (_error, texts) => texts.failedToResetMasterPassword,
     });
+  }
+
+  /**
+   * A new master password owes the user a recovery key they confirm having saved. Noted before the
+   * service hears of the password, so that a start after a restart at any later moment shows the key
+   * page; a phone that cannot note it still shows the page in this run.
+   */
+  private async oweRecoveryKey(): Promise<void> {
+    try {
+      await UnconfirmedRecoveryKey.owe(this.deps.storage);
+    } catch (error) {
+      debugPrint(`The recovery key owed was not noted: ${errorText(error)}`);
+    }
   }
 
   async #handleDeleteSessionData(emit: Emit): Promise<void> {
