@@ -35,11 +35,13 @@ describe('a restart between the master password and the confirmed recovery key',
     await allowNotificationsOnPhone(page);
     await openPasswordManager(page);
 
-    // The service takes the master password; the key's registration that follows never reaches it.
+    // The service takes the master password; the key's registration that follows is held, neither
+    // answered nor let through, and the restart cuts it off with its page: it never reaches the service.
+    let holding = true;
     let registrations = 0;
     const held = new Promise<void>((resolve) =>
       page.route('**/*', async (route) => {
-        if (route.request().postData()?.includes('"method":"set_recovery_code"')) {
+        if (holding && route.request().postData()?.includes('"method":"set_recovery_code"')) {
           registrations++;
           resolve();
           return;
@@ -53,18 +55,19 @@ describe('a restart between the master password and the confirmed recovery key',
     await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(journeyMasterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
     await held;
-    await page.unrouteAll({ behavior: 'ignoreErrors' });
     const registered = page.waitForResponse(
       (response) => response.request().postData()?.includes('"method":"set_recovery_code"') ?? false,
       { timeout: waitLimit(60_000) },
     );
     await page.reload();
+    holding = false;
 
     // The next start opens the vault on the key page, with a key now made and registered.
     await backToVault(page, () => shownKey(page).isVisible());
     const registration = await registered;
     expect(registration.ok()).toBe(true);
     expect(await registration.json()).not.toHaveProperty('error');
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
     const first = (await shownKey(page).innerText()).trim();
     expect(registrations).toBe(1);
     await journey.screenshot('key-page-after-restart-before-key');
