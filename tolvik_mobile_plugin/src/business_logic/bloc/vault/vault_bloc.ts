@@ -6,6 +6,8 @@ import type { LockscreenRepository } from '../../../repository/lockscreen_reposi
 import type { VaultRepository } from '../../../repository/vault_repository';
 import { SessionNotKeptException } from '../../../model/vault/vault_exceptions';
 import { UnauthorizedException } from '../../../services/api/api_exception';
+import { takeBackUnfinishedImport } from '../../../services/import/unfinished_import';
+import { UnfinishedImportNote } from '../../../services/import/unfinished_import_note';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
 import { UnconfirmedRecoveryKey } from '../../../services/storage/unconfirmed_recovery_key';
 import { debugPrint, errorText } from '../../../utils/debug_print';
@@ -152,6 +154,14 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     }
   }
 
+  /**
+   * An import the app ended while it wrote its secrets is taken back once the vault's session is
+   * there again; started, not waited for: the vault opens meanwhile.
+   */
+  private takeBackUnfinishedImport(session: SessionData): void {
+    void takeBackUnfinishedImport(session, new UnfinishedImportNote(() => this.deps.storage));
+  }
+
   async #handleDeleteSessionData(emit: Emit): Promise<void> {
     await this.deps.lockDatastore();
     emit(this.state.copyWith('secured'));
@@ -176,6 +186,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
         // A vault resumed from its stored session queues its server changes as an unlocked one does.
         this.eventManager.initialize();
         emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
+        this.takeBackUnfinishedImport(stored);
         return;
       }
       await this.deps.finishPendingLock();
@@ -242,6 +253,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       this.deps.context()?.unlockScreen();
       if (step.announce !== null) emit(this.state.copyWith(step.announce, { sessionData, authkeySalt }));
       emit(this.state.copyWith('unlocked', { sessionData, authkeySalt }));
+      this.takeBackUnfinishedImport(sessionData);
     } catch (error) {
       if (error instanceof SessionNotKeptException) {
         await this.dropUnkeptSession(connectSource, error.session);
