@@ -50,6 +50,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   const pmService = await startPmServiceSim({
     port: 0,
     basePath: pmServicePath,
+    // The journeys ask it what it kept of an account (e2e/harness/pm_service_hooks.ts).
+    testHooks: true,
     accountSessions: async (token) =>
       endedSessions.has(token) ? null : accountServiceAt(accountServiceUrl).addressOf(token),
   });

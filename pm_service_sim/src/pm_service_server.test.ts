@@ -20,7 +20,12 @@ import {
   type HttpRequest,
 } from 'tolvik_mobile_plugin';
 import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
-import { authenticationPath, startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
+import {
+  authenticationPath,
+  secretCountPath,
+  startPmServiceSim,
+  type RunningPmServiceSim,
+} from './pm_service_server';
 import {
   service,
   services,
@@ -52,6 +57,17 @@ describe('simulated password-manager service', () => {
     expect(info.features).toEqual({ rateUs: true });
     const missing = await fetch(`${service.url}/nowhere/`);
     expect([missing.status, missing.headers.get('content-type')]).toEqual([404, 'application/json']);
+  });
+
+  it('answers its test hook only when started with test hooks', async () => {
+    const hooked = await startPmServiceSim({ port: 0, testHooks: true });
+    try {
+      const count = (url: string) => fetch(`${url}${secretCountPath}?address=nobody%40example.com`);
+      expect((await count(service.url)).status).toBe(404);
+      expect(await (await count(hooked.url)).json()).toEqual({ count: 0 });
+    } finally {
+      await hooked.close();
+    }
   });
 
   it('keeps an idle connection past the time its clients keep theirs', async () => {

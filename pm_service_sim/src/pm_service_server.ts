@@ -12,7 +12,7 @@ import { ArrivingEnvelopeText } from './rest/arriving_envelope_text';
 import { restResources } from './rest/rest_resources';
 import { routeRest } from './rest/rest_router';
 import { authenticationMethods } from './rpc/authentication_service';
-import { handleRpc, type RpcMethod } from './rpc/json_rpc';
+import { accountOfSignIn, handleRpc, type RpcMethod } from './rpc/json_rpc';
 import { FailedAttempts } from './rpc/failed_attempts';
 import { SeenValidators } from './seen_validators';
 import { askingAccountService, unavailabilityOf } from './service_unavailable';
@@ -23,6 +23,8 @@ import { boxKeyPair, fromHex, loadSimCrypto, randomHex, signKeyPair, toHex } fro
 
 export const authenticationPath = '/auth/';
 export const settingsPath = '/settings/';
+/** The test hook that counts the secrets the account of a sign-in address holds (`?address=`). */
+export const secretCountPath = '/testing/secret-count/';
 // The tree of a vault of ten thousand accounts is written in one body of more than 16 MB.
 const maxBodyBytes = 64 * 1024 * 1024;
 const drainLimitBytes = 2 * maxBodyBytes;
@@ -43,6 +45,11 @@ export interface PmServiceSimOptions {
    * always gives it); without one, as in a test of the service alone, each token is an account.
    */
   readonly accountSessions?: AccountSessionCheck;
+  /**
+   * Answers the test hooks (`secretCountPath`), which read an account's data with no session: for
+   * journeys that check what the service kept. Off unless asked for.
+   */
+  readonly testHooks?: boolean;
 }
 
 export interface RunningPmServiceSim {
@@ -147,7 +154,7 @@ const rpcServices: Readonly<Record<string, Readonly<Record<string, RpcMethod>>>>
 
 async function handle(
   context: SimContext,
-  basePath: string,
+  { basePath = '', testHooks = false }: PmServiceSimOptions,
   request: IncomingMessage,
   response: ServerResponse,
 ): Promise<void> {
@@ -159,6 +166,10 @@ async function handle(
   const headers: Record<string, string | undefined> = {};
   for (const [name, value] of Object.entries(request.headers))
     headers[name] = Array.isArray(value) ? value[0] : value;
+  if (testHooks && request.method === 'GET' && target.pathname === secretCountPath) {
+    const address = target.searchParams.get('address') ?? '';
+    return send(response, 200, { count: await context.vault.secretCount(accountOfSignIn(address)) });
+  }
   if (target.pathname.startsWith(siteIconsPath)) {
     const icon: SiteIconAnswer =
       request.method === 'GET' ? siteIconAt(target.pathname) : { kind: 'notFound' };
@@ -236,7 +247,7 @@ export async function startPmServiceSim(options: PmServiceSimOptions = {}): Prom
     seenValidators: await SeenValidators.open(db, now),
   };
   const server = createServer((request, response) => {
-    handle(context, options.basePath ?? '', request, response).catch((error: unknown) => {
+    handle(context, options, request, response).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
       if (error instanceof BodyTooLargeError) {
         // What the client sends after the limit is no request of its own: the connection is not reused.

@@ -292,6 +292,12 @@ export class VaultStore {
     return ids;
   }
 
+  /** How many secrets the account holds, linked anywhere or nowhere. */
+  async secretCount(account: string): Promise<number> {
+    const [row] = await this.db.query('SELECT COUNT(*) AS n FROM secrets WHERE account = ?1', [account]);
+    return Number(row?.n ?? 0);
+  }
+
   async secret(account: string, id: string): Promise<SecretRecord | null> {
     const [row] = await this.db.query('SELECT * FROM secrets WHERE account = ?1 AND id = ?2', [account, id]);
     return row ? secretFromRow(row) : null;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import 'fake-indexeddb/auto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { eraseWebAppData, takenFileWaitMs } from './web_app_data_eraser';
+import { takenFileWaitMs } from './taken_file';
+import { eraseWebAppData } from './web_app_data_eraser';
 
 const kept = { localStoragePrefixes: ['host.'], secureStores: [], databases: [], keyDatabase: 'keys' };
 

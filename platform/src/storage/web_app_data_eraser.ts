@@ -1,4 +1,5 @@
 import { deleteIndexedDbKeysExcept } from './indexed_db_key_store';
+import { onceFileFree } from './taken_file';
 
 /** What of the page's storage outlives an erase of the app's data. */
 export interface KeptWebStorage {
@@ -56,23 +57,6 @@ export async function eraseWebAppData(
   for (const name of files) await removeOnceFree(root, name);
 }
 
-/**
- * How long an erase waits for a file that is still taken. After a reload the page before's database
- * worker holds the SQLite files until it has gone, which on a busy machine comes after this page
- * has started erasing.
- */
-export const takenFileWaitMs = 20_000;
-
-async function removeOnceFree(root: FileSystemDirectoryHandle, name: string): Promise<void> {
-  const giveUpAt = Date.now() + takenFileWaitMs;
-  for (let pause = 20; ; pause = Math.min(pause * 2, 500)) {
-    try {
-      await root.removeEntry(name, { recursive: true });
-      return;
-    } catch (error) {
-      const taken = error instanceof DOMException && error.name === 'NoModificationAllowedError';
-      if (!taken || Date.now() >= giveUpAt) throw error;
-      await new Promise((resolve) => setTimeout(resolve, pause));
-    }
-  }
+function removeOnceFree(root: FileSystemDirectoryHandle, name: string): Promise<void> {
+  return onceFileFree(() => root.removeEntry(name, { recursive: true }));
 }

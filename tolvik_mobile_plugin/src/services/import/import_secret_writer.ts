@@ -12,7 +12,9 @@ import { datastoreContent } from '../datastore_save';
 import { datastoreWriteLock, encryptDatastore } from '../manager_datastore';
 import { getPasswordDatastore } from '../manager_datastore_password';
 import { reportFailure } from '../tracking/tavik_tracker';
+import { debugPrint, errorText } from '../../utils/debug_print';
 import type { SealedRecord } from './import_reading';
+import { UnfinishedImportNote } from './unfinished_import_note';
 
 /** Secrets of one bulk request at most: the service writes each request in one transaction. */
 export const maxBatchSecrets = 1000;
@@ -89,6 +91,8 @@ export class ImportSecretWriter {
   private readonly failures: unknown[] = [];
   private readonly sending = new Set<Promise<void>>();
   private written = 0;
+  /** The link ids of every batch sent so far, batch by batch, as the phone's note holds them. */
+  private readonly noted: string[][] = [];
 
   /**
    * `onWritten` hears each batch as the service answers it: the count written so far, the secrets it
@@ -103,7 +107,28 @@ export class ImportSecretWriter {
       batch: readonly SealedRecord[],
     ) => void,
     private readonly api = new VaultContentApiClientImpl(),
+    private readonly note: UnfinishedImportNote = new UnfinishedImportNote(),
   ) {}
+
+  /**
+   * A writer for the batches an earlier run sent and never saw through, none known to have landed: its
+   * `takeBack` removes those the service holds and then the phone's note of them.
+   */
+  static resuming(
+    session: SessionData,
+    datastoreId: string | null,
+    batches: readonly (readonly string[])[],
+    note: UnfinishedImportNote,
+  ): ImportSecretWriter {
+    const writer = new ImportSecretWriter(session, datastoreId, () => {}, undefined, note);
+    writer.unsure.push(...batches.map((batch) => [...batch]));
+    return writer;
+  }
+
+  /** The import's folder is in the vault: nothing of it is left to take back at a later start. */
+  finished(): Promise<void> {
+    return this.dropNote();
+  }
 
   /**
    * Queues the records' secrets. Up to `batchesInFlight` batches are in flight at once, so that the
@@ -133,6 +158,7 @@ export class ImportSecretWriter {
     for (let batch = this.waiting.shift(); batch !== undefined; batch = this.waiting.shift()) {
       if (this.failures.length > 0) return;
       for (const record of batch) this.sent.add(record.id);
+      await this.noteSending(batch);
       let answer;
       try {
         answer = await createSecretBulk(this.session, batch.map(bulkEntry), this.datastoreId);
@@ -162,6 +188,24 @@ export class ImportSecretWriter {
   }
 
   /**
+   * Notes the batch on the phone before it is sent: should the app end before the import's folder is
+   * in the vault or its secrets are taken back, the next start takes them back. A phone that cannot
+   * note it still sends it; the take-back of this run is then the only one.
+   */
+  private async noteSending(batch: readonly SealedRecord[]): Promise<void> {
+    this.noted.push(batch.map((record) => record.id));
+    try {
+      await this.note.write({
+        userId: this.session.userId,
+        datastoreId: this.datastoreId,
+        batches: this.noted,
+      });
+    } catch (error) {
+      debugPrint(`The import's batch was not noted on the phone: ${errorText(error)}`);
+    }
+  }
+
+  /**
    * Deletes every secret sent with the vault's tree as it stands: without the import's folder, should
    * its write have landed though its reply was lost. The secrets known written go in one request, each
    * batch not known to have landed in one of its own, which the service refuses as naming links it does
@@ -175,7 +219,10 @@ export class ImportSecretWriter {
     const written = [...this.sent];
     const unsure = this.unsure.splice(0);
     this.sent.clear();
-    if (written.length === 0 && unsure.length === 0) return;
+    if (written.length === 0 && unsure.length === 0) {
+      if (this.noted.length > 0) await this.dropNote();
+      return;
+    }
     const failures: unknown[] = [];
     try {
       await datastoreWriteLock.runExclusive(async () => {
@@ -209,7 +256,23 @@ export class ImportSecretWriter {
     } catch (error) {
       failures.push(error);
     }
-    if (failures.length > 0)
+    if (failures.length > 0) {
+      // The phone's note stays, so that the next start tries again.
       reportFailure('error_deleting_secret_link', 'Taking back an unfinished import failed: ', failures[0]);
+      return;
+    }
+    await this.dropNote();
+  }
+
+  /**
+   * The phone's note goes; one that stays is met at the next start, which finds the import's folder in
+   * the vault or its secrets gone, so a failure here fails neither the import nor its taking back.
+   */
+  private async dropNote(): Promise<void> {
+    try {
+      await this.note.clear();
+    } catch (error) {
+      debugPrint(`The note of the import was not dropped: ${errorText(error)}`);
+    }
   }
 }

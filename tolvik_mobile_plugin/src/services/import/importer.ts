@@ -18,6 +18,7 @@ import { ImportSecretWriter } from './import_secret_writer';
 import { importTypeToProviderName, isImportTypeAvailable, type ImportType } from './import_type';
 import { reportImportCrash, type ParserTexts } from './parser';
 import { objectOf } from './parsers/json_reading';
+import { unfinishedImportTakenBack } from './unfinished_import';
 
 /** The catalogue texts the import answers with, and those its parsers label values with. */
 export interface ImportTexts extends ParserTexts {
@@ -117,6 +118,8 @@ export class Importer {
     if (file.size > maxImportFileBytes) {
       return Result.failure(texts.importFileTooLarge(maxImportFileBytes / (1024 * 1024)));
     }
+    // The note this import keeps would otherwise be taken for the cut one an earlier run left.
+    await unfinishedImportTakenBack();
     const reader = openImportReader(this.openReaderPort);
     let writer: ImportSecretWriter | null = null;
     let tree: Promise<Datastore | null> | null = null;
@@ -164,6 +167,7 @@ export class Importer {
         await secrets.takeBack(null);
         return Result.failure(ready.error ?? texts.failedToImportVault);
       }
+      await secrets.finished();
       ready.info.folder = ready.folder;
       ready.info.datastore = saved;
       return Result.success(ready.info);

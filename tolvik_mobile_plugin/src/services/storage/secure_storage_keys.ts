@@ -42,6 +42,10 @@ export const SecureStorageKeys = {
   selectorsDecryptionToken: 'selectors_decryption_token',
   /** Noted while a lock's clear of the autofill caches has not landed, so that it is tried again. */
   autofillClearPending: 'autofill_clear_pending',
+  /** The link ids of an import's secrets while they are written, so that a cut import is taken back. */
+  unfinishedImport: 'import_unfinished',
+  /** The recovery key the user has not yet confirmed saving; it outlives a lock, not a sign-out. */
+  recoveryKeyUnconfirmed: 'recovery_key_unconfirmed',
 } as const;
 
 /** What deleting the local vault removes; "rate_us_enabled" and "locale" survive it. */

@@ -84,8 +84,9 @@ function TabNavigator({ navigatorKey }: { readonly navigatorKey: NavigatorKey })
   );
 }
 
-async function showTab() {
+async function showTab(stored: string | null = null) {
   const services = registerPmTestServices();
+  if (stored !== null) await services.storage.save('recovery_key_unconfirmed', stored);
   const vault = new AnnouncingVault({
     context: () => null,
     lockDatastore: () => Promise.resolve(),
@@ -146,7 +147,7 @@ async function showTab() {
   ]);
   await act(async () => undefined);
   const names = () => navigatorKey.currentState?.routes.map((route) => route.settings.name) ?? [];
-  return { vault, onboarding, names, registered: () => registered };
+  return { vault, onboarding, names, registered: () => registered, storage: services.storage };
 }
 
 describe('the first recovery key of a tab', () => {
@@ -166,6 +167,40 @@ describe('the first recovery key of a tab', () => {
     await waitFor(() => expect(names()).toEqual(opens ? ['/', '/recoveryKey'] : ['/']));
     if (opens) await waitFor(() => expect(registered()).toBe(1));
     else expect(registered()).toBe(0);
+  });
+
+  it.each([
+    ['a key owed since the master password was saved', '', 'KEY1AAAAAAAAA-BBBBBBBBBBBBB'],
+    ['a key shown before and not confirmed', 'KEYXAAAAAAAAA-BBBBBBBBBBBBB', 'KEYXAAAAAAAAA-BBBBBBBBBBBBB'],
+  ])('a start whose vault opens with %s shows the key page again', async (_case, stored, shown) => {
+    const { vault, names, registered } = await showTab(stored);
+    act(() => vault.announce('loading'));
+    act(() => vault.announce('unlocked'));
+    await waitFor(() => expect(names()).toEqual(['/', '/recoveryKey']));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(registered()).toBe(stored === '' ? 1 : 0);
+  });
+
+  it('a start whose vault opens with no key owed stays on the tab', async () => {
+    const { vault, names, registered, storage } = await showTab();
+    act(() => vault.announce('loading'));
+    act(() => vault.announce('unlocked'));
+    // The tab has read the phone by the time a read after its own has answered.
+    await act(async () => void (await storage.get('recovery_key_unconfirmed')));
+    expect(names()).toEqual(['/']);
+    expect(registered()).toBe(0);
+  });
+
+  it('a key page confirmed leaves no key owed for the next start', async () => {
+    const { vault, names, storage } = await showTab();
+    act(() => vault.announce('masterPasswordSet'));
+    act(() => vault.announce('unlocked'));
+    await screen.findByText('KEY1AAAAAAAAA-BBBBBBBBBBBBB');
+    expect(await storage.get('recovery_key_unconfirmed')).toBe('KEY1AAAAAAAAA-BBBBBBBBBBBBB');
+    fireEvent.click(within(screen.getByTestId('continue_button')).getByRole('button'));
+    fireEvent.click(await screen.findByTestId('confirm_button'));
+    await waitFor(() => expect(names()).toEqual(['/']));
+    await waitFor(async () => expect(await storage.get('recovery_key_unconfirmed')).toBeNull());
   });
 
   it('goes once the key is saved, then offers the autofill set-up', async () => {

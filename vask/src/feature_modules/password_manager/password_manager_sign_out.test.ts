@@ -491,6 +491,7 @@ describe('the password manager at sign-out', () => {
       SecureStorageKeys.token,
       SecureStorageKeys.sessionSecretKey,
       SecureStorageKeys.secretKey,
+      SecureStorageKeys.recoveryKeyUnconfirmed,
     ])
       await earlierRun.write(key, `${key}-of-the-account`);
     await earlierRun.write(SecureStorageKeys.authkeySalt, 'salt');
@@ -507,9 +508,10 @@ describe('the password manager at sign-out', () => {
           SecureStorageKeys.sessionSecretKey,
           SecureStorageKeys.secretKey,
           SecureStorageKeys.authkeySalt,
+          SecureStorageKeys.recoveryKeyUnconfirmed,
         ].map((key) => nextRun.read(key)),
       ),
-    ).toEqual([null, null, null, null]);
+    ).toEqual([null, null, null, null, null]);
     expect(await nextRun.read(SecureStorageKeys.canUseBiometrics)).toBe('false');
     expect(nativeCalls).toEqual(expect.arrayContaining(['clearNativeCache', 'clearSelectors']));
     expect(context.read(PasswordManagerMigrationWizardCubit).state.selectedWizardItemIndex).toBe(0);

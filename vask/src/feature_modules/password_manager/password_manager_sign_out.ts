@@ -28,7 +28,7 @@ async function moduleServices(context: BuildContext) {
 /**
  * The password manager's part of the sign-out: the shell starts over, the vault's stored session and
  * caches are wiped so that the next account cannot open this one's vault, biometric unlocking is
- * switched off, and every module state holder forgets what it held.
+ * switched off, a recovery key not yet confirmed goes, and every module state holder forgets what it held.
  */
 export async function resetPasswordManager(context: BuildContext): Promise<void> {
   await context.read(PasswordManagerMigrationReminderService).cancelAll();
@@ -45,6 +45,9 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
     groupsManagerOnLogout: () => context.read(GroupsRepository).onLogout(),
   });
   await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
+  // A recovery key the account has not confirmed outlives its locks, not its sign-out; the module's
+  // reset below forgets it too, but only where a view is left to reach the module.
+  await services.securedPhoneStorage.delete(SecureStorageKeys.recoveryKeyUnconfirmed);
   if (!context.mounted) return;
   BlocsHelper.resetBlocs(context);
 }

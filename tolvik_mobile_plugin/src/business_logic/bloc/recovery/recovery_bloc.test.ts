@@ -107,8 +107,30 @@ describe('the recovery key', () => {
     expect(calls).not.toHaveBeenCalled();
   });
 
+  it("is kept on the phone until the user confirms it: the next start shows it again, still the service's", async () => {
+    const shown = (await generate()).shownKey;
+    // The app starts again: a new holder over the same phone.
+    bloc = new RecoveryBloc(recovery, vaultRepository, () => services.storage);
+    expect(await bloc.hasUnconfirmedKey()).toBe(true);
+    const register = vi.spyOn(recovery, 'recoveryGenerateInformation');
+    const again = await generate();
+    expect([again.status, again.shownKey]).toEqual(['success', shown]);
+    expect(register).not.toHaveBeenCalled();
+    expect((await startReset(shown)).status).toBe('initPasswordResetSuccess');
+  });
+
+  it('once confirmed leaves the phone: the next start owes none, and a new opening makes a new key', async () => {
+    const shown = (await generate()).shownKey;
+    await run(new ResetRecoveryBloc(), 'initial');
+    bloc = new RecoveryBloc(recovery, vaultRepository, () => services.storage);
+    expect(await bloc.hasUnconfirmedKey()).toBe(false);
+    expect((await generate()).shownKey).not.toBe(shown);
+  });
+
   it('after a failed creation shows no key rather than one the server may no longer hold', async () => {
     expect((await generate()).shownKey).not.toBe('');
+    // The phone no longer holds the key shown, so the next opening makes one.
+    await services.storage.delete('recovery_key_unconfirmed');
     vi.spyOn(recovery, 'recoveryGenerateInformation').mockRejectedValueOnce(new Error('offline'));
     const failed = await generate();
     expect(failed.status).toBe('error');

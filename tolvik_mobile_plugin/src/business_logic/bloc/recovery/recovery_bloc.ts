@@ -4,6 +4,7 @@ import type { VaultRepository } from '../../../repository/vault_repository';
 import { InvalidRecoveryCodeException } from '../../../services/crypto/recovery_code';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import { UnconfirmedRecoveryKey } from '../../../services/storage/unconfirmed_recovery_key';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
   ExportRecoveryKeyAsPdf,
@@ -29,11 +30,21 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
       const noted = this.#session.note();
       emit(this.state.copyWith('loading'));
       try {
+        // A key shown in an earlier run and not confirmed is the service's: shown again, not replaced.
+        const kept = await UnconfirmedRecoveryKey.read(this.storage());
+        if (noted.ended) return;
+        if (kept !== null && kept !== '') {
+          emit(this.state.copyWith('success', { recoveryCode: kept, keyPending: true }));
+          return;
+        }
         const session = event.sessionData ?? (await this.vault.fetchVaultStatus(event.connectSource));
         if (noted.ended) return;
         if (session === null) throw new Error('No vault session to protect');
         const salt = session.authkeySalt === '' ? event.authkeySalt : session.authkeySalt;
         const key = await this.recovery.recoveryGenerateInformation(event.connectSource, salt, session);
+        if (noted.ended) return;
+        // Kept before it shows, so that no start after this one shows the user another.
+        await this.#keepUnconfirmed(key);
         if (noted.ended) return;
         emit(this.state.copyWith('success', { recoveryCode: key, keyPending: true }));
       } catch (error) {
@@ -101,7 +112,24 @@ export class RecoveryBloc extends Bloc<RecoveryEvent, RecoveryState> {
     });
     this.on(ResetRecoveryBloc, (_event, emit) => {
       this.#session.end();
+      // Confirmed, or the account's session ended: the phone keeps no key of it. The store runs one
+      // key's writes in order, so a key made after this is kept after this removal.
+      void UnconfirmedRecoveryKey.forget(this.storage());
       emit(new RecoveryState());
     });
+  }
+
+  /** A key is owed, or one shown and not yet confirmed: every start shows the key page until it is. */
+  async hasUnconfirmedKey(): Promise<boolean> {
+    return (await UnconfirmedRecoveryKey.read(this.storage())) !== null;
+  }
+
+  async #keepUnconfirmed(key: string): Promise<void> {
+    try {
+      await UnconfirmedRecoveryKey.keep(this.storage(), key);
+    } catch (error) {
+      // Shown all the same: a start after a restart makes the user a new one.
+      debugPrint(`The recovery key shown was not kept on the phone: ${errorText(error)}`);
+    }
   }
 }

@@ -258,6 +258,30 @@ describe('setting and unlocking', () => {
     expect(context?.unlocks).toBe(1);
   });
 
+  it.each([
+    ['answered', () => undefined],
+    [
+      'cut off before the service answers',
+      () => {
+        httpClient = { send: () => Promise.reject(new TypeError('Failed to fetch')) };
+      },
+    ],
+  ])(
+    'a save of the master password notes a recovery key owed before the service hears of it: %s',
+    async (_, cut) => {
+      const bloc = makeBloc();
+      await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked');
+      cut();
+      await statesOf(
+        bloc,
+        new SetMasterPassword(password, bloc.state.authkeySalt ?? '', connectSource, false),
+        'unlocked',
+        'locked',
+      );
+      expect(await services.storage.get('recovery_key_unconfirmed')).toBe('');
+    },
+  );
+
   it('an unlock with an empty salt reads the vault info first and keeps its salt', async () => {
     const bloc = makeBloc();
     const { authkeySalt } = await withMasterPassword(bloc);

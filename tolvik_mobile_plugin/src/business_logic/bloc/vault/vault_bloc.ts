@@ -6,7 +6,11 @@ import type { LockscreenRepository } from '../../../repository/lockscreen_reposi
 import type { VaultRepository } from '../../../repository/vault_repository';
 import { SessionNotKeptException } from '../../../model/vault/vault_exceptions';
 import { UnauthorizedException } from '../../../services/api/api_exception';
+import { takeBackUnfinishedImport } from '../../../services/import/unfinished_import';
+import { UnfinishedImportNote } from '../../../services/import/unfinished_import_note';
 import { SecureStorageKeys } from '../../../services/storage/secure_storage_keys';
+import { UnconfirmedRecoveryKey } from '../../../services/storage/unconfirmed_recovery_key';
+import { debugPrint, errorText } from '../../../utils/debug_print';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
 import { reportFailure } from '../../../services/tracking/tavik_tracker';
 import {
@@ -96,7 +100,10 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
 
   #handleSetMasterPassword(event: SetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
-      open: (salt) => this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password),
+      open: async (salt) => {
+        await this.oweRecoveryKey();
+        return this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password);
+      },
       announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
       errorName: 'error_register_tolvik',
       reportPrefix: 'Failed to register tolvik: ',
@@ -117,19 +124,42 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
 
   #handleResetMasterPassword(event: ResetMasterPassword, emit: Emit): Promise<void> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
-      open: (salt) =>
-        this.vaultRepository.resetMasterPassword(
+      open: async (salt) => {
+        await this.oweRecoveryKey();
+        return this.vaultRepository.resetMasterPassword(
           event.connectSource,
           salt,
           event.password,
           event.recoveryCode,
           event.recoveryData,
-        ),
+        );
+      },
       announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',
       errorName: 'error_reset_master_password',
       reportPrefix: 'Failed to reset master password: ',
       failureText: (_error, texts) => texts.failedToResetMasterPassword,
     });
+  }
+
+  /**
+   * A new master password owes the user a recovery key they confirm having saved. Noted before the
+   * service hears of the password, so that a start after a restart at any later moment shows the key
+   * page; a phone that cannot note it still shows the page in this run.
+   */
+  private async oweRecoveryKey(): Promise<void> {
+    try {
+      await UnconfirmedRecoveryKey.owe(this.deps.storage);
+    } catch (error) {
+      debugPrint(`The recovery key owed was not noted: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * An import the app ended while it wrote its secrets is taken back once the vault's session is
+   * there again; started, not waited for: the vault opens meanwhile.
+   */
+  private takeBackUnfinishedImport(session: SessionData): void {
+    void takeBackUnfinishedImport(session, new UnfinishedImportNote(() => this.deps.storage));
   }
 
   async #handleDeleteSessionData(emit: Emit): Promise<void> {
@@ -156,6 +186,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
         // A vault resumed from its stored session queues its server changes as an unlocked one does.
         this.eventManager.initialize();
         emit(this.state.copyWith('unlocked', { sessionData: stored, authkeySalt: stored.authkeySalt }));
+        this.takeBackUnfinishedImport(stored);
         return;
       }
       await this.deps.finishPendingLock();
@@ -222,6 +253,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       this.deps.context()?.unlockScreen();
       if (step.announce !== null) emit(this.state.copyWith(step.announce, { sessionData, authkeySalt }));
       emit(this.state.copyWith('unlocked', { sessionData, authkeySalt }));
+      this.takeBackUnfinishedImport(sessionData);
     } catch (error) {
       if (error instanceof SessionNotKeptException) {
         await this.dropUnkeptSession(connectSource, error.session);

@@ -4,6 +4,7 @@ import {
   AddItemCubit,
   Datastore,
   OnboardingCubit,
+  RecoveryBloc,
   VaultContentBloc,
   type Folder,
 } from 'tolvik_mobile_plugin';
@@ -21,16 +22,27 @@ import {
   useFirstRecoveryKeyRoute,
 } from 'tolvik_mobile_plugin/ui';
 
-/** The vault's first load offers the autofill set-up, unless the recovery key is being shown. */
+/**
+ * The vault's first load offers the autofill set-up, unless the recovery key is being shown or is
+ * still to be confirmed: its page then comes first, and the set-up is offered once it is confirmed.
+ */
 function AutofillOnboardingOnFirstLoad(): null {
   const context = useBuildContext();
   const onboarding = useRead(OnboardingCubit);
+  const recovery = useRead(RecoveryBloc);
   useEffect(() => {
     if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
-    void onboarding
-      .showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(autofillOnboardingPresenter(context))
+    void recovery
+      .hasUnconfirmedKey()
+      .then((unconfirmed) =>
+        unconfirmed || !context.mounted
+          ? undefined
+          : onboarding.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+              autofillOnboardingPresenter(context),
+            ),
+      )
       .catch(() => undefined);
-  }, [context, onboarding]);
+  }, [context, onboarding, recovery]);
   return null;
 }
 
