@@ -1,8 +1,10 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { freshStartPage } from './harness/account_sign_in';
+import { freshStartPage, ownAddress, signInThroughAccountPage } from './harness/account_sign_in';
 import { screenshotDir, useJourney } from './harness/browser';
+import { settled } from './harness/page_moments';
+import { goHome, openSignOutConfirmation } from './harness/shared_phone';
 import { waitLimit } from './harness/wait_limit';
 
 const noticeText = 'The app is open in another tab. It continues here as soon as that tab is closed.';
@@ -42,4 +44,50 @@ describe('a second tab', () => {
     });
     expect([...firstErrors, ...secondErrors]).toEqual([]);
   });
+
+  it.each(['closes', 'reloads'] as const)(
+    'comes up signed out when the first tab signed out while it waited, and then %s',
+    async (firstTabGoes) => {
+      const first = await journey.open(`another-tab-signed-out-${firstTabGoes}`);
+      await first.goto(journey.baseUrl);
+      await signInThroughAccountPage(first, {
+        setupWizardDone: true,
+        email: ownAddress('first.user'),
+        timeout: waitLimit(30_000),
+      });
+      await goHome(first);
+
+      const second = await journey.openTab();
+      await second.goto(journey.baseUrl);
+      const notice = second.getByRole('status');
+      await expect.poll(() => notice.textContent(), { timeout: waitLimit(15_000) }).toBe(noticeText);
+
+      // The first tab signs out while the second waits, and has reached the agreement.
+      const confirm = await openSignOutConfirmation(first, /First User/);
+      await confirm.click();
+      await freshStartPage(first).waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+      await settled(first);
+
+      if (firstTabGoes === 'closes') await first.close();
+      else await first.reload();
+      // The waiting tab reads the phone as the first tab left it: nobody signed in, the agreement first.
+      await expect.poll(() => notice.count(), { timeout: waitLimit(15_000) }).toBe(0);
+      try {
+        await freshStartPage(second).waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+        await settled(second);
+      } finally {
+        // What the waiting tab came up with, whichever it was.
+        await second.screenshot({
+          path: join(screenshotDir, `another-tab-after-first-signed-out-and-${firstTabGoes}.png`),
+          fullPage: true,
+        });
+      }
+      if (firstTabGoes === 'reloads') {
+        // The first tab, started again, now waits in its turn.
+        await expect
+          .poll(() => first.getByRole('status').textContent(), { timeout: waitLimit(15_000) })
+          .toBe(noticeText);
+      }
+    },
+  );
 });

@@ -10,11 +10,8 @@ export type {
 } from './storage/sql_database';
 export { LockedSqlDatabase, type SqlConnection } from './storage/locked_sql_database';
 export { SqliteError } from './storage/sqlite_error';
-export {
-  webSqlDatabaseOpener,
-  webSqlDatabaseRenamer,
-  type WebSqlDatabaseOptions,
-} from './storage/sql_database.web';
+export { webSqlDatabaseOpener, webSqlDatabaseRenamer } from './storage/sql_database.web';
+export { holdTabLock, type TabLocks } from './storage/tab_lock';
 export {
   isDamagedDatabaseError,
   openSettingDamagedAside,

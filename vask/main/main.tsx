@@ -7,6 +7,7 @@ import {
   hostIntentLauncher,
   hostShareSheet,
   hostRuntimePermissions,
+  holdTabLock,
   leaveAppPage,
   memoryAssetBundle,
   MultiProvider,
@@ -103,6 +104,25 @@ const fullDatabase = {
 // engine's code takes two round trips to arrive: it is fetched while the splash shows, not while the
 // start waits for the answer.
 fetchHostFeatureCode(lazyHostFeatures, ['passwordManagerAutofill']);
+// The browser's language stands for the phone's locale.
+const platformLocale = browserPlatformLocale(window);
+const platformLocaleName = () => platformLocale.localeName();
+/** Says, while this tab waits for another tab of the app, that it does; the function it returns ends that. */
+function whileOpenInAnotherTab(): () => void {
+  let remove: (() => void) | null = null;
+  let over = false;
+  void startupTexts().then((texts) => {
+    if (!over) remove = showAnotherTabNotice(document.getElementById('root')!, texts.appOpenInAnotherTab);
+  });
+  return () => {
+    over = true;
+    remove?.();
+  };
+}
+// One phone, one app: a second tab waits until the first has gone before it reads anything of the
+// phone (its host state, the app's preferences, stores and database), which the first may still change
+// while this one waits, as a sign-out does. The lock is this page's for its whole life.
+await holdTabLock(navigator.locks, 'phone', whileOpenInAnotherTab);
 const simulator = new HostSimulator({
   // The parental service and the settings are the account's cloud, which this server forwards to and
   // every phone signed in to the account reaches, so a parent's phone and a child's meet there.
@@ -179,25 +199,10 @@ const packagedFiles = { 'config.json': JSON.stringify(edition), ...editionFiles(
 const assets = memoryAssetBundle(packagedFiles);
 // The build's asset list: the files above and the kit's drawings.
 const readAssetManifest = async () => [...Object.keys(packagedFiles), ...(await packagedAssetManifest())];
-// The browser's language stands for the phone's locale.
-const platformLocale = browserPlatformLocale(window);
-const platformLocaleName = () => platformLocale.localeName();
-// Made here so that SQLite loads while the steps before the database run.
-const sqlDatabaseOptions = {
-  whileOpenInAnotherTab: () => {
-    let remove: (() => void) | null = null;
-    let over = false;
-    void startupTexts().then((texts) => {
-      if (!over) remove = showAnotherTabNotice(document.getElementById('root')!, texts.appOpenInAnotherTab);
-    });
-    return () => {
-      over = true;
-      remove?.();
-    };
-  },
-};
-const openSqlDatabase = webSqlDatabaseOpener(sqlDatabaseOptions);
-const renameSqlDatabase = webSqlDatabaseRenamer(sqlDatabaseOptions);
+// Made here so that SQLite loads while the steps before the database run. The database's own lock is
+// free by now: a tab that held it held the phone's lock too.
+const openSqlDatabase = webSqlDatabaseOpener();
+const renameSqlDatabase = webSqlDatabaseRenamer();
 
 /** A developer-panel shortcut that opens one of a child's pages from the app's current page. */
 function childShortcut(name: string, open: (context: BuildContext, profileId: string) => Promise<void>) {

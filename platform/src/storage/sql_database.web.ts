@@ -6,14 +6,6 @@ import { SqlWorkerClient } from './sql_worker_client';
 import { holdTabLock } from './tab_lock';
 import { WorkerSqlConnection } from './worker_sql_connection';
 
-export interface WebSqlDatabaseOptions {
-  /**
-   * The database is open in another tab of this app (the SQLite pool's files cannot be shared): the open
-   * waits until that tab closes. Called when the wait begins; the function it returns when it ends.
-   */
-  readonly whileOpenInAnotherTab?: (name: string) => () => void;
-}
-
 let client: SqlWorkerClient | undefined;
 
 /**
@@ -29,12 +21,12 @@ function workerClient(): SqlWorkerClient {
   return client;
 }
 
-function holdDatabaseLock(name: string, options: WebSqlDatabaseOptions): Promise<() => void> {
-  return holdTabLock(
-    navigator.locks,
-    `sql-database:${name}`,
-    () => options.whileOpenInAnotherTab?.(name) ?? (() => undefined),
-  );
+/**
+ * The SQLite pool's files cannot be shared: an open waits until no other open of the same database, in
+ * this page or another tab of the app, holds it.
+ */
+function holdDatabaseLock(name: string): Promise<() => void> {
+  return holdTabLock(navigator.locks, `sql-database:${name}`, () => () => undefined);
 }
 
 /**
@@ -49,10 +41,10 @@ export function startSqlWorker(): void {
  * Opens `/<name>` in the page's SQLite worker. The worker starts here, not at the first open, so it
  * loads and compiles SQLite while the page goes through its other start-up steps.
  */
-export function webSqlDatabaseOpener(options: WebSqlDatabaseOptions = {}): SqlDatabaseOpener {
+export function webSqlDatabaseOpener(): SqlDatabaseOpener {
   const worker = workerClient();
   return async (name: string): Promise<SqlDatabase> => {
-    const release = await holdDatabaseLock(name, options);
+    const release = await holdDatabaseLock(name);
     try {
       const handle = await worker.open(name);
       return new LockedSqlDatabase(new WorkerSqlConnection(worker, handle, release));
@@ -67,10 +59,10 @@ export function webSqlDatabaseOpener(options: WebSqlDatabaseOptions = {}): SqlDa
  * Renames a closed database of the page's SQLite worker, under the same tab lock as its opening so that
  * no other tab opens the file meanwhile. The worker keeps the renamed file beside its pool's folder.
  */
-export function webSqlDatabaseRenamer(options: WebSqlDatabaseOptions = {}): SqlDatabaseRenamer {
+export function webSqlDatabaseRenamer(): SqlDatabaseRenamer {
   const worker = workerClient();
   return async (name: string, newName: string): Promise<void> => {
-    const release = await holdDatabaseLock(name, options);
+    const release = await holdDatabaseLock(name);
     try {
       await worker.rename(name, newName);
     } finally {

@@ -51,6 +51,11 @@ export interface VaultRepository {
   getDeviceId(): Promise<string>;
   getExternalAuthToken(): Promise<Token | null>;
   fetchVaultStatus(appId: string): Promise<SessionData | null>;
+  /**
+   * Whether the stored session was opened under another host sign-in than the current one, so that it
+   * belongs to another account's use of the phone; false while the host names no sign-in.
+   */
+  isStoredSessionForeign(): Promise<boolean>;
   fetchVaultInfo(appId: string): Promise<VaultInfo>;
   /** Readies what an unlock needs first, while the master password is typed. */
   prepareUnlock(): void;
@@ -328,9 +333,11 @@ export class VaultRepositoryImpl implements VaultRepository {
     // Neither depends on the activation: read and hashed while it is out, not after it.
     const locale = storage.get(Keys.locale);
     const masterPasswordHash = CryptoLibrary.sha256(values.masterPassword);
+    const signIn = this.signInMark();
     // Awaited below; an activation that fails leaves them unawaited.
     locale.catch(() => undefined);
     masterPasswordHash.catch(() => undefined);
+    signIn.catch(() => undefined);
     const reply = await this.api.activateToken(
       values.sessionToken,
       values.sessionSecretKey,
@@ -356,6 +363,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       [Keys.userSauce, values.userSauce],
       [Keys.authkeySalt, values.authkeySalt],
       [Keys.masterPasswordHash, (await masterPasswordHash) ?? ''],
+      [Keys.sessionSignIn, (await signIn) ?? ''],
       [Keys.pauseEnabledTime, String(Date.now())],
       // As the service's info read at the start of the unlock had it.
       [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
@@ -474,6 +482,19 @@ export class VaultRepositoryImpl implements VaultRepository {
       authkeySalt,
       locale: need(Keys.locale),
     });
+  }
+
+  /** A digest of the host's current sign-in (never the token itself); null while it names none. */
+  private async signInMark(): Promise<string | null> {
+    const token = await this.delegate.getPmToken();
+    if (token === null || token.token === '') return null;
+    return CryptoLibrary.sha256(`${token.type}:${token.token}`);
+  }
+
+  async isStoredSessionForeign(): Promise<boolean> {
+    const current = await this.signInMark();
+    if (current === null) return false;
+    return (await this.storage.get(Keys.sessionSignIn)) !== current;
   }
 
   async fetchVaultInfo(appId: string): Promise<VaultInfo> {

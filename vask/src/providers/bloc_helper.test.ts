@@ -1,4 +1,5 @@
 import { ScriptedConnectivity, setDebugPrintHook, type BuildContext } from 'platform';
+import { heldReply } from 'platform/testing';
 import { EMPTY } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { InternetConnectionBloc } from '../business_logic/bloc/internet_connection/internet_connection_bloc';
@@ -12,13 +13,28 @@ import { PhoneStorageService } from '../services/storage/phone_storage_service';
 import { ScanDeviceStorageService } from '../services/storage/scan_device_storage_service';
 import { BlocHelper } from './bloc_helper';
 import { resetStepNames, type ResetSteps } from './reset_steps';
+import type { SignedOutUser } from '../models/account/signed_out_user';
 
-async function signedOutOf(modules: readonly string[], mode: AppMode) {
+async function signedOutOf(
+  modules: readonly string[],
+  mode: AppMode,
+  options: { readonly held?: Promise<void>; readonly user?: SignedOutUser } = {},
+) {
   const fixture = await globalAppFixture({ config: { partnerModules: [...modules] } });
   await fixture.cubit.markAppModeSelection(mode);
   await fixture.cubit.syncActiveFeaturesAndRegisterPush();
   const log: string[] = [];
-  const steps: ResetSteps = Object.fromEntries(resetStepNames.map((name) => [name, () => log.push(name)]));
+  const ended: string[] = [];
+  // Each step ends once `held` settles, so the test sees what the reset waits for.
+  const steps: ResetSteps = Object.fromEntries(
+    resetStepNames.map((name) => [
+      name,
+      () => {
+        log.push(name);
+        return options.held?.then(() => void ended.push(name));
+      },
+    ]),
+  );
   const phoneStorage = new PhoneStorageService(fixture.preferences);
   const context: BuildContext = testBuildContext([
     fixture.cubit,
@@ -35,8 +51,8 @@ async function signedOutOf(modules: readonly string[], mode: AppMode) {
     new ScanDeviceStorageService(fixture.preferences),
   ]);
   await fixture.preferences.setString('themeMode', 'dark');
-  BlocHelper.resetAllBlocs(context, steps);
-  return { ...fixture, log, phoneStorage };
+  const done = BlocHelper.resetAllBlocs(context, steps, options.user);
+  return { ...fixture, log, ended, done, phoneStorage };
 }
 
 const common = [
@@ -94,6 +110,44 @@ describe('BlocHelper.resetAllBlocs', () => {
     expect(log).toEqual(expected);
     expect(cubit.state.appMode).toBe('initial');
     expect(cubit.state.activeFeatures).toEqual([]);
+  });
+
+  it('answers only once every step it started has ended', async () => {
+    const held = heldReply<void>();
+    const { log, ended, done } = await signedOutOf(['vpn'], 'parent', { held: held.promise });
+    let answered = false;
+    void done.then(() => (answered = true));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Every step was started without waiting for the one before it.
+    expect(log).toContain('resetNotifications');
+    expect(answered).toBe(false);
+    held.resolve();
+    await done;
+    expect(ended).toEqual(log);
+  });
+
+  it('resets for the signed-out user it is given rather than for the state a start holds', async () => {
+    const user: SignedOutUser = {
+      appMode: 'parent',
+      activeFeatures: ['vpn', 'keyvora'],
+      isAccountPrivacyFeatureHiddenForQip: true,
+    };
+    const { log } = await signedOutOf([], 'initial', { user });
+    expect(log).toEqual([
+      ...common,
+      'clearContentFilteringPreferences',
+      'clearAccountPrivacyPreferences',
+      'clearWebProtectionPreferences',
+      'disposeEventsSubscriptions',
+      'resetAccountPrivacy',
+      'resetVpn',
+      'resetKeyvora',
+      'resetRouterVpn',
+      'resetSecuritySettings',
+      'resetProtectSettings',
+      'submitLogs',
+      ...afterMode,
+    ]);
   });
 
   it('forgets the stored mode and the theme of the user who signed out', async () => {

@@ -6,18 +6,20 @@ import { GlobalAppCubit } from '../business_logic/cubits/global_app/global_app_c
 import { FeatureId } from '../models/destinations/feature_id';
 import { PhoneStorageService } from '../services/storage/phone_storage_service';
 import { ScanDeviceStorageService } from '../services/storage/scan_device_storage_service';
+import type { SignedOutUser } from '../models/account/signed_out_user';
 import type { ResetStepName, ResetSteps } from './reset_steps';
 
 /**
  * Runs one step; a failing step, at once or later, is logged under its name and never stops the ones
- * after it, and a started future is not awaited.
+ * after it. A started future is not awaited: it is kept in `started`, so that the whole reset can say
+ * when every step has ended.
  */
-function run(name: string, step: () => unknown): void {
+function runStep(started: Promise<unknown>[], name: string, step: () => unknown): void {
   const failed = (error: unknown) =>
     debugPrint(`Sign-out: ${name} failed: ${error instanceof Error ? error.message : String(error)}`);
   try {
     const result = step();
-    if (result instanceof Promise) result.catch(failed);
+    if (result instanceof Promise) started.push(result.catch(failed));
   } catch (error) {
     // The next user still gets the remaining resets.
     failed(error);
@@ -61,12 +63,16 @@ const afterModeSteps: readonly ResetStepName[] = [
 export const BlocHelper = {
   /**
    * Sign-out: every holder back to its initial state, in one fixed order, without waiting for any;
-   * the features and mode read first are those of the user who signs out. `steps` are the composed
-   * features' parts of the reset.
+   * the features and mode read first are those of the user who signs out, or those of `signedOut`, the
+   * user a sign-out cut short noted, when a later start finishes it. `steps` are the composed features'
+   * parts of the reset. Every step is started before this returns; the answer settles once every
+   * step has ended.
    */
-  resetAllBlocs(context: BuildContext, steps: ResetSteps): void {
+  resetAllBlocs(context: BuildContext, steps: ResetSteps, signedOut?: SignedOutUser): Promise<void> {
     const global = context.read(GlobalAppCubit);
-    const { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip } = global.state;
+    const { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip } = signedOut ?? global.state;
+    const started: Promise<unknown>[] = [];
+    const run = (name: string, work: () => unknown) => runStep(started, name, work);
     const step = (name: ResetStepName) => run(name, () => steps[name]?.(context, appMode));
     const phoneStorage = () => context.read(PhoneStorageService);
 
@@ -105,5 +111,6 @@ export const BlocHelper = {
     else if (appMode === 'child') performCleanupOnChildAppMode();
     for (const name of afterModeSteps) step(name);
     run('app state', () => global.cleanupAndResetToInitialState());
+    return Promise.all(started).then(() => undefined);
   },
 };

@@ -40,6 +40,8 @@ export const SecureStorageKeys = {
   clientId: 'client_id',
   cacheSecretKey: 'cache_secret_key',
   selectorsDecryptionToken: 'selectors_decryption_token',
+  /** A digest of the host sign-in a stored session was opened under: it names the session's account. */
+  sessionSignIn: 'session_sign_in',
   /** Noted while a lock's clear of the autofill caches has not landed, so that it is tried again. */
   autofillClearPending: 'autofill_clear_pending',
   /** The link ids of an import's secrets while they are written, so that a cut import is taken back. */
@@ -63,4 +65,5 @@ export const localVaultKeys = [
   SecureStorageKeys.pauseEnabledTime,
   SecureStorageKeys.lastUnlockTime,
   SecureStorageKeys.appPinHash,
+  SecureStorageKeys.sessionSignIn,
 ] as const;

@@ -52,6 +52,7 @@ import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storag
 import { InstallReferrerService } from '../../services/platform/install_referrer_service';
 import { PermissionsAndSettingsChannel } from '../../services/platform/permissions_and_settings_channel';
 import { AppsFlyerService } from '../../services/tracking/apps_flyer_service';
+import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { BlocHelper } from '../../providers/bloc_helper';
 import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
@@ -154,8 +155,13 @@ export const accountModule: FeatureModule = {
         {
           showErrorToast: (context, message) => void SnackBarHelper.showSnackBar(message, context, 'error'),
           recordError: (error, details) => recordNonFatal(stores.errorRecorder, error, details),
-          resetAllBlocs: async (context) =>
-            BlocHelper.resetAllBlocs(context, context.read(FeatureContributions).resetSteps),
+          resetAllBlocs: (context, user) =>
+            BlocHelper.resetAllBlocs(context, context.read(FeatureContributions).resetSteps, user),
+          signedInUser: (context) => {
+            const { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip } =
+              context.read(GlobalAppCubit).state;
+            return { appMode, activeFeatures, isAccountPrivacyFeatureHiddenForQip };
+          },
           cleanupLeftoverLoggedInUi: (context) => messengerOf(context).clearSnackBars(),
           // The notifications feature's holder; an app without that feature has nothing to update.
           updatePermanentNotificationAtLogout: async (context) =>

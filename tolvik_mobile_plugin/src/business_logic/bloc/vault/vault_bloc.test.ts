@@ -225,6 +225,18 @@ describe('reading the vault status', () => {
     expect(bloc.state.sessionData?.token).toBe(session?.token);
   });
 
+  it("a session stored under an earlier sign-in is wiped, not offered, and the signed-in account's vault is asked for", async () => {
+    await withMasterPassword(makeBloc());
+    // Another account signs in on the phone; the first one's session is still in the store.
+    token = new Token('accessToken', `host-${randomUUID()}`);
+    wipes = 0;
+    const bloc = makeBloc();
+    const states = await statesOf(bloc, new FetchVaultStatus(connectSource), 'locked', 'unlocked');
+    expect(states.map((s) => s.status)).toEqual(['loading', 'locked']);
+    expect(bloc.state).toMatchObject({ hasMasterPasswordSet: false, sessionData: null });
+    expect(wipes).toBe(1);
+  });
+
   it('a stored session starts the sync queue, so that changes made after a restart reach the server', async () => {
     await withMasterPassword(makeBloc());
     // The app starts again: its queue has not run yet.

@@ -181,7 +181,11 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     emit(this.state.copyWith('loading'));
     try {
       const stored = await this.vaultRepository.fetchVaultStatus(event.connectSource);
-      if (stored !== null) {
+      // What another sign-in left on the phone (a sign-out cut short) is wiped, never offered: it is
+      // another account's vault, which this one could otherwise unlock with that account's password.
+      if (stored !== null && (await this.vaultRepository.isStoredSessionForeign())) {
+        await this.deps.lockDatastore();
+      } else if (stored !== null) {
         if (stored.locale !== null) await this.updateLocaleFromServer(stored.locale);
         // A vault resumed from its stored session queues its server changes as an unlocked one does.
         this.eventManager.initialize();

@@ -19,6 +19,7 @@ import type { AuthenticationState } from './authentication_state';
 import { AutoLoginToken } from './authentication_state';
 import { authenticationSetup, hostFailure, settle } from './authentication_test_support';
 import { AppLocalizationsFr } from '../../../../l10n/generated/app_localizations_fr';
+import { nobodysMode } from '../../../models/account/signed_out_user';
 
 function record(states: AuthenticationState[], pick: (state: AuthenticationState) => unknown) {
   return states.map(pick);
@@ -103,14 +104,15 @@ describe('AuthenticationBloc login status from a silent host', () => {
   it('ends a start whose pending logout the host never answers signed out, the logout left for the next', async () => {
     const { bloc, host, storage, signInOnHost } = await authenticationSetup();
     await signInOnHost();
-    await storage.markSignOutPending();
+    await storage.markSignOutPending(nobodysMode);
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     host.delay('vexon', 'logout', 24 * 60 * 60 * 1000);
     bloc.add(new FetchLoginStatus());
     await vi.advanceTimersByTimeAsync(startupHostCallLimitMs - 1);
     expect(bloc.state.authStatus).toBe('loading');
     await vi.advanceTimersByTimeAsync(1);
-    expect(bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false, userToken: null });
+    await vi.waitFor(() => expect(bloc.state.authStatus).toBe('unauthenticated'));
+    expect(bloc.state).toMatchObject({ isLoggedIn: false, userToken: null });
     expect(await storage.isSignOutPending()).toBe(true);
   });
 });

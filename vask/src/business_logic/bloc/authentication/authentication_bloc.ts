@@ -5,6 +5,7 @@ import type { AppModeService } from '../../../services/storage/app_mode_service'
 import type { AuthenticationStorageService } from '../../../services/storage/authentication_storage_service';
 import type { CredentialsService } from '../../../services/storage/credentials_service';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
+import type { SignedOutUser } from '../../../models/account/signed_out_user';
 import type { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
 import {
   AutoLoginUser,
@@ -51,6 +52,8 @@ export function queryValue(query: string, name: string): string | null {
  */
 export class AuthenticationBloc extends Bloc<AuthenticationEvent, AuthenticationState> {
   #appsFlyerSubscription: Subscription | null = null;
+  /** The reset of this run's last sign-out, answering whether its note went; null before any. */
+  #signOutReset: Promise<boolean> | null = null;
 
   constructor(
     private readonly appModeService: AppModeService,
@@ -413,21 +416,21 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     await this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
   }
 
-  // The sign-out is noted before anything else, and the note goes only once the host ended its session:
-  // a logout that fails, or a page closed before it answers, is finished by the next start instead of
-  // that start signing the user in again. Clean-up steps are independent, so one failing does not skip
-  // the others.
+  // The sign-out is noted, with the user who signs out, before anything else, and the note goes only
+  // once the host ended its session and every step of the reset has run: a logout that fails, or a page
+  // closed before the reset ends, is finished by the next start instead of that start signing the user
+  // in again or keeping what the reset had not wiped yet. Clean-up steps are independent, so one
+  // failing does not skip the others.
   async #onSignOutAndResetUIAndData(event: SignOutAndResetUIAndData, emit: Emit): Promise<void> {
     emit(this.state.copyWith({ authStatus: 'loading' }));
     // The user leaves the signed-in pages at once, while the host ends its session.
     this.delegate.handleRedirectToLicenseAgreement();
-    if (event.endHostSession) {
-      await this.#reported(() => this.storage.markSignOutPending());
-      // A host that could not end its session does not keep the app half signed in: the local
-      // sign-out and reset go on.
-      await this.#endHostSession();
-    }
-    void this.#resetDataAndUiForLogout();
+    const user = this.delegate.signedInUser();
+    await this.#reported(() => this.storage.markSignOutPending(user));
+    // A host that could not end its session does not keep the app half signed in: the local
+    // sign-out and reset go on, and the note stays for the next start.
+    const hostEnded = !event.endHostSession || (await this.#endHostSession());
+    this.#signOutReset = this.#resetAndClearNote(user, hostEnded);
     const signedOut = this.state.resetUserToken();
     emit(
       (event.keepAutoLoginToken ? signedOut : signedOut.resetAutoLoginToken()).copyWith({
@@ -437,24 +440,35 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     );
   }
 
-  /** Asks the host to end its session; answers whether it did, its note cleared then. */
+  /** Asks the host to end its session; answers whether it did. */
   async #endHostSession(): Promise<boolean> {
     try {
       await this.repository.signOut();
+      return true;
     } catch (error) {
       this.delegate.recordErrorWithFirebaseCrashlytics(error);
       return false;
     }
-    await this.#reported(() => this.storage.clearSignOutPending());
-    return true;
   }
 
-  /** Ends a sign-out still pending from an earlier attempt; answers whether none is left. */
+  /** Runs the whole reset for `user`; the sign-out's note goes once it has, if the host ended its session. */
+  async #resetAndClearNote(user: SignedOutUser, hostEnded: boolean): Promise<boolean> {
+    await this.#resetDataAndUiForLogout(user);
+    if (hostEnded) await this.#reported(() => this.storage.clearSignOutPending());
+    return hostEnded;
+  }
+
+  /**
+   * Ends a sign-out still pending: one of this run whose reset is still running is waited for, one an
+   * earlier run left is ended on the host and its whole reset run again, for the user it noted, before
+   * anything is shown. Answers whether none is left.
+   */
   async #finishPendingSignOut(): Promise<boolean> {
-    if (!(await this.storage.isSignOutPending())) return true;
-    if (await this.repository.isLoggedIn()) return this.#endHostSession();
-    await this.#reported(() => this.storage.clearSignOutPending());
-    return true;
+    if (this.#signOutReset !== null) await this.#signOutReset;
+    const user = await this.storage.pendingSignOut();
+    if (user === null) return true;
+    const hostEnded = !(await this.repository.isLoggedIn()) || (await this.#endHostSession());
+    return this.#resetAndClearNote(user, hostEnded);
   }
 
   // A new sign-in over a session the host would not end would hand the next user the last one's engines.
@@ -464,12 +478,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  async #resetDataAndUiForLogout(): Promise<void> {
-    await this.#reported(() => this.delegate.triggerResetAllBlocs());
+  // The holders' reset is started first and the other steps follow without waiting for it; the whole
+  // answers once the holders' reset has ended too.
+  async #resetDataAndUiForLogout(user: SignedOutUser): Promise<void> {
+    const holders = this.#reported(() => this.delegate.triggerResetAllBlocs(user));
     await this.#reported(async () => this.delegate.triggerCleanupLeftoverLoggedInUi());
     await this.#reported(() => this.delegate.updateAndroidPermanentNotificationAtLogout());
     await this.#reported(() => this.storage.saveAutoLoginData(null));
     await this.#reported(() => this.delegate.triggerChildAppDataReset());
+    await holders;
   }
 
   async #reported(step: () => Promise<void>): Promise<void> {

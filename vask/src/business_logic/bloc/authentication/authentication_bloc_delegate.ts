@@ -3,6 +3,7 @@ import type { Observable } from 'rxjs';
 import { SensitiveAppConfig } from 'vexon';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppConfig } from '../../../models/config/app_config';
+import { nobodysMode, type SignedOutUser } from '../../../models/account/signed_out_user';
 import type { ChildAppStorageService } from '../../../services/storage/child_app_storage_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
 import {
@@ -31,7 +32,10 @@ export interface AuthenticationReceivers {
     error: unknown,
     details: { readonly stack?: string; readonly context?: string },
   ) => void;
-  readonly resetAllBlocs: (context: BuildContext) => Promise<void>;
+  /** Resets every holder for the user who signed out; settles once every step of it has ended. */
+  readonly resetAllBlocs: (context: BuildContext, user: SignedOutUser) => Promise<void>;
+  /** The signed-in user's mode and features, as the reset at their sign-out needs them. */
+  readonly signedInUser: (context: BuildContext) => SignedOutUser;
   readonly cleanupLeftoverLoggedInUi: (context: BuildContext) => void;
   readonly updatePermanentNotificationAtLogout: (context: BuildContext) => Promise<void>;
   /** The question sign-out asks (security PIN where it needs one); true once the user agreed. */
@@ -144,9 +148,15 @@ export class AuthenticationBlocDelegate {
     return this.receivers.installReferrer();
   }
 
-  async triggerResetAllBlocs(): Promise<void> {
+  async triggerResetAllBlocs(user: SignedOutUser): Promise<void> {
     const context = this.mountedContext();
-    if (context !== null) await this.receivers.resetAllBlocs(context);
+    if (context !== null) await this.receivers.resetAllBlocs(context, user);
+  }
+
+  /** The user who is signed in now; nobody's mode without a mounted context. */
+  signedInUser(): SignedOutUser {
+    const context = this.mountedContext();
+    return context === null ? nobodysMode : this.receivers.signedInUser(context);
   }
 
   triggerCleanupLeftoverLoggedInUi(): void {

@@ -1,7 +1,7 @@
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fullSecureStore, openSecureHostStateStore } from 'host_sim';
+import { fullSecureStore, memoryHostStateStore, openSecureHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, type PreferencesStore } from 'platform';
 import { openNodeSecureStore } from 'platform/node';
 import { heldReply } from 'platform/testing';
@@ -16,6 +16,7 @@ import {
 } from './authentication_event';
 import { AutoLoginToken } from './authentication_state';
 import { authenticationSetup, hostFailure, settle } from './authentication_test_support';
+import type { SignedOutUser } from '../../../models/account/signed_out_user';
 
 describe('AuthenticationBloc sign-out', () => {
   async function signedIn(options: Parameters<typeof authenticationSetup>[0] = {}) {
@@ -117,6 +118,81 @@ describe('AuthenticationBloc sign-out', () => {
   });
 });
 
+describe('AuthenticationBloc sign-out cut short', () => {
+  const parent: SignedOutUser = {
+    appMode: 'parent',
+    activeFeatures: ['vpn', 'keyvora'],
+    isAccountPrivacyFeatureHiddenForQip: false,
+  };
+
+  it('keeps its note until every reset step has run, long after the host ended its session', async () => {
+    const { bloc, host, receivers, storage } = await authenticationSetup();
+    bloc.add(new LoginUser('site-token'));
+    await settle();
+    const resets = heldReply<void>();
+    receivers.resetAllBlocs.mockReturnValueOnce(resets.promise);
+    bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    expect(bloc.state.authStatus).toBe('unauthenticated');
+    expect(await host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(false);
+    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
+    expect(await storage.isSignOutPending()).toBe(true);
+    resets.resolve();
+    await vi.waitFor(async () => expect(await storage.isSignOutPending()).toBe(false));
+  });
+
+  it('is finished by the next start: every reset step, for the user who signed out, before it answers', async () => {
+    const hostStore = memoryHostStateStore();
+    const preferences = memoryPreferencesStore();
+    const cut = await authenticationSetup({ hostStore, preferences, signedInUser: parent });
+    cut.bloc.add(new LoginUser('site-token'));
+    await settle();
+    // The page goes while the holders are being reset: their reset never ends in this run.
+    cut.receivers.resetAllBlocs.mockReturnValueOnce(new Promise(() => {}));
+    cut.bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    await cut.childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
+
+    const next = await authenticationSetup({ hostStore, preferences });
+    const resets = heldReply<void>();
+    next.receivers.resetAllBlocs.mockReturnValueOnce(resets.promise);
+    next.bloc.add(new FetchLoginStatus());
+    await vi.waitFor(async () =>
+      expect(await next.childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull(),
+    );
+    expect(next.receivers.resetAllBlocs).toHaveBeenCalledExactlyOnceWith(next.context, parent);
+    expect(next.receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
+    expect(next.receivers.updatePermanentNotificationAtLogout).toHaveBeenCalledOnce();
+    // Nothing is shown before the reset has ended.
+    expect(next.bloc.state.authStatus).toBe('loading');
+    expect(await next.storage.isSignOutPending()).toBe(true);
+    resets.resolve();
+    await settle();
+    expect(next.bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false });
+    expect(await next.childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
+    expect(await next.storage.isSignOutPending()).toBe(false);
+    expect(next.host.callCount('vexon', 'logout')).toBe(0);
+  });
+
+  it('a sign-in in the same run waits for the reset still running, and starts no second one', async () => {
+    const { bloc, host, receivers } = await authenticationSetup();
+    bloc.add(new LoginUser('site-token'));
+    await settle();
+    const resets = heldReply<void>();
+    receivers.resetAllBlocs.mockReturnValueOnce(resets.promise);
+    bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    bloc.add(new LoginUser('next-token'));
+    await vi.waitFor(() => expect(bloc.state.authStatus).toBe('loading'));
+    expect(host.callCount('vexon', 'login')).toBe(1);
+    resets.resolve();
+    await settle();
+    expect(receivers.resetAllBlocs).toHaveBeenCalledOnce();
+    expect(bloc.state).toMatchObject({ authStatus: 'authenticated', userToken: 'next-token' });
+    expect(host.callCount('vexon', 'login')).toBe(2);
+  });
+});
+
 describe('AuthenticationBloc sign-out the host refused', () => {
   /** A signed-in user signs out while the host fails its logout, and keeps failing until told. */
   async function refusedSignOut() {
@@ -166,7 +242,7 @@ describe('AuthenticationBloc sign-out the host refused', () => {
     expect(await storage.isSignOutPending()).toBe(true);
   });
 
-  it('a start after a logout whose session went but whose answer failed only drops the note', async () => {
+  it('a start after a logout whose session went but whose answer failed asks no second logout', async () => {
     const { bloc, host, storage } = await refusedSignOut();
     host.clearScript();
     await host.invokeMethod('vexon', 'logout', null);

@@ -1,6 +1,7 @@
 import { HostSimulator, memoryHostStateStore, type HostStateStore } from 'host_sim';
 import {
   memoryPreferencesStore,
+  type BuildContext,
   type PreferencesStore,
   type Connectivity,
   NavigatorKey,
@@ -33,6 +34,7 @@ import { AuthenticationBloc } from './authentication_bloc';
 import { AuthenticationBlocDelegate } from './authentication_bloc_delegate';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { nobodysMode, type SignedOutUser } from '../../../models/account/signed_out_user';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 
 /** The engine's failure that the sign-in and sign-out cases script on the host. */
@@ -53,6 +55,8 @@ export interface AuthenticationSetupOptions {
   readonly preferences?: PreferencesStore;
   /** The catalogue of the language the app shows at the moment; English unless given. */
   readonly texts?: AppLocalizations;
+  /** The mode and features of the signed-in user, as a sign-out notes them. */
+  readonly signedInUser?: SignedOutUser;
 }
 
 /** A sign-in state holder over a fresh simulated host, real storage and scripted outside services. */
@@ -95,12 +99,13 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
   const receivers = {
     showErrorToast: vi.fn(),
     recordError: vi.fn(),
-    resetAllBlocs: vi.fn(async () => {}),
+    resetAllBlocs: vi.fn(async (_context: BuildContext, _user: SignedOutUser) => {}),
     cleanupLeftoverLoggedInUi: vi.fn(),
     updatePermanentNotificationAtLogout: vi.fn(async () => {}),
     confirmSignOut: vi.fn(async () => options.confirmSignOut ?? true),
     attribution: { tokenStream: attributionTokens.asObservable(), latestToken: () => latestAttributionToken },
     installReferrer: vi.fn(async () => options.installReferrer ?? null),
+    signedInUser: vi.fn(() => options.signedInUser ?? nobodysMode),
   };
   const objects: object[] = [appConfigCubit, options.texts ?? new AppLocalizationsEn()];
   const context = testBuildContext(objects);
