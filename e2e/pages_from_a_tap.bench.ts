@@ -109,37 +109,49 @@ const childProfilePage: TimedPage = {
 /**
  * Milliseconds from the tap to the first frame that draws the page. The page itself looks at every
  * frame from the tap on: a poll sent from here would only start once the tap's work has let the page
- * take the message, and would time that delay as well.
+ * take the message, and would time that delay as well. Nor does this side ask the page anything
+ * while it opens (a poll of the driver's runs its own script at every frame): the one ask for the
+ * figure is sent before the tap, and the page answers it once it has drawn the page.
  */
 async function openFromTap(page: Page, timed: TimedPage): Promise<number> {
-  await page.evaluate((mark) => {
-    Reflect.deleteProperty(window, '__openedInMs');
-    const shows = () =>
-      Array.from(document.querySelectorAll(mark.selector)).some((element) => {
-        const text = (element.textContent ?? '').trim();
-        return mark.exact ? text === mark.text : text.includes(mark.text);
-      }) &&
-      // Texts only: a look that laid the page out at every frame would add its own work to the figure.
-      (mark.alsoText === undefined || (document.body.textContent ?? '').includes(mark.alsoText));
-    document.addEventListener(
-      'click',
-      (event) => {
-        // When the tap came in, not when its handler ran: a page busy at the tap keeps the user waiting.
-        const tappedAt = event.timeStamp;
-        const look = () => {
-          if (shows()) Reflect.set(window, '__openedInMs', performance.now() - tappedAt);
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      },
-      { capture: true, once: true },
-    );
-  }, timed.mark);
-  await timed.tap(page).click();
-  const opened = await page.waitForFunction(() => Reflect.get(window, '__openedInMs') ?? false, undefined, {
-    timeout: waitLimit(20_000),
-  });
-  return Number(await opened.jsonValue());
+  await page.evaluate(
+    ({ mark, limitMs }) => {
+      const shows = () =>
+        Array.from(document.querySelectorAll(mark.selector)).some((element) => {
+          const text = (element.textContent ?? '').trim();
+          return mark.exact ? text === mark.text : text.includes(mark.text);
+        }) &&
+        // Texts only: a look that laid the page out at every frame would add its own work to the figure.
+        (mark.alsoText === undefined || (document.body.textContent ?? '').includes(mark.alsoText));
+      const opened = new Promise<number>((resolve, reject) => {
+        document.addEventListener(
+          'click',
+          (event) => {
+            // When the tap came in, not when its handler ran: a page busy at the tap keeps the user waiting.
+            const tappedAt = event.timeStamp;
+            const look = () => {
+              if (shows()) resolve(performance.now() - tappedAt);
+              else requestAnimationFrame(look);
+            };
+            requestAnimationFrame(look);
+          },
+          { capture: true, once: true },
+        );
+        setTimeout(() => reject(new Error(`No page showed "${mark.text}" within ${limitMs} ms`)), limitMs);
+      });
+      Reflect.set(window, '__opened', opened);
+    },
+    { mark: timed.mark, limitMs: waitLimit(20_000) },
+  );
+  const opened = page.evaluate(() => Reflect.get(window, '__opened') as Promise<number>);
+  try {
+    await timed.tap(page).click();
+  } catch (error) {
+    // The tap never came: the page's answer, whatever it is, is nobody's.
+    opened.catch(() => undefined);
+    throw error;
+  }
+  return opened;
 }
 
 type Opening = Record<string, number>;
