@@ -13,13 +13,14 @@ export const hostSessionAddress = 'sim.user@example.com';
 /**
  * Leaves the page's app as one signed in on the simulated host would, its agreement accepted and its
  * setup wizard done, with `state` beside the host's credentials (a session the account service
- * issued); the app starts again with them. The host's state is sealed with a key that stays in the
+ * issued to `account`); the app starts again with them. The host's state is sealed with a key that stays in the
  * profile, so it is made in the page's context.
  */
 export async function signInOnHost(
   page: Page,
   url: string,
   state: Record<string, unknown> | ((saved: Record<string, unknown>) => Record<string, unknown>) = {},
+  account: string = hostSessionAddress,
 ): Promise<void> {
   await page.goto(url);
   await page.waitForFunction((key) => localStorage.getItem(key) !== null, migratedKey, {
@@ -35,7 +36,7 @@ export async function signInOnHost(
     },
     { migrated: migratedKey, agreement: agreementKey, wizard: wizardCompletedKey },
   );
-  const token = await issuedSession(hostSessionAddress, url);
+  const token = await issuedSession(account, url);
   // Changed while no app runs, so no save of the running host writes over it.
   await restartWithHostState(page, (saved) => ({
     ...(typeof state === 'function' ? state(saved) : state),

@@ -48,6 +48,19 @@ async function infoFixture(accountDevices: (profileId: string) => readonly Accou
   return { host, cubit, profileId, resolveLocation, devices };
 }
 
+/** The next read of a profile, held until `release` resolves; `held` is the spy to restore. */
+function heldProfileRead() {
+  const release = heldReply<void>();
+  const read = ManagementRepository.prototype.getProfileInfoForParentMode;
+  const held = vi
+    .spyOn(ManagementRepository.prototype, 'getProfileInfoForParentMode')
+    .mockImplementationOnce(async function (this: ManagementRepository, id) {
+      await release.promise;
+      return read.call(this, id);
+    });
+  return { release, held };
+}
+
 describe('the open child profile', () => {
   it("attaches the profile's devices and their status from the parental service", async () => {
     const { host, cubit, profileId, resolveLocation } = await infoFixture((mia) => [
@@ -104,14 +117,7 @@ describe('the open child profile', () => {
 
   it("asks for the account's devices while the profile is still on its way", async () => {
     const { cubit, profileId, devices } = await infoFixture(() => []);
-    const release = heldReply<void>();
-    const read = ManagementRepository.prototype.getProfileInfoForParentMode;
-    const held = vi
-      .spyOn(ManagementRepository.prototype, 'getProfileInfoForParentMode')
-      .mockImplementationOnce(async function (this: ManagementRepository, id) {
-        await release.promise;
-        return read.call(this, id);
-      });
+    const { release, held } = heldProfileRead();
     const load = cubit.getProfileDataForParentMode(profileId);
     await vi.waitFor(() => expect(devices.getProfileDevicesInfoForParentMode).toHaveBeenCalledOnce());
     expect(cubit.state.status).toBe('loading');
@@ -166,6 +172,28 @@ describe('the open child profile', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it("asks its devices' status beside the profile once the account's list shows the profile has devices", async () => {
+    const { host, cubit, profileId } = await infoFixture((mia) => [device('phone-1', mia)]);
+    await host.invokeMethod(parentalCloudControlChannel, 'addChildDevice', {
+      profileId,
+      deviceId: 'phone-1',
+    });
+    const { release, held } = heldProfileRead();
+    const statusAsks = () =>
+      host
+        .calls('vexon', 'cloudRequest')
+        .filter((call) => JSON.stringify(call.arguments).includes('get_devices_status')).length;
+    const load = cubit.getProfileDataForParentMode(profileId);
+    await vi.waitFor(() => expect(statusAsks()).toBe(1));
+    expect(cubit.state.status).toBe('loading');
+    release.resolve();
+    await load;
+    expect(cubit.state.status).toBe('success');
+    expect([...(cubit.state.devicesStatus?.keys() ?? [])]).toEqual(['phone-1']);
+    expect(statusAsks()).toBe(1);
+    held.mockRestore();
   });
 
   it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {

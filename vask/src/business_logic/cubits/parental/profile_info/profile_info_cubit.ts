@@ -1,6 +1,12 @@
 import { AnswerContext, Cubit, debugPrint } from 'platform';
 import type { Subscription } from 'rxjs';
-import { OnProfileDevicesChangedEvent, unnamedProfileMarker, type VexonMainEventsRepository } from 'vexon';
+import {
+  OnProfileDevicesChangedEvent,
+  unnamedProfileMarker,
+  type AccountDevice,
+  type DeviceStatus,
+  type VexonMainEventsRepository,
+} from 'vexon';
 import type { DevicesRepository } from '../../../../repository/devices/devices_repository';
 import type { ManagementRepository } from '../../../../repository/parental/management_repository';
 import type { ParentalRepository } from '../../../../repository/parental/parental_repository';
@@ -44,9 +50,11 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
     );
     try {
       // The profile and the account's devices need nothing of each other: both are asked at once.
+      const accountDevices = this.devicesRepository.getProfileDevicesInfoForParentMode();
+      const earlyStatus = this.#statusOnceListed(profileId, accountDevices);
       const [read, devices] = await Promise.all([
         this.managementRepository.getProfileInfoForParentMode(profileId),
-        this.devicesRepository.getProfileDevicesInfoForParentMode(),
+        accountDevices,
       ]);
       let profile = read;
       if (profile.firstName === unnamedProfileMarker) {
@@ -58,7 +66,8 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
       const devicesStatus =
         (profile.devices ?? []).length === 0
           ? new Map()
-          : await this.parentalRepository.getDevicesStatus(profile.profileId);
+          : ((profile.profileId === profileId ? await earlyStatus : null) ??
+            (await this.parentalRepository.getDevicesStatus(profile.profileId)));
       if (noted.ended) return;
       this.delegate.triggerResolveLocationFunctionalityInfoForProfileDevices(devicesStatus, profile);
       this.emit(
@@ -78,6 +87,24 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
           : this.state.copyWith({ status: 'error' }),
       );
     }
+  }
+
+  /**
+   * The statuses of the profile's devices, asked as soon as the account's list shows the profile has
+   * devices (the profile then takes those), beside the profile's own read rather than after it; null
+   * when the list leaves that to the profile. A failure reaches only the load that uses the answer.
+   */
+  #statusOnceListed(
+    profileId: string,
+    accountDevices: Promise<readonly AccountDevice[]>,
+  ): Promise<ReadonlyMap<string, DeviceStatus> | null> {
+    const status = accountDevices.then((devices) =>
+      devices.some((device) => device.profileId === profileId)
+        ? this.parentalRepository.getDevicesStatus(profileId)
+        : null,
+    );
+    void status.catch(() => undefined);
+    return status;
   }
 
   resetProfileInfoState(): void {

@@ -91,7 +91,9 @@ export function ChildProfileInfoPageShell(props: {
   const statistics = statisticsLink.useStatistics();
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
   const started = useRef(false);
-  const skeletonDue = useFramePassed();
+  // The loads' first answers come back around the first frame: a skeleton built then holds them back
+  // (and the asks that follow them) by its own drawing, so it waits for the second.
+  const skeletonDue = useFramePassed(2);
 
   useEffect(() => {
     if (started.current) return;

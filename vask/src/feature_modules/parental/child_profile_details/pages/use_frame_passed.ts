@@ -1,15 +1,22 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Whether a frame has been drawn since the view first showed. The profile's loads mostly answer
- * before that frame: a skeleton drawn at once would be built and thrown away in the task that builds
- * the page.
+ * Whether `frames` frames have been drawn since the view first showed (one unless told). The
+ * profile's loads mostly answer before that: a skeleton drawn at once would be built and thrown away
+ * in the task that builds the page.
  */
-export function useFramePassed(): boolean {
+export function useFramePassed(frames = 1): boolean {
   const [passed, setPassed] = useState(false);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setPassed(true));
+    let left = frames;
+    let frame = 0;
+    const next = () => {
+      left -= 1;
+      if (left <= 0) setPassed(true);
+      else frame = requestAnimationFrame(next);
+    };
+    frame = requestAnimationFrame(next);
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [frames]);
   return passed;
 }

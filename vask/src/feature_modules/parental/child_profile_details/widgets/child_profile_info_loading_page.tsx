@@ -1,5 +1,5 @@
 import { useMediaQuery } from 'nimbra';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { ShimmerContainer } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { LoadingChildProfileCard } from '../../widgets/loading_child_profile_card';
@@ -15,8 +15,11 @@ function LoadingCard(props: { readonly height: number }): ReactNode {
   );
 }
 
-/** The skeleton shown until the profile, its statistics and its rules have loaded. */
-export function ChildProfileInfoLoadingPage(): ReactNode {
+/**
+ * The skeleton shown until the profile, its statistics and its rules have loaded. It takes nothing
+ * from the loads: each of them answering redraws the page above it, not this.
+ */
+export const ChildProfileInfoLoadingPage = memo(function ChildProfileInfoLoadingPage(): ReactNode {
   const screen = useMediaQuery();
   const l10n = useAppLocalizations();
   const cards = useProfileRoutineCards();
@@ -36,4 +39,4 @@ export function ChildProfileInfoLoadingPage(): ReactNode {
       {LoadingDeviceUsageCard === undefined ? null : <LoadingDeviceUsageCard />}
     </div>
   );
-}
+});
