@@ -134,8 +134,8 @@ const probe = () => {
     tasksFrom: 0,
     /** When the page marked the autofill caches rebuilt after the unlock (0 until then). */
     cachesUpdated: 0,
-    /** When each opened reply reached the page from the fetching worker: the tree's is the last before the rows. */
-    opened: [] as number[],
+    /** When each opened reply reached the page from the fetching worker, and the address it was asked at. */
+    opened: [] as { at: number; url: string }[],
     keystrokes: [] as number[],
     pressed: 0,
     unlockPressed: 0,
@@ -162,11 +162,21 @@ const probe = () => {
         };
         this.addEventListener('message', () => state.digestsAnswered.push(performance.now()));
       }
-      if (String(url).includes('http_fetch_worker'))
+      if (String(url).includes('http_fetch_worker')) {
+        // Each request goes out under its number, and its reply comes back under it.
+        const asked = new Map<unknown, string>();
+        const postFetch = this.postMessage.bind(this) as (message: unknown, transfer?: unknown) => void;
+        this.postMessage = (message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) => {
+          const { id, request } = (message ?? {}) as { id?: unknown; request?: { url?: unknown } };
+          if (typeof request?.url === 'string') asked.set(id, request.url);
+          postFetch(message, transfer);
+        };
         this.addEventListener('message', (event: MessageEvent<unknown>) => {
-          if (typeof event.data === 'object' && event.data !== null && 'opened' in event.data)
-            state.opened.push(performance.now());
+          if (typeof event.data !== 'object' || event.data === null || !('opened' in event.data)) return;
+          const { id } = event.data as { id?: unknown };
+          state.opened.push({ at: performance.now(), url: asked.get(id) ?? '' });
         });
+      }
       if (!String(url).includes('password_scrypt_worker')) return;
       const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
       // Answers come in the order of the requests; overlapping runs count once each.
@@ -243,7 +253,7 @@ async function scrollFrames(page: Page): Promise<number[]> {
   });
 }
 
-async function openVault(page: Page, url: string, cdp: CDPSession): Promise<VaultFigures> {
+async function openVault(page: Page, url: string, vaultId: string, cdp: CDPSession): Promise<VaultFigures> {
   await page.goto(url);
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
@@ -262,12 +272,14 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
     vaultProbe.tasksFrom = performance.now();
     vaultProbe.keystrokes.length = 0;
   });
-  // The replies of the tree's reads: absolute times of their request, first byte and last byte. A
-  // vault's first opening reads its tree again once it is shown: the list is drawn from the last
-  // reply that was in before it.
+  // The replies of the vault's tree: absolute times of their request, first byte and last byte. An
+  // unlock reads another datastore's tree too (one its first run makes), beside or after
+  // the vault's, and their replies may reach the driver in either order: the vault's is known by its
+  // id, and the list is drawn from the last of its replies in before the rows.
+  const vaultTree = `/datastore/${vaultId}/`;
   const treeReplies: { requested: number; firstByte: number; lastByte: number }[] = [];
   const noteTreeReply = (request: Request) => {
-    if (request.method() !== 'GET' || !/\/datastore\/[^/]+\/$/.test(request.url())) return;
+    if (request.method() !== 'GET' || !request.url().endsWith(vaultTree)) return;
     const timing = request.timing();
     treeReplies.push({
       requested: timing.startTime + timing.requestStart,
@@ -306,12 +318,12 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
   const listed = Date.now();
   const unlockToListMs = listed - started;
   const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt, treeOpenedAt, derivedSpans } =
-    await page.evaluate(() => {
+    await page.evaluate((tree) => {
       const { vaultProbe } = window as unknown as {
         vaultProbe: {
           unlockPressed: number;
           firstRows: number;
-          opened: number[];
+          opened: { at: number; url: string }[];
           derivations: { started: number; ended: number }[];
         };
       };
@@ -325,13 +337,18 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
         firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
         treeOpenedAt:
           performance.timeOrigin +
-          Math.max(0, ...vaultProbe.opened.filter((at) => at <= vaultProbe.firstRows)),
+          Math.max(
+            0,
+            ...vaultProbe.opened
+              .filter(({ at, url }) => url.endsWith(tree) && at <= vaultProbe.firstRows)
+              .map(({ at }) => at),
+          ),
         derivedSpans: vaultProbe.derivations.map((run) => ({
           start: performance.timeOrigin + run.started,
           end: performance.timeOrigin + run.ended,
         })),
       };
-    });
+    }, vaultTree);
   page.off('requestfinished', noteTreeReply);
   page.off('requestfinished', noteCall);
   const treeReply = treeReplies
@@ -554,14 +571,19 @@ async function runScan(page: Page, cdp: CDPSession) {
 describe('password manager vault in the browser', async () => {
   const started = await benchTargets();
   const { targets, stop } = started;
+  // Each target's vault, by its datastore id.
+  const vaults = new Map<string, string>();
   const browser = await setUpOrStop(started, async () => {
     for (const [, url] of targets)
-      await seedVault({
-        serviceUrl: new URL(basePath, url).href,
-        hostToken: await issuedSession(hostSessionAddress, url),
-        masterPassword,
-        itemCount,
-      });
+      vaults.set(
+        url,
+        await seedVault({
+          serviceUrl: new URL(basePath, url).href,
+          hostToken: await issuedSession(hostSessionAddress, url),
+          masterPassword,
+          itemCount,
+        }),
+      );
     return launchChromium();
   });
   const figures = new Map(
@@ -579,7 +601,7 @@ describe('password manager vault in the browser', async () => {
       if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
       await page.addInitScript(probe);
       await signInOnHost(page, url);
-      return await openVault(page, url, cdp);
+      return await openVault(page, url, vaults.get(url) ?? '', cdp);
     } finally {
       await context.close();
     }
