@@ -6,7 +6,9 @@
 // apart. The app runs as `npm start` runs it, in a process of its own; each figure is taken on the
 // machine as it is and beside four busy loops, the runs taking turns. Medians and ranges are printed
 // and written to bench/results/password_manager_vault.json; BENCH_BASELINE_DIR names another checkout
-// (main's, say) to measure in the same run; BENCH_CPU_THROTTLE slows the page's processor that many times,
+// (main's, or an earlier commit's) to measure in the same run: the moments are what every build shows,
+// its requests and its rows, and only the caches' figures, read from this build's own mark, are left
+// out for a build that makes none; BENCH_CPU_THROTTLE slows the page's processor that many times,
 // as a slower phone would run it. The page's tasks are read from a trace of the browser, as the page's
 // own long-task observer misses those resumed after `scheduler.yield()`; BENCH_TRACE_DIR keeps the traces.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -75,11 +77,12 @@ interface VaultFigures {
   readonly longestTaskAfterRowsMs: number;
   /**
    * From the first rows until the page marks the autofill caches rebuilt (every secret read, opened
-   * and sealed, the selectors handed over): that rebuild's time, and its tasks over 50 ms.
+   * and sealed, the selectors handed over): that rebuild's time, and its tasks over 50 ms. Null for a
+   * build that makes no such mark (an earlier one, measured beside this build).
    */
-  readonly rowsToCachesUpdatedMs: number;
-  readonly longestTaskUntilCachesUpdatedMs: number;
-  readonly tasksOver50MsUntilCachesUpdated: number;
+  readonly rowsToCachesUpdatedMs: number | null;
+  readonly longestTaskUntilCachesUpdatedMs: number | null;
+  readonly tasksOver50MsUntilCachesUpdated: number | null;
   /** Frames drawn while the whole list is scrolled with the wheel: the longest, and those over 25 ms. */
   readonly longestScrollFrameMs: number;
   readonly scrollFramesOver25Ms: number;
@@ -131,8 +134,8 @@ const probe = () => {
     tasksFrom: 0,
     /** When the page marked the autofill caches rebuilt after the unlock (0 until then). */
     cachesUpdated: 0,
-    /** When each opened reply reached the page from the fetching worker: the tree's is the last before the rows. */
-    opened: [] as number[],
+    /** When each opened reply reached the page from the fetching worker, and the address it was asked at. */
+    opened: [] as { at: number; url: string }[],
     keystrokes: [] as number[],
     pressed: 0,
     unlockPressed: 0,
@@ -159,11 +162,21 @@ const probe = () => {
         };
         this.addEventListener('message', () => state.digestsAnswered.push(performance.now()));
       }
-      if (String(url).includes('http_fetch_worker'))
+      if (String(url).includes('http_fetch_worker')) {
+        // Each request goes out under its number, and its reply comes back under it.
+        const asked = new Map<unknown, string>();
+        const postFetch = this.postMessage.bind(this) as (message: unknown, transfer?: unknown) => void;
+        this.postMessage = (message: unknown, transfer?: Transferable[] | StructuredSerializeOptions) => {
+          const { id, request } = (message ?? {}) as { id?: unknown; request?: { url?: unknown } };
+          if (typeof request?.url === 'string') asked.set(id, request.url);
+          postFetch(message, transfer);
+        };
         this.addEventListener('message', (event: MessageEvent<unknown>) => {
-          if (typeof event.data === 'object' && event.data !== null && 'opened' in event.data)
-            state.opened.push(performance.now());
+          if (typeof event.data !== 'object' || event.data === null || !('opened' in event.data)) return;
+          const { id } = event.data as { id?: unknown };
+          state.opened.push({ at: performance.now(), url: asked.get(id) ?? '' });
         });
+      }
       if (!String(url).includes('password_scrypt_worker')) return;
       const post = this.postMessage.bind(this) as (message: unknown, transfer?: Transferable[]) => void;
       // Answers come in the order of the requests; overlapping runs count once each.
@@ -240,7 +253,7 @@ async function scrollFrames(page: Page): Promise<number[]> {
   });
 }
 
-async function openVault(page: Page, url: string, cdp: CDPSession): Promise<VaultFigures> {
+async function openVault(page: Page, url: string, vaultId: string, cdp: CDPSession): Promise<VaultFigures> {
   await page.goto(url);
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
@@ -259,16 +272,20 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
     vaultProbe.tasksFrom = performance.now();
     vaultProbe.keystrokes.length = 0;
   });
-  // The reply of the tree's read: absolute times of its request, first byte and last byte.
-  let treeReply: { requested: number; firstByte: number; lastByte: number } | undefined;
+  // The replies of the vault's tree: absolute times of their request, first byte and last byte. An
+  // unlock reads another datastore's tree too (one its first run makes), beside or after
+  // the vault's, and their replies may reach the driver in either order: the vault's is known by its
+  // id, and the list is drawn from the last of its replies in before the rows.
+  const vaultTree = `/datastore/${vaultId}/`;
+  const treeReplies: { requested: number; firstByte: number; lastByte: number }[] = [];
   const noteTreeReply = (request: Request) => {
-    if (request.method() !== 'GET' || !/\/datastore\/[^/]+\/$/.test(request.url())) return;
+    if (request.method() !== 'GET' || !request.url().endsWith(vaultTree)) return;
     const timing = request.timing();
-    treeReply = {
+    treeReplies.push({
       requested: timing.startTime + timing.requestStart,
       firstByte: timing.startTime + timing.responseStart,
       lastByte: timing.startTime + timing.responseEnd,
-    };
+    });
   };
   page.on('requestfinished', noteTreeReply);
   const calls: { path: string; start: number; end: number }[] = [];
@@ -289,6 +306,10 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
       timeout: waitLimit(60_000),
     })
     .then(() => Date.now());
+  const selectorsRead = page.waitForEvent('requestfinished', {
+    predicate: (request) => request.url().endsWith('/cache-selectors/'),
+    timeout: waitLimit(120_000),
+  });
   await page.getByTestId('unlock_vault_button').getByRole('button').click();
   await page
     .locator('[data-testid^="item_cell"]')
@@ -297,12 +318,12 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
   const listed = Date.now();
   const unlockToListMs = listed - started;
   const { unlockToListInPageMs, keyDerivationMs, unlockPressedAt, firstRowsAt, treeOpenedAt, derivedSpans } =
-    await page.evaluate(() => {
+    await page.evaluate((tree) => {
       const { vaultProbe } = window as unknown as {
         vaultProbe: {
           unlockPressed: number;
           firstRows: number;
-          opened: number[];
+          opened: { at: number; url: string }[];
           derivations: { started: number; ended: number }[];
         };
       };
@@ -316,15 +337,23 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
         firstRowsAt: performance.timeOrigin + vaultProbe.firstRows,
         treeOpenedAt:
           performance.timeOrigin +
-          Math.max(0, ...vaultProbe.opened.filter((at) => at <= vaultProbe.firstRows)),
+          Math.max(
+            0,
+            ...vaultProbe.opened
+              .filter(({ at, url }) => url.endsWith(tree) && at <= vaultProbe.firstRows)
+              .map(({ at }) => at),
+          ),
         derivedSpans: vaultProbe.derivations.map((run) => ({
           start: performance.timeOrigin + run.started,
           end: performance.timeOrigin + run.ended,
         })),
       };
-    });
+    }, vaultTree);
   page.off('requestfinished', noteTreeReply);
   page.off('requestfinished', noteCall);
+  const treeReply = treeReplies
+    .filter((reply) => reply.lastByte <= firstRowsAt)
+    .sort((a, b) => b.lastByte - a.lastByte)[0];
   if (treeReply === undefined) throw new Error("The vault's tree was not read");
   const tree = treeReply;
   const unlockCalls = calls.filter((call) => call.start >= unlockPressedAt && call.start < tree.requested);
@@ -332,11 +361,19 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
   // The autofill walk-through opens over the list on the vault's first load; the user closes it.
   await closeAutofillWalkThrough(page);
   // The autofill cache is rebuilt after the list shows; its tasks count too, until the page marks it done.
-  await page.waitForFunction(
-    () => (window as unknown as { vaultProbe: { cachesUpdated: number } }).vaultProbe.cachesUpdated > 0,
-    undefined,
-    { timeout: waitLimit(120_000), polling: 100 },
-  );
+  // Its last call, the selectors' read, is seen through the network in every build: an earlier build
+  // that marks nothing is known by no mark coming within a while after that call.
+  await selectorsRead;
+  const marked = await page
+    .waitForFunction(
+      () => (window as unknown as { vaultProbe: { cachesUpdated: number } }).vaultProbe.cachesUpdated > 0,
+      undefined,
+      { timeout: waitLimit(10_000), polling: 100 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
   const pageNow = () => page.evaluate(() => performance.now());
   const collecting = { from: await pageNow(), heap: await usedHeap(page), to: await pageNow() };
   const heapAfterOpenMb = Number(((collecting.heap - heapBefore) / 1e6).toFixed(1));
@@ -360,8 +397,8 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
     tasks: tasksStartedWithin(traced, moments.tasksFrom, moments.now),
     untilRows: tasksStartedWithin(traced, moments.tasksFrom, moments.firstRows),
     afterRows: tasksStartedWithin(traced, moments.firstRows, moments.now),
-    untilCachesUpdated: tasksStartedWithin(traced, moments.firstRows, moments.cachesUpdated),
-    rowsToCachesUpdatedMs: moments.cachesUpdated - moments.firstRows,
+    untilCachesUpdated: marked ? tasksStartedWithin(traced, moments.firstRows, moments.cachesUpdated) : null,
+    rowsToCachesUpdatedMs: marked ? moments.cachesUpdated - moments.firstRows : null,
     keystrokes: moments.keystrokes,
   };
   const later = seen.keystrokes.slice(1);
@@ -387,9 +424,14 @@ async function openVault(page: Page, url: string, cdp: CDPSession): Promise<Vaul
     tasksOver50Ms: seen.tasks.filter((duration) => duration > 50).length,
     longestTaskUntilRowsMs: Math.round(Math.max(0, ...seen.untilRows)),
     longestTaskAfterRowsMs: Math.round(Math.max(0, ...seen.afterRows)),
-    rowsToCachesUpdatedMs: Math.round(seen.rowsToCachesUpdatedMs),
-    longestTaskUntilCachesUpdatedMs: Math.round(Math.max(0, ...seen.untilCachesUpdated)),
-    tasksOver50MsUntilCachesUpdated: seen.untilCachesUpdated.filter((duration) => duration > 50).length,
+    rowsToCachesUpdatedMs:
+      seen.rowsToCachesUpdatedMs === null ? null : Math.round(seen.rowsToCachesUpdatedMs),
+    longestTaskUntilCachesUpdatedMs:
+      seen.untilCachesUpdated === null ? null : Math.round(Math.max(0, ...seen.untilCachesUpdated)),
+    tasksOver50MsUntilCachesUpdated:
+      seen.untilCachesUpdated === null
+        ? null
+        : seen.untilCachesUpdated.filter((duration) => duration > 50).length,
     longestScrollFrameMs: Math.round(Math.max(0, ...frames)),
     scrollFramesOver25Ms: frames.filter((frame) => frame > 25).length,
     firstKeystrokeMs: Number((seen.keystrokes[0] ?? 0).toFixed(1)),
@@ -529,14 +571,19 @@ async function runScan(page: Page, cdp: CDPSession) {
 describe('password manager vault in the browser', async () => {
   const started = await benchTargets();
   const { targets, stop } = started;
+  // Each target's vault, by its datastore id.
+  const vaults = new Map<string, string>();
   const browser = await setUpOrStop(started, async () => {
     for (const [, url] of targets)
-      await seedVault({
-        serviceUrl: new URL(basePath, url).href,
-        hostToken: await issuedSession(hostSessionAddress, url),
-        masterPassword,
-        itemCount,
-      });
+      vaults.set(
+        url,
+        await seedVault({
+          serviceUrl: new URL(basePath, url).href,
+          hostToken: await issuedSession(hostSessionAddress, url),
+          masterPassword,
+          itemCount,
+        }),
+      );
     return launchChromium();
   });
   const figures = new Map(
@@ -554,7 +601,7 @@ describe('password manager vault in the browser', async () => {
       if (cpuThrottle > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
       await page.addInitScript(probe);
       await signInOnHost(page, url);
-      return await openVault(page, url, cdp);
+      return await openVault(page, url, vaults.get(url) ?? '', cdp);
     } finally {
       await context.close();
     }

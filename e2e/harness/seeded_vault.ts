@@ -23,13 +23,16 @@ export interface SeededVault {
   readonly itemCount: number;
 }
 
-/** The account's vault on the service: its master password and `itemCount` accounts, each with its secret. */
+/**
+ * The account's vault on the service: its master password and `itemCount` accounts, each with its
+ * secret. Gives the vault's datastore id: an unlock reads other datastores' trees too.
+ */
 export async function seedVault({
   serviceUrl,
   hostToken,
   masterPassword,
   itemCount,
-}: SeededVault): Promise<void> {
+}: SeededVault): Promise<string> {
   registerPmTestServices({ serverUrl: serviceUrl });
   // What an earlier seed read (its datastores, their keys) belongs to its own service.
   managerDatastore.onLogout();
@@ -78,4 +81,6 @@ export async function seedVault({
   await saveDatastore(datastore, session);
   // Each run scans the vault; the notice that a new scan source brings would cover the next run's list.
   await new UserApiClient('bench').updateUser(session);
+  if (datastore.datastoreId === null) throw new Error('The seeded vault has no datastore id');
+  return datastore.datastoreId;
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { jsonTextInSlices, WrittenJson } from './json_text_in_slices';
 
 class WithOwnForm {
@@ -12,6 +12,20 @@ const item = (n: number) => ({
   name: `site "${n}" ✓\n`,
   urlfilter: [`site${n}.example.com`],
 });
+
+afterEach(() => vi.restoreAllMocks());
+
+/** The microtask turns the promise takes to settle, up to `limit`. */
+async function turnsToSettle(promise: Promise<unknown>, limit: number): Promise<number> {
+  let settled = false;
+  void promise.then(() => (settled = true));
+  let turns = 0;
+  while (!settled && turns < limit) {
+    await Promise.resolve();
+    turns++;
+  }
+  return turns;
+}
 
 describe('jsonTextInSlices', () => {
   it.each([
@@ -62,5 +76,14 @@ describe('jsonTextInSlices', () => {
     setTimeout(() => (ranDuringWrite = true), 0);
     expect(await writing).toBe(JSON.stringify(large));
     expect(ranDuringWrite).toBe(true);
+  });
+
+  it('writes a list of items within one slice without a promise an item', async () => {
+    // The slice never ends: the writing goes on in the task that started it.
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const list = { datastore_id: 'ds', items: Array.from({ length: 1_000 }, (_, n) => item(n)) };
+    const writing = jsonTextInSlices(list);
+    expect(await turnsToSettle(writing, 1_000)).toBeLessThan(20);
+    expect(await writing).toBe(JSON.stringify(list));
   });
 });

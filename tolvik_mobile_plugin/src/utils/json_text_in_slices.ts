@@ -39,8 +39,8 @@ function isSliceable(value: unknown): value is Record<string, unknown> | unknown
   );
 }
 
-/** Writes the value's text into `parts`; false for a value JSON leaves out (undefined, a function). */
-async function write(value: unknown, budget: TaskBudget, parts: string[]): Promise<boolean> {
+/** Writes into `parts` the text of a value written whole; false for a value JSON leaves out (undefined, a function). */
+function writeWhole(value: unknown, parts: string[]): boolean {
   if (value instanceof WrittenJson) {
     parts.push(value.text);
     return true;
@@ -48,21 +48,29 @@ async function write(value: unknown, budget: TaskBudget, parts: string[]): Promi
   if (isLongText(value) && !escaped.test(value)) {
     // Megabytes of hex: JSON would copy them character by character to the same text.
     parts.push('"', value, '"');
-    await budget.pause();
     return true;
   }
-  if (!isSliceable(value)) {
-    const text = JSON.stringify(value) as string | undefined;
-    if (text === undefined) return false;
-    parts.push(text);
-    await budget.pause();
-    return true;
-  }
+  const text = JSON.stringify(value) as string | undefined;
+  if (text === undefined) return false;
+  parts.push(text);
+  return true;
+}
+
+/**
+ * Writes the value's text into `parts`, a member at a time; false for a value JSON leaves out. The
+ * event loop gets its turn once the slice is spent: the members written whole (the thousands of items
+ * of a list) are written without a promise each, only the sliceable ones are awaited.
+ */
+async function write(value: unknown, budget: TaskBudget, parts: string[]): Promise<boolean> {
+  if (!isSliceable(value)) return writeWhole(value, parts);
   if (isArray(value)) {
     parts.push('[');
     for (let index = 0; index < value.length; index++) {
       if (index > 0) parts.push(',');
-      if (!(await write(value[index], budget, parts))) parts.push('null');
+      const entry = value[index];
+      if (!(isSliceable(entry) ? await write(entry, budget, parts) : writeWhole(entry, parts)))
+        parts.push('null');
+      if (budget.spent) await budget.pause();
     }
     parts.push(']');
     return true;
@@ -72,8 +80,9 @@ async function write(value: unknown, budget: TaskBudget, parts: string[]): Promi
   for (const [name, member] of Object.entries(value)) {
     const mark = parts.length;
     parts.push(first ? '' : ',', JSON.stringify(name), ':');
-    if (await write(member, budget, parts)) first = false;
+    if (isSliceable(member) ? await write(member, budget, parts) : writeWhole(member, parts)) first = false;
     else parts.length = mark;
+    if (budget.spent) await budget.pause();
   }
   parts.push('}');
   return true;

@@ -64,8 +64,16 @@ export class TaskBudget {
     private readonly turn: () => Promise<void> = nextTask,
   ) {}
 
+  /**
+   * The slice's time is spent: a loop of many small steps asks this and awaits `pause` only then,
+   * rather than making and awaiting a promise a step.
+   */
+  get spent(): boolean {
+    return performance.now() - this.sliceStart >= this.sliceMs;
+  }
+
   async pause(): Promise<void> {
-    if (performance.now() - this.sliceStart < this.sliceMs) return;
+    if (!this.spent) return;
     await this.turn();
     this.sliceStart = performance.now();
   }

@@ -91,7 +91,8 @@ export class ImportFolderItems {
     for (const written of batch) {
       const item = itemOf(written, this.now);
       this.made.set(written.record.id, { item, text: JSON.stringify(item.toJson()) });
-      await this.budget.pause();
+      // Awaited only at a slice's end: a promise an item was thousands for the garbage collector.
+      if (this.budget.spent) await this.budget.pause();
     }
   }
 

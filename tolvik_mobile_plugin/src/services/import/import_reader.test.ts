@@ -96,6 +96,10 @@ describe('reading an import file in its worker', () => {
     expect(bytes.byteLength).toBe(0);
     const keys = new Set(pages.flat().map((record) => Converter.toHex(record.secretKey)));
     expect(keys.size).toBe(2005);
+    // Each message carried its records' keys in one buffer, not a buffer a key.
+    const buffers = new Set(pages.flat().map((record) => record.secretKey.buffer));
+    expect(buffers.size).toBe(worker.pageMessages.length);
+    expect(pages.flat().every((record) => record.secretKey.length === 32)).toBe(true);
   });
 
   it('answers as the reading on the page does', async () => {

@@ -164,12 +164,32 @@ export function readImportReaderReply(data: unknown): ImportReaderReply | null {
  */
 export const recordsPerMessage = 250;
 
+/**
+ * The records with their keys in one block of bytes, each a view of its part: a message then carries
+ * one buffer for them all. A buffer of its own for each key was a buffer for the page to make for
+ * each record as it took the message in, and as many for its garbage collector to sweep.
+ */
+function withKeysInOneBlock(records: readonly SealedRecord[]): SealedRecord[] {
+  const block = new Uint8Array(records.reduce((length, record) => length + record.secretKey.length, 0));
+  let offset = 0;
+  return records.map((record) => {
+    const secretKey = block.subarray(offset, offset + record.secretKey.length);
+    secretKey.set(record.secretKey);
+    offset += secretKey.length;
+    return { ...record, secretKey };
+  });
+}
+
 /** A page of records as the worker posts it: in parts, the last marked as ending it. */
 export function pageParts(records: SealedRecord[]): ImportReaderReply[] {
   const parts: ImportReaderReply[] = [];
   for (let start = 0; start < records.length; start += recordsPerMessage) {
     const end = Math.min(records.length, start + recordsPerMessage);
-    parts.push({ kind: 'page', records: records.slice(start, end), ends: end === records.length });
+    parts.push({
+      kind: 'page',
+      records: withKeysInOneBlock(records.slice(start, end)),
+      ends: end === records.length,
+    });
   }
   return parts;
 }

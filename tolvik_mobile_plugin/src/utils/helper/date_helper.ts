@@ -1,7 +1,12 @@
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
+/** The last time written and its text: the items of an import, thousands, share one time. */
+let lastWritten: { readonly time: number; readonly text: string } | null = null;
+
 export function dateTimeToIso(time: Date = new Date()): string {
-  return time.toISOString();
+  const value = time.getTime();
+  if (lastWritten?.time !== value) lastWritten = { time: value, text: time.toISOString() };
+  return lastWritten.text;
 }
 
 /** The parsed time; a text that is not a date fails. */

@@ -45,6 +45,15 @@ describe('dates', () => {
     expect(isoToDateTime().getTime()).toBe(Date.UTC(2025, 5, 1));
   });
 
+  it('writes a time changed since its last writing anew, and fails on an invalid one', () => {
+    const time = new Date(Date.UTC(2024, 0, 2));
+    expect(dateTimeToIso(time)).toBe('2024-01-02T00:00:00.000Z');
+    time.setTime(Date.UTC(2024, 0, 3));
+    expect(dateTimeToIso(time)).toBe('2024-01-03T00:00:00.000Z');
+    expect(() => dateTimeToIso(new Date(Number.NaN))).toThrow(RangeError);
+    expect(() => dateTimeToIso(new Date(Number.NaN))).toThrow(RangeError);
+  });
+
   it('formats in the zone the text names and fails on a non-date', () => {
     expect(formatDate('2024-03-31T23:30:00Z')).toBe('31/03/2024');
     expect(() => formatDate('not a date')).toThrow();
