@@ -22,10 +22,25 @@ afterAll(async () => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-/** Sends the site's sign-ins to `on`, as the app's server does to the account service. */
+/**
+ * Sends the site's sign-ins to `on`, as the app's server does to the account service, keeping the
+ * cookies the service sets as the browser does: the service knows its caller by one.
+ */
 function reaching(on: string) {
   const realFetch = globalThis.fetch;
-  vi.stubGlobal('fetch', (address: string, init?: RequestInit) => realFetch(new URL(address, on), init));
+  const cookies = new Map<string, string>();
+  vi.stubGlobal('fetch', async (address: string, init?: RequestInit) => {
+    const headers = new Headers(init?.headers);
+    if (cookies.size > 0)
+      headers.set('cookie', [...cookies].map(([name, value]) => `${name}=${value}`).join('; '));
+    const response = await realFetch(new URL(address, on), { ...init, headers });
+    for (const line of response.headers.getSetCookie()) {
+      const [pair = ''] = line.split(';');
+      const at = pair.indexOf('=');
+      if (at > 0) cookies.set(pair.slice(0, at).trim(), pair.slice(at + 1).trim());
+    }
+    return response;
+  });
 }
 
 let addresses = 0;
