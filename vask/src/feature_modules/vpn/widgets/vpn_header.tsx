@@ -39,7 +39,7 @@ function LocationTitle({
 }: {
   readonly icon: ReactNode;
   readonly title: string;
-  readonly titleSemanticsLabel: string;
+  readonly titleSemanticsLabel: string | undefined;
   /** A double hop's two names are cut; a single location's title wraps and is read whole. */
   readonly ellipsis?: boolean;
   readonly onTap: () => void;
