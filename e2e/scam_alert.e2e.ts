@@ -53,6 +53,10 @@ describe('scam alert', () => {
     const engine = (await readHostState(page))['scam_alert'];
     expect(engine).toMatchObject({ smsScanOn: true, notificationScanOn: true });
     await expectEveryPictureDrawn(page);
+    // Inside the services tab the dashboard keeps its own top bar and title, with no way back.
+    const title = page.getByTestId('Scam Alert');
+    await expect.poll(() => title.isVisible()).toBe(true);
+    expect(await title.textContent()).toBe('Scam Alert');
     await journey.screenshot('protected');
 
     // A text message with a dangerous link arrives; the app may not draw over other apps, so it

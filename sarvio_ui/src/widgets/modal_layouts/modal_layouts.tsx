@@ -78,6 +78,8 @@ export interface CommonContentPageProps {
   readonly onSecondaryButtonPressed?: () => void;
   readonly iconAsset?: string;
   readonly iconColor?: Color;
+  /** The icon's width and height; 42 unless given. */
+  readonly iconSize?: number;
   /** A fixed gap above the buttons; without it the buttons sit at the bottom. */
   readonly spaceBeforeButtons?: number;
   readonly closeButtonSemanticsLabel?: string;
@@ -105,8 +107,8 @@ export function CommonContentPage(props: CommonContentPageProps) {
         title={props.title}
         iconAsset={props.iconAsset}
         iconColor={props.iconColor}
-        iconWidth={42}
-        iconHeight={42}
+        iconWidth={props.iconSize ?? 42}
+        iconHeight={props.iconSize ?? 42}
         isIllustration={false}
         closeButtonSemanticsLabel={props.closeButtonSemanticsLabel}
         showCloseButton

@@ -241,7 +241,6 @@ export function ScamAlertDashboardPage(): ReactNode {
     <VaskCustomScaffold
       title={l10n.scamAlert}
       titleSemanticsLabel={l10n.scamAlert}
-      hasAppBar={!hasServicesTab}
       hasBackButton={!hasServicesTab}
       onBackPressed={() => void RouterHelper.attemptPop(AppRouter.servicesTabNav)}
       body={body}

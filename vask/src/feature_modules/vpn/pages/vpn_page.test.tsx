@@ -6,6 +6,7 @@ import {
   FetchLocations,
   RequestVpnPermission,
   SaveSelectedLocation,
+  UpdateShowDashboardData,
   UpdateVpnDraftConnectionOptionEvent,
 } from '../../../business_logic/bloc/vpn/vpn_event';
 import { AppRouter } from '../../../router/app_router';
@@ -30,7 +31,13 @@ function topRouteName(): string | null | undefined {
 }
 
 const button = () => screen.getByRole('button', { name: 'vpnButtonIcon' });
-const location = () => screen.getByRole('button', { name: 'vpnDashboardPageDestinationLocationTitle' });
+/** The header's tap target: the button around the location's title. */
+function location(): HTMLElement {
+  const title = screen.getByLabelText(/^(vpnDashboardPageDestinationLocationTitle|vpnCountryTitle)$/);
+  const target = title.closest('button');
+  if (target === null) throw new Error('the location title is not in a button');
+  return target;
+}
 
 describe('VpnPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -82,6 +89,48 @@ describe('VpnPage', () => {
       expect(flag?.getAttribute('data-flag')).toBe(code);
       expect(flag?.getAttribute('width')).toBe('32');
     }
+  });
+
+  it.each([
+    ['the automatic location', null, 'vpnDashboardPageDestinationLocationTitle', 'Automatic'],
+    [
+      'a country',
+      new VpnSelectedLocation({
+        isCustomHop: false,
+        sourceRequestCode: 'fr',
+        sourceCountryCode: 'fr',
+        sourceDisplayString: 'France',
+        isCitySource: false,
+        destinationRequestCode: '',
+        destinationCountryCode: '',
+        destinationDisplayString: null,
+      }),
+      'vpnDashboardPageDestinationLocationTitle',
+      'France',
+    ],
+    [
+      'a double hop',
+      new VpnSelectedLocation({
+        isCustomHop: true,
+        sourceRequestCode: 'Paris^.^fr',
+        sourceCountryCode: 'fr',
+        sourceDisplayString: 'France',
+        isCitySource: false,
+        destinationRequestCode: 'Berlin^.^de',
+        destinationCountryCode: 'de',
+        destinationDisplayString: 'Germany',
+      }),
+      'vpnCountryTitle',
+      'France - Germany',
+    ],
+  ])('keys the title text of %s, not its tap target', async (_case, selected, key, text) => {
+    const { bloc } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    if (selected !== null) act(() => bloc.add(new SaveSelectedLocation(selected)));
+    await waitFor(() => expect(screen.getByTestId(key).textContent).toBe(text));
+    expect(screen.getByTestId(key).tagName).toBe('SPAN');
+    const other = key === 'vpnCountryTitle' ? 'vpnDashboardPageDestinationLocationTitle' : 'vpnCountryTitle';
+    expect(screen.queryByTestId(other)).toBeNull();
   });
 
   it('continues the connect left for the permission once the app is back from the prompt', async () => {
@@ -337,6 +386,18 @@ describe('VpnPage', () => {
     if (close === null) throw new Error('no close button');
     fireEvent.click(close);
     await waitFor(() => expect(screen.queryByText('Dashboard')).toBeNull());
+  });
+
+  it.each([
+    // The collapsed sheet takes 30 % of the body; the latest locations stay clear of it.
+    ['with the dashboard, 10 px above its collapsed sheet', true, 'calc(30% + 10px)'],
+    ['without the dashboard, 10 px above the foot', false, '10px'],
+  ])('ends the overview %s', async (_case, shown, bottom) => {
+    const { bloc } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    bloc.add(new UpdateShowDashboardData(shown));
+    await waitFor(() => expect(bloc.state.shouldShowDashboardData).toBe(shown));
+    await waitFor(() => expect(screen.getByTestId('vpn-overview-area').style.bottom).toBe(bottom));
   });
 
   it('leads from a tile that is off to its settings page', async () => {

@@ -182,6 +182,7 @@ export function VpnPage(): ReactNode {
           />
           <VpnWorldMap map={mapState} state={state} />
           <div
+            data-testid="vpn-overview-area"
             style={{
               position: 'absolute',
               left: 0,

@@ -39,7 +39,7 @@ function LocationTitle({
 }: {
   readonly icon: ReactNode;
   readonly title: string;
-  readonly titleSemanticsLabel?: string;
+  readonly titleSemanticsLabel: string | undefined;
   /** A double hop's two names are cut; a single location's title wraps and is read whole. */
   readonly ellipsis?: boolean;
   readonly onTap: () => void;
@@ -48,7 +48,6 @@ function LocationTitle({
     <button
       type="button"
       onClick={onTap}
-      {...automationKeyProps(AppTestKeys.vpnDashboardPageDestinationLocationTitle)}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -63,7 +62,7 @@ function LocationTitle({
     >
       {icon}
       <span
-        aria-label={titleSemanticsLabel}
+        {...automationKeyProps(titleSemanticsLabel)}
         style={{
           ...titleStyle,
           maxWidth: '100%',
@@ -95,6 +94,7 @@ function VpnActiveLocation(props: {
         </span>
       }
       title={VpnLocationsHelper.resolveTitleForLocation(l10n.localeName, props.location, l10n.automatic)}
+      titleSemanticsLabel={AppTestKeys.vpnDashboardPageDestinationLocationTitle}
       onTap={props.onTap}
     />
   );
@@ -156,6 +156,7 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
           />
         }
         title={automaticTitle(state, l10n)}
+        titleSemanticsLabel={AppTestKeys.vpnDashboardPageDestinationLocationTitle}
         onTap={handleOpenLocationsList}
       />
     );

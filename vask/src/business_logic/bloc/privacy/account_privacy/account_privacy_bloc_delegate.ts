@@ -20,7 +20,6 @@ import {
   SetWizardScreenAsShowed,
   StartManualScan,
   StartSilentRemoteScan,
-  StopManualScanAndReset,
   type AccountPrivacyEvent,
 } from './account_privacy_event';
 import type { AccountPrivacyAccountStatusType, AccountPrivacyStepType } from './account_privacy_state';
@@ -183,11 +182,6 @@ export class AccountPrivacyBlocDelegate {
 
   silentDataRefreshOnCloudScanCompletedEvent(): void {
     if (this.isGlobalContextMounted()) this.#add?.(new FetchData(true, true, false, true));
-  }
-
-  stopManualScanAndReset(): void {
-    debugPrint('Account Privacy - Stop manual scan and reset');
-    if (this.isGlobalContextMounted()) this.#add?.(new StopManualScanAndReset());
   }
 
   triggerSetWizardScreenAsShowedEvent(): void {
