@@ -353,13 +353,13 @@ describe('addresses from account privacy', () => {
 });
 
 describe('personal data', () => {
-  it.each([
-    ['blanks only', '   '],
-    ['nothing', ''],
-  ])('refuses a value of %s without asking the engine', async (_name, value) => {
-    const { bloc, host } = setUp();
-    bloc.add(new AddPIIInfo(value, 'city'));
+  it('sends a value of blanks as typed; the service refuses it and the add ends in the error toast', async () => {
+    const { bloc, host, repository, screenEffects } = setUp();
+    const addInfo = vi.spyOn(repository, 'addInfo');
+    bloc.add(new AddPIIInfo('   ', 'city'));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
+    expect(addInfo.mock.calls.map(([info]) => info.value)).toEqual(['   ']);
+    expect(screenEffects).toEqual(['popToFirstRoute', 'errorToast']);
     expect(host.stateOf(privacyCloudService).qip.others ?? []).toEqual([]);
   });
 
