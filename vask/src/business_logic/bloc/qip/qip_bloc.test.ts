@@ -16,6 +16,7 @@ import {
   UpdateIdentity,
   DraftFilterQipBreachIssueList,
   FetchQipData,
+  FetchQipIssues,
   FilterQipBreachIssueList,
   ProcessAccountPrivacyEmailsData,
   RemoveAccountPrivacyEmail,
@@ -239,10 +240,19 @@ describe('breach actions and the list', () => {
     expect(t.bloc.state.pendingActionKey).toBeNull();
   });
 
-  it('lists the actionable issues with the kind of the breaches just read, and drops the one acted on', async () => {
+  it('completes the actionable issues from the breaches held before each read, and drops the one acted on', async () => {
     const t = setUp();
     await t.fetched();
-    expect(t.bloc.state.actionableIssues.map((i) => [i.issueId, i.breachType])).toEqual([
+    const kinds = () => t.bloc.state.actionableIssues.map((i) => [i.issueId, i.breachType]);
+    // The first read held no breaches yet: the issues keep their own kind.
+    expect(kinds()).toEqual([
+      ['breach-1', null],
+      ['breach-2', null],
+    ]);
+    t.bloc.add(new FetchQipIssues());
+    await vi.waitFor(() => expect(t.bloc.state.fetchIssuesStatus).toBe('loading'));
+    await vi.waitFor(() => expect(t.bloc.state.fetchIssuesStatus).toBe('success'));
+    expect(kinds()).toEqual([
       ['breach-1', 'breach'],
       ['breach-2', 'breach'],
     ]);
