@@ -1,7 +1,13 @@
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
-import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import {
+  Account,
+  QipNamesIdentityInfo,
+  QipOtherIdentityInfo,
+  VexonMainEventsRepository,
+  VexonSdk,
+} from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handlersEnded } from 'platform/testing/node';
 import { QipRepository } from '../../../repository/qip/qip_repository';
@@ -368,7 +374,7 @@ describe('personal data', () => {
     const addInfo = vi.spyOn(repository, 'addInfo');
     bloc.add(new AddPIIInfo('   ', 'city'));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
-    expect(addInfo.mock.calls.map(([info]) => info.value)).toEqual(['   ']);
+    expect(addInfo.mock.calls).toEqual([[new QipOtherIdentityInfo('   ', 'city')]]);
     expect(screenEffects).toEqual(['popToFirstRoute', 'errorToast']);
     expect(host.stateOf(privacyCloudService).qip.others ?? []).toEqual([]);
   });
