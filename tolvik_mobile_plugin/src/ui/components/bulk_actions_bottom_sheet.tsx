@@ -58,9 +58,30 @@ export function NimbraBottomSheetAction({
   );
 }
 
-/** A plain list of ready-built action rows. */
+/** A plain list of ready-built action rows, 16 below the sheet's top edge. */
 export function MoreActionsBottomSheet({ actions }: { readonly actions: readonly ReactNode[] }): ReactNode {
-  return <div style={{ display: 'flex', flexDirection: 'column' }}>{actions}</div>;
+  return <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16 }}>{actions}</div>;
+}
+
+/** The row of an action record, in its own colour or the palette's default text colour. */
+function ActionRow({
+  action,
+  choose,
+}: {
+  readonly action: BottomSheetAction;
+  readonly choose: (action: BottomSheetAction) => void;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <NimbraBottomSheetAction
+      title={action.title}
+      icon={action.icon}
+      color={action.color ?? nimbra.text.defaultColor}
+      onTap={() => choose(action)}
+      semanticsLabel={action.semanticsLabel}
+      testId={action.testId}
+    />
+  );
 }
 
 function BulkActionsBottomSheet({
@@ -84,38 +105,42 @@ function BulkActionsBottomSheet({
           background: nimbra.ui.homeIndicator.toCss(),
         }}
       />
-      <MoreActionsBottomSheet
-        actions={actions.map((action) => (
-          <NimbraBottomSheetAction
-            key={action.title}
-            title={action.title}
-            icon={action.icon}
-            color={action.color ?? nimbra.text.defaultColor}
-            onTap={() => choose(action)}
-            semanticsLabel={action.semanticsLabel}
-            testId={action.testId}
-          />
-        ))}
-      />
+      {actions.map((action) => (
+        <ActionRow key={action.title} action={action} choose={choose} />
+      ))}
     </div>
   );
 }
 
 /**
- * Shows the actions in the module's sheet, which a drag does not close; a tap closes the sheet first, so
- * what the action opens stands over the screen.
+ * Shows an action sheet, which a drag does not close; a tap closes the sheet first, so what the action
+ * opens stands over the screen.
  */
-export async function showBulkActions(
+async function showActionSheet(
   context: BuildContext,
-  actions: readonly BottomSheetAction[],
+  sheet: (choose: (action: BottomSheetAction) => void) => ReactNode,
 ): Promise<void> {
   const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<BottomSheetAction>(
-    (sheet) => (
-      <BulkActionsBottomSheet actions={actions} choose={(action) => navigatorOf(sheet).pop(action)} />
-    ),
+    (sheetContext) => sheet((action) => navigatorOf(sheetContext).pop(action)),
     context,
     null,
     { enableDrag: false, isDismissible: true, useRootNavigator: true },
   );
   chosen?.onTap();
+}
+
+/** The actions in the module's sheet, under its handle. */
+export function showBulkActions(context: BuildContext, actions: readonly BottomSheetAction[]): Promise<void> {
+  return showActionSheet(context, (choose) => <BulkActionsBottomSheet actions={actions} choose={choose} />);
+}
+
+/** The group screens' more actions: the rows alone, in the plain list. */
+export function showMoreActions(context: BuildContext, actions: readonly BottomSheetAction[]): Promise<void> {
+  return showActionSheet(context, (choose) => (
+    <MoreActionsBottomSheet
+      actions={actions.map((action) => (
+        <ActionRow key={action.title} action={action} choose={choose} />
+      ))}
+    />
+  ));
 }
