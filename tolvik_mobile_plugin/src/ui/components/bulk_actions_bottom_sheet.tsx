@@ -12,7 +12,10 @@ export interface BottomSheetAction {
   readonly testId?: string;
 }
 
-/** One row of an action sheet: the icon and the title in the given colour; the whole row takes the tap. */
+/**
+ * One row of an action sheet: the icon and the title in the given colour; the whole row takes the tap.
+ * The design system's row is padded 16 all round with 8 between icon and title.
+ */
 export function NimbraBottomSheetAction({
   title,
   icon: Icon,
@@ -20,6 +23,8 @@ export function NimbraBottomSheetAction({
   onTap,
   semanticsLabel,
   testId,
+  padding = 16,
+  gap = 8,
 }: {
   readonly title: string;
   readonly icon: NimbraIconGlyph;
@@ -27,6 +32,8 @@ export function NimbraBottomSheetAction({
   readonly onTap: () => void;
   readonly semanticsLabel?: string;
   readonly testId?: string;
+  readonly padding?: string | number;
+  readonly gap?: number;
 }): ReactNode {
   return (
     <button
@@ -37,9 +44,10 @@ export function NimbraBottomSheetAction({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap,
         width: '100%',
-        padding: '16px 0',
+        padding,
+        boxSizing: 'border-box',
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
@@ -63,13 +71,18 @@ export function MoreActionsBottomSheet({ actions }: { readonly actions: readonly
   return <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16 }}>{actions}</div>;
 }
 
-/** The row of an action record, in its own colour or the palette's default text colour. */
+/**
+ * The row of an action record, in its own colour or the palette's default text colour; in the module's
+ * sheet, whose column is padded at its sides, 16 above and below and 12 between icon and title.
+ */
 function ActionRow({
   action,
   choose,
+  inBulkSheet = false,
 }: {
   readonly action: BottomSheetAction;
   readonly choose: (action: BottomSheetAction) => void;
+  readonly inBulkSheet?: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
@@ -80,6 +93,7 @@ function ActionRow({
       onTap={() => choose(action)}
       semanticsLabel={action.semanticsLabel}
       testId={action.testId}
+      {...(inBulkSheet ? { padding: '16px 0', gap: 12 } : {})}
     />
   );
 }
@@ -106,7 +120,7 @@ function BulkActionsBottomSheet({
         }}
       />
       {actions.map((action) => (
-        <ActionRow key={action.title} action={action} choose={choose} />
+        <ActionRow key={action.title} action={action} choose={choose} inBulkSheet />
       ))}
     </div>
   );
