@@ -197,8 +197,9 @@ describe('identity monitoring', () => {
       .toBe(true);
     const city = citySheet.getByTestId('qipDataMonitoringAddCityModalInputField');
     const save = citySheet.getByTestId('qipDataMonitoringAddCitySaveButton');
-    await city.fill('   ');
     expect(await save.isDisabled()).toBe(true);
+    await city.fill('   ');
+    expect(await save.isDisabled()).toBe(false);
     await city.fill('Lyon');
     await settled(page);
     await journey.screenshot('add-city');

@@ -80,9 +80,10 @@ describe('PasswordCapturingCubit', () => {
       'shop.example',
       ['www.shop.example'],
     ],
-    // An app's login is addressed by its package, as the app asking to be filled names it.
-    [{ web_domain: ' ', package_name: 'com.shop.app' }, 'com.shop.app', ['androidapp://com.shop.app']],
-    [{ package_name: 'com.shop.app' }, 'com.shop.app', ['androidapp://com.shop.app']],
+    // An app's login keeps the phone's blank domain as its one address, and none without a domain.
+    [{ web_domain: '', package_name: 'com.shop.app' }, 'com.shop.app', ['']],
+    [{ web_domain: ' ', package_name: 'com.shop.app' }, 'com.shop.app', ['']],
+    [{ package_name: 'com.shop.app' }, 'com.shop.app', []],
     [{ package_name: '' }, 'ann@mail.test', []],
   ])('saves %j as an account titled %j with the address filters %j', async (where, title, urls) => {
     await cubit.capturePassword({ type: 'website_password', ...where, data: login }, session);

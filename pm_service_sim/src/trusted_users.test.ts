@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   CannotAddYourselfAsTrustedUserException,
   Folder,
@@ -25,7 +25,8 @@ let service: RunningPmServiceSim;
 let me: SessionData;
 let other: SessionData;
 let crashes: string[];
-const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
+const userService = new UserService(new UserApiClient('partner-1'));
+const users = new UserRepository(userService);
 const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
 
 /** A new account's unlocked session; `hostToken` is the credential the host hands over for it. */
@@ -122,6 +123,19 @@ describe('trusted users', () => {
     expect(await users.getTrustedUsers(me)).toHaveLength(1);
     await users.removeTrustedUsersFromDatastore(me, [item.id!]);
     expect(await users.getTrustedUsers(me)).toEqual([]);
+  });
+
+  it('without a user datastore, refuses to add a contact it cannot keep and removes nothing', async () => {
+    const noDatastore = vi.spyOn(userService, 'getUserDatastore').mockResolvedValue(null);
+    try {
+      await expect(users.addTrustedUserToDatastore(emailOf(other), me)).rejects.toMatchObject({
+        name: 'NoUserDatastoreException',
+      });
+      await expect(users.removeTrustedUsersFromDatastore(me, ['any'])).resolves.toBeUndefined();
+    } finally {
+      noDatastore.mockRestore();
+    }
+    expect(await users.getTrustedUsers(me)).toBeNull();
   });
 
   it('keeps plain folders out of the contact list', async () => {

@@ -1892,7 +1892,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Cartas de presentación";
   }
   override get qipExposedCpf(): string {
-    return "CPF";
+    return "Número de CPF";
   }
   override get qipExposedCreationDate(): string {
     return "Fecha de creación";

@@ -3,7 +3,7 @@ import type { LanguageExpectations } from './language_expectations';
 // Spanish keeps product, platform and device names in English, four feature names and the words
 // Spanish writes as English does; every other counted key has a Spanish text of its own.
 export const expectations: LanguageExpectations = {
-  ownTexts: 2270,
+  ownTexts: 2271,
   ownTextsTolerance: 0,
   englishKeys: [
     'android',
@@ -12,7 +12,6 @@ export const expectations: LanguageExpectations = {
     'breachTypeInfostealerDescription',
     'chromecast',
     'qipExposedZip',
-    'qipExposedCpf',
     'discord',
     'dvr',
     'error',

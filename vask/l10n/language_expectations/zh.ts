@@ -3,7 +3,8 @@ import type { LanguageExpectations } from './language_expectations';
 // Chinese answers the parental-control screens, the feature names, the malware scanner's threats and
 // the common buttons; everything else, identity protection and the VPN, scam-alert, app-lock and
 // anti-theft screens included, stays English. A few English titles are worded differently from the
-// English catalogue; the two scan-complete titles are worded like it, so they count as English.
+// English catalogue; the two scan-complete titles and Sunday's "U" are worded like it, so they count
+// as English.
 export const expectations: LanguageExpectations = {
   ownTexts: 316,
   ownTextsTolerance: 0,

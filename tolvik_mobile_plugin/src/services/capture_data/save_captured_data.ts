@@ -1,7 +1,6 @@
 import type { Datastore } from '../../model/datastore/datastore';
 import type { SessionData } from '../../model/session_data';
 import { saveCapturedItem } from '../captured_item';
-import { androidAppScheme } from '../autofill/autofill_request';
 import { getPasswordDatastore } from '../manager_datastore_password';
 
 type Payload = Readonly<Record<string, unknown>>;
@@ -22,8 +21,8 @@ function capturedFields(data: unknown): Record<string, unknown> {
 
 /**
  * Saves what the phone captured as a new account at the vault's root, titled by the page's domain,
- * else the app's package, else the user name, and addressed by the page or the app. True only when
- * an account was saved.
+ * else the app's package, else the user name, and addressed by the page's domain as the phone gave
+ * it (a blank one too). True only when an account was saved.
  */
 export async function saveCapturedData(
   payload: Payload,
@@ -33,16 +32,12 @@ export async function saveCapturedData(
   if (payload.type === undefined || payload.type === null) return false;
   const webDomain = payload.web_domain;
   const packageName = payload.package_name;
-  const fromApp = !usable(webDomain) && usable(packageName);
   const candidate = usable(webDomain) ? webDomain : packageName;
   const fields = capturedFields(payload.data);
   const userName = fields.website_password_username;
   const title = usable(candidate) ? candidate : usable(userName) ? userName : 'Account';
   fields.website_password_title = title;
-  // An app's login is addressed by its package, which is what the autofill service names when that
-  // app asks to be filled: an empty address would never fill it again.
-  if (fromApp) fields.website_password_url = [`${androidAppScheme}${packageName.trim()}`];
-  else if (typeof webDomain === 'string') fields.website_password_url = [webDomain];
+  if (typeof webDomain === 'string') fields.website_password_url = [webDomain];
   const target = datastore ?? (await getPasswordDatastore(session));
   if (target === null) return false;
   return saveCapturedItem(fields, target, session);

@@ -12,7 +12,10 @@ export interface BottomSheetAction {
   readonly testId?: string;
 }
 
-/** One row of an action sheet: the icon and the title in the given colour; the whole row takes the tap. */
+/**
+ * One row of an action sheet: the icon and the title in the given colour; the whole row takes the tap.
+ * The design system's row is padded 16 all round with 8 between icon and title.
+ */
 export function NimbraBottomSheetAction({
   title,
   icon: Icon,
@@ -20,6 +23,8 @@ export function NimbraBottomSheetAction({
   onTap,
   semanticsLabel,
   testId,
+  padding = 16,
+  gap = 8,
 }: {
   readonly title: string;
   readonly icon: NimbraIconGlyph;
@@ -27,6 +32,8 @@ export function NimbraBottomSheetAction({
   readonly onTap: () => void;
   readonly semanticsLabel?: string;
   readonly testId?: string;
+  readonly padding?: string | number;
+  readonly gap?: number;
 }): ReactNode {
   return (
     <button
@@ -37,9 +44,10 @@ export function NimbraBottomSheetAction({
       style={{
         display: 'flex',
         alignItems: 'center',
-        gap: 12,
+        gap,
         width: '100%',
-        padding: '16px 0',
+        padding,
+        boxSizing: 'border-box',
         border: 'none',
         background: 'transparent',
         cursor: 'pointer',
@@ -58,9 +66,36 @@ export function NimbraBottomSheetAction({
   );
 }
 
-/** A plain list of ready-built action rows. */
+/** A plain list of ready-built action rows, 16 below the sheet's top edge. */
 export function MoreActionsBottomSheet({ actions }: { readonly actions: readonly ReactNode[] }): ReactNode {
-  return <div style={{ display: 'flex', flexDirection: 'column' }}>{actions}</div>;
+  return <div style={{ display: 'flex', flexDirection: 'column', paddingTop: 16 }}>{actions}</div>;
+}
+
+/**
+ * The row of an action record, in its own colour or the palette's default text colour; in the module's
+ * sheet, whose column is padded at its sides, 16 above and below and 12 between icon and title.
+ */
+function ActionRow({
+  action,
+  choose,
+  inBulkSheet = false,
+}: {
+  readonly action: BottomSheetAction;
+  readonly choose: (action: BottomSheetAction) => void;
+  readonly inBulkSheet?: boolean;
+}): ReactNode {
+  const nimbra = useNimbra();
+  return (
+    <NimbraBottomSheetAction
+      title={action.title}
+      icon={action.icon}
+      color={action.color ?? nimbra.text.defaultColor}
+      onTap={() => choose(action)}
+      semanticsLabel={action.semanticsLabel}
+      testId={action.testId}
+      {...(inBulkSheet ? { padding: '16px 0', gap: 12 } : {})}
+    />
+  );
 }
 
 function BulkActionsBottomSheet({
@@ -84,38 +119,42 @@ function BulkActionsBottomSheet({
           background: nimbra.ui.homeIndicator.toCss(),
         }}
       />
-      <MoreActionsBottomSheet
-        actions={actions.map((action) => (
-          <NimbraBottomSheetAction
-            key={action.title}
-            title={action.title}
-            icon={action.icon}
-            color={action.color ?? nimbra.text.defaultColor}
-            onTap={() => choose(action)}
-            semanticsLabel={action.semanticsLabel}
-            testId={action.testId}
-          />
-        ))}
-      />
+      {actions.map((action) => (
+        <ActionRow key={action.title} action={action} choose={choose} inBulkSheet />
+      ))}
     </div>
   );
 }
 
 /**
- * Shows the actions in the module's sheet, which a drag does not close; a tap closes the sheet first, so
- * what the action opens stands over the screen.
+ * Shows an action sheet, which a drag does not close; a tap closes the sheet first, so what the action
+ * opens stands over the screen.
  */
-export async function showBulkActions(
+async function showActionSheet(
   context: BuildContext,
-  actions: readonly BottomSheetAction[],
+  sheet: (choose: (action: BottomSheetAction) => void) => ReactNode,
 ): Promise<void> {
   const chosen = await BottomSheetUtils.showRoundedModalBottomSheet<BottomSheetAction>(
-    (sheet) => (
-      <BulkActionsBottomSheet actions={actions} choose={(action) => navigatorOf(sheet).pop(action)} />
-    ),
+    (sheetContext) => sheet((action) => navigatorOf(sheetContext).pop(action)),
     context,
     null,
     { enableDrag: false, isDismissible: true, useRootNavigator: true },
   );
   chosen?.onTap();
+}
+
+/** The actions in the module's sheet, under its handle. */
+export function showBulkActions(context: BuildContext, actions: readonly BottomSheetAction[]): Promise<void> {
+  return showActionSheet(context, (choose) => <BulkActionsBottomSheet actions={actions} choose={choose} />);
+}
+
+/** The group screens' more actions: the rows alone, in the plain list. */
+export function showMoreActions(context: BuildContext, actions: readonly BottomSheetAction[]): Promise<void> {
+  return showActionSheet(context, (choose) => (
+    <MoreActionsBottomSheet
+      actions={actions.map((action) => (
+        <ActionRow key={action.title} action={action} choose={choose} />
+      ))}
+    />
+  ));
 }

@@ -1,7 +1,7 @@
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { NimbraDropdownMenu, NimbraScaffold, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import type { LockscreenState } from '../../business_logic/cubits/lockscreen/lockscreen_state';
@@ -263,8 +263,6 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
   const lock = useRead(LockscreenCubit);
   const state = useBlocState(lock);
   const config = useBlocState(useRead(PmDataCubit)).config;
-  // While the set-up page is open over this one, that page tells of a failed save.
-  const setupOpen = useRef(false);
 
   useEffect(() => {
     void lock.getLockscreenData(connectSourceOf(config), biometrics);
@@ -272,7 +270,7 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
   useEffect(() => {
     const subscription = lock.stream.subscribe((next) => {
       if (!context.mounted) return;
-      if (next.status === 'error' && !setupOpen.current)
+      if (next.status === 'error')
         void showModuleSnackBar(context, texts.errorSettingPin, {
           leftIcon: ModuleGlyphs.error,
         });
@@ -313,14 +311,7 @@ export function ManagePinBottomSheet({ biometrics }: { readonly biometrics: Biom
         state={state}
         current={current}
         canSave={canSave}
-        onChangePin={() => {
-          setupOpen.current = true;
-          void navigatorOf(context)
-            .pushNamed('/pin-setup')
-            .finally(() => {
-              setupOpen.current = false;
-            });
-        }}
+        onChangePin={() => void navigatorOf(context).pushNamed('/pin-setup')}
         onSelectInterval={(seconds) => lock.updateSelectedInterval(seconds)}
         onSaveTimeout={saveTimeout}
       />

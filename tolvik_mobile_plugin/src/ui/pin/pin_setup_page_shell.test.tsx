@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { DeviceHelper, textTypeMetrics } from 'nimbra';
+import { DeviceHelper, NimbraSnackBar, textTypeMetrics } from 'nimbra';
 import { describe, expect, it, vi } from 'vitest';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -93,6 +93,17 @@ describe('the PIN set-up page over the PIN settings', () => {
     expect(saved).toHaveBeenCalledTimes(1);
     expect(saved.mock.calls[0]).toContain('2468');
   });
+});
+
+it('a failed save is told by the set-up page and by the PIN settings under it, each with the error icon', async () => {
+  const open = vi.spyOn(NimbraSnackBar, 'open');
+  await showManagePin(() => Promise.reject(new Error('service down')));
+  await screen.findByText('An error occurred while setting the PIN');
+  const told = open.mock.calls.filter(
+    ([, , message]) => message === 'An error occurred while setting the PIN',
+  );
+  expect(told.map(([, , , options]) => options?.leftIcon !== undefined)).toEqual([true, true]);
+  open.mockRestore();
 });
 
 describe('the PIN settings', () => {

@@ -1,7 +1,8 @@
-import { NimbraDivider } from 'nimbra';
+import { NimbraDivider, useMediaQuery } from 'nimbra';
 import { MyGroupsEmptyState } from './my_groups_empty_state';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   GetGroups,
@@ -37,6 +38,7 @@ export function AddItemToGroupBottomSheet({
 }): ReactNode {
   const node = viewAdapter.node;
   const texts = useRead(AppLocalizations);
+  const media = useMediaQuery();
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
@@ -111,12 +113,13 @@ export function AddItemToGroupBottomSheet({
     adminDescription: texts.membersCanShareItem,
   };
   // The page goes back to the sheet's options.
-  const page = (children: ReactNode) => (
+  const page = (children: ReactNode, height?: number) => (
     <SheetBarPage
       testId="add_to_groups_sheet"
       title={texts.addItemToGroup}
       onBack={onClose}
       backTestId="add_to_groups_back_button"
+      height={height}
     >
       {children}
     </SheetBarPage>
@@ -124,7 +127,9 @@ export function AddItemToGroupBottomSheet({
   // With no group to add to, the sheet is only the way to create one.
   if (groupsList.length === 0) return page(<MyGroupsEmptyState />);
   const headerContainer = (
-    <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" oneLine="description" />
+    <div style={{ paddingBottom: 16 }}>
+      <SharedNodeHeader viewAdapter={viewAdapter} testId="share_item_details" oneLine="description" />
+    </div>
   );
   const buttonsRow = (
     <>
@@ -144,11 +149,14 @@ export function AddItemToGroupBottomSheet({
       </div>
     </>
   );
+  // The list, the item's header first, takes the height the buttons leave and scrolls under them.
   return page(
     <>
-      {headerContainer}
-      <NimbraDivider />
-      <div data-testid="add_to_group_list" style={{ paddingTop: 8, paddingBottom: 128 }}>
+      <div
+        data-testid="add_to_group_list"
+        style={{ flexGrow: 1, flexBasis: 0, minHeight: 0, overflowY: 'auto', paddingBottom: 128 }}
+      >
+        {headerContainer}
         {groupsList.map((group) => {
           const id = group.groupId ?? '';
           const held = existingGroupRights.get(id) ?? null;
@@ -163,26 +171,29 @@ export function AddItemToGroupBottomSheet({
               return next;
             });
           return (
-            <ExpandableRecipientTile
-              key={id}
-              testIds={{ entry: 'add_to_group_entry', row: 'add_to_group_row' }}
-              title={group.name ?? ''}
-              subtitle={texts.nMembers(group.membersCount ?? 0)}
-              rightsTexts={groupRightsTexts}
-              selected={ticked}
-              enabled={held === null}
-              rights={
-                held === null
-                  ? (picked ?? readOnly)
-                  : { isEditor: held.write === true, isAdmin: held.grant === true }
-              }
-              onSelected={pick}
-              onRightsChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
-            />
+            <Fragment key={id}>
+              <NimbraDivider />
+              <ExpandableRecipientTile
+                testIds={{ entry: 'add_to_group_entry', row: 'add_to_group_row' }}
+                title={group.name ?? ''}
+                subtitle={texts.nMembers(group.membersCount ?? 0)}
+                rightsTexts={groupRightsTexts}
+                selected={ticked}
+                enabled={held === null}
+                rights={
+                  held === null
+                    ? (picked ?? readOnly)
+                    : { isEditor: held.write === true, isAdmin: held.grant === true }
+                }
+                onSelected={pick}
+                onRightsChanged={(rights) => setSelectedGroups((current) => new Map(current).set(id, rights))}
+              />
+            </Fragment>
           );
         })}
       </div>
       {buttonsRow}
     </>,
+    media.height * sheetMaxHeightFraction,
   );
 }

@@ -290,6 +290,24 @@ describe('the group page’s more actions', () => {
     expect(offered()).toEqual(actions);
   });
 
+  it('lists the design system’s rows alone, 16 below the sheet’s top, in the secondary text colour and Delete in red', async () => {
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    await showGroup(true);
+    expect(screen.queryByTestId('bulk_actions_handle')).toBeNull();
+    const list = screen.getByTestId('edit_group_action').parentElement!;
+    expect(list.style.paddingTop).toBe('16px');
+    // The design system's rows: padded 16 all round, 8 between the icon and the title.
+    const row = screen.getByTestId('edit_group_action');
+    expect([row.style.padding, row.style.gap]).toEqual(['16px', '8px']);
+    const colourOf = (testId: string) =>
+      getComputedStyle(within(screen.getByTestId(testId)).getByText(/./)).color;
+    expect(['edit_group_action', 'leave_group_action', 'delete_group_action'].map(colourOf)).toEqual(
+      [colours.text.subtle, colours.text.subtle, colours.accentRed.bold].map(
+        (colour) => getComputedStyle(colourProbe(colour.toCss())).color,
+      ),
+    );
+  });
+
   it('shows another member who is in the group, with nothing to change', async () => {
     await showGroup(false);
     await act(async () => fireEvent.click(screen.getByTestId('view_members_action')));

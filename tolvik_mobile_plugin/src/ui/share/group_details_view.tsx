@@ -21,7 +21,7 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
+import { showMoreActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
@@ -158,6 +158,7 @@ export function GroupDetailsScreen({
   const leaveAction: BottomSheetAction = {
     icon: ModuleGlyphs.leave,
     title: texts.leave,
+    color: nimbra.text.subtle,
     onTap: leave,
     testId: 'leave_group_action',
   };
@@ -168,6 +169,7 @@ export function GroupDetailsScreen({
           {
             icon: ModuleGlyphs.edit,
             title: texts.edit,
+            color: nimbra.text.subtle,
             onTap: () =>
               void showModalBottomSheet(
                 context,
@@ -191,6 +193,7 @@ export function GroupDetailsScreen({
           {
             icon: ModuleGlyphs.viewMembers,
             title: texts.viewMembers,
+            color: nimbra.text.subtle,
             onTap: viewMembers,
             testId: 'view_members_action',
           },
@@ -237,7 +240,7 @@ export function GroupDetailsScreen({
     </PullToRefresh>,
     {
       label: moreActions.map((action) => action.title).join(', '),
-      onPressed: () => void showBulkActions(context, moreActions),
+      onPressed: () => void showMoreActions(context, moreActions),
     },
   );
 }

@@ -601,9 +601,22 @@ describe('adding an item to groups', () => {
     expect([
       within(header).getByText('Wifi').style.whiteSpace,
       within(header).getByText('Home').style.whiteSpace,
-      header.nextElementSibling?.getAttribute('role'),
+      header.parentElement?.style.paddingBottom,
+      header.parentElement?.nextElementSibling?.getAttribute('role'),
       screen.getByTestId('add_to_group_list').style.paddingBottom,
-    ]).toEqual(['pre-wrap', 'nowrap', 'separator', '128px']);
+    ]).toEqual(['pre-wrap', 'nowrap', '16px', 'separator', '128px']);
+  });
+
+  it('scrolls the header and the groups, a divider between rows, in the height the pinned buttons leave', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }), managed);
+    const list = screen.getByTestId('add_to_group_list');
+    expect(
+      [...list.children].map((row) => row.getAttribute('role') ?? row.getAttribute('data-testid')),
+    ).toEqual([null, 'separator', 'add_to_group_entry', 'separator', 'add_to_group_entry']);
+    expect([list.style.flexGrow, list.style.minHeight, list.style.overflowY]).toEqual(['1', '0', 'auto']);
+    // The buttons follow the list in the page's column of a set height, outside the scrolling list.
+    expect(list.parentElement?.style.height).not.toBe('');
+    expect(list.nextElementSibling?.getAttribute('data-testid')).toBe('add_to_selected_groups_button');
   });
 
   it.each([

@@ -152,6 +152,7 @@ export function SheetBarPage({
   onBack,
   backTestId,
   maxHeight,
+  height,
   closes = false,
   gap = 8,
   column = false,
@@ -162,6 +163,8 @@ export function SheetBarPage({
   readonly onBack: () => void;
   readonly backTestId: string;
   readonly maxHeight?: number;
+  /** A set height, for a page whose list takes what its other rows leave (its own scroll). */
+  readonly height?: number;
   /** The sheet's own first page: a cross that closes it, in place of the back arrow. */
   readonly closes?: boolean;
   readonly gap?: number;
@@ -186,6 +189,7 @@ export function SheetBarPage({
         ...(maxHeight === undefined
           ? {}
           : { maxHeight: maxHeight - nimbraAppBarHeight, overflowY: 'auto', boxSizing: 'border-box' }),
+        ...(height === undefined ? {} : { height: height - nimbraAppBarHeight, boxSizing: 'border-box' }),
       }}
     >
       {content}

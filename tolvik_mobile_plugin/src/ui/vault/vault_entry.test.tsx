@@ -48,6 +48,10 @@ describe('the vault entry page', () => {
   ] as const)('shows for %s: %s', (_, state, page) => {
     expect(entryPageFor(state)).toBe(page);
   });
+
+  it('at the settings gate shows the set-up form, not the retry page, for a status that could not be read', () => {
+    expect(entryPageFor(initial.copyWith('locked', { error: '' }), true)).toBe('setMasterPassword');
+  });
 });
 
 describe('the failure told in a snack bar over the form', () => {

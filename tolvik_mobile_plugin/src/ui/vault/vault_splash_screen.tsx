@@ -19,12 +19,17 @@ import { showModuleErrorToast } from '../components/module_snack_bar';
 /** The entry page's choice for a vault status; null for the loading page. */
 export type EntryPage = 'unlock' | 'setMasterPassword' | 'serverError' | 'vault' | 'loginRequired' | null;
 
-export function entryPageFor(state: VaultState): EntryPage {
+/**
+ * At the settings gate a locked vault is always one of the two master-password forms: with the
+ * account's answer unknown, the set-up form, whose save the service refuses for an account that has one.
+ */
+export function entryPageFor(state: VaultState, isFromSettings = false): EntryPage {
   switch (state.status) {
     case 'locked':
       if (state.error === null) return state.hasMasterPasswordSet === true ? 'unlock' : 'setMasterPassword';
       // A failed unlock or set-up keeps what was known and shows its form again with the error.
-      if (state.authkeySalt === null && state.hasMasterPasswordSet === null) return 'serverError';
+      if (!isFromSettings && state.authkeySalt === null && state.hasMasterPasswordSet === null)
+        return 'serverError';
       return state.hasMasterPasswordSet === true ? 'unlock' : 'setMasterPassword';
     case 'unlocked':
       return 'vault';
@@ -111,7 +116,7 @@ export function VaultSplashScreen({
   const page =
     state.status === 'loading' && shownPage.current === 'setMasterPassword'
       ? 'setMasterPassword'
-      : entryPageFor(state);
+      : entryPageFor(state, isFromSettings);
   shownPage.current = page;
 
   const openSupport = async () => {

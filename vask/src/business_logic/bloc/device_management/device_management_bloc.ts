@@ -97,12 +97,10 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
     );
   }
 
-  /**
-   * Opens the details once the list is read again: a list read when the device joined (or before)
-   * does not know what the device did since, such as linking to a child's profile.
-   */
+  /** A device the list does not hold yet is read in first, unless a load is already on its way. */
   #onSetPendingViewDeviceDetailsForDevice(event: SetPendingViewDeviceDetailsForDevice, emit: Emit): void {
-    if (this.state.deviceManagementStatus !== 'loading')
+    const listed = this.state.devices.some((item) => item.deviceId === event.deviceId);
+    if (!listed && this.state.deviceManagementStatus !== 'loading')
       this.add(new LoadPrerequisitesDataForDeviceManagement());
     emit(this.state.copyWith({ pendingViewDeviceDetailsForDeviceId: event.deviceId }));
   }

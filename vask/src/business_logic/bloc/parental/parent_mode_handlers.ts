@@ -98,6 +98,7 @@ export async function updateProfile(
     emit(holder.state.copyWith({ profiles, parentalStatus: 'loaded', updateChildProfileStatus: 'success' }));
   } catch (error) {
     debugPrint(`ParentalBloc - UpdateProfileForParentMode failed: ${String(error)}`);
+    if (!holder.delegate.isGlobalContextMounted()) return;
     emit(
       holder.state.copyWith({
         errorMessage: holder.delegate.errorTexts().update,

@@ -1,6 +1,7 @@
 import { parentalControlChannel } from 'host_sim';
 import { PlatformException, type PickedImage } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
+import { handlersEnded } from 'platform/testing/node';
 import { AccountDevice, VexonCloud, type ProfileInfo } from 'vexon';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
@@ -171,6 +172,32 @@ describe('ParentalBloc on a parent device', () => {
     );
     bloc.add(new FetchChildrenProfiles());
     await vi.waitFor(() => expect(bloc.state.parentalStatus).toBe('error'));
+  });
+
+  it.each([
+    ['an add', new AddProfile('Noa', birthday, null, false, photo, true), 'addChildProfileStatus'],
+    [
+      'an update',
+      new UpdateProfileForParentMode('profile-1', 'Noa', birthday, null, '', null),
+      'updateChildProfileStatus',
+    ],
+  ] as const)('%s that fails while the app is not shown emits no error', async (_case, event, status) => {
+    const global = await globalAppFixture();
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => null },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    bloc.add(event);
+    await handlersEnded(bloc);
+    expect(bloc.state[status]).toBe('loading');
+    expect(bloc.state.errorMessage).toBeNull();
   });
 
   it('loads the children and counts device problems only for profiles with devices, one after the other', async () => {

@@ -131,6 +131,8 @@ export class ParentalBloc extends Bloc<ParentalEvent, ParentalState> {
           );
         }
       }
+      // The error's text is the app's: with the app no longer shown there is no one to tell.
+      if (!this.delegate.isGlobalContextMounted()) return;
       emit(
         this.state.copyWith({
           errorMessage: this.delegate.errorTexts().add,

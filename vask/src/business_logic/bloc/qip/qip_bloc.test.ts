@@ -1,7 +1,13 @@
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
-import { Account, QipNamesIdentityInfo, VexonMainEventsRepository, VexonSdk } from 'vexon';
+import {
+  Account,
+  QipNamesIdentityInfo,
+  QipOtherIdentityInfo,
+  VexonMainEventsRepository,
+  VexonSdk,
+} from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handlersEnded } from 'platform/testing/node';
 import { QipRepository } from '../../../repository/qip/qip_repository';
@@ -16,6 +22,7 @@ import {
   UpdateIdentity,
   DraftFilterQipBreachIssueList,
   FetchQipData,
+  FetchQipIssues,
   FilterQipBreachIssueList,
   ProcessAccountPrivacyEmailsData,
   RemoveAccountPrivacyEmail,
@@ -239,10 +246,19 @@ describe('breach actions and the list', () => {
     expect(t.bloc.state.pendingActionKey).toBeNull();
   });
 
-  it('lists the actionable issues with the kind of the breaches just read, and drops the one acted on', async () => {
+  it('completes the actionable issues from the breaches held before each read, and drops the one acted on', async () => {
     const t = setUp();
     await t.fetched();
-    expect(t.bloc.state.actionableIssues.map((i) => [i.issueId, i.breachType])).toEqual([
+    const kinds = () => t.bloc.state.actionableIssues.map((i) => [i.issueId, i.breachType]);
+    // The first read held no breaches yet: the issues keep their own kind.
+    expect(kinds()).toEqual([
+      ['breach-1', null],
+      ['breach-2', null],
+    ]);
+    t.bloc.add(new FetchQipIssues());
+    await vi.waitFor(() => expect(t.bloc.state.fetchIssuesStatus).toBe('loading'));
+    await vi.waitFor(() => expect(t.bloc.state.fetchIssuesStatus).toBe('success'));
+    expect(kinds()).toEqual([
       ['breach-1', 'breach'],
       ['breach-2', 'breach'],
     ]);
@@ -353,13 +369,13 @@ describe('addresses from account privacy', () => {
 });
 
 describe('personal data', () => {
-  it.each([
-    ['blanks only', '   '],
-    ['nothing', ''],
-  ])('refuses a value of %s without asking the engine', async (_name, value) => {
-    const { bloc, host } = setUp();
-    bloc.add(new AddPIIInfo(value, 'city'));
+  it('sends a value of blanks as typed; the service refuses it and the add ends in the error toast', async () => {
+    const { bloc, host, repository, screenEffects } = setUp();
+    const addInfo = vi.spyOn(repository, 'addInfo');
+    bloc.add(new AddPIIInfo('   ', 'city'));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
+    expect(addInfo.mock.calls).toEqual([[new QipOtherIdentityInfo('   ', 'city')]]);
+    expect(screenEffects).toEqual(['popToFirstRoute', 'errorToast']);
     expect(host.stateOf(privacyCloudService).qip.others ?? []).toEqual([]);
   });
 

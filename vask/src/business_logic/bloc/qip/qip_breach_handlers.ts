@@ -79,8 +79,8 @@ export class QipBreachHandlers {
       const breaches = await this.#readBreaches();
       if (noted.ended) return;
       if (breaches.length > 0) await this.delegate.preferences.saveHasDetectedIssuesForIdentity();
-      // Completed from the breaches just read, so that a new breach's issue has its kind at once.
-      const actionableIssues = await this.#resolveActionableIssuesForBreaches(breaches);
+      // Completed from the breaches held before this read; the refresh after an action completes them from its own.
+      const actionableIssues = await this.#resolveActionableIssuesForBreaches(this.state.breaches);
       if (noted.ended) return;
       const withBreaches = this.state.copyWith({ breaches, actionableIssues });
       emit(

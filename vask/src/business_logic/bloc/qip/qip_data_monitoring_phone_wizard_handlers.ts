@@ -125,7 +125,7 @@ export async function onResendValidationCode(host: PhoneWizardHost, emit: PhoneE
   emit(host.state.copyWith({ resendValidationCodeStatus: 'loading' }));
   const validationId = host.state.phoneNumberValidationId;
   if (validationId === null || validationId.trim() === '') {
-    // Nothing to resend for; the status must not stay loading.
+    // Nothing to resend for. A resend left loading would disable both buttons of the code page for good.
     emit(host.state.copyWith({ resendValidationCodeStatus: 'error' }));
     return;
   }

@@ -90,12 +90,8 @@ export class QipIdentityHandlers {
     emit(this.state.resetDataMonitoringFullNamePreviewInfo());
   }
 
-  /** A personal-data item; a value of blanks only is nothing to monitor and is never sent. */
+  /** A personal-data item, sent as typed: the service judges the value. */
   async onAddPIIInfo(event: AddPIIInfo, emit: QipEmitter): Promise<void> {
-    if (event.value.trim() === '') {
-      emit(this.state.copyWith({ addPIIInfoStatus: 'error' }));
-      return;
-    }
     this.delegate.trackAddPiiInfo(event.type);
     const noted = this.session.note();
     emit(this.state.copyWith({ addPIIInfoStatus: 'loading' }));

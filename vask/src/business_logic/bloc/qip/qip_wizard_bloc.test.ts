@@ -1,6 +1,6 @@
 import { HostSimulator, memoryHostStateStore, qipPendingCodes } from 'host_sim';
 import { setDefaultHostMessenger, systemClock, type ConnectivityResult } from 'platform';
-import type { QipIdentity } from 'vexon';
+import { QipEmailIdentityInfo, type QipIdentity } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../../models/config/app_config';
 import { QipRepository } from '../../../repository/qip/qip_repository';
@@ -67,17 +67,26 @@ async function setUp() {
   const bloc = new QipWizardBloc(repository, delegate);
   const engine = () => host.stateOf(privacyCloudService).qip;
   const codeFor = (item: string) => qipPendingCodes(engine()).find((p) => p.item === item)?.code ?? null;
-  return { host, delegate, bloc, engine, codeFor };
+  return { host, delegate, bloc, engine, codeFor, repository };
 }
 
 afterEach(() => setDefaultHostMessenger(null));
 
+/** What the e-mail page does on "Validate email": the field holds the text, the event carries it. */
+function typeAndValidate(bloc: QipWizardBloc, typed: string): void {
+  bloc.add(new SetWizardEmailTextFieldInput(typed));
+  bloc.add(new ValidateEmail(typed, false, true));
+}
+
 describe('the e-mail wizard', () => {
-  it('checks and sends the address in lower case, then validates it with the sent code', async () => {
-    const { bloc, engine, codeFor } = await setUp();
-    bloc.add(new ValidateEmail('New.Person@Example.COM', false, true));
+  it('checks the address in lower case and sends it as typed, then validates it with the sent code', async () => {
+    const { bloc, engine, codeFor, repository } = await setUp();
+    const addInfo = vi.spyOn(repository, 'addInfo');
+    typeAndValidate(bloc, 'New.Person@Example.COM');
     await vi.waitFor(() => expect(bloc.state.qipValidateEmailStatus).toBe('success'));
-    expect(bloc.state.wizardEmail).toBe('new.person@example.com');
+    expect(addInfo.mock.calls).toEqual([[new QipEmailIdentityInfo('New.Person@Example.COM')]]);
+    expect(bloc.state.wizardEmail).toBe('New.Person@Example.COM');
+    // The service keeps its addresses in lower case.
     expect(engine().emails.map((e) => e.value)).toContain('new.person@example.com');
     expect(bloc.state.currentStep).toBe('validateAccount');
 
@@ -90,7 +99,7 @@ describe('the e-mail wizard', () => {
 
   it('writes neither the address, the typed code nor the validation id into its text form', async () => {
     const { bloc, codeFor } = await setUp();
-    bloc.add(new ValidateEmail('secret.person@example.com', false, true));
+    typeAndValidate(bloc, 'secret.person@example.com');
     await vi.waitFor(() => expect(bloc.state.wizardValidationId).not.toBeNull());
     const code = codeFor('secret.person@example.com')!;
     bloc.add(new SetWizardEmailTextFieldInput(code));
@@ -107,7 +116,7 @@ describe('the e-mail wizard', () => {
   ])('refuses %s without asking the engine', async (_name, typed, kind) => {
     const { bloc, engine } = await setUp();
     const before = engine().emails.length;
-    bloc.add(new ValidateEmail(typed, false, true));
+    typeAndValidate(bloc, typed);
     await vi.waitFor(() => expect(bloc.state.wizardErrorType).toBe(kind));
     expect(bloc.state.qipValidateEmailStatus).toBe('success');
     expect(engine().emails).toHaveLength(before);
@@ -117,7 +126,7 @@ describe('the e-mail wizard', () => {
     const { host, bloc, delegate, engine } = await setUp();
     await host.invokeMethod('host_sim/qip', 'removeIdentity', null);
     delegate.prefetched = null;
-    bloc.add(new ValidateEmail('first@example.com', false, true));
+    typeAndValidate(bloc, 'first@example.com');
     await vi.waitFor(() => expect(bloc.state.qipValidateEmailStatus).toBe('success'));
     expect(bloc.state.hasIdentity).toBe(true);
     expect(engine().identityId).not.toBeNull();
@@ -127,7 +136,7 @@ describe('the e-mail wizard', () => {
   it('stops without a connection', async () => {
     const { bloc, delegate, engine } = await setUp();
     delegate.connectivity = ['wifi', 'none'];
-    bloc.add(new ValidateEmail('offline@example.com', false, true));
+    typeAndValidate(bloc, 'offline@example.com');
     await vi.waitFor(() => expect(bloc.state.qipValidateEmailStatus).toBe('noInternetConnection'));
     expect(delegate.toasts).toEqual(['offline']);
     expect(engine().emails.map((e) => e.value)).not.toContain('offline@example.com');
@@ -152,7 +161,7 @@ describe('the e-mail wizard', () => {
 
   it('registers a cooldown for each resend and stops offering codes once the engine refuses more', async () => {
     const { bloc, delegate } = await setUp();
-    bloc.add(new ValidateEmail('resend@example.com', false, true));
+    typeAndValidate(bloc, 'resend@example.com');
     await vi.waitFor(() => expect(bloc.state.wizardValidationId).not.toBeNull());
     const id = bloc.state.wizardValidationId!;
     for (let i = 0; i < 3; i++) {

@@ -207,9 +207,9 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
     this.delegate.trackValidateEmail(event.isFromDataMonitoring);
     this.delegate.trackAddEmailInfo();
     emit(this.state.copyWith({ qipValidateEmailStatus: 'loading' }));
-    // The address checked is the address sent, in lower case.
-    const email = event.email.toLowerCase();
-    if (!isValidEmail(email)) {
+    // Letter case does not make an address malformed; the engine is sent what the user typed.
+    const email = event.email;
+    if (!isValidEmail(this.state.wizardEmailTextFieldInput.toLowerCase())) {
       emit(this.state.copyWith({ qipValidateEmailStatus: 'success', wizardErrorType: 'invalidEmail' }));
       return;
     }

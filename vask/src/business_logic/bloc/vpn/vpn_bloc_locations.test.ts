@@ -28,7 +28,7 @@ describe('VpnBloc locations', () => {
     expect(canada?.countryRequestCode).toBe('Montreal^.^ca');
   });
 
-  it('keeps a valid selection when the list could not be loaded', async () => {
+  it('clears a single-location selection at the check when the list could not be loaded', async () => {
     const { bloc, settle, control } = await setUp();
     bloc.add(new ConnectVpnEvent({ location: paris }));
     await settle(1000);
@@ -38,7 +38,7 @@ describe('VpnBloc locations', () => {
     expect(bloc.state.fetchLocationsStatus).toBe('error');
     bloc.add(new CheckIsSelectedLocationAvailable());
     await settle(10);
-    expect(bloc.state.selectedConnectionLocation).toEqual(paris);
+    expect(bloc.state.selectedConnectionLocation).toBeNull();
   });
 });
 

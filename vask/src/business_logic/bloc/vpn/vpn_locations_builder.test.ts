@@ -7,9 +7,9 @@ const location = (requestCode: string, city: string | null, country: string) =>
   resolveLocation(new VpnLocation(requestCode, city, country));
 
 describe('groupVpnLocations', () => {
-  it('leaves out a country none of whose locations has a city name, and keeps the others', () => {
+  it('leaves out a country without an English name, and keeps the others with their cities by name', () => {
     const countries = groupVpnLocations([
-      location('X^.^de', null, 'de'),
+      location('X^.^zz', 'Nowhere', 'zz'),
       location('Paris^.^fr', 'Paris', 'fr'),
       location('Lyon^.^fr', 'Lyon', 'fr'),
       location('London^.^uk', 'London', 'GB'),
@@ -19,6 +19,12 @@ describe('groupVpnLocations', () => {
       ['uk', 'London^.^uk'],
     ]);
     expect(countries[0]?.cities.map((c) => c.location)).toEqual(['Lyon', 'Paris']);
+  });
+
+  it('fails the whole list when no location of a country has a city name', () => {
+    expect(() =>
+      groupVpnLocations([location('Paris^.^fr', 'Paris', 'fr'), location('X^.^de', null, 'de')]),
+    ).toThrow();
   });
 
   it('finds countries by their translated names and only cities of countries with several', () => {

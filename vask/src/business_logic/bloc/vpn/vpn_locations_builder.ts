@@ -7,9 +7,9 @@ const byLocation = (a: VpnLocationItem, b: VpnLocationItem) =>
   a.location < b.location ? -1 : a.location > b.location ? 1 : 0;
 
 /**
- * The engine's flat list as countries with their cities, in order of first appearance. A country
- * none of whose locations has a city name is left out rather than failing the whole list, and so is
- * a country without an English name.
+ * The engine's flat list as countries with their cities, in order of first appearance; a country
+ * without an English name is left out. A country none of whose locations has a city name has no
+ * location to connect to and fails the whole list.
  */
 export function groupVpnLocations(locations: readonly VpnLocation[]): VpnCountryCitiesItem[] {
   const countries: VpnCountryCitiesItem[] = [];
@@ -23,8 +23,9 @@ export function groupVpnLocations(locations: readonly VpnLocation[]): VpnCountry
       .map((l) => new VpnLocationItem(l.displayString ?? '', flag, l.requestCode, countryCode))
       .sort(byLocation);
     const first = cities[0];
+    if (first === undefined) throw new Error(`VPN locations: no city named in country ${countryCode}`);
     const name = CountryNameUtils.getCountryName(countryCode);
-    if (first === undefined || name === '') continue;
+    if (name === '') continue;
     countries.push(new VpnCountryCitiesItem(name, cities, flag, countryCode, first.requestCode));
   }
   return countries;

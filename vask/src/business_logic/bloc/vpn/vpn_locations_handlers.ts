@@ -58,8 +58,6 @@ export class VpnLocationsHandlers {
       }
       return;
     }
-    // Without a loaded list nothing can be checked: a failed fetch must not clear a valid choice.
-    if (this.state.fetchLocationsStatus !== 'success') return;
     const available = getUnfoldedLocationsFromState(this.state.locationsList);
     if (!available.some((location) => resolveConnectionLocationsEquality(location, selected))) {
       emit(this.state.resetSelectedConnectionLocation());

@@ -99,7 +99,7 @@ function QipDataMonitoringPIIBaseModalContent(props: {
 
 const kindOf = (type: PiiKind['type']): PiiKind => piiKinds.find((k) => k.type === type)!;
 
-/** A value of more than blanks, sent with its kind's key. */
+/** A value as typed, sent with its kind's key. */
 function useAddPii(kind: PiiKind) {
   const { bloc } = useQipState();
   return (value: string) => bloc.add(new AddPIIInfo(value, kind.key));
@@ -114,7 +114,7 @@ export function QipDataMonitoringAddAddressModalContent(): ReactNode {
   const add = useAddPii(kind);
   const [street, setStreet] = useState('');
   const [number, setNumber] = useState('');
-  const ready = street.trim() !== '' && number.trim() !== '';
+  const ready = street !== '' && number !== '';
   return (
     <QipDataMonitoringPIIBaseModalContent
       kind={kind}
@@ -154,7 +154,7 @@ export function QipDataMonitoringAddCityModalContent(): ReactNode {
       description={l10n.dataMonitoringAddCityModalDescription}
       topSpacing={0.08}
       saveKey="qipDataMonitoringAddCitySaveButton"
-      onSave={city.trim() !== '' ? () => add(city) : undefined}
+      onSave={city !== '' ? () => add(city) : undefined}
     >
       <QipDataMonitoringPIIModalInputFieldItem
         label={l10n.city}

@@ -1,10 +1,11 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { valueProvider } from 'platform';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
+import { AddPIIInfo } from '../../../business_logic/bloc/qip/qip_event';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
@@ -139,4 +140,38 @@ describe('the heading of the personal-data sheets', () => {
       expect(section.style.paddingTop).not.toContain('vh');
     },
   );
+});
+
+describe('the personal-data sheets send what is typed', () => {
+  it.each([
+    [
+      'a city of blanks',
+      <QipDataMonitoringAddCityModalContent key="city" />,
+      'qipDataMonitoringAddCitySaveButton',
+      { qipDataMonitoringAddCityModalInputField: '   ' },
+      new AddPIIInfo('   ', 'city'),
+    ],
+    [
+      'a street name of blanks',
+      <QipDataMonitoringAddAddressModalContent key="address" />,
+      'qipDataMonitoringAddAddressSaveButton',
+      {
+        qipDataMonitoringAddAddressModalStreetNameInputField: '  ',
+        qipDataMonitoringAddAddressModalStreetNumberInputField: '12',
+      },
+      new AddPIIInfo('  ,12', 'address'),
+    ],
+  ])('%s enables Save and is sent unchanged', async (_case, sheet, saveKey, typed, sent) => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const bloc = qipBlocOver(host);
+    const add = vi.spyOn(bloc, 'add').mockImplementation(() => {});
+    await renderWithApp(sheet, [valueProvider(QipBloc, bloc)]);
+    const save = await screen.findByTestId(saveKey);
+    expect((save as HTMLButtonElement).disabled).toBe(true);
+    for (const [key, value] of Object.entries(typed))
+      fireEvent.change(screen.getByTestId(key), { target: { value } });
+    expect((save as HTMLButtonElement).disabled).toBe(false);
+    fireEvent.click(save);
+    expect(add).toHaveBeenCalledWith(sent);
+  });
 });

@@ -23,7 +23,7 @@ const wizard = () =>
   );
 
 describe('no breaches page', () => {
-  it('keeps 5 % of the phone screen, not of the window, above its button', async () => {
+  it('sets its button at the foot of the page, 5 % of the phone screen, not of the window, above it', async () => {
     const emails = new QipIdentityField([new QipEmailData(0, true, 'ana@example.com', 'APP', 'e1')], 10);
     await renderWithApp(
       <MediaQueryScope data={{ width: 360, height: 800, padding: zeroInsets }}>
@@ -34,6 +34,8 @@ describe('no breaches page', () => {
     const button = screen.getByTestId('qipNoBreachesAddEmail');
     const spacer = button.previousElementSibling as HTMLElement;
     expect(spacer.style.height).toBe('40px');
+    expect(spacer.style.marginTop).toBe('auto');
+    expect(screen.getByTestId('qipNoBreachesPage').style.minHeight).toBe('100%');
   });
 
   it('while the data are checked keeps 10 % of the phone screen above its animation', async () => {

@@ -64,7 +64,8 @@ export function QipDarkWebMonitoringNoIssuesPage({
       <p style={{ margin: 0, fontSize: 15 }}>{l10n.noDataBreachFoundDescription}</p>
       <h2 style={{ margin: 0, fontSize: 24, fontWeight: 600 }}>{l10n.whatDoesThisMean}</h2>
       <EmptyDashboardContentDescriptionFormat rows={rows} />
-      <div style={{ height: 0.05 * screenHeight, flexShrink: 0 }} />
+      {/* The page's free height goes above the spacer, so the button stands at its foot. */}
+      <div style={{ height: 0.05 * screenHeight, flexShrink: 0, marginTop: 'auto' }} />
       {canAddEmail(emails) && (
         <VaskGeneralButton
           text={l10n.addAnEmailAddress}

@@ -4,11 +4,11 @@ import {
   HostSimulator,
   memoryHostStateStore,
 } from 'host_sim';
-import type { EncodableValue } from 'platform';
+import { setDebugPrintHook, silentDebugPrint, type EncodableValue } from 'platform';
 import { heldReply } from 'platform/testing';
 import { Leak } from 'vexon';
 import { handlersEnded } from 'platform/testing/node';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AccountPrivacyLeakDao } from '../../../../services/database/account_privacy/daos/account_privacy_leak_dao';
 import { AccountPrivacyLeakEntity } from '../../../../services/database/account_privacy/entities/account_privacy_leak_entity';
 import { accountPrivacyBlocOver } from './testing/account_privacy_bloc_fixture';
@@ -364,5 +364,21 @@ describe('Leak passed to the engine', () => {
     expect(
       await t.repository.solveLeak(new Leak('a@example.com', [...leak.info], leak.name, 0, leak.timestamp)),
     ).toBe(true);
+  });
+});
+
+describe('AccountPrivacyBloc diagnostics', () => {
+  afterEach(() => setDebugPrintHook(silentDebugPrint));
+
+  it('writes a failed engine list to the debug print and shows the error', async () => {
+    const t = await setUp();
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    vi.spyOn(t.repository, 'listAccountsPrivacy').mockRejectedValueOnce(new Error('engine down'));
+    t.bloc.add(new FetchData(false, true, false, false));
+    await vi.waitFor(() => expect(t.bloc.state.accountPrivacyDataStatus).toBe('error'));
+    expect(lines.filter((line) => line.includes('data error'))).toEqual([
+      'account privacy: _fetchAndSaveRemoteData - data error: Error',
+    ]);
   });
 });

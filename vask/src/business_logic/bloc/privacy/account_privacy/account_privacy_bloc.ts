@@ -167,9 +167,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         }
       }
     } catch (error) {
-      debugPrint(
-        `account privacy: _fetchAndSaveAccountsPrivacyRemoteData - data error: ${describeFailure(error)}`,
-      );
+      debugPrint(`account privacy: _fetchAndSaveRemoteData - data error: ${describeFailure(error)}`);
       if (noted.ended) return;
       if (!options.isSilent && !options.hadLocalData) {
         emit(this.state.copyWith({ accountPrivacyDataStatus: 'error' }));

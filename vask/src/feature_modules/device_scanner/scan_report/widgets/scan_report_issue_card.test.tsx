@@ -27,4 +27,19 @@ describe('ScanReportIssueCard', () => {
     fireEvent.click(getByText('Device access'));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('sets the text column 16 after the illustration and the chevron 12 after the text', async () => {
+    const { getByText } = render(
+      <KitThemeScope cubit={await shippedThemeCubit()}>
+        <ScanReportIssueCard name="Wi-Fi" illustration="x" description="d" onTap={() => {}} />
+      </KitThemeScope>,
+    );
+    const column = getByText('Wi-Fi').parentElement!;
+    const row = column.parentElement!;
+    const rowGap = parseFloat(getComputedStyle(row).columnGap || getComputedStyle(row).gap || '0') || 0;
+    const px = (value: string) => parseFloat(value || '0') || 0;
+    const [icon, , chevron] = [...row.children] as HTMLElement[];
+    expect(px(icon!.style.marginRight) + rowGap + px(column.style.marginLeft)).toBe(16);
+    expect(px(column.style.marginRight) + rowGap + px(chevron!.style.marginLeft)).toBe(12);
+  });
 });

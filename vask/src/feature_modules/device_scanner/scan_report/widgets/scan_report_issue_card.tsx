@@ -36,12 +36,11 @@ export function ScanReportIssueCard(props: {
           height: '100%',
           boxSizing: 'border-box',
           padding: 16,
-          gap: 16,
           borderRadius: 12,
           background: kitCss.neutral('neutral_0'),
         }}
       >
-        <span aria-label={AppTestKeys.deviceScanReportIssueCardIcon}>
+        <span aria-label={AppTestKeys.deviceScanReportIssueCardIcon} style={{ marginRight: 16 }}>
           <VaskSvgPicture
             assetName={props.illustration}
             width={props.illustrationWidth ?? 64}
