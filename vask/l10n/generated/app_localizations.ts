@@ -298,7 +298,7 @@ export abstract class AppLocalizations {
   abstract get useBiometricsAuthenticationLaterFirstPart(): string;
   /** Settings - Password Manager. */
   abstract get useBiometricsAuthenticationLaterSecondPart(): string;
-  /** You are all set */
+  /** You'are all set */
   abstract get youAreAllSet(): string;
   /** Choose <bold>{name}</bold>. */
   abstract choosePasswordManager(name: string): string;
