@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFramePassed } from './use_frame_passed';
 
 function Probe() {
-  return <p>{useFramePassed() ? 'skeleton' : 'nothing yet'}</p>;
+  return <p>{useFramePassed() ? 'shown' : 'nothing yet'}</p>;
 }
 
 afterEach(() => vi.useRealTimers());
@@ -15,10 +15,10 @@ describe('useFramePassed', () => {
     expect(screen.getByText('nothing yet')).toBeTruthy();
 
     await act(() => vi.advanceTimersToNextFrame());
-    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.getByText('shown')).toBeTruthy();
     rerender(<Probe />);
     await act(() => vi.advanceTimersToNextFrame());
-    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.getByText('shown')).toBeTruthy();
   });
 
   it('asks for no frame once the view has gone', () => {

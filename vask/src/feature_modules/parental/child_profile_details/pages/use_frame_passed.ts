@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Whether a frame has been drawn since the view first showed. The profile's loads mostly answer
- * before that frame: a skeleton drawn at once would be built and thrown away in the task that builds
- * the page.
+ * Whether a frame has been drawn since the view first showed: what lies below the first screen can
+ * wait for it, so the first frame holds only what is seen.
  */
 export function useFramePassed(): boolean {
   const [passed, setPassed] = useState(false);
