@@ -101,8 +101,8 @@ describe('the open child profile', () => {
     expect(resolveLocation).toHaveBeenCalledOnce();
   });
 
-  it("asks for the account's devices while the profile is still on its way", async () => {
-    const { cubit, profileId, devices } = await infoFixture(() => []);
+  it("asks for the account's devices once the profile has come, and not after a failed profile read", async () => {
+    const { host, cubit, profileId, devices } = await infoFixture(() => []);
     const release = heldReply<void>();
     const read = ManagementRepository.prototype.getProfileInfoForParentMode;
     const held = vi
@@ -112,12 +112,26 @@ describe('the open child profile', () => {
         return read.call(this, id);
       });
     const load = cubit.getProfileDataForParentMode(profileId);
-    await vi.waitFor(() => expect(devices.getProfileDevicesInfoForParentMode).toHaveBeenCalledOnce());
-    expect(cubit.state.status).toBe('loading');
+    await vi.waitFor(() => expect(held).toHaveBeenCalledOnce());
+    expect(devices.getProfileDevicesInfoForParentMode).not.toHaveBeenCalled();
     release.resolve();
     await load;
-    expect(cubit.state.status).toBe('success');
+    expect([cubit.state.status, devices.getProfileDevicesInfoForParentMode.mock.calls.length]).toEqual([
+      'success',
+      1,
+    ]);
     held.mockRestore();
+
+    host.fail(
+      'vexon',
+      'getProfileForManagement',
+      new PlatformException({ code: 'engineDown', message: 'down' }),
+    );
+    await cubit.getProfileDataForParentMode(profileId);
+    expect([cubit.state.status, devices.getProfileDevicesInfoForParentMode.mock.calls.length]).toEqual([
+      'error',
+      1,
+    ]);
   });
 
   it('keeps the shown profile when a refresh fails, with the devices status gone', async () => {

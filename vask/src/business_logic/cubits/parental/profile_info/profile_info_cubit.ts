@@ -38,17 +38,13 @@ export class ProfileInfoCubit extends Cubit<ProfileInfoState> implements Parenta
         : this.state.copyWith({ status: 'loading' }),
     );
     try {
-      // The profile and the account's devices need nothing of each other: both are asked at once.
-      const [read, devices] = await Promise.all([
-        this.managementRepository.getProfileInfoForParentMode(profileId),
-        this.devicesRepository.getProfileDevicesInfoForParentMode(),
-      ]);
-      let profile = read;
+      let profile = await this.managementRepository.getProfileInfoForParentMode(profileId);
       if (profile.firstName === unnamedProfileMarker) {
         const text = this.delegate.unnamedProfileText();
         if (text === null) throw new Error('no screen to name the unnamed profile');
         profile = profile.copyWith({ firstName: text });
       }
+      const devices = await this.devicesRepository.getProfileDevicesInfoForParentMode();
       profile = this.parentalRepository.resolveChildProfileInfoWithDevicesForParentMode(profile, devices);
       const devicesStatus =
         (profile.devices ?? []).length === 0
