@@ -103,7 +103,7 @@ describe("the account's privacy data, kept by its cloud", () => {
       // Identity protection, in its edition, monitors a city the user adds in My Details.
       await signIn(page, 'identityProtection', email);
       const card = await openCityCard(page);
-      await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+      await page.getByTestId('vaskGeneralButtonText').filter({ hasText: 'Add data to monitor' }).click();
       await page.getByTestId('qipDataMonitoringAddDateItemCardFormat City').click();
       const citySheet = page.getByTestId('qipDataMonitoringAdd city');
       await expect.poll(() => citySheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

@@ -44,7 +44,7 @@ describe('identity monitoring', () => {
 
     // A second address, typed with capitals: the engine gets it in lower case and sends it a code.
     const address = `Second.Address.${Date.now().toString(36)}@Example.com`;
-    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('vaskGeneralButtonText').filter({ hasText: 'Add data to monitor' }).click();
     await page.getByTestId('qipDataMonitoringAddDateItemCardFormat Email Address').click();
     const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -97,7 +97,7 @@ describe('identity monitoring', () => {
     await journey.screenshot('address-monitored');
 
     // A mobile number, proved with the code the panel shows for it.
-    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('vaskGeneralButtonText').filter({ hasText: 'Add data to monitor' }).click();
     const addData = page.getByTestId(/^qipDataMonitoringAddDateItemCardFormat /);
     await expect
       .poll(() => addData.evaluateAll((items) => items.map((i) => i.getAttribute('data-testid'))))
@@ -188,7 +188,7 @@ describe('identity monitoring', () => {
 
     // A city: its sheet opens over the add-data sheet, Save waits for more than blanks, and the
     // confirmation removes it again.
-    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('vaskGeneralButtonText').filter({ hasText: 'Add data to monitor' }).click();
     await page.getByTestId('qipDataMonitoringAddDateItemCardFormat City').click();
     const citySheet = page.getByTestId('qipDataMonitoringAdd city');
     await expect.poll(() => citySheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

@@ -36,7 +36,7 @@ describe('the edition with identity protection', () => {
     await journey.screenshot('my-details');
 
     const address = `edition.${Date.now().toString(36)}@example.com`;
-    await page.getByTestId('qipDataMonitoringAddDataToMonitor').click();
+    await page.getByTestId('vaskGeneralButtonText').filter({ hasText: 'Add data to monitor' }).click();
     await page.getByTestId('qipDataMonitoringAddDateItemCardFormat Email Address').click();
     const field = page.getByRole('textbox', { name: 'E-mail address' });
     await expect.poll(() => field.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

@@ -128,7 +128,7 @@ export abstract class AppLocalizations {
   abstract get cancel(): string;
   /** Credit card PIN */
   abstract get creditCardPin(): string;
-  /** {number, plural, one{1 device} other{{number} devices}} */
+  /** {number} devices */
   abstract devicesNumber(number: number): string;
   /** {score}/{maxScore} */
   abstract qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string;
@@ -298,7 +298,7 @@ export abstract class AppLocalizations {
   abstract get useBiometricsAuthenticationLaterFirstPart(): string;
   /** Settings - Password Manager. */
   abstract get useBiometricsAuthenticationLaterSecondPart(): string;
-  /** You are all set */
+  /** You'are all set */
   abstract get youAreAllSet(): string;
   /** Choose <bold>{name}</bold>. */
   abstract choosePasswordManager(name: string): string;

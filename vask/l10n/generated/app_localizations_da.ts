@@ -155,7 +155,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Settings - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "You'are all set";
   }
   override choosePasswordManager(name: string): string {
     return `Vælg <bold>${name}</bold>.`;

@@ -44,7 +44,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "PIN della carta di credito";
   }
   override devicesNumber(number: number): string {
-    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivi` }, true);
+    return `${number} dispositivi`;
   }
   override get deviceName(): string {
     return "Nome del dispositivo";

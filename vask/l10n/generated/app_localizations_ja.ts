@@ -155,7 +155,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "Settings - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "You'are all set";
   }
   override choosePasswordManager(name: string): string {
     return `<bold>${name}</bold>を選択します。`;

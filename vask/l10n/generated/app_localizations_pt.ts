@@ -155,7 +155,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Settings - Password Manager.";
   }
   override get youAreAllSet(): string {
-    return "You are all set";
+    return "You'are all set";
   }
   override choosePasswordManager(name: string): string {
     return `Escolha <bold>${name}</bold>.`;

@@ -238,12 +238,10 @@ describe('breach actions and the list', () => {
     const action = t.bloc.state.breaches[0]!.issueActions![0]!;
     t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
     await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
-    expect(t.bloc.state.pendingActionKey).toBe('breach-1+CHANGE_PASSWORD');
     await t.clock.advance(1000);
     await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));
     expect(t.bloc.state.privacyScore?.score).toBe(50);
     expect(t.bloc.state.breaches[0]!.issueActions![0]!.status).toBe('DONE');
-    expect(t.bloc.state.pendingActionKey).toBeNull();
   });
 
   it('completes the actionable issues from the breaches held before each read, and drops the one acted on', async () => {

@@ -108,7 +108,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     this.on(ResetSelectedExposedDataItem, (_, emit) => breaches.onResetSelectedExposedDataItem(emit));
     this.on(FetchQipIssues, (_, emit) => breaches.onFetchQipIssues(emit));
     this.on(RefreshIssuesRelatedData, (_, emit) => breaches.onRefreshIssuesRelatedData(emit));
-    this.on(SetActionStatus, (e, emit) => breaches.onSetActionStatus(e, emit));
+    this.on(SetActionStatus, (e) => breaches.onSetActionStatus(e));
     this.on(
       SubmitFeedbackForBreachIssue,
       (e, emit) => breaches.onSubmitFeedbackForBreachIssue(e, emit),

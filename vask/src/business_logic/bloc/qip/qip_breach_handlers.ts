@@ -113,22 +113,20 @@ export class QipBreachHandlers {
       if (noted.ended) return;
       const next = this.state.copyWith({ privacyScore, breaches, actionableIssues });
       emit(
-        next
-          .copyWith({
-            filteredBreaches: resolveBreachesWithQueryAndFilters(breaches, {
-              filters: next.currentBreachFilters,
-              sort: next.currentBreachSort,
-              query: next.currentBreachQuery,
-              isSolved: resolveIsBreachWithSolvedStatus,
-            }),
-            refreshIssuesRelatedDataStatus: 'success',
-          })
-          .clearing('pendingActionKey'),
+        next.copyWith({
+          filteredBreaches: resolveBreachesWithQueryAndFilters(breaches, {
+            filters: next.currentBreachFilters,
+            sort: next.currentBreachSort,
+            query: next.currentBreachQuery,
+            isSolved: resolveIsBreachWithSolvedStatus,
+          }),
+          refreshIssuesRelatedDataStatus: 'success',
+        }),
       );
     } catch (error) {
       if (noted.ended) return;
       debugPrint(`RefreshIssueDetailsData error: ${describeQipFailure(error)}`);
-      emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'error' }).clearing('pendingActionKey'));
+      emit(this.state.copyWith({ refreshIssuesRelatedDataStatus: 'error' }));
     }
   }
 
@@ -185,10 +183,8 @@ export class QipBreachHandlers {
     emit(this.state.copyWith({ submitFeedbackStatus: 'error' }));
   }
 
-  async onSetActionStatus(event: SetActionStatus, emit: QipEmitter): Promise<void> {
-    const key = qipActionKey(event.action.issueId, event.action.type);
+  async onSetActionStatus(event: SetActionStatus): Promise<void> {
     const noted = this.session.note();
-    emit(this.state.copyWith({ pendingActionKey: key }));
     try {
       const changed = await this.repository.setActionStatus(event.action);
       if (noted.ended) return;
@@ -199,8 +195,6 @@ export class QipBreachHandlers {
     } catch (error) {
       debugPrint(`QipBloc _onSetActionStatus error: ${describeQipFailure(error)}`);
     }
-    if (noted.ended) return;
-    emit(this.state.clearing('pendingActionKey'));
   }
 
   onSetCurrentQipBreach(event: SetCurrentQipBreach, emit: QipEmitter): void {

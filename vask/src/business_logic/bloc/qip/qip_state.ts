@@ -30,8 +30,6 @@ export interface QipStateFields {
   readonly currentBreachQuery: string;
   /** Validated account-privacy addresses the identity does not hold yet. */
   readonly accountPrivacyEmails: readonly QipEmailData[] | null;
-  /** The action being marked, shown as loading until the refresh after it ends. */
-  readonly pendingActionKey: string | null;
   readonly shouldShowCheckingDataScreen: boolean | null;
   /** The open breach's kinds of exposed data that have an article. */
   readonly exposedPrivateInfoItems: readonly QipExposedPrivateInfoItem[];
@@ -69,7 +67,6 @@ const initialFields: QipStateFields = {
   currentBreachId: null,
   currentBreachQuery: '',
   accountPrivacyEmails: null,
-  pendingActionKey: null,
   shouldShowCheckingDataScreen: null,
   exposedPrivateInfoItems: [],
   selectedExposedPrivateInfoItem: null,
@@ -100,7 +97,6 @@ export class QipState implements QipStateFields {
   readonly currentBreachId!: string | null;
   readonly currentBreachQuery!: string;
   readonly accountPrivacyEmails!: readonly QipEmailData[] | null;
-  readonly pendingActionKey!: string | null;
   readonly shouldShowCheckingDataScreen!: boolean | null;
   readonly exposedPrivateInfoItems!: readonly QipExposedPrivateInfoItem[];
   readonly selectedExposedPrivateInfoItem!: QipExposedPrivateInfoItem | null;
@@ -136,11 +132,7 @@ export class QipState implements QipStateFields {
 
   /** The only ways to clear the fields that a copy keeps. */
   clearing(
-    field:
-      | 'currentBreachId'
-      | 'pendingActionKey'
-      | 'selectedExposedPrivateInfoItem'
-      | 'dataMonitoringFullNamePreviewInfo',
+    field: 'currentBreachId' | 'selectedExposedPrivateInfoItem' | 'dataMonitoringFullNamePreviewInfo',
   ): QipState {
     return new QipState({ ...this.fields(), [field]: null });
   }

@@ -15,7 +15,6 @@ import {
   isPreviousStateInLoadingStatus,
   owningProfileName,
   pickableDevices,
-  resolveInstallationState,
   type AssignReactionInput,
   type AssignReactionStep,
 } from './assign_device_helper';
@@ -40,21 +39,6 @@ const device = (
     apps,
     agentStatus,
   });
-
-describe('resolveInstallationState', () => {
-  it.each([
-    [null, 'uninstalled'],
-    [[parental(1, 1, 'other.qvrparental')], 'uninstalled'],
-    [[parental(0, 0)], 'uninstalled'],
-    [[parental(null, 0)], 'uninstalled'],
-    [[parental(0, 1)], 'pendingInstallation'],
-    [[parental(1, 0)], 'pendingUninstall'],
-    [[parental(1, 1)], 'installed'],
-    [[parental(2, null)], 'installed'],
-  ])('apps %j give %s', (apps, state) => {
-    expect(resolveInstallationState(apps, 'corvalis')).toBe(state);
-  });
-});
 
 describe('assignDeviceEvent', () => {
   const profile = { profileId: 'profile-1' };

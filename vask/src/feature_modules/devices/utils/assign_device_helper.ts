@@ -1,11 +1,5 @@
 import { TextFormat } from 'sarvio_ui';
-import {
-  DeviceOs,
-  parentalShareLinkProduct,
-  type AccountDevice,
-  type AccountDeviceApps,
-  type ProfileInfo,
-} from 'vexon';
+import { DeviceOs, parentalShareLinkProduct, type AccountDevice, type ProfileInfo } from 'vexon';
 import type { InstallParentalActionStartPoint } from '../../../business_logic/tracking/features/tavik_parental_tracking';
 import {
   EnableAppForParentMode,
@@ -14,26 +8,10 @@ import {
   type DevicesEvent,
 } from '../../../business_logic/bloc/devices/devices_event';
 import type { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
-
-export type ParentalAppInstallationState =
-  'uninstalled' | 'pendingInstallation' | 'pendingUninstall' | 'installed';
+import { DeviceAppUtils } from '../../../utils/features/parental/device_status_utils';
 
 /** The parental app's id on a device: the partner's id, then ".qvrparental". */
 export const parentalAppIdOf = (partnerId: string) => `${partnerId}.${parentalShareLinkProduct}`;
-
-/** Where the parental app stands on a device, from the cloud's state and enable flags of its apps. */
-export function resolveInstallationState(
-  apps: readonly AccountDeviceApps[] | null,
-  partnerId: string,
-): ParentalAppInstallationState {
-  const app = apps?.find((candidate) => candidate.appId === parentalAppIdOf(partnerId));
-  if (app === undefined) return 'uninstalled';
-  const state = app.state ?? 0;
-  if (state === 0 && app.enable === 0) return 'uninstalled';
-  if (state === 0 && app.enable === 1) return 'pendingInstallation';
-  if (state === 1 && app.enable === 0) return 'pendingUninstall';
-  return 'installed';
-}
 
 /** The profile an assignment is for: the least of a child profile the decision needs. */
 export interface AssignTargetProfile {
@@ -50,7 +28,7 @@ export function assignDeviceEvent(
   partnerId: string,
   { isAssignRequest = true, isDirectDeviceAssign = false } = {},
 ): DevicesEvent {
-  if (resolveInstallationState(device.apps, partnerId) === 'installed') {
+  if (DeviceAppUtils.resolveInstallationState(device.apps, partnerId) === 'installed') {
     return new SetProfileActiveForParentMode(profile.profileId, device.deviceId, isDirectDeviceAssign);
   }
   if (device.agentStatus === 2 && DeviceOs.isDesktopOrNotebook(device.deviceOs)) {

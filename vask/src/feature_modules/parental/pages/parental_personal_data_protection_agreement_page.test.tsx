@@ -45,12 +45,16 @@ async function openAgreement(privacyPolicyAndroid?: string) {
 }
 
 describe('ParentalPersonalDataProtectionAgreementPage', () => {
-  it('ticks and unticks its box on a tap on the consent text', async () => {
-    const { box } = await openAgreement();
+  it('flips its box by the box alone; a tap on the consent text leaves it as it is', async () => {
+    const { box, proceed } = await openAgreement();
     expect(box().getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByText(/will not sell or rent it/));
-    expect(box().getAttribute('aria-checked')).toBe('true');
+    expect(box().getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(box());
+    expect([box().getAttribute('aria-checked'), proceed().hasAttribute('disabled')]).toEqual(['true', false]);
     fireEvent.click(screen.getByText(/I confirm that I am the parent/));
+    expect(box().getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(box());
     expect(box().getAttribute('aria-checked')).toBe('false');
   });
 

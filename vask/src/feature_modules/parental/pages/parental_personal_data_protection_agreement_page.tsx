@@ -138,15 +138,7 @@ export function ParentalPersonalDataProtectionAgreementPage({
                   semanticsLabel={AppTestKeys.parentalFamilyPersonalDataProtectionAgreementCheckBox}
                   onTap={() => setAccepted((value) => !value)}
                 />
-                {/* A tap on the text ticks the box, as on other agreement lines; a link in it keeps its tap. */}
-                <div
-                  data-testid="parental_agreement_text"
-                  onClick={(event) => {
-                    if (event.target instanceof Element && event.target.closest('a') !== null) return;
-                    setAccepted((value) => !value);
-                  }}
-                  style={{ width: screen.width * 0.7, cursor: 'pointer' }}
-                >
+                <div style={{ width: screen.width * 0.7 }}>
                   {paragraph(
                     texts.parentalAgreementScreenMessageFirstSection,
                     subscriptionAgreementLink ?? '',

@@ -37,7 +37,7 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
       ],
       AppRouter.appNav,
     );
-    expect(screen.getByRole('heading').textContent).toBe('You are all set');
+    expect(screen.getByRole('heading').textContent).toBe("You'are all set");
     const description = screen.getByText(
       'Your passwords have been successfully moved to Vask Passwords. You can now manage and autofill them across your devices.',
     );
@@ -72,7 +72,7 @@ describe('PasswordManagerMigrationWizardSuccessPage', () => {
       ],
       AppRouter.appNav,
     );
-    expect(screen.getByRole('heading').textContent).not.toBe('You are all set');
+    expect(screen.getByRole('heading').textContent).not.toBe("You'are all set");
     expect(screen.queryByText(/successfully moved/)).toBeNull();
     expect(screen.getByText(/No passwords have been imported into Vask Passwords yet/)).toBeTruthy();
     view.unmount();

@@ -82,14 +82,6 @@ export function resolvePhoneNumberFormatWithCountryCode(phone: QipPhoneData): st
   return `(+${phone.phoneNumber.countryCode}) ${digits}`;
 }
 
-/**
- * With `canDelete` (more than one address listed), an address may be removed unless it is the only
- * validated one, since without a validated address nothing is monitored any more.
- */
-function canRemoveEmail(list: readonly QipEmailData[], email: QipEmailData, canDelete: boolean): boolean {
-  return canDelete && !(email.validated && list.filter((e) => e.validated).length === 1);
-}
-
 export function QipDataMonitoringEmailAddressesCard(props: {
   readonly emails: readonly QipEmailData[];
   readonly limit: number;
@@ -122,7 +114,7 @@ export function QipDataMonitoringEmailAddressesCard(props: {
           key={`${email.source}-${email.value}`}
           text={email.value}
           bold
-          showAction={canRemoveEmail(list, email, props.canDelete)}
+          showAction={props.canDelete}
           onAction={() =>
             resolveOnRemoveButtonTap(context, email.value, 'email', () =>
               bloc.add(

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { memoryPreferencesStore, systemClock, valueProvider } from 'platform';
 import { heldReply } from 'platform/testing';
@@ -64,7 +65,8 @@ describe('My Details', () => {
     await renderDashboard(bloc);
     expect(await screen.findByText('What is My Details')).toBeTruthy();
     // The add button sits below the scrolling list, not inside it.
-    const add = screen.getByTestId('qipDataMonitoringAddDataToMonitor');
+    const add = screen.getByTestId('vaskGeneralButtonText');
+    expect(add.textContent).toContain('Add data to monitor');
     expect(screen.getByLabelText('Pull to refresh').contains(add)).toBe(false);
 
     // The identity's answer waits until the loading view has been seen, however long that takes.
@@ -92,5 +94,23 @@ describe('My Details', () => {
     ).toBeTruthy();
     expect(container.querySelector('[data-asset$="ill_general_qip.svg"]')).not.toBeNull();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('with two addresses listed offers to remove each, the only validated one too', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const bloc = qipBlocOver(host);
+    bloc.add(new FetchQipData());
+    await vi.waitFor(() => expect(bloc.state.fetchDataStatus).toBe('success'));
+    await host.invokeMethod('vexon', 'addInfo', { info: { type: 'email', value: 'second@example.com' } });
+    bloc.add(new GetIdentity(false));
+    await vi.waitFor(() => expect(bloc.state.identity?.emails?.value).toHaveLength(2));
+    await renderDashboard(bloc);
+    const [validated, unvalidated] = bloc.state.identity!.emails!.value;
+    expect(validated!.validated).toBe(true);
+    expect(unvalidated!.validated).not.toBe(true);
+    // Both rows carry the remove control once the card is open.
+    await userEvent.click(await screen.findByText('Email address'));
+    for (const email of [validated!, unvalidated!])
+      expect(await screen.findByTestId(`qipDataMonitoringItemButton ${email.value}`)).toBeTruthy();
   });
 });

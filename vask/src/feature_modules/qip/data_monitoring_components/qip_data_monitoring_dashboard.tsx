@@ -159,7 +159,7 @@ function DataMonitoringDashboardContent(props: {
         <div style={{ padding: 16 }}>
           <VaskGeneralButton
             text={l10n.qipDataMonitoringAddDataToMonitor}
-            semanticsLabel="qipDataMonitoringAddDataToMonitor"
+            semanticsLabel="vaskGeneralButtonText"
             fontWeight={500}
             leading={
               <span style={{ display: 'inline-flex', marginRight: 8 }}>

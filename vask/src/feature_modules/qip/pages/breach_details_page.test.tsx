@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { FakeClock, heldReply } from 'platform/testing';
 import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -88,6 +89,37 @@ describe('breach details', () => {
     expect(within(password).getByText("I can't complete this action").closest('button')?.disabled).toBe(
       false,
     );
+  });
+
+  it('shows an action as processing only while the refresh after the engine accepted it runs', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    setDefaultHostMessenger(host);
+    const clock = new FakeClock(1_800_000_000_000);
+    const bloc = qipBlocOver(host, clock);
+    bloc.add(new FetchQipData());
+    await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).toBe('success'));
+    const engineAnswer = heldReply<void>();
+    const invoke = host.invokeMethod.bind(host);
+    vi.spyOn(host, 'invokeMethod').mockImplementation(async (channel, method, args) => {
+      if (method === 'setActionStatus') await engineAnswer.promise;
+      return invoke(channel, method, args);
+    });
+    const config = await loadedAppConfigCubit({ enableDwmSubmitFeedback: true });
+    await renderWithApp(<BreachDetailsPage issueId="breach-1" />, [
+      valueProvider(QipBloc, bloc),
+      valueProvider(AppConfigCubit, config),
+      valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+    ]);
+    const password = () => screen.getByTestId('qipAction CHANGE_PASSWORD');
+    fireEvent.click(within(password()).getByText('Mark as done'));
+    // While the engine is asked, the button stays as it was.
+    await Promise.resolve();
+    expect(within(password()).queryByText('Mark as done')).toBeTruthy();
+    engineAnswer.resolve();
+    await vi.waitFor(() => expect(bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
+    await vi.waitFor(() => expect(within(password()).queryByText('Mark as done')).toBeNull());
+    await clock.advance(1000);
+    expect(await within(password()).findByText('Undo')).toBeTruthy();
   });
 
   it('puts a done deletion first and leaves the other actions without buttons', async () => {

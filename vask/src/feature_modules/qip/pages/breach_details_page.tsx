@@ -1,5 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { PopScope, isFirstRoute, useBlocState, useBuildContext, useRead } from 'platform';
+import {
+  PopScope,
+  deepEqual,
+  isFirstRoute,
+  useBlocState,
+  useBuildContext,
+  useRead,
+  useStateListener,
+} from 'platform';
 import {
   BottomSheetUtils,
   VaskCustomScaffold,
@@ -224,8 +232,18 @@ function BreachRecommendedActionItem(props: {
   );
   // The action as marked names its breach even when the engine left the issue id out.
   const issueId = action.issueId ?? props.breach.id;
-  const processing = state.pendingActionKey === qipActionKey(issueId, action.type);
+  // The action as it was tapped; once the refresh brings its new status it no longer matches.
+  const [tapped, setTapped] = useState<QipIssueAction | null>(null);
+  useStateListener(
+    bloc,
+    () => setTapped(null),
+    (previous, next) =>
+      previous.refreshIssuesRelatedDataStatus === 'loading' &&
+      next.refreshIssuesRelatedDataStatus !== 'loading',
+  );
+  const processing = refreshing && tapped !== null && deepEqual(tapped, action);
   const mark = (status: 'DONE' | 'UNDO') => {
+    setTapped(action);
     TavikTrackingHelper.trackFeatureUsed(
       TavikQipTracking.generateMarkActionDoneOrUndoneFeatureUsedParams(status === 'DONE'),
     );

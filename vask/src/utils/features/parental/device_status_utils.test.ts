@@ -46,6 +46,7 @@ describe('DeviceAppUtils', () => {
     ['no parental app', [app('p.other', 1, 1)], 'uninstalled'],
     ["another partner's parental app", [app('x.qvrparental', 1, 1)], 'uninstalled'],
     ['state 0, enable 0', [app('p.qvrparental', 0, 0)], 'uninstalled'],
+    ['no state, enable 0', [app('p.qvrparental', null, 0)], 'uninstalled'],
     ['no state, enable 1', [app('p.qvrparental', null, 1)], 'pendingInstallation'],
     ['state 1, enable 0', [app('p.qvrparental', 1, 0)], 'pendingUninstall'],
     ['state 1, enable 1', [app('p.qvrparental', 1, 1)], 'installed'],

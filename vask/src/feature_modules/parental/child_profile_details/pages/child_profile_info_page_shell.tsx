@@ -26,7 +26,6 @@ import { ChildProfileInfoLoadingPage } from '../widgets/child_profile_info_loadi
 import { resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
 import { ChildProfileInfoPage } from './child_profile_info_page';
 import { profileStatisticsLink } from './profile_statistics_link';
-import { useFramePassed } from './use_frame_passed';
 
 /** Once all three loads have ended: the usage cards' data, or one toast for what failed. */
 function runFollowUp(context: BuildContext, statisticsLink: ProfileStatisticsLink): void {
@@ -91,9 +90,6 @@ export function ChildProfileInfoPageShell(props: {
   const statistics = statisticsLink.useStatistics();
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
   const started = useRef(false);
-  // The loads' first answers come back around the first frame: a skeleton built then holds them back
-  // (and the asks that follow them) by its own drawing, so it waits for the second.
-  const skeletonDue = useFramePassed(2);
 
   useEffect(() => {
     if (started.current) return;
@@ -135,7 +131,7 @@ export function ChildProfileInfoPageShell(props: {
 
   switch (resolveShellBody(profile.status, statistics.profileStatisticsStatus, settings.getSettingsStatus)) {
     case 'loading':
-      return skeletonDue ? <ChildProfileInfoLoadingPage /> : <div style={{ height: '100%' }} />;
+      return <ChildProfileInfoLoadingPage />;
     case 'page':
       return <ChildProfileInfoPage />;
     case 'error':

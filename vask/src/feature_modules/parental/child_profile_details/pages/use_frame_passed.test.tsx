@@ -2,36 +2,28 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useFramePassed } from './use_frame_passed';
 
-function Probe(props: { readonly frames?: number }) {
-  return <p>{useFramePassed(props.frames) ? 'skeleton' : 'nothing yet'}</p>;
+function Probe() {
+  return <p>{useFramePassed() ? 'shown' : 'nothing yet'}</p>;
 }
 
 afterEach(() => vi.useRealTimers());
 
 describe('useFramePassed', () => {
-  it.each([
-    ['one frame unless told', undefined, 1],
-    ['the frames it is told', 2, 2],
-  ])('holds back for %s, then stays shown', async (_, frames, held) => {
+  it('holds back until a frame is drawn, then stays shown', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    const { rerender } = render(<Probe frames={frames} />);
-    for (let frame = 0; frame < held; frame++) {
-      expect(screen.getByText('nothing yet')).toBeTruthy();
-      await act(() => vi.advanceTimersToNextFrame());
-    }
-    expect(screen.getByText('skeleton')).toBeTruthy();
-    rerender(<Probe frames={frames} />);
+    const { rerender } = render(<Probe />);
+    expect(screen.getByText('nothing yet')).toBeTruthy();
+
     await act(() => vi.advanceTimersToNextFrame());
-    expect(screen.getByText('skeleton')).toBeTruthy();
+    expect(screen.getByText('shown')).toBeTruthy();
+    rerender(<Probe />);
+    await act(() => vi.advanceTimersToNextFrame());
+    expect(screen.getByText('shown')).toBeTruthy();
   });
 
-  it.each([
-    ['before its first frame', 0],
-    ['between its frames', 1],
-  ])('asks for no frame once the view has gone %s', async (_, drawn) => {
+  it('asks for no frame once the view has gone', () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    const { unmount } = render(<Probe frames={2} />);
-    for (let frame = 0; frame < drawn; frame++) await act(() => vi.advanceTimersToNextFrame());
+    const { unmount } = render(<Probe />);
     unmount();
 
     expect(vi.getTimerCount()).toBe(0);

@@ -1,22 +1,14 @@
 import { useEffect, useState } from 'react';
 
 /**
- * Whether `frames` frames have been drawn since the view first showed (one unless told). The
- * profile's loads mostly answer before that: a skeleton drawn at once would be built and thrown away
- * in the task that builds the page.
+ * Whether a frame has been drawn since the view first showed: what lies below the first screen can
+ * wait for it, so the first frame holds only what is seen.
  */
-export function useFramePassed(frames = 1): boolean {
+export function useFramePassed(): boolean {
   const [passed, setPassed] = useState(false);
   useEffect(() => {
-    let left = frames;
-    let frame = 0;
-    const next = () => {
-      left -= 1;
-      if (left <= 0) setPassed(true);
-      else frame = requestAnimationFrame(next);
-    };
-    frame = requestAnimationFrame(next);
+    const frame = requestAnimationFrame(() => setPassed(true));
     return () => cancelAnimationFrame(frame);
-  }, [frames]);
+  }, []);
   return passed;
 }
