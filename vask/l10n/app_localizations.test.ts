@@ -202,19 +202,6 @@ describe('texts and messages', () => {
     expect(en.contactSupport).toBe('Contact Support');
   });
 
-  it.each([
-    [en, '1 devices', '2 devices'],
-    [new AppLocalizationsDa(), '1 enheder', '2 enheder'],
-    [new AppLocalizationsDe(), '1 Geräte', '2 Geräte'],
-    [new AppLocalizationsEs(), '1 dispositivos', '2 dispositivos'],
-    [fr, '1 appareils', '2 appareils'],
-    [new AppLocalizationsIt(), '1 dispositivi', '2 dispositivi'],
-    [pt, '1 dispositivos', '2 dispositivos'],
-    [ptBr, '1 dispositivos', '2 dispositivos'],
-  ])('counts devices in one form for every count, one included (%#)', (texts, one, two) => {
-    expect([texts.devicesNumber(1), texts.devicesNumber(2)]).toEqual([one, two]);
-  });
-
   it('fills integers in plain digits without grouping', () => {
     expect(en.devicesNumber(0)).toBe('0 devices');
     expect(en.devicesNumber(1234567)).toBe('1234567 devices');

@@ -28,6 +28,20 @@ const languages: Record<string, AppLocalizations> = {
 // writes the digit 1 serves exactly 1, so 0 takes the plural in French and Portuguese too.
 describe.each([
   {
+    what: 'a list of devices',
+    text: (l10n: AppLocalizations, count: number) => l10n.devicesNumber(count),
+    forms: {
+      da: ['0 enheder', '1 enhed', '5 enheder'],
+      de: ['0 Geräte', '1 Gerät', '5 Geräte'],
+      en: ['0 devices', '1 device', '5 devices'],
+      es: ['0 dispositivos', '1 dispositivo', '5 dispositivos'],
+      fr: ['0 appareils', '1 appareil', '5 appareils'],
+      it: ['0 dispositivi', '1 dispositivo', '5 dispositivi'],
+      pt: ['0 dispositivos', '1 dispositivo', '5 dispositivos'],
+      pt_BR: ['0 dispositivos', '1 dispositivo', '5 dispositivos'],
+    },
+  },
+  {
     what: 'the extra time a parent granted',
     text: (l10n: AppLocalizations, count: number) => l10n.timeRequestWasAcceptedDescription(count),
     forms: {

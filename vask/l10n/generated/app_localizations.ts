@@ -128,7 +128,7 @@ export abstract class AppLocalizations {
   abstract get cancel(): string;
   /** Credit card PIN */
   abstract get creditCardPin(): string;
-  /** {number} devices */
+  /** {number, plural, one{1 device} other{{number} devices}} */
   abstract devicesNumber(number: number): string;
   /** {score}/{maxScore} */
   abstract qipDashboardServiceOverviewPrivacyScoreStatistics(score: number, maxScore: number): string;

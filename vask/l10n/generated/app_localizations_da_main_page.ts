@@ -44,7 +44,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Pinkode til kreditkort";
   }
   override devicesNumber(number: number): string {
-    return `${number} enheder`;
+    return plural(this.localeName, number, { one: `1 enhed`, other: `${number} enheder` }, true);
   }
   override get deviceName(): string {
     return "Enhedsnavn";

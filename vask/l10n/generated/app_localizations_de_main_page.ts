@@ -44,7 +44,7 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
     return "Kreditkarten-PIN";
   }
   override devicesNumber(number: number): string {
-    return `${number} Geräte`;
+    return plural(this.localeName, number, { one: `1 Gerät`, other: `${number} Geräte` }, true);
   }
   override get deviceName(): string {
     return "Gerätename";

@@ -44,7 +44,7 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
     return "Credit card PIN";
   }
   override devicesNumber(number: number): string {
-    return `${number} devices`;
+    return plural(this.localeName, number, { one: `1 device`, other: `${number} devices` }, true);
   }
   override get deviceName(): string {
     return "Device name";

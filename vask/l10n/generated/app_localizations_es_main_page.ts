@@ -44,7 +44,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "PIN de la tarjeta de crédito";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivos`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
   }
   override get deviceName(): string {
     return "Nombre del dispositivo";

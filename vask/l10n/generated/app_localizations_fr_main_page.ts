@@ -44,7 +44,7 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
     return "Code PIN de la carte bancaire";
   }
   override devicesNumber(number: number): string {
-    return `${number} appareils`;
+    return plural(this.localeName, number, { one: `1 appareil`, other: `${number} appareils` }, true);
   }
   override get deviceName(): string {
     return "Nom de l'appareil";

@@ -44,7 +44,7 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
     return "PIN della carta di credito";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivi`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivi` }, true);
   }
   override get deviceName(): string {
     return "Nome del dispositivo";

@@ -44,7 +44,7 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
     return "PIN do cartão de crédito";
   }
   override devicesNumber(number: number): string {
-    return `${number} dispositivos`;
+    return plural(this.localeName, number, { one: `1 dispositivo`, other: `${number} dispositivos` }, true);
   }
   override get deviceName(): string {
     return "Nome do dispositivo";
