@@ -3706,9 +3706,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get contentFiltering(): string {
     return "Indholdsfiltrering";
   }
-  override get installParentalControl(): string {
-    return "Installer Forældrekontrol";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "Der opstod en fejl under hentning af profiloplysningerne";
   }

@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get dailyTimeLimit(): string {
     return "Daglig tidsgrænse";
   }
+  override get installParentalControl(): string {
+    return "Installer Forældrekontrol";
+  }
   override get addException(): string {
     return "Tilføj undtagelse";
   }

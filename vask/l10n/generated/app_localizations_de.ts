@@ -3706,9 +3706,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get contentFiltering(): string {
     return "Inhaltsfilter";
   }
-  override get installParentalControl(): string {
-    return "Kindersicherung installieren";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "Beim Abrufen der Profilinformationen ist ein Fehler aufgetreten";
   }

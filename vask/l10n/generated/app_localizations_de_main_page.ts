@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get dailyTimeLimit(): string {
     return "Tägliches Zeitlimit";
   }
+  override get installParentalControl(): string {
+    return "Kindersicherung installieren";
+  }
   override get addException(): string {
     return "Ausnahme hinzufügen";
   }

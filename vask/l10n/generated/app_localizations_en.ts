@@ -3706,9 +3706,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override get contentFiltering(): string {
     return "Content filtering";
   }
-  override get installParentalControl(): string {
-    return "Install Parental Control";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "There was an error fetching profile info";
   }

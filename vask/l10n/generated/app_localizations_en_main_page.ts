@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get dailyTimeLimit(): string {
     return "Daily time limit";
   }
+  override get installParentalControl(): string {
+    return "Install Parental Control";
+  }
   override get addException(): string {
     return "Add exception";
   }

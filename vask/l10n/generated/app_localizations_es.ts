@@ -3706,9 +3706,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get contentFiltering(): string {
     return "Filtrado de contenido";
   }
-  override get installParentalControl(): string {
-    return "Instalar Control Parental";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "Se ha producido un error al obtener la información del perfil";
   }

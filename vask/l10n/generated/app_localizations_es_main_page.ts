@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get dailyTimeLimit(): string {
     return "Límite de tiempo diario";
   }
+  override get installParentalControl(): string {
+    return "Instalar Control Parental";
+  }
   override get addException(): string {
     return "Añadir excepción";
   }

@@ -3706,9 +3706,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get contentFiltering(): string {
     return "Filtrage du contenu";
   }
-  override get installParentalControl(): string {
-    return "Installer";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "Une erreur s'est produite lors de la récupération des informations du profil.";
   }

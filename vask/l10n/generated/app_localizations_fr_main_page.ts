@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get dailyTimeLimit(): string {
     return "Limite de temps quotidienne";
   }
+  override get installParentalControl(): string {
+    return "Installer";
+  }
   override get addException(): string {
     return "Ajouter une Exception";
   }

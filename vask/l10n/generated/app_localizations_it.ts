@@ -3706,9 +3706,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get contentFiltering(): string {
     return "Filtro Contenuti";
   }
-  override get installParentalControl(): string {
-    return "Installa Controllo genitori";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "Si è verificato un errore durante il recupero delle informazioni del profilo";
   }

@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get dailyTimeLimit(): string {
     return "Limite di tempo giornaliero";
   }
+  override get installParentalControl(): string {
+    return "Installa Controllo genitori";
+  }
   override get addException(): string {
     return "Aggiungi eccezione";
   }

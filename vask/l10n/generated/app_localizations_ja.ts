@@ -3706,9 +3706,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get contentFiltering(): string {
     return "コンテンツフィルタリング";
   }
-  override get installParentalControl(): string {
-    return "ペアレンタルコントロールをインストール";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "プロフィール情報の取得中にエラーが発生しました";
   }

@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get dailyTimeLimit(): string {
     return "1日の時間制限";
   }
+  override get installParentalControl(): string {
+    return "ペアレンタルコントロールをインストール";
+  }
   override get addException(): string {
     return "例外を追加";
   }

@@ -3706,9 +3706,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get contentFiltering(): string {
     return "Filtragem de conteúdos";
   }
-  override get installParentalControl(): string {
-    return "Instalar o Controlo Parental";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "Ocorreu um erro ao obter as informações do perfil";
   }

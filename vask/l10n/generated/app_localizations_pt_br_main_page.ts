@@ -802,6 +802,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get dailyTimeLimit(): string {
     return "Limite diário de tempo";
   }
+  override get installParentalControl(): string {
+    return "Instalar o Controle Parental";
+  }
   override get allowed(): string {
     return "Permitidos";
   }

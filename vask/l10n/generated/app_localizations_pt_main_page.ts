@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get dailyTimeLimit(): string {
     return "Limite de tempo diário";
   }
+  override get installParentalControl(): string {
+    return "Instalar o Controlo Parental";
+  }
   override get addException(): string {
     return "Adicionar exceção";
   }

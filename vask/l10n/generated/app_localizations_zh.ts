@@ -3706,9 +3706,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get contentFiltering(): string {
     return "Content filtering";
   }
-  override get installParentalControl(): string {
-    return "安裝家長控制";
-  }
   override get loadChildProfileMainDataErrorMessage(): string {
     return "取得個人檔案資訊時發生錯誤";
   }

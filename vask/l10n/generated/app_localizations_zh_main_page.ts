@@ -1816,6 +1816,9 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get dailyTimeLimit(): string {
     return "Daily time limit";
   }
+  override get installParentalControl(): string {
+    return "安裝家長控制";
+  }
   override get addException(): string {
     return "Add exception";
   }
