@@ -368,9 +368,11 @@ describe("the account's cloud on loopback", () => {
   it("hands a mailed code to the phone that asked for it alone, not to the account's other phones", async () => {
     const service = await start();
     const otherPhone = { ...thisPhone, deviceId: 'sim-device-other', name: 'iPhone 15', platform: 'ios' };
+    // Each phone listens with its own sign-in to the account.
+    const otherSession = sessionOf('parent@example.com');
     const { next } = await (await events(service, parent)).json();
     // Listening makes the other phone one of the account's too.
-    expect((await events(service, parent, -1, 0, otherPhone)).status).toBe(200);
+    expect((await events(service, otherSession, -1, 0, otherPhone)).status).toBe(200);
     const watched = 'watched.address@example.com';
     const added = await call(service, {
       kind: 'method',
@@ -379,12 +381,12 @@ describe("the account's cloud on loopback", () => {
       args: { email: watched },
     });
     expect(added).toHaveProperty('result');
-    const mailsTo = async (device: object) => {
-      const heard = await (await events(service, parent, next, 0, device)).json();
+    const mailsTo = async (device: object, session: Headers) => {
+      const heard = await (await events(service, session, next, 0, device)).json();
       return heard.events.filter((event: { method: string }) => event.method === 'receiveMessage');
     };
-    expect(await mailsTo(thisPhone)).toMatchObject([{ args: { kind: 'email', to: watched } }]);
-    expect(await mailsTo(otherPhone)).toEqual([]);
+    expect(await mailsTo(thisPhone, parent)).toMatchObject([{ args: { kind: 'email', to: watched } }]);
+    expect(await mailsTo(otherPhone, otherSession)).toEqual([]);
   });
 
   it("runs its clock checks at once when a test asks, on the clock it was given: a child's phone silent for a day is told of", async () => {
