@@ -86,7 +86,7 @@ describe('password manager item pages', () => {
       await field('account_username').fill('alice');
       await field('account_password').fill('Rarely seen phrase 77');
       await field('account_website').fill('shop.example');
-      // A second website, checked before the save.
+      // A second website, refused as it is typed: the save waits until the box is mended.
       await page.getByTestId('add_website_button').getByRole('button').click();
       await field('account_website_1').fill('not an address');
       await page.getByTestId('save_account_button').click();

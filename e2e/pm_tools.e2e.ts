@@ -299,7 +299,7 @@ describe('password manager tool tabs', () => {
   );
 
   it(
-    'copies a quick new password, then answers the breach-data notice with scan later and a new scan',
+    'answers the breach-data notice with scan later and a new scan',
     async () => {
       const page = await journey.open('breach-notice');
       const addFirst = await openNewVault(page, journey.baseUrl, 'tool.notice@example.com');
@@ -314,16 +314,6 @@ describe('password manager tool tabs', () => {
       await expect
         .poll(() => page.getByTestId('item_cellShop').isVisible(), { timeout: waitLimit(30_000) })
         .toBe(true);
-
-      // A password of the generator's settings, copied without opening the generator.
-      await page.getByTestId('quick_generate_password_button').getByRole('button').click();
-      await expect
-        .poll(() => page.getByText('Password copied to clipboard!').isVisible(), {
-          timeout: waitLimit(10_000),
-        })
-        .toBe(true);
-      await settled(page);
-      await journey.screenshot('quick-password-copied');
 
       // A first scan, with no notice: the account had no earlier results the change could alter.
       const securityTab = page.getByTestId('keyvora_security_tab').getByRole('button');

@@ -266,10 +266,11 @@ describe('the report of a scan', () => {
     };
     const repository = new SecurityReportRepository(api);
     const made = repository.generateSecurityReport(new ConnectSourceDto('app', 'device'), session, null, now);
-    await vi.waitFor(() => expect(answers).toHaveLength(2));
+    await vi.waitFor(() => expect(answers).toHaveLength(1));
     expect(writtenOf(accounts)).toBe(0);
     answers[0]!();
     // The first batch's entries, 'strong' among them as breached, while the second is still out.
+    await vi.waitFor(() => expect(answers).toHaveLength(2));
     await vi.waitFor(() => expect(writtenOf(accounts)).toBe(200));
     answers[1]!();
     const report = await made;

@@ -50,7 +50,6 @@ export class SharingStats extends Equatable {
   constructor(
     readonly sharingLinks: number,
     readonly sharedWithMeCount: number,
-    readonly sharedByMeCount: number,
     readonly trustedContactsCount: number,
     readonly groupCount: number,
     /** Group invitations, and groups with shares not yet taken into the vault. */
@@ -63,7 +62,6 @@ export class SharingStats extends Equatable {
     return new SharingStats(
       data.sharedItems.sharingLinks.length,
       data.sharedItems.sharedWithMe.length,
-      data.sharedItems.sharedByMe.length,
       data.trustedContacts.length,
       data.groupsData.groups.length,
       data.groupsData.pendingRequests.length,
@@ -74,7 +72,6 @@ export class SharingStats extends Equatable {
     return new SharingStats(
       fields.sharingLinks ?? this.sharingLinks,
       this.sharedWithMeCount,
-      this.sharedByMeCount,
       this.trustedContactsCount,
       this.groupCount,
       fields.pendingRequests ?? this.pendingRequests,
@@ -85,7 +82,6 @@ export class SharingStats extends Equatable {
     return [
       this.sharingLinks,
       this.sharedWithMeCount,
-      this.sharedByMeCount,
       this.trustedContactsCount,
       this.groupCount,
       this.pendingRequests,

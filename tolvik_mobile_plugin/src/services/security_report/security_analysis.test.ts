@@ -3,7 +3,6 @@ import type { HashedPasswordSecretDto, PasswordCheckInfo } from '../../model/use
 import {
   analyzePasswords,
   breachBatchSize,
-  breachQuestionsAtOnce,
   breachQuestions,
   buildSecurityReport,
   checkPasswords,
@@ -139,7 +138,7 @@ describe('the breach check', () => {
       secretId: `s${index}`,
     }));
 
-  it('hands 450 questions on as 200, 200 and 50 without waiting for answers, and reads them in that order', async () => {
+  it('asks about 450 questions as 200, 200 and 50, each batch only once the one before is answered', async () => {
     const sizes: number[] = [];
     const answers: ((ids: string[]) => void)[] = [];
     const checking = checkPasswords(queue(450), (secrets) => {
@@ -153,44 +152,18 @@ describe('the breach check', () => {
         ),
       );
     });
-    await vi.waitFor(() => expect(sizes).toEqual([200, 200, 50]));
-    // Answered last first: the findings still come in the order of the questions.
-    answers[2]!(['s400']);
-    answers[1]!(['s200']);
+    await vi.waitFor(() => expect(sizes).toEqual([200]));
+    // No work is left but the answer: a turn would let through a question sent alongside.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(sizes).toEqual([200]);
     answers[0]!(['s0', 's1']);
+    await vi.waitFor(() => expect(sizes).toEqual([200, 200]));
+    answers[1]!(['s200']);
+    await vi.waitFor(() => expect(sizes).toEqual([200, 200, 50]));
+    answers[2]!(['s400']);
     const checked = await checking;
     expect(checked.result.map((entry) => entry.secretId)).toEqual(['s0', 's1', 's200', 's400']);
     expect(checked).toMatchObject({ breaches: 4, failedBatches: 0 });
-  });
-
-  it('keeps no more batches out at once than it may, and sends the next as one is answered', async () => {
-    const answers: (() => void)[] = [];
-    const batches = breachQuestionsAtOnce + 3;
-    // Every batch's digests are ready at once, so only the limit holds a question back.
-    const digested = {
-      secret_id: 's',
-      email: 'e',
-      passalg: 'sha1salt',
-      passhash: 'h',
-      passsalt: 's',
-      identity_key: 'k',
-    } as const;
-    const checking = checkPasswords(
-      queue(batches * breachBatchSize),
-      () => new Promise((resolve) => answers.push(() => resolve({ result: [], breaches: 0 }))),
-      (all) => all.map(() => Promise.resolve([digested])),
-    );
-    await vi.waitFor(() => expect(answers).toHaveLength(breachQuestionsAtOnce));
-    // No work is left but the answers: a turn lets through any question the limit did not hold.
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(answers).toHaveLength(breachQuestionsAtOnce);
-    answers[1]!();
-    await vi.waitFor(() => expect(answers).toHaveLength(breachQuestionsAtOnce + 1));
-    for (let i = 0; i < batches; i++) {
-      await vi.waitFor(() => expect(answers.length).toBeGreaterThan(i));
-      answers[i]!();
-    }
-    expect((await checking).failedBatches).toBe(0);
   });
 
   it('asks about each batch as soon as its digests are ready, those after it not awaited', async () => {

@@ -165,21 +165,14 @@ export function breachQuestions(passwords: readonly Password[]): PasswordCheckIn
 
 export const breachBatchSize = 200;
 
-/**
- * Batches asked about at once: enough that one batch's round trip overlaps the others' hand-offs,
- * few enough to leave the browser's connections to the service for its other calls.
- */
-export const breachQuestionsAtOnce = 4;
-
 type Digest = (
   batches: readonly (readonly PasswordCheckInfo[])[],
 ) => Promise<readonly HashedPasswordSecretDto[]>[];
 
 /**
- * Asks about the queue in batches of 200, side by side: each batch goes as soon as its digests are
- * ready (made away from the page's thread where a worker can be had) and fewer than
- * `breachQuestionsAtOnce` are out. A failed batch is counted and the rest still
- * go; the findings come in the order of the questions, whatever the order of the answers.
+ * Asks about the queue in batches of 200, one question at a time in the queue's order; each batch's
+ * digests are made ahead (away from the page's thread where a worker can be had). A failed batch is
+ * counted and the rest still go.
  */
 export async function checkPasswords(
   queue: readonly PasswordCheckInfo[],
@@ -193,21 +186,11 @@ export async function checkPasswords(
       return Promise.resolve(null);
     }
   };
-  const asked: Promise<PasswordsSecurity | null>[] = [];
-  const out = new Set<Promise<unknown>>();
-  for (const digested of digest(inBatches(queue, breachBatchSize))) {
-    const secrets = await digested;
-    while (out.size >= breachQuestionsAtOnce) await Promise.race(out);
-    const answer = ask(secrets);
-    asked.push(answer);
-    out.add(answer);
-    void answer.then(() => out.delete(answer));
-  }
   const result: SecretLeaks[] = [];
   let breaches = 0;
   let failedBatches = 0;
-  for (const answered of asked) {
-    const answer = await answered;
+  for (const digested of digest(inBatches(queue, breachBatchSize))) {
+    const answer = await ask(await digested);
     if (answer === null) {
       failedBatches += 1;
       continue;

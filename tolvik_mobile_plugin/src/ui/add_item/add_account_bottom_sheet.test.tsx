@@ -33,6 +33,7 @@ async function showAddAccount(
   overrides: ReturnType<typeof valueProvider>[] = [],
   onClose: (saved: boolean) => void = () => undefined,
   initialPassword = '',
+  autofillUrl = '',
 ) {
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
@@ -52,7 +53,14 @@ async function showAddAccount(
       navigatorKey={sheetNavigator}
       onGenerateRoute={(settings) =>
         generatorRoute(settings, pop) ??
-        pageRoute(<AddAccountBottomSheet onClose={onClose} initialPassword={initialPassword} />, settings)
+        pageRoute(
+          <AddAccountBottomSheet
+            onClose={onClose}
+            initialPassword={initialPassword}
+            autofillUrl={autofillUrl}
+          />,
+          settings,
+        )
       }
     />,
     [...vaultScreenProviders({ storage: services.storage, content }), ...overrides],
@@ -75,6 +83,7 @@ async function showWithService(
   error: string | null = null,
   closes: boolean[] = [],
   history: string[] = [],
+  autofillUrl = '',
 ) {
   const session = recoveryTestSession;
   const autofill = new AutofillService(
@@ -101,6 +110,8 @@ async function showWithService(
       ),
     ],
     (saved) => closes.push(saved),
+    '',
+    autofillUrl,
   );
   await act(async () => content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), session)));
 }
@@ -133,6 +144,21 @@ describe('saving a new account', () => {
     expect(sent.map((record) => record.website_password_title)).toEqual([title]);
     expect((await screen.findByRole('status')).textContent).toBe('Item created successfully');
     expect(closes).toEqual([true]);
+  });
+
+  it('keeps a preset address the check would refuse: only a box that shows an error holds the save', async () => {
+    const sent: Record<string, unknown>[] = [];
+    await showWithService(
+      { saveItemToDatastore: (_type, record) => (sent.push(record), Promise.resolve(null)) },
+      null,
+      [],
+      [],
+      'javascript://x',
+    );
+    typeTitle('Mail');
+    await save();
+    expect(sent.map((record) => record.website_password_url)).toEqual([['javascript://x']]);
+    expect(screen.queryByText('Invalid URL')).toBeNull();
   });
 
   it('without a title says it is required and sends nothing; typing a title clears the message', async () => {

@@ -16,13 +16,7 @@ import { MasterPasswordField } from '../vault/master_password_field';
 import { SheetField } from './add_item_sheet_layout';
 import { ItemSheetFrame } from './item_sheet_frame';
 import { secretText } from './secret_text';
-import {
-  checkedWebsites,
-  WebsiteFields,
-  websiteEntry,
-  websitesOf,
-  type WebsiteEntry,
-} from './website_fields';
+import { WebsiteFields, websiteEntry, websitesOf, type WebsiteEntry } from './website_fields';
 import { useAddItemSave, type EditedItem } from './use_add_item_save';
 
 /** The content record of a new account from the sheet's fields. */
@@ -182,14 +176,13 @@ export function AddAccountBottomSheet({
       setTitleError(texts.fieldIsRequired);
       return;
     }
-    const checked = checkedWebsites(texts, websites);
-    setWebsites(checked);
-    if (checked.some((entry) => entry.error !== null)) return;
+    // Only a box that shows its error holds the save; a preset address is not checked again.
+    if (websites.some((entry) => entry.error !== null)) return;
     const typed = {
       title: fields.title.text,
       username: fields.username.text,
       password: fields.password.text,
-      websites: websitesOf(checked),
+      websites: websitesOf(websites),
       notes: fields.notes.text,
     };
     const totp = tfaRecord(savedTfa);

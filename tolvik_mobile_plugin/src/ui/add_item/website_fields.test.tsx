@@ -1,14 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
-import {
-  checkedWebsites,
-  websiteEntry,
-  WebsiteFields,
-  websitesOf,
-  type WebsiteEntry,
-} from './website_fields';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { websiteEntry, WebsiteFields, websitesOf, type WebsiteEntry } from './website_fields';
 
 let latest: readonly WebsiteEntry[] = [];
 
@@ -45,15 +39,12 @@ describe('the account sheet websites', () => {
   });
 
   it.each([
-    [['shop.example', ' ', ''], [null, null, null], ['shop.example']],
+    [['shop.example', ' ', ''], ['shop.example']],
     [
       ['  https://a.example  ', 'javascript://x'],
-      [null, 'Invalid URL'],
       ['https://a.example', 'javascript://x'],
     ],
-  ])('before a save, checks %j as %j and keeps %j', async (texts, errors, kept) => {
-    const checked = checkedWebsites(await moduleEnglish, texts.map(websiteEntry));
-    expect(checked.map((entry) => entry.error)).toEqual(errors);
-    expect(websitesOf(checked)).toEqual(kept);
+  ])('stores of %j the websites %j', (texts, kept) => {
+    expect(websitesOf(texts.map(websiteEntry))).toEqual(kept);
   });
 });

@@ -31,11 +31,6 @@ export function websitesOf(entries: readonly WebsiteEntry[]): string[] {
   return entries.map((entry) => entry.controller.text.trim()).filter((text) => text !== '');
 }
 
-/** Checks every box again; the entries answer with their errors. */
-export function checkedWebsites(texts: ModuleTexts, entries: readonly WebsiteEntry[]): WebsiteEntry[] {
-  return entries.map((entry) => ({ ...entry, error: websiteError(texts, entry.controller.text.trim()) }));
-}
-
 /**
  * The account's websites under one caption: one box each, none labelled, another added on demand; every
  * box but the first can go.

@@ -1,22 +1,12 @@
 import { useNimbra } from 'nimbra';
 import type { ReactNode } from 'react';
 
-/** How far along a flow of `numberOfSteps` the user is at `currentStep` (1-based), from 0 to 1. */
-export function progressOf(currentStep: number, numberOfSteps: number): number {
-  if (!(numberOfSteps > 0)) return 0;
-  return Math.min(1, Math.max(0, currentStep / numberOfSteps));
-}
+// The recovery key is the second of the onboarding's three pages, and the only page that shows the bar.
+const value = 0.6666666666666666;
 
-/** The module's step indicator: a thin bar filled to the current step, then a small gap. */
-export function ProgressBar({
-  currentStep,
-  numberOfSteps,
-}: {
-  readonly currentStep: number;
-  readonly numberOfSteps: number;
-}): ReactNode {
+/** The module's step indicator: a thin bar standing at two thirds, then a small gap. */
+export function ProgressBar(): ReactNode {
   const nimbra = useNimbra();
-  const value = progressOf(currentStep, numberOfSteps);
   return (
     <div
       role="progressbar"

@@ -4,22 +4,14 @@ import { editedCharacters, specialFullSet, withEditedCharacters } from './charac
 import { withClass } from './generate_password_bottom_sheet';
 
 describe('the edited characters of a class', () => {
-  it('keep the default special set\'s "§", which the sheet does not offer, when nothing is touched', () => {
-    const offered = new Set(
-      [...specialFullSet].filter((character) => defaults.specialChars.includes(character)),
-    );
-    expect(offered.size).toBe(26);
-    const saved = editedCharacters(specialFullSet, offered, defaults.specialChars);
-    expect(saved).toContain('§');
-    expect([...saved].sort()).toEqual([...defaults.specialChars].sort());
-  });
-
   const offeredDefaults = [...specialFullSet].filter((character) =>
     defaults.specialChars.includes(character),
   );
   const notDefault =
     [...specialFullSet].find((character) => !defaults.specialChars.includes(character)) ?? '';
   it.each([
+    // Untouched: the 26 shown selected, in the offered order; the default set's "§" is not offered.
+    ['untouched', new Set(offeredDefaults), offeredDefaults.join('')],
     ['all unselected', new Set<string>(), ''],
     [
       'one more selected',
@@ -28,17 +20,14 @@ describe('the edited characters of a class', () => {
     ],
     ['one unselected', new Set(offeredDefaults.slice(1)), offeredDefaults.slice(1).join('')],
     ['every offered one selected', new Set(specialFullSet), specialFullSet],
-  ])('drop the hidden "§" once the selection was changed: %s', (_case, chosen, saved) => {
+  ])('are what shows selected, without the hidden "§": %s', (_case, chosen, saved) => {
     expect(notDefault).not.toBe('');
-    expect(editedCharacters(specialFullSet, chosen, defaults.specialChars)).toBe(saved);
+    expect(offeredDefaults).toHaveLength(26);
+    expect(editedCharacters(specialFullSet, chosen)).toBe(saved);
   });
 
   it('come in the order of the offered characters', () => {
-    expect(editedCharacters('0123456789', new Set(['7', '1']), '71')).toBe('17');
-  });
-
-  it('are empty when all offered are unselected and nothing else was in the set', () => {
-    expect(editedCharacters('0123456789', new Set(), '0123')).toBe('');
+    expect(editedCharacters('0123456789', new Set(['7', '1']))).toBe('17');
   });
 
   it('has 32 characters in the special full set, the parenthesis before the apostrophe', () => {

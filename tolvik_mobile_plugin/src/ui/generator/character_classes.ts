@@ -44,19 +44,9 @@ export function withEditedCharacters(
   return { ...settings, [set]: chosen, [flag]: chosen === '' ? false : settings[flag] };
 }
 
-/**
- * What the sheet returns: the chosen characters in the order of the allowed ones. A save that left the
- * selection as it opened also keeps the characters of the current set that the sheet does not offer
- * (the default special set's "§"): the user never had the chance to unselect them. Once the user has
- * changed the selection, what shows selected is all there is.
- */
-export function editedCharacters(allowed: string, chosen: ReadonlySet<string>, current: string): string {
-  const offered = [...allowed];
-  const picked = offered.filter((character) => chosen.has(character));
-  const untouched = offered.every((character) => chosen.has(character) === current.includes(character));
-  if (!untouched) return picked.join('');
-  const hidden = [...current].filter((character) => !allowed.includes(character));
-  return [...picked, ...new Set(hidden)].join('');
+/** What the sheet returns: the characters that show selected, in the order of the allowed ones. */
+export function editedCharacters(allowed: string, chosen: ReadonlySet<string>): string {
+  return [...allowed].filter((character) => chosen.has(character)).join('');
 }
 
 type NameKey = Extract<keyof AppLocalizations, `character${string}SemanticsLabel`>;

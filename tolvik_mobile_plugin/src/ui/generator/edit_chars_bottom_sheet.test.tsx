@@ -57,7 +57,7 @@ describe('the edit-characters sheet', () => {
     expect(screen.getByTestId('save_chars_button').textContent).toBe('Save');
   });
 
-  it('shows 26 of 32 special characters selected and saves the untouched set with its "§"', async () => {
+  it('shows 26 of 32 special characters selected and saves the untouched set as shown, without its "§"', async () => {
     const { results, press, count } = await openSheet(
       defaultPasswordGeneratorSettings.specialChars,
       specialFullSet,
@@ -65,8 +65,9 @@ describe('the edit-characters sheet', () => {
     expect(count()).toBe('26 / 32');
     await press('Save');
     expect(results).toHaveLength(1);
-    expect(results[0]).toContain('§');
-    expect(results[0]).toHaveLength(27);
+    expect(results).toEqual([
+      [...specialFullSet].filter((c) => defaultPasswordGeneratorSettings.specialChars.includes(c)).join(''),
+    ]);
   });
 
   it('saves the empty text after deselect all, and selects all again', async () => {

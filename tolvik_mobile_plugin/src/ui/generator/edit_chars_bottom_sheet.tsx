@@ -194,7 +194,7 @@ export function EditCharsBottomSheet({
           onLeadingPressed: onBack,
           trailingActionLabel: texts.save,
           secondaryButtonKey: 'save_chars_button',
-          onTrailingPressed: () => onSave(editedCharacters(allowedChars, chosen, selectedChars)),
+          onTrailingPressed: () => onSave(editedCharacters(allowedChars, chosen)),
           resizeToAvoidBottomInset: true,
         },
       )}

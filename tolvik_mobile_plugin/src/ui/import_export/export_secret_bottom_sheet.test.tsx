@@ -43,7 +43,7 @@ const tap = (element: Element) =>
   });
 
 describe('the export page after a failure', () => {
-  it('offers the form again with CSV chosen rather than no format at all', async () => {
+  it('offers the form again with no format chosen, so that nothing is exported until one is tapped', async () => {
     const { bloc, texts } = await renderExportPage();
     await tap(screen.getByTestId('json_semantics_key'));
     expect(screen.getByText(/JSON or JavaScript Object Notation/)).toBeTruthy();
@@ -53,8 +53,11 @@ describe('the export page after a failure', () => {
     await tap(screen.getByTestId('retry_button').querySelector('button')!);
 
     expect(bloc.state.status).toBe('initial');
-    expect(screen.getByText(/CSV or comma-separated-values/)).toBeTruthy();
+    expect(screen.queryByText(/CSV or comma-separated-values/)).toBeNull();
+    expect(screen.queryByText(/JSON or JavaScript Object Notation/)).toBeNull();
     expect(screen.queryByTestId('export_password_protection_switch')).toBeNull();
+    await tap(screen.getByTestId('csv_semantics_key'));
+    expect(screen.getByText(/CSV or comma-separated-values/)).toBeTruthy();
   });
 });
 

@@ -81,13 +81,10 @@ export function ExportSecretBottomSheet({
     );
   };
 
-  // Retry starts the form afresh, with a format chosen: with none, the export button would do nothing.
+  // Retry starts the form afresh with no format: the export waits until a format tab is tapped.
   const retry = () => {
     setIncludeShared(false);
-    setExportType('csv');
-    setPasswordProtection(false);
-    password.text = '';
-    tabs.animateTo(0);
+    setExportType('none');
     bloc.add(new ResetExportBloc());
   };
 

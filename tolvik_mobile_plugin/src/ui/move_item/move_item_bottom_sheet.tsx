@@ -1,7 +1,7 @@
-import { NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
+import { NimbraScaffold, NimbraText, useNimbra, useTheme, type NimbraIconGlyph, useMediaQuery } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkMove } from '../../business_logic/bloc/bulk_actions/bulk_actions_event';
@@ -13,7 +13,6 @@ import { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { ItemType } from '../../model/item_type';
 import { formatBoldRichText } from '../../utils/text_utils';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
-import { CloseTitleBar } from '../components/close_title_bar';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
@@ -140,59 +139,69 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
       ]);
   };
 
-  if (state.status === 'loading') return <BottomSheetLoading />;
   const [only] = items;
+  // The design system's frame lays its body out in the height it is given: the sheet takes a fixed
+  // share of the screen, and the targets scroll under the bar.
+  const body =
+    state.status === 'loading' ? (
+      <BottomSheetLoading />
+    ) : (
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 8,
+          padding: 16,
+          height: '100%',
+          boxSizing: 'border-box',
+          overflowY: 'auto',
+        }}
+      >
+        {items.length === 1 &&
+          formatBoldRichText(
+            theme,
+            texts.chooseWhereToMove(only?.name ?? ''),
+            nimbra.text.defaultColor.toCss(),
+          )}
+        <div data-testid="move_targets">
+          {folders.map((target) =>
+            target.folder.name === null || target.folder.name === '' ? (
+              <MoveToTile
+                key="root"
+                iconData={ModuleGlyphs.vault}
+                iconColor={nimbra.icon.brand.toCss()}
+                title={texts.myVault}
+                onTap={() => moveTo(target.folder)}
+              />
+            ) : (
+              <MoveToTile
+                key={target.id}
+                iconData={ModuleGlyphs.folder}
+                iconColor={UiUtils.mapTypeToColor(nimbra, ItemType.folder)}
+                title={target.name}
+                onTap={() => moveTo(target.folder)}
+              />
+            ),
+          )}
+        </div>
+        <div data-testid="move_create_folder_button">
+          <WideButton
+            text={texts.createANewFolder}
+            onPressed={() => void createFolder()}
+            buttonType="buttonBrandFill"
+          />
+        </div>
+      </div>
+    );
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: 16,
-        maxHeight: media.height * sheetMaxHeightFraction,
-        overflowY: 'auto',
-      }}
-    >
-      <CloseTitleBar
-        title={texts.moveTo}
-        onClose={onClose}
-        closeLabel={texts.closeButtonSemanticsLabel}
-        closeTestId="move_item_close_button"
-      />
-      {items.length === 1 &&
-        formatBoldRichText(
-          theme,
-          texts.chooseWhereToMove(only?.name ?? ''),
-          nimbra.text.defaultColor.toCss(),
-        )}
-      <div data-testid="move_targets">
-        {folders.map((target) =>
-          target.folder.name === null || target.folder.name === '' ? (
-            <MoveToTile
-              key="root"
-              iconData={ModuleGlyphs.vault}
-              iconColor={nimbra.icon.brand.toCss()}
-              title={texts.myVault}
-              onTap={() => moveTo(target.folder)}
-            />
-          ) : (
-            <MoveToTile
-              key={target.id}
-              iconData={ModuleGlyphs.folder}
-              iconColor={UiUtils.mapTypeToColor(nimbra, ItemType.folder)}
-              title={target.name}
-              onTap={() => moveTo(target.folder)}
-            />
-          ),
-        )}
-      </div>
-      <div data-testid="move_create_folder_button">
-        <WideButton
-          text={texts.createANewFolder}
-          onPressed={() => void createFolder()}
-          buttonType="buttonBrandFill"
-        />
-      </div>
+    <div style={{ height: media.height * framedSheetHeightFraction }}>
+      {NimbraScaffold.withSecondaryNavigationBar(body, {
+        title: texts.moveTo,
+        leadingIcon: ModuleGlyphs.close,
+        leadingSemanticsLabel: texts.closeButtonSemanticsLabel,
+        buttonKey: 'move_item_close_button',
+        onLeadingPressed: onClose,
+      })}
     </div>
   );
 }

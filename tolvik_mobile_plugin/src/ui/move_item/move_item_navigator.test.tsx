@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { pageRoute, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
 import { Folder } from '../../model/datastore/folder';
@@ -70,6 +70,18 @@ describe('the move sheet', () => {
     await showMove(items);
     expect(targets()).toEqual(['My vault', 'Work']);
     expect(screen.queryByText('Bank') !== null).toBe(named);
+  });
+
+  it("sits under the design system's bar, titled and closed by its leading cross, the targets below", async () => {
+    const onClose = vi.fn();
+    await showMove([new Item({ id: 'i1', name: 'Bank' })], [], onClose);
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText('Move to ...')).toBeTruthy();
+    expect(bar.contains(screen.getByTestId('move_targets'))).toBe(false);
+    const close = within(bar).getByRole('button', { name: 'Close. Navigate back.' });
+    expect(close.querySelector('.lucide-x')).not.toBeNull();
+    fireEvent.click(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('goes back to the same targets when making a folder is cancelled', async () => {

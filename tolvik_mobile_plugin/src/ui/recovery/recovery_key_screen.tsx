@@ -112,7 +112,7 @@ export function RecoveryKeyScreen({
       <LoadingScreen />
     ) : (
       <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-        {isInOnboardingFlow && <ProgressBar currentStep={2} numberOfSteps={3} />}
+        {isInOnboardingFlow && <ProgressBar />}
         <div
           style={{
             flex: 1,

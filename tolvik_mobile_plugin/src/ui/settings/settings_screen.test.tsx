@@ -19,6 +19,7 @@ import {
 import { DeviceHelper } from 'nimbra';
 import { Fragment, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -93,6 +94,9 @@ async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false,
   );
   const onClose = vi.fn();
   const vault = vaultWithoutSession(storage);
+  // The unlock gate and the Settings tab load the data before the page shows.
+  settings.add(new LoadSettingsData('vask.app'));
+  const sent = vi.spyOn(settings, 'add');
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -117,10 +121,15 @@ async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false,
     ],
   );
   await screen.findByTestId('default_passwords_app_title');
-  return { settings, storage, onClose, vault };
+  return { settings, storage, onClose, vault, sent };
 }
 
 describe('SettingsScreen', () => {
+  it('sends no load of its own when shown, the data being loaded before it', async () => {
+    const { sent } = await showSettings(false);
+    expect(sent.mock.calls.filter(([event]) => event instanceof LoadSettingsData)).toEqual([]);
+  });
+
   it('secure me without a session reports the failure and keeps the dialog open', async () => {
     const { onClose, vault } = await showSettings(false);
     await userEvent.click(screen.getByTestId('secure_me'));

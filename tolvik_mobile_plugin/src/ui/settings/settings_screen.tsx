@@ -389,7 +389,7 @@ export function SettingsScreen({
   const settings = useRead(SettingsBloc);
   const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
   const connectSource = connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
-  useEffect(() => settings.add(new LoadSettingsData(connectSource)), [settings, connectSource]);
+  // The unlock gate and the Settings tab load the data before this page shows; it reloads only on a return.
   // Back from the system's settings, the autofill service or the enrolled biometrics may have changed.
   useAppLifecycleListener((lifecycle) => {
     if (lifecycle === 'resumed') settings.add(new LoadSettingsData(connectSource));

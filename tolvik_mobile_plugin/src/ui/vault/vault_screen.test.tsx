@@ -23,6 +23,8 @@ import { SessionData } from '../../model/session_data';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { passwordGeneratorFixture } from '../../testing/password_generator_fixture';
+import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
@@ -142,6 +144,8 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
         await lookupAppLocalizations({ languageCode: locale, countryCode: null }),
       ),
       ...providers,
+      // The module's generator holder, which every tab of the module finds above it.
+      valueProvider(PasswordGeneratorBloc, passwordGeneratorFixture().bloc),
       valueProvider(
         ModulePageNavigator,
         new ModulePageNavigator(() => ({
@@ -242,6 +246,20 @@ describe('VaultScreen', () => {
     expect(rows().map((row) => row.textContent)).toEqual(['site 199user199']);
     await act(async () => fireEvent.change(field, { target: { value: 'site 19' } }));
     expect(rows()).toHaveLength(11);
+  });
+
+  it('puts beside the search field only Add, or Cancel once a text is typed', async () => {
+    await showVault(vaultOf(3));
+    const rowButtons = () =>
+      [...screen.getByTestId('filter_buttons_container').querySelectorAll('button')]
+        .filter(
+          (button) =>
+            !button.closest('[data-testid="filter_buttons"], [data-testid="search_bar_text_field"]'),
+        )
+        .map((button) => button.getAttribute('aria-label') ?? button.textContent);
+    expect(rowButtons()).toEqual(['Add item.']);
+    await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'site' } }));
+    expect(rowButtons()).toEqual(['Cancel search.']);
   });
 
   it('says so when a search finds nothing', async () => {

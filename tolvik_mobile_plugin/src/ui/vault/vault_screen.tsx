@@ -56,7 +56,6 @@ import { vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
 import { WideButton } from '../components/wide_button';
 import { FolderNavigator } from '../folder/folder_navigator';
-import { QuickGenerateButton } from '../generator/quick_generate_button';
 import { FiltersButton, SelectButton, SortButton } from './filter_buttons';
 import { VaultErrorScreen } from './vault_error_screen';
 import { LoadingScreen } from './loading_screen';
@@ -395,9 +394,6 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                   fitContent
                 />
               ) : autofill !== null ? null : (
-                <QuickGenerateButton />
-              )}
-              {content.searchText !== '' || autofill !== null ? null : (
                 <div data-testid="add_item_button">
                   <NimbraButton
                     text={texts.add}

@@ -108,14 +108,8 @@ const overviewData: SharingData = {
     outstandingShares: [{ group: group('g1', true), shares: new Map() }],
   },
 };
-const statsOf = (state: ShareState) => [
-  state.sharingStats?.sharingLinks,
-  state.sharingStats?.sharedWithMeCount,
-  state.sharingStats?.sharedByMeCount,
-  state.sharingStats?.trustedContactsCount,
-  state.sharingStats?.groupCount,
-  state.sharingStats?.pendingRequests,
-];
+// The counters in their order; what they compare by.
+const statsOf = (state: ShareState) => state.sharingStats?.props;
 
 async function loadedOverview(answers: (SharingData | Error)[] = [overviewData]) {
   const overview = new FakeOverview(answers);
@@ -194,12 +188,12 @@ describe('the sharing overview', () => {
   it('counts what the overview holds, and a refresh keeps the overview on screen', async () => {
     const fewer = { ...overviewData, trustedContacts: [] };
     const { bloc, overview, statuses } = await loadedOverview([overviewData, fewer]);
-    expect(statsOf(bloc.state)).toEqual([3, 1, 2, 2, 1, 2]);
+    expect(statsOf(bloc.state)).toEqual([3, 1, 2, 1, 2]);
     expect(bloc.state.sharingData).toBe(overviewData);
     const datastore = { data: null } as unknown as Datastore;
     bloc.add(new GetSharingStats(session, datastore, 'failed to read'));
     await vi.waitFor(() => expect(bloc.state.sharingData).toBe(fewer));
-    expect(statsOf(bloc.state)).toEqual([3, 1, 2, 0, 1, 2]);
+    expect(statsOf(bloc.state)).toEqual([3, 1, 0, 1, 2]);
     expect(statuses).toEqual(['loading', 'shareListRead', 'shareListRead']);
     expect(overview.reads).toEqual([null, datastore]);
   });
@@ -209,7 +203,7 @@ describe('the sharing overview', () => {
     bloc.add(new GetSharingStats(session, null, 'failed to read'));
     const failed = await settled<ShareState>(bloc, 'error');
     expect([failed.error, failed.sharingData]).toEqual(['failed to read', overviewData]);
-    expect(statsOf(failed)).toEqual([3, 1, 2, 2, 1, 2]);
+    expect(statsOf(failed)).toEqual([3, 1, 2, 1, 2]);
   });
 
   it.each([
