@@ -2,11 +2,11 @@
 // against the service as `npm start` runs it on a data folder of its own. 50 phones of 10 accounts
 // sign in as phones do, then callers make a mix of the phones' calls (settings read and written,
 // device lists, a child phone's reports, the parental settings) as fast as the service answers them.
-// With --baseline another checkout's service (an earlier build, its packages installed) takes turns
-// with this one's, round by round, on the same machine, so both face the same load; once quiet and
-// once beside four busy loops.
+// With --baseline another checkout's service (an earlier build, its packages installed; the flag may
+// be given again for more) takes turns with this one's, round by round, on the same machine, so each
+// faces the same load; once quiet and once beside four busy loops.
 //
-// Usage: node --import tsx bench/account_cloud_throughput.ts [--baseline DIR] [--rounds 3]
+// Usage: node --import tsx bench/account_cloud_throughput.ts [--baseline DIR ...] [--rounds 3]
 //   [--calls 6000] [--loads 2,10,50,65] [--conditions quiet,loops] [--cpu-prof DIR]
 // --cpu-prof writes each service's CPU profile into DIR (the figures are then not comparable).
 import { spawn } from 'node:child_process';
@@ -14,7 +14,7 @@ import { once } from 'node:events';
 import { Agent, request } from 'node:http';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { basename, join, resolve } from 'node:path';
 import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import { fileURLToPath } from 'node:url';
@@ -23,7 +23,7 @@ import { besideBusyLoops } from '../scripts/busy_loops';
 
 const { values: flags } = parseArgs({
   options: {
-    baseline: { type: 'string' },
+    baseline: { type: 'string', multiple: true },
     rounds: { type: 'string', default: '3' },
     calls: { type: 'string', default: '6000' },
     loads: { type: 'string', default: '2,10,50,65' },
@@ -40,7 +40,7 @@ const conditions = flags.conditions
 const profileFolder = flags['cpu-prof'] === undefined ? undefined : resolve(flags['cpu-prof']);
 const builds: readonly (readonly [label: string, folder: string])[] = [
   ['this', fileURLToPath(new URL('..', import.meta.url))],
-  ...(flags.baseline === undefined ? [] : [['baseline', resolve(flags.baseline)] as const]),
+  ...(flags.baseline ?? []).map((folder) => [basename(resolve(folder)), resolve(folder)] as const),
 ];
 
 const base = '/account_cloud';
@@ -181,16 +181,17 @@ const cloudCall = (service: string, method: string, params: unknown) => ({
 
 /** One call of the mix, picked by `roll` in [0, 1): most read, a quarter write. */
 function callOf(phone: Phone, roll: number, setting: number): unknown {
-  const source = { app_id: 'bench', device_id: phone.device.deviceId };
+  // As the app keeps its PINs: the anti-theft one as the phone's own, the parental one for every device.
+  const source = setting % 2 === 0 ? {} : { connect_source: { app_id: 'bench', device_id: 'all' } };
   const name = `bench_setting_${setting}`;
   const body =
     roll < 0.35
-      ? cloudCall('connect/settings', 'get_one', { setting_name: name, connect_source: source })
+      ? cloudCall('connect/settings', 'get_one', { setting_name: name, ...source })
       : roll < 0.6
         ? cloudCall('connect/settings', 'set_one', {
             setting_name: name,
             setting_value: String(roll),
-            connect_source: source,
+            ...source,
           })
         : roll < 0.8
           ? cloudCall('connect/connect_mgmt', 'list_devices', { fields: ['device_id', 'friendly_name'] })
@@ -286,12 +287,12 @@ for (const condition of conditions) {
       return `${label} ${median(values)} (${Math.min(...values)}–${Math.max(...values)})`;
     });
     const ours = figures.get('this')?.get(load) ?? [];
-    const theirs = figures.get('baseline')?.get(load);
-    const ratio =
-      theirs === undefined
-        ? ''
-        : `, this/baseline ${median(ours.map((value, i) => value / (theirs[i] ?? NaN))).toFixed(2)}`;
-    console.log(`  load ${load}: ${cells.join(', ')}${ratio}`);
+    // Round by round, as both met the same machine in it.
+    const ratios = builds.slice(1).map(([label]) => {
+      const theirs = figures.get(label)?.get(load) ?? [];
+      return `, this/${label} ${median(ours.map((value, i) => value / (theirs[i] ?? NaN))).toFixed(2)}`;
+    });
+    console.log(`  load ${load}: ${cells.join(', ')}${ratios.join('')}`);
   }
   console.log('');
 }
