@@ -3,11 +3,13 @@
 // sign in as phones do, then callers make a mix of the phones' calls (settings read and written,
 // device lists, a child phone's reports, the parental settings) as fast as the service answers them.
 // With --baseline another checkout's service (an earlier build, its packages installed; the flag may
-// be given again for more) takes turns with this one's, round by round, on the same machine, so each
-// faces the same load; once quiet and once beside four busy loops.
+// be given again for more) runs beside this one's, each on a fresh data folder, and they take turns
+// in short bursts at each load, so that what else the machine does meets each alike; once quiet and
+// once beside four busy loops. Each round starts the services afresh.
 //
 // Usage: node --import tsx bench/account_cloud_throughput.ts [--baseline DIR ...] [--rounds 3]
-//   [--calls 6000] [--loads 2,10,50,65] [--conditions quiet,loops] [--cpu-prof DIR]
+//   [--calls 6000 (each build's at each load, a round)] [--bursts 6] [--loads 2,10,50,65]
+//   [--conditions quiet,loops] [--cpu-prof DIR]
 // --cpu-prof writes each service's CPU profile into DIR (the figures are then not comparable).
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
@@ -26,6 +28,7 @@ const { values: flags } = parseArgs({
     baseline: { type: 'string', multiple: true },
     rounds: { type: 'string', default: '3' },
     calls: { type: 'string', default: '6000' },
+    bursts: { type: 'string', default: '6' },
     loads: { type: 'string', default: '2,10,50,65' },
     conditions: { type: 'string', default: 'quiet,loops' },
     'cpu-prof': { type: 'string' },
@@ -33,6 +36,7 @@ const { values: flags } = parseArgs({
 });
 const rounds = Number(flags.rounds);
 const callsPerLoad = Number(flags.calls);
+const bursts = Number(flags.bursts);
 const loads = flags.loads.split(',').map(Number);
 const conditions = flags.conditions
   .split(',')
@@ -218,10 +222,16 @@ function randomOf(seed: number): () => number {
   };
 }
 
-/** Makes `calls` calls with `load` callers at once; answers the calls a second. */
-async function drive(port: number, phones: readonly Phone[], load: number, calls: number): Promise<number> {
+/** Makes `calls` calls with `load` callers at once, as `seed` picks them; answers the ms they took. */
+async function drive(
+  port: number,
+  phones: readonly Phone[],
+  load: number,
+  calls: number,
+  seed: number,
+): Promise<number> {
   const agent = new Agent({ keepAlive: true, maxSockets: load });
-  const random = randomOf(load);
+  const random = randomOf(seed);
   let left = calls;
   const started = performance.now();
   await Promise.all(
@@ -234,24 +244,53 @@ async function drive(port: number, phones: readonly Phone[], load: number, calls
       }
     }),
   );
-  const seconds = (performance.now() - started) / 1000;
+  const ms = performance.now() - started;
   agent.destroy();
-  return Math.round(calls / seconds);
+  return ms;
 }
 
-/** One build's figures of a round: calls a second by load. */
-async function measure(folder: string, label: string, round: number): Promise<Map<number, number>> {
-  const service = await startService(folder, label, round);
+interface Running {
+  readonly label: string;
+  readonly service: Service;
+  readonly phones: readonly Phone[];
+}
+
+/**
+ * One round: every build's service on a fresh folder, its phones signed in, and at each load the
+ * builds' calls in short bursts by turns, so that what else the machine does meets each build alike.
+ * Answers each build's calls a second by load.
+ */
+async function measureRound(round: number): Promise<Map<string, Map<number, number>>> {
+  const started: Service[] = [];
+  const running: Running[] = [];
   try {
-    const agent = new Agent({ keepAlive: true });
-    const phones = await signInPhones(service.port, agent);
-    agent.destroy();
-    await drive(service.port, phones, 10, warmUpCalls);
-    const figures = new Map<number, number>();
-    for (const load of loads) figures.set(load, await drive(service.port, phones, load, callsPerLoad));
+    for (const [label, folder] of builds) {
+      const service = await startService(folder, label, round);
+      started.push(service);
+      const agent = new Agent({ keepAlive: true });
+      const phones = await signInPhones(service.port, agent);
+      agent.destroy();
+      await drive(service.port, phones, 10, warmUpCalls, round);
+      running.push({ label, service, phones });
+    }
+    const figures = new Map(running.map(({ label }) => [label, new Map<number, number>()]));
+    const burstCalls = Math.ceil(callsPerLoad / bursts);
+    for (const load of loads) {
+      const ms = new Map(running.map(({ label }) => [label, 0]));
+      for (let burst = 0; burst < bursts; burst++) {
+        // Each build goes first in turn, so none always follows the same one.
+        const shift = (burst + round) % running.length;
+        for (const { label, service, phones } of [...running.slice(shift), ...running.slice(0, shift)]) {
+          const took = await drive(service.port, phones, load, burstCalls, load * 1000 + burst);
+          ms.set(label, (ms.get(label) ?? 0) + took);
+        }
+      }
+      for (const [label, total] of ms)
+        figures.get(label)?.set(load, Math.round((burstCalls * bursts * 1000) / total));
+    }
     return figures;
   } finally {
-    await service.stop();
+    for (const service of started) await service.stop();
   }
 }
 
@@ -264,16 +303,14 @@ for (const condition of conditions) {
       : (work: () => Promise<void>) => besideBusyLoops(4, work)
   )(async () => {
     for (let round = 0; round < rounds; round++) {
-      // Each build goes first in every other round, so neither always meets a machine the other warmed.
-      const order = round % 2 === 0 ? builds : [...builds].reverse();
-      for (const [label, folder] of order) {
-        const measured = await measure(folder, label, round);
-        for (const [load, perSecond] of measured) {
-          const byLoad = figures.get(label);
-          byLoad?.set(load, [...(byLoad.get(load) ?? []), perSecond]);
+      const measured = await measureRound(round);
+      for (const [label, byLoad] of measured) {
+        for (const [load, perSecond] of byLoad) {
+          const kept = figures.get(label);
+          kept?.set(load, [...(kept.get(load) ?? []), perSecond]);
         }
         console.log(
-          `${condition} round ${round + 1} ${label}: ${[...measured].map(([load, value]) => `load ${load} ${value}/s`).join(', ')}`,
+          `${condition} round ${round + 1} ${label}: ${[...byLoad].map(([load, value]) => `load ${load} ${value}/s`).join(', ')}`,
         );
       }
     }
@@ -287,7 +324,7 @@ for (const condition of conditions) {
       return `${label} ${median(values)} (${Math.min(...values)}–${Math.max(...values)})`;
     });
     const ours = figures.get('this')?.get(load) ?? [];
-    // Round by round, as both met the same machine in it.
+    // Round by round, as the builds met the same machine in it.
     const ratios = builds.slice(1).map(([label]) => {
       const theirs = figures.get(label)?.get(load) ?? [];
       return `, this/${label} ${median(ours.map((value, i) => value / (theirs[i] ?? NaN))).toFixed(2)}`;
