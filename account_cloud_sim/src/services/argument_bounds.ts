@@ -33,9 +33,9 @@ interface Pattern {
 }
 
 /**
- * A table's patterns by the member name they end in, each name's in the table's order with those that
- * end in "*" among them: a member is checked against its own name's alone, not against the whole table,
- * as every call of a service passes through its table.
+ * A table's patterns by the name they end in, each name's in the table's order with those that end in
+ * "*" among them, so that a member meets only the patterns that can match it. Read once for each table,
+ * as every call of a bounded service passes through its table.
  */
 interface PatternsByName {
   readonly named: ReadonlyMap<string, readonly Pattern[]>;
@@ -52,11 +52,11 @@ function patternsOf(bounds: ArgumentBounds): PatternsByName {
   const named = new Map<string, Pattern[]>();
   for (const pattern of all) {
     const name = last(pattern);
-    if (name !== '*' && !named.has(name))
-      named.set(
-        name,
-        all.filter((other) => last(other) === name || last(other) === '*'),
-      );
+    if (name === '*' || named.has(name)) continue;
+    named.set(
+      name,
+      all.filter((other) => last(other) === name || last(other) === '*'),
+    );
   }
   const patterns = { named, anyName: all.filter((pattern) => last(pattern) === '*') };
   patternsOfTable.set(bounds, patterns);
