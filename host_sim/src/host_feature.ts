@@ -288,8 +288,9 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     };
   };
   const { host } = binding;
-  const contextFor = <C extends CallerDevice | null>(caller: C): HostCallContext<S> & { caller: C } => ({
-    caller,
+  // Made once rather than with each call's context, as the account's cloud makes one for every call of
+  // every phone. A context names each of them rather than spreading them, so that all are of one shape.
+  const actions: HostActions = {
     emit: (channel, event) => host.emit(channel, event),
     emitError: (channel, error) => host.emitError(channel, error),
     emitEngineEvent: (channel, event) => host.emitEngineEvent(channel, event),
@@ -306,25 +307,44 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     erasePhone: () => host.erasePhone(),
     endAccountSession: () => host.endAccountSession(),
     partnerName: () => host.partnerName(),
+  };
+  const setState: HostCallContext<S>['setState'] = async (next, changed, entries) => {
+    const { saved, savedJson, save } = changeTo(next, changed, entries);
+    asked = saved;
+    askedJson = savedJson;
+    try {
+      await save();
+      kept = saved;
+      keptJson = savedJson;
+    } catch (error) {
+      if (asked === saved) {
+        asked = kept;
+        askedJson = keptJson;
+      }
+      throw error;
+    }
+  };
+  const contextFor = <C extends CallerDevice | null>(caller: C): HostCallContext<S> & { caller: C } => ({
+    caller,
+    emit: actions.emit,
+    emitError: actions.emitError,
+    emitEngineEvent: actions.emitEngineEvent,
+    callApp: actions.callApp,
+    callHost: actions.callHost,
+    now: actions.now,
+    requireConnection: actions.requireConnection,
+    showSystemScreen: actions.showSystemScreen,
+    openInBrowser: actions.openInBrowser,
+    deliverMessage: actions.deliverMessage,
+    showOtherApp: actions.showOtherApp,
+    startApp: actions.startApp,
+    erasePhone: actions.erasePhone,
+    endAccountSession: actions.endAccountSession,
+    partnerName: actions.partnerName,
     get state() {
       return asked;
     },
-    async setState(next, changed, entries) {
-      const { saved, savedJson, save } = changeTo(next, changed, entries);
-      asked = saved;
-      askedJson = savedJson;
-      try {
-        await save();
-        kept = saved;
-        keptJson = savedJson;
-      } catch (error) {
-        if (asked === saved) {
-          asked = kept;
-          askedJson = keptJson;
-        }
-        throw error;
-      }
-    },
+    setState,
   });
   const context = contextFor(null);
   const callerContext = (caller: CallerDevice | undefined) =>

@@ -27,31 +27,70 @@ const endsWith = (path: readonly string[], pattern: readonly string[]) =>
   pattern.length <= path.length &&
   pattern.every((name, i) => name === '*' || name === path[path.length - pattern.length + i]);
 
+interface Pattern {
+  readonly path: readonly string[];
+  readonly bound: Bound;
+}
+
+/**
+ * A table's patterns by the name they end in, each name's in the table's order with those that end in
+ * "*" among them, so that a member meets only the patterns that can match it. Read once for each table,
+ * as every call of a bounded service passes through its table.
+ */
+interface PatternsByName {
+  readonly named: ReadonlyMap<string, readonly Pattern[]>;
+  readonly anyName: readonly Pattern[];
+}
+
+const patternsOfTable = new WeakMap<ArgumentBounds, PatternsByName>();
+
+function patternsOf(bounds: ArgumentBounds): PatternsByName {
+  const known = patternsOfTable.get(bounds);
+  if (known !== undefined) return known;
+  const all = Object.entries(bounds).map(([key, bound]) => ({ path: key.split('.'), bound }));
+  const last = (pattern: Pattern) => pattern.path[pattern.path.length - 1] ?? '';
+  const named = new Map<string, Pattern[]>();
+  for (const pattern of all) {
+    const name = last(pattern);
+    if (name === '*' || named.has(name)) continue;
+    named.set(
+      name,
+      all.filter((other) => last(other) === name || last(other) === '*'),
+    );
+  }
+  const patterns = { named, anyName: all.filter((pattern) => last(pattern) === '*') };
+  patternsOfTable.set(bounds, patterns);
+  return patterns;
+}
+
 /** The first member of `args` out of `bounds`, with why; null when all are within them. */
 export function outOfBounds(args: EncodableValue, bounds: ArgumentBounds): string | null {
-  const patterns = Object.entries(bounds).map(([key, bound]) => ({ key, path: key.split('.'), bound }));
-  const visit = (value: EncodableValue, path: readonly string[]): string | null => {
+  const { named, anyName } = patternsOf(bounds);
+  // The names from `args` down to the member visited, grown and shrunk as the visit goes.
+  const at: string[] = [];
+  const visit = (value: EncodableValue): string | null => {
     if (Array.isArray(value)) {
       for (const item of value) {
-        const problem = visit(item, path);
+        const problem = visit(item);
         if (problem !== null) return problem;
       }
       return null;
     }
     if (!isMap(value)) return null;
     for (const [name, member] of Object.entries(value)) {
-      const at = [...path, name];
-      for (const { path: pattern, bound } of patterns) {
+      at.push(name);
+      for (const { path: pattern, bound } of named.get(name) ?? anyName) {
         if (!endsWith(at, pattern)) continue;
         const problem = bound(member);
         if (problem !== null) return `"${at.join('.')}" ${problem}`;
       }
-      const problem = visit(member, at);
+      const problem = visit(member);
       if (problem !== null) return problem;
+      at.pop();
     }
     return null;
   };
-  return visit(args, []);
+  return visit(args);
 }
 
 function refuseOutOfBounds(args: EncodableValue, bounds: ArgumentBounds, code: string): void {
@@ -135,11 +174,17 @@ export const longestIdLength = 100;
 /** The longest text a name or a setting of a service is kept with where no shorter bound holds. */
 export const longestTextLength = 1000;
 
+/**
+ * Whether `text` has more than `most` characters: those beyond the basic plane count once, though a
+ * string's length counts them twice, so only a text longer than `most` is counted through.
+ */
+const longerThan = (text: string, most: number) => text.length > most && [...text].length > most;
+
 /** A text of at most `most` characters. */
 export const textOfAtMost =
   (most: number): Bound =>
   (value) =>
-    typeof value !== 'string' || [...value].length <= most ? null : `must be at most ${most} characters`;
+    typeof value !== 'string' || !longerThan(value, most) ? null : `must be at most ${most} characters`;
 
 // Control and format characters (NUL, the marks that turn text around: a right-to-left override shows a
 // name backwards), line and paragraph separators, private-use characters, surrogates that stand alone,
@@ -157,7 +202,7 @@ export const plainText =
   (most: number): Bound =>
   (value) => {
     if (typeof value !== 'string') return null;
-    if ([...value].length > most) return `must be at most ${most} characters`;
+    if (longerThan(value, most)) return `must be at most ${most} characters`;
     return unshownCharacters.test(value) ? 'must have no control, invisible or direction characters' : null;
   };
 
