@@ -331,6 +331,7 @@ function install<S>(spec: HostFeatureSpec<S>, binding: HostFeatureBinding): void
     emitEngineEvent: actions.emitEngineEvent,
     callApp: actions.callApp,
     callHost: actions.callHost,
+    callPhoneHost: actions.callPhoneHost,
     now: actions.now,
     requireConnection: actions.requireConnection,
     showSystemScreen: actions.showSystemScreen,
