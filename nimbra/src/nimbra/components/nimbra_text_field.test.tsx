@@ -40,15 +40,9 @@ describe('NimbraTextField', () => {
     expect([leading.style.paddingLeft, leading.style.paddingRight]).toEqual(['8px', '8px']);
   });
 
-  it('announces its leading glyph as an enabled button without a name, which does nothing', () => {
-    const onTap = vi.fn();
-    renderField({ prefixIcon: Eye, onTap });
-    const leading = frame().firstElementChild as HTMLElement;
-    expect(screen.getAllByRole('button')).toEqual([leading]);
-    expect(leading.getAttribute('aria-label')).toBeNull();
-    expect(leading.getAttribute('aria-disabled')).toBe('false');
-    fireEvent.click(leading);
-    expect(onTap).not.toHaveBeenCalled();
+  it('offers no button for its leading glyph, which does nothing', () => {
+    renderField({ prefixIcon: Eye });
+    expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
   it('announces the whole field by its label, the label above the box not read again', () => {

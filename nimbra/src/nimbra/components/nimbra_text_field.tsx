@@ -218,8 +218,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         }}
       >
         {Prefix && (
-          // Announced as an enabled button without a name; a tap on it does nothing.
-          <span role="button" aria-disabled={false} style={{ padding: '10px 8px', display: 'inline-flex' }}>
+          // The leading glyph only pictures the field (a tap on it does nothing): no button for a screen reader.
+          <span aria-hidden="true" style={{ padding: '10px 8px', display: 'inline-flex' }}>
             <Prefix size={24} color={nimbra.icon.disabled.toCss()} />
           </span>
         )}
