@@ -38,6 +38,13 @@ describe('signing out while the host still owes replies', () => {
     await page.getByRole('button', { name: 'Sign Out' }).click();
     const confirm = page.getByRole('dialog').getByRole('button', { name: 'Sign Out' });
     await expect.poll(() => confirm.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    // The dialog's heading sits in the middle of the dialog.
+    const [heading, dialog] = await Promise.all([
+      page.getByRole('dialog').getByTestId('sign_out_dialog_title').boundingBox(),
+      page.getByRole('dialog').boundingBox(),
+    ]);
+    expect(Math.abs(heading!.x + heading!.width / 2 - (dialog!.x + dialog!.width / 2))).toBeLessThan(2);
+    await journey.screenshot('sign-out-dialog');
     await confirm.click();
 
     // The sign-out starts the app over at its agreement; the next user signs in from there.

@@ -36,6 +36,14 @@ describe('SignOutDialog', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('puts its heading in the middle of the dialog', () => {
+    const { presenter } = mountHost();
+    act(() => void showSignOutDialog(presenter));
+    const heading = screen.getByTestId('sign_out_dialog_title');
+    expect(heading.textContent).toBe('Sign Out');
+    expect(heading.style.alignSelf).toBe('center');
+  });
+
   it.each(['Cancel', 'close'])('closes through %s without signing out', (which) => {
     const { presenter, signOut } = mountHost();
     act(() => void showSignOutDialog(presenter));

@@ -41,14 +41,17 @@ export function SignOutDialog() {
         />
       </div>
       {space(16)}
+      {/* In the middle of the column, as wide as its words. */}
       <div
         aria-label={texts.signOut}
-        style={
-          textStyleCss(
+        data-testid="sign_out_dialog_title"
+        style={{
+          ...(textStyleCss(
             { ...ext.text.headlineSmall, fontSize: 22, fontWeight: 500 },
             kitCss.neutral('neutral_70'),
-          ) as CSSProperties
-        }
+          ) as CSSProperties),
+          alignSelf: 'center',
+        }}
       >
         {texts.signOut}
       </div>

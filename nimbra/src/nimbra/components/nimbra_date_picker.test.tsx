@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderInNimbraTheme } from '../testing/render_in_nimbra_theme';
 import { withScrollIntoViewSpy } from '../testing/scroll_into_view_spy';
+import { NimbraModes } from '../themes/nimbra_modes';
 import { NimbraDatePicker } from './nimbra_date_picker';
 
 const now = new Date(2025, 2, 10, 14, 30);
@@ -92,6 +93,26 @@ describe('NimbraDatePicker', () => {
     expect(screen.getByTestId('month_year_calendar')).toBeDefined();
     fireEvent.click(screen.getByTestId('month_year_selector_calendar'));
     expect(header('month_year_selector')).toBe('March 2026');
+  });
+
+  it('gives both month-and-year lists a thumb 6 thick, inset 5 and rounded 12, in the scroll bar colour', () => {
+    renderPicker();
+    fireEvent.click(screen.getByRole('textbox'));
+    fireEvent.click(screen.getByTestId('month_year_selector'));
+    const lists = screen
+      .getByTestId('month_year_calendar')
+      .querySelectorAll<HTMLElement>('[data-month-year-list]');
+    expect(lists).toHaveLength(2);
+    for (const list of lists) {
+      // The standard thin bar would override the drawn one.
+      expect(list.style.scrollbarWidth).toBe('');
+      expect(list.style.getPropertyValue('--month-year-thumb')).toBe(NimbraModes.light.ui.scrollbar.toCss());
+    }
+    const sheet = document.head.textContent ?? '';
+    expect(sheet).toContain('[data-month-year-list]::-webkit-scrollbar { width: 16px; }');
+    expect(sheet).toContain(
+      'border: 5px solid transparent; background-clip: padding-box; border-radius: 12px;',
+    );
   });
 
   it('scrolls its scroller to show a new day calendar a tenth of the way down', () => {

@@ -105,9 +105,11 @@ describe('VaskActionDropDown and ActionTile', () => {
   it.each([
     ['0123456789', ''],
     ['01234567890', '140px'],
-  ])('holds %j to a width of %j', (value, maxWidth) => {
+    ['a much longer status name', '140px'],
+  ])('holds %j at a width of %j', (value, width) => {
     renderKit(<VaskActionDropDown value={value} fontSize={16} onTap={vi.fn()} />);
-    expect(screen.getByTestId('drop_down_value').style.maxWidth).toBe(maxWidth);
+    const shown = screen.getByTestId('drop_down_value').style;
+    expect([shown.width, shown.maxWidth]).toEqual([width, '']);
   });
 
   it('opens the chooser once whether the arrow or the value is tapped', () => {

@@ -191,7 +191,7 @@ export interface VaskActionDropDownProps {
   readonly iconSemanticsLabel?: string;
 }
 
-/** Labels from 11 UTF-16 code units on are held to this share of the screen width. */
+/** Labels from 11 UTF-16 code units on are held at 35 % of the screen width. */
 export const longValueLength = 11;
 
 /** The current value in the brand colour with a down arrow; a tap opens the screen's chooser. */
@@ -227,11 +227,15 @@ export function VaskActionDropDown(props: VaskActionDropDownProps) {
             { ...ext.text.bodyLarge, fontSize: props.fontSize },
             kitCss.primary('primary'),
           ) as CSSProperties),
+          display: 'inline-block',
+          flex: 'none',
+          boxSizing: 'border-box',
           textAlign: 'right',
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
-          maxWidth: isLong ? media.width * 0.35 : undefined,
+          // A long value's box is that share of the screen, its text at the right end of it.
+          width: isLong ? media.width * 0.35 : undefined,
         }}
       >
         {props.value}

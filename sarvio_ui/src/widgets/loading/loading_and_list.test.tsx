@@ -169,17 +169,16 @@ describe('loading placeholders', () => {
   });
 
   it.each([
-    ['moves', false, 'true'],
-    ['stands still when the user asks for reduced motion', true, 'false'],
-  ])('%s', (_name, reduce, animated) => {
+    ['with motion allowed', false],
+    ['when the user asks for reduced motion', true],
+  ])('keeps an animation playing %s', (_name, reduce) => {
     const restore = matchOnlyMediaQueries(reduce ? ['(prefers-reduced-motion: reduce)'] : []);
     try {
       const { container } = renderKit(<VaskLottieAnimation assetName="assets/animations/scanning" />);
-      expect(container.querySelector('[data-animation]')!.getAttribute('data-animated')).toBe(animated);
-      // The shared sheet stops every animation marked still.
-      expect(document.head.textContent).toContain(
-        '[data-animation][data-animated="false"] * { animation: none !important; }',
-      );
+      const animation = container.querySelector('[data-animation]')!;
+      expect(animation.querySelector('[style*="vask-anim-"]')).not.toBeNull();
+      expect(container.querySelector('[data-animated="false"]')).toBeNull();
+      expect(document.head.textContent).not.toContain('animation: none');
     } finally {
       restore();
     }

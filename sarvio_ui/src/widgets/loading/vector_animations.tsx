@@ -104,8 +104,7 @@ export const vectorAnimationKeyframes =
   '@keyframes vask-anim-spin { to { transform: rotate(360deg); } }' +
   '@keyframes vask-anim-pulse { 0%, 100% { transform: scale(0.85); } 50% { transform: scale(1); } }' +
   '@keyframes vask-anim-fade { 0%, 100% { opacity: 0.2; } 50% { opacity: 1; } }' +
-  '@keyframes vask-anim-fall { from { transform: translateY(0); opacity: 1; } to { transform: translateY(75px); opacity: 0; } }' +
-  '[data-animation][data-animated="false"] * { animation: none !important; }';
+  '@keyframes vask-anim-fall { from { transform: translateY(0); opacity: 1; } to { transform: translateY(75px); opacity: 0; } }';
 
 export const vectorAnimations: Readonly<Record<string, Animation>> = {
   'assets/animations/scanning': scanning,

@@ -104,6 +104,14 @@ describe('PinSuccessSetupPage', () => {
     expect(screen.queryAllByText(/words/)).toHaveLength(1);
   });
 
+  it('centres the PIN line and the PIN box, the information box spanning the width', () => {
+    renderWithKit(<PinSuccessSetupPage {...base} />, config);
+    const column = screen.getByTestId('pin_shown');
+    expect(column.style.alignItems).toBe('center');
+    expect(column.firstElementChild!.textContent).toBe('Your Security PIN is:');
+    expect(screen.getByText('Remember it').closest('[style*="align-self: stretch"]')).not.toBeNull();
+  });
+
   it('gives the information box the empty text as its message key when none is given', () => {
     renderWithKit(<PinSuccessSetupPage {...base} />, config);
     expect(screen.getByText('Remember it').getAttribute('data-testid')).toBe('');

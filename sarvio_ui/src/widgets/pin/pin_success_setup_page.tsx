@@ -103,25 +103,33 @@ export function PinSuccessSetupPage(props: PinSuccessSetupPageProps) {
           </p>
         )}
         {space(16)}
-        <span
-          {...automationKeyProps(AppTestKeys.pinSetupPageInput)}
-          style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 400 }, kitCss.neutral('neutral_90'))}
+        {/* The line and the PIN box sit in the middle, each as wide as its content; the box below spans. */}
+        <div
+          data-testid="pin_shown"
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}
         >
-          {texts.yourSecurityPinIs}
-        </span>
-        {space(16)}
-        <MaskedTextBox
-          value={props.pin}
-          visibilityIconSemanticsLabel={AppTestKeys.maskedTextBoxVisibilityIcon}
-          semanticsLabel={AppTestKeys.maskedTextBoxInputLabel}
-          onVisibilityToggle={props.onVisibilityToggle}
-        />
-        {space(32)}
-        <VaskInfoBoxes.information
-          message={props.infoBoxMessage}
-          messageSemanticsKey={props.infoBoxSemanticsKey ?? ''}
-        />
-        {space(media.height * 0.15)}
+          <span
+            {...automationKeyProps(AppTestKeys.pinSetupPageInput)}
+            style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 400 }, kitCss.neutral('neutral_90'))}
+          >
+            {texts.yourSecurityPinIs}
+          </span>
+          {space(16)}
+          <MaskedTextBox
+            value={props.pin}
+            visibilityIconSemanticsLabel={AppTestKeys.maskedTextBoxVisibilityIcon}
+            semanticsLabel={AppTestKeys.maskedTextBoxInputLabel}
+            onVisibilityToggle={props.onVisibilityToggle}
+          />
+          {space(32)}
+          <div style={{ alignSelf: 'stretch' }}>
+            <VaskInfoBoxes.information
+              message={props.infoBoxMessage}
+              messageSemanticsKey={props.infoBoxSemanticsKey ?? ''}
+            />
+          </div>
+          {space(media.height * 0.15)}
+        </div>
       </div>
     </div>
   );

@@ -148,7 +148,7 @@ describe('the security tab animations', () => {
   it.each([
     ['plays', false, true],
     ['stands still under reduced motion', true, false],
-  ])('%s on a clean report and during a scan', async (_name, reduce, moving) => {
+  ])('%s on a clean report; the scan animation plays either way', async (_name, reduce, moving) => {
     restoreMediaQueries = matchOnlyMediaQueries(reduce ? ['(prefers-reduced-motion: reduce)'] : []);
     const { settle } = await show();
 
@@ -167,9 +167,10 @@ describe('the security tab animations', () => {
     );
     // The animation takes the spinner's place.
     expect(scanning.querySelector('[role="progressbar"]')).toBeNull();
+    // The kit's animation starts at once and loops, whatever the motion setting.
     const animation = scanning.querySelector('[data-animation="assets/animations/scanning.json"]');
-    expect(animation?.getAttribute('data-animated')).toBe(String(moving));
     expect(animation?.querySelector('svg [style*="infinite"]')).not.toBeNull();
+    expect(document.head.textContent).not.toContain('animation: none');
   });
 });
 

@@ -137,6 +137,14 @@ export function MonthYearItem(props: MonthYearItemProps) {
 
 export const monthYearEntryHeight = 44;
 
+// A thumb 6 thick with 5 of inset on every side (a transparent border around it), its corners
+// rounded 12, shown whenever the list can scroll.
+export const monthYearScrollbarCss =
+  '[data-month-year-list]::-webkit-scrollbar { width: 16px; }' +
+  '[data-month-year-list]::-webkit-scrollbar-track { background: transparent; }' +
+  '[data-month-year-list]::-webkit-scrollbar-thumb { background-color: var(--month-year-thumb); ' +
+  'border: 5px solid transparent; background-clip: padding-box; border-radius: 12px; }';
+
 export interface MonthYearListProps<T> {
   readonly scrollRef: RefObject<HTMLDivElement | null>;
   readonly items: readonly T[];
@@ -169,14 +177,17 @@ export function MonthYearList<T>(props: MonthYearListProps<T>) {
   return (
     <div
       ref={props.scrollRef}
+      data-month-year-list=""
       style={{
         flex: 1,
         minWidth: 0,
         overflowY: 'scroll',
-        scrollbarWidth: 'thin',
-        scrollbarColor: `${nimbra.ui.scrollbar.toCss()} transparent`,
+        ['--month-year-thumb' as string]: nimbra.ui.scrollbar.toCss(),
       }}
     >
+      <style href="nimbra-month-year-list" precedence="default">
+        {monthYearScrollbarCss}
+      </style>
       {props.items.map((item) => (
         <div key={String(item)} style={{ height: monthYearEntryHeight }}>
           {props.itemBuilder(item)}
