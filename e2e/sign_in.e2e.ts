@@ -116,13 +116,11 @@ describe('sign-in', () => {
     await expect.poll(() => nameField.inputValue(), { timeout: waitLimit(15_000) }).toBe('Pixel 8');
     const save = page.getByRole('button', { name: 'Save' });
     expect(await save.isDisabled()).toBe(true);
+    // A refused name greys Save out; the form tells no reason while the name is typed.
     await nameField.fill('Pixel 8.');
-    await expect
-      .poll(() => page.getByText('Device name has invalid characters').isVisible(), {
-        timeout: waitLimit(15_000),
-      })
-      .toBe(true);
+    await expect.poll(() => nameField.inputValue(), { timeout: waitLimit(15_000) }).toBe('Pixel 8.');
     expect(await save.isDisabled()).toBe(true);
+    expect(await page.getByText('Device name has invalid characters').isVisible()).toBe(false);
     await journey.screenshot('device-name-invalid');
     await page.getByRole('button', { name: 'Cancel' }).click();
     await expect.poll(() => nameField.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
