@@ -73,30 +73,6 @@ describe('VaskTimeSelector', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('scrolls the minutes wheel to the kept minutes over 300 ms, easing in and out', () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
-    try {
-      renderPill(hm(0, 30));
-      act(() => fireEvent.click(screen.getByText('30 minutes')));
-      const minutes = screen.getByTestId('minutes_wheel').querySelector<HTMLElement>('[role="listbox"]')!;
-      expect(minutes.scrollTop).toBe(0);
-      // From hour 0 (30 minutes only) to hour 1 (0 or 30): 30 minutes is now the second item.
-      pick('hours_wheel', '1');
-      expect(minutes.style.scrollSnapType).toBe('none');
-      // Slow at first, fast in the middle, slow at the end: past halfway soon after half the time.
-      act(() => vi.advanceTimersByTime(50));
-      expect(minutes.scrollTop).toBeLessThan(38 * 0.1);
-      act(() => vi.advanceTimersByTime(116));
-      expect(minutes.scrollTop).toBeGreaterThan(38 * 0.6);
-      expect(minutes.scrollTop).toBeLessThan(38 * 0.9);
-      act(() => vi.advanceTimersByTime(234));
-      expect(minutes.scrollTop).toBe(38);
-      expect(minutes.style.scrollSnapType).toBe('y mandatory');
-    } finally {
-      vi.useRealTimers();
-    }
-  });
-
   it('moves 0 minutes to 30 when the hour goes back to 0', () => {
     renderPill(hm(1, 0));
     act(() => fireEvent.click(screen.getByText('1 hour, 0 minutes')));

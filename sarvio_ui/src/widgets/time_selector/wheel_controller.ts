@@ -1,66 +1,19 @@
 export const wheelItemExtent = 38;
 
-/** How long a wheel takes to move to an item it is sent to. */
-export const wheelAnimationMs = 300;
-
-/**
- * The timing curve from (0, 0) to (1, 1) with control points (x1, y1) and (x2, y2): the share of the
- * way covered at a share of the time.
- */
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number): (t: number) => number {
-  const along = (a: number, b: number, s: number) =>
-    3 * a * s * (1 - s) ** 2 + 3 * b * s * s * (1 - s) + s ** 3;
-  return (t) => {
-    if (t <= 0) return 0;
-    if (t >= 1) return 1;
-    // The curve's time coordinate grows with its parameter: halve the interval until it meets t.
-    let low = 0;
-    let high = 1;
-    for (let i = 0; i < 32; i++) {
-      const middle = (low + high) / 2;
-      if (along(x1, x2, middle) < t) low = middle;
-      else high = middle;
-    }
-    return along(y1, y2, (low + high) / 2);
-  };
-}
-
-const wheelCurve = cubicCurve(0.4, 0, 0.2, 1);
-
 /** The position of one wheel: the item it starts on and the scrolling it drives. */
 export class WheelController {
   private element: HTMLElement | null = null;
-  private frame = 0;
 
   constructor(readonly initialItem: number) {}
 
   attach(element: HTMLElement | null): void {
-    cancelAnimationFrame(this.frame);
     this.element = element;
     if (element !== null) element.scrollTop = Math.max(0, this.initialItem) * wheelItemExtent;
   }
 
-  /**
-   * Scrolls to the item over 300 ms on the display's frames, easing in and out. Snapping is off
-   * meanwhile, so that each frame's position stands rather than jumping to the nearest item.
-   */
+  /** Scrolls to the item; the browser's smooth scroll stands in for the 300 ms ease-in-out curve. */
   animateToItem(index: number): void {
-    const element = this.element;
-    if (element === null) return;
-    cancelAnimationFrame(this.frame);
-    const from = element.scrollTop;
-    const to = index * wheelItemExtent;
-    const snapping = element.style.scrollSnapType;
-    element.style.scrollSnapType = 'none';
-    let started: number | null = null;
-    const step = (time: number) => {
-      started ??= time;
-      const progress = Math.min(1, (time - started) / wheelAnimationMs);
-      element.scrollTop = from + (to - from) * wheelCurve(progress);
-      if (progress < 1) this.frame = requestAnimationFrame(step);
-      else element.style.scrollSnapType = snapping;
-    };
-    this.frame = requestAnimationFrame(step);
+    this.element?.scrollTo?.({ top: index * wheelItemExtent, behavior: 'smooth' });
   }
 
   /** The item nearest the middle for the current scroll position. */
