@@ -261,23 +261,16 @@ describe('DeviceManagementBloc statuses', () => {
     expect(fixture.effects.noInternetToast).toHaveBeenCalledOnce();
   });
 
-  it('a notification for an unknown device reads the list again before its details open', async () => {
+  it.each([
+    ['a listed device, whose entry may predate what it did since it joined', 'tv-1'],
+    ['an unknown device', 'new-device'],
+  ])('a notification for %s reads the list again before its details open', async (_case, deviceId) => {
     const { management, requests } = await loadedList();
     const before = requests('list_devices_v2').length;
-    management.add(new SetPendingViewDeviceDetailsForDevice('new-device'));
-    expect(management.state.pendingViewDeviceDetailsForDeviceId).toBe('new-device');
+    management.add(new SetPendingViewDeviceDetailsForDevice(deviceId));
+    expect(management.state.pendingViewDeviceDetailsForDeviceId).toBe(deviceId);
     expect(management.state.deviceManagementStatus).toBe('loading');
     await vi.waitFor(() => expect(requests('list_devices_v2').length).toBeGreaterThan(before));
-  });
-
-  it('a notification for a listed device only sets the pending id', async () => {
-    const fixture = await loadedList();
-    const before = fixture.requests('list_devices_v2').length;
-    fixture.management.add(new SetPendingViewDeviceDetailsForDevice('tv-1'));
-    await settled(fixture.management, fixture, () => true);
-    expect(fixture.management.state.pendingViewDeviceDetailsForDeviceId).toBe('tv-1');
-    expect(fixture.management.state.deviceManagementStatus).toBe('success');
-    expect(fixture.requests('list_devices_v2')).toHaveLength(before);
   });
 });
 

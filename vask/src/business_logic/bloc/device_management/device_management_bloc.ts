@@ -97,10 +97,12 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
     );
   }
 
-  /** A device the list does not hold yet is read in first, unless a load is already on its way. */
+  /**
+   * Opens the details once the list is read again: a list read when the device joined (or before)
+   * does not know what the device did since, such as linking to a child's profile.
+   */
   #onSetPendingViewDeviceDetailsForDevice(event: SetPendingViewDeviceDetailsForDevice, emit: Emit): void {
-    const listed = this.state.devices.some((item) => item.deviceId === event.deviceId);
-    if (!listed && this.state.deviceManagementStatus !== 'loading')
+    if (this.state.deviceManagementStatus !== 'loading')
       this.add(new LoadPrerequisitesDataForDeviceManagement());
     emit(this.state.copyWith({ pendingViewDeviceDetailsForDeviceId: event.deviceId }));
   }
