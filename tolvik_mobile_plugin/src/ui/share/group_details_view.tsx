@@ -33,7 +33,7 @@ import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
-import { ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
+import { ReadGroupContents, type ReadGroupOverview } from '../../model/group/group';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
