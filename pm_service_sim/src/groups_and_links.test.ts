@@ -167,8 +167,9 @@ describe('groups between two users', () => {
     ]);
     expect(contents.members?.map((m) => [m.email, m.accepted])).toEqual([[emailOf(bob), true]]);
 
-    // Leaving finds Bob's own membership in the group list, not among the members.
-    await groups(bob).leaveGroup(group.groupId!, null, bob);
+    // Bob leaves by his own membership, which the group list holds and the members do not.
+    const own = (await groups(bob).fetchAllGroups(bob)).entries.find((g) => g.groupId === group.groupId);
+    await groups(bob).leaveGroup(group.groupId!, own!.membershipId!, bob);
     await expect(shareResources.readShare(shareId, bobKey, bob)).rejects.toThrow();
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
     expect(groups(bob).groupsService.groupShareHandler.secretKeyCache.get(group.groupId!)).toBeUndefined();

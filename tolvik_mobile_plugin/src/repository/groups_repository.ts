@@ -107,17 +107,9 @@ export class GroupsRepository {
     }
   }
 
-  /**
-   * Leaves the group through the user's own membership: the one given, else the one the group list
-   * holds for the group (the members of a group's contents never include the user).
-   */
-  async leaveGroup(groupId: string, membershipId: string | null, session: SessionData): Promise<void> {
-    const own =
-      membershipId ??
-      this.groupsService.groupShareHandler.groups.find((group) => group.groupId === groupId)?.membershipId ??
-      null;
-    if (own === null) throw new Error('The user holds no membership of the group');
-    await this.removeMember(own, session);
+  /** Leaves the group through the user's own membership, and forgets the group's keys. */
+  async leaveGroup(groupId: string, membershipId: string, session: SessionData): Promise<void> {
+    await this.removeMember(membershipId, session);
     this.forgetGroup(groupId);
   }
 

@@ -255,11 +255,7 @@ describe('changing a group', () => {
   });
 
   it.each([
-    [
-      'leaving',
-      (fail: boolean) => [new LeaveGroup('g1', null, session, texts), fail] as const,
-      'left' as const,
-    ],
+    ['leaving', (fail: boolean) => [new LeaveGroup(session, 'm0', texts), fail] as const, 'left' as const],
     [
       'deleting',
       (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const,
@@ -273,6 +269,27 @@ describe('changing a group', () => {
       const state = await settled<GroupDetailsState>(bloc, done, 'error');
       expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
     }
+  });
+});
+
+describe('leaving a group', () => {
+  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
+  it.each([
+    ['the user’s own membership', 'm0', 'left', [['g1', 'm0']]],
+    ['no membership', null, 'error', []],
+    ['an empty membership', '', 'error', []],
+  ] as const)('leaves by %s or tells an error sending nothing', async (_, membershipId, status, sent) => {
+    const repository = new ScriptedGroups({});
+    const leave = vi.spyOn(repository, 'leaveGroup');
+    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(new HeldQueue(), repository));
+    bloc.add(new GetGroupDetails('g1', session, texts));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    bloc.add(new LeaveGroup(session, membershipId, texts));
+    const state = await settled<GroupDetailsState>(bloc, 'left', 'error');
+    expect([state.status, leave.mock.calls.map((call: unknown[]) => call.slice(0, 2))]).toEqual([
+      status,
+      sent,
+    ]);
   });
 });
 

@@ -35,6 +35,13 @@ describe('link share records written back', () => {
     expect(Object.values(entry ?? {}).every((value) => value === null)).toBe(true);
   });
 
+  it.each([
+    ['an absent list stays absent', {}, { link_shares: null }],
+    ['an empty list stays empty', { link_shares: [] }, { link_shares: [] }],
+  ])('%s', (_, json, written) => {
+    expect(readLinkShareOverviewToJson(readLinkShareOverview(json))).toEqual(written);
+  });
+
   it('the creation reply gives back its id', () => {
     expect(createLinkShareToJson(readCreateLinkShare({ link_share_id: 'l9' }))).toEqual({
       link_share_id: 'l9',

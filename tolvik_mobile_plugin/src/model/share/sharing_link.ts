@@ -60,14 +60,20 @@ export const readLinkShareToJson = (share: ReadLinkShare) => ({
   pass_nonce: hexOrNull(share.passNonce),
 });
 
-export const readLinkShareOverviewToJson = (shares: readonly (ReadLinkShare | null)[] | null) => ({
-  link_shares: shares?.map((share) => share && readLinkShareToJson(share)) ?? null,
+/** The reply of the list of link shares; a null entry stays null, as the server sent it. */
+export interface ReadLinkShareOverview {
+  readonly linkShares: readonly (ReadLinkShare | null)[] | null;
+}
+
+export const readLinkShareOverviewToJson = (overview: ReadLinkShareOverview) => ({
+  link_shares: overview.linkShares?.map((share) => share && readLinkShareToJson(share)) ?? null,
 });
 
 export const createLinkShareToJson = (linkShareId: string | null) => ({ link_share_id: linkShareId });
 
-export const readLinkShareOverview = (json: unknown): (ReadLinkShare | null)[] =>
-  JsonFields.of(json, 'ReadLinkShareOverview').list('link_shares', readLinkShare) ?? [];
+export const readLinkShareOverview = (json: unknown): ReadLinkShareOverview => ({
+  linkShares: JsonFields.of(json, 'ReadLinkShareOverview').list('link_shares', readLinkShare),
+});
 
 export const readCreateLinkShare = (json: unknown): string | null =>
   JsonFields.of(json, 'CreateLinkShare').text('link_share_id');

@@ -123,9 +123,9 @@ export class SharingLinksHandler {
     session: SessionData,
   ): Promise<SharingLink[]> {
     const info = await this.apiClient.info();
-    const entries = await getSharingLinks(session);
+    const overview = await getSharingLinks(session);
     const links: SharingLink[] = [];
-    for (const entry of entries) {
+    for (const entry of overview.linkShares ?? []) {
       if (entry === null || entry.linkData === null || entry.linkNonce === null) continue;
       const linkKey = Converter.fromHex(
         await CryptoLibrary.decryptData(entry.linkData, entry.linkNonce, session.secretKey),

@@ -8,6 +8,7 @@ import {
   GetGroupDetails,
   GetNonMemberTrustedUsers,
   GroupDetailsBloc,
+  LeaveGroup,
   RemoveItemsFromGroup,
   RemoveMembersFromGroup,
   SearchTrustedUsers,
@@ -25,7 +26,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
-import { GroupShareRights, Member, ReadGroupContents } from '../../model/group/group';
+import { GroupShareRights, Member, ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
@@ -125,6 +126,11 @@ afterEach(() => {
 });
 
 /** The page of group "g1", opened with a count of three members, over the given holder. */
+/** The group as the group list gave it: the user's own membership and the member count. */
+const listedGroup = new ReadGroupOverview('g1', 'Family');
+listedGroup.membershipId = 'm0';
+listedGroup.membersCount = 3;
+
 async function renderGroupPage(details: GroupDetailsBloc) {
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
@@ -132,7 +138,7 @@ async function renderGroupPage(details: GroupDetailsBloc) {
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<GroupDetailsScreen groupId="g1" membersCount={3} onClose={() => undefined} />, settings)
+        pageRoute(<GroupDetailsScreen overview={listedGroup} onClose={() => undefined} />, settings)
       }
     />,
     [
@@ -365,6 +371,20 @@ describe('the group page’s leave and delete questions', () => {
     const confirm = await screen.findByTestId('confirm_group_change_button');
     const text = within(confirm).getByText(confirmText);
     expect(getComputedStyle(text).color).toBe(getComputedStyle(colourProbe(colour)).color);
+  });
+
+  it('leaves through the membership the group list gave', async () => {
+    const { details } = await openGroup(false);
+    const sent: unknown[] = [];
+    details.add = (event) => void sent.push(event);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('leave_group_action')));
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    expect(
+      sent.filter((event) => event instanceof LeaveGroup).map((event) => (event as LeaveGroup).membershipId),
+    ).toEqual(['m0']);
   });
 });
 

@@ -33,7 +33,7 @@ import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
-import { ReadGroupContents } from '../../model/group/group';
+import { ReadGroupContents, type ReadGroupOverview } from '../../model/group/group';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
 const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
@@ -43,17 +43,16 @@ const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
 
 /**
  * One group: its items, its members through its more actions, and leaving or deleting it. Its member
- * count is the one of the group list it was opened from.
+ * count and the user's own membership are the ones of the group list it was opened from.
  */
 export function GroupDetailsScreen({
-  groupId,
-  membersCount,
+  overview,
   onClose,
 }: {
-  readonly groupId: string;
-  readonly membersCount: number | null;
+  readonly overview: ReadGroupOverview;
   readonly onClose: () => void;
 }): ReactNode {
+  const groupId = overview.groupId ?? '';
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
@@ -138,7 +137,7 @@ export function GroupDetailsScreen({
       texts.leaveThisGroupTitle,
       texts.leaveThisGroupSubtitle,
       texts.leaveGroup,
-      () => groupDetailsBloc.add(new LeaveGroup(groupId, null, session, detailsTexts(texts))),
+      () => groupDetailsBloc.add(new LeaveGroup(session, overview.membershipId, detailsTexts(texts))),
       // Leaving takes away only the user's own access: it is not told in the colour of danger.
       nimbra.text.brand,
     );
@@ -217,7 +216,7 @@ export function GroupDetailsScreen({
           <AssetSVG assetPath="pictofill150.svg" width={32} height={32} />
         </div>
         <NimbraText
-          text={texts.nMembers(membersCount ?? 0)}
+          text={texts.nMembers(overview.membersCount ?? 0)}
           textType="textBodySmall"
           textAlign="start"
           fontWeight="regular"

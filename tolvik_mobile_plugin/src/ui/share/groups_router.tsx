@@ -65,11 +65,7 @@ function groupDetailsRoute(settings: RouteSettings, group: ReadGroupOverview, ex
           if (!didPop) onClose();
         }}
       >
-        <GroupDetailsScreen
-          groupId={group.groupId ?? ''}
-          membersCount={group.membersCount}
-          onClose={onClose}
-        />
+        <GroupDetailsScreen overview={group} onClose={onClose} />
       </PopScope>
     );
   });

@@ -152,12 +152,11 @@ export class UpdateGroupMemberRights extends GroupDetailsEvent {
   }
 }
 
-/** Without a membership id the user's own membership is taken from the group list. */
+/** Leaves through the user's own membership, the one the group list holds for the group. */
 export class LeaveGroup extends GroupDetailsEvent {
   constructor(
-    readonly groupId: string,
-    readonly membershipId: string | null,
     readonly sessionData: SessionData,
+    readonly membershipId: string | null,
     readonly texts: GroupDetailsTexts,
   ) {
     super();
@@ -280,9 +279,12 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
-    return this.end(event, emit, 'left', () =>
-      this.repository.leaveGroup(event.groupId, event.membershipId, event.sessionData),
-    );
+    // The loaded members never include the user: without the membership there is nothing to leave by.
+    const membershipId = event.membershipId ?? '';
+    return this.end(event, emit, 'left', async () => {
+      if (membershipId === '') throw new Error('The user holds no membership of the group');
+      await this.repository.leaveGroup(this.state.group?.groupId ?? '', membershipId, event.sessionData);
+    });
   }
 
   #onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
