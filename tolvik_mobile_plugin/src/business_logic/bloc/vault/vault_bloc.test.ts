@@ -360,7 +360,10 @@ describe('setting and unlocking', () => {
     const bloc = makeBloc();
     await statesOf(bloc, new UnlockVault(password, authkeySalt, false, connectSource), 'unlocked', 'locked');
     expect(bloc.state.status).toBe('unlocked');
-    expect(order.slice(0, 3)).toEqual(['derivation started', 'info asked', 'info answered']);
+    // Which of the two ends first is the machine's to say; the ask goes out while the key is derived.
+    expect(order[0]).toBe('derivation started');
+    expect(order.indexOf('info asked')).toBeGreaterThan(0);
+    expect(order.indexOf('info asked')).toBeLessThan(order.indexOf('derivation ended'));
   });
 
   it('a service info that fails while the key is derived says so, and keeps no session', async () => {
