@@ -91,8 +91,10 @@ export class ImportSecretWriter {
   private readonly failures: unknown[] = [];
   private readonly sending = new Set<Promise<void>>();
   private written = 0;
-  /** The link ids of every batch sent so far, batch by batch, as the phone's note holds them. */
-  private readonly noted: string[][] = [];
+  /** The batches noted on the phone so far. */
+  private noted = 0;
+  /** The phone's notes of the batches, written one after another in the batches' order. */
+  private noting: Promise<void> = Promise.resolve();
 
   /**
    * `onWritten` hears each batch as the service answers it: the count written so far, the secrets it
@@ -192,17 +194,20 @@ export class ImportSecretWriter {
    * in the vault or its secrets are taken back, the next start takes them back. A phone that cannot
    * note it still sends it; the take-back of this run is then the only one.
    */
-  private async noteSending(batch: readonly SealedRecord[]): Promise<void> {
-    this.noted.push(batch.map((record) => record.id));
-    try {
-      await this.note.write({
-        userId: this.session.userId,
-        datastoreId: this.datastoreId,
-        batches: this.noted,
-      });
-    } catch (error) {
-      debugPrint(`The import's batch was not noted on the phone: ${errorText(error)}`);
-    }
+  private noteSending(batch: readonly SealedRecord[]): Promise<void> {
+    const index = this.noted;
+    this.noted += 1;
+    const linkIds = batch.map((record) => record.id);
+    this.noting = this.noting.then(async () => {
+      try {
+        if (index === 0)
+          await this.note.start({ userId: this.session.userId, datastoreId: this.datastoreId });
+        await this.note.addBatch(index, linkIds);
+      } catch (error) {
+        debugPrint(`The import's batch was not noted on the phone: ${errorText(error)}`);
+      }
+    });
+    return this.noting;
   }
 
   /**
@@ -220,7 +225,7 @@ export class ImportSecretWriter {
     const unsure = this.unsure.splice(0);
     this.sent.clear();
     if (written.length === 0 && unsure.length === 0) {
-      if (this.noted.length > 0) await this.dropNote();
+      if (this.noted > 0) await this.dropNote();
       return;
     }
     const failures: unknown[] = [];

@@ -4,6 +4,7 @@ import { readSecretBulk } from '../api_client/secret_resources';
 import { getPasswordDatastore } from '../manager_datastore_password';
 import { SecureStorageKeys } from '../storage/secure_storage_keys';
 import { maxBatchSecrets } from './import_secret_writer';
+import { sealedRecordPage } from './import_reading';
 import {
   chromeRows,
   client,
@@ -20,7 +21,7 @@ import { UnfinishedImportNote } from './unfinished_import_note';
 setUpImporterService();
 
 const note = () => new UnfinishedImportNote();
-const storedNote = () => pmServiceLocator.get().securedPhoneStorage.get(SecureStorageKeys.unfinishedImport);
+const storedNote = () => note().read();
 const held = async (ids: readonly string[]) => (await readSecretBulk([...ids], session)).secrets ?? [];
 
 /**
@@ -42,7 +43,7 @@ async function cutImport(): Promise<string[]> {
 
 describe('the note of an import while it writes', () => {
   it('is kept before each batch is sent, and goes once the folder is in the vault or the secrets were taken back', async () => {
-    const notedAtSend: (string | null)[] = [];
+    const notedAtSend: unknown[] = [];
     const send = client.send.bind(client);
     client.send = async (request, timeout) => {
       if (isBulkCreate(request)) notedAtSend.push(await storedNote());
@@ -50,7 +51,7 @@ describe('the note of an import while it writes', () => {
     };
     expect((await importFile('chrome', chromeRows(3))).error).toBeNull();
     expect(notedAtSend).toHaveLength(1);
-    const [noted] = await Promise.all(notedAtSend.map((text) => JSON.parse(text ?? 'null') as unknown));
+    const [noted] = notedAtSend;
     const [folder] = await importFolders();
     expect(noted).toEqual({
       userId: session.userId,
@@ -63,6 +64,41 @@ describe('the note of an import while it writes', () => {
     expect((await importFile('chrome', chromeRows(2))).error).toBe(texts.failedToImportVault);
     expect(notedAtSend).toHaveLength(2);
     expect(await storedNote()).toBeNull();
+  });
+
+  it('writes each batch once, not the batches before it again', async () => {
+    const storage = pmServiceLocator.get().securedPhoneStorage;
+    const saves: string[] = [];
+    const save = storage.save.bind(storage);
+    vi.spyOn(storage, 'save').mockImplementation((key, value) => {
+      if (key.startsWith(SecureStorageKeys.unfinishedImport)) saves.push(value);
+      return save(key, value);
+    });
+    expect((await importFile('chrome', chromeRows(sealedRecordPage + 2))).error).toBeNull();
+    const [folder] = await importFolders();
+    const ids = folder!.items!.map((item) => item!.id!);
+    const heldIn = (text: string) => ids.filter((id) => text.includes(id)).length;
+    // Whose import it is, then each page's batch on its own.
+    expect(saves).toHaveLength(3);
+    expect(saves.map(heldIn).sort((a, b) => a - b)).toEqual([0, 2, sealedRecordPage]);
+  });
+
+  it('cut while it is dropped still reads from its first batch', async () => {
+    const storage = pmServiceLocator.get().securedPhoneStorage;
+    await note().start({ userId: session.userId, datastoreId: null });
+    for (const [index, batch] of [['a'], ['b'], ['c']].entries()) await note().addBatch(index, batch);
+    const remove = storage.delete.bind(storage);
+    let deletes = 0;
+    vi.spyOn(storage, 'delete').mockImplementation((key) => {
+      deletes += 1;
+      return deletes === 2 ? Promise.reject(new Error('closed')) : remove(key);
+    });
+    await expect(note().clear()).rejects.toThrow('closed');
+    expect(await note().read()).toEqual({
+      userId: session.userId,
+      datastoreId: null,
+      batches: [['a'], ['b']],
+    });
   });
 
   it('that cannot be dropped leaves the finished import whole', async () => {
@@ -119,11 +155,11 @@ describe('taking back an unfinished import at the next start', () => {
         expect((await importFile('chrome', chromeRows(3))).error).toBeNull();
         const [folder] = await importFolders();
         const linkIds = folder!.items!.map((item) => item!.id!);
-        await note().write({
+        await note().start({
           userId: session.userId,
           datastoreId: (await getPasswordDatastore(session))!.datastoreId,
-          batches: [linkIds],
         });
+        await note().addBatch(0, linkIds);
         return { secrets: await client.createdSecretIds(), noteStays: false };
       },
     },
@@ -132,8 +168,16 @@ describe('taking back an unfinished import at the next start', () => {
       prepare: async () => {
         const secrets = await cutImport();
         const cut = (await note().read())!;
-        await note().write({ ...cut, userId: `not-${session.userId}` });
+        await note().start({ ...cut, userId: `not-${session.userId}` });
+        for (const [index, batch] of cut.batches.entries()) await note().addBatch(index, batch);
         return { secrets, noteStays: true };
+      },
+    },
+    {
+      name: 'an import cut before its first batch was noted',
+      prepare: async () => {
+        await note().start({ userId: session.userId, datastoreId: null });
+        return { secrets: [], noteStays: false };
       },
     },
   ])('takes nothing of $name', async ({ prepare }) => {

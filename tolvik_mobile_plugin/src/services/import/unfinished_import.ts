@@ -47,7 +47,11 @@ async function takeBack(session: SessionData, note: UnfinishedImportNote): Promi
     );
     if (!vault?.data) return;
     const linked = linkIdsIn(vault.data, new Set());
-    if (unfinished.batches.some((batch) => batch.some((id) => linked.has(id)))) {
+    // A note with no batch was cut before anything was sent.
+    if (
+      unfinished.batches.length === 0 ||
+      unfinished.batches.some((batch) => batch.some((id) => linked.has(id)))
+    ) {
       await note.clear();
       return;
     }
