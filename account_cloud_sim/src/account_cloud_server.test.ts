@@ -124,7 +124,7 @@ const events = (
   headers: Headers,
   after = -1,
   wait = 0,
-  device: object = thisPhone,
+  device: object = headers === neighbour ? neighbourPhone : thisPhone,
 ) =>
   fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, {
     headers: { ...phoneHeader(device), ...headers },
@@ -978,8 +978,17 @@ describe('bounds the phones an account holds', () => {
 
 describe('keeps a phone another account holds in that account, unless the phone itself signs in', () => {
   const listProfiles = control('listProfiles', null);
-  const listedIds = async (service: RunningAccountCloudSim, headers: Headers = parent) => {
-    const answer = await call(service, devicesCall('list_devices', { fields: ['device_id'] }), headers);
+  const listedIds = async (
+    service: RunningAccountCloudSim,
+    headers: Headers = parent,
+    device = thisPhone,
+  ) => {
+    const answer = await call(
+      service,
+      devicesCall('list_devices', { fields: ['device_id'] }),
+      headers,
+      device,
+    );
     return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
   };
   /** The neighbour's phone as it calls: with the key it made with its id. */
@@ -1022,7 +1031,7 @@ describe('keeps a phone another account holds in that account, unless the phone 
       expect(await pinOf(service, theirs.deviceId)).toBeNull();
       // The neighbour's phone calls on in its own account.
       expect(await call(service, listProfiles, neighbour, theirs)).toEqual({ result: [] });
-      expect(await listedIds(service, neighbour)).toContain(theirs.deviceId);
+      expect(await listedIds(service, neighbour, theirs)).toContain(theirs.deviceId);
     },
   );
 

@@ -19,6 +19,7 @@ import {
   StateReader,
 } from 'host_sim/cloud_service';
 import { cloudSessionsChannel, endRemovedSessions } from '../cloud_sessions';
+import { freePhone, phoneRegisterChannel } from '../phone_register';
 
 /** One device of the account; a home router has the type "network_equipment". */
 export interface AccountCloudDevice {
@@ -411,6 +412,8 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
           removedDevices: { [deviceId]: { deviceId } },
           policyAssignments: entriesGone(state.policyAssignments, (id) => id === deviceId),
         });
+        // Out of the account, the phone may join another.
+        await context.callHost(phoneRegisterChannel, freePhone, { deviceId });
         return cloudOk();
       },
     },
