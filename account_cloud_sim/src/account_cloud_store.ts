@@ -111,7 +111,7 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
   }
   removeLeftoverFiles(directory);
   const sessionRecords = sqliteSessionRecords(db);
-  const phones = sqlitePhoneRegister(db);
+  const phones = sqlitePhoneRegister(db, accountKey);
   const partsOf = db.prepare<[string], { part: string; state: string }>(
     'SELECT part, state FROM account_parts WHERE account = ?',
   );

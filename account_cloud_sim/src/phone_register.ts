@@ -15,6 +15,8 @@ export interface PhoneRecord {
 
 /** Which account each phone id belongs to, over all the accounts of the service. */
 export interface PhoneRegister {
+  /** How the register names the account of address `address` in its records. */
+  nameOf(address: string): string;
   recordOf(deviceId: string): PhoneRecord | undefined;
   /** Keeps `record` as the phone's, on disk (where the register is kept) before it returns. */
   keep(deviceId: string, record: PhoneRecord): void;
@@ -24,13 +26,20 @@ export interface PhoneRegister {
 export function memoryPhoneRegister(): PhoneRegister {
   const records = new Map<string, PhoneRecord>();
   return {
+    nameOf: (address) => address,
     recordOf: (deviceId) => records.get(deviceId),
     keep: (deviceId, record) => void records.set(deviceId, record),
   };
 }
 
-/** The register as a table of the database `db`, beside the accounts it names by their addresses. */
-export function sqlitePhoneRegister(db: Database.Database): PhoneRegister {
+/**
+ * The register as a table of the database `db`, beside the accounts it names by `accountKey` of their
+ * addresses, as the accounts' own rows name them: no address is kept in it.
+ */
+export function sqlitePhoneRegister(
+  db: Database.Database,
+  accountKey: (address: string) => string,
+): PhoneRegister {
   db.exec(`CREATE TABLE IF NOT EXISTS phones (
     device_id TEXT PRIMARY KEY,
     account TEXT,
@@ -44,6 +53,7 @@ export function sqlitePhoneRegister(db: Database.Database): PhoneRegister {
      ON CONFLICT (device_id) DO UPDATE SET account = excluded.account, key_digest = excluded.key_digest`,
   );
   return {
+    nameOf: accountKey,
     recordOf(deviceId) {
       const found = row.get(deviceId);
       return found === undefined ? undefined : { account: found.account, keyDigest: found.key_digest };
@@ -68,7 +78,8 @@ const keyDigestOf = (key: string) => createHash('sha256').update(key).digest('he
  * here after one elsewhere), and makes it the account's; any other is refused. `free` lets go of a
  * phone the account removed: its key stays its own.
  */
-export function accountPhones(register: PhoneRegister, account: string) {
+export function accountPhones(register: PhoneRegister, address: string) {
+  const account = register.nameOf(address);
   const claim = (deviceId: string, deviceKey: string | null) => {
     const kept = register.recordOf(deviceId);
     const presented = deviceKey === null ? null : keyDigestOf(deviceKey);

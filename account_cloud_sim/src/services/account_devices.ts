@@ -412,8 +412,10 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
           removedDevices: { [deviceId]: { deviceId } },
           policyAssignments: entriesGone(state.policyAssignments, (id) => id === deviceId),
         });
-        // Out of the account, the phone may join another.
-        await context.callHost(phoneRegisterChannel, freePhone, { deviceId });
+        // Out of the account, the phone may join another. A host of one account's cloud has no register.
+        await context.callHost(phoneRegisterChannel, freePhone, { deviceId }).catch((error: unknown) => {
+          if (!(error instanceof MissingPluginException)) throw error;
+        });
         return cloudOk();
       },
     },

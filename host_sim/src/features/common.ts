@@ -2,14 +2,14 @@ import { PlatformException, type EncodableValue } from 'platform';
 import { accountDevicesControlChannel } from '../shared_cloud/cloud_channels';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import { commonControlChannel } from './common_names';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { notificationsControlChannel } from './notifications';
 import { sessionAccountOf } from './session_account';
 import { StateReader } from './state_reader';
 
-/** Where a tester plants the fault switches: a method's next calls failing or unanswered. */
-export const commonControlChannel = 'host_sim/common';
+export { commonControlChannel };
 
 /** The methods whose next calls a tester can make fail. */
 export const failableMethods = ['logout'] as const;

@@ -1,5 +1,5 @@
 import { MissingPluginException, PlatformException } from 'platform';
-import { commonControlChannel } from '../features/common';
+import { commonControlChannel } from '../features/common_names';
 import { EngineChannels } from '../features/engine_channels';
 import { parentalDeviceControlChannel } from '../features/parental_names';
 import { phoneControlChannel, phoneModelName } from '../features/phone';
