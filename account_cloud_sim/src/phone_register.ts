@@ -83,9 +83,12 @@ export function accountPhones(register: PhoneRegister, address: string) {
   const claim = (deviceId: string, deviceKey: string | null) => {
     const kept = register.recordOf(deviceId);
     const presented = deviceKey === null ? null : keyDigestOf(deviceKey);
-    const itself = kept?.keyDigest != null && kept.keyDigest === presented;
-    const unclaimed = kept?.keyDigest == null && (kept?.account ?? account) === account;
-    if (kept !== undefined && !itself && !unclaimed) {
+    // A phone that made a key is the one that shows it, wherever it signs in; one that called without
+    // a key is its account's until that account removes it.
+    const admitted =
+      kept === undefined ||
+      (kept.keyDigest === null ? (kept.account ?? account) === account : kept.keyDigest === presented);
+    if (!admitted) {
       throw new PlatformException({
         code: 'phoneOfAnotherAccount',
         message: 'This phone belongs to another account: it joins this one only by its own sign-in',

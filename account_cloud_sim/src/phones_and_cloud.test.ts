@@ -332,7 +332,11 @@ describe("a phone's parental service in the account's cloud, shared with its oth
         device: { ...callingPhone, deviceId: `sim-device-of-${email}` },
         kind: 'cloud',
         request: {
-          ...cloudRequest('list_devices', { fields: ['device_id'] }, 'connect/connect_mgmt'),
+          host: '',
+          service: 'connect/connect_mgmt',
+          method: 'list_devices',
+          destination: null,
+          params: { fields: ['device_id'] },
           rest: false,
         },
       });
