@@ -15,6 +15,7 @@ import {
 } from 'host_sim/cloud_service';
 import { type AccountCloudClockCheck, type AccountCloudHostMethod } from './account_cloud_features';
 import { cloudSessionsChannel, endRemovedSessions, readRemovedSessions } from './cloud_sessions';
+import { phoneRegisterChannel, type AccountPhones } from './phone_register';
 import { sessionDigest } from './sessions/account_sessions';
 
 /** A host call the cloud asks of the account's phones that listen to it (a grant for the child's phone). */
@@ -75,6 +76,8 @@ export interface AccountCloudOptions {
   readonly refusedToPhones?: readonly AccountCloudHostMethod[];
   /** Tells the account service, where it is another's, of the sessions (by digest) this cloud ends. */
   readonly endAtAccountService?: (digests: readonly string[]) => Promise<void>;
+  /** The register of phones across the service's accounts, as this account asks it; none unless given. */
+  readonly phones?: AccountPhones;
 }
 
 /** Entries of collections by part, collection and id. */
@@ -217,6 +220,7 @@ export class AccountCloud {
         if (channel === cloudSessionsChannel && method === endRemovedSessions) {
           return this.endSessions(readRemovedSessions(args), 'removed').then(() => null);
         }
+        if (channel === phoneRegisterChannel) return options.phones?.answer(method, args) ?? null;
         const local = this.methods.get(key(channel, method));
         if (local !== undefined) return local(args ?? null);
         this.send({ channel, method, args: toJsonValue(args ?? null, `${channel}.${method}`) });

@@ -70,12 +70,12 @@ interface SignedIn {
   readonly url: string;
   readonly token: string;
 }
-/** Signs the parent in at the service, as the account page does. */
-async function signIn(url: string): Promise<SignedIn> {
+/** Signs the parent, or `email`, in at the service, as the account page does. */
+async function signIn(url: string, email = 'parent@example.com'): Promise<SignedIn> {
   const response = await fetch(`${url}${accountCloudPath}/sign_in`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'parent@example.com', password: 'the parent’s secret' }),
+    body: JSON.stringify({ email, password: 'the parent’s secret' }),
   });
   const token = Reflect.get(Object(Reflect.get(Object(await response.json()), 'result')), 'token');
   expect(token).toEqual(expect.any(String));
@@ -166,6 +166,12 @@ describe("the account's cloud as a process of its own", () => {
 
     const again = await startService(folder);
     expect(again.url, again.errors()).not.toBeNull();
+    // The phone is still the parent's, before it calls again: another account's session that names
+    // it brings it nowhere.
+    const neighbour = await signIn(again.url!, 'neighbour@example.com');
+    expect(await call(neighbour, control('listProfiles', null))).toMatchObject({
+      error: { code: 'phoneOfAnotherAccount' },
+    });
     // The session it issued before the kill is kept with the rest.
     const restarted = { ...parent, url: again.url! };
     expect(await waitingAsks(restarted, profileId)).toBe(40);

@@ -124,7 +124,7 @@ const events = (
   headers: Headers,
   after = -1,
   wait = 0,
-  device: object = thisPhone,
+  device: object = headers === neighbour ? neighbourPhone : thisPhone,
 ) =>
   fetch(`${service.url}${accountCloudPath}/events?after=${after}&wait=${wait}`, {
     headers: { ...phoneHeader(device), ...headers },
@@ -973,6 +973,121 @@ describe('bounds the phones an account holds', () => {
       }),
     );
     expect(JSON.parse(String(kept.result)).result).toBeNull();
+  });
+});
+
+describe('keeps a phone another account holds in that account, unless the phone itself signs in', () => {
+  const listProfiles = control('listProfiles', null);
+  const listedIds = async (
+    service: RunningAccountCloudSim,
+    headers: Headers = parent,
+    device = thisPhone,
+  ) => {
+    const answer = await call(
+      service,
+      devicesCall('list_devices', { fields: ['device_id'] }),
+      headers,
+      device,
+    );
+    return JSON.parse(String(answer.result)).result.map((one: { device_id: string }) => one.device_id);
+  };
+  /** The neighbour's phone as it calls: with the key it made with its id. */
+  const theirs = { ...neighbourPhone, deviceKey: mark('7') };
+  const pinFor = (deviceId: string) =>
+    cloudRequest('connect/settings', 'set_one', {
+      setting_name: 'qvr_pin',
+      setting_value: '1234',
+      connect_source: { app_id: 'qvr', device_id: deviceId },
+    });
+  const pinOf = async (service: RunningAccountCloudSim, deviceId: string) => {
+    const kept = await call(
+      service,
+      cloudRequest('connect/settings', 'get_one', {
+        setting_name: 'qvr_pin',
+        connect_source: { app_id: 'qvr', device_id: deviceId },
+      }),
+    );
+    return JSON.parse(String(kept.result)).result;
+  };
+  const listen = (service: RunningAccountCloudSim, headers: Headers, device: object) =>
+    fetch(`${service.url}${accountCloudPath}/events?after=-1&wait=0`, {
+      headers: { ...headers, ...phoneHeader(device) },
+    });
+
+  it.each([
+    ['no key', neighbourPhone],
+    ['another key', { ...theirs, deviceKey: mark('8') }],
+  ])(
+    'refusing it, with %s, as the caller of a fresh session of this account: no setting for it is kept',
+    async (_case, presented) => {
+      const service = await start();
+      expect(await call(service, listProfiles, neighbour, theirs)).toEqual({ result: [] });
+      expect(
+        await call(service, pinFor(presented.deviceId), sessionOf('parent@example.com'), presented),
+      ).toEqual(refusal('phoneOfAnotherAccount'));
+      const listening = await listen(service, sessionOf('parent@example.com'), presented);
+      expect([listening.status, await listening.json()]).toEqual([403, refusal('phoneOfAnotherAccount')]);
+      expect(await listedIds(service)).not.toContain(theirs.deviceId);
+      expect(await pinOf(service, theirs.deviceId)).toBeNull();
+      // The neighbour's phone calls on in its own account.
+      expect(await call(service, listProfiles, neighbour, theirs)).toEqual({ result: [] });
+      expect(await listedIds(service, neighbour, theirs)).toContain(theirs.deviceId);
+    },
+  );
+
+  it('letting the phone itself move in by its sign-in, and then keeping it from its account before', async () => {
+    const service = await start();
+    await call(service, listProfiles, neighbour, theirs);
+    // The phone signs out of the neighbour's account and into this one.
+    const moved = sessionOf('parent@example.com');
+    expect(
+      JSON.parse(String((await call(service, pinFor(theirs.deviceId), moved, theirs)).result)).result,
+    ).toEqual({
+      status: 0,
+    });
+    expect(await listedIds(service)).toContain(theirs.deviceId);
+    expect(await pinOf(service, theirs.deviceId)).toBe('1234');
+    // Now this account's: a fresh session of the neighbour's that presents it without its key is refused.
+    expect(await call(service, listProfiles, sessionOf('neighbour@example.com'), neighbourPhone)).toEqual(
+      refusal('phoneOfAnotherAccount'),
+    );
+    // And it goes back by its own sign-in.
+    expect(await call(service, listProfiles, sessionOf('neighbour@example.com'), theirs)).toEqual({
+      result: [],
+    });
+  });
+
+  it('letting another account take a phone without a key once its account removed it', async () => {
+    const service = await start();
+    const keyless = { ...thisPhone, deviceId: 'sim-device-keyless' };
+    await call(service, listProfiles, sessionOf('neighbour@example.com'), keyless);
+    expect(await call(service, listProfiles, sessionOf('parent@example.com'), keyless)).toEqual(
+      refusal('phoneOfAnotherAccount'),
+    );
+    const removal = await call(
+      service,
+      devicesCall('remove_device', { connect_destination: { device_id: keyless.deviceId } }),
+      neighbour,
+    );
+    expect(JSON.parse(String(removal.result)).result).toEqual({ status: 0 });
+    expect(await call(service, listProfiles, sessionOf('parent@example.com'), keyless)).toEqual({
+      result: [],
+    });
+    expect(await listedIds(service)).toContain(keyless.deviceId);
+  });
+
+  it('across a restart with a data folder', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+    const service = await start(folder);
+    await call(service, listProfiles, neighbour, theirs);
+    await stop(service);
+    const restarted = await start(folder);
+    expect(await call(restarted, listProfiles, sessionOf('parent@example.com'), neighbourPhone)).toEqual(
+      refusal('phoneOfAnotherAccount'),
+    );
+    expect(await call(restarted, listProfiles, sessionOf('parent@example.com'), theirs)).toEqual({
+      result: [],
+    });
   });
 });
 

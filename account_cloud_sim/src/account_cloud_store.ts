@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { privateDatabaseFile } from 'platform/node';
 import { isJsonObject, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
 import type { AccountCloudSnapshot, KeptEntries, KeptEntry } from './account_cloud';
+import { sqlitePhoneRegister, type PhoneRegister } from './phone_register';
 import { sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
 
 /** What an account's cloud kept: its features' rows, and the entries of their collections kept apart. */
@@ -32,6 +33,11 @@ export interface AccountCloudStore {
    * lose every entry they had first.
    */
   keep(account: string, parts: AccountCloudSnapshot, change?: KeptEntries): void;
+  /**
+   * Which account each phone belongs to, kept as the accounts are; a store that keeps nothing has
+   * none, and the service keeps one in memory.
+   */
+  readonly phones?: PhoneRegister;
   close(): void;
 }
 
@@ -62,7 +68,8 @@ export const importedFilesFolderName = 'imported';
  * would undo this one's, refuses to start. An account is named by a digest of its address, the
  * caller's text, as the files of the store before were; such a file is read into the database the
  * first time its account is opened, and then moved aside. The account service's passwords and
- * sessions are tables of the same database, so they are as private and as much this service's alone.
+ * sessions, and the register of which account each phone belongs to, are tables of the same
+ * database, so they are as private and as much this service's alone.
  */
 export function openAccountCloudStore(directory: string): FolderAccountCloudStore {
   const db = new Database(privateDatabaseFile(directory, accountCloudDatabaseName), { timeout: 0 });
@@ -104,6 +111,7 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
   }
   removeLeftoverFiles(directory);
   const sessionRecords = sqliteSessionRecords(db);
+  const phones = sqlitePhoneRegister(db, accountKey);
   const partsOf = db.prepare<[string], { part: string; state: string }>(
     'SELECT part, state FROM account_parts WHERE account = ?',
   );
@@ -159,6 +167,7 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
       return { parts: before, entries: [] };
     },
     keep: (account, parts, change) => keep(accountKey(account), parts, change),
+    phones,
     sessionRecords,
     close: () => db.close(),
   };

@@ -12,6 +12,7 @@ import {
 import { callingPhone, setPinCall as setPin } from './testing/cloud_fetch';
 import { cloudsOf, sessionOf, testAccountService } from './testing/cloud_phones';
 import { sessionDigest } from './sessions/account_sessions';
+import type { JsonObject } from 'host_sim/cloud_service';
 
 /** The tests set the PIN as the developer panel does. */
 const cloudsIn = (store?: AccountCloudStore) => cloudsOf(accountCloudFeatures, undefined, store);
@@ -28,15 +29,17 @@ const readPin = {
     rest: false,
   },
 };
-const pinOf = async (clouds: AccountClouds, session: string) =>
-  JSON.parse(String((await (await clouds.of(session)).call(readPin))['result'])).result;
+const pinOf = async (clouds: AccountClouds, session: string, device: JsonObject = callingPhone) =>
+  JSON.parse(String((await (await clouds.of(session)).call({ ...readPin, device }))['result'])).result;
+/** Another account's phone: a phone belongs to one account. */
+const neighbourPhone = { ...callingPhone, deviceId: 'sim-device-neighbour' };
 
 describe("every account's cloud", () => {
   it('gives each signed-in account its own cloud, whatever case its address is written in', async () => {
     const clouds = cloudsIn();
     await (await clouds.of(parent)).call(setPin('2468'));
     expect(await pinOf(clouds, sessionOf('Family@Example.com'))).toBe('2468');
-    expect(await pinOf(clouds, sessionOf('neighbour@example.com'))).not.toBe('2468');
+    expect(await pinOf(clouds, sessionOf('neighbour@example.com'), neighbourPhone)).not.toBe('2468');
   });
 
   it.each([
@@ -90,7 +93,7 @@ describe("every account's cloud", () => {
     const first = cloudsIn(store);
     await (await first.of(parent)).call(setPin('2468'));
     const neighbour = sessionOf('../../neighbour@example.com');
-    await (await first.of(neighbour)).call(setPin('1357'));
+    await (await first.of(neighbour)).call({ ...setPin('1357'), device: neighbourPhone });
     store.close();
 
     expect(readdirSync(folder)).toEqual(['account_cloud.db']);
@@ -98,7 +101,7 @@ describe("every account's cloud", () => {
 
     const restarted = cloudsIn(openAccountCloudStore(folder));
     expect(await pinOf(restarted, parent)).toBe('2468');
-    expect(await pinOf(restarted, neighbour)).toBe('1357');
+    expect(await pinOf(restarted, neighbour, neighbourPhone)).toBe('1357');
   });
 
   it('refuses the calls of an account whose kept cloud it cannot read, and reads it again on the next call', async () => {

@@ -7,6 +7,7 @@ import {
 } from './account_cloud_features';
 import { AccountCloud, type AccountCloudSnapshot } from './account_cloud';
 import type { AccountCloudStore } from './account_cloud_store';
+import { accountPhones, memoryPhoneRegister, type PhoneRegister } from './phone_register';
 import { sessionDigest, type AccountSessions } from './sessions/account_sessions';
 
 // The code a phone takes as its session lost.
@@ -29,6 +30,8 @@ export interface AccountCloudsOptions {
  */
 export class AccountClouds {
   readonly #clouds = new Map<string, Promise<AccountCloud>>();
+  /** Which account each phone belongs to: kept with the accounts where the store keeps them. */
+  readonly #phones: PhoneRegister;
 
   constructor(
     private readonly features: readonly HostFeature[],
@@ -36,7 +39,9 @@ export class AccountClouds {
     private readonly sessions: AccountSessions,
     private readonly now?: () => number,
     private readonly options: AccountCloudsOptions = {},
-  ) {}
+  ) {
+    this.#phones = store.phones ?? memoryPhoneRegister();
+  }
 
   /**
    * The cloud of the account signed in with `sessionToken`; refuses a call with no session, one the
@@ -120,6 +125,7 @@ export class AccountClouds {
       ...(this.now === undefined ? {} : { now: this.now }),
       clockChecks: this.options.clockChecks ?? accountCloudClockChecks,
       refusedToPhones: this.options.developerPanel === true ? [] : developerPanelMethods,
+      phones: accountPhones(this.#phones, email),
       ...(endSessions === undefined
         ? {}
         : { endAtAccountService: (digests: readonly string[]) => endSessions.call(this.sessions, digests) }),

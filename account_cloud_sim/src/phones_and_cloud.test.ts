@@ -321,6 +321,53 @@ describe("a phone's parental service in the account's cloud, shared with its oth
     expect(await pinOf(another)).toBe('2468');
   });
 
+  it('moves a phone to another account by its own sign-in there, which a call that only names it cannot', async () => {
+    const cloud = cloudsOf(accountCloudFeatures);
+    const moving = await phone(fetchTo(cloud));
+    await addMia(moving);
+    const listedIn = async (email: string) => {
+      const answer = await (
+        await cloud.of(sessionOf(email))
+      ).call({
+        device: { ...callingPhone, deviceId: `sim-device-of-${email}` },
+        kind: 'cloud',
+        request: {
+          host: '',
+          service: 'connect/connect_mgmt',
+          method: 'list_devices',
+          destination: null,
+          params: { fields: ['device_id'] },
+          rest: false,
+        },
+      });
+      return JSON.parse(String(answer['result'])).result.map((one: { device_id: string }) => one.device_id);
+    };
+    const id = await moving.deviceId();
+    // Another account's fresh session that names the phone as its caller is not the phone.
+    const named = await (
+      await cloud.of(sessionOf('neighbour@example.com'))
+    ).call({
+      device: { ...callingPhone, deviceId: id },
+      kind: 'method',
+      channel: parentalCloudControlChannel,
+      method: 'listProfiles',
+      args: null,
+    });
+    expect(named).toMatchObject({ error: { code: 'phoneOfAnotherAccount' } });
+    expect(await listedIn('neighbour@example.com')).not.toContain(id);
+
+    await moving.call('vexon', 'logout');
+    await moving.call('vexon', 'login', { token: sessionOf('neighbour@example.com') });
+    expect(await names(moving)).toEqual([]);
+    await setPin(moving, '1357');
+    expect(await pinOf(moving)).toBe('1357');
+    expect(await listedIn('neighbour@example.com')).toContain(id);
+    // And back again.
+    await moving.call('vexon', 'logout');
+    await moving.call('vexon', 'login', { token: sessionOf('family@example.com') });
+    expect(await names(moving)).toEqual(['Mia']);
+  });
+
   it("ends the phone's session at the account's cloud as it signs out, and no other phone's", async () => {
     const cloud = cloudsOf(accountCloudFeatures);
     const parent = await phone(fetchTo(cloud));

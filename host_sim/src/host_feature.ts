@@ -22,6 +22,11 @@ export interface CallerDevice {
   readonly platform: 'android' | 'ios';
   /** The child's profile the phone is linked to in child mode; null on a parent's phone. */
   readonly childProfileId: string | null;
+  /**
+   * The secret the phone made with its id and sends with each call, never shown: what tells the phone
+   * itself from a call that only names its id. Absent from a host that makes none.
+   */
+  readonly deviceKey?: string;
   /** A digest of the session the call came with, which the account's cloud adds; no phone sends it. */
   readonly session?: string;
 }

@@ -12,6 +12,7 @@ import {
   type CallerDevice,
   type HostCallContext,
 } from 'host_sim/cloud_service';
+import { claimPhone, phoneRegisterChannel } from '../phone_register';
 
 /** How stale a phone's "last seen" may grow before one of its calls writes it again. */
 export const lastSeenStepMs = 60_000;
@@ -93,10 +94,24 @@ function refuseBeyondBounds(devices: ReadonlyMap<string, AccountCloudDevice>, ca
 }
 
 /**
+ * Refuses the phone `caller` where it belongs to another account, unless its key shows it is the
+ * phone itself, signed in here now; makes it this account's otherwise. The stand-in every account's
+ * list starts with is no phone of any.
+ */
+async function claim<S extends AccountDevicesCloudState>(
+  context: HostCallContext<S> & { readonly caller: CallerDevice },
+): Promise<void> {
+  const { deviceId, deviceKey } = context.caller;
+  if (deviceId === standInPhoneId) return;
+  await context.callHost(phoneRegisterChannel, claimPhone, { deviceId, deviceKey: deviceKey ?? null });
+}
+
+/**
  * Every phone that calls the account's cloud is one of the account's devices: its first call adds it,
  * in place of the stand-in the account's list started with, and tells the account's other phones. A
  * phone the account removed is out with every session it had (the cloud refuses them before this
- * check); signed in again, it joins as a new device.
+ * check); signed in again, it joins as a new device. A phone of another account is not let in, nor
+ * one this account still lists once it has signed in to another, but by its own sign-in.
  */
 export async function admitCallingPhone<S extends AccountDevicesCloudState>(
   context: HostCallContext<S> & { readonly caller: CallerDevice },
@@ -105,12 +120,14 @@ export async function admitCallingPhone<S extends AccountDevicesCloudState>(
   const now = context.now();
   const known = listedDevice(state.devices, caller.deviceId);
   if (known !== undefined) {
+    await claim(context);
     const seen = seenAgain(known[1], caller, now);
     if (seen === null) return;
     await devicesContext(context).setState(state, [], { devices: { [known[0]]: seen } });
     return;
   }
   refuseBeyondBounds(state.devices, caller);
+  await claim(context);
   const removedBefore = state.removedDevices.has(caller.deviceId);
   // A phone removed and signed in again is a new device: what the parental service kept of its link
   // before the removal is not its link now, which its own calls tell (none, until it links anew).

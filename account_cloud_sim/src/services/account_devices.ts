@@ -19,6 +19,7 @@ import {
   StateReader,
 } from 'host_sim/cloud_service';
 import { cloudSessionsChannel, endRemovedSessions } from '../cloud_sessions';
+import { freePhone, phoneRegisterChannel } from '../phone_register';
 
 /** One device of the account; a home router has the type "network_equipment". */
 export interface AccountCloudDevice {
@@ -410,6 +411,10 @@ export function accountDevicesCloudMethods<S extends AccountDevicesCloudState>()
           devices: removed === undefined ? {} : { [removed[0]]: null },
           removedDevices: { [deviceId]: { deviceId } },
           policyAssignments: entriesGone(state.policyAssignments, (id) => id === deviceId),
+        });
+        // Out of the account, the phone may join another. A host of one account's cloud has no register.
+        await context.callHost(phoneRegisterChannel, freePhone, { deviceId }).catch((error: unknown) => {
+          if (!(error instanceof MissingPluginException)) throw error;
         });
         return cloudOk();
       },

@@ -2,14 +2,14 @@ import { PlatformException, type EncodableValue } from 'platform';
 import { accountDevicesControlChannel } from '../shared_cloud/cloud_channels';
 import { defineHostFeature, type HostCallContext, type HostMethodHandler } from '../host_feature';
 import type { JsonValue } from '../json_value';
+import { commonControlChannel } from './common_names';
 import { EngineChannels } from './engine_channels';
 import { HostArguments } from './host_arguments';
 import { notificationsControlChannel } from './notifications';
 import { sessionAccountOf } from './session_account';
 import { StateReader } from './state_reader';
 
-/** Where a tester plants the fault switches: a method's next calls failing or unanswered. */
-export const commonControlChannel = 'host_sim/common';
+export { commonControlChannel };
 
 /** The methods whose next calls a tester can make fail. */
 export const failableMethods = ['logout'] as const;
@@ -28,6 +28,11 @@ type ReadinessStream = 'main' | 'userAccount' | 'pushNotifications';
 export interface CommonEngineState {
   /** The phone's own id, made at its first start; empty until then. */
   readonly deviceId: string;
+  /**
+   * The secret the phone makes with its id, which its calls to the account's cloud carry: an id
+   * another phone names is not that phone's own. Empty until made.
+   */
+  readonly deviceKey: string;
   readonly pluginInfo: string;
   /** The signed-in account's credentials; null when signed out. */
   readonly credentials: { readonly type: string; readonly token: string } | null;
@@ -56,6 +61,7 @@ export interface CommonEngineState {
 
 export const initialCommonEngineState: CommonEngineState = {
   deviceId: '',
+  deviceKey: '',
   pluginInfo: 'Simulated engine plugin 1.0.0',
   credentials: null,
   accountEmail: 'sim.user@example.com',
@@ -87,6 +93,8 @@ function readCommonEngineState(json: JsonValue): CommonEngineState {
   const credentials = r.value('credentials');
   return {
     deviceId: r.text('deviceId'),
+    // A phone saved before it made a key makes one at its next call.
+    deviceKey: r.optionalText('deviceKey') ?? '',
     pluginInfo: r.text('pluginInfo'),
     credentials:
       credentials === null
@@ -225,7 +233,7 @@ async function ownDeviceId(context: Context): Promise<string> {
   // The state changes before the save is done, so a call that comes meanwhile finds the id made.
   if (context.state.deviceId !== '') return context.state.deviceId;
   const made = `sim-device-${crypto.randomUUID()}`;
-  await update(context, { deviceId: made });
+  await update(context, { deviceId: made, deviceKey: newDeviceKey() });
   // A host without the account's devices has no list to tell, and the account's cloud, which a phone
   // not signed in cannot reach, learns of the phone from its calls instead.
   await context
@@ -235,6 +243,20 @@ async function ownDeviceId(context: Context): Promise<string> {
 }
 
 const deviceId: Handler = (_args, context) => ownDeviceId(context);
+
+/** 128 random bits as hex: a key no one guesses. */
+function newDeviceKey(): string {
+  return [...crypto.getRandomValues(new Uint8Array(16))]
+    .map((byte) => byte.toString(16).padStart(2, '0'))
+    .join('');
+}
+
+/** The phone's key, made with its id (a phone that had its id before keys makes one now). */
+const deviceKey: Handler = async (_args, context) => {
+  await ownDeviceId(context);
+  if (context.state.deviceKey === '') await update(context, { deviceKey: newDeviceKey() });
+  return context.state.deviceKey;
+};
 
 function ready(stream: ReadinessStream): Handler {
   return async (_args, context) => {
@@ -306,7 +328,7 @@ export const commonHostFeature = defineHostFeature<CommonEngineState>({
       })),
     },
     [accountDevicePushesChannel]: { deliverNewDevice },
-    [commonControlChannel]: { plantCalls },
+    [commonControlChannel]: { plantCalls, deviceKey },
     [EngineChannels.serviceOnlineStateCheck]: {
       getAndroidServiceState: (_args, { state }) => state.serviceRunning,
     },

@@ -1,4 +1,5 @@
 import { MissingPluginException, PlatformException } from 'platform';
+import { commonControlChannel } from '../features/common_names';
 import { EngineChannels } from '../features/engine_channels';
 import { parentalDeviceControlChannel } from '../features/parental_names';
 import { phoneControlChannel, phoneModelName } from '../features/phone';
@@ -18,21 +19,31 @@ function badCaller(message: string): PlatformException {
 /** Reads the caller's member of a call to the account's cloud. */
 export function readCallerDevice(json: JsonValue): CallerDevice {
   if (!isJsonObject(json)) throw badCaller('must be a map');
-  const { deviceId, name, platform, childProfileId } = json;
+  const { deviceId, name, platform, childProfileId, deviceKey } = json;
   if (typeof deviceId !== 'string' || deviceId === '') throw badCaller('"deviceId" must be a text');
   if (typeof name !== 'string') throw badCaller('"name" must be a text');
   if (platform !== 'android' && platform !== 'ios') throw badCaller('"platform" is "android" or "ios"');
   if (childProfileId !== null && typeof childProfileId !== 'string') {
     throw badCaller('"childProfileId" must be a text or null');
   }
-  return { deviceId, name, platform, childProfileId };
+  if (deviceKey !== undefined && (typeof deviceKey !== 'string' || deviceKey === '')) {
+    throw badCaller('"deviceKey" must be a text');
+  }
+  return { deviceId, name, platform, childProfileId, ...(deviceKey === undefined ? {} : { deviceKey }) };
 }
 
-export const callerDeviceJson = ({ deviceId, name, platform, childProfileId }: CallerDevice): JsonObject => ({
+export const callerDeviceJson = ({
   deviceId,
   name,
   platform,
   childProfileId,
+  deviceKey,
+}: CallerDevice): JsonObject => ({
+  deviceId,
+  name,
+  platform,
+  childProfileId,
+  ...(deviceKey === undefined ? {} : { deviceKey }),
 });
 
 /** Whether a host call failed only because the host has no such feature. */
@@ -40,8 +51,12 @@ const missing = (error: unknown) => error instanceof MissingPluginException;
 
 /** The phone as it tells the account's cloud who calls: read afresh, so a change of mode shows at once. */
 export async function callerDeviceOf(host: HostActions): Promise<CallerDevice> {
-  const [deviceId, system, linked] = await Promise.all([
+  const [deviceId, deviceKey, system, linked] = await Promise.all([
     host.callHost(EngineChannels.vexon, 'getDeviceId'),
+    host.callHost(commonControlChannel, 'deviceKey').catch((error: unknown) => {
+      if (missing(error)) return null;
+      throw error;
+    }),
     host.callHost(phoneControlChannel, 'getOperatingSystem').catch((error: unknown) => {
       if (missing(error)) return 'android';
       throw error;
@@ -58,5 +73,6 @@ export async function callerDeviceOf(host: HostActions): Promise<CallerDevice> {
     name: phoneModelName[platform],
     platform,
     childProfileId: typeof linked === 'string' ? linked : null,
+    ...(typeof deviceKey === 'string' ? { deviceKey } : {}),
   };
 }
