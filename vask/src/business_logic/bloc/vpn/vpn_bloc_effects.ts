@@ -34,6 +34,8 @@ export interface VpnBlocEffects {
   showReconnectNowBanner(location: VpnSelectedLocation | null): void;
   /** The automatic text of the current language. */
   getAutomaticConnectionLabel(): string;
+  /** The current language, that of the country names the location search compares with. */
+  getLocaleName(): string;
   /** Every stored double hop, predefined and custom, through the double-hop holder. */
   getDoubleHopList(): Promise<readonly VpnSelectedLocation[]>;
   /** Moves the tab's map to the continent of a country, Europe when it has none. */
@@ -46,7 +48,6 @@ export interface VpnBlocEffects {
   startWebProtection(): void;
   /** The device check re-evaluates its Wi-Fi and then its browsing-protection step. */
   reevaluateDeviceCheck(): void;
-  cancelConnectionStateNotification(): Promise<void>;
   /** Whether the background location permission is granted. */
   isBackgroundLocationGranted(): Promise<boolean>;
   /** The bottom bar holds the VPN and no home tab. */

@@ -159,8 +159,8 @@ export class VpnConnectionHandlers {
   }
 
   async #updateVpnDependenciesOnDisconnect(): Promise<void> {
-    const { clock, delegate, storage } = this.ctx.deps;
-    delegate.triggerUpdateVpnConnectionSessionEndTimestamp(clock.now());
+    const { dateTimeProvider, delegate, storage } = this.ctx.deps;
+    delegate.triggerUpdateVpnConnectionSessionEndTimestamp(dateTimeProvider.clock.now());
     this.ctx.triggerCheckIsSelectedLocationAvailable();
     if (await storage.isWebProtectionAutoConnectNeeded()) delegate.startWebProtection();
     await storage.saveWebProtectionAutoConnectNeeded(false);
@@ -177,12 +177,12 @@ export class VpnConnectionHandlers {
   }
 
   async onGetVpnConnectionStateEvent(event: GetVpnConnectionStateEvent, emit: Emit): Promise<void> {
-    const { delegate, vpnRepository } = this.ctx.deps;
+    const { delegate, notifications, vpnRepository } = this.ctx.deps;
     emit(this.state.copyWith({ requestStatus: 'loading' }));
     try {
       const state = await vpnRepository.getState();
       if (event.isStartUpCheck && vpnStateTypesForSessionEnd.includes(state)) {
-        await delegate.cancelConnectionStateNotification();
+        await notifications.stopVpnConnectionStateNotification();
       }
       emit(this.state.copyWith({ requestStatus: 'success', vpnConnectionState: state }));
       if (state === 'paused' || state === 'connected') delegate.reportWebProtectionStateForIssues();

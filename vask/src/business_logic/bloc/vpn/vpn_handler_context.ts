@@ -1,9 +1,10 @@
-import { AnswerContext, type Clock, type Emitter } from 'platform';
+import { AnswerContext, type Emitter } from 'platform';
 import type { VexonMainEventsRepository, VpnFeatureSettingsUpdateType, VpnStateType } from 'vexon';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { VpnBlocEffects } from './vpn_bloc_effects';
 import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
 import {
@@ -38,16 +39,21 @@ export interface VpnBlocHost {
   add(event: VpnEvent): void;
 }
 
+/** What the VPN holder asks of the app's local notifications (the notification service fits it). */
+export interface VpnConnectionStateNotifications {
+  /** Cancels the VPN connection-state notification; a failure is only logged. */
+  stopVpnConnectionStateNotification(): Promise<void>;
+}
+
 /** The collaborators the VPN state holder is built with. */
 export interface VpnBlocCollaborators {
-  readonly clock: Clock;
+  readonly dateTimeProvider: DateTimeProvider;
   readonly delegate: VpnBlocEffects;
   readonly mainEventsRepository: VexonMainEventsRepository;
+  readonly notifications: VpnConnectionStateNotifications;
   readonly dataRepository: VpnDataRepository;
   readonly vpnRepository: VpnRepository;
   readonly storage: VpnStorageService;
-  /** The language of the country names the filter compares with. */
-  readonly locale: () => string;
 }
 
 /** What every handler group of the VPN holder shares: the holder, its collaborators and the session. */
