@@ -147,7 +147,7 @@ export function WebProtectionPage(): ReactNode {
   useStateListener(
     bloc,
     () => void SnackBarHelper.showSnackBar(l10n.webProtectionError, context, 'error'),
-    WebProtectionState.fetchErrorJustFinished,
+    (_previous, current) => current.fetchDataFinishWithAtLeastOneError,
   );
   useStateListener(
     bloc,
