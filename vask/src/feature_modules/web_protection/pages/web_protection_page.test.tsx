@@ -3,10 +3,8 @@ import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
-import type {
-  WebProtectionDataFetchStatusType,
-  WebProtectionState,
-} from '../../../business_logic/bloc/security/web_protection/web_protection_state';
+import type { WebProtectionState } from '../../../business_logic/bloc/security/web_protection/web_protection_state';
+import type { WebProtectionDataFetchStatusType } from '../../../models/security/web_protection/web_protection_data_fetch_status';
 import { webProtectionFixture } from '../../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
