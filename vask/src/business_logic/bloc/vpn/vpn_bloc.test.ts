@@ -579,6 +579,24 @@ describe('VpnBloc IP information', () => {
 });
 
 describe('VpnBloc start', () => {
+  // The holder's own follow-up events go out only while the root navigator's view is there.
+  it.each([
+    [true, false, true],
+    [false, true, false],
+  ])(
+    'with the root view mounted %s, the flags reload and the delayed IP fetch follow up (agreement %s, address %s)',
+    async (mounted, agreementAfter, addressFetched) => {
+      const { bloc, settle, delegate, storage } = await setUp();
+      delegate.mounted = mounted;
+      await storage.saveAgreementState(false);
+      bloc.add(new SyncAllVpnFlagsEvent());
+      bloc.add(new GetVpnIpInfoEvent(false, true));
+      await settle(2100);
+      expect(bloc.state.hasAgreementEnabled).toBe(agreementAfter);
+      expect(bloc.state.vpnIpInfo !== null).toBe(addressFetched);
+    },
+  );
+
   // The notification of a session the engine has ended since (the app was closed) goes at start.
   it.each([
     ['at start, the engine idle', true, false, 1],

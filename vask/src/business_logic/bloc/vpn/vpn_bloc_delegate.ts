@@ -70,6 +70,10 @@ export class VpnBlocDelegate implements VpnBlocEffects {
     private readonly permissions: RuntimePermissions,
   ) {}
 
+  isGlobalContextMounted(): boolean {
+    return this.mountedContext() !== null;
+  }
+
   async requestProductAgreement(): Promise<boolean> {
     const context = this.mountedContext();
     return context === null ? false : this.views.showAgreementModal(context);

@@ -22,6 +22,8 @@ export type VpnToast =
  * mounted before they touch one, and otherwise do nothing (or answer false, or an empty list).
  */
 export interface VpnBlocEffects {
+  /** The root navigator's view is there; the holder's follow-up events wait for nothing else. */
+  isGlobalContextMounted(): boolean;
   /** The agreement modal, shown as off; true once the user agreed in it. */
   requestProductAgreement(): Promise<boolean>;
   /** The VPN permission modal; its button runs `onAgree` and leaves it open. Answers once it closed. */

@@ -43,6 +43,9 @@ export class RecordingDelegate implements VpnBlocEffects {
   showToast = (toast: VpnToast, action?: () => void) => void this.toasts.push({ toast, action });
   reconnectBanners = 0;
   showReconnectNowBanner = () => void (this.reconnectBanners += 1);
+  /** Whether the root navigator's view is there. */
+  mounted = true;
+  isGlobalContextMounted = () => this.mounted;
   getAutomaticConnectionLabel = () => 'Automatic';
   getLocaleName = () => 'en';
   getDoubleHopList = () => Promise.resolve(this.doubleHops);

@@ -208,7 +208,7 @@ export class VpnConnectionHandlers {
     try {
       if (await vpnRepository.profileInstalled()) {
         delegate.log('CheckAndProcessPendingVpnConnecting triggerConnectVpnEvent on permission granted');
-        this.ctx.add(new ConnectVpnEvent({ location: this.state.pendingSelectedConnectionLocation }));
+        this.ctx.triggerConnectVpnEvent(this.state.pendingSelectedConnectionLocation);
         delegate.popRootRoute();
       }
     } catch (error) {

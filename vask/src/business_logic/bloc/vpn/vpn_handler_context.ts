@@ -9,6 +9,7 @@ import type { VpnBlocEffects } from './vpn_bloc_effects';
 import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
 import {
   CheckIsSelectedLocationAvailable,
+  ConnectVpnEvent,
   DisconnectVpnEvent,
   FetchSplitTunnelAddedWebsites,
   GetVpnIpInfoEvent,
@@ -76,42 +77,52 @@ export class VpnHandlerContext {
     this.host.add(event);
   }
 
-  // The follow-up events the handlers send to the holder, one named operation each.
+  // The follow-up events the handlers send to the holder, one named operation each; as the
+  // delegate's other operations, each is sent only while the root navigator's view is mounted.
+
+  #trigger(event: VpnEvent): void {
+    if (this.deps.delegate.isGlobalContextMounted()) this.add(event);
+  }
+
+  triggerConnectVpnEvent(location: VpnSelectedLocation | null): void {
+    this.#trigger(new ConnectVpnEvent({ location }));
+  }
+
 
   triggerDisconnectVpnEvent(): void {
-    this.add(new DisconnectVpnEvent());
+    this.#trigger(new DisconnectVpnEvent());
   }
 
   triggerGetVpnInfoEvent(onlyIfMissing: boolean, isDelayed: boolean): void {
-    this.add(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
+    this.#trigger(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
   }
 
   triggerResetVpnInfoEvent(): void {
-    this.add(new ResetVpnIpInfoEvent());
+    this.#trigger(new ResetVpnIpInfoEvent());
   }
 
   triggerSyncAllVpnFlags(): void {
-    this.add(new SyncAllVpnFlagsEvent());
+    this.#trigger(new SyncAllVpnFlagsEvent());
   }
 
   triggerUpdateVpnConnectionStateEvent(newState: VpnStateType, timestamp: number): void {
-    this.add(new UpdateVpnConnectionStateEvent(newState, timestamp));
+    this.#trigger(new UpdateVpnConnectionStateEvent(newState, timestamp));
   }
 
   triggerOnDraftMergedInNativeEvent(): void {
-    this.add(new OnDraftMergedInNative());
+    this.#trigger(new OnDraftMergedInNative());
   }
 
   triggerSaveSelectedLocation(location: VpnSelectedLocation): void {
-    this.add(new SaveSelectedLocation(location));
+    this.#trigger(new SaveSelectedLocation(location));
   }
 
   triggerShowVpnReconnectNowBannerIfNeededEvent(location: VpnSelectedLocation | null): void {
-    this.add(new ShowVpnReconnectNowBannerIfNeededEvent(location));
+    this.#trigger(new ShowVpnReconnectNowBannerIfNeededEvent(location));
   }
 
   triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(updateType: VpnFeatureSettingsUpdateType): void {
-    this.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
+    this.#trigger(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
   }
 
   triggerUpdateVpnDraftConnectionOptionEvent(
@@ -119,23 +130,23 @@ export class VpnHandlerContext {
     values: VpnDraftOptionValues,
     shouldReconnectNow: boolean,
   ): void {
-    this.add(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
+    this.#trigger(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
   }
 
   triggerLoadActiveForcedProtocolFromRemote(): void {
-    this.add(new LoadAndroidActiveForcedProtocolFromRemote());
+    this.#trigger(new LoadAndroidActiveForcedProtocolFromRemote());
   }
 
   triggerCheckIsSelectedLocationAvailable(): void {
-    this.add(new CheckIsSelectedLocationAvailable());
+    this.#trigger(new CheckIsSelectedLocationAvailable());
   }
 
   triggerRefreshSplitTunnelAddedInstalledAppsEvent(): void {
-    this.add(new RefreshSplitTunnelAddedInstalledApps());
+    this.#trigger(new RefreshSplitTunnelAddedInstalledApps());
   }
 
   triggerRefreshSplitTunnelWebsites(): void {
-    this.add(new FetchSplitTunnelAddedWebsites());
+    this.#trigger(new FetchSplitTunnelAddedWebsites());
   }
 
   resolveAutomaticVpnSelectedLocation(): VpnSelectedLocation {

@@ -4,6 +4,7 @@ import type { VpnConnectionStateNotifications } from '../vpn_handler_context';
 /** The holder's effects as an app without the neighbouring features, for screens that do not exercise them. */
 export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlocEffects {
   return {
+    isGlobalContextMounted: () => true,
     requestProductAgreement: async () => false,
     showVpnPermissionModal: async () => {},
     popRootRoute: () => {},
