@@ -88,7 +88,6 @@ export class VpnHandlerContext {
     this.#trigger(new ConnectVpnEvent({ location }));
   }
 
-
   triggerDisconnectVpnEvent(): void {
     this.#trigger(new DisconnectVpnEvent());
   }
