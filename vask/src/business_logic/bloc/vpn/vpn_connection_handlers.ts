@@ -3,7 +3,8 @@ import { VpnErrorTypes, type VpnProtocolType } from 'vexon';
 import type { VpnConnectCommandStatus } from '../../../models/vpn/vpn_status_types';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnConnectionOptionsHandlers } from './vpn_connection_options_handlers';
-import { ConnectVpnEvent, RequestVpnPermission, type GetVpnConnectionStateEvent } from './vpn_event';
+import type { ConnectVpnEvent } from './vpn_event';
+import { RequestVpnPermission, type GetVpnConnectionStateEvent } from './vpn_event';
 import {
   message,
   vpnStateTypesForSessionEnd,
