@@ -58,6 +58,12 @@ import { SelectDataMonitoringPhoneType } from '../src/business_logic/bloc/qip/qi
 import { webProtectionCode } from '../src/feature_modules/web_protection/web_protection_code';
 import { webProtectionPages } from '../src/feature_modules/web_protection/web_protection_service_screen';
 import { qipCode, qipPages } from '../src/feature_modules/qip/qip_code';
+import { deviceScannerCode } from '../src/feature_modules/device_scanner/device_scanner_lazy_pages';
+import { DeviceScanCubit } from '../src/business_logic/cubits/device_scan/device_scan_cubit';
+import { DeviceScanCubitDelegate } from '../src/business_logic/cubits/device_scan/device_scan_cubit_delegate';
+import { vpnCode } from '../src/feature_modules/vpn/vpn_code';
+import { VpnRepository } from '../src/repository/vpn/vpn_repository';
+import { WebProtectionRepository } from '../src/repository/web_protection/web_protection_repository';
 import { AppBootstrap, holderProviders, objectProviders, type AppBootstrapProps } from './app_bootstrap';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -198,6 +204,24 @@ async function everySpec(props: AppBootstrapProps): Promise<ProviderSpec[]> {
     spec.kind === 'deferred' ? [...(spec.group.specs ?? [])] : [spec],
   );
 }
+
+describe('the device check through the provider tree', () => {
+  beforeAll(async () => {
+    theme = await shippedThemeCubit();
+  });
+
+  it("asks the VPN permission with the tree's VPN calls, the VPN's own code not loaded", async () => {
+    await deviceScannerCode.code.load();
+    let context: BuildContext | null = null;
+    await bootstrap(<ContextProbe onContext={(found) => (context = found)} />);
+    const check = vi.spyOn(context!.read(DeviceScanCubitDelegate), 'isVpnPermissionGranted');
+
+    await context!.read(DeviceScanCubit).checkIsVpnPermissionGranted();
+
+    expect(vpnCode.code.loaded()).toBeNull();
+    expect(check).toHaveBeenCalledWith(context!.read(VpnRepository), context!.read(WebProtectionRepository));
+  });
+});
 
 describe('provider lists', () => {
   beforeAll(async () => {

@@ -45,6 +45,7 @@ import type { VaskSecuredStorageUtils } from '../src/services/storage/vask_secur
 import type { ErrorRecorder } from '../src/services/storage/error_recorder';
 import type { AppConfig } from '../src/models/config/app_config';
 import { ConfigRepository } from '../src/repository/config/config_repository';
+import { VpnRepository } from '../src/repository/vpn/vpn_repository';
 import { AppRouter } from '../src/router/app_router';
 import { GlobalNavContextProvider } from '../src/router/global_nav_context_provider';
 import { MainTabs } from '../src/router/main_tabs';
@@ -157,6 +158,8 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
     repositoryProvider(ConfigRepository, (c) => new ConfigRepository(c.read(VexonSdk))),
     repositoryProvider(VaskHttpClient, () => new VaskHttpClient()),
     repositoryProvider(VexonMainEventsRepository, (c) => new VexonMainEventsRepository(c.read(VexonSdk))),
+    // The VPN holder's and the device check's way to the engine's VPN, there whichever loads first.
+    repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
     repositoryProvider(
       CommonHttpClientCalls,
       (c) => new CommonHttpClientCalls(c.read(VaskHttpClient), c.read(VexonCloud)),

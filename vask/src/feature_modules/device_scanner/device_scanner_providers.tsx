@@ -85,7 +85,7 @@ export const holderProviders: readonly ProviderSpec[] = [
       repository: c.read(DeviceScanRepository),
       storage: c.read(ScanDeviceStorageService),
       tasks: c.read(TasksMgmtRepository),
-      vpnRepository: new VpnRepository(c.read(VexonSdk)),
+      vpnRepository: c.read(VpnRepository),
       webProtectionRepository: c.read(WebProtectionRepository),
     });
   }),

@@ -4,7 +4,6 @@ import {
   blocProvider,
   hostRuntimePermissions,
   repositoryProvider,
-  systemClock,
   type BuildContext,
   type ProviderSpec,
 } from 'platform';
@@ -66,7 +65,6 @@ import { GlobalNavContextProvider } from '../../router/global_nav_context_provid
 import { VaskDatabase } from '../../services/database/vask_database';
 import { recordNonFatal } from '../../services/storage/error_recorder';
 import { VpnStorageService } from '../../services/storage/vpn_storage_service';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
@@ -112,7 +110,6 @@ export function resumeVpn(context: BuildContext): void {
 }
 
 export const objectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(VpnRepository, (c) => new VpnRepository(c.read(VexonSdk))),
   repositoryProvider(VpnDataRepository, (c) => {
     const stores = c.read(AccountStores);
     return new VpnDataRepository(c.read(VaskDatabase), (message) =>
@@ -132,13 +129,7 @@ export const objectProviders: readonly ProviderSpec[] = [
   }),
   repositoryProvider(VpnBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
-    const notifications = c.read(NotificationManagerService);
-    return new VpnBlocDelegate(
-      () => nav.mountedContext(),
-      vpnBlocViews,
-      hostRuntimePermissions(),
-      () => notifications.stopVpnConnectionStateNotification(),
-    );
+    return new VpnBlocDelegate(() => nav.mountedContext(), vpnBlocViews, hostRuntimePermissions());
   }),
   repositoryProvider(VpnDoubleHopCubitDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
@@ -162,21 +153,19 @@ export const holderProviders: readonly ProviderSpec[] = [
     VpnDoubleHopCubit,
     (c) => new VpnDoubleHopCubit(c.read(VpnDataRepository), c.read(VpnDoubleHopCubitDelegate)),
   ),
-  blocProvider(VpnBloc, (c) => {
-    const nav = c.read(GlobalNavContextProvider);
-    return new VpnBloc(
-      systemClock,
-      c.read(VpnBlocDelegate),
-      c.read(VexonMainEventsRepository),
-      c.read(VpnDataRepository),
-      c.read(VpnRepository),
-      c.read(VpnStorageService),
-      () => {
-        const context = nav.mountedContext();
-        return context === null ? 'en' : AppLocalizations.of(context).localeName;
-      },
-    );
-  }),
+  blocProvider(
+    VpnBloc,
+    (c) =>
+      new VpnBloc(
+        c.read(DateTimeProvider),
+        c.read(VpnBlocDelegate),
+        c.read(VexonMainEventsRepository),
+        c.read(NotificationManagerService),
+        c.read(VpnDataRepository),
+        c.read(VpnRepository),
+        c.read(VpnStorageService),
+      ),
+  ),
   blocProvider(
     VpnStatisticsBloc,
     (c) =>

@@ -579,6 +579,47 @@ describe('VpnBloc IP information', () => {
 });
 
 describe('VpnBloc start', () => {
+  // The holder's own follow-up events go out only while the root navigator's view is there.
+  it.each([
+    [true, false, true],
+    [false, true, false],
+  ])(
+    'with the root view mounted %s, the flags reload and the delayed IP fetch follow up (agreement %s, address %s)',
+    async (mounted, agreementAfter, addressFetched) => {
+      const { bloc, settle, delegate, storage } = await setUp();
+      delegate.mounted = mounted;
+      await storage.saveAgreementState(false);
+      bloc.add(new SyncAllVpnFlagsEvent());
+      bloc.add(new GetVpnIpInfoEvent(false, true));
+      await settle(2100);
+      expect(bloc.state.hasAgreementEnabled).toBe(agreementAfter);
+      expect(bloc.state.vpnIpInfo !== null).toBe(addressFetched);
+    },
+  );
+
+  // The notification of a session the engine has ended since (the app was closed) goes at start.
+  it.each([
+    ['at start, the engine idle', true, false, 1],
+    ['not at start, the engine idle', false, false, 0],
+    ['at start, the engine connected', true, true, 0],
+  ])(
+    'cancels the connection-state notification through its notification service: %s',
+    async (_case, isStartUpCheck, connected, cancels) => {
+      const { bloc, settle, notifications } = await setUp();
+      if (connected) {
+        bloc.add(new SubscribeToVpnEvents());
+        await settle(1);
+        bloc.add(new ConnectVpnEvent({ location: paris }));
+        await settle(1000);
+        expect(bloc.state.vpnConnectionState).toBe('connected');
+      }
+      bloc.add(new GetVpnConnectionStateEvent(isStartUpCheck));
+      await settle(10);
+      expect(bloc.state.requestStatus).toBe('success');
+      expect(notifications.connectionStateCancels).toBe(cancels);
+    },
+  );
+
   it('accepts the offline-traffic check and the connection-completion check, and changes nothing for them', async () => {
     const { bloc, settle, host } = await setUp();
     await settle(10);

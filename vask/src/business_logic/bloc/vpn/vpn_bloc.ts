@@ -1,8 +1,9 @@
-import { Bloc, debugPrint, type Clock } from 'platform';
+import { Bloc, debugPrint } from 'platform';
 import { VpnFeatureSettings, type VexonMainEventsRepository, type VpnConnectionOptions } from 'vexon';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { VpnBlocEffects } from './vpn_bloc_effects';
 import { VpnConnectionHandlers } from './vpn_connection_handlers';
 import { VpnConnectionOptionsHandlers } from './vpn_connection_options_handlers';
@@ -67,7 +68,12 @@ import {
   UpdateVpnDraftConnectionOptionEvent,
   type VpnEvent,
 } from './vpn_event';
-import { message, VpnHandlerContext, type Emit } from './vpn_handler_context';
+import {
+  message,
+  VpnHandlerContext,
+  type Emit,
+  type VpnConnectionStateNotifications,
+} from './vpn_handler_context';
 import { VpnIpInfoHandlers } from './vpn_ip_info_handlers';
 import { VpnLocationsHandlers } from './vpn_locations_handlers';
 import { VpnProductAgreementHandlers } from './vpn_product_agreement_handlers';
@@ -91,24 +97,23 @@ export class VpnBloc extends Bloc<VpnEvent, VpnState> {
   readonly #engineEvents: VpnEngineEventsHandlers;
 
   constructor(
-    clock: Clock,
+    dateTimeProvider: DateTimeProvider,
     delegate: VpnBlocEffects,
     mainEventsRepository: VexonMainEventsRepository,
+    notifications: VpnConnectionStateNotifications,
     dataRepository: VpnDataRepository,
     vpnRepository: VpnRepository,
     storage: VpnStorageService,
-    /** The language of the country names the filter compares with. */
-    locale: () => string,
   ) {
     super(VpnState.initial());
     const ctx = new VpnHandlerContext(this, {
-      clock,
+      dateTimeProvider,
       delegate,
       mainEventsRepository,
+      notifications,
       dataRepository,
       vpnRepository,
       storage,
-      locale,
     });
     this.#ctx = ctx;
     this.#ipInfo = new VpnIpInfoHandlers(ctx);

@@ -17,7 +17,6 @@ function withRootView(showReconnectNowBanner = vi.fn()) {
     () => (context.mounted ? context : null),
     { showAgreementModal: async () => false, showPermissionModal: async () => {}, showReconnectNowBanner },
     hostRuntimePermissions(host),
-    async () => {},
   );
   return { delegate, context, showReconnectNowBanner };
 }

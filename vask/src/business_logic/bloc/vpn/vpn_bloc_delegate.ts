@@ -68,8 +68,11 @@ export class VpnBlocDelegate implements VpnBlocEffects {
     private readonly mountedContext: () => BuildContext | null,
     private readonly views: VpnBlocViews,
     private readonly permissions: RuntimePermissions,
-    private readonly cancelNotification: () => Promise<void>,
   ) {}
+
+  isGlobalContextMounted(): boolean {
+    return this.mountedContext() !== null;
+  }
 
   async requestProductAgreement(): Promise<boolean> {
     const context = this.mountedContext();
@@ -115,6 +118,11 @@ export class VpnBlocDelegate implements VpnBlocEffects {
     return context === null ? 'Automatic' : AppLocalizations.of(context).automatic;
   }
 
+  getLocaleName(): string {
+    const context = this.mountedContext();
+    return context === null ? 'en' : AppLocalizations.of(context).localeName;
+  }
+
   async getDoubleHopList(): Promise<readonly VpnSelectedLocation[]> {
     const cubit = this.mountedContext()?.read(VpnDoubleHopCubit);
     if (cubit === undefined) return [];
@@ -146,10 +154,6 @@ export class VpnBlocDelegate implements VpnBlocEffects {
 
   reevaluateDeviceCheck(): void {
     this.mountedContext()?.maybeRead(VpnDeviceCheckLink)?.reevaluateWifiAndBrowsingProtection();
-  }
-
-  cancelConnectionStateNotification(): Promise<void> {
-    return this.cancelNotification();
   }
 
   async isBackgroundLocationGranted(): Promise<boolean> {

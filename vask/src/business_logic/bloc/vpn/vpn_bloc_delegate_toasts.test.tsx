@@ -23,7 +23,6 @@ async function mounted(): Promise<VpnBlocDelegate> {
       showReconnectNowBanner: vi.fn(),
     },
     hostRuntimePermissions(host),
-    async () => {},
   );
 }
 

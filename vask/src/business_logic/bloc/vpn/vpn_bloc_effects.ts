@@ -22,6 +22,8 @@ export type VpnToast =
  * mounted before they touch one, and otherwise do nothing (or answer false, or an empty list).
  */
 export interface VpnBlocEffects {
+  /** The root navigator's view is there; the holder's follow-up events wait for nothing else. */
+  isGlobalContextMounted(): boolean;
   /** The agreement modal, shown as off; true once the user agreed in it. */
   requestProductAgreement(): Promise<boolean>;
   /** The VPN permission modal; its button runs `onAgree` and leaves it open. Answers once it closed. */
@@ -34,6 +36,8 @@ export interface VpnBlocEffects {
   showReconnectNowBanner(location: VpnSelectedLocation | null): void;
   /** The automatic text of the current language. */
   getAutomaticConnectionLabel(): string;
+  /** The current language, that of the country names the location search compares with. */
+  getLocaleName(): string;
   /** Every stored double hop, predefined and custom, through the double-hop holder. */
   getDoubleHopList(): Promise<readonly VpnSelectedLocation[]>;
   /** Moves the tab's map to the continent of a country, Europe when it has none. */
@@ -46,7 +50,6 @@ export interface VpnBlocEffects {
   startWebProtection(): void;
   /** The device check re-evaluates its Wi-Fi and then its browsing-protection step. */
   reevaluateDeviceCheck(): void;
-  cancelConnectionStateNotification(): Promise<void>;
   /** Whether the background location permission is granted. */
   isBackgroundLocationGranted(): Promise<boolean>;
   /** The bottom bar holds the VPN and no home tab. */

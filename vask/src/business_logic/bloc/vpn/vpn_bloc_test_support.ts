@@ -1,8 +1,8 @@
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { HostSimulator, memoryHostStateStore, vpnControlChannel, vpnHostFeature } from 'host_sim';
 import {
   memoryPreferencesStore,
   setDefaultHostMessenger,
-  systemClock,
   type EncodableValue,
   type SnackBarClosedReason,
   type PreferencesStore,
@@ -18,6 +18,7 @@ import { VpnStorageService } from '../../../services/storage/vpn_storage_service
 import { VpnBloc } from './vpn_bloc';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
+import type { VpnConnectionStateNotifications } from './vpn_handler_context';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 export const now = 1_800_000_000_000;
@@ -42,7 +43,11 @@ export class RecordingDelegate implements VpnBlocEffects {
   showToast = (toast: VpnToast, action?: () => void) => void this.toasts.push({ toast, action });
   reconnectBanners = 0;
   showReconnectNowBanner = () => void (this.reconnectBanners += 1);
+  /** Whether the root navigator's view is there. */
+  mounted = true;
+  isGlobalContextMounted = () => this.mounted;
   getAutomaticConnectionLabel = () => 'Automatic';
+  getLocaleName = () => 'en';
   getDoubleHopList = () => Promise.resolve(this.doubleHops);
   triggerUpdateMapPosition = () => {};
   triggerUpdateVpnConnectionSessionEndTimestamp = (timestamp: number) =>
@@ -51,7 +56,6 @@ export class RecordingDelegate implements VpnBlocEffects {
   reportWebProtectionStateForIssues = () => {};
   startWebProtection = () => void (this.webProtectionStarts += 1);
   reevaluateDeviceCheck = () => {};
-  cancelConnectionStateNotification = () => Promise.resolve();
   locationGranted = false;
   isBackgroundLocationGranted = () => Promise.resolve(this.locationGranted);
   hasPrerequisitesForSettingsSection = () => false;
@@ -78,6 +82,12 @@ export class RecordingDelegate implements VpnBlocEffects {
   log = () => {};
 }
 
+/** Counts the cancellings of the connection-state notification. */
+export class RecordingNotifications implements VpnConnectionStateNotifications {
+  connectionStateCancels = 0;
+  stopVpnConnectionStateNotification = async () => void (this.connectionStateCancels += 1);
+}
+
 export const paris = VpnSelectedLocation.single({
   isCitySource: true,
   requestCode: 'Paris^.^fr',
@@ -93,14 +103,15 @@ export async function setUp(preferences: PreferencesStore = memoryPreferencesSto
   const data = new VpnDataRepository(database, () => {});
   const storage = new VpnStorageService(preferences);
   const delegate = new RecordingDelegate();
+  const notifications = new RecordingNotifications();
   const bloc = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     delegate,
     new VexonMainEventsRepository(sdk),
+    notifications,
     data,
     new VpnRepository(sdk),
     storage,
-    () => 'en',
   );
   const control = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(vpnControlChannel, method, args);
@@ -111,5 +122,5 @@ export async function setUp(preferences: PreferencesStore = memoryPreferencesSto
       if (typeof block !== 'object' || block === null || Array.isArray(block)) return block;
       return block['updateType'];
     });
-  return { host, bloc, delegate, data, storage, database, control, settle, blocks };
+  return { host, bloc, delegate, notifications, data, storage, database, control, settle, blocks };
 }

@@ -3,7 +3,8 @@ import { VpnErrorTypes, type VpnProtocolType } from 'vexon';
 import type { VpnConnectCommandStatus } from '../../../models/vpn/vpn_status_types';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnConnectionOptionsHandlers } from './vpn_connection_options_handlers';
-import { ConnectVpnEvent, RequestVpnPermission, type GetVpnConnectionStateEvent } from './vpn_event';
+import type { ConnectVpnEvent } from './vpn_event';
+import { RequestVpnPermission, type GetVpnConnectionStateEvent } from './vpn_event';
 import {
   message,
   vpnStateTypesForSessionEnd,
@@ -159,8 +160,8 @@ export class VpnConnectionHandlers {
   }
 
   async #updateVpnDependenciesOnDisconnect(): Promise<void> {
-    const { clock, delegate, storage } = this.ctx.deps;
-    delegate.triggerUpdateVpnConnectionSessionEndTimestamp(clock.now());
+    const { dateTimeProvider, delegate, storage } = this.ctx.deps;
+    delegate.triggerUpdateVpnConnectionSessionEndTimestamp(dateTimeProvider.clock.now());
     this.ctx.triggerCheckIsSelectedLocationAvailable();
     if (await storage.isWebProtectionAutoConnectNeeded()) delegate.startWebProtection();
     await storage.saveWebProtectionAutoConnectNeeded(false);
@@ -177,12 +178,12 @@ export class VpnConnectionHandlers {
   }
 
   async onGetVpnConnectionStateEvent(event: GetVpnConnectionStateEvent, emit: Emit): Promise<void> {
-    const { delegate, vpnRepository } = this.ctx.deps;
+    const { delegate, notifications, vpnRepository } = this.ctx.deps;
     emit(this.state.copyWith({ requestStatus: 'loading' }));
     try {
       const state = await vpnRepository.getState();
       if (event.isStartUpCheck && vpnStateTypesForSessionEnd.includes(state)) {
-        await delegate.cancelConnectionStateNotification();
+        await notifications.stopVpnConnectionStateNotification();
       }
       emit(this.state.copyWith({ requestStatus: 'success', vpnConnectionState: state }));
       if (state === 'paused' || state === 'connected') delegate.reportWebProtectionStateForIssues();
@@ -208,7 +209,7 @@ export class VpnConnectionHandlers {
     try {
       if (await vpnRepository.profileInstalled()) {
         delegate.log('CheckAndProcessPendingVpnConnecting triggerConnectVpnEvent on permission granted');
-        this.ctx.add(new ConnectVpnEvent({ location: this.state.pendingSelectedConnectionLocation }));
+        this.ctx.triggerConnectVpnEvent(this.state.pendingSelectedConnectionLocation);
         delegate.popRootRoute();
       }
     } catch (error) {

@@ -32,7 +32,7 @@ export class VpnEngineEventsHandlers {
 
   onSubscribeToVpnEvents(): void {
     if (this.#vpnEventsSubscription !== null) return;
-    this.#eventSubscriptionStartTime = this.ctx.deps.clock.now();
+    this.#eventSubscriptionStartTime = this.ctx.deps.dateTimeProvider.clock.now();
     this.#vpnEventsSubscription = this.ctx.deps.mainEventsRepository.getVpnEventStream().subscribe((item) => {
       if (item.kind !== 'event') return;
       const { timestamp, event } = item.value;

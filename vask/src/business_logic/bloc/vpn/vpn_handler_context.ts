@@ -1,13 +1,15 @@
-import { AnswerContext, type Clock, type Emitter } from 'platform';
+import { AnswerContext, type Emitter } from 'platform';
 import type { VexonMainEventsRepository, VpnFeatureSettingsUpdateType, VpnStateType } from 'vexon';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { VpnBlocEffects } from './vpn_bloc_effects';
 import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
 import {
   CheckIsSelectedLocationAvailable,
+  ConnectVpnEvent,
   DisconnectVpnEvent,
   FetchSplitTunnelAddedWebsites,
   GetVpnIpInfoEvent,
@@ -38,16 +40,21 @@ export interface VpnBlocHost {
   add(event: VpnEvent): void;
 }
 
+/** What the VPN holder asks of the app's local notifications (the notification service fits it). */
+export interface VpnConnectionStateNotifications {
+  /** Cancels the VPN connection-state notification; a failure is only logged. */
+  stopVpnConnectionStateNotification(): Promise<void>;
+}
+
 /** The collaborators the VPN state holder is built with. */
 export interface VpnBlocCollaborators {
-  readonly clock: Clock;
+  readonly dateTimeProvider: DateTimeProvider;
   readonly delegate: VpnBlocEffects;
   readonly mainEventsRepository: VexonMainEventsRepository;
+  readonly notifications: VpnConnectionStateNotifications;
   readonly dataRepository: VpnDataRepository;
   readonly vpnRepository: VpnRepository;
   readonly storage: VpnStorageService;
-  /** The language of the country names the filter compares with. */
-  readonly locale: () => string;
 }
 
 /** What every handler group of the VPN holder shares: the holder, its collaborators and the session. */
@@ -70,42 +77,51 @@ export class VpnHandlerContext {
     this.host.add(event);
   }
 
-  // The follow-up events the handlers send to the holder, one named operation each.
+  // The follow-up events the handlers send to the holder, one named operation each; as the
+  // delegate's other operations, each is sent only while the root navigator's view is mounted.
+
+  #trigger(event: VpnEvent): void {
+    if (this.deps.delegate.isGlobalContextMounted()) this.add(event);
+  }
+
+  triggerConnectVpnEvent(location: VpnSelectedLocation | null): void {
+    this.#trigger(new ConnectVpnEvent({ location }));
+  }
 
   triggerDisconnectVpnEvent(): void {
-    this.add(new DisconnectVpnEvent());
+    this.#trigger(new DisconnectVpnEvent());
   }
 
   triggerGetVpnInfoEvent(onlyIfMissing: boolean, isDelayed: boolean): void {
-    this.add(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
+    this.#trigger(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
   }
 
   triggerResetVpnInfoEvent(): void {
-    this.add(new ResetVpnIpInfoEvent());
+    this.#trigger(new ResetVpnIpInfoEvent());
   }
 
   triggerSyncAllVpnFlags(): void {
-    this.add(new SyncAllVpnFlagsEvent());
+    this.#trigger(new SyncAllVpnFlagsEvent());
   }
 
   triggerUpdateVpnConnectionStateEvent(newState: VpnStateType, timestamp: number): void {
-    this.add(new UpdateVpnConnectionStateEvent(newState, timestamp));
+    this.#trigger(new UpdateVpnConnectionStateEvent(newState, timestamp));
   }
 
   triggerOnDraftMergedInNativeEvent(): void {
-    this.add(new OnDraftMergedInNative());
+    this.#trigger(new OnDraftMergedInNative());
   }
 
   triggerSaveSelectedLocation(location: VpnSelectedLocation): void {
-    this.add(new SaveSelectedLocation(location));
+    this.#trigger(new SaveSelectedLocation(location));
   }
 
   triggerShowVpnReconnectNowBannerIfNeededEvent(location: VpnSelectedLocation | null): void {
-    this.add(new ShowVpnReconnectNowBannerIfNeededEvent(location));
+    this.#trigger(new ShowVpnReconnectNowBannerIfNeededEvent(location));
   }
 
   triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(updateType: VpnFeatureSettingsUpdateType): void {
-    this.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
+    this.#trigger(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
   }
 
   triggerUpdateVpnDraftConnectionOptionEvent(
@@ -113,23 +129,23 @@ export class VpnHandlerContext {
     values: VpnDraftOptionValues,
     shouldReconnectNow: boolean,
   ): void {
-    this.add(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
+    this.#trigger(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
   }
 
   triggerLoadActiveForcedProtocolFromRemote(): void {
-    this.add(new LoadAndroidActiveForcedProtocolFromRemote());
+    this.#trigger(new LoadAndroidActiveForcedProtocolFromRemote());
   }
 
   triggerCheckIsSelectedLocationAvailable(): void {
-    this.add(new CheckIsSelectedLocationAvailable());
+    this.#trigger(new CheckIsSelectedLocationAvailable());
   }
 
   triggerRefreshSplitTunnelAddedInstalledAppsEvent(): void {
-    this.add(new RefreshSplitTunnelAddedInstalledApps());
+    this.#trigger(new RefreshSplitTunnelAddedInstalledApps());
   }
 
   triggerRefreshSplitTunnelWebsites(): void {
-    this.add(new FetchSplitTunnelAddedWebsites());
+    this.#trigger(new FetchSplitTunnelAddedWebsites());
   }
 
   resolveAutomaticVpnSelectedLocation(): VpnSelectedLocation {

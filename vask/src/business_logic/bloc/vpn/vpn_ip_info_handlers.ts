@@ -14,12 +14,12 @@ export class VpnIpInfoHandlers {
   constructor(private readonly ctx: VpnHandlerContext) {}
 
   attemptCancelIpFetchTimerIfActive(): void {
-    if (this.#ipFetchTimer !== null) this.ctx.deps.clock.clearTimeout(this.#ipFetchTimer);
+    if (this.#ipFetchTimer !== null) this.ctx.deps.dateTimeProvider.clock.clearTimeout(this.#ipFetchTimer);
     this.#ipFetchTimer = null;
   }
 
   async onGetVpnInfoEvent(event: GetVpnIpInfoEvent, emit: Emit): Promise<void> {
-    const { clock } = this.ctx.deps;
+    const { clock } = this.ctx.deps.dateTimeProvider;
     if (this.#ipFetchTimer !== null && !event.isDelayed) return;
     if (event.isDelayed) {
       this.attemptCancelIpFetchTimerIfActive();

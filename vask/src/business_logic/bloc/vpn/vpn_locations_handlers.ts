@@ -40,7 +40,11 @@ export class VpnLocationsHandlers {
 
   onFetchFilteredLocations(event: FetchFilteredLocations, emit: Emit): void {
     const found = filterVpnLocations(this.state.locationsList, event.searchText, (c) =>
-      CountryLocalizationsUtils.getTranslatedCountryName(this.ctx.deps.locale(), c.countryCode, c.country),
+      CountryLocalizationsUtils.getTranslatedCountryName(
+        this.ctx.deps.delegate.getLocaleName(),
+        c.countryCode,
+        c.country,
+      ),
     );
     emit(this.state.copyWith({ filteredCountriesList: found.countries, filteredCitiesList: found.cities }));
   }
@@ -65,9 +69,9 @@ export class VpnLocationsHandlers {
   }
 
   async onSaveSelectedLocation(location: VpnSelectedLocation, emit: Emit): Promise<void> {
-    const { clock, storage } = this.ctx.deps;
+    const { dateTimeProvider, storage } = this.ctx.deps;
     try {
-      const recent = await this.#recentLocations.save(location, clock.now());
+      const recent = await this.#recentLocations.save(location, dateTimeProvider.clock.now());
       await storage.saveIsSelectedLocationCity(location.isCitySource);
       await storage.saveIsV1SelectedLocationExclusivelyIdentifiedByRequestCode();
       emit(this.state.copyWith({ selectedConnectionLocation: location, recentConnectionLocations: recent }));

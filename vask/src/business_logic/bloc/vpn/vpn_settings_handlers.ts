@@ -20,6 +20,7 @@ export class VpnSettingsHandlers {
   }
 
   onSyncAllVpnFlagsEvent(): void {
+    if (!this.ctx.deps.delegate.isGlobalContextMounted()) return;
     this.ctx.add(new GetUnsecuredWifiProtectionSettingEvent());
     this.ctx.add(new GetProductAgreementStateEvent());
   }

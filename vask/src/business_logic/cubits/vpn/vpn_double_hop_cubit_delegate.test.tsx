@@ -1,11 +1,6 @@
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { waitFor } from '@testing-library/react';
-import {
-  blocProvider,
-  memoryPreferencesStore,
-  systemClock,
-  useBuildContext,
-  type BuildContext,
-} from 'platform';
+import { blocProvider, memoryPreferencesStore, useBuildContext, type BuildContext } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { VexonMainEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -15,7 +10,7 @@ import { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
-import { quietVpnEffects } from '../../bloc/vpn/testing/quiet_vpn_effects';
+import { quietVpnEffects, quietVpnNotifications } from '../../bloc/vpn/testing/quiet_vpn_effects';
 import { VpnBloc } from '../../bloc/vpn/vpn_bloc';
 import { FetchLocations, GetRecentConnectionLocations } from '../../bloc/vpn/vpn_event';
 import { globalAppFixture } from '../global_app/testing/global_app_fixture';
@@ -36,13 +31,13 @@ const pair = new VpnSelectedLocation({
 async function mounted() {
   const { sdk } = await globalAppFixture();
   const bloc = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietVpnEffects(),
     new VexonMainEventsRepository(sdk),
+    quietVpnNotifications,
     new VpnDataRepository(await openInMemoryVaskDatabase(), () => {}),
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
-    () => 'en',
   );
   bloc.add(new FetchLocations());
   await waitFor(() => expect(bloc.state.locationsList.length).toBeGreaterThan(0));

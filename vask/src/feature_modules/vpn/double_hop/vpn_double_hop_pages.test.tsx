@@ -1,13 +1,17 @@
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { blocProvider, memoryPreferencesStore, systemClock } from 'platform';
+import { blocProvider, memoryPreferencesStore } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { ReactNode } from 'react';
 import { FakeIntersectionObservers } from 'platform/testing';
 import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import {
+  quietVpnEffects,
+  quietVpnNotifications,
+} from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
 import { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
@@ -57,13 +61,13 @@ async function open(page: ReactNode) {
   });
   const sdk = VexonSdk.init();
   const bloc = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietVpnEffects(),
     new VexonMainEventsRepository(sdk),
+    quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
-    () => 'en',
   );
   const app = await renderWithApp(
     page,

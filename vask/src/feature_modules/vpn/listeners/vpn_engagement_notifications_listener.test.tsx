@@ -1,9 +1,9 @@
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { act, render } from '@testing-library/react';
 import {
   hostRuntimePermissions,
   memoryPreferencesStore,
   MultiProvider,
-  systemClock,
   valueProvider,
   type ProviderSpec,
 } from 'platform';
@@ -15,7 +15,10 @@ import {
   GetNotificationsAllowedStatus,
   UpdateUserPreferenceForNotificationsSetting,
 } from '../../../business_logic/bloc/notifications/notifications_event';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import {
+  quietVpnEffects,
+  quietVpnNotifications,
+} from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { AttachEngagementNotificationsIfNeeded } from '../../../business_logic/bloc/vpn/vpn_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
@@ -54,13 +57,13 @@ async function setUp(modules: readonly string[], appMode: 'parent' | 'child') {
     ),
   );
   const vpn = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietVpnEffects(),
     new VexonMainEventsRepository(global.sdk),
+    quietVpnNotifications,
     new VpnDataRepository(await openInMemoryVaskDatabase(), () => {}),
     new VpnRepository(global.sdk),
     new VpnStorageService(preferences),
-    () => 'en',
   );
   const attaches = vi.spyOn(vpn, 'add');
   const providers: ProviderSpec[] = [

@@ -1,5 +1,5 @@
 import { vpnControlChannel } from 'host_sim';
-import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { blocProvider, memoryPreferencesStore, valueProvider } from 'platform';
 import { Subject } from 'rxjs';
 import { VexonMainEventsRepository } from 'vexon';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
@@ -21,7 +21,10 @@ import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_me
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { VpnPage } from './vpn_page';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import {
+  quietVpnEffects,
+  quietVpnNotifications,
+} from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 
 /** The holder's effects that this screen does not exercise answer as an app without those features. */
 function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
@@ -43,16 +46,16 @@ export async function renderVpnPage() {
   const storage = new VpnStorageService(memoryPreferencesStore());
   let doubleHops: VpnDoubleHopCubit | null = null;
   const bloc = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietEffects(() => {
       if (doubleHops === null) throw new Error('no double-hop holder');
       return doubleHops;
     }),
     new VexonMainEventsRepository(sdk),
+    quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     storage,
-    () => 'en',
   );
   const dateTimeProvider = new DateTimeProvider();
   const statistics = new VpnStatisticsBloc(

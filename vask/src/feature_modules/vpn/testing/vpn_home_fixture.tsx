@@ -1,11 +1,14 @@
 import { vpnControlChannel } from 'host_sim';
-import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { blocProvider, memoryPreferencesStore, valueProvider } from 'platform';
 import type { ReactNode } from 'react';
 import { Subject } from 'rxjs';
 import { VexonMainEventsRepository } from 'vexon';
 import { VpnStatisticsBloc } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
 import { VpnStatisticsBlocDelegate } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import {
+  quietVpnEffects,
+  quietVpnNotifications,
+} from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { GetVpnConnectionStateEvent, SubscribeToVpnEvents } from '../../../business_logic/bloc/vpn/vpn_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
@@ -39,13 +42,13 @@ export async function renderVpnHomeView(view: ReactNode) {
   const database = await openInMemoryVaskDatabase();
   const storage = new VpnStorageService(memoryPreferencesStore());
   const vpn = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietVpnEffects(),
     new VexonMainEventsRepository(sdk),
+    quietVpnNotifications,
     new VpnDataRepository(database, () => {}),
     new VpnRepository(sdk),
     storage,
-    () => 'en',
   );
   vpn.add(new SubscribeToVpnEvents());
   vpn.add(new GetVpnConnectionStateEvent(true));

@@ -1,8 +1,12 @@
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { ReactNode } from 'react';
-import { blocProvider, memoryPreferencesStore, systemClock, valueProvider } from 'platform';
+import { blocProvider, memoryPreferencesStore, valueProvider } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import {
+  quietVpnEffects,
+  quietVpnNotifications,
+} from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
@@ -32,16 +36,16 @@ export async function openVpnSettingsPage(
   const sdk = VexonSdk.init();
   const data = new VpnDataRepository(await openInMemoryVaskDatabase(), () => {});
   const bloc = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietVpnEffects({
       isBackgroundLocationGranted: async () => options.granted ?? false,
       getDeviceInstalledAppsFromAppState: () => options.installedApps ?? [],
     }),
     new VexonMainEventsRepository(sdk),
+    quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
-    () => 'en',
   );
   const app = await renderWithApp(
     page,

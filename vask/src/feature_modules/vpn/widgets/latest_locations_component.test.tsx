@@ -1,9 +1,13 @@
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel } from 'host_sim';
-import { blocProvider, memoryPreferencesStore, systemClock } from 'platform';
+import { blocProvider, memoryPreferencesStore } from 'platform';
 import { VexonMainEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { quietVpnEffects } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
+import {
+  quietVpnEffects,
+  quietVpnNotifications,
+} from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
   ConnectVpnEvent,
@@ -44,13 +48,13 @@ async function renderRow() {
     );
   }
   const bloc = new VpnBloc(
-    systemClock,
+    new DateTimeProvider(),
     quietVpnEffects(),
     new VexonMainEventsRepository(sdk),
+    quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
-    () => 'en',
   );
   bloc.add(new GetRecentConnectionLocations());
   await waitFor(() => expect(bloc.state.recentConnectionLocations).toHaveLength(6));

@@ -29,7 +29,7 @@ import {
   UpdateMostRecentSeenBlockedConnectionTimestamp,
   type WebProtectionEvent,
 } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
-import { WebProtectionState } from '../../../business_logic/bloc/security/web_protection/web_protection_state';
+import type { WebProtectionState } from '../../../business_logic/bloc/security/web_protection/web_protection_state';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
@@ -147,7 +147,7 @@ export function WebProtectionPage(): ReactNode {
   useStateListener(
     bloc,
     () => void SnackBarHelper.showSnackBar(l10n.webProtectionError, context, 'error'),
-    WebProtectionState.fetchErrorJustFinished,
+    (_previous, current) => current.fetchDataFinishWithAtLeastOneError,
   );
   useStateListener(
     bloc,

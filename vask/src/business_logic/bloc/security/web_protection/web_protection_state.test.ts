@@ -30,12 +30,4 @@ describe('WebProtectionState fetch errors', () => {
   ] as const)('statuses %j finish with an error: %s', (statuses, expected) => {
     expect(withStatuses(statuses).fetchDataFinishWithAtLeastOneError).toBe(expected);
   });
-
-  it('tells of a failed refresh once, not again for later states while it stays', () => {
-    const refreshing = withStatuses(['refreshing', 'success', 'success']);
-    const failed = withStatuses(['errorRefreshing', 'success', 'success']);
-    const later = failed.copyWith({ counterNewBlockedConnections: 3 });
-    expect(WebProtectionState.fetchErrorJustFinished(refreshing, failed)).toBe(true);
-    expect(WebProtectionState.fetchErrorJustFinished(failed, later)).toBe(false);
-  });
 });

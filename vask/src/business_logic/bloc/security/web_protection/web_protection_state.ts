@@ -134,14 +134,6 @@ export class WebProtectionState extends Equatable implements WebProtectionFields
     );
   }
 
-  /**
-   * Whether a refresh has just ended with an error: once when it happens, not again for every later
-   * state while the failed status stays in place.
-   */
-  static fetchErrorJustFinished(previous: WebProtectionState, current: WebProtectionState): boolean {
-    return current.fetchDataFinishWithAtLeastOneError && !previous.fetchDataFinishWithAtLeastOneError;
-  }
-
   override get props(): readonly unknown[] {
     return [
       this.statisticsForSpecificDateFilter,

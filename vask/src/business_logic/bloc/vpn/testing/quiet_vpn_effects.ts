@@ -1,14 +1,17 @@
 import type { VpnBlocEffects } from '../vpn_bloc_effects';
+import type { VpnConnectionStateNotifications } from '../vpn_handler_context';
 
 /** The holder's effects as an app without the neighbouring features, for screens that do not exercise them. */
 export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlocEffects {
   return {
+    isGlobalContextMounted: () => true,
     requestProductAgreement: async () => false,
     showVpnPermissionModal: async () => {},
     popRootRoute: () => {},
     showToast: () => {},
     showReconnectNowBanner: () => {},
     getAutomaticConnectionLabel: () => 'Automatic',
+    getLocaleName: () => 'en',
     getDoubleHopList: async () => [],
     triggerUpdateMapPosition: () => {},
     triggerUpdateVpnConnectionSessionEndTimestamp: () => {},
@@ -16,7 +19,6 @@ export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlo
     reportWebProtectionStateForIssues: () => {},
     startWebProtection: () => {},
     reevaluateDeviceCheck: () => {},
-    cancelConnectionStateNotification: async () => {},
     isBackgroundLocationGranted: async () => false,
     hasPrerequisitesForSettingsSection: () => false,
     trackVpnConnectEvent: () => {},
@@ -33,3 +35,8 @@ export function quietVpnEffects(overrides: Partial<VpnBlocEffects> = {}): VpnBlo
     ...overrides,
   };
 }
+
+/** Notifications that are not there. */
+export const quietVpnNotifications: VpnConnectionStateNotifications = {
+  stopVpnConnectionStateNotification: async () => {},
+};
