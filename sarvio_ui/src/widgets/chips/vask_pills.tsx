@@ -1,22 +1,10 @@
 import { automationKeyProps, automationLabel } from '../../utils/automation/app_test_keys';
-import {
-  useLayoutEffect,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import type { LinearGradient } from '../charts/vask_gauge_graph';
-import {
-  VaskDecorationPicture,
-  VaskSvgPicture,
-  type Alignment,
-  type BoxFit,
-} from '../vask_svg_picture';
+import { VaskDecorationPicture, VaskSvgPicture, type Alignment, type BoxFit } from '../vask_svg_picture';
 
 export interface VaskSelectionPillProps {
   readonly label: string;
