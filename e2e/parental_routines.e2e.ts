@@ -5,6 +5,7 @@ import { useJourney, type Journey } from './harness/browser';
 import { useDevServer } from './harness/dev_server';
 import { settled } from './harness/page_moments';
 import { members } from './harness/parental_state';
+import { chosenItemOffMiddle } from './harness/time_wheels';
 import { firstProfileId, phoneAccountCloud } from './harness/phone_account_cloud';
 import { waitLimit } from './harness/wait_limit';
 
@@ -328,6 +329,12 @@ describe('parental routines', () => {
       .getByTestId('minutes_wheel')
       .getByRole('option', { name: /^30( min)?$/ })
       .click();
+    // Each wheel comes to rest on its chosen item, in the middle.
+    for (const wheel of ['hours_wheel', 'minutes_wheel'])
+      await expect
+        .poll(() => chosenItemOffMiddle(sheet.getByTestId(wheel)), { timeout: waitLimit(10_000) })
+        .toBeLessThan(1);
+    await journey.screenshot('duration-wheels');
     await sheet.getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => page.getByText('1 hour, 30 minutes').isVisible(), { timeout: waitLimit(10_000) })

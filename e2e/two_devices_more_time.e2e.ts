@@ -7,6 +7,7 @@ import { settled } from './harness/page_moments';
 import { setUpParentAndChildPhones } from './harness/parent_and_child_phones';
 import { tapWhenShown } from './harness/parental_setup';
 import { sharedServiceNow } from './harness/phone_clock';
+import { chosenItemOffMiddle } from './harness/time_wheels';
 import { pullToRefresh } from './harness/pull_to_refresh';
 import { waitLimit } from './harness/wait_limit';
 
@@ -73,6 +74,10 @@ describe('two phones of one account: more time', () => {
         { timeout: waitLimit(15_000) },
       )
       .toEqual([expect.stringMatching(/^0\b/), expect.stringMatching(/^30\b/)]);
+    // On the phone's clock too, each wheel comes to rest on its chosen item, in the middle.
+    for (const wheel of [hours, minutes])
+      await expect.poll(() => chosenItemOffMiddle(wheel), { timeout: waitLimit(10_000) }).toBeLessThan(1);
+    await shoot(parent, 'duration-wheels');
     await wheels.getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => parent.getByText('30 minutes', { exact: true }).isVisible(), {

@@ -9,7 +9,7 @@ import {
   valueProvider,
   type ProviderSpec,
 } from 'platform';
-import { MediaQueryScope, NimbraText, type TextType } from 'nimbra';
+import { MediaQueryScope, NimbraText, TextEditingController, type TextType } from 'nimbra';
 import { KitThemeScope } from '../business_logic/theme/theme_scope';
 import { ThemeCubit } from '../business_logic/theme/theme_cubit';
 import { fixtureThemeCubit } from '../testing/kit_test_theme';
@@ -145,7 +145,12 @@ function GalleryContent() {
   const ext = useContextExtensions();
   const context = useBuildContext();
   const topKey = useMemo(() => createTopSnackBarKey(), []);
-  const [pin, setPin] = useState('12');
+  const [pins] = useState(() => ({
+    entry: new TextEditingController('12'),
+    tooShort: new TextEditingController('12'),
+    notMatching: new TextEditingController('1234'),
+    disabled: new TextEditingController(),
+  }));
   const [shownTop, setShownTop] = useState(0);
 
   return (
@@ -329,15 +334,15 @@ function GalleryContent() {
 
           <GallerySection title="Masked inputs">
             <MaskedTextFormField
-              value={pin}
-              onChanged={setPin}
+              controller={pins.entry}
+              onChanged={noop}
               errorAppearance="neutral"
               hintText="Enter PIN"
               initiallyObscured
               enabled
             />
             <MaskedTextFormField
-              value="12"
+              controller={pins.tooShort}
               onChanged={noop}
               errorText="Use 4 to 8 digits"
               errorAppearance="neutral"
@@ -345,7 +350,7 @@ function GalleryContent() {
               enabled
             />
             <MaskedTextFormField
-              value="1234"
+              controller={pins.notMatching}
               onChanged={noop}
               errorText="The PINs do not match"
               errorAppearance="danger"
@@ -353,7 +358,7 @@ function GalleryContent() {
               enabled
             />
             <MaskedTextFormField
-              value=""
+              controller={pins.disabled}
               onChanged={noop}
               hintText="Disabled"
               errorAppearance="neutral"

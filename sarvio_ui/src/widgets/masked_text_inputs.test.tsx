@@ -1,4 +1,5 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { TextEditingController } from 'nimbra';
 import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../models/theme_config';
@@ -13,14 +14,11 @@ beforeAll(async () => {
 });
 
 function Field(props: Partial<MaskedTextFormFieldProps> & { onValue?: (v: string) => void }) {
-  const [value, setValue] = useState('');
+  const [controller] = useState(() => new TextEditingController());
   return (
     <MaskedTextFormField
-      value={value}
-      onChanged={(v) => {
-        setValue(v);
-        props.onValue?.(v);
-      }}
+      controller={controller}
+      onChanged={(v) => props.onValue?.(v)}
       errorAppearance="neutral"
       semanticsLabel="pinField"
       visibilityIconSemanticsLabel="pinEye"
@@ -41,12 +39,24 @@ describe('MaskedTextFormField', () => {
     expect(screen.getByLabelText('Enter PIN', { selector: 'input' })).toBeDefined();
   });
 
-  it('keeps only digits', () => {
+  it('keeps only digits, in the controller as well', () => {
     const onValue = vi.fn();
-    renderWithKit(<Field onValue={onValue} />, config);
+    const controller = new TextEditingController();
+    renderWithKit(<Field controller={controller} onValue={onValue} />, config);
     fireEvent.change(input(), { target: { value: '1a2b3' } });
+    expect(controller.text).toBe('123');
     expect(onValue).toHaveBeenLastCalledWith('123');
     expect(input().value).toBe('123');
+  });
+
+  it('shows what its controller holds: the caller’s clearing empties the box and brings the hint back', () => {
+    const controller = new TextEditingController('4711');
+    renderWithKit(<Field controller={controller} hintText="Enter PIN here" />, config);
+    expect(input().value).toBe('4711');
+    expect(screen.queryByText('Enter PIN here')).toBeNull();
+    act(() => controller.clear());
+    expect(input().value).toBe('');
+    expect(screen.getByText('Enter PIN here')).toBeDefined();
   });
 
   it('turns off autofill, spell-check and keyboard suggestions, and hides the digits until the eye is tapped', () => {

@@ -1,6 +1,6 @@
 import { automationKeyProps, automationLabel } from '../utils/automation/app_test_keys';
 import { useState, type CSSProperties } from 'react';
-import { textStyleCss } from 'nimbra';
+import { textStyleCss, useControllerText, type TextEditingController } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
 import { kitCss } from '../utils/kit_css';
 import { useKitLocalizations } from '../utils/kit_localizations';
@@ -50,8 +50,9 @@ function PinEye(props: {
 const blockClipboard = (e: { preventDefault(): void }) => e.preventDefault();
 
 export interface MaskedTextFormFieldProps {
-  /** The digits; the caller owns them and receives every edit through `onChanged`. */
-  readonly value: string;
+  /** Owns the digits; the caller creates and keeps it, and may clear it. */
+  readonly controller: TextEditingController;
+  /** Told the digits after every edit, once the controller holds them. */
   readonly onChanged: (text: string) => void;
   readonly errorText?: string;
   readonly errorAppearance: ErrorMessageAppearanceType;
@@ -68,6 +69,7 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
   const texts = useKitLocalizations();
   const [isObscured, setObscured] = useState(props.initiallyObscured);
   const [focused, setFocused] = useState(false);
+  const text = useControllerText(props.controller);
   const hasErrorText = props.errorText !== undefined;
   const hasError = hasErrorText && props.errorText !== '';
   const danger = props.errorAppearance === 'danger';
@@ -108,7 +110,7 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
           background: fill,
         }}
       >
-        {props.value === '' && props.hintText !== undefined && (
+        {text === '' && props.hintText !== undefined && (
           <span
             aria-hidden="true"
             style={{
@@ -131,14 +133,18 @@ export function MaskedTextFormField(props: MaskedTextFormFieldProps) {
           data-testid={props.semanticsLabel}
           aria-invalid={hasError || undefined}
           disabled={!props.enabled}
-          value={props.value}
+          value={text}
           style={inputCss}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           onCopy={blockClipboard}
           onCut={blockClipboard}
           onPaste={blockClipboard}
-          onChange={(e) => props.onChanged(e.target.value.replace(/\D/g, ''))}
+          onChange={(e) => {
+            const digits = e.target.value.replace(/\D/g, '');
+            props.controller.text = digits;
+            props.onChanged(digits);
+          }}
         />
         {props.enabled && (
           <span style={{ display: 'inline-flex', maxHeight: 24, marginRight: 8 }}>

@@ -44,6 +44,8 @@ export interface VASKModalTopBarProps {
   readonly showHandleGap?: boolean;
   readonly iconTopSpacing?: number;
   readonly spacingBeforeTitle?: number;
+  /** A further text its caller hands on; the bar does not show it. */
+  readonly extraText?: string;
 }
 
 function CloseCross(props: {
@@ -225,6 +227,7 @@ export function VASKDialogTopBar(props: VASKDialogTopBarProps) {
 export function VASKModalTopBarWithIllustration(props: {
   closeButtonSemanticsLabel?: string;
   iconSemanticsLabel?: string;
+  extraText?: string;
   title: string;
   titleSemanticsLabel?: string;
 }) {
@@ -243,6 +246,7 @@ export function VASKModalTopBarWithIllustration(props: {
       titleSemanticsLabel={props.titleSemanticsLabel}
       closeButtonSemanticsLabel={props.closeButtonSemanticsLabel}
       iconSemanticsLabel={props.iconSemanticsLabel}
+      extraText={props.extraText}
       titleStyle={{ ...ext.text.titleMedium, fontSize: 24, fontWeight: 600, color: ext.neutral.neutral_90 }}
     />
   );

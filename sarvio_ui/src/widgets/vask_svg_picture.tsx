@@ -69,6 +69,33 @@ export function VaskImage(props: VaskImageProps) {
   );
 }
 
+export interface VaskDecorationPictureProps {
+  readonly assetName: string;
+  /** The decorated box's size, which the picture is fitted into. */
+  readonly width: number;
+  readonly height: number;
+  readonly fit?: BoxFit;
+  readonly alignment: Alignment;
+}
+
+/**
+ * A packaged raster picture painted as a box's background: fitted into the box (scaled down to fit
+ * when no fit is given) and placed by the alignment.
+ */
+export function VaskDecorationPicture(props: VaskDecorationPictureProps) {
+  const available = useAvailableAssets();
+  return (
+    <AssetPicture
+      assetName={props.assetName}
+      width={props.width}
+      height={props.height}
+      fit={props.fit ?? 'scaleDown'}
+      alignment={props.alignment}
+      path={AssetsUtils.getPngAssetPath(props.assetName, available, false)}
+    />
+  );
+}
+
 // Draws a resolved path through the table of known pictures; outside names never reach a loader.
 function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
   const path = props.path;

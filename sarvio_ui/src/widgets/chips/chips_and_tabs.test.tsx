@@ -10,7 +10,7 @@ import { TabController } from 'nimbra';
 import { VaskSegmentTab, VaskSegmentTabs, VaskTab } from '../vask_segment_tabs/vask_tabs';
 import { VaskSwitch } from '../vask_segment_tabs/vask_switch';
 import { VaskChip } from './vask_chip';
-import { VaskRoundedIcon, VaskSelectionPill } from './vask_pills';
+import { VaskDecoratedBox, VaskRoundedIcon, VaskSelectionPill } from './vask_pills';
 
 let config: ThemeConfig;
 beforeAll(async () => {
@@ -51,6 +51,38 @@ describe('chips and pills', () => {
     const { container } = renderKit(<VaskSelectionPill label="" onTap={vi.fn()} />);
     expect(container.querySelector('button')).toBeNull();
   });
+
+  it.each([
+    // fit, alignment, drawn size, where it sits along the width
+    ['fill', 'center', [300, 120], 'center'],
+    ['contain', 'centerLeft', [120, 120], 'flex-start'],
+  ] as const)(
+    'paints a decorated box’s background picture over the box with fit %s, %s',
+    (fit, alignment, drawn, along) => {
+      const width = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(300);
+      const height = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(120);
+      try {
+        const { container } = renderKit(
+          <VaskDecoratedBox
+            backgroundImageName="assets/images/promo_background"
+            fit={fit}
+            alignment={alignment}
+            shape="rectangle"
+            child={<span>Offer</span>}
+          />,
+        );
+        const picture = container.querySelector<HTMLElement>('[data-asset]')!;
+        expect([picture.style.width, picture.style.height]).toEqual(['300px', '120px']);
+        expect(picture.style.justifyContent).toBe(along);
+        const svg = picture.querySelector('svg')!;
+        expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(drawn.map(String));
+        expect(screen.getByText('Offer')).toBeDefined();
+      } finally {
+        width.mockRestore();
+        height.mockRestore();
+      }
+    },
+  );
 
   it('shows only the disc for a rounded icon without an icon', () => {
     const { container } = renderKit(<VaskRoundedIcon size={32} padding={6} />);

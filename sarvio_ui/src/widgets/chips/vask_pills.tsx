@@ -1,10 +1,10 @@
 import { automationKeyProps, automationLabel } from '../../utils/automation/app_test_keys';
-import type { CSSProperties, ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type RefObject } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import type { LinearGradient } from '../charts/vask_gauge_graph';
-import { VaskImage, VaskSvgPicture, type Alignment, type BoxFit } from '../vask_svg_picture';
+import { VaskDecorationPicture, VaskSvgPicture, type Alignment, type BoxFit } from '../vask_svg_picture';
 
 export interface VaskSelectionPillProps {
   readonly label: string;
@@ -114,8 +114,11 @@ export interface VaskDecoratedBoxProps {
 export function VaskDecoratedBox(props: VaskDecoratedBoxProps) {
   // The picture resolves its packaged path (and dark variant) against the theme's assets.
   const hasPicture = props.backgroundImageName !== undefined;
+  const box = useRef<HTMLDivElement>(null);
+  const size = useBoxSize(box, hasPicture);
   return (
     <div
+      ref={box}
       {...automationKeyProps(props.semanticsLabel)}
       style={{
         position: 'relative',
@@ -125,14 +128,41 @@ export function VaskDecoratedBox(props: VaskDecoratedBoxProps) {
         borderRadius: props.borderRadius,
       }}
     >
-      {hasPicture && (
-        <div style={{ position: 'absolute', inset: 0 }} aria-hidden="true">
-          <VaskImage assetName={props.backgroundImageName!} fit={props.fit} />
+      {hasPicture && size !== undefined && (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex' }} aria-hidden="true">
+          <VaskDecorationPicture
+            assetName={props.backgroundImageName!}
+            width={size.width}
+            height={size.height}
+            fit={props.fit}
+            alignment={props.alignment}
+          />
         </div>
       )}
       <div style={{ position: 'relative' }}>{props.child}</div>
     </div>
   );
+}
+
+/** The box's size inside its border as laid out, followed as it changes; none until measured or when not asked. */
+function useBoxSize(box: RefObject<HTMLDivElement | null>, measured: boolean) {
+  const [size, setSize] = useState<{ width: number; height: number } | undefined>(undefined);
+  useLayoutEffect(() => {
+    const element = box.current;
+    if (!measured || element === null) return;
+    const measure = () => {
+      // Inside the border, where the picture's layer lies.
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((old) => (old?.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [box, measured]);
+  return size;
 }
 
 export interface VaskRoundedIconProps {

@@ -1,6 +1,6 @@
 import { useAvailableAssets } from '../../business_logic/theme/theme_scope';
 import { AssetsUtils } from '../../utils/assets_utils';
-import { vectorAnimationKeyframes, vectorAnimations } from './vector_animations';
+import { vectorAnimationKeyframes, vectorAnimationSizes, vectorAnimations } from './vector_animations';
 
 export interface VaskLottieAnimationProps {
   /** Without ".json". */
@@ -13,10 +13,15 @@ export interface VaskLottieAnimationProps {
 export function VaskLottieAnimation(props: VaskLottieAnimationProps) {
   const available = useAvailableAssets();
   const path = AssetsUtils.getLottieAssetPath(props.assetName, available, false);
-  const animation = vectorAnimations[path.replace(/\.json$/, '')];
+  const name = path.replace(/\.json$/, '');
+  const animation = vectorAnimations[name];
   if (animation === undefined) return null;
-  const width = props.width ?? props.height ?? 100;
-  const height = props.height ?? props.width ?? 100;
+  const own = vectorAnimationSizes[name] ?? { width: 100, height: 100 };
+  // One side given: the other follows the animation's own proportions.
+  const width =
+    props.width ?? (props.height === undefined ? own.width : (props.height * own.width) / own.height);
+  const height =
+    props.height ?? (props.width === undefined ? own.height : (props.width * own.height) / own.width);
   return (
     <span data-animation={path} style={{ display: 'inline-flex', width, height }}>
       <style href="vask-vector-animations" precedence="default">

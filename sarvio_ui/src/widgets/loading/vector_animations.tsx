@@ -106,6 +106,12 @@ export const vectorAnimationKeyframes =
   '@keyframes vask-anim-fade { 0%, 100% { opacity: 0.2; } 50% { opacity: 1; } }' +
   '@keyframes vask-anim-fall { from { transform: translateY(0); opacity: 1; } to { transform: translateY(75px); opacity: 0; } }';
 
+/** The size an animation plays at when given none: 100 by 100 unless named here. */
+export const vectorAnimationSizes: Readonly<Record<string, { width: number; height: number }>> = {
+  // Confetti falls around the picture it celebrates, which is 200 by 160.
+  'assets/animations/celebration_confetti': { width: 240, height: 240 },
+};
+
 export const vectorAnimations: Readonly<Record<string, Animation>> = {
   'assets/animations/scanning': scanning,
   'assets/animations/scan': scanning,

@@ -12,13 +12,14 @@ beforeAll(async () => {
   config = await loadFixtureThemeConfig();
 });
 
-const page = (spaceBeforeButtons?: number) => (
+const page = (spaceBeforeButtons?: number, extraText?: string) => (
   <CommonContentPage
     title="Allow storage access"
     description="Open <bold>Settings</bold> and allow access."
     primaryButtonText="Open settings"
     secondaryButtonText="Not now"
     spaceBeforeButtons={spaceBeforeButtons}
+    extraText={extraText}
     onPrimaryButtonPressed={vi.fn()}
   />
 );
@@ -28,6 +29,12 @@ describe('CommonContentPage', () => {
     renderWithKit(page(), config);
     expect(screen.getByText('Settings').style.fontWeight).toBe('600');
     expect(screen.getByText('Settings').parentElement!.style.fontWeight).toBe('400');
+  });
+
+  it('takes an extra text for its top bar, which shows nothing of it', () => {
+    renderWithKit(page(undefined, 'Also on the SD card'), config);
+    expect(screen.getByText('Allow storage access')).toBeDefined();
+    expect(screen.queryByText(/SD card/)).toBeNull();
   });
 
   it.each([

@@ -83,6 +83,8 @@ export interface CommonContentPageProps {
   /** A fixed gap above the buttons; without it the buttons sit at the bottom. */
   readonly spaceBeforeButtons?: number;
   readonly closeButtonSemanticsLabel?: string;
+  /** Handed on to the top bar, which does not show it. */
+  readonly extraText?: string;
 }
 
 /** A small complete sheet: top bar, description with bold passages, and two buttons. */
@@ -111,6 +113,7 @@ export function CommonContentPage(props: CommonContentPageProps) {
         iconHeight={props.iconSize ?? 42}
         isIllustration={false}
         closeButtonSemanticsLabel={props.closeButtonSemanticsLabel}
+        extraText={props.extraText}
         showCloseButton
         showHandleGap
       />

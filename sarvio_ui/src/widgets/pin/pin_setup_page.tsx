@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useStateListener } from 'platform';
-import { textStyleCss, useMediaQuery } from 'nimbra';
+import { TextEditingController, textStyleCss, useControllerText, useMediaQuery } from 'nimbra';
 import { AppTestKeys } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
@@ -39,7 +39,8 @@ export function PinSetupPage(props: PinSetupPageProps) {
   const context = useBuildContext();
   const pop = usePopCurrentPage();
   const state = useBlocState(securityPin);
-  const [pin, setPin] = useState('');
+  const [pinController] = useState(() => new TextEditingController());
+  const pin = useControllerText(pinController);
   // Set only while it differs from the stored choice.
   const [biometricsChoice, setBiometricsChoice] = useState<boolean | undefined>(undefined);
 
@@ -61,7 +62,6 @@ export function PinSetupPage(props: PinSetupPageProps) {
   const isLoading = state.securityPinStatus === 'loading';
 
   const onEdit = (text: string) => {
-    setPin(text);
     securityPin.checkIsDraftPinFormatValid(text);
   };
 
@@ -167,7 +167,7 @@ export function PinSetupPage(props: PinSetupPageProps) {
           {head}
           {space(16)}
           <MaskedTextFormField
-            value={pin}
+            controller={pinController}
             onChanged={onEdit}
             hintText={props.isModal ? texts.enterPin : texts.enterSecurityPinWithLengthConstraints}
             errorText={hasWarning ? texts.inputFieldValidatorWarningText : undefined}

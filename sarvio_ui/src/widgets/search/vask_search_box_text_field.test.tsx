@@ -161,6 +161,18 @@ describe('VaskSearchBoxTextField', () => {
     });
   });
 
+  it('holds the validator’s message for the form that validates it, and none once the text passes', () => {
+    const { input } = renderBox({
+      controller: new TextEditingController('a'),
+      validator: (text) => (text.length < 3 ? 'Type at least 3 letters' : undefined),
+    });
+    expect(input.checkValidity()).toBe(false);
+    expect(input.validationMessage).toBe('Type at least 3 letters');
+    fireEvent.change(input, { target: { value: 'abc' } });
+    expect(input.checkValidity()).toBe(true);
+    expect(input.validationMessage).toBe('');
+  });
+
   it('does not follow the caller’s own changes of the controller text', () => {
     const { controller } = renderBox();
     act(() => {

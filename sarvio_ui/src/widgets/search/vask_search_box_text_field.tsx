@@ -1,4 +1,5 @@
 import {
+  useLayoutEffect,
   useRef,
   useState,
   type ChangeEvent,
@@ -65,6 +66,11 @@ export interface VaskSearchBoxTextFieldProps {
   readonly autofocus?: boolean;
   readonly canRequestFocus?: boolean;
   readonly enableInteractiveSelection?: boolean;
+  /**
+   * Checks the text for the enclosing form: its message (none when the text is fine) makes the box
+   * invalid when the form validates.
+   */
+  readonly validator?: (text: string) => string | undefined;
 }
 
 const inputModes: Readonly<Record<KeyboardKind, 'text' | 'numeric' | 'tel' | 'email' | 'url'>> = {
@@ -86,7 +92,12 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
   const [hasText, setHasText] = useState(() => (props.controller?.text ?? '') !== '');
   const [focused, setFocused] = useState(false);
   const box = useRef<HTMLDivElement>(null);
+  const field = useRef<HTMLInputElement | null>(null);
   const texts = useKitLocalizations();
+  const validator = props.validator;
+  useLayoutEffect(() => {
+    field.current?.setCustomValidity(validator?.(text) ?? '');
+  }, [validator, text]);
 
   const errorText = props.errorText;
   const errorGiven = errorText !== undefined;
@@ -226,7 +237,10 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
           </span>
         )}
         <input
-          ref={props.focusNode}
+          ref={(element) => {
+            field.current = element;
+            if (props.focusNode !== undefined) props.focusNode.current = element;
+          }}
           data-vask-search-hint=""
           type="text"
           value={text}

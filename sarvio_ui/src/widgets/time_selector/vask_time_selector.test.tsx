@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { englishKitTexts } from '../../testing/english_kit_texts';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
@@ -71,6 +71,80 @@ describe('VaskTimeSelector', () => {
     expect(onChanged).toHaveBeenCalledWith(hm(3, 30));
     await act(async () => undefined);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  describe('a wheel sent to an item', () => {
+    const listbox = (id: string) => screen.getByTestId(id).querySelector<HTMLElement>('[role="listbox"]')!;
+    // The browser tells of a scroll's end a frame or more after the position it ends on.
+    const scrollEnds = (id: string) => act(() => void listbox(id).dispatchEvent(new Event('scrollend')));
+    const frames = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+    const open = (value: Duration, text: string) => {
+      const onChanged = renderPill(value);
+      act(() => fireEvent.click(screen.getByText(text)));
+      return onChanged;
+    };
+
+    beforeEach(() => void vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+    afterEach(() => void vi.useRealTimers());
+
+    it('moves over 300 ms, easing in and out, and ends exactly on the item', () => {
+      open(hm(0, 30), '30 minutes');
+      const minutes = listbox('minutes_wheel');
+      expect(minutes.scrollTop).toBe(0);
+      // From hour 0 (30 minutes only) to hour 1 (0 or 30): 30 minutes is now the second item.
+      pick('hours_wheel', '1');
+      expect(minutes.style.scrollSnapType).toBe('none');
+      // Slow at first, fast in the middle, slow at the end: past halfway soon after half the time.
+      frames(50);
+      expect(minutes.scrollTop).toBeLessThan(38 * 0.1);
+      frames(116);
+      expect(minutes.scrollTop).toBeGreaterThan(38 * 0.6);
+      expect(minutes.scrollTop).toBeLessThan(38 * 0.9);
+      frames(234);
+      expect(minutes.scrollTop).toBe(38);
+      expect(minutes.style.scrollSnapType).toBe('y mandatory');
+    });
+
+    it.each([
+      // what moves the minutes wheel from 0 to 30 minutes, what OK then confirms
+      ['an item tapped', () => pick('minutes_wheel', '30'), hm(1, 30)],
+      ['an hour picked', () => pick('hours_wheel', '0'), hm(0, 30)],
+    ])('keeps %s chosen through the scroll ends of its move', (_, tap, confirmed) => {
+      const onChanged = open(hm(1, 0), '1 hour, 0 minutes');
+      expect(chosen('minutes_wheel')).toBe('0 min');
+      tap();
+      // Mid-way the wheel rests nearer the item it left; its scroll's end must not pick that one.
+      frames(100);
+      scrollEnds('minutes_wheel');
+      expect(chosen('minutes_wheel')).toBe('30 min');
+      frames(400);
+      scrollEnds('minutes_wheel');
+      expect(chosen('minutes_wheel')).toBe('30 min');
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+      expect(onChanged).toHaveBeenCalledWith(confirmed);
+    });
+
+    it('a second move sets out from where the first had got and still ends on its item', () => {
+      open(hm(1, 0), '1 hour, 0 minutes');
+      const minutes = listbox('minutes_wheel');
+      pick('minutes_wheel', '30');
+      frames(100);
+      pick('minutes_wheel', '0');
+      frames(400);
+      expect(minutes.scrollTop).toBe(0);
+      expect(minutes.style.scrollSnapType).toBe('y mandatory');
+      scrollEnds('minutes_wheel');
+      expect(chosen('minutes_wheel')).toBe('0 min');
+    });
+  });
+
+  it('picks the item a scroll by hand comes to rest on', () => {
+    renderPill(hm(1, 0));
+    act(() => fireEvent.click(screen.getByText('1 hour, 0 minutes')));
+    const hours = screen.getByTestId('hours_wheel').querySelector<HTMLElement>('[role="listbox"]')!;
+    hours.scrollTop = 3 * 38 + 10;
+    act(() => void hours.dispatchEvent(new Event('scrollend')));
+    expect(chosen('hours_wheel')).toBe('3 hours');
   });
 
   it('moves 0 minutes to 30 when the hour goes back to 0', () => {

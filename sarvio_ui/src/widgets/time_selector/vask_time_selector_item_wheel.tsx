@@ -43,7 +43,13 @@ export function VaskTimeSelectorItemWheel(props: VaskTimeSelectorItemWheelProps)
     <div
       ref={attach}
       role="listbox"
-      onScrollEnd={() => props.onSelect(controller.itemAtRest(props.options.length))}
+      onScrollEnd={() => {
+        // The wheel's own move to a picked item chose that item already; a scroll that ends on the
+        // chosen item changes nothing.
+        if (controller.isAnimating) return;
+        const index = controller.itemAtRest(props.options.length);
+        if (index !== props.selectedIndex) props.onSelect(index);
+      }}
       style={{
         height: '100%',
         overflowY: 'scroll',

@@ -27,9 +27,17 @@ export interface WizardCompletePageProps {
 export function WizardCompletePageIllustration() {
   return (
     <div style={{ position: 'relative', display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-      <VaskLottieAnimation assetName="assets/animations/celebration_confetti" width={200} height={160} />
-      <span style={{ position: 'absolute', bottom: 25, left: '50%', transform: 'translateX(-50%)' }}>
-        <VaskSvgPicture assetName="assets/illustrations/install_parental_success" height={110} />
+      <VaskLottieAnimation assetName="assets/animations/celebration_confetti" />
+      <span
+        style={{
+          position: 'absolute',
+          bottom: 25,
+          left: '50%',
+          transform: 'translateX(-50%)',
+          display: 'flex',
+        }}
+      >
+        <VaskSvgPicture assetName="assets/illustrations/install_parental_success" />
       </span>
     </div>
   );

@@ -115,6 +115,19 @@ describe('WizardCompleteIncompletePage', () => {
     expect(screen.queryByText('Almost there')).toBeNull();
   });
 
+  it('celebrates with the confetti and the picture at their own sizes, the picture 25 above the foot', () => {
+    const { container } = renderWithKit(finish([]), config);
+    const confetti = container.querySelector<HTMLElement>(
+      '[data-animation^="assets/animations/celebration_confetti"]',
+    )!;
+    expect([confetti.style.width, confetti.style.height]).toEqual(['240px', '240px']);
+    const picture = container.querySelector<HTMLElement>(
+      '[data-asset^="assets/illustrations/install_parental_success"]',
+    )!;
+    expect([picture.style.width, picture.style.height]).toEqual(['200px', '160px']);
+    expect(picture.parentElement!.style.bottom).toBe('25px');
+  });
+
   it('lists one row per mapped item, none for an unmapped one, and reopens a tapped step', () => {
     const onIncompleteItemPressed = vi.fn();
     renderWithKit(finish(['pin', 'hidden'], { onIncompleteItemPressed }), config);

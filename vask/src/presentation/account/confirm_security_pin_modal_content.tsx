@@ -9,7 +9,7 @@ import {
   type Clock,
 } from 'platform';
 import type { Subscription } from 'rxjs';
-import { textStyleCss, type TextStyle } from 'nimbra';
+import { TextEditingController, textStyleCss, useControllerText, type TextStyle } from 'nimbra';
 import {
   AppTestKeys,
   automationKeyProps,
@@ -96,14 +96,14 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
   const close = usePopCurrentPage();
   const securityPin = useRead(SecurityPinCubit);
   const state = useBlocState(securityPin);
-  const [pin, setPin] = useState('');
+  const [pinController] = useState(() => new TextEditingController());
+  const pin = useControllerText(pinController);
   // One check at a time: presses while a check runs would each count against the attempts.
   const [isChecking, setChecking] = useState(false);
   const countdown = useCooldownCountdown(props.clock ?? systemClock);
   const largeSpacing = props.hasLargeSpacing ?? false;
 
   const onPinChanged = (text: string) => {
-    setPin(text);
     securityPin.resetLatestConfirmSecurityPinMatchingStatus();
     securityPin.checkIsDraftPinFormatValid(text);
   };
@@ -120,7 +120,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
   useStateListener(
     securityPin,
     (current) => {
-      setPin('');
+      pinController.clear();
       // The field comes back as if just emptied: no mark of the last wrong PIN, Confirm off. By
       // then the stored lock has run out, which the holder's sync finds.
       countdown.start(current.remainingCooldownSeconds, () => {
@@ -193,7 +193,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         </p>
         {space(largeSpacing ? 32 : 16)}
         <MaskedTextFormField
-          value={pin}
+          controller={pinController}
           onChanged={onPinChanged}
           hintText={countdown.isCooldownActive ? l10n.incorrectPin : l10n.enterPin}
           errorText={errorTextOf(state, pin, l10n)}

@@ -9,7 +9,7 @@ import {
   type BuildContext,
   type Route,
 } from 'platform';
-import { textStyleCss } from 'nimbra';
+import { TextEditingController, textStyleCss, useControllerText } from 'nimbra';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -64,7 +64,8 @@ export function ConfirmParentalPinModalContent(props: {
   const state = useBlocState(cubit);
   const close = usePopCurrentPage();
   const { partnerRemoteCommandsUrl } = useRead(AppConfigCubit).state.appConfig;
-  const [entry, setEntry] = useState('');
+  const [entryController] = useState(() => new TextEditingController());
+  const entry = useControllerText(entryController);
   const [isLocked, setLocked] = useState(false);
   const [countdownSeconds, setCountdownSeconds] = useState(0);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -83,7 +84,7 @@ export function ConfirmParentalPinModalContent(props: {
   const startCountdown = (seconds: number) => {
     setLocked(true);
     setCountdownSeconds(seconds);
-    setEntry('');
+    entryController.clear();
     void cubit.checkIsDraftPinFormatValid('');
     stopTimer();
     let left = seconds;
@@ -142,9 +143,8 @@ export function ConfirmParentalPinModalContent(props: {
         {props.description}
       </p>
       <MaskedTextFormField
-        value={entry}
+        controller={entryController}
         onChanged={(text) => {
-          setEntry(text);
           cubit.resetLatestConfirmParentalPinMatchingStatus();
           void cubit.checkIsDraftPinFormatValid(text);
         }}
@@ -208,7 +208,8 @@ function NewParentalPinSheet(props: {
   const close = usePopCurrentPage();
   const context = useBuildContext();
   const [route] = useState(() => routeOf(context));
-  const [entry, setEntry] = useState('');
+  const [entryController] = useState(() => new TextEditingController());
+  const entry = useControllerText(entryController);
   const [storeFailed, setStoreFailed] = useState(false);
   useEffect(() => void cubit.checkIsDraftPinFormatValid(''), [cubit]);
   useEffect(() => {
@@ -243,9 +244,8 @@ function NewParentalPinSheet(props: {
         {props.description}
       </p>
       <MaskedTextFormField
-        value={entry}
+        controller={entryController}
         onChanged={(text) => {
-          setEntry(text);
           void cubit.checkIsDraftPinFormatValid(text);
         }}
         enabled

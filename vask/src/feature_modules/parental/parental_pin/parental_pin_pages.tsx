@@ -8,7 +8,7 @@ import {
   useRead,
   useStateListener,
 } from 'platform';
-import { textStyleCss, useMediaQuery } from 'nimbra';
+import { TextEditingController, textStyleCss, useControllerText, useMediaQuery } from 'nimbra';
 import {
   AppTestKeys,
   BottomSheetUtils,
@@ -138,7 +138,8 @@ export function ParentalPinSetPage(props: ParentalPinSetPageProps): ReactNode {
   const context = useBuildContext();
   const cubit = useRead(ParentalPinCubit);
   const state = useBlocState(cubit);
-  const [entry, setEntry] = useState('');
+  const [entryController] = useState(() => new TextEditingController());
+  const entry = useControllerText(entryController);
   useEffect(() => void cubit.checkIsDraftPinFormatValid(''), [cubit]);
 
   useStateListener(
@@ -194,9 +195,8 @@ export function ParentalPinSetPage(props: ParentalPinSetPageProps): ReactNode {
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
             <SetParentalPinInfoArea />
             <MaskedTextFormField
-              value={entry}
+              controller={entryController}
               onChanged={(text) => {
-                setEntry(text);
                 void cubit.checkIsDraftPinFormatValid(text);
               }}
               enabled
