@@ -31,6 +31,9 @@ export class SmsAlert {
 
   static fromJson(json: JsonMap): SmsAlert {
     const r = new JsonReader('SmsAlert', json);
+    // The sender and the body are checked like every other member, then dropped unread.
+    r.text('smsAddress');
+    r.text('smsBody');
     return new SmsAlert(
       scamAlertAppCategory.read(r, 'appCategory'),
       r.int('emitTime'),
@@ -80,6 +83,7 @@ export class NotificationAlert {
 
   static fromJson(json: JsonMap): NotificationAlert {
     const r = new JsonReader('NotificationAlert', json);
+    for (const key of ['bigText', 'subText', 'text', 'title']) r.optionalText(key);
     return new NotificationAlert(
       scamAlertAppCategory.read(r, 'appCategory'),
       r.int('emitTime'),
