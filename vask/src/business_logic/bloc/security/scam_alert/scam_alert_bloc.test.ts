@@ -20,6 +20,7 @@ import {
   TrackPotentialScamAlertSettingChange,
   UpdateMostRecentSeenDangerousLinkTimestamp,
   UpdateRegisteredScamAlertAutoRefreshDataListeners,
+  UpdateScamAlertRefreshNeeded,
   UpdateScamAlertStatistic,
   type ScamAlertEvent,
 } from './scam_alert_event';
@@ -397,15 +398,17 @@ describe('ScamAlertBloc alerts and data', () => {
     );
   });
 
-  it('still shows the data of a fetch whose detected link is gone, without a dialog', async () => {
+  it('publishes nothing from a fetch whose detected link is not stored, and marks a refresh', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
+    vi.spyOn(setup.delegate, 'isManageOverlayPermissionGranted').mockResolvedValue(false);
     setup.bloc.add(new UpdateScamAlertStatistic(day, { sms: 1, cleanUrl: 1 }, false, null));
+    setup.bloc.add(new UpdateScamAlertRefreshNeeded(false));
     await setup.settle();
     setup.bloc.add(new FetchScamAlertData(false, 42));
-    await vi.waitFor(() => expect(setup.bloc.state.allTimeStatisticsCountData.scannedSmsCount).toBe(1));
+    await vi.waitFor(() => expect(setup.bloc.state.markRefreshAsNeeded).toBe(true));
+    expect(setup.bloc.state.allTimeStatisticsCountData.scannedSmsCount).toBe(0);
     expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
-    expect(setup.bloc.state.markRefreshAsNeeded).toBe(false);
   });
 
   it('keeps the counts of a failed day update and adds them with the next one', async () => {
@@ -458,10 +461,12 @@ describe('ScamAlertBloc alerts and data', () => {
     await vi.waitFor(() => expect(setup.bloc.state.newDangerousLinksCounter).toBe(counter));
   });
 
-  it("shows every link when one app's lookup fails, that one without its app, and fetches again later", async () => {
+  it("publishes nothing from a fetch when one app's lookup fails, and marks a refresh", async () => {
     const setup = await scamAlertFixture();
     await setup.dataRepository.saveThreatUrl(threatRow(100, 'org.example.messenger'));
     await setup.dataRepository.saveThreatUrl(threatRow(200, 'org.example.bank'));
+    setup.bloc.add(new UpdateScamAlertRefreshNeeded(false));
+    await setup.settle();
     const lookUp = setup.delegate.getInstalledApp.bind(setup.delegate);
     vi.spyOn(setup.delegate, 'getInstalledApp').mockImplementation((packageName) =>
       packageName === 'org.example.bank'
@@ -469,14 +474,9 @@ describe('ScamAlertBloc alerts and data', () => {
         : lookUp(packageName),
     );
     setup.bloc.add(new FetchScamAlertData(false));
-    await vi.waitFor(() => expect(setup.bloc.state.threatUrls).toHaveLength(2));
+    await vi.waitFor(() => expect(setup.bloc.state.markRefreshAsNeeded).toBe(true));
     await setup.settle();
-    expect(setup.bloc.state.threatUrls.map((link) => [link.fields.url, link.fields.appName])).toEqual([
-      ['http://bad.example/200', null],
-      ['http://bad.example/100', 'Messenger'],
-    ]);
-    // The missing app is looked up again at the next opening.
-    expect(setup.bloc.state.markRefreshAsNeeded).toBe(true);
+    expect(setup.bloc.state.threatUrls).toEqual([]);
   });
 
   it('leaving the dashboard with no links removes the stored seen time and keeps the state', async () => {
