@@ -243,7 +243,7 @@ describe('ScamAlertBloc enable flow', () => {
     expect(setup.bloc.state.scamAlertFeatureStatus).toBe('running');
   });
 
-  it('tracks the outcome of a permission request once and keeps a pending new-link dialog', async () => {
+  it('tracks the outcome of a permission request once and clears a pending new-link dialog with it', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
     await setup.send('sendSmsAlert');
@@ -253,9 +253,7 @@ describe('ScamAlertBloc enable flow', () => {
     await syncFlags(setup, true);
     await vi.waitFor(() => expect(setup.bloc.state.scamAlertPermissionRequestType).toBeNull());
     expect(setup.track.used.mock.calls).toEqual([[true, 'drawOverOtherApps']]);
-    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject?.fields.url).toBe(
-      'http://bank-login-verify.example/secure',
-    );
+    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
   });
 
   it('drops a sync asked for while one runs, and does not ask the engine with keepTurnedOnState', async () => {
@@ -574,7 +572,7 @@ describe('ScamAlertBloc alerts and data', () => {
     },
   );
 
-  it('clears only the request type on ResetPermissionRequestType', async () => {
+  it('clears the request type and the new-link dialog on ResetPermissionRequestType', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
     await setup.send('sendSmsAlert');
@@ -583,7 +581,7 @@ describe('ScamAlertBloc alerts and data', () => {
     setup.bloc.add(new ResetPermissionRequestType());
     await setup.settle();
     expect(setup.bloc.state.scamAlertPermissionRequestType).toBeNull();
-    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).not.toBeNull();
+    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
   });
 });
 
