@@ -2,7 +2,9 @@ import { answerOnceReleased } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScamAlertStatisticEntity } from '../../../../services/database/scam_alert/entities/scam_alert_statistic_entity';
 import { ScamAlertThreatUrlEntity } from '../../../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
+import { EventContainerModel, ScamAlertVexonEvent } from 'vexon';
 import { scamAlertFixture, type ScamAlertFixture } from './testing/scam_alert_fixture';
+import { ScamAlertDataHandlers } from './scam_alert_data_handlers';
 import {
   AdvanceStartScamAlertEnableFlow,
   DisposeScamAlertEventsStream,
@@ -407,6 +409,32 @@ describe('ScamAlertBloc alerts and data', () => {
     await vi.waitFor(() => expect(setup.bloc.state.markRefreshAsNeeded).toBe(true));
     expect(setup.bloc.state.allTimeStatisticsCountData.scannedSmsCount).toBe(0);
     expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
+  });
+
+  it("lets a failed write of an alert's link go on as an uncaught error, counting nothing", async () => {
+    const setup = await scamAlertFixture();
+    vi.spyOn(setup.dataRepository, 'saveThreatUrl').mockRejectedValueOnce(new Error('disk full'));
+    const counted = vi.spyOn(setup.delegate, 'emitUpdateScamAlertStatistic');
+    const event = ScamAlertVexonEvent.fromJson({
+      vexon_event: 'EVT_ON_SMS_ALERT',
+      alert: {
+        appCategory: 'SMS_APP',
+        emitTime: day,
+        isClean: false,
+        packageName: 'com.sms',
+        simSlot: 1,
+        smsAddress: '+15550100',
+        smsBody: 'Pay at http://toll.example',
+        smsType: 'RECEIVED',
+        urls: [{ url: 'http://toll.example', isClean: false, domainGrey: false }],
+      },
+    });
+    if (event === null) throw new Error('no scam-alert event');
+    const handlers = new ScamAlertDataHandlers(setup.bloc);
+    await expect(handlers.onEngineEvent(new EventContainerModel(false, day, event))).rejects.toThrow(
+      'disk full',
+    );
+    expect(counted).not.toHaveBeenCalled();
   });
 
   it('keeps the counts of a failed day update and adds them with the next one', async () => {

@@ -78,14 +78,8 @@ export class ScamAlertDataHandlers {
     const item = alertOfEvent(container.event);
     if (item === null) return;
     const counts = ScamAlertDataUtils.countsOf(item);
-    let threatId: number | null;
-    try {
-      threatId = await this.storeThreatLinks(item);
-    } catch (error) {
-      // The alert's own text form stays out of the line: it names the sender's app and links.
-      debugPrint(`ScamAlertBloc storing an alert's links error: ${String(error)}`);
-      return;
-    }
+    // A failed write ends this alert here and goes on, as every uncaught error, to the crash reporter.
+    const threatId = await this.storeThreatLinks(item);
     const { delegate } = this.deps;
     delegate.markRefreshAsNeeded();
     const shouldFetch = this.state.autoRefreshDataListenersCount !== 0 || threatId !== null;
