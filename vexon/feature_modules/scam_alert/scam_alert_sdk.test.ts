@@ -112,7 +112,7 @@ describe('scam-alert engine events', () => {
   });
 
   it.each([
-    ['a text message without its sender', 'EVT_ON_SMS_ALERT', { smsAddress: undefined }],
+    ['a text message whose sender is no text', 'EVT_ON_SMS_ALERT', { smsAddress: 15550100 }],
     ['a text message whose body is no text', 'EVT_ON_SMS_ALERT', { smsBody: 3 }],
     ['a notification whose title is no text', 'EVT_ON_NOTIFICATION_ALERT', { title: 5 }],
   ])('refuses %s', (_name, type, change) => {

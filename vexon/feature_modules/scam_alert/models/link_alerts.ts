@@ -31,9 +31,10 @@ export class SmsAlert {
 
   static fromJson(json: JsonMap): SmsAlert {
     const r = new JsonReader('SmsAlert', json);
-    // The sender and the body are checked like every other member, then dropped unread.
-    r.text('smsAddress');
-    r.text('smsBody');
+    // The sender and the body are checked for their type, then dropped unread. They may be absent:
+    // the app's own notification payloads carry an alert without them.
+    r.optionalText('smsAddress');
+    r.optionalText('smsBody');
     return new SmsAlert(
       scamAlertAppCategory.read(r, 'appCategory'),
       r.int('emitTime'),
