@@ -112,6 +112,24 @@ describe('scam-alert engine events', () => {
   });
 
   it.each([
+    ['a text message whose sender is no text', 'EVT_ON_SMS_ALERT', { smsAddress: 15550100 }],
+    ['a text message whose body is no text', 'EVT_ON_SMS_ALERT', { smsBody: 3 }],
+    ['a notification whose title is no text', 'EVT_ON_NOTIFICATION_ALERT', { title: 5 }],
+  ])('refuses %s', (_name, type, change) => {
+    const notification = {
+      appCategory: 'OTHER',
+      emitTime: 5,
+      flags: 0,
+      id: 1,
+      isClean: true,
+      packageName: 'p',
+      urls: [],
+    };
+    const alert = { ...(type === 'EVT_ON_SMS_ALERT' ? smsEvent.alert : notification), ...change };
+    expect(() => ScamAlertVexonEvent.fromJson({ vexon_event: type, alert })).toThrow();
+  });
+
+  it.each([
     ['a calendar event is not a scam-alert event', { vexon_event: 'EVT_ON_NEW_DANGEROUS_EVENTS' }, null],
   ])('%s', (_name, json, expected) => {
     expect(ScamAlertVexonEvent.fromJson(json)).toBe(expected);

@@ -31,6 +31,10 @@ export class SmsAlert {
 
   static fromJson(json: JsonMap): SmsAlert {
     const r = new JsonReader('SmsAlert', json);
+    // The sender and the body are checked for their type, then dropped unread. They may be absent:
+    // the app's own notification payloads carry an alert without them.
+    r.optionalText('smsAddress');
+    r.optionalText('smsBody');
     return new SmsAlert(
       scamAlertAppCategory.read(r, 'appCategory'),
       r.int('emitTime'),
@@ -80,6 +84,7 @@ export class NotificationAlert {
 
   static fromJson(json: JsonMap): NotificationAlert {
     const r = new JsonReader('NotificationAlert', json);
+    for (const key of ['bigText', 'subText', 'text', 'title']) r.optionalText(key);
     return new NotificationAlert(
       scamAlertAppCategory.read(r, 'appCategory'),
       r.int('emitTime'),

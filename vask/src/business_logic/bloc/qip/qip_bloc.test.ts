@@ -285,16 +285,23 @@ describe('breach actions and the list', () => {
     await vi.waitFor(() => expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-2']));
   });
 
-  it('clearing the filters shows every searched breach in the default sort', async () => {
+  it("clearing the filters shows every searched breach in the engine's order, unsorted", async () => {
     const t = setUp();
+    const read = t.repository.getAllBreaches.bind(t.repository);
+    // The engine lists the older breach first.
+    vi.spyOn(t.repository, 'getAllBreaches').mockImplementation(async () => {
+      const list = await read();
+      return { ...list, breaches: [...list.breaches].reverse() };
+    });
     await t.fetched();
-    t.bloc.add(new FilterQipBreachIssueList([], 'oldest'));
+    await vi.waitFor(() =>
+      expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-1', 'breach-2']),
+    );
+    t.bloc.add(new ResetFilterQipBreachIssueList());
     await vi.waitFor(() =>
       expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-2', 'breach-1']),
     );
-    t.bloc.add(new ResetFilterQipBreachIssueList());
-    await vi.waitFor(() => expect(t.bloc.state.currentBreachSort).toBe('newest'));
-    expect(t.bloc.state.filteredBreaches.map((b) => b.id)).toEqual(['breach-1', 'breach-2']);
+    expect(t.bloc.state.currentBreachSort).toBe('newest');
   });
 });
 

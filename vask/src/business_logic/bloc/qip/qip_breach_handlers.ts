@@ -7,7 +7,6 @@ import type { QipRepository } from '../../../repository/qip/qip_repository';
 import {
   resolveBreachesWithQueryAndFilters,
   resolveBreachesByQuery,
-  sortBreachesByOccurredDate,
   type QipBreachFilter,
 } from './qip_breach_list_pipeline';
 import type { QipBlocDelegate } from './qip_bloc_delegate';
@@ -288,11 +287,8 @@ export class QipBreachHandlers {
         currentBreachFilters: [],
         currentBreachSort: 'newest',
         draftFilteredBreaches: [],
-        // Cleared filters still show the list in the default sort.
-        filteredBreaches: sortBreachesByOccurredDate(
-          resolveBreachesByQuery(this.state.breaches, this.state.currentBreachQuery),
-          'newest',
-        ),
+        // The search alone, in the engine's order: the next fetch, search or filter sorts again.
+        filteredBreaches: resolveBreachesByQuery(this.state.breaches, this.state.currentBreachQuery),
       }),
     );
   }

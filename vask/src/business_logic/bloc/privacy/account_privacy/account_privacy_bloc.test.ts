@@ -147,7 +147,7 @@ describe('AccountPrivacyBloc add control', () => {
   it.each([
     [2, 3, 'addAccount sheet'],
     [3, 3, 'limit reached'],
-    [3, 2, 'limit reached'],
+    [3, 2, 'addAccount sheet'],
   ])('with %i accounts and a limit of %i opens %s', async (count, limit, expected) => {
     const t = await setUp();
     for (let i = 0; i < count; i++) await t.engine('addAccount', { email: `n${i}@example.com` });

@@ -480,8 +480,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
         this.delegate.showNoInternetConnectionErrorToast();
         return;
       }
-      // At or above the limit (it may have been lowered since the accounts were added): no add sheet.
-      if (this.state.accountsPrivacyData.length >= this.state.inventoryLimit) {
+      if (this.state.accountsPrivacyData.length === this.state.inventoryLimit) {
         this.delegate.showAccountLimitReachedModal();
         return;
       }

@@ -2,7 +2,9 @@ import { answerOnceReleased } from 'platform/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ScamAlertStatisticEntity } from '../../../../services/database/scam_alert/entities/scam_alert_statistic_entity';
 import { ScamAlertThreatUrlEntity } from '../../../../services/database/scam_alert/entities/scam_alert_threat_url_entity';
+import { EventContainerModel, ScamAlertVexonEvent } from 'vexon';
 import { scamAlertFixture, type ScamAlertFixture } from './testing/scam_alert_fixture';
+import { ScamAlertDataHandlers } from './scam_alert_data_handlers';
 import {
   AdvanceStartScamAlertEnableFlow,
   DisposeScamAlertEventsStream,
@@ -20,6 +22,7 @@ import {
   TrackPotentialScamAlertSettingChange,
   UpdateMostRecentSeenDangerousLinkTimestamp,
   UpdateRegisteredScamAlertAutoRefreshDataListeners,
+  UpdateScamAlertRefreshNeeded,
   UpdateScamAlertStatistic,
   type ScamAlertEvent,
 } from './scam_alert_event';
@@ -242,7 +245,7 @@ describe('ScamAlertBloc enable flow', () => {
     expect(setup.bloc.state.scamAlertFeatureStatus).toBe('running');
   });
 
-  it('tracks the outcome of a permission request once and keeps a pending new-link dialog', async () => {
+  it('tracks the outcome of a permission request once and clears a pending new-link dialog with it', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
     await setup.send('sendSmsAlert');
@@ -252,9 +255,7 @@ describe('ScamAlertBloc enable flow', () => {
     await syncFlags(setup, true);
     await vi.waitFor(() => expect(setup.bloc.state.scamAlertPermissionRequestType).toBeNull());
     expect(setup.track.used.mock.calls).toEqual([[true, 'drawOverOtherApps']]);
-    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject?.fields.url).toBe(
-      'http://bank-login-verify.example/secure',
-    );
+    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
   });
 
   it('drops a sync asked for while one runs, and does not ask the engine with keepTurnedOnState', async () => {
@@ -397,15 +398,43 @@ describe('ScamAlertBloc alerts and data', () => {
     );
   });
 
-  it('still shows the data of a fetch whose detected link is gone, without a dialog', async () => {
+  it('publishes nothing from a fetch whose detected link is not stored, and marks a refresh', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
+    vi.spyOn(setup.delegate, 'isManageOverlayPermissionGranted').mockResolvedValue(false);
     setup.bloc.add(new UpdateScamAlertStatistic(day, { sms: 1, cleanUrl: 1 }, false, null));
+    setup.bloc.add(new UpdateScamAlertRefreshNeeded(false));
     await setup.settle();
     setup.bloc.add(new FetchScamAlertData(false, 42));
-    await vi.waitFor(() => expect(setup.bloc.state.allTimeStatisticsCountData.scannedSmsCount).toBe(1));
+    await vi.waitFor(() => expect(setup.bloc.state.markRefreshAsNeeded).toBe(true));
+    expect(setup.bloc.state.allTimeStatisticsCountData.scannedSmsCount).toBe(0);
     expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
-    expect(setup.bloc.state.markRefreshAsNeeded).toBe(false);
+  });
+
+  it("lets a failed write of an alert's link go on as an uncaught error, counting nothing", async () => {
+    const setup = await scamAlertFixture();
+    vi.spyOn(setup.dataRepository, 'saveThreatUrl').mockRejectedValueOnce(new Error('disk full'));
+    const counted = vi.spyOn(setup.delegate, 'emitUpdateScamAlertStatistic');
+    const event = ScamAlertVexonEvent.fromJson({
+      vexon_event: 'EVT_ON_SMS_ALERT',
+      alert: {
+        appCategory: 'SMS_APP',
+        emitTime: day,
+        isClean: false,
+        packageName: 'com.sms',
+        simSlot: 1,
+        smsAddress: '+15550100',
+        smsBody: 'Pay at http://toll.example',
+        smsType: 'RECEIVED',
+        urls: [{ url: 'http://toll.example', isClean: false, domainGrey: false }],
+      },
+    });
+    if (event === null) throw new Error('no scam-alert event');
+    const handlers = new ScamAlertDataHandlers(setup.bloc);
+    await expect(handlers.onEngineEvent(new EventContainerModel(false, day, event))).rejects.toThrow(
+      'disk full',
+    );
+    expect(counted).not.toHaveBeenCalled();
   });
 
   it('keeps the counts of a failed day update and adds them with the next one', async () => {
@@ -458,10 +487,12 @@ describe('ScamAlertBloc alerts and data', () => {
     await vi.waitFor(() => expect(setup.bloc.state.newDangerousLinksCounter).toBe(counter));
   });
 
-  it("shows every link when one app's lookup fails, that one without its app, and fetches again later", async () => {
+  it("publishes nothing from a fetch when one app's lookup fails, and marks a refresh", async () => {
     const setup = await scamAlertFixture();
     await setup.dataRepository.saveThreatUrl(threatRow(100, 'org.example.messenger'));
     await setup.dataRepository.saveThreatUrl(threatRow(200, 'org.example.bank'));
+    setup.bloc.add(new UpdateScamAlertRefreshNeeded(false));
+    await setup.settle();
     const lookUp = setup.delegate.getInstalledApp.bind(setup.delegate);
     vi.spyOn(setup.delegate, 'getInstalledApp').mockImplementation((packageName) =>
       packageName === 'org.example.bank'
@@ -469,14 +500,9 @@ describe('ScamAlertBloc alerts and data', () => {
         : lookUp(packageName),
     );
     setup.bloc.add(new FetchScamAlertData(false));
-    await vi.waitFor(() => expect(setup.bloc.state.threatUrls).toHaveLength(2));
+    await vi.waitFor(() => expect(setup.bloc.state.markRefreshAsNeeded).toBe(true));
     await setup.settle();
-    expect(setup.bloc.state.threatUrls.map((link) => [link.fields.url, link.fields.appName])).toEqual([
-      ['http://bad.example/200', null],
-      ['http://bad.example/100', 'Messenger'],
-    ]);
-    // The missing app is looked up again at the next opening.
-    expect(setup.bloc.state.markRefreshAsNeeded).toBe(true);
+    expect(setup.bloc.state.threatUrls).toEqual([]);
   });
 
   it('leaving the dashboard with no links removes the stored seen time and keeps the state', async () => {
@@ -574,7 +600,7 @@ describe('ScamAlertBloc alerts and data', () => {
     },
   );
 
-  it('clears only the request type on ResetPermissionRequestType', async () => {
+  it('clears the request type and the new-link dialog on ResetPermissionRequestType', async () => {
     const setup = await scamAlertFixture();
     await running(setup);
     await setup.send('sendSmsAlert');
@@ -583,7 +609,7 @@ describe('ScamAlertBloc alerts and data', () => {
     setup.bloc.add(new ResetPermissionRequestType());
     await setup.settle();
     expect(setup.bloc.state.scamAlertPermissionRequestType).toBeNull();
-    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).not.toBeNull();
+    expect(setup.bloc.state.mostRecentThreatUrlAlertSubject).toBeNull();
   });
 });
 

@@ -78,14 +78,8 @@ export class ScamAlertDataHandlers {
     const item = alertOfEvent(container.event);
     if (item === null) return;
     const counts = ScamAlertDataUtils.countsOf(item);
-    let threatId: number | null;
-    try {
-      threatId = await this.storeThreatLinks(item);
-    } catch (error) {
-      // The alert's own text form stays out of the line: it names the sender's app and links.
-      debugPrint(`ScamAlertBloc storing an alert's links error: ${String(error)}`);
-      return;
-    }
+    // A failed write ends this alert here and goes on, as every uncaught error, to the crash reporter.
+    const threatId = await this.storeThreatLinks(item);
     const { delegate } = this.deps;
     delegate.markRefreshAsNeeded();
     const shouldFetch = this.state.autoRefreshDataListenersCount !== 0 || threatId !== null;
@@ -141,21 +135,13 @@ export class ScamAlertDataHandlers {
   async onFetchScamAlertData(event: FetchScamAlertData, emit: ScamAlertEmit): Promise<void> {
     const { dataRepository, delegate, dateTimeProvider } = this.deps;
     const noted = this.host.session.note();
-    // An app only names and pictures its links: one whose lookup fails shows its links without
-    // them, as an app no longer installed does, and is looked up again at the next fetch.
-    let lookupFailed = false;
     try {
       const rows = await dataRepository.getAllThreatUrls();
       const apps = new Map<string, DeviceApp | null>();
       const [statisticRows] = await Promise.all([
         dataRepository.getAllStatistics(),
         ...rows.map(async (row) => {
-          const app = await delegate.getInstalledApp(row.packageName).catch((error: unknown) => {
-            debugPrint(`_onFetchScamAlertData app lookup ${row.packageName} error: ${String(error)}`);
-            lookupFailed = true;
-            return null;
-          });
-          apps.set(row.packageName, app);
+          apps.set(row.packageName, await delegate.getInstalledApp(row.packageName));
         }),
       ]);
       const statistics = statisticRows.map((row) => ScamAlertDataUtils.statisticOfRow(row));
@@ -170,8 +156,10 @@ export class ScamAlertDataHandlers {
       const detectedId = event.mostRecentDetectedThreatId;
       if (detectedId !== null && this.state.mostRecentThreatUrlAlertSubject === null) {
         const mayDrawOver = await delegate.isManageOverlayPermissionGranted();
-        // A link removed meanwhile (sign-out, reset) leaves no dialog; the data still refresh.
-        if (!mayDrawOver) subject = links.find((link) => link.threatId === detectedId) ?? null;
+        if (!mayDrawOver) {
+          subject = links.find((link) => link.threatId === detectedId) ?? null;
+          if (subject === null) throw new Error(`no stored link ${detectedId}`);
+        }
       }
       if (noted.ended) return;
       const now = dateTimeProvider.getCurrentDateTime();
@@ -195,8 +183,7 @@ export class ScamAlertDataHandlers {
       return;
     }
     delegate.triggerSyncCounterNewDangerousLinks();
-    if (lookupFailed) delegate.markRefreshAsNeeded();
-    else delegate.markRefreshAsNotNeeded();
+    delegate.markRefreshAsNotNeeded();
   }
 
   onFilterStatisticsData(event: FilterStatisticsData, emit: ScamAlertEmit): void {

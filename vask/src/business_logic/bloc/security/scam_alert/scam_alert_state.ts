@@ -139,9 +139,13 @@ export class ScamAlertState extends Equatable implements ScamAlertFields {
     return new ScamAlertState({ ...this.fields(), mostRecentThreatUrlAlertSubject: null });
   }
 
-  /** Clears only the request type: a pending new-link dialog stays pending. */
+  /** Clears the request type and, with it, a pending new-link dialog. */
   copyWithAndResetPermissionRequestType(): ScamAlertState {
-    return new ScamAlertState({ ...this.fields(), scamAlertPermissionRequestType: null });
+    return new ScamAlertState({
+      ...this.fields(),
+      scamAlertPermissionRequestType: null,
+      mostRecentThreatUrlAlertSubject: null,
+    });
   }
 
   private fields(): ScamAlertFields {
