@@ -157,8 +157,6 @@ export class EvaluateSmartUnlockActivationFlowStep extends AppLockEvent {
   }
 }
 export class ResetSmartUnlockActivationFlow extends AppLockEvent {}
-/** Re-reads the location permission and service, e.g. when the app returns to the foreground. */
-export class CheckSmartUnlockPrerequisites extends AppLockEvent {}
 export class OnAppLockInternetConnectionAvailable extends AppLockEvent {}
 export class OnDisposeInternetConnectionStatusRegistration extends AppLockEvent {}
 export class ListenForInternetConnectionChanges extends AppLockEvent {}

@@ -8,7 +8,6 @@ import {
   AddCurrentWifiTrusted,
   CheckIsLocationPermissionGranted,
   CheckIsLocationServiceEnabled,
-  CheckSmartUnlockPrerequisites,
   DeleteSavedPhoto,
   DisposeAppLockEventsStream,
   EvaluateSmartUnlockActivationFlowStep,
@@ -146,9 +145,6 @@ export function registerAppLockWifiPhotoHandlers(bloc: AppLockBloc): void {
   );
   bloc.handle(CheckIsLocationServiceEnabled, (event, emit) =>
     _onCheckIsLocationServiceEnabled(bloc, event, emit),
-  );
-  bloc.handle(CheckSmartUnlockPrerequisites, (event, emit) =>
-    _onCheckSmartUnlockPrerequisites(bloc, event, emit),
   );
   bloc.handle(EvaluateSmartUnlockActivationFlowStep, (event, emit) =>
     _onEvaluateSmartUnlockActivationFlowStep(bloc, event, emit),
@@ -335,20 +331,6 @@ async function _onCheckIsLocationServiceEnabled(
     emit(bloc.state.copyWith({ locationServiceStatus }));
   } catch (error) {
     debugPrint(`AppLockBloc location service read failed: ${String(error)}`);
-  }
-}
-
-async function _onCheckSmartUnlockPrerequisites(
-  bloc: AppLockBloc,
-  _event: CheckSmartUnlockPrerequisites,
-  emit: Emitter<AppLockState>,
-): Promise<void> {
-  try {
-    const locationPermissionStatus = await bloc.getLocationAccessBlocStatus();
-    const locationServiceStatus = await bloc.getLocationServiceBlocStatus();
-    emit(bloc.state.copyWith({ locationPermissionStatus, locationServiceStatus }));
-  } catch (error) {
-    debugPrint(`AppLockBloc location check failed: ${String(error)}`);
   }
 }
 

@@ -2,6 +2,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 
+import { CheckIsLocationPermissionGranted } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import {
   openAppLockSettings,
   type AppLockSettingsOptions as Options,
@@ -39,6 +40,21 @@ describe('AppLockSettingsPage', () => {
     await waitFor(() => expect(sheets.opened).toEqual(['locationPermission']));
     await waitFor(() => expect(appLock.state.smartUnlockActivationFlowStep).toBe('none'));
     expect(await engine('getSmartWifiStatus')).toBe(false);
+  });
+
+  it('goes on by itself once the permission sheet has given the permission, and switches smart unlock on', async () => {
+    const { sheets, engine } = await openAppLockSettings({
+      location: false,
+      smartUnlockStep: async (_step, appLock, grant) => {
+        await grant();
+        appLock.add(new CheckIsLocationPermissionGranted());
+        return true;
+      },
+    });
+    await userEvent.click(switchOf('Smart Unlock'));
+    await waitFor(() => expect(switchOf('Smart Unlock').getAttribute('aria-checked')).toBe('true'));
+    expect(sheets.opened).toEqual(['locationPermission']);
+    expect(await engine('getSmartWifiStatus')).toBe(true);
   });
 
   it('with location switches smart unlock on', async () => {

@@ -3,7 +3,6 @@ import { useBlocState, useBuildContext, useRead, useStateListener, type BuildCon
 import { AppTestKeys, BottomSheetUtils } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
-  CheckSmartUnlockPrerequisites,
   EvaluateSmartUnlockActivationFlowStep,
   ResetSmartUnlockActivationFlow,
   SetAppLockSnapPhotoStatus,
@@ -131,8 +130,7 @@ function AppLockSettingsSmartUnlockTile(): ReactNode {
     await new Promise((resolve) => setTimeout(resolve, smartUnlockStepDelayMs));
     if (!context.mounted) return;
     const done = (await context.maybeRead(AppLockSetupSheets)?.showSmartUnlockStep(context, step)) ?? false;
-    if (done) appLock.add(new CheckSmartUnlockPrerequisites());
-    else appLock.add(new ResetSmartUnlockActivationFlow());
+    if (!done) appLock.add(new ResetSmartUnlockActivationFlow());
   };
   useStateListener(
     appLock,

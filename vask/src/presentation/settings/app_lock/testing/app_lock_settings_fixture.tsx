@@ -25,18 +25,27 @@ export interface AppLockSettingsOptions {
   readonly camera?: boolean;
   readonly location?: boolean;
   readonly randomKeyboard?: boolean;
+  /** What a smart-unlock step's sheet does before it answers; by default it answers false. */
+  readonly smartUnlockStep?: (
+    step: string,
+    appLock: AppLockBloc,
+    grant: () => Promise<unknown>,
+  ) => Promise<boolean>;
 }
 
 /** The set-up pages the tiles open, as the app-lock wizard would provide them; no step completes. */
 class RecordedSheets extends AppLockSetupSheets {
   readonly opened: string[] = [];
+  constructor(private readonly answer: (step: string) => Promise<boolean>) {
+    super();
+  }
   async showCameraPermission(): Promise<unknown> {
     this.opened.push('camera');
     return undefined;
   }
   async showSmartUnlockStep(_context: unknown, step: string): Promise<boolean> {
     this.opened.push(step);
-    return false;
+    return this.answer(step);
   }
 }
 
@@ -69,7 +78,11 @@ export async function openAppLockSettings(options: AppLockSettingsOptions = {}) 
       filter((state) => state.useRandomKeyboardStatus !== 'undetermined'),
     ),
   );
-  const sheets = new RecordedSheets();
+  const sheets = new RecordedSheets((step) =>
+    options.smartUnlockStep === undefined
+      ? Promise.resolve(false)
+      : options.smartUnlockStep(step, appLock, () => permissions.request('location')),
+  );
   await renderWithApp(
     <AppLockSettingsPage />,
     [
