@@ -318,7 +318,7 @@ export function RoutineCardShell(props: {
   else if (!props.isBelowDailyLimitCard && settings.exceptionSettings?.blockAllInternet === true)
     content = (
       <BlockedInternetDtlRoutineContent
-        header={<ProfileInfoSectionTitle title={texts.routines} />}
+        header={<RoutineCardHeader routine={null} start={null} end={null} />}
         isChildView={false}
         profile={props.profile}
       />
