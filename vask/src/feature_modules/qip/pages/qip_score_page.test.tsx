@@ -146,7 +146,9 @@ describe('privacy score page', () => {
       <PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score: 40 })} />,
       [valueProvider(AppLocalizations, new AppLocalizationsDe())],
     );
-    const scale = [...container.querySelectorAll('[aria-hidden="true"] > span')].map((span) => span.textContent);
+    const scale = [...container.querySelectorAll('[aria-hidden="true"] > span')].map(
+      (span) => span.textContent,
+    );
     expect(scale).toEqual(['0%', '25%', '50%', '75%', '100%']);
   });
 

@@ -20,6 +20,7 @@ describe("a wizard input page's automation names", () => {
         phonePicker={phonePicker}
         primaryButtonLabel="Validate number"
         onPrimaryButtonTap={() => {}}
+        isPrimaryButtonEnabled
       />,
     );
     expect(screen.getByText('Phone number').getAttribute('aria-label')).toBe(

@@ -310,7 +310,6 @@ export function RoutineCardShell(props: {
   readonly active: ActiveRoutine | null;
   readonly isBelowDailyLimitCard: boolean;
 }): ReactNode {
-  const texts = useAppLocalizations();
   const settings = useBlocState(useRead(ProfileSettingsCubit));
   let content: ReactNode;
   if (!props.isBelowDailyLimitCard && settings.blockAllInternetStatus === 'loading')

@@ -82,7 +82,7 @@ describe('ScreenTimeChart', () => {
   it.each([
     ['the sample week', hours({})],
     ['the hours of today', hours({ 9: 42 * minute })],
-  ])('holds %s in the card\'s 150-high chart box', async (_, bars) => {
+  ])("holds %s in the card's 150-high chart box", async (_, bars) => {
     await renderWithApp(<ScreenTimeChart bars={bars} period="today" />);
     const box = plot().closest<HTMLElement>('[data-testid="screenTimeChartBox"]');
     expect(box?.style.height).toBe('150px');
