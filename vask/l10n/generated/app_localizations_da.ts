@@ -52,15 +52,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Alle indstillinger, der er gemt på din ${appName}-konto, bliver slettet.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "Sengetid";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "Spisetid";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "Fokustid";
-  }
   override get chooseCsvFormat(): string {
     return "Choose <bold>CSV</bold> format.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Pause device use at night and help your child sleep better.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Sengetid";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Limit screen use during meals to enjoy time together.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Spisetid";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Block distractions so your child can focus on studying.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Fokustid";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Set the days and times to pause device use at night and help your child sleep better.";

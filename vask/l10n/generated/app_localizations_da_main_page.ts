@@ -58,6 +58,15 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get primarilySelectionScreenTitle(): string {
     return "Who will be using this device?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Sengetid";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Spisetid";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Fokustid";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Afsæt en hvileperiode til ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   }
   override get city(): string {
     return "By";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Sengetid";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Spisetid";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Fokustid";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Opret rutine";

@@ -52,15 +52,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Alle in Ihrem ${appName}-Konto gespeicherten Einstellungen werden gelöscht.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "Schlafenszeit";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "Essenszeit";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "Lernzeit";
-  }
   override get chooseCsvFormat(): string {
     return "Wählen Sie das Format <bold>CSV</bold>.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Internetzugang nachts sperren.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Schlafenszeit";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Internet während der Familienmahlzeiten pausieren.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Essenszeit mit der Familie";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Ablenkungen beim Lernen begrenzen.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Konzentrationszeit";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Legen Sie die Ruhezeiten Ihres Kindes fest.";

@@ -58,6 +58,15 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get primarilySelectionScreenTitle(): string {
     return "Wer wird dieses Gerät nutzen?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Schlafenszeit";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Essenszeit";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Lernzeit";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Legen Sie eine Ruhezeit für ${profileName} fest. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   }
   override get city(): string {
     return "Stadt";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Schlafenszeit";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Essenszeit mit der Familie";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Konzentrationszeit";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Routine erstellen";

@@ -58,6 +58,15 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get primarilySelectionScreenTitle(): string {
     return "Who will be using this device?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Bedtime";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Dinner time";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Focus time";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Block out a resting period for ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   }
   override get city(): string {
     return "City";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Bedtime";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Family time";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Focus time";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Create routine";

@@ -52,15 +52,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Se eliminarán todos los ajustes guardados en tu cuenta de ${appName}.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "Hora de dormir";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "Hora de cenar";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "Tiempo de concentración";
-  }
   override get chooseCsvFormat(): string {
     return "Elija el formato <bold>CSV</bold>.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Bloquee el acceso a Internet por la noche.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Hora de dormir";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Pause Internet durante las comidas familiares.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Hora de cenar";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Limite las distracciones mientras estudia.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Tiempo de concentración";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Establezca las horas de descanso de su hijo.";

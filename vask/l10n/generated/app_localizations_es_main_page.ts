@@ -58,6 +58,15 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get primarilySelectionScreenTitle(): string {
     return "¿Quién va a utilizar este dispositivo?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Hora de dormir";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Hora de cenar";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Tiempo de concentración";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserva un periodo de descanso para ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   }
   override get city(): string {
     return "Ciudad";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Hora de dormir";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Hora de cenar";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Tiempo de concentración";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Crear rutina";

@@ -52,15 +52,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Tous les paramètres enregistrés dans votre compte ${appName} seront supprimés.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "Heure du coucher";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "Heure du dîner";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "Temps de concentration";
-  }
   override get chooseCsvFormat(): string {
     return "Choisissez le format <bold>CSV</bold>.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Bloquez l'accès à internet la nuit.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Heure du coucher";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Mettez internet en pause pendant les repas en famille.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Heure du dîner";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Limitez les distractions pendant les devoirs.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Temps de concentration";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Définissez les heures de repos de votre enfant.";

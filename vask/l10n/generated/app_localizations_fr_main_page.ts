@@ -58,6 +58,15 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get primarilySelectionScreenTitle(): string {
     return "Qui va utiliser cet appareil ?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Heure du coucher";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Heure du dîner";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Temps de concentration";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Prévoyez une période de repos pour ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   }
   override get city(): string {
     return "Ville";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Heure du coucher";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Heure du dîner";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Temps de concentration";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Créer une routine";

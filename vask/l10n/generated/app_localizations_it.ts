@@ -52,15 +52,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Tutte le impostazioni salvate nel tuo account ${appName} verranno eliminate.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "Ora di dormire";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "Ora di cena";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "Concentrazione";
-  }
   override get chooseCsvFormat(): string {
     return "Scegli il formato <bold>CSV</bold>.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Blocca l'accesso a Internet di notte.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Ora di dormire";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Sospendi Internet durante i pasti in famiglia.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Ora di cena";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Limita le distrazioni durante lo studio.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Concentrazione";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Imposta le ore in cui tuo figlio riposa.";

@@ -58,6 +58,15 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get primarilySelectionScreenTitle(): string {
     return "Chi userà questo dispositivo?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Ora di dormire";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Ora di cena";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Concentrazione";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Riserva un periodo di riposo per ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   }
   override get city(): string {
     return "Città";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Ora di dormire";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Ora di cena";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Concentrazione";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Crea una routine";

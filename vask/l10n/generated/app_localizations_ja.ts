@@ -52,15 +52,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `${appName}アカウントに保存されているすべての設定が削除されます。`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "就寝時間";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "夕食の時間";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "集中時間";
-  }
   override get chooseCsvFormat(): string {
     return "Choose <bold>CSV</bold> format.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Pause device use at night and help your child sleep better.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Bedtime";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Limit screen use during meals to enjoy time together.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Family time";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Block distractions so your child can focus on studying.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Set the days and times to pause device use at night and help your child sleep better.";

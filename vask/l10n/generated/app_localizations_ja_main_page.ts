@@ -58,6 +58,15 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get primarilySelectionScreenTitle(): string {
     return "このデバイスを使うのは誰ですか？";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "就寝時間";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "夕食の時間";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "集中時間";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `${profileName}さんの休息時間を確保します。 `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   }
   override get city(): string {
     return "City";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Bedtime";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Family time";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Focus time";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "ルーティンを作成";

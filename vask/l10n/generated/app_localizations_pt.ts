@@ -52,15 +52,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Todas as definições guardadas na sua conta ${appName} serão eliminadas.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "Hora de dormir";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "Hora de jantar";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "Hora de concentração";
-  }
   override get chooseCsvFormat(): string {
     return "Choose <bold>CSV</bold> format.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Pause device use at night and help your child sleep better.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Bedtime";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Limit screen use during meals to enjoy time together.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Family time";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Block distractions so your child can focus on studying.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Set the days and times to pause device use at night and help your child sleep better.";

@@ -25,6 +25,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override get primarilySelectionScreenParentDescription(): string {
     return "<bold>Pai/Mãe:</bold> selecione se este aparelho é principalmente de um dos pais. Você vai gerenciar e monitorar a segurança e o bem-estar do seu filho no recurso Controle Parental.";
   }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Hora do foco";
+  }
   override get fridayAbbreviationLabel(): string {
     return "Sex";
   }

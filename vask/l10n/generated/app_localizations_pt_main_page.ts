@@ -58,6 +58,15 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get primarilySelectionScreenTitle(): string {
     return "Quem vai usar este dispositivo?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "Hora de dormir";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "Hora de jantar";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "Hora de concentração";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserve um período de descanso para ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   }
   override get city(): string {
     return "Cidade";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Bedtime";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Family time";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Focus time";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "Criar rotina";

@@ -52,15 +52,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `All settings saved in your ${appName} Account will be deleted.`;
   }
-  override get routinesBedTimeRoutineName(): string {
-    return "就寝时间";
-  }
-  override get routinesDinnerTimeRoutineName(): string {
-    return "晚餐时间";
-  }
-  override get routinesFocusTimeRoutineName(): string {
-    return "专注时间";
-  }
   override get chooseCsvFormat(): string {
     return "Choose <bold>CSV</bold> format.";
   }
@@ -3520,11 +3511,20 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get parentalControlRoutineBedTimeDescription(): string {
     return "Pause device use at night and help your child sleep better.";
   }
+  override get parentalControlRoutineBedTimeName(): string {
+    return "Bedtime";
+  }
   override get parentalControlRoutineDinnerTimeDescription(): string {
     return "Limit screen use during meals to enjoy time together.";
   }
+  override get parentalControlRoutineDinnerTimeName(): string {
+    return "Family time";
+  }
   override get parentalControlRoutineFocusTimeDescription(): string {
     return "Block distractions so your child can focus on studying.";
+  }
+  override get parentalControlRoutineFocusTimeName(): string {
+    return "Focus time";
   }
   override get parentalControlSetBedtimeRoutineDescription(): string {
     return "Set the days and times to pause device use at night and help your child sleep better.";

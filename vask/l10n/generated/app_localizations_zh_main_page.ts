@@ -58,6 +58,15 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get primarilySelectionScreenTitle(): string {
     return "Who will be using this device?";
   }
+  override get routinesBedTimeRoutineName(): string {
+    return "就寝时间";
+  }
+  override get routinesDinnerTimeRoutineName(): string {
+    return "晚餐时间";
+  }
+  override get routinesFocusTimeRoutineName(): string {
+    return "专注时间";
+  }
   override editRoutineScreenBedTimeScopeDescriptionLabel(profileName: string): string {
     return `Block out a resting period for ${profileName}. `;
   }
@@ -1656,15 +1665,6 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   }
   override get city(): string {
     return "City";
-  }
-  override get parentalControlRoutineBedTimeName(): string {
-    return "Bedtime";
-  }
-  override get parentalControlRoutineDinnerTimeName(): string {
-    return "Family time";
-  }
-  override get parentalControlRoutineFocusTimeName(): string {
-    return "Focus time";
   }
   override get routineCardBodyCreateRoutineLabel(): string {
     return "建立日常計劃";

@@ -3,15 +3,15 @@ import type { AppLocalizations } from '../../../../l10n/generated/app_localizati
 import { DateTimeUtils, type TimeOfDay } from '../../../utils/general/date_time_utils';
 
 export const RoutineTypeUtils = {
-  /** A routine's name as the parent reads it; dinner time is shown as family time. */
+  /** A routine's name as the parent reads it on its pages, cards and sheets. */
   resolveNameForType(texts: AppLocalizations, routine: RoutineType): string {
     switch (routine) {
       case 'focusTime':
-        return texts.parentalControlRoutineFocusTimeName;
+        return texts.routinesFocusTimeRoutineName;
       case 'dinnerTime':
-        return texts.parentalControlRoutineDinnerTimeName;
+        return texts.routinesDinnerTimeRoutineName;
       case 'bedTime':
-        return texts.parentalControlRoutineBedTimeName;
+        return texts.routinesBedTimeRoutineName;
     }
   },
 

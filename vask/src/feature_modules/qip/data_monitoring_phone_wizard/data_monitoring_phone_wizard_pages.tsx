@@ -243,7 +243,6 @@ function PhonePicker(): ReactNode {
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <span style={{ fontSize: 14 }}>{l10n.phoneNumber}</span>
       <div data-testid="phonePickerField">
         <VaskSearchBoxTextField
           controller={controller}
@@ -307,6 +306,7 @@ function DataMonitoringPhoneValidationWizardPage(): ReactNode {
   return (
     <QipWizardPageBaseContent
       isModal
+      fieldHeader={l10n.phoneNumber}
       phonePicker={<PhonePicker />}
       illustration={
         mobile(state) ? 'assets/illustrations/qip/qip_mobile_phone' : 'assets/illustrations/qip/qip_landline'

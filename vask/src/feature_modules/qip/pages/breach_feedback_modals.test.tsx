@@ -35,5 +35,9 @@ describe('feedback thanks', () => {
     expect(picture.querySelector('img, svg')).not.toBeNull();
     const sheet = screen.getByTestId('qipFeedbackSuccess');
     expect(within(sheet).getByText('Thanks for your feedback')).toBeTruthy();
+    // "Close" keeps 16 below the centred thanks.
+    const close = within(sheet).getByTestId('qipFeedbackSuccessCloseButton');
+    const above = [...sheet.children].find((child) => child.contains(close))!.previousElementSibling;
+    expect((above as HTMLElement).style.height).toBe('16px');
   });
 });

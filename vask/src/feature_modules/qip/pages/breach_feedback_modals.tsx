@@ -117,6 +117,7 @@ export function BreachSuccessFeedbackModalContent(): ReactNode {
           {l10n.qipBreachSuccessFeedbackDescription}
         </p>
       </div>
+      <div style={{ height: 16, flexShrink: 0 }} />
       <VaskOutlinedButton
         text={l10n.close}
         semanticsLabel="qipFeedbackSuccessCloseButton"

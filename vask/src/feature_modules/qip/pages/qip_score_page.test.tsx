@@ -8,6 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsDe } from '../../../../l10n/generated/app_localizations_de';
 import {
   PrivacyScoreAverageScore,
   PrivacyScoreCommunityScoreRangesCard,
@@ -138,6 +140,17 @@ describe('privacy score page', () => {
       );
     },
   );
+
+  it('writes the percentage scale as the whole number and "%" also in German', async () => {
+    const { container } = await renderWithApp(
+      <PrivacyScoreCommunityScoreRangesCard score={privacyScore({ score: 40 })} />,
+      [valueProvider(AppLocalizations, new AppLocalizationsDe())],
+    );
+    const scale = [...container.querySelectorAll('[aria-hidden="true"] > span')].map(
+      (span) => span.textContent,
+    );
+    expect(scale).toEqual(['0%', '25%', '50%', '75%', '100%']);
+  });
 
   it("lays an empty chart's range labels under the whole chart, three quarters of the phone's width", async () => {
     await renderWithApp(

@@ -13,7 +13,6 @@ import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { QipDarkWebMonitoringCardFormat, QipSectionTitle } from '../widgets/qip_card_format';
 import { QipHelper } from '../widgets/qip_helper';
 import { qipRiskColour, useQipState } from '../widgets/qip_widgets';
-import { NumberUtils } from '../../../utils/general/number_utils';
 
 /** The legend's rows, from the good band down; no score has none. */
 const legend = (['none', 'high', 'medium', 'low'] as const).flatMap((band) => {
@@ -371,7 +370,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
             </div>
           )}
         </div>
-        {/* The percentage scale on the right, level with the dashed lines. */}
+        {/* The percentage scale on the right, level with the dashed lines: the whole number and "%" in every language. */}
         <div aria-hidden="true" style={{ position: 'relative', width: 40, height: 258 }}>
           {chartPercentLines.map((percent) => (
             <span
@@ -385,7 +384,7 @@ export function PrivacyScoreCommunityScoreRangesCard({
                 color: kitCss.neutral('neutral_70'),
               }}
             >
-              {NumberUtils.formatPercent(percent, l10n.localeName)}
+              {`${percent}%`}
             </span>
           ))}
         </div>

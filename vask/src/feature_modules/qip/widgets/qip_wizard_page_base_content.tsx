@@ -73,6 +73,11 @@ export function QipWizardPageBaseContent(props: {
   const suffix = (asset: string) => (
     <VaskSvgPicture assetName={asset} width={24} height={24} tint={suffixColor} />
   );
+  const fieldHeader = (
+    <span aria-label={AppTestKeys.qipWizardPageBaseContentInputFieldHeader} style={{ fontSize: 14 }}>
+      {props.fieldHeader ?? l10n.emailAddress}
+    </span>
+  );
   return (
     <div style={qipWizardPage}>
       <div style={qipWizardScroll}>
@@ -83,11 +88,15 @@ export function QipWizardPageBaseContent(props: {
           isDescriptionStyled={props.isDescriptionStyled}
           isModal={props.isModal}
         />
-        {props.phonePicker ?? (
+        {props.phonePicker !== undefined ? (
+          // The picker writes its own error under the number; the header stays the frame's.
+          <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+            {fieldHeader}
+            {props.phonePicker}
+          </div>
+        ) : (
           <label style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-            <span aria-label={AppTestKeys.qipWizardPageBaseContentInputFieldHeader} style={{ fontSize: 14 }}>
-              {props.fieldHeader ?? l10n.emailAddress}
-            </span>
+            {fieldHeader}
             <span style={{ position: 'relative', display: 'flex' }}>
               <input
                 aria-label={AppTestKeys.qipWizardPageBaseContentInputField}

@@ -11,6 +11,8 @@ import {
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import {
+  BlockedRoutineIntervalSlot,
+  BlockedRoutineIntervalSubSlot,
   ExistingRoutineIntervalSlot,
   RoutineInterval,
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
@@ -98,5 +100,28 @@ describe('LegacyRoutineChangeIntervalPage', () => {
       />,
     );
     expect(screen.getByTestId(AppTestKeys.editRoutineIntervalRemoveIconLabel!).tagName).toBe('BUTTON');
+  });
+
+  it("keeps 32 between a blocked slot's routines, 16 below one and 16 above the next", async () => {
+    const interval = new RoutineInterval(57600, 68400);
+    await renderWithApp(
+      <RoutineIntervalListItemPlacer
+        slot={
+          new BlockedRoutineIntervalSlot(interval, [
+            new BlockedRoutineIntervalSubSlot('focusTime', new Map([['monday', interval]])),
+            new BlockedRoutineIntervalSubSlot('dinnerTime', new Map([['monday', interval]])),
+          ])
+        }
+        routine="bedTime"
+        isLastSelected
+        onTap={() => {}}
+        onDelete={() => {}}
+        hint={{ isPending: () => false, clear: () => {} }}
+      />,
+    );
+    const names = screen.getAllByTestId(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotRoutineName!);
+    expect(names.map((name) => name.textContent)).toEqual(['Focus time', 'Dinner time']);
+    const rows = names[0]!.parentElement!.parentElement!.parentElement!;
+    expect(rows.style.gap).toBe('32px');
   });
 });

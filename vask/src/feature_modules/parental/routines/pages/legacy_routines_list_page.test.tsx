@@ -39,6 +39,20 @@ describe('LegacyRoutinesListPage', () => {
     expect(byKey(AppTestKeys.routineListItemState, 'focustime')[0]!.textContent).toBe('Paused');
   });
 
+  it("lays each routine on the kit's card, 16 above the next", async () => {
+    await renderList();
+    const cards = byKey(AppTestKeys.routineListItemChangeLimitsArea).map(
+      (row) => row.parentElement!.parentElement!,
+    );
+    expect(cards).toHaveLength(3);
+    for (const card of cards)
+      expect([card.style.borderRadius, card.style.boxShadow === 'none', card.style.margin]).toEqual([
+        '8px',
+        false,
+        '0px 0px 16px',
+      ]);
+  });
+
   it.each([
     ['bedtime', 'Scheduled'],
     ['focustime', 'Paused'],

@@ -3,6 +3,7 @@ import { useBlocState, useBuildContext, useRead, useStateListener } from 'platfo
 import {
   AppTestKeys,
   automationKeyProps,
+  CardFormat,
   kitCss,
   listItemSemanticsLabel,
   SnackBarHelper,
@@ -34,6 +35,10 @@ const illustrations: Record<RoutineType, string> = {
   dinnerTime: 'assets/illustrations/routines/dinner_time',
   focusTime: 'assets/illustrations/routines/focus_time',
 };
+
+// The kit's card, its content edge to edge, 16 below it.
+const noCardPadding = { left: 0, top: 0, right: 0, bottom: 0 };
+const cardMargin = { left: 0, top: 0, right: 0, bottom: 16 };
 
 export type RoutineStateType = 'running' | 'scheduled' | 'paused';
 
@@ -106,13 +111,7 @@ function RoutinesListItem({
   const routineState = RoutineStateUtils.resolveState(active, item);
   const handleOnChangeLimit = () => pushParental(context, legacyEditRoutinePageRoute, item.routine);
   return (
-    <div
-      style={{
-        borderRadius: 8,
-        border: `1px solid ${kitCss.neutral('neutral_20')}`,
-        marginBottom: 16,
-      }}
-    >
+    <CardFormat padding={noCardPadding} margin={cardMargin}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 16, padding: 16 }}>
         <span {...automationKeyProps(itemKey(AppTestKeys.routineListItemIcon))} style={{ display: 'flex' }}>
           <ParentalPicture assetName={illustrations[item.routine]} width={40} height={40} />
@@ -159,7 +158,7 @@ function RoutinesListItem({
           />
         </span>
       </button>
-    </div>
+    </CardFormat>
   );
 }
 

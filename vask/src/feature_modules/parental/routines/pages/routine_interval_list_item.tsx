@@ -93,7 +93,8 @@ function BlockedRoutineIntervalListItem({ slot }: { readonly slot: BlockedRoutin
         borderLeft: `4px solid ${kitCss.neutral('neutral_40')}`,
       }}
     >
-      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 16 }}>
+      {/* Each routine's row keeps 16 above and 16 below it from the next one. */}
+      <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 32 }}>
         {slot.subSlots.map((sub) => (
           <span key={sub.routine} style={{ display: 'flex', gap: 10, alignItems: 'flex-start' }}>
             <span {...automationKeyProps(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotIcon)}>

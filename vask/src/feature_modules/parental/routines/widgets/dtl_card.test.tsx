@@ -119,6 +119,22 @@ describe('DtlCardShell', () => {
     expect(sent('grant_more_time')).toEqual([{ profile_id: profileId, granted_time: 1800 }]);
   });
 
+  it('extends a request above what the day still allows by the time asked', async () => {
+    const { statistics, settings, control, sent } = await cardFixture();
+    // Monday's limit leaves half an hour of the day; the child asks for two hours.
+    await settings.setDtlSettings([1], 86400 - 1800, profileId);
+    await control('addMoreTimeRequest', { profileId, requestedTime: 7200, deviceId: 'phone' });
+    await statistics.fetchTimeLimitData(profileId);
+    await renderWithApp(<DtlCardShell profile={profile} />, [
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileSettingsCubit, settings),
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Review request' }));
+    expect(await screen.findByText(/^2 hours/)).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Extend' })));
+    expect(sent('grant_more_time')).toEqual([{ profile_id: profileId, granted_time: 7200 }]);
+  });
+
   it('shows the set-up invitation while no statistics are loaded', async () => {
     const { statistics, settings } = await cardFixture();
     await renderWithApp(<DtlCardShell profile={profile} />, [

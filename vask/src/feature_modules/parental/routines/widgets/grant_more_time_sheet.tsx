@@ -114,7 +114,7 @@ function MoreTimeAmountOfTime(props: {
       <span>{texts.additionalTime}</span>
       <VaskTimeSelector
         value={durationOf(0, Math.floor(props.seconds / 60))}
-        minDuration={durationOf(0, Math.min(30, Math.floor(props.maximumSeconds / 60)))}
+        minDuration={durationOf(0, 30)}
         maxDuration={durationOf(0, Math.floor(props.maximumSeconds / 60))}
         onChanged={(duration) => props.onChanged(secondsOf(duration))}
       />
@@ -162,8 +162,6 @@ function GrantMoreTime(props: {
     TavikTrackingHelper.trackFeatureUsed(TavikTimeExtensionTracking.generateRefuseFeatureUsedParams());
     void cubit.refuseGrantMoreTime(props.profile.profileId);
   };
-  // With nothing left to give today there is nothing to pick or extend by.
-  const nothingToGive = props.maximumSeconds < 1800;
   return (
     <div
       style={{
@@ -199,7 +197,7 @@ function GrantMoreTime(props: {
         <VaskGeneralButton
           text={props.isReview ? texts.reviewMoreTimeRequestExtendButton : texts.reward}
           isLoading={state.grantMoreTimeStatus === 'loadingGranting'}
-          onPressed={nothingToGive || seconds <= 0 ? undefined : handleExtendMoreTimeRequest}
+          onPressed={handleExtendMoreTimeRequest}
         />
         {props.isReview ? (
           <VaskOutlinedButton
@@ -227,7 +225,7 @@ export const DtlUtils = {
       () => (
         <GrantMoreTime
           profile={profile}
-          initialSeconds={initialGrantSeconds(timeRequest?.requestedTime ?? null, maximum)}
+          initialSeconds={initialGrantSeconds(timeRequest?.requestedTime ?? null)}
           maximumSeconds={maximum}
           isReview={timeRequest !== null}
         />

@@ -310,7 +310,6 @@ export function RoutineCardShell(props: {
   readonly active: ActiveRoutine | null;
   readonly isBelowDailyLimitCard: boolean;
 }): ReactNode {
-  const texts = useAppLocalizations();
   const settings = useBlocState(useRead(ProfileSettingsCubit));
   let content: ReactNode;
   if (!props.isBelowDailyLimitCard && settings.blockAllInternetStatus === 'loading')
@@ -318,7 +317,7 @@ export function RoutineCardShell(props: {
   else if (!props.isBelowDailyLimitCard && settings.exceptionSettings?.blockAllInternet === true)
     content = (
       <BlockedInternetDtlRoutineContent
-        header={<ProfileInfoSectionTitle title={texts.routines} />}
+        header={<RoutineCardHeader routine={null} start={null} end={null} />}
         isChildView={false}
         profile={props.profile}
       />

@@ -41,4 +41,10 @@ describe('routine card automation names', () => {
     expect(screen.getByTestId(AppTestKeys.routineCardGraphRemainingLabel!).textContent).toBe('remaining');
     expect(screen.getByTestId(AppTestKeys.routineCardScheduleInfoLabel!).textContent).toMatch(/^Total time/);
   });
+
+  it("heads the running routine's blocked-internet card with the routine card's own header", async () => {
+    await renderPlacement({ now: mondayNight, scheduleSets: true, upgradeRequired: false, blockAll: true });
+    expect(screen.getByText('Resume Internet access')).toBeTruthy();
+    expect(screen.getByTestId(AppTestKeys.childProfileDtlTitle!).textContent).toBe('Routines');
+  });
 });

@@ -34,6 +34,8 @@ export interface Setup {
   readonly upgradeRequired: boolean;
   /** The child's routines keep no schedule set (the day-by-day form). */
   readonly withoutSets?: boolean;
+  /** The parent has paused all of the child's internet. */
+  readonly blockAll?: boolean;
 }
 
 /** The card placement of a child's details over the simulated parental service, on the fake clock. */
@@ -78,6 +80,7 @@ export async function renderPlacement(setup: Setup) {
   );
   await statistics.fetchTimeLimitData(profileId);
   await settings.fetchSettings(profileId);
+  if (setup.blockAll === true) await settings.setBlockAllInternet(profileId, true);
   await renderWithApp(<DtlRoutineCardPlacementLogic profile={profile} />, [
     valueProvider(ProfileStatisticsCubit, statistics),
     valueProvider(ProfileSettingsCubit, settings),

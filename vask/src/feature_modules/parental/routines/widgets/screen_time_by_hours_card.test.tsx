@@ -80,6 +80,15 @@ describe('ScreenTimeChart', () => {
   });
 
   it.each([
+    ['the sample week', hours({})],
+    ['the hours of today', hours({ 9: 42 * minute })],
+  ])("holds %s in the card's 150-high chart box", async (_, bars) => {
+    await renderWithApp(<ScreenTimeChart bars={bars} period="today" />);
+    const box = plot().closest<HTMLElement>('[data-testid="screenTimeChartBox"]');
+    expect(box?.style.height).toBe('150px');
+  });
+
+  it.each([
     [400, '158px'],
     [320, '126.4px'],
   ])(

@@ -212,11 +212,18 @@ export function ScreenTimeChart({
       );
     };
   };
-  if (hasNoData(bars)) return <TimeSpentByHoursNoDataBarChart label={dayLabel(12, 400)} />;
-  if (period === 'today') return <TimeSpentTodayByHoursChart bars={bars} />;
-  if (period === 'thirtyDays')
-    return <TimeSpentLast30DaysChart bars={bars} label={dayLabel(10, 600)} monthDay={monthDay} />;
-  return <TimeSpentLast7DaysChart bars={bars} label={dayLabel(12, 400)} />;
+  let chart: ReactNode;
+  if (hasNoData(bars)) chart = <TimeSpentByHoursNoDataBarChart label={dayLabel(12, 400)} />;
+  else if (period === 'today') chart = <TimeSpentTodayByHoursChart bars={bars} />;
+  else if (period === 'thirtyDays')
+    chart = <TimeSpentLast30DaysChart bars={bars} label={dayLabel(10, 600)} monthDay={monthDay} />;
+  else chart = <TimeSpentLast7DaysChart bars={bars} label={dayLabel(12, 400)} />;
+  // The card keeps 150 for its chart, also for the lower sample week.
+  return (
+    <div data-testid="screenTimeChartBox" style={{ height: 150 }}>
+      {chart}
+    </div>
+  );
 }
 
 type DayLabel = (bar: ScreenTimeBar, index: number, count: number) => ReactNode;

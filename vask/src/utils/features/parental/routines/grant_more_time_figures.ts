@@ -8,12 +8,11 @@ export function maximumExtraSeconds(allowedSeconds: number): number {
 
 /**
  * The sheet's first choice: the requested time when it is a whole number of half hours, else 30
- * minutes; never above the maximum (which, at 0, leaves nothing to grant).
+ * minutes. It is not held to the maximum: a request above it opens as asked. A request of no time
+ * or less opens at 30 minutes, so Extend never sends a negative grant.
  */
-export function initialGrantSeconds(requestedSeconds: number | null, maximumSeconds: number): number {
-  const wanted =
-    requestedSeconds !== null && requestedSeconds > 0 && requestedSeconds % step === 0
-      ? requestedSeconds
-      : step;
-  return Math.min(wanted, Math.floor(maximumSeconds / step) * step, maximumSeconds);
+export function initialGrantSeconds(requestedSeconds: number | null): number {
+  return requestedSeconds !== null && requestedSeconds > 0 && requestedSeconds % step === 0
+    ? requestedSeconds
+    : step;
 }

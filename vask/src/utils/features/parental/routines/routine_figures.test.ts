@@ -108,15 +108,16 @@ describe('daily-limit figures', () => {
 describe('grant figures', () => {
   it.each([
     ['limit and grant leave 22 hours', 5400 + 1800, null, 79200, 1800],
-    ['a whole day allowed leaves nothing', 86400, 3600, 0, 0],
-    ['more than a day allowed leaves nothing', 90000, null, 0, 0],
+    ['a whole day allowed leaves nothing, the request still opens as asked', 86400, 3600, 0, 3600],
+    ['more than a day allowed leaves nothing, a reward still opens at 30 minutes', 90000, null, 0, 1800],
     ['a request off the half-hour grid starts at 30 minutes', 3600, 2700, 82800, 1800],
     ['an hour asked starts at an hour', 3600, 3600, 82800, 3600],
-    ['a request above the maximum is capped', 86400 - 3600, 7200, 3600, 3600],
-    ['a maximum under one step gives nothing', 86400 - 1000, 1800, 1000, 0],
+    ['a request above the maximum opens as asked', 86400 - 3600, 7200, 3600, 7200],
+    ['a maximum under one step still opens at 30 minutes', 86400 - 1000, 1800, 1000, 1800],
+    ['a negative request opens at 30 minutes', 3600, -1800, 82800, 1800],
   ])('%s', (_, allowed, requested, maximum, initial) => {
     expect(maximumExtraSeconds(allowed)).toBe(maximum);
-    expect(initialGrantSeconds(requested, maximum)).toBe(initial);
+    expect(initialGrantSeconds(requested)).toBe(initial);
   });
 });
 
