@@ -170,6 +170,9 @@ describe('DtlCardShell', () => {
         .map((button) => button.textContent),
     ).toEqual(['Extend', 'Refuse']);
     expect(docked.contains(screen.getByText('Additional time:'))).toBe(false);
+    // The buttons stand over the 156 left under the choice, so that it scrolls clear of them.
+    expect(screen.getByTestId('grantMoreTimeClearance').style.minHeight).toBe('156px');
+    expect(docked.style.marginTop).toBe('-156px');
   });
 
   it("stands the review sheet's icon in the sheet's middle, the kit's close button on its right", async () => {

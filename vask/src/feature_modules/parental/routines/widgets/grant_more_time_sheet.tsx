@@ -25,6 +25,9 @@ import {
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
 const closeSize = 24;
+/** The room under the choice that the docked buttons stand over: two buttons in review, one in reward. */
+const reviewClearance = 156;
+const rewardClearance = 84;
 
 const secondsOf = (duration: { readonly microseconds: number }) =>
   Math.floor(duration.microseconds / 1_000_000);
@@ -162,6 +165,7 @@ function GrantMoreTime(props: {
     TavikTrackingHelper.trackFeatureUsed(TavikTimeExtensionTracking.generateRefuseFeatureUsedParams());
     void cubit.refuseGrantMoreTime(props.profile.profileId);
   };
+  const clearance = props.isReview ? reviewClearance : rewardClearance;
   return (
     <div
       style={{
@@ -180,13 +184,15 @@ function GrantMoreTime(props: {
         <MoreTimeChildProfileSubject isReview={props.isReview} profile={props.profile} />
         <MoreTimeAmountOfTime seconds={seconds} maximumSeconds={props.maximumSeconds} onChanged={setChosen} />
       </div>
-      <div style={{ flex: 1 }} />
-      {/* Docked: the choice above scrolls under the buttons, which stay in reach. */}
+      {/* Room under the choice for the docked buttons, so that it can scroll clear of them. */}
+      <div data-testid="grantMoreTimeClearance" style={{ flex: '1 0 auto', minHeight: clearance }} />
+      {/* Docked over that room: the choice scrolls under the buttons, which stay in reach. */}
       <div
         data-testid="grantMoreTimeActions"
         style={{
           position: 'sticky',
           bottom: 0,
+          marginTop: -clearance,
           display: 'flex',
           flexDirection: 'column',
           gap: 16,
