@@ -109,6 +109,7 @@ export function PrivacyScoreStatisticsProgressBar(props: {
   readonly segments: readonly ScoreBarSegment[];
   readonly bubbles: readonly InfoWidgetData[];
   readonly label?: string;
+  readonly labelStyle?: CSSProperties;
   readonly reversed?: boolean;
   readonly semanticsLabel?: string;
 }): ReactNode {
@@ -158,7 +159,13 @@ export function PrivacyScoreStatisticsProgressBar(props: {
         }}
       />
       {props.label !== undefined && (
-        <span style={{ marginTop: 8, alignSelf: 'flex-end', fontSize: 13, fontWeight: 600 }}>
+        <span
+          style={{
+            marginTop: 8,
+            alignSelf: 'flex-end',
+            ...(props.labelStyle ?? { fontSize: 13, fontWeight: 600, color: kitCss.neutral('neutral_100') }),
+          }}
+        >
           {props.label}
         </span>
       )}
