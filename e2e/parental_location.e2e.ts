@@ -138,7 +138,7 @@ describe('parental location', () => {
       await phoneCard.getByText('Parental disabled').click();
       const parentalSheet = page.getByRole('dialog', { name: 'Parental disabled' });
       await expect.poll(() => parentalSheet.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-      expect(await parentalSheet.getByTestId('devicesErrorTitle').textContent()).toBe('Parental is disabled');
+      expect(await parentalSheet.getByRole('heading', { name: 'Parental is disabled' }).isVisible()).toBe(true);
       expect(await parentalSheet.getByRole('button', { name: 'How to set-up permissions' }).isVisible()).toBe(
         true,
       );
