@@ -169,22 +169,36 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
     switch (chip) {
       case 'pendingInstallation':
         return (
-          <VaskInfoPills.info text={texts.pendingInstallation} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.info
+            text={texts.pendingInstallation}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'pendingUninstall':
         return (
-          <VaskInfoPills.warning text={texts.pendingUninstall} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.warning
+            text={texts.pendingUninstall}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'parentalDisabled':
         return (
-          <VaskInfoPills.critical text={texts.parentalDisabled} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.critical
+            text={texts.parentalDisabled}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'locationDisabled':
         return (
-          <VaskInfoPills.warning text={texts.locationDisabled} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.warning
+            text={texts.locationDisabled}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'noIssues':
-        return <VaskInfoPills.success text={texts.noIssues} semanticsLabel="associatedDeviceStatus" />;
+        return (
+          <VaskInfoPills.success text={texts.noIssues} semanticsLabel={AppTestKeys.associatedDeviceStatus} />
+        );
     }
   })();
   return props.onTap === undefined ? (
@@ -304,7 +318,7 @@ function DeviceCard(props: {
       <hr style={{ border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_10')}` }} />
       <VaskTextButton
         text={card.action === 'installParentalControl' ? texts.installParentalControl : texts.unassignDevice}
-        semanticsLabel="associatedDeviceButtons"
+        semanticsLabel={AppTestKeys.associatedDeviceButtons}
         onPressed={card.action === 'installParentalControl' ? () => props.onInstall(device) : unassign}
       />
     </section>
@@ -375,8 +389,8 @@ export function ProfileDevicesPageShell(): ReactNode {
   return (
     <VaskCustomScaffold
       title={texts.userDevices(TextFormat.firstToUppercase(profile?.firstName ?? ''))}
-      titleSemanticsLabel="childDevicesListTitle"
-      backButtonSemanticsLabel="childeProfileDevicesPageAppBarBackButton"
+      titleSemanticsLabel={AppTestKeys.childDevicesListTitle}
+      backButtonSemanticsLabel={AppTestKeys.childeProfileDevicesPageAppBarBackButton}
       action={
         <button
           type="button"

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { MultiProvider, setDefaultHostMessenger, valueProvider } from 'platform';
 import { AccountDevice, ProfileInfo } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
