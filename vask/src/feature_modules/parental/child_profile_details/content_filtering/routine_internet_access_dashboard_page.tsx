@@ -144,8 +144,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
     >
       <VaskCustomScaffold
         title={texts.internetAccessAndFiltering}
-        titleSemanticsLabel="internetAccessPageAppBarTitle"
-        backButtonSemanticsLabel="internetAccessPageAppBarBackButton"
+        titleSemanticsLabel={AppTestKeys.internetAccessPageAppBarTitle}
+        backButtonSemanticsLabel={AppTestKeys.internetAccessPageAppBarBackButton}
         onBackPressed={() => void leave()}
         action={
           filtering.listingComponentType === 'exceptions' &&
