@@ -9,10 +9,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('a problem sheet in automation mode', () => {
   it.each([
-    ['parentalDisabled', 'Parental disabled', 'Parental is disabled', [
-      'devicesErrorParentalDisabledCriticalInfoBox',
-      'devicesErrorParentalDisabledNeutralInfoBox',
-    ]],
+    [
+      'parentalDisabled',
+      'Parental disabled',
+      'Parental is disabled',
+      ['devicesErrorParentalDisabledCriticalInfoBox', 'devicesErrorParentalDisabledNeutralInfoBox'],
+    ],
     ['vpnDisabled', 'VPN Disabled', 'VPN access is disabled', ['devicesErrorVPNDisabledInfoBox']],
   ] as const)('%s keys its title, its headline and its boxes', async (kind, title, headline, boxes) => {
     await openProblemSheet({ kind, deviceOs: 'android' });
