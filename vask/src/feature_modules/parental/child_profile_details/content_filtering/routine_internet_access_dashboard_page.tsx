@@ -84,9 +84,7 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
     settingsCubit,
     (state) =>
       void filteringCubit.loadForData(routineRules(state, state.getDraftSettingsForRoutine(routine))),
-    (previous, next) =>
-      previous.draftRoutineSettings !== next.draftRoutineSettings ||
-      previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
+    (previous, next) => previous.draftRoutineSettings !== next.draftRoutineSettings,
   );
   useStateListener(
     settingsCubit,
