@@ -113,10 +113,8 @@ describe('parental location', () => {
       await journey.screenshot('device-chooser');
       await chooser.getByRole('button', { name: 'School phone' }).click();
       await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
-      const errorBox = card.getByTestId('profileInfoPageLocationCardErrorMessage');
-      await expect
-        .poll(() => errorBox.textContent(), { timeout: waitLimit(20_000) })
-        .toBe('Location access disabled');
+      const errorBox = card.getByRole('button', { name: 'Location access disabled' });
+      await expect.poll(() => errorBox.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       expect(await card.getByRole('button', { name: /^Locate/ }).count()).toBe(0);
       await settled(page);
       await journey.screenshot('permission-missing');
@@ -138,7 +136,9 @@ describe('parental location', () => {
       await phoneCard.getByText('Parental disabled').click();
       const parentalSheet = page.getByRole('dialog', { name: 'Parental disabled' });
       await expect.poll(() => parentalSheet.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-      expect(await parentalSheet.getByTestId('devicesErrorTitle').textContent()).toBe('Parental is disabled');
+      expect(await parentalSheet.getByRole('heading', { name: 'Parental is disabled' }).isVisible()).toBe(
+        true,
+      );
       expect(await parentalSheet.getByRole('button', { name: 'How to set-up permissions' }).isVisible()).toBe(
         true,
       );

@@ -122,7 +122,7 @@ describe('parental profile actions', () => {
     await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
     await journey.screenshot('add-exception-chooser');
-    await chooser.getByTestId('addExceptionWebsiteOnlyModalOptionLabel').click();
+    await chooser.getByRole('button', { name: 'Website only' }).click();
 
     const address = page.getByRole('textbox', { name: 'Website address:' });
     await expect.poll(() => address.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
@@ -187,7 +187,7 @@ describe('parental profile actions', () => {
     // A topic found by one of its categories' names is allowed from its own sheet.
     await page.getByRole('button', { name: 'Add exception' }).click();
     await expect.poll(() => chooser.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await chooser.getByTestId('addExceptionAppAndWebModalOptionLabel').click();
+    await chooser.getByRole('button', { name: 'App and web platform' }).click();
     const search = page.getByRole('textbox').first();
     await expect.poll(() => search.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await search.fill('education');

@@ -255,19 +255,14 @@ describe('parental profile details', () => {
 
     // A category with topics opens its own page, which shows its saved state.
     await page.getByRole('button', { name: /^Games/ }).click();
-    const categoryName = page.getByTestId('contentFilteringCategoryDashboardCategoryName');
-    await expect.poll(() => categoryName.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    expect(
-      await page
-        .getByTestId('contentFilteringCategoryDashboardToggle')
-        .getByRole('switch')
-        .getAttribute('aria-checked'),
-    ).toBe('false');
+    const categorySwitch = page.getByRole('main').last().getByRole('switch', { name: 'Games' });
+    await expect.poll(() => categorySwitch.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    expect(await categorySwitch.getAttribute('aria-checked')).toBe('false');
     await settled(page);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('category-page');
     // Its exceptions tab lists the exceptions involving the category, or explains them without an add action.
-    await page.getByTestId('contentFilteringCategoryDashboardExceptionsTabLabel').click();
+    await page.getByRole('main').last().getByRole('tab', { name: 'Exceptions' }).click();
     await expect
       .poll(
         async () =>

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { shellCubitOver } from '../../../business_logic/bloc/password_manager/testing/shell_cubit_fixture';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -50,7 +50,7 @@ describe('PasswordServiceProviderPage', () => {
       'password_manager/password_service_provider_icon_left',
     );
     expect(screen.getByTestId('passwordServiceProviderDisclaimer').textContent).toBe('Manual setup required');
-    expect(screen.getAllByRole('listitem').map((step) => step.textContent)).toEqual([
+    expect((await screen.findAllByRole('listitem')).map((step) => step.textContent)).toEqual([
       'Open Preferred Service on your device.',
       `Select ${appName}.`,
     ]);
@@ -79,5 +79,18 @@ describe('PasswordServiceProviderPage', () => {
     for (const name of ['Open Settings', 'Later'])
       expect(screen.getByRole('button', { name }).style.height).toBe('46px');
     view.unmount();
+  });
+
+  it('draws its first frame without the steps and lists them from the next frame on', async () => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      const { view } = await renderPage(844);
+      expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+      await act(() => vi.advanceTimersToNextFrame());
+      expect(screen.getAllByRole('listitem')).toHaveLength(2);
+      view.unmount();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { NimbraButton, NimbraText, textStyleCss, useMediaQuery, useNimbra } from 'nimbra';
 import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { VaskSvgPicture } from 'sarvio_ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -37,10 +37,14 @@ export function PasswordServiceProviderPage(): ReactNode {
   useAppLifecycleListener((state) => {
     if (state === 'resumed') void shell.checkAutofillServiceStatus();
   });
-  const steps = [
-    l10n.passwordManagerServiceProviderAndroidStep1,
-    l10n.passwordManagerServiceProviderAndroidStep2(appName),
-  ];
+  // The steps are chosen for the phone's system once the first frame has passed; Android's are the only ones.
+  const [steps, setSteps] = useState<readonly string[]>([]);
+  const step1 = l10n.passwordManagerServiceProviderAndroidStep1;
+  const step2 = l10n.passwordManagerServiceProviderAndroidStep2(appName);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setSteps([step1, step2]));
+    return () => cancelAnimationFrame(frame);
+  }, [step1, step2]);
   return (
     <div
       style={{

@@ -6,6 +6,7 @@ import {
   VaskListTile,
   VaskSvgPicture,
   VaskTerminalListAction,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -49,7 +50,7 @@ export function BlockedWebsiteTile(props: {
         props.showChevron ? (
           <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />
         ) : (
-          <span data-testid="blockedWebsiteTitleTitleLabel" style={{ fontSize: 15 }}>
+          <span data-testid={AppTestKeys.blockedWebsiteTitleTitleLabel} style={{ fontSize: 15 }}>
             {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
           </span>
         )
@@ -70,11 +71,11 @@ function BlockedWebsitesCardHeader(): ReactNode {
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <ProfileInfoSectionTitle
         title={texts.childProfileBlockedWebsitesCardTitle}
-        titleSemanticsLabel="blockedWebsitesCardHeaderTitle"
+        titleSemanticsLabel={AppTestKeys.blockedWebsitesCardHeaderTitle}
       />
       <PeriodPill
         period={state.selectedPeriodTypePreview}
-        semanticsLabel="blockedWebsitesCardHeaderPeriodSelectorLabel"
+        semanticsLabel={AppTestKeys.blockedWebsitesCardHeaderPeriodSelectorLabel}
         onChosen={(period) => void cubit.setSelectedPeriodPreview(period)}
       />
     </div>
@@ -95,10 +96,10 @@ function EmptyBlockedWebsitesCardView(): ReactNode {
     >
       <PrimaryIconSquare
         assetName="assets/icons/shield_check_ic"
-        semanticsLabel="childProfileInternetUsageTopicsNoDataIcon"
+        semanticsLabel={AppTestKeys.childProfileInternetUsageTopicsNoDataIcon}
       />
       <span
-        data-testid="emptyBlockedWebsitesCardViewNoDataMessageLabel"
+        data-testid={AppTestKeys.emptyBlockedWebsitesCardViewNoDataMessageLabel}
         style={{ fontSize: 16, textAlign: 'center' }}
       >
         {texts.childProfileBlockedWebsitesCardNoDataMessage}
@@ -134,7 +135,7 @@ function BlockedWebsitesCardView(): ReactNode {
             : texts.childProfileBlockedWebsitesCardSeeDetails
         }
         showTopDivider={false}
-        semanticsLabel="blockedWebsitesCardViewViewAllLabel"
+        semanticsLabel={AppTestKeys.blockedWebsitesCardViewViewAllLabel}
         onTap={() =>
           void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
             blockedContentListPageRoute,

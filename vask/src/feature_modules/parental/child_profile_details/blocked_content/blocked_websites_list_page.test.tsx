@@ -45,8 +45,10 @@ describe('BlockedWebsitesListPage', () => {
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('de-DE');
     await openListPage(new Date(2026, 11, 3, 14, 5));
     fireEvent.click(screen.getByRole('button', { name: /week\.example/ }));
-    const values = await screen.findAllByTestId('blockedWebsiteDetailsBottomSheetTileSubtitleLabel');
-    expect(values.map((value) => value.textContent)).toEqual(['2:05 PM, 3 December', '3 times']);
+    expect(await screen.findByText('2:05 PM, 3 December')).toBeTruthy();
+    expect(screen.getByText('3 times')).toBeTruthy();
+    // Outside automation mode neither the page nor its sheet carries an automation key.
+    expect(document.querySelectorAll('[data-testid*="lockedWebsite"]')).toHaveLength(0);
   });
 
   it('names the shape it shows while the first page loads', async () => {
@@ -81,17 +83,13 @@ describe('BlockedWebsitesListPage', () => {
 
   it('lets the parent switch the listing period from the app bar button', async () => {
     const { cubit, asked } = await openListPage();
-    const button = screen.getByTestId('blockedWebsitesListPageActionsLabel');
-    expect(button.textContent).toBe('Past 7 days');
-    fireEvent.click(button);
+    fireEvent.click(screen.getByRole('button', { name: 'Past 7 days' }));
     fireEvent.click(await screen.findByText('30 days'));
     fireEvent.click(await screen.findByRole('button', { name: 'Apply' }));
     await screen.findByText('month.example');
     expect(cubit.state.selectedPeriodTypeForListing).toBe('thirtyDays');
     expect(asked).toEqual(['sevenDays 1', 'thirtyDays 1']);
-    await waitFor(() =>
-      expect(screen.getByTestId('blockedWebsitesListPageActionsLabel').textContent).toBe('Past 30 days'),
-    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Past 30 days' })).toBeTruthy());
   });
 });
 

@@ -34,12 +34,12 @@ function BlockedWebsiteDetailsBottomSheetTile(props: {
 }): ReactNode {
   return (
     <div style={{ padding: '8px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
-      <div data-testid="blockedWebsiteDetailsBottomSheetTileTitleLabel" style={{ fontSize: 15 }}>
+      <div data-testid={AppTestKeys.blockedWebsiteDetailsBottomSheetTileTitleLabel} style={{ fontSize: 15 }}>
         {props.label}
       </div>
       <div style={{ height: 8 }} />
       <div
-        data-testid="blockedWebsiteDetailsBottomSheetTileSubtitleLabel"
+        data-testid={AppTestKeys.blockedWebsiteDetailsBottomSheetTileSubtitleLabel}
         style={{ fontSize: 15, fontWeight: 600, minHeight: 18 }}
       >
         {props.value}
@@ -52,7 +52,7 @@ function BlockedWebsitesListSection(): ReactNode {
   const texts = useAppLocalizations();
   return (
     <div
-      data-testid="blockedWebsitesListSectionTitleLabel"
+      data-testid={AppTestKeys.blockedWebsitesListSectionTitleLabel}
       style={{ background: kitCss.neutral('neutral_10'), padding: 4, fontSize: 13, fontWeight: 600 }}
     >
       {texts.blockedWebsitesListPageTitleWebsiteSection.toUpperCase()}
@@ -64,7 +64,7 @@ function EmptyBlockedWebsitesListView(): ReactNode {
   const texts = useAppLocalizations();
   return (
     <p
-      data-testid="emptyBlockedWebsitesListViewTitleLabel"
+      data-testid={AppTestKeys.emptyBlockedWebsitesListViewTitleLabel}
       style={{ textAlign: 'center', margin: '120px 0', fontSize: 16 }}
     >
       {texts.blockedWebsitesListPageTitleNoDataMessage}
@@ -116,7 +116,7 @@ function BlockedWebsitesListFooter(props: {
         text={texts.seeMore}
         fontSize={17}
         isLoading={props.isLoading}
-        semanticsLabel="blockedWebsitesListFooterSeeMoreLabel"
+        semanticsLabel={AppTestKeys.blockedWebsitesListFooterSeeMoreLabel}
         onPressed={props.onTap}
       />
       {!props.isLoading && (
@@ -140,7 +140,7 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
     <div role="dialog" aria-label={website.hostname} style={{ position: 'relative', padding: '0 16px 16px' }}>
       <VASKModalTopBar
         title={website.hostname}
-        titleSemanticsLabel="blockedWebsiteDetailsBottomSheetTitleLabel"
+        titleSemanticsLabel={AppTestKeys.blockedWebsiteDetailsBottomSheetTitleLabel}
         iconAsset="assets/icons/internet"
         iconWidth={42}
         iconHeight={42}
@@ -154,7 +154,7 @@ function BlockedWebsiteDetailsBottomSheet(props: { readonly website: BlockedWebs
         <VaskTextButton
           text={texts.addException}
           textStyle={{ ...ext.text.bodyLarge, fontSize: 14, fontWeight: 600, color: ext.primary.primary }}
-          semanticsLabel="blockedWebsiteDetailsBottomSheetAddExceptionLabel"
+          semanticsLabel={AppTestKeys.blockedWebsiteDetailsBottomSheetAddExceptionLabel}
           onPressed={() => {
             close();
             const root = AppRouter.appNav.currentContext;
@@ -230,7 +230,7 @@ export function BlockedWebsitesListPage(): ReactNode {
       <LoadingBlockedWebsitesList />
     ) : (
       <>
-        <div data-testid="blockedWebsitesListPageSearchTextFieldLabel">
+        <div data-testid={AppTestKeys.blockedWebsitesListPageSearchTextFieldLabel}>
           <VaskSearchBoxTextField
             controller={controller}
             hintText={texts.search}
@@ -271,8 +271,8 @@ export function BlockedWebsitesListPage(): ReactNode {
   return (
     <VaskCustomScaffold
       title={texts.childProfileBlockedWebsitesCardTitle}
-      titleSemanticsLabel="blockedWebsitesListPageAppBarTitleLabel"
-      backButtonSemanticsLabel="blockedWebsitesListPageAppBarBackButtonLabel"
+      titleSemanticsLabel={AppTestKeys.blockedWebsitesListPageAppBarTitleLabel}
+      backButtonSemanticsLabel={AppTestKeys.blockedWebsitesListPageAppBarBackButtonLabel}
       onBackPressed={() => {
         cubit.resetListRelatedState();
         const context = AppRouter.appNav.currentContext;
@@ -287,7 +287,7 @@ export function BlockedWebsitesListPage(): ReactNode {
               : ''
           }
           fontSize={15}
-          semanticsLabel="blockedWebsitesListPageActionsLabel"
+          semanticsLabel={AppTestKeys.blockedWebsitesListPageActionsLabel}
           onPressed={() => void choosePeriod()}
         />
       }

@@ -67,7 +67,7 @@ async function showSheet(
   return { settings, view, sent };
 }
 
-const apply = () => screen.getByTestId('contentFilteringAddExceptionApplyCta');
+const apply = () => screen.getByRole('button', { name: 'Apply' });
 const isEnabled = () => !(apply() as HTMLButtonElement).disabled;
 
 describe('AddTopicExceptionBottomSheet', () => {
@@ -81,6 +81,8 @@ describe('AddTopicExceptionBottomSheet', () => {
     await showSheet(current);
     if (choice !== null) fireEvent.click(await screen.findByRole('radio', { name: choice }));
     expect(isEnabled()).toBe(enabled);
+    // Outside automation mode the sheet carries none of its automation keys.
+    expect(document.querySelectorAll('[data-testid^="contentFilteringAddException"]')).toHaveLength(0);
   });
 
   it('sends the one topic update, closes and says the exception was created', async () => {

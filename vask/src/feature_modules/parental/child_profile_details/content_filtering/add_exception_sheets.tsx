@@ -104,7 +104,7 @@ function pushOnParental(route: string): void {
 function AddSettingsExceptionTile(props: {
   readonly icon: string;
   readonly title: string;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel: string | undefined;
   readonly onTap: () => void;
 }): ReactNode {
   return (
@@ -134,13 +134,13 @@ export function AddSettingsExceptionBottomSheet(): ReactNode {
     <div role="dialog" aria-label={texts.addException} style={{ padding: '0 16px 24px' }}>
       <VASKModalTopBar
         title={texts.addException}
-        titleSemanticsLabel="contentFilteringExceptionAddExceptionModalTitleLabel"
+        titleSemanticsLabel={AppTestKeys.contentFilteringExceptionAddExceptionModalTitleLabel}
         iconAsset="assets/icons/plus"
         iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
       />
       <p
-        data-testid="contentFilteringExceptionAddExceptionModalSubtitleLabel"
+        data-testid={AppTestKeys.contentFilteringExceptionAddExceptionModalSubtitleLabel}
         style={{ textAlign: 'center', margin: '8px 0 16px' }}
       >
         {texts.contentFilteringExceptionAddExceptionModalSubtitle}
@@ -148,13 +148,13 @@ export function AddSettingsExceptionBottomSheet(): ReactNode {
       <AddSettingsExceptionTile
         icon="assets/icons/content_filtering/portals"
         title={texts.contentFilteringExceptionAddExceptionModalFirstOption}
-        semanticsLabel="addExceptionWebsiteOnlyModalOptionLabel"
+        semanticsLabel={AppTestKeys.addExceptionWebsiteOnlyModalOptionLabel}
         onTap={() => open(contentFilteringAddWebsiteExceptionRoute)}
       />
       <AddSettingsExceptionTile
         icon="assets/icons/security_desktop"
         title={texts.contentFilteringExceptionAddExceptionModalSecondOption}
-        semanticsLabel="addExceptionAppAndWebModalOptionLabel"
+        semanticsLabel={AppTestKeys.addExceptionAppAndWebModalOptionLabel}
         onTap={() => open(contentFilteringTopicsExceptionsPageRoute)}
       />
     </div>
@@ -238,7 +238,7 @@ export function AddTopicExceptionBottomSheet(props: {
       >
         <VASKModalTopBar
           title={texts.addException}
-          titleSemanticsLabel="contentFilteringAddExceptionTitle"
+          titleSemanticsLabel={AppTestKeys.contentFilteringAddExceptionTitle}
           iconAsset="assets/icons/plus"
           iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
           closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
@@ -247,7 +247,10 @@ export function AddTopicExceptionBottomSheet(props: {
             close();
           }}
         />
-        <p data-testid="contentFilteringAddExceptionSubtitle" style={{ textAlign: 'center', margin: 0 }}>
+        <p
+          data-testid={AppTestKeys.contentFilteringAddExceptionSubtitle}
+          style={{ textAlign: 'center', margin: 0 }}
+        >
           {texts.contentFilteringExceptionAddExceptionSubtitle}
           <span style={{ fontWeight: 600 }}>{props.topic.topicSettings.name}</span>
         </p>
@@ -255,7 +258,7 @@ export function AddTopicExceptionBottomSheet(props: {
         <div style={{ flex: 1 }} />
         <VaskGeneralButton
           text={texts.apply}
-          semanticsLabel="contentFilteringAddExceptionApplyCta"
+          semanticsLabel={AppTestKeys.contentFilteringAddExceptionApplyCta}
           isLoading={busy}
           onPressed={
             selected === null || selected === props.currentState
@@ -273,7 +276,7 @@ export function AddTopicExceptionBottomSheet(props: {
         />
         <VaskOutlinedButton
           text={texts.cancel}
-          semanticsLabel="contentFilteringAddExceptionCancelCta"
+          semanticsLabel={AppTestKeys.contentFilteringAddExceptionCancelCta}
           onPressed={() => {
             track('canceled');
             settingsCubit.resetUpdateTopicExceptionsSettingsStatus();

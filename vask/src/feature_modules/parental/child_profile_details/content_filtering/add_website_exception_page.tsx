@@ -57,12 +57,12 @@ export function AddAnExistingWebsiteExceptionModal(props: {
           text={texts.contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction(
             allowedNow ? texts.block : texts.allow,
           )}
-          semanticsLabel="contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction"
+          semanticsLabel={AppTestKeys.contentFilteringAddAnExistingWebsiteExceptionModalConfirmAction}
           onPressed={() => close(true)}
         />
         <VaskOutlinedButton
           text={texts.cancel}
-          semanticsLabel="contentFilteringAddAnExistingWebsiteExceptionModal"
+          semanticsLabel={AppTestKeys.contentFilteringAddAnExistingWebsiteExceptionModal}
           onPressed={() => close(false)}
         />
       </div>
@@ -210,8 +210,8 @@ function AddWebsiteExceptionPageContent(props: {
   return (
     <VaskCustomScaffold
       title={texts.addException}
-      titleSemanticsLabel="contentFilteringAddWebsiteExceptionPageTitle"
-      backButtonSemanticsLabel="contentFilteringAddWebsiteExceptionPageBackButton"
+      titleSemanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionPageTitle}
+      backButtonSemanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionPageBackButton}
       onBackPressed={closePage}
       body={
         <div
@@ -266,7 +266,7 @@ function AddWebsiteExceptionPageContent(props: {
           />
           {topics.length > 0 && (
             <>
-              <span data-testid="contentFilteringAddWebsiteExceptionPageSubtitle">
+              <span data-testid={AppTestKeys.contentFilteringAddWebsiteExceptionPageSubtitle}>
                 {texts.contentFilteringAddWebsiteExceptionDetectedAppMessage}{' '}
                 <b>{state.websiteAddressInput}</b>
               </span>
@@ -275,13 +275,13 @@ function AddWebsiteExceptionPageContent(props: {
                 selected={state.shouldApplyToBothAppWebsite}
                 semanticsLabel={
                   state.shouldApplyToBothAppWebsite
-                    ? 'contentFilteringAddExceptionBlockOption'
-                    : 'contentFilteringAddExceptionAllowOption'
+                    ? AppTestKeys.contentFilteringAddExceptionBlockOption
+                    : AppTestKeys.contentFilteringAddExceptionAllowOption
                 }
                 radioSemanticsLabel={
                   state.shouldApplyToBothAppWebsite
-                    ? 'contentFilteringAddExceptionBlockRadio'
-                    : 'contentFilteringAddExceptionAllowRadio'
+                    ? AppTestKeys.contentFilteringAddExceptionBlockRadio
+                    : AppTestKeys.contentFilteringAddExceptionAllowRadio
                 }
                 onTap={() => form.changeIsApplyBothAppWebsiteSwitchState(!state.shouldApplyToBothAppWebsite)}
               />
@@ -290,7 +290,7 @@ function AddWebsiteExceptionPageContent(props: {
           <div style={{ flex: 1 }} />
           <VaskGeneralButton
             text={texts.apply}
-            semanticsLabel="contentFilteringAddWebsiteExceptionApplyCta"
+            semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionApplyCta}
             isLoading={busy}
             onPressed={
               state.canApplyException
@@ -300,7 +300,7 @@ function AddWebsiteExceptionPageContent(props: {
           />
           <VaskOutlinedButton
             text={texts.cancel}
-            semanticsLabel="contentFilteringAddWebsiteExceptionCancelCta"
+            semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionCancelCta}
             onPressed={() => {
               track('canceled');
               closePage();

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { valueProvider } from 'platform';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   ContentFilteringCubit,
   type ContentFilteringRules,
@@ -17,6 +17,9 @@ import { ManagementRepository } from '../../../../repository/parental/management
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { CategoryDashboardPage } from './category_dashboard_page';
+
+// The keys are read in automation mode, as the automation runs read them.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const catalogue = [
   new TrafficCategoryConfig('games', 'Games', 'assets/icons/content_filtering/games'),

@@ -10,6 +10,7 @@ import {
   VaskSwitch,
   VaskTab,
   VaskTextButton,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { ContentFilteringCategoryCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_category_cubit';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
@@ -77,8 +78,8 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
   return (
     <VaskCustomScaffold
       title={texts.contentFilteringCategoryDashboardTitle}
-      titleSemanticsLabel="contentFilteringCategoryDashboardTitle"
-      backButtonSemanticsLabel="contentFilteringCategoryDashboardPageBackButton"
+      titleSemanticsLabel={AppTestKeys.contentFilteringCategoryDashboardTitle}
+      backButtonSemanticsLabel={AppTestKeys.contentFilteringCategoryDashboardPageBackButton}
       body={
         <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: isShortScreen ? 6 : 12 }}>
           {category !== null && (
@@ -99,7 +100,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                 />
               )}
               <span
-                data-testid="contentFilteringCategoryDashboardCategoryName"
+                data-testid={AppTestKeys.contentFilteringCategoryDashboardCategoryName}
                 style={{ fontSize: 20, fontWeight: 500 }}
               >
                 {category.displayName}
@@ -109,12 +110,12 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                   state={category.exceptionState}
                   semanticsLabel={
                     category.exceptionState === 'blacklisted'
-                      ? 'contentFilteringCategoryDashboardBlockedLabel'
-                      : 'contentFilteringCategoryDashboardAllowedLabel'
+                      ? AppTestKeys.contentFilteringCategoryDashboardBlockedLabel
+                      : AppTestKeys.contentFilteringCategoryDashboardAllowedLabel
                   }
                 />
                 <span
-                  data-testid="contentFilteringCategoryDashboardToggle"
+                  data-testid={AppTestKeys.contentFilteringCategoryDashboardToggle}
                   style={{ display: 'inline-flex' }}
                 >
                   <VaskSwitch
@@ -129,15 +130,18 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
               </div>
             </div>
           )}
-          <div data-testid="contentFilteringCategoriesTabs">
+          <div data-testid={AppTestKeys.contentFilteringCategoriesTabs}>
             <VaskTab
               controller={tabs}
               onTap={(index) => cubit.setListingComponentType(index === 0 ? 'topics' : 'exceptions')}
               tabs={[
-                <span key="topics" data-testid="contentFilteringCategoryDashboardTopicsTabLabel">
+                <span key="topics" data-testid={AppTestKeys.contentFilteringCategoryDashboardTopicsTabLabel}>
                   {texts.contentFilteringCategoryDashboardTopicsTabLabel}
                 </span>,
-                <span key="exceptions" data-testid="contentFilteringCategoryDashboardExceptionsTabLabel">
+                <span
+                  key="exceptions"
+                  data-testid={AppTestKeys.contentFilteringCategoryDashboardExceptionsTabLabel}
+                >
                   {texts.exceptions}
                 </span>,
               ]}
@@ -146,7 +150,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
           {state.listingComponentType === 'topics' ? (
             <>
               {all.length > 0 && (
-                <div data-testid="contentFilteringCategoryDashboardTopicsSearchField">
+                <div data-testid={AppTestKeys.contentFilteringCategoryDashboardTopicsSearchField}>
                   <VaskSearchBoxTextField
                     controller={topicsSearch}
                     hintText={texts.search}
@@ -158,7 +162,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
               )}
               {all.length === 0 || shown.length === 0 ? (
                 <ContentFilteringEmptyListContent
-                  semanticsLabel="contentFilteringCategoryDashboardNoResultsMessage"
+                  semanticsLabel={AppTestKeys.contentFilteringCategoryDashboardNoResultsMessage}
                   {...(all.length === 0
                     ? {
                         icon: 'assets/icons/no_exceptions',
@@ -194,7 +198,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                       </span>
                       <VaskTextButton
                         text={texts.addException}
-                        semanticsLabel="contentFilteringCategoryDashboardAddExceptionCta"
+                        semanticsLabel={AppTestKeys.contentFilteringCategoryDashboardAddExceptionCta}
                         onPressed={() => {
                           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
                           showAddTopicExceptionBottomSheet(

@@ -11,6 +11,7 @@ import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental
 import { contentFilteringCubitWith } from '../../../../business_logic/cubits/content_filtering/testing/content_filtering_fixture';
 import {
   emptyProfileInfoCubit,
+  parentalCloudFixture,
   profileSettingsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
@@ -20,6 +21,7 @@ import {
   ContentFilteringCategoriesListTabContent,
   ContentFilteringDashboardPage,
 } from './content_filtering_dashboard_page';
+import { RoutineInternetAccessDashboardPage } from './routine_internet_access_dashboard_page';
 
 /** A visual viewport the test resizes, as the on-screen keyboard does from below. */
 function scriptedViewport() {
@@ -66,6 +68,38 @@ describe('ContentFilteringDashboardPage', () => {
     await keyboard(0);
     expect(card.style.opacity).toBe('1');
   });
+});
+
+describe('the pages over the rules being edited', () => {
+  it.each([
+    ['the profile dashboard', () => <ContentFilteringDashboardPage />],
+    ['a routine internet access page', () => <RoutineInternetAccessDashboardPage routine="bedTime" />],
+  ])(
+    '%s rebuilds its lists when the drafted rules change, not when only the staged list is replaced',
+    async (_page, page) => {
+      vi.spyOn(TavikTrackingHelper, 'trackFeatureOpened').mockImplementation(() => {});
+      const { cloud } = parentalCloudFixture();
+      const settings = profileSettingsCubitFor(cloud);
+      await settings.fetchSettings('child-1');
+      const filtering = contentFilteringCubitWith([new TrafficCategoryConfig('games', 'Games', '')]);
+      await renderWithApp(
+        page(),
+        [
+          valueProvider(ContentFilteringCubit, filtering),
+          valueProvider(ProfileSettingsCubit, settings),
+          valueProvider(ProfileInfoCubit, emptyProfileInfoCubit()),
+        ],
+        AppRouter.appNav,
+      );
+      const rebuilt = vi.spyOn(filtering, 'loadForData');
+      // Nothing staged: the drafts stay the saved rules, and only an empty staged list comes anew.
+      act(() => settings.undoCategoryExceptionsSettingsPendingActions());
+      expect(rebuilt).not.toHaveBeenCalled();
+      act(() => settings.updateCategoryExceptionsSettings(true, 'games', 'bedTime'));
+      act(() => settings.updateCategoryExceptionsSettings(false, 'games', null));
+      expect(rebuilt).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('ContentFilteringCategoriesListTabContent', () => {

@@ -219,8 +219,9 @@ export function ContentFilteringDashboardPage(): ReactNode {
     settingsCubit,
     (state) => void filteringCubit.loadForData(draftRulesOf(state)),
     (previous, next) =>
-      previous.draftExceptionSettings !== next.draftExceptionSettings ||
-      previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
+      previous.draftExceptionSettings === null
+        ? next.draftExceptionSettings !== null
+        : !previous.draftExceptionSettings.equals(next.draftExceptionSettings),
   );
 
   // One snack bar per failed safe-search or restricted-video change; the switch keeps the saved value.

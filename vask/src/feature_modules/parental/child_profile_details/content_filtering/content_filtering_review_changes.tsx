@@ -7,6 +7,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VASKModalTopBar,
+  AppTestKeys,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
@@ -97,7 +98,7 @@ export function ContentFilteringReviewChanges(): ReactNode {
     >
       <VASKModalTopBar
         title={texts.reviewChanges}
-        closeButtonSemanticsLabel="bottomModalCloseIcon"
+        closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={() => close()}
       />
       <p style={{ textAlign: 'center', marginTop: 0 }}>{texts.reviewUpdatedCategories}</p>

@@ -2,7 +2,7 @@ import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileInfoCubitDelegate } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit_delegate';
@@ -11,6 +11,9 @@ import { ManagementRepository } from '../../../../repository/parental/management
 import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { EditTopicsExceptionsPage } from './edit_topics_exceptions_page';
+
+// The keys are read in automation mode, as the automation runs read them.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const catalogue = ['games', 'news', 'sport', 'music'].map(
   (id) => new TrafficCategoryConfig(id, id[0]!.toUpperCase() + id.slice(1), ''),

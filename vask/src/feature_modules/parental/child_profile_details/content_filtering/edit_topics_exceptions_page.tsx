@@ -6,6 +6,7 @@ import {
   VaskCustomScaffold,
   VaskSearchBoxTextField,
   VaskSvgPicture,
+  AppTestKeys,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import type {
@@ -44,11 +45,14 @@ export function TopicWithCategoriesItem(props: {
       }}
     >
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span data-testid="contentFilteringTopicsExceptionsItemTopicName" style={{ fontWeight: 600 }}>
+        <span
+          data-testid={AppTestKeys.contentFilteringTopicsExceptionsItemTopicName}
+          style={{ fontWeight: 600 }}
+        >
           {props.topic.topicSettings.name}
         </span>
         <span
-          data-testid="contentFilteringTopicsExceptionsItemCategoriesName"
+          data-testid={AppTestKeys.contentFilteringTopicsExceptionsItemCategoriesName}
           style={{ fontSize: 13, color: kitCss.neutral('neutral_50') }}
         >
           {summary}
@@ -57,7 +61,7 @@ export function TopicWithCategoriesItem(props: {
       {props.topic.exceptionState !== null && (
         <ContentFilteringExceptionStatePill
           state={props.topic.exceptionState}
-          semanticsLabel="contentFilteringTopicsExceptionsItemState"
+          semanticsLabel={AppTestKeys.contentFilteringTopicsExceptionsItemState}
         />
       )}
       <VaskSvgPicture assetName="assets/icons/chevron_right" width={24} height={24} />
@@ -105,8 +109,8 @@ function EditTopicsExceptionsPageContent(props: {
   return (
     <VaskCustomScaffold
       title={texts.addException}
-      titleSemanticsLabel="contentFilteringTopicsExceptionsPageTitle"
-      backButtonSemanticsLabel="contentFilteringTopicsExceptionsBackButton"
+      titleSemanticsLabel={AppTestKeys.contentFilteringTopicsExceptionsPageTitle}
+      backButtonSemanticsLabel={AppTestKeys.contentFilteringTopicsExceptionsBackButton}
       onBackPressed={() => close()}
       body={
         <div
@@ -120,7 +124,7 @@ function EditTopicsExceptionsPageContent(props: {
           }}
         >
           <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddTopicExceptionPageSectionName}</span>
-          <div data-testid="contentFilteringTopicsExceptionsSearchBox">
+          <div data-testid={AppTestKeys.contentFilteringTopicsExceptionsSearchBox}>
             <VaskSearchBoxTextField
               hintText={texts.search}
               semanticsLabel={texts.search}
@@ -132,7 +136,7 @@ function EditTopicsExceptionsPageContent(props: {
           {entries.length === 0 ? (
             <ContentFilteringEmptyListContent
               message={texts.contentFilteringTopicsExceptionsPageNoResultsFound}
-              semanticsLabel="contentFilteringTopicsExceptionsNoResultsMessage"
+              semanticsLabel={AppTestKeys.contentFilteringTopicsExceptionsNoResultsMessage}
             />
           ) : (
             <div role="list" style={{ flex: 1, overflowY: 'auto' }}>

@@ -70,9 +70,9 @@ export function RemoveSettingsExceptionActionErrorBottomSheet(props: {
         iconSemanticsKey={AppTestKeys.vaskModalTopBarIcon}
         iconColor={ext.danger.danger}
         description={texts.contentFilteringRemoveExceptionModalErrorMessage}
-        descriptionSemanticsKey="contentFilteringRemoveExceptionActionFeedbackMessage"
+        descriptionSemanticsKey={AppTestKeys.contentFilteringRemoveExceptionActionFeedbackMessage}
         buttonLabel={texts.retry}
-        buttonSemanticsKey="contentFilteringRemoveExceptionActionFeedbackButton"
+        buttonSemanticsKey={AppTestKeys.contentFilteringRemoveExceptionActionFeedbackButton}
         isLoading={loading}
         onButtonTap={() => void runExceptionRemoval(settingsCubit, props.removal)}
         onClose={leave}
@@ -137,19 +137,24 @@ export function RemoveSettingsExceptionBottomSheet(props: { readonly removal: Ex
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={cancel}
       />
-      <p data-testid="contentFilteringRemoveExceptionConfirmationMessage" style={{ textAlign: 'center' }}>
-        <b data-testid="contentFilteringRemoveExceptionModalInfoLabel">{removal.exception.displayName}</b>{' '}
+      <p
+        data-testid={AppTestKeys.contentFilteringRemoveExceptionConfirmationMessage}
+        style={{ textAlign: 'center' }}
+      >
+        <b data-testid={AppTestKeys.contentFilteringRemoveExceptionModalInfoLabel}>
+          {removal.exception.displayName}
+        </b>{' '}
         {texts.contentFilteringRemoveExceptionModalInfo}
       </p>
       <VaskGeneralButton
         text={texts.confirm}
-        semanticsLabel="contentFilteringRemoveExceptionModalConfirmButtonLabel"
+        semanticsLabel={AppTestKeys.contentFilteringRemoveExceptionModalConfirmButtonLabel}
         isLoading={loading}
         onPressed={() => void runExceptionRemoval(settingsCubit, removal)}
       />
       <VaskOutlinedButton
         text={texts.cancel}
-        semanticsLabel="contentFilteringRemoveExceptionModalCancelButtonLabel"
+        semanticsLabel={AppTestKeys.contentFilteringRemoveExceptionModalCancelButtonLabel}
         onPressed={cancel}
       />
     </div>

@@ -84,9 +84,7 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
     settingsCubit,
     (state) =>
       void filteringCubit.loadForData(routineRules(state, state.getDraftSettingsForRoutine(routine))),
-    (previous, next) =>
-      previous.draftRoutineSettings !== next.draftRoutineSettings ||
-      previous.pendingUpdateCategoryExceptionsActions !== next.pendingUpdateCategoryExceptionsActions,
+    (previous, next) => previous.draftRoutineSettings !== next.draftRoutineSettings,
   );
   useStateListener(
     settingsCubit,
@@ -144,8 +142,8 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
     >
       <VaskCustomScaffold
         title={texts.internetAccessAndFiltering}
-        titleSemanticsLabel="internetAccessPageAppBarTitle"
-        backButtonSemanticsLabel="internetAccessPageAppBarBackButton"
+        titleSemanticsLabel={AppTestKeys.internetAccessPageAppBarTitle}
+        backButtonSemanticsLabel={AppTestKeys.internetAccessPageAppBarBackButton}
         onBackPressed={() => void leave()}
         action={
           filtering.listingComponentType === 'exceptions' &&

@@ -1,47 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
-import { VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
-import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
-import { AppRouter } from '../../../../router/app_router';
-import { startedTestAppConfigCubit } from '../../../../services/platform/testing/account_view_providers';
-import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { UrlLauncherService } from '../../../../services/platform/url_launcher_service';
 import type { DeviceProblemSheet } from './device_card_status';
-import { ProblemSheet } from './profile_devices_page';
+import { openProblemSheet } from './device_problem_sheet_fixture';
 
 afterEach(() => vi.restoreAllMocks());
-
-async function openProblemSheet(sheet: DeviceProblemSheet) {
-  const config = await startedTestAppConfigCubit(VexonSdk.init(), {
-    parentalControlSetupUrliOS: 'https://setup.example/ios',
-    parentalControlSetupUrlAndroid: 'https://setup.example/android',
-  });
-  const opened = vi.spyOn(UrlLauncherService, 'openUrl').mockResolvedValue(true);
-  await renderWithApp(
-    <ProblemSheet sheet={sheet} />,
-    [
-      valueProvider(AppConfigCubit, config),
-      valueProvider(
-        DeviceLocationCubit,
-        new DeviceLocationCubit(
-          {
-            getDeviceLocation: () => Promise.reject(new Error('unused')),
-            requestDeviceLocation: async () => false,
-          },
-          {
-            triggerResolvePreSelectedDevice: () => {},
-            triggerLocationErrorToast: () => {},
-            triggerRequestLocationDelay: async () => {},
-          },
-        ),
-      ),
-    ],
-    AppRouter.appNav,
-  );
-  return { opened };
-}
 
 describe("a device card's problem sheet", () => {
   it.each<[DeviceProblemSheet, string, string, string]>([
@@ -72,7 +34,9 @@ describe("a device card's problem sheet", () => {
   ])('%j: "%s", and its button opens the setup for that device', async (sheet, headline, button, link) => {
     const { opened } = await openProblemSheet(sheet);
     const dialog = screen.getByRole('dialog');
-    expect(within(dialog).getByTestId('devicesErrorTitle').textContent).toBe(headline);
+    expect(within(dialog).getByRole('heading', { name: headline })).toBeTruthy();
+    // Outside automation mode nothing on the sheet carries an automation key.
+    expect(dialog.querySelectorAll('[data-testid]')).toHaveLength(0);
     expect(within(dialog).getByText(/^Parental control requires a VPN connection/)).toBeTruthy();
     fireEvent.click(within(dialog).getByRole('button', { name: button }));
     expect(opened).toHaveBeenCalledWith(link);

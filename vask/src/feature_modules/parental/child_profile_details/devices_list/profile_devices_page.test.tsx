@@ -76,6 +76,8 @@ describe('ProfileDevicesPageShell', () => {
     expect(within(phone).getAllByRole('button', { name: 'Unassign device' })).toHaveLength(1);
     expect(within(phone).queryByRole('button', { name: 'Install Parental Control' })).toBeNull();
     expect(within(phone).getByText('No issues')).toBeTruthy();
+    // Outside automation mode the page carries no automation key.
+    expect(document.body.querySelectorAll('[data-testid]:not([data-testid=""])')).toHaveLength(0);
   });
 
   it('installs from a card as a direct request for that device and reports it from the devices page', async () => {

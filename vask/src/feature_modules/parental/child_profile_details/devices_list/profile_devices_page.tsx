@@ -37,6 +37,8 @@ import { ParentalPicture } from '../../widgets/parental_pictures';
 /** The common layout of the problem sheets: a scrolling explanation above a button pinned to the bottom. */
 function DevicesErrorModalBase(props: {
   readonly title: string;
+  readonly titleKey: string | undefined;
+  readonly headlineKey: string | undefined;
   readonly illustration: string;
   readonly headline: string;
   readonly description: string;
@@ -54,7 +56,7 @@ function DevicesErrorModalBase(props: {
       <div style={{ padding: '0 16px' }}>
         <VASKModalTopBar
           title={props.title}
-          titleSemanticsLabel="devicesErrorModalTitle"
+          titleSemanticsLabel={props.titleKey}
           closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         />
       </div>
@@ -62,7 +64,7 @@ function DevicesErrorModalBase(props: {
         <div style={{ display: 'flex', justifyContent: 'center', paddingTop: 16 }}>
           <ParentalPicture assetName={props.illustration} width={200} height={160} />
         </div>
-        <h3 data-testid="devicesErrorTitle" style={{ fontWeight: 600, margin: '16px 0 8px' }}>
+        <h3 data-testid={props.headlineKey} style={{ fontWeight: 600, margin: '16px 0 8px' }}>
           {props.headline}
         </h3>
         <p style={{ fontSize: 17, margin: '0 0 8px' }}>{props.description}</p>
@@ -87,7 +89,7 @@ function useProblemSheetParts(deviceOs: string | null) {
   const config = useBlocState(useRead(AppConfigCubit)).appConfig;
   return {
     texts,
-    critical: (label: string) => (
+    critical: (label: string | undefined) => (
       <VaskInfoBoxes.critical
         isBolded
         messageSemanticsKey={label}
@@ -107,15 +109,17 @@ export function ParentalDisabledDeviceError(props: { readonly deviceOs: string |
   return (
     <DevicesErrorModalBase
       title={texts.parentalDisabled}
+      titleKey={AppTestKeys.devicesErrorModalTitle}
+      headlineKey={AppTestKeys.devicesErrorTitle}
       illustration="assets/illustrations/parental_off"
       headline={texts.devicesErrorModalParentalTitle}
       description={texts.devicesErrorModalParentalDescription}
       secondDescription={texts.devicesErrorModalDescription}
       extras={
         <>
-          {critical('devicesErrorParentalDisabledCriticalInfoBox')}
+          {critical(AppTestKeys.devicesErrorParentalDisabledCriticalInfoBox)}
           <VaskInfoBoxes.information
-            messageSemanticsKey="devicesErrorParentalDisabledNeutralInfoBox"
+            messageSemanticsKey={AppTestKeys.devicesErrorParentalDisabledNeutralInfoBox}
             message={texts.devicesErrorModalLocationCommonInfoBox}
           />
         </>
@@ -132,10 +136,12 @@ export function VpnDisabledDeviceError(props: { readonly deviceOs: string | null
   return (
     <DevicesErrorModalBase
       title={texts.vpnDisabled}
+      titleKey={AppTestKeys.devicesErrorModalTitle}
+      headlineKey={AppTestKeys.devicesErrorTitle}
       illustration="assets/illustrations/vpnOFF"
       headline={texts.devicesErrorModalVpnTitle}
       description={texts.devicesErrorModalDescription}
-      extras={critical('devicesErrorVPNDisabledInfoBox')}
+      extras={critical(AppTestKeys.devicesErrorVPNDisabledInfoBox)}
       buttonText={texts.devicesErrorModalVpnButtonText}
       onButton={openSetup}
     />
@@ -163,22 +169,36 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
     switch (chip) {
       case 'pendingInstallation':
         return (
-          <VaskInfoPills.info text={texts.pendingInstallation} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.info
+            text={texts.pendingInstallation}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'pendingUninstall':
         return (
-          <VaskInfoPills.warning text={texts.pendingUninstall} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.warning
+            text={texts.pendingUninstall}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'parentalDisabled':
         return (
-          <VaskInfoPills.critical text={texts.parentalDisabled} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.critical
+            text={texts.parentalDisabled}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'locationDisabled':
         return (
-          <VaskInfoPills.warning text={texts.locationDisabled} semanticsLabel="associatedDeviceStatus" />
+          <VaskInfoPills.warning
+            text={texts.locationDisabled}
+            semanticsLabel={AppTestKeys.associatedDeviceStatus}
+          />
         );
       case 'noIssues':
-        return <VaskInfoPills.success text={texts.noIssues} semanticsLabel="associatedDeviceStatus" />;
+        return (
+          <VaskInfoPills.success text={texts.noIssues} semanticsLabel={AppTestKeys.associatedDeviceStatus} />
+        );
     }
   })();
   return props.onTap === undefined ? (
@@ -298,7 +318,7 @@ function DeviceCard(props: {
       <hr style={{ border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_10')}` }} />
       <VaskTextButton
         text={card.action === 'installParentalControl' ? texts.installParentalControl : texts.unassignDevice}
-        semanticsLabel="associatedDeviceButtons"
+        semanticsLabel={AppTestKeys.associatedDeviceButtons}
         onPressed={card.action === 'installParentalControl' ? () => props.onInstall(device) : unassign}
       />
     </section>
@@ -369,8 +389,8 @@ export function ProfileDevicesPageShell(): ReactNode {
   return (
     <VaskCustomScaffold
       title={texts.userDevices(TextFormat.firstToUppercase(profile?.firstName ?? ''))}
-      titleSemanticsLabel="childDevicesListTitle"
-      backButtonSemanticsLabel="childeProfileDevicesPageAppBarBackButton"
+      titleSemanticsLabel={AppTestKeys.childDevicesListTitle}
+      backButtonSemanticsLabel={AppTestKeys.childeProfileDevicesPageAppBarBackButton}
       action={
         <button
           type="button"

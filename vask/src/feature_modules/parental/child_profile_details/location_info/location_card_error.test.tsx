@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { LocationCardError } from './location_card_parts';
+
+// The keys are read in automation mode, as the automation runs read them.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 describe('LocationCardError', () => {
   it.each([

@@ -1,6 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
-import { kitCss, ShimmerContainer, TextFormat, VaskLottieAnimation, automationKeyProps } from 'sarvio_ui';
+import {
+  kitCss,
+  ShimmerContainer,
+  TextFormat,
+  VaskLottieAnimation,
+  automationKeyProps,
+  AppTestKeys,
+} from 'sarvio_ui';
 import { BoldTaggedText } from '../../../home/widgets/bold_tagged_text';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
@@ -70,7 +77,7 @@ export function LocationCardError(props: {
       overlay={
         <button
           type="button"
-          data-testid="profileInfoPageLocationCardErrorMessage"
+          data-testid={AppTestKeys.profileInfoPageLocationCardErrorMessage}
           onClick={props.onTap}
           style={{
             display: 'flex',

@@ -26,6 +26,9 @@ import { loadedAppConfigCubit } from '../../../../services/platform/testing/test
 import { LocationCard } from './location_card';
 import { DevicesModal } from './location_modals';
 
+// The keys are read in automation mode, as the automation runs read them.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
 afterEach(() => vi.restoreAllMocks());
 
 const device = (deviceId: string, displayName: string) =>

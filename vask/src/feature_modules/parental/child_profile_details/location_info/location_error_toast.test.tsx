@@ -1,9 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useBuildContext } from 'platform';
 import type { ReactNode } from 'react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { showLocationErrorToast } from './location_error_toast';
+
+// The keys are read in automation mode, as the automation runs read them.
+await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 function Screen(): ReactNode {
   const context = useBuildContext();

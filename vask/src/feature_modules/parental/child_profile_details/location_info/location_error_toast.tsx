@@ -1,5 +1,5 @@
 import { messengerOf, type BuildContext } from 'platform';
-import { SnackBarHelper } from 'sarvio_ui';
+import { SnackBarHelper, AppTestKeys } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 
 /** A locate the parent asked for failed; the toast's dismiss clears every toast of the screen. */
@@ -13,7 +13,7 @@ export function showLocationErrorToast(context: BuildContext): void {
       iconAsset: 'assets/icons/icon_issue_error_filled',
       withDismissButtonIcon: true,
       onDismissTap: () => messengerOf(context).clearSnackBars(),
-      contentSemantics: 'parentalLocationCardErrorToast',
+      contentSemantics: AppTestKeys.parentalLocationCardErrorToast,
     },
   );
 }

@@ -45,7 +45,7 @@ export function usePeriodChooser(
 /** The pill that names a card's period and opens the 7/30-day chooser. */
 export function PeriodPill(props: {
   readonly period: ParentalPeriodType;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel: string | undefined;
   readonly onTap?: () => void;
   readonly onChosen: (period: ParentalPeriodType) => void;
 }): ReactNode {

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { MultiProvider, setDefaultHostMessenger, valueProvider } from 'platform';
 import { AccountDevice, ProfileInfo } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,7 @@ import { ProfileRoutineCardsProvider, type ProfileRoutineCards } from '../profil
 import { ProfileInfoComponentsPlacementLogic } from './profile_info_components_placement_logic';
 
 // The cards over their own holders stand in by name: what is looked at here is which cards are
-// drawn when, and in what order.
+// drawn, and in what order.
 vi.mock('../location_info/location_card', () => ({ LocationCard: () => <section>location</section> }));
 vi.mock('../internet_usage/internet_usage_card', () => ({
   InternetUsageCard: () => <section>internet usage</section>,
@@ -64,24 +64,19 @@ async function renderCards() {
     </MultiProvider>,
   );
   const drawn = () => Array.from(view.container.querySelectorAll('section'), (card) => card.textContent);
-  return { drawn, unmount: view.unmount };
+  return { drawn };
 }
 
-const outOfSight = ['location', 'screen time', 'internet usage', 'blocked websites', 'device usage'];
-
 describe("a child profile's feature cards", () => {
-  it('draws the cards within the first screen at once, and all of them, in order, from the next frame', async () => {
+  it('are all drawn with the page, in order, before any frame has passed', async () => {
     const { drawn } = await renderCards();
-    expect(drawn()).toEqual(['time limit and routines']);
-
-    await act(() => vi.advanceTimersToNextFrame());
-    expect(drawn()).toEqual(['time limit and routines', ...outOfSight]);
-  });
-
-  it('asks for no frame once the page has gone before its first frame', async () => {
-    const { unmount } = await renderCards();
-    unmount();
-
-    expect(vi.getTimerCount()).toBe(0);
+    expect(drawn()).toEqual([
+      'time limit and routines',
+      'location',
+      'screen time',
+      'internet usage',
+      'blocked websites',
+      'device usage',
+    ]);
   });
 });

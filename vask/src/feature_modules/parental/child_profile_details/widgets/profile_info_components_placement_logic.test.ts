@@ -1,9 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  placeProfileInfoCards,
-  splitAtFirstScreen,
-  type PlacedCard,
-} from './profile_info_components_placement_logic';
+import { placeProfileInfoCards, type PlacedCard } from './profile_info_components_placement_logic';
 
 const rest: PlacedCard[] = [
   { kind: 'location' },
@@ -47,24 +43,5 @@ describe('placeProfileInfoCards', () => {
         routinesUpgradeRequired: true,
       }),
     ).toEqual([]);
-  });
-});
-
-describe('splitAtFirstScreen', () => {
-  const announcement: PlacedCard = { kind: 'routinesAnnouncement' };
-  const routine: PlacedCard = { kind: 'dtlRoutine', upgradeRequired: false };
-  it.each<[string, PlacedCard[], PlacedCard[], PlacedCard[]]>([
-    ['the routine cards with the page, the rest after', [routine, ...rest], [routine], rest],
-    [
-      'the announcement and the routine cards with the page',
-      [announcement, routine, ...rest],
-      [announcement, routine],
-      rest,
-    ],
-    ['nothing placed', [], [], []],
-    // Order is kept: a card within the first screen placed after one out of sight waits with it.
-    ['a card out of sight first', [rest[0]!, routine], [], [rest[0]!, routine]],
-  ])('%s', (_case, placed, withPage, afterFirstFrame) => {
-    expect(splitAtFirstScreen(placed)).toEqual({ withPage, afterFirstFrame });
   });
 });

@@ -6,7 +6,6 @@ import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/glo
 import { BlockedWebsitesCard } from '../blocked_content/blocked_websites_card';
 import { InternetUsageCard } from '../internet_usage/internet_usage_card';
 import { LocationCard } from '../location_info/location_card';
-import { useFramePassed } from '../pages/use_frame_passed';
 import { useProfileRoutineCards, type ProfileRoutineCards } from '../profile_routine_cards';
 
 export interface CardPlacementInput {
@@ -42,22 +41,6 @@ export function placeProfileInfoCards(input: CardPlacementInput): PlacedCard[] {
     { kind: 'deviceUsage' },
   );
   return cards;
-}
-
-/** The cards that stand within a phone's screen below the summary card. */
-const withinFirstScreen: ReadonlySet<PlacedCard['kind']> = new Set(['routinesAnnouncement', 'dtlRoutine']);
-
-/**
- * The placed cards split, in their order, into those drawn with the page and those drawn from the
- * next frame on: the cards out of sight would otherwise hold back the tap's first frame.
- */
-export function splitAtFirstScreen(placed: readonly PlacedCard[]): {
-  readonly withPage: readonly PlacedCard[];
-  readonly afterFirstFrame: readonly PlacedCard[];
-} {
-  const firstOutOfSight = placed.findIndex((card) => !withinFirstScreen.has(card.kind));
-  const split = firstOutOfSight === -1 ? placed.length : firstOutOfSight;
-  return { withPage: placed.slice(0, split), afterFirstFrame: placed.slice(split) };
 }
 
 function renderCard(
@@ -105,18 +88,10 @@ export function ProfileInfoComponentsPlacementLogic(props: {
   const enableRoutineScheduleSets = useBlocState(useRead(AppConfigCubit)).appConfig.enableRoutineScheduleSets;
   const routinesUpgradeRequired =
     useBlocState(useRead(GlobalAppCubit)).defaultAppSettings?.routinesUpgradeRequired ?? false;
-  const restDue = useFramePassed();
-  const { withPage, afterFirstFrame } = splitAtFirstScreen(
-    placeProfileInfoCards({
-      hasDevices: (props.profileInfo.devices ?? []).length > 0,
-      enableRoutineScheduleSets,
-      routinesUpgradeRequired,
-    }),
-  );
-  return (
-    <>
-      {withPage.map((card) => renderCard(card, cards, props))}
-      {restDue && afterFirstFrame.map((card) => renderCard(card, cards, props))}
-    </>
-  );
+  const placed = placeProfileInfoCards({
+    hasDevices: (props.profileInfo.devices ?? []).length > 0,
+    enableRoutineScheduleSets,
+    routinesUpgradeRequired,
+  });
+  return <>{placed.map((card) => renderCard(card, cards, props))}</>;
 }
