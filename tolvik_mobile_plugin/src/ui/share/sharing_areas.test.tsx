@@ -97,7 +97,7 @@ async function showTab() {
     valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(withMe)),
     valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
     valueProvider(DeleteContentBloc, as<DeleteContentBloc>(new Held(null))),
-    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
+    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial))),
     valueProvider(GroupMembershipBloc, as<GroupMembershipBloc>(new Held(GroupMembershipState.initial()))),
     valueProvider(GroupDetailsBloc, as<GroupDetailsBloc>(details)),
   ];

@@ -77,6 +77,7 @@ async function showHub(
   const content = new Held(contentState.copyWith({ datastore }));
   const share = new Held(shareState);
   const withMe = new Held(SharedWithMeState.initial().copyWith({ status: 'sharesLoaded' }));
+  const groups = new Held(GroupState.initial);
   const opened: { build: FullScreenPageBuilder; close: () => void }[] = [];
   const fullScreen = new FullScreenPageNavigator(
     (build) => new Promise<void>((resolve) => opened.push({ build, close: resolve })),
@@ -100,7 +101,7 @@ async function showHub(
     valueProvider(SharedByMeBloc, as<SharedByMeBloc>(new Held(SharedByMeState.initial()))),
     valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(withMe)),
     valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
-    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
+    valueProvider(GroupBloc, as<GroupBloc>(groups)),
     valueProvider(GroupMembershipBloc, as<GroupMembershipBloc>(new Held(GroupMembershipState.initial()))),
   ]);
   await act(async () => undefined);
@@ -111,7 +112,7 @@ async function showHub(
       event instanceof GetSharingStats ? `stats of ${event.datastore?.data?.id ?? 'nothing'}` : 'other',
     ),
   });
-  return { content, share, withMe, opened, asked, hide: () => act(async () => hide()) };
+  return { content, share, withMe, groups, opened, asked, hide: () => act(async () => hide()) };
 }
 
 describe('the hub opening', () => {
@@ -125,6 +126,8 @@ describe('the hub opening', () => {
   ])('%s', async (_, datastore, asked) => {
     const hub = await showHub(datastore);
     expect(hub.asked()).toEqual(asked);
+    // The groups come with the overview; the group holder is asked nothing.
+    expect(hub.groups.events).toEqual([]);
   });
 
   it.each([

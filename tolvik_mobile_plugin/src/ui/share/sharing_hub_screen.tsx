@@ -2,7 +2,6 @@ import { useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { GetShares, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
@@ -23,17 +22,10 @@ import { byMeTexts, vaultOf, withMeTexts } from './sharing_page_frame';
 import { SharingNavigator } from './sharing_router';
 import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import {
-  GetSharingStats,
-  OnAcceptNewSharesForAllGroups,
-  UpdatePendingGroupRequests,
-} from '../../business_logic/bloc/share/share_event';
-import { groupTexts } from './group_texts';
+import { GetSharingStats, UpdatePendingGroupRequests } from '../../business_logic/bloc/share/share_event';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 import { SharingHubCards } from './sharing_hub_cards';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-
-export { groupTexts } from './group_texts';
 
 /**
  * The module's sharing tab: the guide, then the ways into what is shared, the trusted contacts and
@@ -47,7 +39,6 @@ export function SharingScreen(): ReactNode {
   const content = useRead(VaultContentBloc);
   const withMe = useRead(SharedWithMeBloc);
   const byMe = useRead(SharedByMeBloc);
-  const groups = useRead(GroupBloc);
   const membership = useRead(GroupMembershipBloc);
   const linkShares = useRead(LinkShareBloc);
   const share = useRead(ShareBloc);
@@ -62,7 +53,6 @@ export function SharingScreen(): ReactNode {
     if (current === null) return;
     withMe.add(new GetSharedWithMeShares(vaultOf(current), current, withMeTexts(texts)));
     byMe.add(new GetShares(vaultOf(current), current, byMeTexts(texts)));
-    groups.add(new GetGroups(current, groupTexts(texts)));
     // The overview counts against the vault: without it read yet, the vault comes first and its
     // listener below asks for the overview.
     if (content.state.datastore === null) content.add(new FetchVaultContent(current));
@@ -128,14 +118,6 @@ export function SharingScreen(): ReactNode {
       if (next.status === 'membershipAccepted') reportGroups('accept_group_invite');
       reloadVault();
     }
-  });
-  useStateListener(groups, (next) => {
-    if (next.status === 'apiError') toast(next.error);
-    if (next.status === 'groupAdded') reportGroups('new_group_create');
-    // One group's shares taken on their own leave the overview from the pending page itself.
-    if (next.status === 'newGroupSharesAccepted' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
-      share.add(new OnAcceptNewSharesForAllGroups());
-    if (next.status === 'sharesAccepted') reloadVault();
   });
 
   const openSharedItems = () =>
