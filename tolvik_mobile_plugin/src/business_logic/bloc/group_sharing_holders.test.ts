@@ -123,6 +123,20 @@ describe('answering a group invitation', () => {
       ['membershipAccepted', 'm3', 'decline failed'],
     ]);
   });
+  it('tells an answer still out after the page reset the holder for an earlier one', async () => {
+    let answerSecond = (_: boolean) => undefined as void;
+    const repository = new ScriptedGroups({});
+    repository.acceptMembership = (id: string) =>
+      id === 'm1' ? Promise.resolve(true) : new Promise<boolean>((resolve) => (answerSecond = resolve));
+    const bloc = new GroupMembershipBloc(repository);
+    bloc.add(new AcceptMembership('m2', session, texts));
+    bloc.add(new AcceptMembership('m1', session, texts));
+    await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    bloc.add(new ResetGroupMembershipBloc());
+    answerSecond(true);
+    const state = await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    expect([state.status, state.membershipId]).toEqual(['membershipAccepted', 'm2']);
+  });
 });
 
 describe('changing a group', () => {

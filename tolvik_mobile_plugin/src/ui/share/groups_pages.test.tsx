@@ -22,9 +22,14 @@ import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
+  ResetGroupMembershipBloc,
+  type GroupMembershipState,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import {
+  UpdateOutstandingShares,
+  UpdatePendingGroupRequests,
+} from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Event } from '../../event_manager/event';
 import type { EventManager } from '../../event_manager/event_manager';
@@ -88,6 +93,8 @@ class Listed extends GroupsRepository {
   }
   override getGroupsData = () => Promise.resolve(this.data);
   override acceptNewShares = () => Promise.resolve(this.accepts);
+  override acceptMembership = () => Promise.resolve(this.accepts);
+  override declineMembership = () => Promise.resolve(this.accepts);
 }
 
 const idle: EventManager = {
@@ -118,7 +125,8 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
   const repository = new Listed(data);
   const groups = new GroupBloc(idle, repository, { share, vaultContent: { add: () => undefined } });
   const toGroups = vi.spyOn(groups, 'add');
-  const toMembership: unknown[] = [];
+  const membership = new GroupMembershipBloc(repository);
+  const toMembership = vi.spyOn(membership, 'add');
   const opened: GroupsPage[] = [];
   const lifecyclePage = new FakePage();
   await renderModuleScreen(
@@ -149,9 +157,7 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
       valueProvider(AppLifecycle, fakePageLifecycle(lifecyclePage)),
       valueProvider(GroupBloc, groups),
       valueProvider(ShareBloc, share),
-      valueProvider(GroupMembershipBloc, {
-        add: (event: unknown) => toMembership.push(event),
-      } as unknown as GroupMembershipBloc),
+      valueProvider(GroupMembershipBloc, membership),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
@@ -160,7 +166,8 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
   return {
     toGroups: () => toGroups.mock.calls.map(([event]) => event),
     toShare: () => toShare.mock.calls.map(([event]) => event),
-    toMembership,
+    toMembership: () => toMembership.mock.calls.map(([event]) => event),
+    membership,
     opened,
     overview,
     share,
@@ -271,23 +278,60 @@ describe('the pending group requests', () => {
     ]).toEqual([true, '600', '2']);
   });
 
+  const statsOf = (event: unknown) =>
+    event instanceof GetSharingStats ? ['GetSharingStats', event.tracking] : event;
   it.each([
-    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptMembership],
-    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineMembership],
-  ])('asks before %s, then takes the row away and answers the service', async (_, row, button, answer) => {
-    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
-    await press(row, button);
-    expect(shown.toMembership).toEqual([]);
-    await confirm();
-    expect(rowTitles()).toEqual([
-      'Group invitation from Family. 2 items.',
-      'Group invitation from Work. 1 item.',
-    ]);
-    expect(shown.toMembership).toHaveLength(1);
-    const sent = shown.toMembership[0];
-    expect(sent).toBeInstanceOf(answer);
-    expect(sent instanceof answer && sent.membershipId).toBe('m3');
-  });
+    [
+      'accepting an invitation',
+      'accept_group_invitation_button',
+      AcceptMembership,
+      true,
+      [{ type: 'groups_info', action: 'accept_group_invite' }],
+    ],
+    ['declining an invitation', 'decline_group_invitation_button', DeclineMembership, true, [null]],
+    [
+      'accepting an invitation the service refuses',
+      'accept_group_invitation_button',
+      AcceptMembership,
+      false,
+      [],
+    ],
+    [
+      'declining an invitation the service refuses',
+      'decline_group_invitation_button',
+      DeclineMembership,
+      false,
+      [],
+    ],
+  ] as const)(
+    'asks before %s, then takes the row away, answers the service and resets the holder',
+    async (_, button, answer, taken, stats) => {
+      const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+      shown.repository.accepts = taken;
+      // Answered, the invitation is gone from the service's overview too.
+      shown.overview.data = { ...waiting, pendingRequests: [] };
+      await press('Climbing', button);
+      expect(shown.toMembership()).toEqual([]);
+      await confirm();
+      await act(() => settled<GroupMembershipState>(shown.membership, 'initial'));
+      expect(rowTitles()).toEqual([
+        'Group invitation from Family. 2 items.',
+        'Group invitation from Work. 1 item.',
+      ]);
+      const [sent, ...after] = shown.toMembership();
+      expect(sent).toBeInstanceOf(answer);
+      expect(sent instanceof answer && sent.membershipId).toBe('m3');
+      expect(after).toEqual([new ResetGroupMembershipBloc()]);
+      // The row leaves at once; an answer the service took reads the overview again.
+      expect(shown.toShare().map(statsOf)).toEqual([
+        new UpdatePendingGroupRequests('m3'),
+        ...(taken ? [new UpdatePendingGroupRequests('m3')] : []),
+        ...stats.map((tracking) => ['GetSharingStats', tracking]),
+      ]);
+      // The page shows no text of its own for a refused answer.
+      expect(screen.queryByText(/An error occurred/)).toBeNull();
+    },
+  );
 
   it.each([
     ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', 'Accept', 'brand'],

@@ -1,6 +1,6 @@
 import { NimbraText, useNimbra } from 'nimbra';
 import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AcceptNewShares,
@@ -12,11 +12,16 @@ import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
+  ResetGroupMembershipBloc,
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
-import { GetSharingStats, UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import {
+  GetSharingStats,
+  UpdateOutstandingShares,
+  UpdatePendingGroupRequests,
+} from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PullToRefresh } from 'sarvio_ui';
@@ -270,15 +275,13 @@ function PendingGroupInvitesScreen(): ReactNode {
   const membership = useRead(GroupMembershipBloc);
   const nimbra = useNimbra();
   const confirm = useConfirm();
-  const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
   const data = groupsOf(useBlocState(share));
-  const invitations = data.pendingRequests.filter((invite) => !answered.has(invite.membershipId ?? ''));
+  const invitations = data.pendingRequests;
   const outstanding = data.outstandingShares;
   const session = vault.state.sessionData;
-  const hide = (key: string) => setAnswered((shown) => new Set([...shown, key]));
   const answer = (membershipId: string | null, accept: boolean) => {
     if (membershipId === null) return;
-    hide(membershipId);
+    share.add(new UpdatePendingGroupRequests(membershipId));
     if (session === null) return;
     membership.add(
       accept
@@ -316,6 +319,33 @@ function PendingGroupInvitesScreen(): ReactNode {
     (previous, next) =>
       previous.status !== next.status &&
       (next.status === 'newGroupSharesAccepted' || next.status === 'apiError'),
+  );
+  // An answered invitation: the overview read again, an accepted one reported with the group count.
+  useStateListener(
+    membership,
+    (next) => {
+      if (next.status !== 'error') {
+        if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
+        const current = vault.state.sessionData;
+        if (current !== null)
+          share.add(
+            new GetSharingStats(
+              current,
+              content.state.datastore,
+              texts.failedToReadShares,
+              next.status === 'membershipAccepted'
+                ? { type: 'groups_info', action: 'accept_group_invite' }
+                : null,
+            ),
+          );
+      }
+      membership.add(new ResetGroupMembershipBloc());
+    },
+    (previous, next) =>
+      previous.status !== next.status &&
+      (next.status === 'membershipAccepted' ||
+        next.status === 'membershipDeclined' ||
+        next.status === 'error'),
   );
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
     <PendingGroupInviteTile

@@ -2,7 +2,6 @@ import { useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { GetShares, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
   GetShares as GetSharedWithMeShares,
@@ -22,7 +21,7 @@ import { byMeTexts, vaultOf, withMeTexts } from './sharing_page_frame';
 import { SharingNavigator } from './sharing_router';
 import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import { GetSharingStats, UpdatePendingGroupRequests } from '../../business_logic/bloc/share/share_event';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 import { SharingHubCards } from './sharing_hub_cards';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -39,7 +38,6 @@ export function SharingScreen(): ReactNode {
   const content = useRead(VaultContentBloc);
   const withMe = useRead(SharedWithMeBloc);
   const byMe = useRead(SharedByMeBloc);
-  const membership = useRead(GroupMembershipBloc);
   const linkShares = useRead(LinkShareBloc);
   const share = useRead(ShareBloc);
   const shareState = useBlocState(share);
@@ -72,11 +70,6 @@ export function SharingScreen(): ReactNode {
         ),
       );
     });
-  };
-  const reloadVault = () => {
-    const current = session();
-    if (current !== null) content.add(new FetchVaultContent(current));
-    reload();
   };
   useEffect(() => {
     reload();
@@ -111,14 +104,6 @@ export function SharingScreen(): ReactNode {
       }),
     );
   };
-  useStateListener(membership, (next) => {
-    if (next.status === 'error') toast(next.error);
-    if (next.status === 'membershipAccepted' || next.status === 'membershipDeclined') {
-      if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
-      if (next.status === 'membershipAccepted') reportGroups('accept_group_invite');
-      reloadVault();
-    }
-  });
 
   const openSharedItems = () =>
     void fullScreen
