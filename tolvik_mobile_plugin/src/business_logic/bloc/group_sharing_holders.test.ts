@@ -125,9 +125,11 @@ describe('answering a group invitation', () => {
   });
   it('tells an answer still out after the page reset the holder for an earlier one', async () => {
     let answerSecond = (_: boolean) => undefined as void;
-    const repository = new ScriptedGroups({});
-    repository.acceptMembership = (id: string) =>
-      id === 'm1' ? Promise.resolve(true) : new Promise<boolean>((resolve) => (answerSecond = resolve));
+    class HeldSecond extends ScriptedGroups {
+      override acceptMembership = (id: string) =>
+        id === 'm1' ? Promise.resolve(true) : new Promise<boolean>((resolve) => (answerSecond = resolve));
+    }
+    const repository = new HeldSecond({});
     const bloc = new GroupMembershipBloc(repository);
     bloc.add(new AcceptMembership('m2', session, texts));
     bloc.add(new AcceptMembership('m1', session, texts));
