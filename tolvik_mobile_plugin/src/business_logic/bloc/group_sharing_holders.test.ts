@@ -126,7 +126,7 @@ describe('answering a group invitation', () => {
   it('tells an answer still out after the page reset the holder for an earlier one', async () => {
     let answerSecond = (_: boolean) => undefined as void;
     class HeldSecond extends ScriptedGroups {
-      override acceptMembership = (id: string) =>
+      override acceptMembership = (id?: string) =>
         id === 'm1' ? Promise.resolve(true) : new Promise<boolean>((resolve) => (answerSecond = resolve));
     }
     const repository = new HeldSecond({});
