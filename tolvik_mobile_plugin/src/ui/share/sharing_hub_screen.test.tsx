@@ -13,7 +13,6 @@ import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { ShareState, type ShareStatus } from '../../business_logic/bloc/share/share_state';
 import { SharedByMeBloc, SharedByMeState } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
-  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   SharedWithMeState,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -142,14 +141,10 @@ describe('the hub opening', () => {
 });
 
 describe('a share offered to the user, once its answer is sent', () => {
-  it('reads the lists again and leaves the vault to the holder that took the share', async () => {
+  it('leaves the lists and the vault to the holder that took the share', async () => {
     const hub = await showHub(vault);
-    hub.withMe.events.length = 0;
     await act(async () => hub.withMe.set(hub.withMe.state.copyWith({ status: 'accepted' })));
-    expect([
-      hub.withMe.events.map((event) => event instanceof GetSharedWithMeShares),
-      hub.asked().content,
-    ]).toEqual([[true], []]);
+    expect([hub.withMe.events, hub.asked()]).toEqual([[], { content: [], share: ['stats of root'] }]);
   });
 });
 
