@@ -19,7 +19,7 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { requestedRight, type ShareRightEntry } from '../../model/share_rights';
 import { WideButton } from '../components/wide_button';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, type ChosenRights } from './rights_switches';
@@ -96,7 +96,6 @@ export function AddItemToGroupBottomSheet({
   useStateListener(shareBloc, (next) => {
     if (next.status === 'error') errorToast(next.error);
   });
-  if (shareState.status === 'loading' || state.status === 'bottomSheetLoading') return <LoadingScreen />;
   // Only a group's managers add items to it.
   const groupsList = (shareState.sharingData?.groupsData.groups ?? []).filter(
     (group) => group.shareAdmin === true,
@@ -131,6 +130,9 @@ export function AddItemToGroupBottomSheet({
       {children}
     </SheetBarPage>
   );
+  // While the groups or the node's rights are read, the sheet's bar stands over its spinner.
+  if (shareState.status === 'loading' || state.status === 'bottomSheetLoading')
+    return page(<BottomSheetLoading />);
   // With no group to add to, the sheet is only the way to create one.
   if (groupsList.length === 0) return page(<MyGroupsEmptyState />);
   const headerContainer = (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
@@ -533,8 +533,10 @@ async function showAddToGroups(
   held: readonly ShareRightEntry[] = [],
   refused = false,
   rightsUnread = false,
+  rightsHeld = false,
 ) {
   const repository = new HeldRights(groupsData, held);
+  if (rightsHeld) repository.fetchItemShareRights = () => new Promise(() => undefined);
   if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
   if (rightsUnread) repository.fetchItemShareRights = () => Promise.reject(new Error('unread'));
   const share = new ShareBloc(
@@ -570,6 +572,10 @@ async function showAddToGroups(
     ],
   );
   await screen.findByTestId('add_to_groups_sheet');
+  if (!rightsHeld)
+    await waitFor(() =>
+      expect(within(screen.getByTestId('add_to_groups_sheet')).queryAllByRole('progressbar')).toEqual([]),
+    );
   return {
     sent: () => toGroups.mock.calls.map(([event]) => event),
     toShare: () => toShare.mock.calls.map(([event]) => event),
@@ -724,6 +730,23 @@ describe('adding an item to groups', () => {
     expect(shown.sent().flatMap((event) => (event instanceof AddGroup ? [event.groupName] : []))).toEqual([
       'Neighbours',
     ]);
+  });
+
+  it('shows its bar over the spinner while the node’s rights are read', async () => {
+    await showAddToGroups(
+      new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }),
+      managed,
+      [],
+      false,
+      false,
+      true,
+    );
+    const sheet = screen.getByTestId('add_to_groups_sheet');
+    expect([
+      screen.getByTestId('add_to_groups_back_button').closest('header')?.textContent,
+      within(sheet).queryAllByRole('progressbar').length > 0,
+      within(sheet).queryAllByTestId('add_to_group_row'),
+    ]).toEqual(['Add to a Group', true, []]);
   });
 
   it('opens the creation sheet over the groups sheet, which stays open after it and reads its groups again', async () => {
