@@ -87,7 +87,6 @@ export { FolderBloc } from './business_logic/bloc/folder/folder_bloc';
 export { GeneratorHistoryBloc } from './business_logic/bloc/generator_history/generator_history_bloc';
 
 // group
-export { GroupBlocDelegate } from './business_logic/bloc/group/group_delegate';
 export { ReadGroupOverview, GroupInvitation } from './model/group/group';
 export { GroupBloc } from './business_logic/bloc/group/group_bloc';
 

@@ -15,12 +15,14 @@ import {
   AddGroup,
   AddItemToMultipleGroups,
   FetchItemGroupShareRights,
-  GetGroups,
   GroupBloc,
-  type GroupState,
+  GroupState,
+  ResetGroupBloc,
+  sharedNodeOf,
 } from './group/group_bloc';
-import { GroupBlocDelegate } from './group/group_delegate';
-import { GroupsRepository } from '../../repository/groups_repository';
+import { GetSharingStats } from './share/share_event';
+import { Datastore } from '../../model/datastore/datastore';
+import { GroupsRepository, type OutstandingShare } from '../../repository/groups_repository';
 import { settled } from '../../testing/settled';
 import {
   AddTrustedUsers,
@@ -120,6 +122,22 @@ describe('answering a group invitation', () => {
       ['loading', 'm1', 'decline failed'],
       ['membershipAccepted', 'm3', 'decline failed'],
     ]);
+  });
+  it('tells an answer still out after the page reset the holder for an earlier one', async () => {
+    let answerSecond = (_: boolean) => undefined as void;
+    class HeldSecond extends ScriptedGroups {
+      override acceptMembership = (id?: string) =>
+        id === 'm1' ? Promise.resolve(true) : new Promise<boolean>((resolve) => (answerSecond = resolve));
+    }
+    const repository = new HeldSecond({});
+    const bloc = new GroupMembershipBloc(repository);
+    bloc.add(new AcceptMembership('m2', session, texts));
+    bloc.add(new AcceptMembership('m1', session, texts));
+    await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    bloc.add(new ResetGroupMembershipBloc());
+    answerSecond(true);
+    const state = await settled<GroupMembershipState>(bloc, 'membershipAccepted');
+    expect([state.status, state.membershipId]).toEqual(['membershipAccepted', 'm2']);
   });
 });
 
@@ -343,122 +361,148 @@ describe('listing a group’s items', () => {
   });
 });
 
+/** What the group state holder told the sharing overview and the vault list. */
+class RecordingPeers {
+  readonly told: string[] = [];
+  readonly share = { add: (event: object) => this.told.push(describeEvent(event)) };
+  readonly vaultContent = { add: (event: object) => this.told.push(describeEvent(event)) };
+}
+const describeEvent = (event: object) =>
+  event instanceof GetSharingStats
+    ? `GetSharingStats ${JSON.stringify(event.tracking)} ${event.datastore?.datastoreId ?? null}`
+    : event.constructor.name;
+
 describe('group changes through the sync queue', () => {
-  const texts = {
-    errorOccurred: 'failed',
-    createGroupError: 'create failed',
-    failedToShareItem: 'share failed',
-    failedToAcceptSharedItem: 'accept failed',
-    unexpectedError: 'unexpected',
-  };
   const groupOf = (id: string) => new ReadGroupOverview(id, id);
-  /** Takes the groups' new shares one at a time, and tells when two would overlap. */
+  const vault = new Datastore({ datastoreId: 'd1' });
+  /** Takes the groups' new shares as told; the vault itself is read or not. */
   class QueuedGroups extends GroupsRepository {
     readonly taken: string[] = [];
-    overlapped = false;
-    private running = 0;
     constructor(
       readonly refused: readonly string[],
       readonly createFails = false,
+      readonly vaultFails = false,
     ) {
       super(users);
     }
-    override getGroupsData = () =>
-      Promise.resolve({
-        groups: [groupOf('g1'), groupOf('g2')],
-        pendingRequests: [],
-        outstandingShares: [],
-      });
     override createGroup = () =>
       this.createFails ? Promise.reject(new Error('refused')) : Promise.resolve();
-    override acceptNewShares = async (groupId: string) => {
-      this.running += 1;
-      if (this.running > 1) this.overlapped = true;
-      await Promise.resolve();
-      this.running -= 1;
-      this.taken.push(groupId);
-      return !this.refused.includes(groupId);
+    override acceptNewShareForAllGroups = async (outstanding: readonly OutstandingShare[]) => {
+      if (this.vaultFails) throw new Error('offline');
+      for (const entry of outstanding) {
+        this.taken.push(entry.group.groupId ?? '');
+        // A refused group is the repository's own to report; the others stay taken.
+        if (this.refused.includes(entry.group.groupId ?? '')) continue;
+      }
     };
   }
   const outstanding = [
     { group: groupOf('g1'), shares: new Map() },
     { group: groupOf('g2'), shares: new Map() },
   ];
+  const createTexts = { createGroupError: 'create failed', failedToReadShares: 'overview failed' };
+  const overviewAfterCreate = `GetSharingStats ${JSON.stringify({ type: 'groups_info', action: 'new_group_create' })} d1`;
 
   it.each([
     [
       'a group the service creates',
-      () => new AddGroup('Family', session, texts),
-      [],
-      false,
+      () => new AddGroup('Family', session, vault, createTexts),
+      {},
       'createGroupSuccess',
-      'groupAdded',
       [],
       [],
+      [overviewAfterCreate],
     ],
     [
       'a group the service refuses',
-      () => new AddGroup('Family', session, texts),
-      [],
-      true,
+      () => new AddGroup('Family', session, vault, createTexts),
+      { createFails: true },
       'createGroupSuccess',
-      'loaded',
       ['create failed'],
       [],
+      [overviewAfterCreate],
     ],
     [
       'every group’s new shares taken',
-      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
-      [],
-      false,
+      () => new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }),
+      {},
       'newGroupSharesAccepted',
-      'sharesAccepted',
       [],
       ['g1', 'g2'],
+      ['OnAcceptNewSharesForAllGroups', 'FetchVaultContent'],
     ],
     [
-      'one group’s shares refused',
-      () => new AcceptNewSharesForAllGroups(outstanding, session, texts),
-      ['g1'],
-      false,
+      'one group’s shares refused: the others stay taken, nothing told as failed',
+      () => new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }),
+      { refused: ['g1'] },
       'newGroupSharesAccepted',
-      'loaded',
-      ['unexpected'],
-      // A refused group does not stop the next one.
+      [],
       ['g1', 'g2'],
+      ['OnAcceptNewSharesForAllGroups', 'FetchVaultContent'],
+    ],
+    [
+      'the vault that could not be read',
+      () => new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }),
+      { vaultFails: true },
+      'newGroupSharesAccepted',
+      ['unexpected'],
+      [],
+      ['OnAcceptNewSharesForAllGroups', 'FetchVaultContent'],
     ],
   ] as const)(
-    '%s: shown at once, told once the queue is done',
-    async (_, event, refused, createFails, shown, after, toasts, taken) => {
-      const repository = new QueuedGroups(refused, createFails);
+    '%s: shown at once, the others told once the queue is done',
+    async (
+      _,
+      event,
+      answers: { refused?: readonly string[]; createFails?: boolean; vaultFails?: boolean },
+      shown,
+      toasts,
+      taken,
+      told,
+    ) => {
+      const repository = new QueuedGroups(answers.refused ?? [], answers.createFails, answers.vaultFails);
       const queue = new HeldQueue();
-      const bloc = new GroupBloc(repository, new GroupBlocDelegate(queue, repository));
-      const seen: string[] = [];
-      bloc.stream.subscribe((state) => seen.push(state.status));
+      const peers = new RecordingPeers();
+      const bloc = new GroupBloc(queue, repository, peers);
+      const seen: GroupState[] = [];
+      bloc.stream.subscribe((state) => seen.push(state));
       bloc.add(event());
       await settled<GroupState>(bloc, shown);
       // The sheet's wait for a group, the page's for the new shares, each passed on the way.
-      expect(seen).toEqual([shown === 'createGroupSuccess' ? 'bottomSheetLoading' : 'loading', shown]);
+      expect(seen.map((state) => state.status)).toEqual([
+        shown === 'createGroupSuccess' ? 'bottomSheetLoading' : 'loading',
+        shown,
+      ]);
+      // Only the acceptance of every group's shares empties the outstanding map; no error text is set.
+      expect(bloc.state.groupShareRights).toEqual(shown === 'newGroupSharesAccepted' ? new Map() : null);
+      expect(bloc.state.error).toBeNull();
       expect(queue.events).toHaveLength(1);
       await queue.runAll();
-      await settled<GroupState>(bloc, after);
       expect(queue.toasts).toEqual(toasts);
-      expect(repository.overlapped).toBe(false);
       expect(repository.taken).toEqual(taken);
+      expect(peers.told).toEqual(told);
+      // The queue's outcome does not change the holder's state.
+      expect(bloc.state).toBe(seen.at(-1));
     },
   );
+
+  it('is the initial state again after a reset, and a second reset publishes nothing', async () => {
+    const repository = new QueuedGroups([]);
+    const bloc = new GroupBloc(new HeldQueue(), repository, new RecordingPeers());
+    const seen: GroupState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    bloc.add(new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }));
+    await settled<GroupState>(bloc, 'newGroupSharesAccepted');
+    bloc.add(new ResetGroupBloc());
+    bloc.add(new ResetGroupBloc());
+    await settled<GroupState>(bloc, 'initial');
+    await Promise.resolve();
+    expect(bloc.state).toBe(GroupState.initial);
+    expect(seen.map((state) => state.status)).toEqual(['loading', 'newGroupSharesAccepted', 'initial']);
+  });
 });
 
 describe('one group’s new shares and a node’s group rights, asked directly', () => {
-  const texts = {
-    errorOccurred: 'failed',
-    createGroupError: 'create failed',
-    failedToShareItem: 'share failed',
-    failedToAcceptSharedItem: 'accept failed',
-    unexpectedError: 'unexpected',
-  };
-  const outstandingOf = (...ids: string[]) =>
-    ids.map((id) => ({ group: new ReadGroupOverview(id, id), shares: new Map<string, GroupShareRights>() }));
   const right = (groupId: string): ShareRightEntry => ({
     ...emptyRight,
     id: `r-${groupId}`,
@@ -477,6 +521,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     groupName: null,
     groupId: null,
   };
+  const groupList = new ReadGroupListOverview([new ReadGroupOverview('g1', 'Family')]);
   class DirectGroups extends GroupsRepository {
     readonly asked: (string | null)[] = [];
     constructor(
@@ -485,44 +530,41 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     ) {
       super(users);
     }
-    override getGroupsData = () =>
-      Promise.resolve({ groups: [], pendingRequests: [], outstandingShares: outstandingOf('g1', 'g2') });
     override acceptNewShares = (groupId: string) => {
       this.asked.push(groupId);
       return this.accepts === 'throws' ? Promise.reject(new Error('offline')) : Promise.resolve(this.accepts);
     };
     override fetchAllGroups = () =>
-      this.rights === 'groupsFail'
-        ? Promise.reject(new Error('offline'))
-        : Promise.resolve(new ReadGroupListOverview([]));
+      this.rights === 'groupsFail' ? Promise.reject(new Error('offline')) : Promise.resolve(groupList);
     override fetchItemShareRights = (_: SessionData, shareId: string | null) => {
       this.asked.push(shareId);
       return Promise.resolve(this.rights === 'groupsFail' ? null : this.rights);
     };
   }
-  const loaded = async (repository: DirectGroups) => {
-    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
-    bloc.add(new GetGroups(session, texts));
-    await settled<GroupState>(bloc, 'loaded');
-    return bloc;
-  };
+  const blocOf = (repository: GroupsRepository) =>
+    new GroupBloc(new HeldQueue(), repository, new RecordingPeers());
 
-  it.each<[string, boolean | 'throws', string, string | null, string[]]>([
-    ['taken', true, 'newGroupSharesAccepted', 'g2', ['g1']],
-    ['refused', false, 'apiError', null, ['g1', 'g2']],
-    ['failed', 'throws', 'apiError', null, ['g1', 'g2']],
-  ])('one group’s shares %s', async (_, accepts, status, acceptedGroupId, left) => {
+  it.each<[string, boolean | 'throws', string, string | null]>([
+    ['taken', true, 'newGroupSharesAccepted', 'g2'],
+    ['refused', false, 'apiError', null],
+    ['failed', 'throws', 'apiError', null],
+  ])('one group’s shares %s: no error text of its own', async (_, accepts, status, acceptedGroupId) => {
+    const tracked = vi.fn().mockResolvedValue(true);
+    const registered = vi.spyOn(TavikTracker, 'registered').mockReturnValue({
+      trackVaultChanges: tracked,
+    } as unknown as TavikTracker);
     const repository = new DirectGroups(accepts, null);
-    const bloc = await loaded(repository);
-    bloc.add(new AcceptNewShares('g2', new Map(), session, texts));
+    const bloc = blocOf(repository);
+    bloc.add(new AcceptNewShares('g2', new Map(), session));
     const state = await settled<GroupState>(bloc, 'newGroupSharesAccepted', 'apiError');
-    expect([state.status, state.acceptedGroupId, repository.asked]).toEqual([
+    expect([state.status, state.acceptedGroupId, repository.asked, state.error]).toEqual([
       status,
       acceptedGroupId,
       ['g2'],
+      null,
     ]);
-    expect(state.groupsData?.outstandingShares.map((entry) => entry.group.groupId)).toEqual(left);
-    expect(state.error).toBe(status === 'apiError' ? 'accept failed' : null);
+    expect(tracked).toHaveBeenCalledTimes(status === 'apiError' ? 0 : 1);
+    registered.mockRestore();
   });
 
   it.each<[string, string | null, ShareRights | null | 'groupsFail', string, string[] | null]>([
@@ -538,15 +580,28 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     ['groups that could not be read', 's1', 'groupsFail', 'apiError', null],
   ])('%s', async (_, shareId, rights, status, groupIds) => {
     const repository = new DirectGroups(true, rights);
-    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
+    const bloc = blocOf(repository);
     bloc.add(new FetchItemGroupShareRights(shareId, session, { failedToFetchShareRights: 'rights failed' }));
     const state = await settled<GroupState>(bloc, 'itemGroupShareRightsFetched', 'apiError');
     expect([state.status, state.itemShareRights?.map((entry) => entry.groupId) ?? null]).toEqual([
       status,
       groupIds,
     ]);
+    // The groups read on the way are the state's list of all groups.
+    expect(state.groupsList).toBe(status === 'apiError' ? null : groupList);
     expect(state.error).toBe(status === 'apiError' ? 'rights failed' : null);
     expect(repository.asked).toEqual(rights === 'groupsFail' ? [] : [shareId]);
+  });
+
+  it('keeps the rights’ error text through a later failure that gives none', async () => {
+    const repository = new DirectGroups(false, null);
+    const bloc = blocOf(repository);
+    bloc.add(new FetchItemGroupShareRights('s1', session, { failedToFetchShareRights: 'rights failed' }));
+    await settled<GroupState>(bloc, 'apiError');
+    bloc.add(new AcceptNewShares('g2', new Map(), session));
+    await settled<GroupState>(bloc, 'loading');
+    const state = await settled<GroupState>(bloc, 'apiError');
+    expect(state.error).toBe('rights failed');
   });
 });
 
@@ -594,13 +649,6 @@ describe('taking items out of a group', () => {
 });
 
 describe('sharing one node with several groups', () => {
-  const texts = {
-    errorOccurred: 'failed',
-    createGroupError: 'create failed',
-    failedToShareItem: 'share failed',
-    failedToAcceptSharedItem: 'accept failed',
-    unexpectedError: 'unexpected',
-  };
   const key = new Uint8Array(32).fill(7);
   /** The sharing flow as it leaves the node's map: the first group makes the share, the rest add rights. */
   class SharingGroups extends GroupsRepository {
@@ -627,8 +675,10 @@ describe('sharing one node with several groups', () => {
     right: new ShareRight({ read: true }),
   });
   const sent = (repository: SharingGroups, node: Item, ...groups: string[]) => {
-    const bloc = new GroupBloc(repository, new GroupBlocDelegate(new HeldQueue(), repository));
-    bloc.add(new AddItemToMultipleGroups(node, groups.map(choice), session, texts));
+    const bloc = new GroupBloc(new HeldQueue(), repository, new RecordingPeers());
+    bloc.add(
+      new AddItemToMultipleGroups(sharedNodeOf(node), new Map(groups.map((id) => [id, choice(id)])), session),
+    );
     return settled<GroupState>(bloc, 'createShareRightsSuccess', 'apiError');
   };
 

@@ -32,12 +32,7 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { LinkRemovalError } from '../../services/share_link/sharing_links_handler';
 import { UserService } from '../../services/user_service';
 import { settled } from '../../testing/settled';
-import {
-  GetSharingLinks,
-  LinkShareBloc,
-  RemoveSharingLinks,
-  type LinkShareState,
-} from './link_share/link_share_bloc';
+import { LinkShareBloc, RemoveSharingLinks, type LinkShareState } from './link_share/link_share_bloc';
 import {
   AcceptPendingRequest,
   DeclinePendingRequest,
@@ -251,25 +246,21 @@ describe('removing link shares', () => {
     constructor(readonly removed: readonly string[] | 'all') {
       super();
     }
-    override getLinkShares = () => Promise.resolve([link('l1'), link('l2')]);
     override removeSharingLinks = () =>
       this.removed === 'all' ? Promise.resolve() : Promise.reject(new LinkRemovalError(this.removed));
   }
   it.each([
-    ['every removal succeeded', 'all' as const, ['l1', 'l2'], 'initial', []],
-    ['one removal failed', ['l2'], ['l2'], 'error', ['l1']],
-    ['every removal failed', [], null, 'error', ['l1', 'l2']],
-  ])('counts and drops as removed only what is gone when %s', async (_, removed, counted, status, left) => {
+    ['every removal succeeded', 'all' as const, ['l1', 'l2'], 'initial'],
+    ['one removal failed', ['l2'], ['l2'], 'error'],
+    ['every removal failed', [], null, 'error'],
+  ])('counts as removed only what is gone when %s', async (_, removed, counted, status) => {
     const onRemoved = vi.fn();
     const bloc = new LinkShareBloc(new ScriptedLinks(removed), onRemoved);
-    bloc.add(new GetSharingLinks([], 'https://pm.example', session, 'list failed'));
-    await vi.waitFor(() => expect(bloc.state.links).toHaveLength(2));
     bloc.add(new RemoveSharingLinks([link('l1'), link('l2')], session, 'remove failed'));
     if (status === 'error') await settled<LinkShareState>(bloc, 'error');
     else await vi.waitFor(() => expect(onRemoved).toHaveBeenCalled());
     expect(onRemoved.mock.calls).toEqual(counted === null ? [] : [[counted]]);
     expect(bloc.state.status).toBe(status);
-    await vi.waitFor(() => expect(bloc.state.links?.map((l) => l.id)).toEqual(left));
   });
 });
 

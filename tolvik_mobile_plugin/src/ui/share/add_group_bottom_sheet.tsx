@@ -12,20 +12,20 @@ import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { SheetBarPage } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { groupTexts } from './group_texts';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { spokenSentences } from '../../utils/spoken_sentences';
 
 /**
  * Creates a group from a name. The creation is queued: the sheet closes at once with the name, and
- * the group shows in the list once the groups are read again.
+ * the group shows in the list once the overview is read again after the service made it.
  */
 export function AddGroupBottomSheet({
   onClose,
@@ -39,6 +39,7 @@ export function AddGroupBottomSheet({
   const context = useBuildContext();
   const groups = useRead(GroupBloc);
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const state = useBlocState(groups);
   const [name] = useState(() => new TextEditingController(''));
   const [error, setError] = useState<string | null>(null);
@@ -57,7 +58,7 @@ export function AddGroupBottomSheet({
   );
 
   const submit = () => {
-    if (state.status === 'bottomSheetLoading') return;
+    if (state.status === 'loading') return;
     // Taken as typed: only an empty name is refused.
     const typed = name.text;
     if (typed === '') {
@@ -68,7 +69,12 @@ export function AddGroupBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     sent.current = typed;
-    groups.add(new AddGroup(typed, session, groupTexts(texts)));
+    groups.add(
+      new AddGroup(typed, session, content.state.datastore, {
+        createGroupError: texts.createGroupError,
+        failedToReadShares: texts.failedToReadShares,
+      }),
+    );
   };
 
   return (

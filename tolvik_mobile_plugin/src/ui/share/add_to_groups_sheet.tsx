@@ -5,20 +5,22 @@ import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
-  GetGroups,
   GroupBloc,
   AddItemToMultipleGroups,
   FetchItemGroupShareRights,
+  sharedNodeOf,
+  type GroupChoice,
   type GroupState,
 } from '../../business_logic/bloc/group/group_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { requestedRight, type ShareRightEntry } from '../../model/share_rights';
 import { WideButton } from '../components/wide_button';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { groupTexts } from './group_texts';
 import { useOpenAddGroup } from './add_group_bottom_sheet';
 import { readOnly, type ChosenRights } from './rights_switches';
 import { ExpandableRecipientTile } from './expandable_recipient_tile';
@@ -43,38 +45,42 @@ export function AddItemToGroupBottomSheet({
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const groupBloc = useRead(GroupBloc);
+  const shareBloc = useRead(ShareBloc);
   const state = useBlocState(groupBloc);
+  const shareState = useBlocState(shareBloc);
   const [selectedGroups, setSelectedGroups] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
-  /** The groups that already hold the node, by group id; null until they are read. */
-  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRightEntry> | null>(
-    null,
+  /** The groups that already hold the node, by group id, as last read. */
+  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRightEntry>>(
+    new Map(),
   );
   const sharing = useRef(false);
-  // A group created here shows in the list once the groups are read again after its creation.
   const openAddGroup = useOpenAddGroup();
   useCloseWhenLocked(onClose);
-  useEffect(() => {
+  /** The groups, with the overview, and the rights the node's groups already hold. */
+  const loadData = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    groupBloc.add(new GetGroups(session, groupTexts(texts)));
-    // The groups that already hold the node show with the rights they have.
+    shareBloc.add(new GetSharingStats(session, content.state.datastore, texts.failedToReadShares));
     groupBloc.add(
       new FetchItemGroupShareRights(node.shareId, session, {
         failedToFetchShareRights: texts.failedToFetchShareRights,
       }),
     );
-  }, [groupBloc, node, texts, vault]);
+  };
+  useEffect(loadData, [groupBloc, shareBloc, node, texts, vault]);
+  const errorToast = (error: string | null) =>
+    void showModuleSnackBar(context, error ?? texts.errorOccurred, { leftIcon: ModuleGlyphs.error });
   const groupBlocListener = (next: GroupState) => {
     if (next.status === 'itemGroupShareRightsFetched') {
       setExistingGroupRights(
         new Map((next.itemShareRights ?? []).map((right) => [right.groupId ?? '', right])),
       );
     }
+    // A group created from here shows once the groups are read again.
+    if (next.status === 'createGroupSuccess') loadData();
     if (next.status === 'apiError') {
       sharing.current = false;
-      // Without the rights the groups still show, each open to be picked; the toast says why.
-      setExistingGroupRights((held) => held ?? new Map());
-      void showModuleSnackBar(context, next.error ?? texts.errorOccurred, { leftIcon: ModuleGlyphs.error });
+      errorToast(next.error);
       return;
     }
     if (!sharing.current) return;
@@ -87,24 +93,24 @@ export function AddItemToGroupBottomSheet({
     }
   };
   useStateListener(groupBloc, groupBlocListener);
-  if (
-    state.status === 'loading' ||
-    state.status === 'bottomSheetLoading' ||
-    state.groupsData === null ||
-    existingGroupRights === null
-  )
-    return <LoadingScreen />;
+  useStateListener(shareBloc, (next) => {
+    if (next.status === 'error') errorToast(next.error);
+  });
   // Only a group's managers add items to it.
-  const groupsList = state.groupsData.groups.filter((group) => group.shareAdmin === true);
+  const groupsList = (shareState.sharingData?.groupsData.groups ?? []).filter(
+    (group) => group.shareAdmin === true,
+  );
   const addItemToSelectedGroups = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
     sharing.current = true;
-    const choices = groupsList.flatMap((group) => {
-      const rights = selectedGroups.get(group.groupId ?? '');
-      return rights ? [{ group, right: requestedRight(rights.isEditor, rights.isAdmin) }] : [];
-    });
-    groupBloc.add(new AddItemToMultipleGroups(node, choices, session, groupTexts(texts)));
+    // In the order the groups were ticked: the first one makes the node's share.
+    const choices = new Map<string, GroupChoice>();
+    for (const [id, rights] of selectedGroups) {
+      const group = groupsList.find((candidate) => (candidate.groupId ?? '') === id);
+      if (group) choices.set(id, { group, right: requestedRight(rights.isEditor, rights.isAdmin) });
+    }
+    groupBloc.add(new AddItemToMultipleGroups(sharedNodeOf(node), choices, session));
   };
   const groupRightsTexts = {
     editorTitle: texts.edit,
@@ -124,6 +130,9 @@ export function AddItemToGroupBottomSheet({
       {children}
     </SheetBarPage>
   );
+  // While the groups or the node's rights are read, the sheet's bar stands over its spinner.
+  if (shareState.status === 'loading' || state.status === 'bottomSheetLoading')
+    return page(<BottomSheetLoading />);
   // With no group to add to, the sheet is only the way to create one.
   if (groupsList.length === 0) return page(<MyGroupsEmptyState />);
   const headerContainer = (

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
+import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Item } from '../../model/datastore/item';
@@ -38,10 +38,6 @@ const link = (id: string, title: string, fields: Partial<SharingLink> = {}): Sha
 /** The service's links; what it was asked to delete is kept to look at. */
 class HeldLinks extends LinkShareRepository {
   readonly removed: string[][] = [];
-  constructor(private readonly links: readonly SharingLink[]) {
-    super();
-  }
-  override getLinkShares = () => Promise.resolve([...this.links]);
   override removeSharingLinks = (_: SessionData, links: readonly SharingLink[]) => {
     this.removed.push(links.map((one) => one.id));
     return Promise.resolve();
@@ -49,17 +45,15 @@ class HeldLinks extends LinkShareRepository {
 }
 
 async function showLinks(links: readonly SharingLink[]) {
-  const repository = new HeldLinks(links);
+  const repository = new HeldLinks();
   const bloc = new LinkShareBloc(repository);
-  bloc.add(new GetSharingLinks([], 'https://pm.example', session, 'list failed'));
-  await expect.poll(() => bloc.state.links?.length).toBe(links.length);
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
         pageRoute(
           <SharedItemsArea
-            page={{ kind: 'generatedLinks' }}
+            page={{ kind: 'generatedLinks', links }}
             open={() => undefined}
             onBack={() => undefined}
           />,

@@ -90,20 +90,26 @@ function GeneratedLinkTile({
  * The links the user made: each opens its details, where it is deleted, and several are deleted at
  * once from multiple selection.
  */
-export function GeneratedLinksScreen({ onBack }: { readonly onBack: () => void }): ReactNode {
+export function GeneratedLinksScreen({
+  links,
+  onBack,
+}: {
+  /** The links as the overview held them when the page opened; the page keeps its own copy. */
+  readonly links: readonly SharingLink[];
+  readonly onBack: () => void;
+}): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const linkShareBloc = useRead(LinkShareBloc);
-  const state = useBlocState(linkShareBloc);
-  // Rows deleted here stay gone whatever the service's next answer says; the links read later still show.
-  const [dropped, setDropped] = useState<ReadonlySet<string>>(new Set());
-  const shown = [...new Map((state.links ?? []).map((link) => [link.id, link])).values()].filter(
-    (link) => !dropped.has(link.id),
-  );
+  // One row per link id, a later link taking an earlier one's place; rows deleted here stay gone.
+  const [shown, setShown] = useState<readonly SharingLink[]>(() => [
+    ...new Map(links.map((link) => [link.id, link])).values(),
+  ]);
   const [selecting, setSelecting] = useState(false);
   const [selected, setSelected] = useState<readonly string[]>([]);
-  const drop = (ids: readonly string[]) => setDropped((current) => new Set([...current, ...ids]));
+  const drop = (ids: readonly string[]) =>
+    setShown((current) => current.filter((link) => !ids.includes(link.id)));
   const openDetails = (link: SharingLink) =>
     void showModalBottomSheet<boolean>(
       context,

@@ -1,27 +1,35 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
-import { AddGroup, AddItemToMultipleGroups } from '../../business_logic/bloc/group/group_bloc';
+import {
+  AddGroup,
+  AddItemToMultipleGroups,
+  FetchItemGroupShareRights,
+} from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
 import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
-  GetGroups,
   GroupBloc,
   GroupState,
+  ResetGroupBloc,
 } from '../../business_logic/bloc/group/group_bloc';
-import { GroupBlocDelegate } from '../../business_logic/bloc/group/group_delegate';
 import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
+  ResetGroupMembershipBloc,
+  type GroupMembershipState,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import { UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import {
+  UpdateOutstandingShares,
+  UpdatePendingGroupRequests,
+} from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Event } from '../../event_manager/event';
 import type { EventManager } from '../../event_manager/event_manager';
@@ -78,10 +86,15 @@ const waiting: GroupsData = {
 };
 
 class Listed extends GroupsRepository {
+  /** Whether a group's new shares are taken into the vault. */
+  accepts = true;
   constructor(private readonly data: GroupsData) {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
   override getGroupsData = () => Promise.resolve(this.data);
+  override acceptNewShares = () => Promise.resolve(this.accepts);
+  override acceptMembership = () => Promise.resolve(this.accepts);
+  override declineMembership = () => Promise.resolve(this.accepts);
 }
 
 const idle: EventManager = {
@@ -110,19 +123,10 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
   await readShares(share);
   const toShare = vi.spyOn(share, 'add');
   const repository = new Listed(data);
-  const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
-  groups.add(
-    new GetGroups(session, {
-      errorOccurred: 'x',
-      createGroupError: 'x',
-      failedToShareItem: 'x',
-      failedToAcceptSharedItem: 'x',
-      unexpectedError: 'x',
-    }),
-  );
-  await settled<GroupState>(groups, 'loaded');
+  const groups = new GroupBloc(idle, repository, { share, vaultContent: { add: () => undefined } });
   const toGroups = vi.spyOn(groups, 'add');
-  const toMembership: unknown[] = [];
+  const membership = new GroupMembershipBloc(repository);
+  const toMembership = vi.spyOn(membership, 'add');
   const opened: GroupsPage[] = [];
   const lifecyclePage = new FakePage();
   await renderModuleScreen(
@@ -153,9 +157,7 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
       valueProvider(AppLifecycle, fakePageLifecycle(lifecyclePage)),
       valueProvider(GroupBloc, groups),
       valueProvider(ShareBloc, share),
-      valueProvider(GroupMembershipBloc, {
-        add: (event: unknown) => toMembership.push(event),
-      } as unknown as GroupMembershipBloc),
+      valueProvider(GroupMembershipBloc, membership),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
@@ -164,10 +166,13 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
   return {
     toGroups: () => toGroups.mock.calls.map(([event]) => event),
     toShare: () => toShare.mock.calls.map(([event]) => event),
-    toMembership,
+    toMembership: () => toMembership.mock.calls.map(([event]) => event),
+    membership,
     opened,
     overview,
     share,
+    groups,
+    repository,
     page: lifecyclePage,
   };
 }
@@ -273,23 +278,60 @@ describe('the pending group requests', () => {
     ]).toEqual([true, '600', '2']);
   });
 
+  const statsOf = (event: unknown) =>
+    event instanceof GetSharingStats ? ['GetSharingStats', event.tracking] : event;
   it.each([
-    ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', AcceptMembership],
-    ['declining an invitation', 'Climbing', 'decline_group_invitation_button', DeclineMembership],
-  ])('asks before %s, then takes the row away and answers the service', async (_, row, button, answer) => {
-    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
-    await press(row, button);
-    expect(shown.toMembership).toEqual([]);
-    await confirm();
-    expect(rowTitles()).toEqual([
-      'Group invitation from Family. 2 items.',
-      'Group invitation from Work. 1 item.',
-    ]);
-    expect(shown.toMembership).toHaveLength(1);
-    const sent = shown.toMembership[0];
-    expect(sent).toBeInstanceOf(answer);
-    expect(sent instanceof answer && sent.membershipId).toBe('m3');
-  });
+    [
+      'accepting an invitation',
+      'accept_group_invitation_button',
+      AcceptMembership,
+      true,
+      [{ type: 'groups_info', action: 'accept_group_invite' }],
+    ],
+    ['declining an invitation', 'decline_group_invitation_button', DeclineMembership, true, [null]],
+    [
+      'accepting an invitation the service refuses',
+      'accept_group_invitation_button',
+      AcceptMembership,
+      false,
+      [],
+    ],
+    [
+      'declining an invitation the service refuses',
+      'decline_group_invitation_button',
+      DeclineMembership,
+      false,
+      [],
+    ],
+  ] as const)(
+    'asks before %s, then takes the row away, answers the service and resets the holder',
+    async (_, button, answer, taken, stats) => {
+      const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+      shown.repository.accepts = taken;
+      // Answered, the invitation is gone from the service's overview too.
+      shown.overview.data = { ...waiting, pendingRequests: [] };
+      await press('Climbing', button);
+      expect(shown.toMembership()).toEqual([]);
+      await confirm();
+      await act(() => settled<GroupMembershipState>(shown.membership, 'initial'));
+      expect(rowTitles()).toEqual([
+        'Group invitation from Family. 2 items.',
+        'Group invitation from Work. 1 item.',
+      ]);
+      const [sent, ...after] = shown.toMembership();
+      expect(sent).toBeInstanceOf(answer);
+      expect(sent instanceof answer && sent.membershipId).toBe('m3');
+      expect(after).toEqual([new ResetGroupMembershipBloc()]);
+      // The row leaves at once; an answer the service took reads the overview again.
+      expect(shown.toShare().map(statsOf)).toEqual([
+        new UpdatePendingGroupRequests('m3'),
+        ...(taken ? [new UpdatePendingGroupRequests('m3')] : []),
+        ...stats.map((tracking) => ['GetSharingStats', tracking]),
+      ]);
+      // The page shows no text of its own for a refused answer.
+      expect(screen.queryByText(/An error occurred/)).toBeNull();
+    },
+  );
 
   it.each([
     ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', 'Accept', 'brand'],
@@ -307,22 +349,43 @@ describe('the pending group requests', () => {
     expect(getComputedStyle(text).color).toBe(getComputedStyle(probe).color);
   });
 
-  it('takes one group’s new shares after asking, and only that group’s', async () => {
-    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
-    await press('Work', 'accept_group_shares_button');
-    await confirm();
-    expect(rowTitles()).toEqual([
-      'Group invitation from Climbing. 5 Members.',
-      'Group invitation from Family. 2 items.',
-    ]);
-    expect(shown.toShare()).toEqual([new UpdateOutstandingShares('g2')]);
-    const taken = shown.toGroups().filter((event) => event instanceof AcceptNewShares);
-    expect(taken.map((event) => [event.groupId, [...event.newShares.keys()]])).toEqual([['g2', ['s3']]]);
-    expect(shown.toGroups().some((event) => event instanceof AcceptNewSharesForAllGroups)).toBe(false);
-  });
+  it.each([
+    [
+      'taken',
+      true,
+      [new UpdateOutstandingShares('g2'), new UpdateOutstandingShares('g2'), 'GetSharingStats'],
+    ],
+    // The row dropped at once stays dropped until the overview is read again.
+    ['refused', false, [new UpdateOutstandingShares('g2')]],
+  ] as const)(
+    'takes one group’s new shares after asking, and only that group’s: %s, then the holder is reset',
+    async (_, accepts, toShare) => {
+      const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+      shown.repository.accepts = accepts;
+      // Taken, they are in the vault by the time the overview is read again.
+      shown.overview.data = { ...waiting, outstandingShares: waiting.outstandingShares.slice(0, 1) };
+      await press('Work', 'accept_group_shares_button');
+      await confirm();
+      await act(() => settled<GroupState>(shown.groups, 'initial'));
+      expect(rowTitles()).toEqual([
+        'Group invitation from Climbing. 5 Members.',
+        'Group invitation from Family. 2 items.',
+      ]);
+      expect(
+        shown.toShare().map((event) => (event instanceof GetSharingStats ? 'GetSharingStats' : event)),
+      ).toEqual(toShare);
+      const taken = shown.toGroups().filter((event) => event instanceof AcceptNewShares);
+      expect(taken.map((event) => [event.groupId, [...event.newShares.keys()]])).toEqual([['g2', ['s3']]]);
+      expect(shown.toGroups().filter((event) => !(event instanceof AcceptNewShares))).toEqual([
+        new ResetGroupBloc(),
+      ]);
+    },
+  );
 
-  it('takes every group’s new shares at once', async () => {
+  it('takes every group’s new shares at once, the overview emptied of them and read again', async () => {
     const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    // The service has them linked by the time the overview is read again.
+    shown.overview.data = { ...waiting, outstandingShares: [] };
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('accept_all_group_shares_button')).getByRole('button')),
     );
@@ -331,6 +394,11 @@ describe('the pending group requests', () => {
     expect(taken.map((event) => event.outstandingShares.map((entry) => entry.group.groupId))).toEqual([
       ['g1', 'g2'],
     ]);
+    expect(shown.toShare().map((event) => event.constructor.name)).toEqual([
+      'OnAcceptNewSharesForAllGroups',
+      'GetSharingStats',
+    ]);
+    expect(shown.groups.state).toBe(GroupState.initial);
   });
 });
 
@@ -401,9 +469,10 @@ describe('creating a group', () => {
     await renderModuleScreen(<AddGroupBottomSheet onClose={() => undefined} />, [
       valueProvider(
         GroupBloc,
-        new Creating(GroupState.initial().copyWith({ status: 'bottomSheetLoading' })) as unknown as GroupBloc,
+        new Creating(GroupState.initial.copyWith({ status: 'bottomSheetLoading' })) as unknown as GroupBloc,
       ),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ]);
     const sheet = screen.getByTestId('add_group_sheet');
@@ -464,18 +533,19 @@ async function showAddToGroups(
   held: readonly ShareRightEntry[] = [],
   refused = false,
   rightsUnread = false,
+  rightsHeld = false,
 ) {
   const repository = new HeldRights(groupsData, held);
+  if (rightsHeld) repository.fetchItemShareRights = () => new Promise(() => undefined);
   if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
   if (rightsUnread) repository.fetchItemShareRights = () => Promise.reject(new Error('unread'));
-  const groups = new GroupBloc(repository, new GroupBlocDelegate(idle, repository));
-  const toGroups = vi.spyOn(groups, 'add');
   const share = new ShareBloc(
     new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-    {
-      getSharingData: () => Promise.reject(new Error('unused')),
-    },
+    new Overview(groupsData),
   );
+  const toShare = vi.spyOn(share, 'add');
+  const groups = new GroupBloc(idle, repository, { share, vaultContent: { add: () => undefined } });
+  const toGroups = vi.spyOn(groups, 'add');
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -493,13 +563,23 @@ async function showAddToGroups(
       valueProvider(GroupBloc, groups),
       valueProvider(ShareBloc, share),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-      valueProvider(VaultContentBloc, { add: () => undefined } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, {
+        state: { datastore: null },
+        add: () => undefined,
+      } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
   await screen.findByTestId('add_to_groups_sheet');
-  return { sent: () => toGroups.mock.calls.map(([event]) => event) };
+  if (!rightsHeld)
+    await waitFor(() =>
+      expect(within(screen.getByTestId('add_to_groups_sheet')).queryAllByRole('progressbar')).toEqual([]),
+    );
+  return {
+    sent: () => toGroups.mock.calls.map(([event]) => event),
+    toShare: () => toShare.mock.calls.map(([event]) => event),
+  };
 }
 
 describe('adding an item to groups', () => {
@@ -569,18 +649,23 @@ describe('adding an item to groups', () => {
     const sent = shown.sent().filter((event) => event instanceof AddItemToMultipleGroups);
     expect(
       sent.map((event) =>
-        event.selectedGroups.map((choice) => [choice.group.groupId, choice.right.write, choice.right.grant]),
+        [...event.selectedGroups.values()].map((choice) => [
+          choice.group.groupId,
+          choice.right.write,
+          choice.right.grant,
+        ]),
       ),
     ).toEqual([[['g2', write, grant]]]);
   });
 
   it('tells a share the service refused with the error glyph and stays open', async () => {
+    // The share's failure gives no text of its own: the sheet's general one shows.
     await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), managed, [], true);
     await act(async () => fireEvent.click(screen.getAllByTestId('add_to_group_row')[1]!));
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('add_to_selected_groups_button')).getByRole('button')),
     );
-    const toast = await screen.findByText('An error occurred while sharing an item');
+    const toast = await screen.findByText('An error has occurred');
     expect(toast.parentElement?.parentElement?.querySelector('.lucide-circle-alert')).not.toBeNull();
     expect(screen.getByTestId('add_to_groups_sheet')).toBeTruthy();
   });
@@ -647,8 +732,31 @@ describe('adding an item to groups', () => {
     ]);
   });
 
-  it('opens the creation sheet over the groups sheet, which stays open after it', async () => {
+  it('shows its bar over the spinner while the node’s rights are read', async () => {
+    await showAddToGroups(
+      new Item({ id: 'i1', name: 'Wifi', shareId: 's1' }),
+      managed,
+      [],
+      false,
+      false,
+      true,
+    );
+    const sheet = screen.getByTestId('add_to_groups_sheet');
+    expect([
+      screen.getByTestId('add_to_groups_back_button').closest('header')?.textContent,
+      within(sheet).queryAllByRole('progressbar').length > 0,
+      within(sheet).queryAllByTestId('add_to_group_row'),
+    ]).toEqual(['Add to a Group', true, []]);
+  });
+
+  it('opens the creation sheet over the groups sheet, which stays open after it and reads its groups again', async () => {
     const shown = await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', type: 'note' }), managed);
+    const reads = () => [
+      shown.toShare().filter((event) => event instanceof GetSharingStats).length,
+      shown.sent().filter((event) => event instanceof FetchItemGroupShareRights).length,
+    ];
+    // The groups come with the sharing overview, the node's rights from the group holder.
+    expect(reads()).toEqual([1, 1]);
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('create_new_group_button')).getByRole('button')),
     );
@@ -665,6 +773,7 @@ describe('adding an item to groups', () => {
     ]);
     expect(screen.queryByTestId('add_group_sheet')).toBeNull();
     expect(await screen.findByTestId('add_to_groups_sheet')).toBeDefined();
+    expect(reads()).toEqual([2, 2]);
   });
 });
 

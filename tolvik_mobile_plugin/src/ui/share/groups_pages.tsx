@@ -1,27 +1,32 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
   GroupBloc,
+  ResetGroupBloc,
 } from '../../business_logic/bloc/group/group_bloc';
 import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
+  ResetGroupMembershipBloc,
   type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
-import { GetSharingStats, UpdateOutstandingShares } from '../../business_logic/bloc/share/share_event';
+import {
+  GetSharingStats,
+  UpdateOutstandingShares,
+  UpdatePendingGroupRequests,
+} from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PullToRefresh } from 'sarvio_ui';
 import type { ReadGroupOverview } from '../../model/group/group';
 import { LoadingScreen } from '../vault/loading_screen';
-import { groupTexts } from './group_texts';
 import { PageFrame } from './sharing_page_frame';
 import { NimbraIconActionTile } from './sharing_count_tile';
 import { useConfirm } from './use_confirm';
@@ -264,20 +269,19 @@ function PendingGroupInviteTile({
 function PendingGroupInvitesScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const groups = useRead(GroupBloc);
   const share = useRead(ShareBloc);
   const membership = useRead(GroupMembershipBloc);
   const nimbra = useNimbra();
   const confirm = useConfirm();
-  const [answered, setAnswered] = useState<ReadonlySet<string>>(new Set());
   const data = groupsOf(useBlocState(share));
-  const invitations = data.pendingRequests.filter((invite) => !answered.has(invite.membershipId ?? ''));
-  const outstanding = data.outstandingShares.filter((entry) => !answered.has(entry.group.groupId ?? ''));
+  const invitations = data.pendingRequests;
+  const outstanding = data.outstandingShares;
   const session = vault.state.sessionData;
-  const hide = (key: string) => setAnswered((shown) => new Set([...shown, key]));
   const answer = (membershipId: string | null, accept: boolean) => {
     if (membershipId === null) return;
-    hide(membershipId);
+    share.add(new UpdatePendingGroupRequests(membershipId));
     if (session === null) return;
     membership.add(
       accept
@@ -287,18 +291,62 @@ function PendingGroupInvitesScreen(): ReactNode {
   };
   const acceptSingleInvite = (membershipId: string | null) => answer(membershipId, true);
   const declineSingleInvite = (membershipId: string | null) => answer(membershipId, false);
+  // Taking them all empties the overview's outstanding list and its pending count.
   const acceptAllNewGroupShares = () => {
-    // Taking them all clears the overview's count through the tab's listener.
-    for (const entry of outstanding) hide(entry.group.groupId ?? '');
-    if (session !== null && outstanding.length > 0)
-      groups.add(new AcceptNewSharesForAllGroups(outstanding, session, groupTexts(texts)));
+    if (session !== null)
+      groups.add(
+        new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: texts.unexpectedError }),
+      );
   };
   const acceptOutstandingShares = (entry: (typeof outstanding)[number]) => {
     const groupId = entry.group.groupId ?? '';
-    hide(groupId);
     share.add(new UpdateOutstandingShares(groupId));
-    if (session !== null) groups.add(new AcceptNewShares(groupId, entry.shares, session, groupTexts(texts)));
+    if (session !== null) groups.add(new AcceptNewShares(groupId, entry.shares, session));
   };
+  // Each outcome is handled once: the holder is reset after it. A group's row that failed stays
+  // dropped until the overview is read again.
+  useStateListener(
+    groups,
+    (next) => {
+      if (next.status === 'newGroupSharesAccepted') {
+        if (next.acceptedGroupId !== null) share.add(new UpdateOutstandingShares(next.acceptedGroupId));
+        const current = vault.state.sessionData;
+        if (current !== null)
+          share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
+      }
+      groups.add(new ResetGroupBloc());
+    },
+    (previous, next) =>
+      previous.status !== next.status &&
+      (next.status === 'newGroupSharesAccepted' || next.status === 'apiError'),
+  );
+  // An answered invitation: the overview read again, an accepted one reported with the group count.
+  useStateListener(
+    membership,
+    (next) => {
+      if (next.status !== 'error') {
+        if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
+        const current = vault.state.sessionData;
+        if (current !== null)
+          share.add(
+            new GetSharingStats(
+              current,
+              content.state.datastore,
+              texts.failedToReadShares,
+              next.status === 'membershipAccepted'
+                ? { type: 'groups_info', action: 'accept_group_invite' }
+                : null,
+            ),
+          );
+      }
+      membership.add(new ResetGroupMembershipBloc());
+    },
+    (previous, next) =>
+      previous.status !== next.status &&
+      (next.status === 'membershipAccepted' ||
+        next.status === 'membershipDeclined' ||
+        next.status === 'error'),
+  );
   const row = (title: string, subtitle: string, testId: string, actions: ReactNode) => (
     <PendingGroupInviteTile
       key={`${testId}${title}${subtitle}`}

@@ -1,3 +1,5 @@
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { Datastore } from '../../model/datastore/datastore';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
@@ -110,13 +112,19 @@ describe('the shared-by-me screen following the vault', () => {
     ['loaded', 3],
     ['loading', 2],
     ['error', 2],
-  ])('reads the shares again when the vault content becomes %s: %i reads', async (status, reads) => {
-    const { content, repository } = await showSharedByMe();
-    await act(async () => content.show(VaultContentState.initial().copyWith({ status })));
-    // A read the state asks for starts at once; the flush lets one begin before counting.
-    await act(async () => undefined);
-    await waitFor(() => expect(repository.reads).toBe(reads));
-  });
+  ])(
+    'reads the overview and the shares again when the vault content becomes %s: %i reads',
+    async (status, reads) => {
+      const { content, repository, overview } = await showSharedByMe();
+      const datastore = new Datastore({ datastoreId: 'd1' });
+      await act(async () => content.show(VaultContentState.initial().copyWith({ status, datastore })));
+      // A read the state asks for starts at once; the flush lets one begin before counting.
+      await act(async () => undefined);
+      await waitFor(() => expect(repository.reads).toBe(reads));
+      // The overview is counted against the vault just read.
+      expect(overview).toEqual(status === 'loaded' ? [datastore] : []);
+    },
+  );
 
   it('shows only the spinner while the first read is under way', async () => {
     const repository = new Listed();
@@ -133,6 +141,7 @@ describe('the shared-by-me screen following the vault', () => {
         valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
         valueProvider(FullScreenPageNavigator, heldPages().navigator),
         valueProvider(VaultContentBloc, new HeldContent() as unknown as VaultContentBloc),
+        valueProvider(ShareBloc, { add: () => undefined } as unknown as ShareBloc),
         valueProvider(PmDataCubit, new PmDataCubit()),
       ],
     );

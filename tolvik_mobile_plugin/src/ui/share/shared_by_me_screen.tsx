@@ -1,6 +1,8 @@
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import {
   ChangeMultipleSelectState,
@@ -35,6 +37,7 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
+  const share = useRead(ShareBloc);
   const sharedByMeBloc = useRead(SharedByMeBloc);
   const state = useBlocState(sharedByMeBloc);
   const pending = state.sharedByMeData?.pendingRequests ?? [];
@@ -52,8 +55,12 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
       if (sharedByMeBloc.state.isMultipleSelectEnabled) sharedByMeBloc.add(new ChangeMultipleSelectState());
     };
   }, [sharedByMeBloc]);
+  // Each read of the vault: the overview counted against it, then the list.
   useStateListener(content, (next) => {
-    if (next.status === 'loaded') reload();
+    if (next.status !== 'loaded') return;
+    const session = vault.state.sessionData;
+    if (session !== null) share.add(new GetSharingStats(session, next.datastore, texts.failedToReadShares));
+    reload();
   });
   // Cancelled or stopped: the vault's share marks change with it.
   useStateListener(sharedByMeBloc, (next) => {

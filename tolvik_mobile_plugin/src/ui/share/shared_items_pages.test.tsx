@@ -130,8 +130,10 @@ describe('the shared items page', () => {
   ])('%s is one control titled "%s", opening its page', async (testId, title, kind) => {
     const share = new ShareBloc(
       new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      overview(0, 3, 0),
+      overview(2, 3, 0),
     );
+    share.add(new GetSharingStats(session, null, 'x'));
+    await settled<ShareState>(share, 'shareListRead');
     const opened: SharedItemsPage[] = [];
     await renderModuleScreen(
       <SharedItemsArea
@@ -144,7 +146,13 @@ describe('the shared items page', () => {
     const tile = screen.getByTestId(testId);
     expect([tile.getAttribute('role'), tile.textContent?.replace(/\d+$/, '')]).toEqual(['button', title]);
     await act(async () => fireEvent.click(within(tile).getByText(title)));
-    expect(opened).toEqual([{ kind }]);
+    // The links page is handed the overview's links as they are now.
+    expect(opened).toEqual([
+      kind === 'generatedLinks'
+        ? { kind, links: share.state.sharingData?.sharedItems.sharingLinks }
+        : { kind },
+    ]);
+    if (kind === 'generatedLinks') expect(share.state.sharingData?.sharedItems.sharingLinks).toHaveLength(2);
   });
 });
 

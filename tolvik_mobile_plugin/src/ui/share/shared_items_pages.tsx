@@ -35,7 +35,7 @@ function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) =>
         title={texts.generatedLinks}
         count={links}
         countLabel={texts.generatedLinksCountSemanticsLabel(links)}
-        onTap={() => open({ kind: 'generatedLinks' })}
+        onTap={() => open({ kind: 'generatedLinks', links: shared.sharingLinks })}
       />
       {sharing && (
         <>
@@ -103,7 +103,7 @@ export function SharedItemsArea({
         </SharingScaffoldPage>
       );
     case 'generatedLinks':
-      return <GeneratedLinksScreen onBack={onBack} />;
+      return <GeneratedLinksScreen links={page.links} onBack={onBack} />;
     case 'sharedByMeItem':
       return (
         <SharingScaffoldPage

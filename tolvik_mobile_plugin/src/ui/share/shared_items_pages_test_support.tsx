@@ -1,3 +1,5 @@
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { expect } from 'vitest';
@@ -151,6 +153,17 @@ export const session = new SessionData({
   authkeySalt: '',
 });
 
+/** The sharing overview's holder, keeping the datastores it was asked to count against. */
+function overviewReads() {
+  const reads: (Datastore | null)[] = [];
+  const holder = {
+    add: (event: unknown) => {
+      if (event instanceof GetSharingStats) reads.push(event.datastore);
+    },
+  } as unknown as ShareBloc;
+  return { holder, reads };
+}
+
 export async function showSharedByMe() {
   const repository = new Listed();
   const queue = new HeldQueue();
@@ -170,6 +183,7 @@ export async function showSharedByMe() {
   const opened: SharedItemsPage[] = [];
   const content = new HeldContent();
   const folder = new FolderBloc();
+  const overview = overviewReads();
   const view = await renderModuleScreen(
     <SharedItemsArea
       page={{ kind: 'sharedByMe' }}
@@ -178,6 +192,7 @@ export async function showSharedByMe() {
     />,
     [
       valueProvider(SharedByMeBloc, bloc),
+      valueProvider(ShareBloc, overview.holder),
       valueProvider(VaultBloc, vault),
       valueProvider(FullScreenPageNavigator, full.navigator),
       valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
@@ -192,7 +207,17 @@ export async function showSharedByMe() {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
-  return { bloc, sent, opened, full: full.pages, content, repository, view, folder };
+  return {
+    bloc,
+    sent,
+    opened,
+    full: full.pages,
+    content,
+    repository,
+    view,
+    folder,
+    overview: overview.reads,
+  };
 }
 
 export const rows = () =>
@@ -247,6 +272,7 @@ export async function showSharedWithMe(
   const bloc = new SharedWithMeBloc(repository, new SharedWithMeBlocDelegate(queue, repository, content));
   const full = heldPages();
   const folder = new FolderBloc();
+  const overview = overviewReads();
   content.show(VaultContentState.initial().copyWith({ datastore }));
   const loaded = settled<SharedWithMeState>(bloc, 'sharesLoaded');
   await renderModuleScreen(
@@ -261,6 +287,7 @@ export async function showSharedWithMe(
     />,
     [
       valueProvider(SharedWithMeBloc, bloc),
+      valueProvider(ShareBloc, overview.holder),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(FullScreenPageNavigator, full.navigator),
       valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
@@ -279,5 +306,5 @@ export async function showSharedWithMe(
     for (const event of queue.events.splice(0)) await event.action();
     return repository.answers;
   };
-  return { full: full.pages, sent, content, repository, bloc, folder };
+  return { full: full.pages, sent, content, repository, bloc, folder, overview: overview.reads };
 }

@@ -48,13 +48,15 @@ describe('the shared-with-me page', () => {
     ['a vault still being read', 'loading', 1],
     ['a vault that failed to read', 'error', 1],
   ] satisfies [string, VaultContentStatus, number][])(
-    'reads the shares as it opens and again after %s',
+    'reads the shares as it opens, and the overview and the shares again after %s',
     async (_, status, reads) => {
       const shown = await showSharedWithMe(new SharedWithMeData([], []));
       expect(shown.repository.reads).toBe(1);
       await act(async () => shown.content.show(shown.content.state.copyWith({ status })));
       await act(async () => undefined);
       expect(shown.repository.reads).toBe(reads);
+      // The overview is counted against the vault just read.
+      expect(shown.overview).toEqual(status === 'loaded' ? [shown.content.state.datastore] : []);
     },
   );
 });

@@ -2,6 +2,8 @@ import { useIsTablet } from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import {
   DeleteContentBloc,
   RemoveFromMyVault,
@@ -44,6 +46,7 @@ export function SharedWithMeScreen(): ReactNode {
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
+  const share = useRead(ShareBloc);
   const deletion = useRead(DeleteContentBloc);
   const sharedWithMeBloc = useRead(SharedWithMeBloc);
   const state = useBlocState(sharedWithMeBloc);
@@ -59,9 +62,12 @@ export function SharedWithMeScreen(): ReactNode {
       sharedWithMeBloc.add(new GetSharedWithMeShares(vaultOf(session), session, withMeTexts(texts)));
   };
   useEffect(reload, [sharedWithMeBloc]);
-  // An accepted offer joins the list with the vault's next read.
+  // An accepted offer joins the list with the vault's next read; the overview counts against it.
   useStateListener(content, (next) => {
-    if (next.status === 'loaded') reload();
+    if (next.status !== 'loaded') return;
+    const session = vault.state.sessionData;
+    if (session !== null) share.add(new GetSharingStats(session, next.datastore, texts.failedToReadShares));
+    reload();
   });
   const answer = (request: PendingRequest, kind: typeof AcceptPendingRequest) => {
     const session = vault.state.sessionData;

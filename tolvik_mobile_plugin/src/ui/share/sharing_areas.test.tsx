@@ -51,7 +51,12 @@ import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { GroupsNavigator, GroupsRouter } from './groups_router';
 import { sharedEntryRoute, SharedEntryRoutes, SharedFolderNavigationArgs } from './shared_entry_routes';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
-import { SharedByMeItemDetailsNavigationArgs, SharingNavigator, SharingRouter } from './sharing_router';
+import {
+  SharedByMeItemDetailsNavigationArgs,
+  GeneratedLinksNavigationArgs,
+  SharingNavigator,
+  SharingRouter,
+} from './sharing_router';
 
 /** A state holder whose state the test sets; the events sent to it are kept. */
 class Held<S> extends Cubit<S> {
@@ -97,7 +102,7 @@ async function showTab() {
     valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(withMe)),
     valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
     valueProvider(DeleteContentBloc, as<DeleteContentBloc>(new Held(null))),
-    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
+    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial))),
     valueProvider(GroupMembershipBloc, as<GroupMembershipBloc>(new Held(GroupMembershipState.initial()))),
     valueProvider(GroupDetailsBloc, as<GroupDetailsBloc>(details)),
   ];
@@ -232,7 +237,8 @@ describe('the pages of the shared-items area', () => {
     ['/', undefined, 'shared_items_screen'],
     ['/sharedByMe', undefined, 'shared_by_me_screen'],
     ['/sharedWithMe', undefined, 'shared_with_me_screen'],
-    ['/generatedLinks', undefined, 'generated_links_screen'],
+    ['/generatedLinks', new GeneratedLinksNavigationArgs([]), 'generated_links_screen'],
+    ['/generatedLinks', undefined, 'error_route_page'],
     ['/sharedByMeItemDetails', new SharedByMeItemDetailsNavigationArgs('i1'), 'shared_by_me_item_screen'],
     ['/sharedByMeItemDetails', 'i1', 'error_route_page'],
     ['/viewItem', undefined, 'error_route_page'],

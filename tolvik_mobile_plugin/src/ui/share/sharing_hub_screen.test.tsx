@@ -13,7 +13,6 @@ import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { ShareState, type ShareStatus } from '../../business_logic/bloc/share/share_state';
 import { SharedByMeBloc, SharedByMeState } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import {
-  GetShares as GetSharedWithMeShares,
   SharedWithMeBloc,
   SharedWithMeState,
 } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
@@ -77,6 +76,7 @@ async function showHub(
   const content = new Held(contentState.copyWith({ datastore }));
   const share = new Held(shareState);
   const withMe = new Held(SharedWithMeState.initial().copyWith({ status: 'sharesLoaded' }));
+  const groups = new Held(GroupState.initial);
   const opened: { build: FullScreenPageBuilder; close: () => void }[] = [];
   const fullScreen = new FullScreenPageNavigator(
     (build) => new Promise<void>((resolve) => opened.push({ build, close: resolve })),
@@ -100,7 +100,7 @@ async function showHub(
     valueProvider(SharedByMeBloc, as<SharedByMeBloc>(new Held(SharedByMeState.initial()))),
     valueProvider(SharedWithMeBloc, as<SharedWithMeBloc>(withMe)),
     valueProvider(LinkShareBloc, as<LinkShareBloc>(new Held(LinkShareState.initial()))),
-    valueProvider(GroupBloc, as<GroupBloc>(new Held(GroupState.initial()))),
+    valueProvider(GroupBloc, as<GroupBloc>(groups)),
     valueProvider(GroupMembershipBloc, as<GroupMembershipBloc>(new Held(GroupMembershipState.initial()))),
   ]);
   await act(async () => undefined);
@@ -111,7 +111,7 @@ async function showHub(
       event instanceof GetSharingStats ? `stats of ${event.datastore?.data?.id ?? 'nothing'}` : 'other',
     ),
   });
-  return { content, share, withMe, opened, asked, hide: () => act(async () => hide()) };
+  return { content, share, withMe, groups, opened, asked, hide: () => act(async () => hide()) };
 }
 
 describe('the hub opening', () => {
@@ -125,6 +125,8 @@ describe('the hub opening', () => {
   ])('%s', async (_, datastore, asked) => {
     const hub = await showHub(datastore);
     expect(hub.asked()).toEqual(asked);
+    // The groups come with the overview; the group holder is asked nothing.
+    expect(hub.groups.events).toEqual([]);
   });
 
   it.each([
@@ -139,14 +141,10 @@ describe('the hub opening', () => {
 });
 
 describe('a share offered to the user, once its answer is sent', () => {
-  it('reads the lists again and leaves the vault to the holder that took the share', async () => {
+  it('leaves the lists and the vault to the holder that took the share', async () => {
     const hub = await showHub(vault);
-    hub.withMe.events.length = 0;
     await act(async () => hub.withMe.set(hub.withMe.state.copyWith({ status: 'accepted' })));
-    expect([
-      hub.withMe.events.map((event) => event instanceof GetSharedWithMeShares),
-      hub.asked().content,
-    ]).toEqual([[true], []]);
+    expect([hub.withMe.events, hub.asked()]).toEqual([[], { content: [], share: ['stats of root'] }]);
   });
 });
 

@@ -2,38 +2,22 @@ import { useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { GetGroups, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
-import { GroupMembershipBloc } from '../../business_logic/bloc/group_membership/group_membership_bloc';
-import { GetShares, SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
-import {
-  GetShares as GetSharedWithMeShares,
-  SharedWithMeBloc,
-} from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
+import { SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
+import { SharedWithMeBloc } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { ConnectivityIssueScreen } from '../vault/connectivity_issue_screen';
 import { LoadingScreen } from '../vault/loading_screen';
-import { GetSharingLinks, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
-import { Item } from '../../model/datastore/item';
-import { pmServiceLocator } from '../../module/pm_service_locator';
+import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
-import { byMeTexts, vaultOf, withMeTexts } from './sharing_page_frame';
 import { SharingNavigator } from './sharing_router';
 import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
-import {
-  GetSharingStats,
-  OnAcceptNewSharesForAllGroups,
-  UpdatePendingGroupRequests,
-} from '../../business_logic/bloc/share/share_event';
-import { groupTexts } from './group_texts';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 import { SharingHubCards } from './sharing_hub_cards';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-
-export { groupTexts } from './group_texts';
 
 /**
  * The module's sharing tab: the guide, then the ways into what is shared, the trusted contacts and
@@ -47,8 +31,6 @@ export function SharingScreen(): ReactNode {
   const content = useRead(VaultContentBloc);
   const withMe = useRead(SharedWithMeBloc);
   const byMe = useRead(SharedByMeBloc);
-  const groups = useRead(GroupBloc);
-  const membership = useRead(GroupMembershipBloc);
   const linkShares = useRead(LinkShareBloc);
   const share = useRead(ShareBloc);
   const shareState = useBlocState(share);
@@ -57,46 +39,18 @@ export function SharingScreen(): ReactNode {
   const isTablet = useIsTablet();
 
   const session = () => vault.state.sessionData;
-  const reload = () => {
+  // The overview counts against the vault: without it read yet, the vault comes first and its
+  // listener below asks for the overview.
+  const start = () => {
     const current = session();
     if (current === null) return;
-    withMe.add(new GetSharedWithMeShares(vaultOf(current), current, withMeTexts(texts)));
-    byMe.add(new GetShares(vaultOf(current), current, byMeTexts(texts)));
-    groups.add(new GetGroups(current, groupTexts(texts)));
-    // The overview counts against the vault: without it read yet, the vault comes first and its
-    // listener below asks for the overview.
     if (content.state.datastore === null) content.add(new FetchVaultContent(current));
     else share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
-    void getPasswordDatastore(current).then((datastore) => {
-      const root = datastore?.data;
-      const items = [
-        ...(root?.items ?? []),
-        ...(root?.folders ?? []).flatMap((folder) => folder?.items ?? []),
-      ];
-      linkShares.add(
-        new GetSharingLinks(
-          items.filter((item): item is Item => item instanceof Item),
-          pmServiceLocator.get().config.keyVoraServerUrl,
-          current,
-          texts.failedToReadShares,
-        ),
-      );
-    });
   };
-  const reloadVault = () => {
-    const current = session();
-    if (current !== null) content.add(new FetchVaultContent(current));
-    reload();
-  };
-  useEffect(() => {
-    reload();
-    // Loaded when the tab opens; answers reload from the listeners below.
-  }, []);
+  useEffect(start, []);
   const toast = (text: string | null) => void showModuleSnackBar(context, text ?? texts.errorOccurred);
   useStateListener(withMe, (next) => {
     if (next.status === 'error') toast(next.error);
-    // The vault itself is read again by the accepting holder, which reports the new share with it.
-    if (next.status === 'accepted') reload();
   });
   useStateListener(byMe, (next) => {
     if (next.status === 'error') toast(next.error);
@@ -121,22 +75,6 @@ export function SharingScreen(): ReactNode {
       }),
     );
   };
-  useStateListener(membership, (next) => {
-    if (next.status === 'error') toast(next.error);
-    if (next.status === 'membershipAccepted' || next.status === 'membershipDeclined') {
-      if (next.membershipId !== null) share.add(new UpdatePendingGroupRequests(next.membershipId));
-      if (next.status === 'membershipAccepted') reportGroups('accept_group_invite');
-      reloadVault();
-    }
-  });
-  useStateListener(groups, (next) => {
-    if (next.status === 'apiError') toast(next.error);
-    if (next.status === 'groupAdded') reportGroups('new_group_create');
-    // One group's shares taken on their own leave the overview from the pending page itself.
-    if (next.status === 'newGroupSharesAccepted' && (next.groupsData?.outstandingShares.length ?? 0) === 0)
-      share.add(new OnAcceptNewSharesForAllGroups());
-    if (next.status === 'sharesAccepted') reloadVault();
-  });
 
   const openSharedItems = () =>
     void fullScreen
@@ -153,7 +91,6 @@ export function SharingScreen(): ReactNode {
         onGroupClosed={(ended) => {
           if (ended === 'left') reportGroups('leave_group_groups');
           if (ended === 'deleted') reportGroups('delete_group');
-          reload();
         }}
       />
     ));

@@ -9,8 +9,14 @@ import {
 } from 'platform';
 import { sharedEntryRoute, SharedEntryRoutes } from './shared_entry_routes';
 import type { ReactNode } from 'react';
+import type { SharingLink } from '../../model/share/sharing_link';
 import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
+
+/** The generated links the links page lists: the overview's, as they were when it was opened. */
+export class GeneratedLinksNavigationArgs {
+  constructor(readonly links: readonly SharingLink[]) {}
+}
 
 /** Which shared entry the shared-by-me details page shows. */
 export class SharedByMeItemDetailsNavigationArgs {
@@ -21,7 +27,6 @@ const pageKinds = {
   '/': 'sharedItems',
   '/sharedByMe': 'sharedByMe',
   '/sharedWithMe': 'sharedWithMe',
-  '/generatedLinks': 'generatedLinks',
 } as const;
 
 type PlainRouteName = keyof typeof pageKinds;
@@ -38,7 +43,7 @@ function routeOfPage(page: SharedItemsPage): readonly [string, unknown?] {
     case 'sharedWithMe':
       return ['/sharedWithMe'];
     case 'generatedLinks':
-      return ['/generatedLinks'];
+      return ['/generatedLinks', new GeneratedLinksNavigationArgs(page.links)];
     case 'sharedByMeItem':
       return ['/sharedByMeItemDetails', new SharedByMeItemDetailsNavigationArgs(page.identity)];
   }
@@ -46,6 +51,12 @@ function routeOfPage(page: SharedItemsPage): readonly [string, unknown?] {
 
 const pageOf = (settings: RouteSettings): SharedItemsPage | null => {
   if (isPlainRouteName(settings.name)) return { kind: pageKinds[settings.name] };
+  if (settings.name === '/generatedLinks') {
+    const args = settings.arguments;
+    return args instanceof GeneratedLinksNavigationArgs
+      ? { kind: 'generatedLinks', links: args.links }
+      : null;
+  }
   if (settings.name === '/sharedByMeItemDetails') {
     const args = settings.arguments;
     return args instanceof SharedByMeItemDetailsNavigationArgs

@@ -16,7 +16,6 @@ import {
   SharedByMeBloc,
   SharedByMeBlocDelegate,
   GroupDetailsBlocDelegate,
-  GroupBlocDelegate,
   SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserRepository,
@@ -47,10 +46,10 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
   blocProvider(
     GroupBloc,
     (c) =>
-      new GroupBloc(
-        c.read(GroupsRepository),
-        new GroupBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
-      ),
+      new GroupBloc(c.read(EventManagerImpl), c.read(GroupsRepository), {
+        share: c.read(ShareBloc),
+        vaultContent: c.read(VaultContentBloc),
+      }),
   ),
   blocProvider(GroupMembershipBloc, (c) => new GroupMembershipBloc(c.read(GroupsRepository))),
   blocProvider(ShareItemCubit, () => new ShareItemCubit()),

@@ -82,7 +82,6 @@ import {
   SharedByMeBloc,
   SharedByMeBlocDelegate,
   GroupDetailsBlocDelegate,
-  GroupBlocDelegate,
   SharedWithMeBlocDelegate,
   SharedWithMeBloc,
   TrustedUsersBloc,
@@ -205,7 +204,13 @@ beforeEach(() => {
     ],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
     [UserBloc, new UserBloc(users)],
-    [GroupBloc, new GroupBloc(groups, new GroupBlocDelegate(queue(), groups))],
+    [
+      GroupBloc,
+      new GroupBloc(queue(), groups, {
+        share: { add: () => undefined },
+        vaultContent: { add: () => undefined },
+      }),
+    ],
     [GroupMembershipBloc, new GroupMembershipBloc(groups)],
     [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue(), groups))],
     [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],

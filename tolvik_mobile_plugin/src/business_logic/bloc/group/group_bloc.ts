@@ -1,77 +1,82 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
+import type { EventManager } from '../../../event_manager/event_manager';
+import type { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
-import type { GroupShareRights, ReadGroupOverview } from '../../../model/group/group';
+import type { GroupShareRights, ReadGroupListOverview, ReadGroupOverview } from '../../../model/group/group';
 import type { ShareRightEntry } from '../../../model/share_rights';
 import { Converter } from '../../../services/crypto/converter';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareRight } from '../../../model/share_right';
 import type { SessionData } from '../../../model/session_data';
-import type { GroupsData, GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
-import type { GroupBlocDelegate } from './group_delegate';
+import type { GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
+import { OnAcceptNewSharesForAllGroups } from '../share/share_event';
+import { GroupBlocDelegate, type GroupPeers } from './group_delegate';
+
+export type { GroupPeers } from './group_delegate';
 
 /**
- * `createGroupSuccess` and `newGroupSharesAccepted` show a queued change at once; `groupAdded` and
- * `sharesAccepted` follow once the sync queue has sent it and the groups were read again.
- * `bottomSheetLoading` is the wait of the sheets: creating a group, sharing into groups.
+ * `createGroupSuccess` and `newGroupSharesAccepted` show a queued change at once, before the service
+ * has it. `bottomSheetLoading` is the wait of the sheets: creating a group, sharing into groups.
  */
 export type GroupStatus =
   | 'initial'
   | 'loading'
   | 'bottomSheetLoading'
-  | 'loaded'
   | 'createGroupSuccess'
-  | 'groupAdded'
   | 'createShareRightsSuccess'
   | 'itemGroupShareRightsFetched'
   | 'newGroupSharesAccepted'
-  | 'sharesAccepted'
   | 'apiError';
 
-export interface GroupTexts {
-  readonly errorOccurred: string;
-  readonly createGroupError: string;
-  readonly failedToShareItem: string;
-  readonly failedToAcceptSharedItem: string;
-  /** The toast of a queued acceptance of every group's new shares that failed at last. */
-  readonly unexpectedError: string;
-}
+/** A group's outstanding shares by share id, per group id. */
+export type GroupShareRightsByGroup = ReadonlyMap<string, ReadonlyMap<string, GroupShareRights>>;
 
 export class GroupState extends Equatable {
   constructor(
     readonly status: GroupStatus,
-    readonly groupsData: GroupsData | null,
-    readonly error: string | null,
+    /** All groups of the user, as read with a node's group rights. */
+    readonly groupsList: ReadGroupListOverview | null = null,
+    /** Set, to an empty map, once every group's new shares were taken. */
+    readonly groupShareRights: GroupShareRightsByGroup | null = null,
     /** The group rights of the node last asked about. */
     readonly itemShareRights: readonly ShareRightEntry[] | null = null,
+    readonly error: string | null = null,
     /** The group whose new shares were last taken into the vault. */
     readonly acceptedGroupId: string | null = null,
   ) {
     super();
   }
 
-  static initial(): GroupState {
-    return new GroupState('initial', null, null);
-  }
+  static readonly initial = new GroupState('initial');
 
   copyWith(fields: {
-    status?: GroupStatus;
-    groupsData?: GroupsData | null;
-    error?: string | null;
+    status: GroupStatus;
+    groupsList?: ReadGroupListOverview | null;
+    groupShareRights?: GroupShareRightsByGroup | null;
     itemShareRights?: readonly ShareRightEntry[] | null;
+    error?: string | null;
     acceptedGroupId?: string | null;
   }) {
     return new GroupState(
-      fields.status ?? this.status,
-      fields.groupsData ?? this.groupsData,
-      fields.error ?? this.error,
+      fields.status,
+      fields.groupsList ?? this.groupsList,
+      fields.groupShareRights ?? this.groupShareRights,
       fields.itemShareRights ?? this.itemShareRights,
+      fields.error ?? this.error,
       fields.acceptedGroupId ?? this.acceptedGroupId,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.groupsData, this.error, this.itemShareRights, this.acceptedGroupId];
+    return [
+      this.status,
+      this.groupsList,
+      this.groupShareRights,
+      this.itemShareRights,
+      this.error,
+      this.acceptedGroupId,
+    ];
   }
 }
 
@@ -79,20 +84,19 @@ export abstract class GroupEvent {
   protected readonly kind = 'GroupEvent';
 }
 
-export class GetGroups extends GroupEvent {
-  constructor(
-    readonly sessionData: SessionData,
-    readonly texts: GroupTexts,
-  ) {
-    super();
-  }
+/** The texts of a queued group creation: its final failure's toast, the overview's failure. */
+export interface AddGroupTexts {
+  readonly createGroupError: string;
+  readonly failedToReadShares: string;
 }
 
 export class AddGroup extends GroupEvent {
   constructor(
     readonly groupName: string,
     readonly sessionData: SessionData,
-    readonly texts: GroupTexts,
+    /** The vault's datastore, which the overview read after the creation counts against. */
+    readonly datastore: Datastore | null,
+    readonly texts: AddGroupTexts,
   ) {
     super();
   }
@@ -104,13 +108,23 @@ export interface GroupChoice {
   readonly right: ShareRight;
 }
 
-/** Shares one node with every chosen group, one group after another, each with its own rights. */
+/** The node's record, which the sharing writes its share into, and the node itself. */
+export type SharedNode = readonly [Record<string, unknown>, Item | Folder];
+
+/** The record the sharing of a node starts from; a folder's always lists its items. */
+export function sharedNodeOf(node: Item | Folder): SharedNode {
+  const record = node.toJson();
+  if (node instanceof Folder) record.items ??= [];
+  return [record, node];
+}
+
+/** Shares one node with every chosen group, in the map's order, each with its own rights. */
 export class AddItemToMultipleGroups extends GroupEvent {
   constructor(
-    readonly sharedItem: Item | Folder,
-    readonly selectedGroups: readonly GroupChoice[],
+    readonly sharedItem: SharedNode,
+    /** By group id. */
+    readonly selectedGroups: ReadonlyMap<string, GroupChoice>,
     readonly sessionData: SessionData,
-    readonly texts: GroupTexts,
   ) {
     super();
   }
@@ -122,7 +136,6 @@ export class AcceptNewShares extends GroupEvent {
     readonly groupId: string,
     readonly newShares: ReadonlyMap<string, GroupShareRights>,
     readonly sessionData: SessionData,
-    readonly texts: GroupTexts,
   ) {
     super();
   }
@@ -141,20 +154,10 @@ export class FetchItemGroupShareRights extends GroupEvent {
 
 export class AcceptNewSharesForAllGroups extends GroupEvent {
   constructor(
+    readonly sessionData: SessionData,
     readonly outstandingShares: readonly OutstandingShare[],
-    readonly sessionData: SessionData,
-    readonly texts: GroupTexts,
-  ) {
-    super();
-  }
-}
-
-/** The groups read again once the sync queue is done with a change. */
-export class ReloadGroups extends GroupEvent {
-  constructor(
-    readonly sessionData: SessionData,
-    readonly texts: GroupTexts,
-    readonly status: GroupStatus,
+    /** The toast of a queued acceptance that failed at last. */
+    readonly texts: { readonly unexpectedError: string },
   ) {
     super();
   }
@@ -162,7 +165,7 @@ export class ReloadGroups extends GroupEvent {
 
 export class ResetGroupBloc extends GroupEvent {}
 
-/** The share the sharing flow wrote into the node's map; its key as bytes or as hexadecimal text. */
+/** The share the sharing flow wrote into the node's record; its key as bytes or as hexadecimal text. */
 function copyShareState(map: Record<string, unknown>, node: Item | Folder): void {
   node.groupShare = typeof map.group_share === 'boolean' ? map.group_share : null;
   node.shareId = typeof map.share_id === 'string' ? map.share_id : null;
@@ -171,85 +174,65 @@ function copyShareState(map: Record<string, unknown>, node: Item | Folder): void
   else if (typeof key === 'string') node.shareSecretKey = Converter.fromHex(key);
 }
 
-/** The user's groups and invitations, group creation, sharing into groups and a group's new shares. */
+/** Group creation, sharing into groups, a node's group rights and the groups' new shares. */
 export class GroupBloc extends Bloc<GroupEvent, GroupState> {
+  private readonly delegate: GroupBlocDelegate;
+
   constructor(
+    eventManager: EventManager,
     private readonly repository: GroupsRepository,
-    private readonly delegate: GroupBlocDelegate,
+    private readonly peers: GroupPeers,
   ) {
-    super(GroupState.initial());
-    this.on(GetGroups, (event, emit) => this.getGroups(event, emit, 'loaded'));
-    this.on(ReloadGroups, (event, emit) => this.getGroups(event, emit, event.status));
+    super(GroupState.initial);
+    this.delegate = new GroupBlocDelegate(eventManager, repository, peers);
     this.on(AddGroup, (event, emit) => this.#onAddGroup(event, emit));
-    this.on(AddItemToMultipleGroups, (event, emit) => this.#handleAddItemToMultipleGroups(event, emit));
     this.on(AcceptNewShares, (event, emit) => this.#handleAcceptNewShares(event, emit));
-    this.on(FetchItemGroupShareRights, (event, emit) => this.#handleFetchItemGroupShareRights(event, emit));
     this.on(AcceptNewSharesForAllGroups, (event, emit) => this.#onAcceptNewSharesForAllGroups(event, emit));
-    // A reset ends the session the answers still out were asked in.
-    this.endContextOn(ResetGroupBloc);
-    this.on(ResetGroupBloc, (_event, emit) => this.#onResetGroupBloc(emit));
+    this.on(AddItemToMultipleGroups, (event, emit) => this.#handleAddItemToMultipleGroups(event, emit));
+    this.on(FetchItemGroupShareRights, (event, emit) => this.#handleFetchItemGroupShareRights(event, emit));
+    this.on(ResetGroupBloc, (_event, emit) => emit(GroupState.initial));
   }
 
-  #onResetGroupBloc(emit: Emitter<GroupState>) {
-    this.repository.onLogout();
-    emit(GroupState.initial());
-  }
-
-  private async getGroups(
-    event: { readonly sessionData: SessionData; readonly texts: GroupTexts },
-    emit: Emitter<GroupState>,
-    status: GroupStatus,
-  ) {
-    if (this.state.groupsData === null) emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      const groupsData = await this.repository.getGroupsData(event.sessionData);
-      emit(this.state.copyWith({ status, groupsData }));
-    } catch {
-      emit(this.state.copyWith({ status: 'apiError', error: event.texts.errorOccurred }));
-    }
-  }
-
-  /** Shown at once, sent through the sync queue; the groups are read again once it is done. */
+  /** Shown at once, sent through the sync queue. */
   #onAddGroup(event: AddGroup, emit: Emitter<GroupState>) {
     // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
-    emit(this.state.copyWith({ status: 'createGroupSuccess' }));
-    this.delegate.onGroupCreated(event.groupName, event.sessionData, {
-      failedText: event.texts.createGroupError,
-      onDone: (done) =>
-        this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'groupAdded' : 'loaded')),
-    });
+    try {
+      this.delegate.onGroupCreated(event.datastore, event.groupName, event.sessionData, event.texts);
+      emit(this.state.copyWith({ status: 'createGroupSuccess' }));
+    } catch {
+      emit(this.state.copyWith({ status: 'apiError' }));
+    }
   }
 
   async #handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
-    const map = event.sharedItem.toJson();
-    if (event.sharedItem instanceof Folder) map.items ??= [];
+    const [record, node] = event.sharedItem;
     try {
-      // One after another on the same map: the first group turns the node into a share, the rest add rights.
-      for (const { group, right } of event.selectedGroups) {
-        await this.repository.shareItemWithGroup(map, group, right, event.sessionData);
+      // One after another on the same record: the first group turns the node into a share, the rest add rights.
+      for (const { group, right } of event.selectedGroups.values()) {
+        await this.repository.shareItemWithGroup(record, group, right, event.sessionData);
         // The node the lists show carries the share at once, also when a later group fails.
-        copyShareState(map, event.sharedItem);
+        copyShareState(record, node);
       }
       void TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'new_item_added_to_group' }).catch(
         () => undefined,
       );
       emit(this.state.copyWith({ status: 'createShareRightsSuccess' }));
     } catch {
-      emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToShareItem }));
+      emit(this.state.copyWith({ status: 'apiError' }));
     }
   }
 
   async #handleFetchItemGroupShareRights(event: FetchItemGroupShareRights, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     try {
-      // Refreshes the groups whose keys seal the rights the sheet may add next.
-      await this.repository.fetchAllGroups(event.sessionData);
+      // Also refreshes the groups whose keys seal the rights the sheet may add next.
+      const groupsList = await this.repository.fetchAllGroups(event.sessionData);
       const rights = await this.repository.fetchItemShareRights(event.sessionData, event.shareId);
       if (rights === null) throw new Error('The item’s rights could not be read');
       const itemShareRights = (rights.groupShareRights ?? []).flatMap((right) => (right ? [right] : []));
-      emit(this.state.copyWith({ status: 'itemGroupShareRightsFetched', itemShareRights }));
+      emit(this.state.copyWith({ status: 'itemGroupShareRightsFetched', groupsList, itemShareRights }));
     } catch {
       emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToFetchShareRights }));
     }
@@ -269,44 +252,21 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       TavikTracker.registered()
         ?.trackVaultChanges(event.sessionData)
         .catch(() => undefined);
-      const groupsData = this.state.groupsData;
-      emit(
-        this.state.copyWith({
-          status: 'newGroupSharesAccepted',
-          acceptedGroupId: event.groupId,
-          groupsData: groupsData && {
-            ...groupsData,
-            outstandingShares: groupsData.outstandingShares.filter(
-              (entry) => (entry.group.groupId ?? '') !== event.groupId,
-            ),
-          },
-        }),
-      );
-      this.add(new ReloadGroups(event.sessionData, event.texts, 'sharesAccepted'));
+      emit(this.state.copyWith({ status: 'newGroupSharesAccepted', acceptedGroupId: event.groupId }));
     } catch {
-      emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToAcceptSharedItem }));
+      emit(this.state.copyWith({ status: 'apiError' }));
     }
   }
 
-  /** The offer of new shares leaves at once; the vault is read again once the queue has taken them. */
+  /** The acceptance leaves at once; the vault is read again once the queue has taken the shares. */
   #onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'loading' }));
-    const groupsData = this.state.groupsData;
-    // Only the groups taken leave the list: one group's shares can be taken on their own.
-    const taken = new Set(event.outstandingShares.map((entry) => entry.group.groupId));
-    emit(
-      this.state.copyWith({
-        status: 'newGroupSharesAccepted',
-        groupsData: groupsData && {
-          ...groupsData,
-          outstandingShares: groupsData.outstandingShares.filter((entry) => !taken.has(entry.group.groupId)),
-        },
-      }),
-    );
-    this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, {
-      failedText: event.texts.unexpectedError,
-      onDone: (done) =>
-        this.add(new ReloadGroups(event.sessionData, event.texts, done ? 'sharesAccepted' : 'loaded')),
-    });
+    try {
+      this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, event.texts);
+      this.peers.share.add(new OnAcceptNewSharesForAllGroups());
+      emit(this.state.copyWith({ status: 'newGroupSharesAccepted', groupShareRights: new Map() }));
+    } catch {
+      emit(this.state.copyWith({ status: 'apiError' }));
+    }
   }
 }

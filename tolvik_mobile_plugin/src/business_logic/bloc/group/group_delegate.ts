@@ -1,52 +1,59 @@
 import type { EventManager } from '../../../event_manager/event_manager';
+import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
+import type { ShareBloc } from '../share/share_bloc';
+import { GetSharingStats } from '../share/share_event';
+import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../vault_content/vault_content_event';
 
-interface SyncCallbacks {
-  readonly failedText: string;
-  /** Runs once the queue is done; `done` tells whether the service took the change. */
-  readonly onDone: (done: boolean) => void;
+/** The state holders a finished group change is told to: the sharing overview and the vault list. */
+export interface GroupPeers {
+  readonly share: Pick<ShareBloc, 'add'>;
+  readonly vaultContent: Pick<VaultContentBloc, 'add'>;
 }
 
-/** Queues group creation and the taking of the groups' new shares on the sync queue. */
+/** Queues group creation and the taking of every group's new shares on the sync queue. */
 export class GroupBlocDelegate {
   constructor(
     private readonly eventManager: EventManager,
     private readonly repository: GroupsRepository,
+    private readonly peers: GroupPeers,
   ) {}
 
-  onGroupCreated(name: string, session: SessionData, callbacks: SyncCallbacks): void {
-    this.queue(() => this.repository.createGroup(name, session), callbacks);
+  /** A refusal fails the queued call, so the queue tries again; the overview is read again once done. */
+  onGroupCreated(
+    datastore: Datastore | null,
+    name: string,
+    session: SessionData,
+    texts: { readonly createGroupError: string; readonly failedToReadShares: string },
+  ): void {
+    this.eventManager.addEvent({
+      action: () => this.repository.createGroup(name, session),
+      onError: () => texts.createGroupError,
+      onDone: () =>
+        this.peers.share.add(
+          new GetSharingStats(session, datastore, texts.failedToReadShares, {
+            type: 'groups_info',
+            action: 'new_group_create',
+          }),
+        ),
+    });
   }
 
   /**
-   * Group by group, one after another: each links its shares into the vault and saves it, so two
-   * groups never save the same vault at once. A failed group does not stop the others but fails the
-   * queued call, so the queue tries again and toasts the failure at last.
+   * Every group's shares at once; a group that fails is reported by the repository and leaves the
+   * others taken. The vault list is read again once done, with the shares that were linked.
    */
   onAcceptNewSharedForAllGroups(
     outstanding: readonly OutstandingShare[],
     session: SessionData,
-    callbacks: SyncCallbacks,
+    texts: { readonly unexpectedError: string },
   ): void {
-    this.queue(async () => {
-      const results: boolean[] = [];
-      for (const entry of outstanding) {
-        results.push(await this.repository.acceptNewShares(entry.group.groupId ?? '', entry.shares, session));
-      }
-      if (results.includes(false)) throw new Error('A group’s new shares could not be taken');
-    }, callbacks);
-  }
-
-  private queue(send: () => Promise<void>, callbacks: SyncCallbacks): void {
-    let done = false;
     this.eventManager.addEvent({
-      action: async () => {
-        await send();
-        done = true;
-      },
-      onError: () => callbacks.failedText,
-      onDone: () => callbacks.onDone(done),
+      action: () => this.repository.acceptNewShareForAllGroups(outstanding, session),
+      onError: () => texts.unexpectedError,
+      onDone: () => this.peers.vaultContent.add(new FetchVaultContent(session)),
     });
   }
 }

@@ -72,8 +72,7 @@ export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembers
     super(GroupMembershipState.initial());
     this.on(AcceptMembership, (event, emit) => this.#onAcceptMembership(event, emit));
     this.on(DeclineMembership, (event, emit) => this.#onDeclineMembership(event, emit));
-    // A reset ends the session the answers still out were asked in.
-    this.endContextOn(ResetGroupMembershipBloc);
+    // A reset keeps the answers still out: the pending page resets after each answer while others run.
     this.on(ResetGroupMembershipBloc, (_event, emit) => this.#onResetGroupMembershipBloc(emit));
   }
 

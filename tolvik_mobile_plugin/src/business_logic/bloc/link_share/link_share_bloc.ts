@@ -1,10 +1,8 @@
 import { Bloc, type Emitter } from 'platform';
-import type { SharingLink } from '../../../model/share/sharing_link';
 import type { LinkShareRepository } from '../../../repository/link_share_repository';
 import { LinkRemovalError } from '../../../services/share_link/sharing_links_handler';
 import {
   CreateLinkShare,
-  GetSharingLinks,
   RemoveSharingLinks,
   ResetLinkShareBloc,
   type LinkShareEvent,
@@ -24,7 +22,6 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     super(LinkShareState.initial());
     this.on(CreateLinkShare, (event, emit) => this.#onCreateShareLink(event, emit));
     this.on(RemoveSharingLinks, (event, emit) => this.#onRemoveSharingLinks(event, emit));
-    this.on(GetSharingLinks, (event, emit) => this.list(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetLinkShareBloc);
     this.on(ResetLinkShareBloc, (_event, emit) => this.#onResetLinkShareBloc(emit));
@@ -52,19 +49,6 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
     }
   }
 
-  private async list(event: GetSharingLinks, emit: Emitter<LinkShareState>) {
-    try {
-      const links = await this.repository.getLinkShares(event.items, event.serverUrl, event.sessionData);
-      emit(this.state.copyWith(this.state.status, { links }));
-    } catch {
-      emit(this.state.copyWith('error', { error: event.failedText }));
-    }
-  }
-
-  private withoutLinks(ids: readonly string[]): readonly SharingLink[] | null {
-    return this.state.links?.filter((link) => !ids.includes(link.id)) ?? null;
-  }
-
   async #onRemoveSharingLinks(event: RemoveSharingLinks, emit: Emitter<LinkShareState>) {
     try {
       await this.repository.removeSharingLinks(event.sessionData, event.links);
@@ -72,12 +56,9 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
       // A link whose removal failed is still live: the statistics count only those that went.
       const removed = error instanceof LinkRemovalError ? error.removedIds : [];
       if (removed.length > 0) this.onLinksRemoved(removed);
-      emit(this.state.copyWith('error', { error: event.failedText, links: this.withoutLinks(removed) }));
+      emit(this.state.copyWith('error', { error: event.failedText }));
       return;
     }
-    const ids = event.links.map((link) => link.id);
-    this.onLinksRemoved(ids);
-    const links = this.withoutLinks(ids);
-    if (links !== null) emit(this.state.copyWith(this.state.status, { links }));
+    this.onLinksRemoved(event.links.map((link) => link.id));
   }
 }

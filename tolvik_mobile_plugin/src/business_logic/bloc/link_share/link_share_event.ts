@@ -31,16 +31,4 @@ export class RemoveSharingLinks extends LinkShareEvent {
   }
 }
 
-/** Lists the user's link shares of the given vault items. */
-export class GetSharingLinks extends LinkShareEvent {
-  constructor(
-    readonly items: readonly Item[],
-    readonly serverUrl: string,
-    readonly sessionData: SessionData,
-    readonly failedText: string,
-  ) {
-    super();
-  }
-}
-
 export class ResetLinkShareBloc extends LinkShareEvent {}

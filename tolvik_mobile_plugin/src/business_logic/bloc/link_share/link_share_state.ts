@@ -8,8 +8,6 @@ export class LinkShareState extends Equatable {
     readonly status: LinkShareStatus,
     readonly error: string | null,
     readonly sharingLink: SharingLink | null,
-    /** The user's link shares as last listed, without those removed since. */
-    readonly links: readonly SharingLink[] | null = null,
   ) {
     super();
   }
@@ -24,18 +22,12 @@ export class LinkShareState extends Equatable {
     fields: {
       error?: string | null;
       sharingLink?: SharingLink | null;
-      links?: readonly SharingLink[] | null;
     } = {},
   ) {
-    return new LinkShareState(
-      status,
-      fields.error ?? this.error,
-      fields.sharingLink ?? this.sharingLink,
-      fields.links ?? this.links,
-    );
+    return new LinkShareState(status, fields.error ?? this.error, fields.sharingLink ?? this.sharingLink);
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.sharingLink, this.error, this.links];
+    return [this.status, this.sharingLink, this.error];
   }
 }
