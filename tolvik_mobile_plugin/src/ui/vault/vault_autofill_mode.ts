@@ -15,7 +15,7 @@ import {
 } from '../../services/autofill/autofill_request';
 import type { AutofillService } from '../../services/autofill/autofill_service';
 import type { PublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
-import { extractRootDomainWithPath } from '../../utils/helper/root_domain';
+import { extractRootDomainWithPath } from '../../utils/helper/url_utils';
 
 /** The request another app or page made of the phone's autofill service, as the vault screen answers it. */
 export interface VaultAutofillMode {
@@ -86,7 +86,6 @@ export interface FeatureDataHandlers {
   };
   readonly scaffold: { add(event: ChangeScaffoldVisibility | ChangeScaffoldVisibilityHost): void };
   readonly session: () => SessionData | null;
-  readonly publicSuffixList: () => Promise<PublicSuffixList>;
 }
 
 /**
@@ -95,6 +94,7 @@ export interface FeatureDataHandlers {
  */
 export async function handleDataFromSharedChannel(
   handlers: FeatureDataHandlers,
+  suffixList: PublicSuffixList,
 ): Promise<VaultAutofillMode | null> {
   const data = await handlers.autofill.getFeatureData();
   if (data === null) return null;
@@ -102,7 +102,7 @@ export async function handleDataFromSharedChannel(
     handlePasswordCapture(handlers, data);
     return null;
   }
-  return handleAutofill(handlers, data);
+  return handleAutofill(handlers, data, suffixList);
 }
 
 /** A capture is handed on to be saved, without waiting for it. */
@@ -111,11 +111,12 @@ function handlePasswordCapture(handlers: FeatureDataHandlers, data: FeatureData)
 }
 
 /** An autofill request: the list searched and filtered for the requester; null when it is none. */
-async function handleAutofill(
+function handleAutofill(
   handlers: FeatureDataHandlers,
   data: FeatureData,
-): Promise<VaultAutofillMode | null> {
-  const mode = vaultAutofillModeOf(data, await handlers.publicSuffixList());
+  suffixList: PublicSuffixList,
+): VaultAutofillMode | null {
+  const mode = vaultAutofillModeOf(data, suffixList);
   if (mode === null) return null;
   const barShown = mode.webDomain === '';
   handlers.scaffold.add(new ChangeScaffoldVisibility(barShown));

@@ -42,7 +42,7 @@ import { ImportApiClientImpl } from '../../services/api_client/user_report_resou
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { ImportInfo } from '../../services/import/import_info';
 import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
-import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
 
 let services: PmTestServices;
@@ -631,6 +631,6 @@ describe('VaultScreen in autofill mode', () => {
     ['-shop.example', '-shop.example'],
     ['', ''],
   ])('searches %j as %j', async (domain, search) => {
-    expect(autofillSearchText(domain, await PublicSuffixListUtils.getPublicSuffixList())).toBe(search);
+    expect(autofillSearchText(domain, shippedPublicSuffixList())).toBe(search);
   });
 });

@@ -147,15 +147,18 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   // Why the app was opened is asked once, before the first fetch, which then searches for the requester.
   useEffect(() => {
     mounted.current = true;
+    const multiLevelTlds = context.read(PublicSuffixListCubit).state.multiLevelTlds;
     void (async () => {
-      const mode = await handleDataFromSharedChannel({
-        autofill: autofillService,
-        capturing,
-        content: vaultContentBloc,
-        scaffold,
-        session: () => vaultBloc.state.sessionData,
-        publicSuffixList: () => context.read(PublicSuffixListCubit).publicSuffixList(),
-      }).catch(() => null);
+      const mode = await handleDataFromSharedChannel(
+        {
+          autofill: autofillService,
+          capturing,
+          content: vaultContentBloc,
+          scaffold,
+          session: () => vaultBloc.state.sessionData,
+        },
+        multiLevelTlds,
+      ).catch(() => null);
       if (!mounted.current) return;
       if (mode !== null) {
         setAutofill(mode);
