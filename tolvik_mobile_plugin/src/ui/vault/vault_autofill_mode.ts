@@ -22,8 +22,6 @@ export interface VaultAutofillMode {
   readonly webDomain: string;
   readonly autofillType: string;
   readonly requester: AutofillRequester;
-  /** The public suffix list the requester's domain is matched by. */
-  readonly suffixList: PublicSuffixList;
 }
 
 // Labels of lower-case letters, digits, hyphens and letters beyond U+00A1, not starting or ending with a hyphen.
@@ -54,20 +52,17 @@ export function vaultAutofillModeOf(
     webDomain: autofillSearchText(textOf(data.web_domain), suffixList),
     autofillType: textOf(data.type),
     requester,
-    suffixList,
   };
 }
 
 /** Only entries the request may receive are offered: accounts for its page or app, cards when it asks for one. */
-export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultAutofillMode): boolean {
+export function offeredForAutofill(
+  entry: BaseDatastoreViewAdapter,
+  mode: VaultAutofillMode,
+  suffixList: PublicSuffixList,
+): boolean {
   if (!(entry instanceof DatastoreItemViewAdapter)) return false;
-  return mayFill(
-    entry.item.type,
-    entry.item.urlfilter ?? [],
-    mode.requester,
-    mode.autofillType,
-    mode.suffixList,
-  );
+  return mayFill(entry.item.type, entry.item.urlfilter ?? [], mode.requester, mode.autofillType, suffixList);
 }
 
 /** The content's filters with the type switches of the request, its share filters and review flag kept. */
