@@ -34,7 +34,9 @@ import {
 import {
   registerPmTestServices,
   registerTavikRecorder,
-  type PmTestServices, shippedPublicSuffixList } from 'tolvik_mobile_plugin/testing';
+  type PmTestServices,
+  shippedPublicSuffixList,
+} from 'tolvik_mobile_plugin/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
 import { memoryHostStateStore } from '../state/memory_host_state_store';
@@ -536,9 +538,7 @@ describe('with a vault', () => {
       ['another app', { package_name: 'com.evil.app' }, 'App', false],
     ])('%s: fills %s with %s: %s', async (_, requester, title, filled) => {
       await control('requestAutofill', { type: 'website_password', ...requester });
-      expect(
-        await autofill.autofill(treeItem(title), session, shippedPublicSuffixList()),
-      ).toBe(filled);
+      expect(await autofill.autofill(treeItem(title), session, shippedPublicSuffixList())).toBe(filled);
       expect(hostState().lastFilled !== null).toBe(filled);
       expect(
         events.some(
@@ -562,15 +562,11 @@ describe('with a vault', () => {
       ['website_password', false],
     ])('fills a card into a request for %s: %s', async (type, filled) => {
       await control('requestAutofill', { type, web_domain: 'shop.co.uk' });
-      expect(
-        await autofill.autofill(treeItem('Visa'), session, shippedPublicSuffixList()),
-      ).toBe(filled);
+      expect(await autofill.autofill(treeItem('Visa'), session, shippedPublicSuffixList())).toBe(filled);
     });
 
     it('fills nothing without a pending request', async () => {
-      expect(
-        await autofill.autofill(treeItem('Shop'), session, shippedPublicSuffixList()),
-      ).toBe(false);
+      expect(await autofill.autofill(treeItem('Shop'), session, shippedPublicSuffixList())).toBe(false);
       expect(hostState().lastFilled).toBeNull();
     });
 

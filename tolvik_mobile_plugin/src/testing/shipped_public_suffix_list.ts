@@ -2,10 +2,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PublicSuffixListCubit } from '../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
-import {
-  decodePublicSuffixList,
-  type PublicSuffixList,
-} from '../utils/helper/public_suffix_list_utils';
+import { decodePublicSuffixList, type PublicSuffixList } from '../utils/helper/public_suffix_list_utils';
 
 let shipped: PublicSuffixList | null = null;
 

@@ -29,7 +29,9 @@ describe('PublicSuffixListUtils.getPublicSuffixList', () => {
 
   it('ships the multi-label suffixes of both sections, without wildcard or exception rules', () => {
     const shipped = shippedPublicSuffixList();
-    expect(shipped).toEqual(expect.arrayContaining(['co.uk', 'gov.uk', 'co.jp', 'github.io', 'blogspot.com']));
+    expect(shipped).toEqual(
+      expect.arrayContaining(['co.uk', 'gov.uk', 'co.jp', 'github.io', 'blogspot.com']),
+    );
     expect(shipped.filter((suffix) => !suffix.includes('.') || /[*!]/.test(suffix))).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { emptyPublicSuffixList } from './public_suffix_list_utils';
-import { extractRootDomainWithPath, hasIdenticalTopDomain, rootDomainOfHost } from './url_utils';
+import { rootDomainOfHost } from './public_suffix_rules';
+import { extractRootDomainWithPath, hasIdenticalTopDomain } from './url_utils';
 
 const suffixList = shippedPublicSuffixList();
 
