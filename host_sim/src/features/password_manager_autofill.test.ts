@@ -10,7 +10,6 @@ import {
 import type { Folder, TavikTrackerParams } from 'tolvik_mobile_plugin';
 import {
   AddItemRepository,
-  PublicSuffixListUtils,
   AutofillService,
   CryptoLibrary,
   Item,
@@ -36,6 +35,7 @@ import {
   registerPmTestServices,
   registerTavikRecorder,
   type PmTestServices,
+  shippedPublicSuffixList,
 } from 'tolvik_mobile_plugin/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HostSimulator } from '../host_simulator';
@@ -538,9 +538,7 @@ describe('with a vault', () => {
       ['another app', { package_name: 'com.evil.app' }, 'App', false],
     ])('%s: fills %s with %s: %s', async (_, requester, title, filled) => {
       await control('requestAutofill', { type: 'website_password', ...requester });
-      expect(
-        await autofill.autofill(treeItem(title), session, await PublicSuffixListUtils.getPublicSuffixList()),
-      ).toBe(filled);
+      expect(await autofill.autofill(treeItem(title), session, shippedPublicSuffixList())).toBe(filled);
       expect(hostState().lastFilled !== null).toBe(filled);
       expect(
         events.some(
@@ -551,7 +549,7 @@ describe('with a vault', () => {
 
     it('hands over the chosen entry only, as its field map', async () => {
       await control('requestAutofill', { type: 'website_password', web_domain: 'shop.co.uk' });
-      await autofill.autofill(treeItem('Shop'), session, await PublicSuffixListUtils.getPublicSuffixList());
+      await autofill.autofill(treeItem('Shop'), session, shippedPublicSuffixList());
       expect(hostState().lastFilled).toMatchObject({
         website_password_username: 'me',
         website_password_password: 'pw',
@@ -564,15 +562,11 @@ describe('with a vault', () => {
       ['website_password', false],
     ])('fills a card into a request for %s: %s', async (type, filled) => {
       await control('requestAutofill', { type, web_domain: 'shop.co.uk' });
-      expect(
-        await autofill.autofill(treeItem('Visa'), session, await PublicSuffixListUtils.getPublicSuffixList()),
-      ).toBe(filled);
+      expect(await autofill.autofill(treeItem('Visa'), session, shippedPublicSuffixList())).toBe(filled);
     });
 
     it('fills nothing without a pending request', async () => {
-      expect(
-        await autofill.autofill(treeItem('Shop'), session, await PublicSuffixListUtils.getPublicSuffixList()),
-      ).toBe(false);
+      expect(await autofill.autofill(treeItem('Shop'), session, shippedPublicSuffixList())).toBe(false);
       expect(hostState().lastFilled).toBeNull();
     });
 
@@ -589,7 +583,7 @@ describe('with a vault', () => {
           treeItem('New'),
           secret!,
           session,
-          await PublicSuffixListUtils.getPublicSuffixList(),
+          shippedPublicSuffixList(),
         ),
       ).toBe(true);
       expect(hostState().nativeCache).toHaveLength(4);

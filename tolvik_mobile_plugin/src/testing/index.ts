@@ -7,3 +7,4 @@ export {
   type PmTestServices,
 } from './pm_test_services';
 export { registerTavikRecorder } from './tavik_tracker_recorder';
+export { loadedPublicSuffixListCubit, shippedPublicSuffixList } from './shipped_public_suffix_list';

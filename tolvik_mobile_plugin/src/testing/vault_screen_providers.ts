@@ -35,7 +35,7 @@ import { fakePageLifecycle } from './fake_page_lifecycle';
 import { unreachableVaultParts } from './unreachable_vault';
 import { RecordingNavContext } from './pm_test_services';
 import { offlineProtectedPageDelegate } from './offline_protected_page_delegate';
-import { PublicSuffixListUtils } from '../utils/helper/public_suffix_list_utils';
+import { loadedPublicSuffixListCubit, shippedPublicSuffixList } from './shipped_public_suffix_list';
 import { accountInfoProviders } from './account_info_providers';
 
 /** An empty vault's content holder, with nothing to report. */
@@ -111,7 +111,7 @@ export function vaultScreenProviders({
         addItemErrorText: () => null,
         editItemErrorText: () => null,
         showEditedSecret: () => undefined,
-        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+        publicSuffixList: shippedPublicSuffixList,
       }),
     ),
     valueProvider(
@@ -127,7 +127,7 @@ export function vaultScreenProviders({
     valueProvider(MoveItemCubit, new MoveItemCubit()),
     valueProvider(PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
     ...accountInfoProviders(repository),
-    valueProvider(PublicSuffixListCubit, new PublicSuffixListCubit()),
+    valueProvider(PublicSuffixListCubit, loadedPublicSuffixListCubit()),
     valueProvider(
       ProtectedPageCubit,
       new ProtectedPageCubit(offlineProtectedPageDelegate(), () => storage, systemClock),

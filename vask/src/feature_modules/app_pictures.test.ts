@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { assetDrawings, featureDrawingTables, vectorAnimations } from 'sarvio_ui';
 import { deviceIconTypeWire } from 'vexon';
@@ -21,6 +21,11 @@ const isDrawn = (name: string) => {
 const isFolder = (name: string) => [...drawn].some((known) => known.startsWith(`${name}/`));
 
 const root = join(import.meta.dirname, '../../..');
+// A data file a package ships beside its code (the module's public suffix list), not a picture.
+const isShippedFile = (name: string) => {
+  const packaged = /^packages\/([a-z_]+)\/(.+)$/.exec(name);
+  return packaged !== null && existsSync(join(root, packaged[1]!, packaged[2]!));
+};
 // The gallery shows the placeholder on purpose; tests name pictures that are not packaged.
 const sourceRoots = [
   'vask/src',
@@ -72,7 +77,7 @@ describe("the app's pictures", () => {
     const names = namedAssets();
     expect(names.size).toBeGreaterThan(300);
     const undrawn = [...names]
-      .filter(([name]) => !isDrawn(name) && !isFolder(name))
+      .filter(([name]) => !isDrawn(name) && !isFolder(name) && !isShippedFile(name))
       .map(([name, files]) => `${name} (${files[0]})`);
     expect(undrawn).toEqual([]);
   });

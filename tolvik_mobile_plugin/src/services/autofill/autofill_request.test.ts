@@ -1,16 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
-import {
-  emptyPublicSuffixList,
-  PublicSuffixListUtils,
-  type PublicSuffixList,
-} from '../../utils/helper/public_suffix_list_utils';
+import { describe, expect, it } from 'vitest';
+import { emptyPublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { ItemUtils } from '../../utils/item_utils';
 import { autofillRequesterOf, urlFiltersMatchRequester } from './autofill_request';
 
-let suffixList: PublicSuffixList;
-beforeAll(async () => {
-  suffixList = await PublicSuffixListUtils.getPublicSuffixList();
-});
+const suffixList = shippedPublicSuffixList();
 
 describe('autofillRequesterOf', () => {
   it('reads a fill request and nothing else', () => {

@@ -1,5 +1,5 @@
 import type { PublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
-import { rootDomainOfHost } from '../../utils/helper/root_domain';
+import { rootDomainOfHost } from '../../utils/helper/public_suffix_rules';
 
 /** Who asked the phone's autofill service for credentials: a web page's domain or an app's package. */
 export interface AutofillRequester {

@@ -11,7 +11,7 @@ import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import type { AddItemRepository } from '../../repository/add_item_repository';
 import { recoveryTestSession } from '../../testing/recovery_key_fixture';
-import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
 import { AutofillService } from '../../services/autofill/autofill_service';
@@ -94,7 +94,7 @@ async function showWithService(
     addItemErrorText: () => error,
     editItemErrorText: () => null,
     showEditedSecret: () => undefined,
-    publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+    publicSuffixList: shippedPublicSuffixList,
   });
   const { content } = await showAddAccount(
     [

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { afterNextFrame } from '../../utils/task_budget';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DeviceHelper, MediaQueryScope, zeroInsets } from 'nimbra';
 import {
@@ -130,6 +131,8 @@ describe('the add-item chooser', () => {
       await protectedPage.pause();
       await clock.advance(defaultAutoLockMs + 1);
       await protectedPage.tryLockScreen();
+      // The view closes at the end of the frame after the lock.
+      await afterNextFrame();
     });
     expect(closed).toEqual([null, null]);
   });

@@ -243,13 +243,18 @@ export function AddItemNavigator({ onClose }: { readonly onClose: (result: unkno
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
     <div style={{ height: media.height * framedSheetHeightFraction }} data-testid="add_item_sheet">
-      <LockScope testId="add_item_navigator_lock_scope" onLocked={() => onClose(null)} />
-      <Navigator
-        navigatorKey={AddItemsRouter.addItemsNav}
-        onGenerateRoute={(settings) =>
-          AddItemsRouter.generateSettingsMenuNavigatorRoutes(settings, parent, onClose)
-        }
-      />
+      <LockScope
+        testId="add_item_navigator_lock_scope"
+        onLocked={() => onClose(null)}
+        style={{ height: '100%' }}
+      >
+        <Navigator
+          navigatorKey={AddItemsRouter.addItemsNav}
+          onGenerateRoute={(settings) =>
+            AddItemsRouter.generateSettingsMenuNavigatorRoutes(settings, parent, onClose)
+          }
+        />
+      </LockScope>
     </div>
   );
 }

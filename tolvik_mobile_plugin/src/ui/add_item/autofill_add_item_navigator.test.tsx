@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { afterNextFrame } from '../../utils/task_budget';
 import { isValidElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
@@ -101,6 +102,8 @@ describe('the autofill add flow', () => {
       await protectedPage.pause();
       await clock.advance(defaultAutoLockMs + 1);
       await protectedPage.tryLockScreen();
+      // The view closes at the end of the frame after the lock.
+      await afterNextFrame();
     });
     expect(closes).toEqual([false]);
   });

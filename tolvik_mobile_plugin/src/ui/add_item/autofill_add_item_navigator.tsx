@@ -48,13 +48,18 @@ export function AutofillAddItemNavigator(target: AutofillAddItemTarget): ReactNo
   const media = useMediaQuery();
   return (
     <div style={{ height: media.height * framedSheetHeightFraction }} data-testid="autofill_add_item_sheet">
-      <LockScope testId="autofill_add_item_navigator_lock_scope" onLocked={() => target.onClose(false)} />
-      <Navigator
-        navigatorKey={AutofillAddItemRouter.autofillAddItemNav}
-        onGenerateRoute={(settings) =>
-          AutofillAddItemRouter.generateAutofillAddItemNavigatorRoutes(settings, target)
-        }
-      />
+      <LockScope
+        testId="autofill_add_item_navigator_lock_scope"
+        onLocked={() => target.onClose(false)}
+        style={{ height: '100%' }}
+      >
+        <Navigator
+          navigatorKey={AutofillAddItemRouter.autofillAddItemNav}
+          onGenerateRoute={(settings) =>
+            AutofillAddItemRouter.generateAutofillAddItemNavigatorRoutes(settings, target)
+          }
+        />
+      </LockScope>
     </div>
   );
 }

@@ -19,7 +19,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { recoveryTestSession } from '../../testing/recovery_key_fixture';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
-import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
@@ -80,7 +80,7 @@ async function show(sheet: (seen: Seen) => ReactElement): Promise<Seen> {
         addItemErrorText: () => null,
         editItemErrorText: () => null,
         showEditedSecret: () => undefined,
-        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+        publicSuffixList: shippedPublicSuffixList,
       }),
     ),
     valueProvider(AddFolderBloc, new AddFolderBloc(new RecordingFolders(seen.folders))),

@@ -19,7 +19,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { recoveryTestSession } from '../../testing/recovery_key_fixture';
 import { vaultScreenProviders } from '../../testing/vault_screen_providers';
-import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { useAddItemSave } from './use_add_item_save';
 
 let services: PmTestServices;
@@ -57,7 +57,7 @@ async function showSavers(
     addItemErrorText: () => null,
     editItemErrorText: () => null,
     showEditedSecret: () => undefined,
-    publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+    publicSuffixList: shippedPublicSuffixList,
   });
   const content = new VaultContentBloc(
     new VaultContentBlocDelegate({ updateSelectorsForDomains: () => Promise.resolve() }, autofill, {

@@ -7,6 +7,7 @@ import { BlacklistDomain } from '../../business_logic/bloc/blacklist/blacklist_e
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { loadedPublicSuffixListCubit } from '../../testing/shipped_public_suffix_list';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { BlacklistService } from '../../services/blacklist/blacklist_service';
@@ -47,7 +48,7 @@ async function show(page: 'list' | 'add', domains: readonly string[]) {
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(PmDataCubit, pmData),
       valueProvider(AppLifecycle, fakePageLifecycle()),
-      valueProvider(PublicSuffixListCubit, new PublicSuffixListCubit()),
+      valueProvider(PublicSuffixListCubit, loadedPublicSuffixListCubit()),
     ],
   );
   if (page === 'list') {

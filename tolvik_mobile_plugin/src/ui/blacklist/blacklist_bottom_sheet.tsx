@@ -274,7 +274,7 @@ export function AddBlacklistedDomainBottomSheet({
     let problem: string | null = null;
     if (domain === '' || !isUrlValid(domain)) problem = texts.invalidUrlInUrl;
     else {
-      const suffixList = await context.read(PublicSuffixListCubit).publicSuffixList();
+      const suffixList = context.read(PublicSuffixListCubit).state.multiLevelTlds;
       for (const entry of blocked) {
         if (hasIdenticalTopDomain(entry, domain, suffixList)) {
           problem = texts.alreadyBlockedUrl;

@@ -16,8 +16,9 @@ import { afterNextFrame } from '../../utils/task_budget';
 import { LockScope } from './lock_scope';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
-/** Reports the sentinel's visibility when the test says so. */
+/** Reports the watched box's visibility when the test says so. */
 let reportVisibility: (fraction: number) => void = () => undefined;
+let watched: Element | null = null;
 class ScriptedIntersectionObserver {
   constructor(private readonly callback: IntersectionObserverCallback) {
     reportVisibility = (fraction) =>
@@ -26,7 +27,9 @@ class ScriptedIntersectionObserver {
         this as unknown as IntersectionObserver,
       );
   }
-  observe() {}
+  observe(target: Element) {
+    watched = target;
+  }
   disconnect() {}
 }
 
@@ -52,10 +55,12 @@ beforeEach(async () => {
   cubit = new OutsideActionCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await cubit.unlockScreen();
   closed = 0;
-  ({ unmount } = await renderModuleScreen(<LockScope testId="scope" onLocked={() => closed++} />, [
-    valueProvider(ProtectedPageCubit, cubit),
-    valueProvider(AppLifecycle, fakePageLifecycle(page)),
-  ]));
+  ({ unmount } = await renderModuleScreen(
+    <LockScope testId="scope" onLocked={() => closed++}>
+      <p>The page's secrets</p>
+    </LockScope>,
+    [valueProvider(ProtectedPageCubit, cubit), valueProvider(AppLifecycle, fakePageLifecycle(page))],
+  ));
   reportVisibility(1);
 });
 
@@ -97,10 +102,16 @@ async function resume() {
 }
 
 describe('LockScope', () => {
-  it('locks on resuming after a long pause, and closes its view', async () => {
+  it('watches the whole page it holds, not a mark beside it', () => {
+    expect(watched?.textContent).toBe("The page's secrets");
+  });
+
+  it('locks on resuming after a long pause, and closes its view at the end of the next frame', async () => {
     await pauseTooLong();
     await resume();
     await waitFor(() => expect(cubit.state.status).toBe('locked'));
+    expect(closed).toBe(0);
+    await frameEnds();
     expect(closed).toBe(1);
   });
 
@@ -112,7 +123,7 @@ describe('LockScope', () => {
     expect(cubit.state.status).toBe('unlocked');
     await act(async () => reportVisibility(1));
     await waitFor(() => expect(cubit.state.status).toBe('locked'));
-    expect(closed).toBe(1);
+    await waitFor(() => expect(closed).toBe(1));
   });
 
   it('stays unlocked after a short pause, and a view coming back into sight without one checks nothing', async () => {

@@ -5,33 +5,42 @@ import {
   VisibilityDetector,
   type AppLifecycleState,
 } from 'platform';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { afterNextFrame } from '../../utils/task_budget';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 
+/** The layout for a scope that stands in a column in its page's place, filling what the page filled. */
+export const fillsColumn: CSSProperties = { flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' };
+
 /**
- * Placed in a page or sheet that shows vault content: it closes when the module locks, and after the
- * application was paused it has the module's auto-lock checked once it is fully in sight again
+ * Around a page or sheet that shows vault content: it closes when the module locks, and after the
+ * application was paused it has the module's auto-lock checked once the whole page is in sight again
  * (at once on resuming when it already is; when it comes back from under another sheet otherwise).
  */
 export function LockScope({
   testId,
   onLocked,
+  style,
+  children,
 }: {
   readonly testId: string;
   readonly onLocked: () => void;
+  /** Layout of the box around the page, which the page lays itself out in. */
+  readonly style?: CSSProperties;
+  readonly children: ReactNode;
 }): ReactNode {
   const protectedPage = useRead(ProtectedPageCubit);
   const context = useBuildContext();
   const flags = useRef({ wasPaused: false, isFullyVisible: true });
-  useCloseWhenLocked(onLocked);
-  // At the end of the next frame: the lock check must not run inside the change that triggered it,
-  // and the view may be gone by then.
-  const tryLockLater = () =>
+  // At the end of the next frame: neither runs inside the change that triggered it, and the view
+  // may be gone by then.
+  const whileMountedAfterNextFrame = (action: () => void) =>
     void afterNextFrame().then(() => {
-      if (context.mounted) void protectedPage.tryLockScreen();
+      if (context.mounted) action();
     });
+  useCloseWhenLocked(() => whileMountedAfterNextFrame(onLocked));
+  const tryLockLater = () => whileMountedAfterNextFrame(() => void protectedPage.tryLockScreen());
   // Back from an outside action (a picker, a system page) the module stays open, once.
   const shouldTryToLockScreenOnResumed = () => {
     if (!context.mounted) return false;
@@ -63,10 +72,12 @@ export function LockScope({
     }
     flags.current.isFullyVisible = fullyVisible;
   };
-  // A sentinel of no height at the top of the view: in sight exactly while the view is.
+  // The page's whole box is watched: it is fully visible only when none of it is covered or cut off.
   return (
-    <div data-testid={testId} style={{ height: 0 }}>
-      <VisibilityDetector onVisibilityChanged={onVisibilityChanged} />
+    <div data-testid={testId} style={{ display: 'contents' }}>
+      <VisibilityDetector onVisibilityChanged={onVisibilityChanged} style={style}>
+        {children}
+      </VisibilityDetector>
     </div>
   );
 }

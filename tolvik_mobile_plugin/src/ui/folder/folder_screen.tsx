@@ -158,7 +158,7 @@ export function FolderScreen({
       await autofillService.autofill(
         model.item,
         session,
-        await context.read(PublicSuffixListCubit).publicSuffixList(),
+        context.read(PublicSuffixListCubit).state.multiLevelTlds,
       );
     }
     showItem(model, shown);

@@ -1,5 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { systemClock, valueProvider } from 'platform';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
+import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
+import { afterNextFrame } from '../../utils/task_budget';
 import { describe, expect, it } from 'vitest';
 import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
 import { ExportVault } from '../../business_logic/bloc/export/export_event';
@@ -30,12 +34,35 @@ async function renderExportPage(fileAccess?: ImportExportFileAccess) {
   const content = emptyVaultContent();
   const bloc = new ExportBloc(new ExportRepository());
   const texts = await moduleEnglish;
+  const lock = new LockingCubit(offlineProtectedPageDelegate(), () => services.storage, systemClock);
+  let closed = 0;
   await renderModuleScreen(
-    <ExportSecretBottomSheet showBackIcon onClose={() => undefined} fileAccess={fileAccess} />,
-    [...vaultScreenProviders({ storage: services.storage, content }), valueProvider(ExportBloc, bloc)],
+    <ExportSecretBottomSheet showBackIcon onClose={() => closed++} fileAccess={fileAccess} />,
+    [
+      ...vaultScreenProviders({ storage: services.storage, content }),
+      valueProvider(ExportBloc, bloc),
+      valueProvider(ProtectedPageCubit, lock),
+    ],
   );
-  return { bloc, texts };
+  return { bloc, texts, lock, closed: () => closed };
 }
+
+/** The module's lock, which the test locks at once. */
+class LockingCubit extends ProtectedPageCubit {
+  lockNow(): void {
+    this.emit(new ProtectedPageState('locked'));
+  }
+}
+
+describe('the export page when the module locks', () => {
+  it('closes at the end of the frame the lock came in', async () => {
+    const { lock, closed } = await renderExportPage();
+    await act(async () => lock.lockNow());
+    expect(closed()).toBe(0);
+    await act(() => afterNextFrame());
+    expect(closed()).toBe(1);
+  });
+});
 
 const tap = (element: Element) =>
   act(async () => {

@@ -18,6 +18,7 @@ import type { ExportType } from '../../services/export/exporter';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { LargeButton } from '../components/large_button';
 import { browserFileAccess, type ImportExportFileAccess } from './file_access';
+import { afterNextFrame } from '../../utils/task_budget';
 import {
   FailureFrame,
   FormBox,
@@ -52,7 +53,13 @@ export function ExportSecretBottomSheet({
   const [passwordMissing, setPasswordMissing] = useState(false);
   const [tabs] = useState(() => new TabController(2, 0));
 
-  useCloseWhenLocked(onClose);
+  // At the end of the frame the lock came in, and only while the page is still there.
+  useCloseWhenLocked(
+    () =>
+      void afterNextFrame().then(() => {
+        if (context.mounted) onClose();
+      }),
+  );
   // Taken out of the page, the export starts at its form next time.
   useEffect(() => () => bloc.add(new ResetExportBloc()), [bloc]);
 

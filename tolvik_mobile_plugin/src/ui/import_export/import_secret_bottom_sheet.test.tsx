@@ -50,6 +50,14 @@ describe('the import page', () => {
     expect(screen.getByTestId('import_button')).toBeDefined();
   });
 
+  it('sits whole in its lock scope, so the scope sees the whole sheet', async () => {
+    await showImportPage();
+    const scope = screen.getByTestId('import_secret_bottom_sheet_lock_scope');
+    for (const part of ['import_back_button', 'import_type_dropdown', 'choose_file_button']) {
+      expect(within(scope).getByTestId(part)).toBeDefined();
+    }
+  });
+
   it('imports with the session the settings unlocked, when the vault holds none', async () => {
     const bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()));
     const sent = vi.spyOn(bloc, 'add');

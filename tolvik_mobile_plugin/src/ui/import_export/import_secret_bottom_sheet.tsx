@@ -318,15 +318,18 @@ export function ImportSecretBottomSheet({
   }
 
   return (
-    <ImportExportPage
-      title={texts.importPasswords}
-      showBackIcon={showBackIcon}
-      buttonKey="import_back_button"
-      onClose={onClose}
-      body={body}
-      before={
-        <>
-          <LockScope testId="import_secret_bottom_sheet_lock_scope" onLocked={onClose} />
+    <LockScope
+      testId="import_secret_bottom_sheet_lock_scope"
+      onLocked={onClose}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <ImportExportPage
+        title={texts.importPasswords}
+        showBackIcon={showBackIcon}
+        buttonKey="import_back_button"
+        onClose={onClose}
+        body={body}
+        before={
           <div
             role="status"
             aria-live="polite"
@@ -334,8 +337,8 @@ export function ImportSecretBottomSheet({
           >
             {announcement}
           </div>
-        </>
-      }
-    />
+        }
+      />
+    </LockScope>
   );
 }

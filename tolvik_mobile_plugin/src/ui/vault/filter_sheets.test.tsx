@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { afterNextFrame } from '../../utils/task_budget';
 import { act } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -104,6 +105,8 @@ describe('FiltersBottomSheet', () => {
       await locks.pause();
       await clock.advance(defaultAutoLockMs + 1);
       await locks.tryLockScreen();
+      // The view closes at the end of the frame after the lock.
+      await afterNextFrame();
     });
     expect(closed()).toBe(1);
     expect(applied).toEqual([]);

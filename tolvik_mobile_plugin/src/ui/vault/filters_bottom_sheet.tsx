@@ -110,30 +110,31 @@ export function FiltersBottomSheet({
     <ChipSection label={texts.sharing}>{chips(buildShareFiltersViewAdapters())}</ChipSection>
   );
   const body = (
-    <div
-      data-testid="filters_bottom_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-    >
-      <LockScope testId="filters_bottom_sheet_lock_scope" onLocked={onClose} />
-      {typeFilters}
-      {sharingFilters}
-      <WideButton
-        text={texts.resetFilters}
-        buttonType="buttonBrandCompact"
-        onPressed={() => {
-          onFilterValuesChanged(FilterValues.withValues());
-          onClose();
-        }}
-      />
-      <WideButton
-        text={texts.filter}
-        buttonType="buttonBrandFill"
-        onPressed={() => {
-          onFilterValuesChanged(values);
-          onClose();
-        }}
-      />
-    </div>
+    <LockScope testId="filters_bottom_sheet_lock_scope" onLocked={onClose}>
+      <div
+        data-testid="filters_bottom_sheet"
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      >
+        {typeFilters}
+        {sharingFilters}
+        <WideButton
+          text={texts.resetFilters}
+          buttonType="buttonBrandCompact"
+          onPressed={() => {
+            onFilterValuesChanged(FilterValues.withValues());
+            onClose();
+          }}
+        />
+        <WideButton
+          text={texts.filter}
+          buttonType="buttonBrandFill"
+          onPressed={() => {
+            onFilterValuesChanged(values);
+            onClose();
+          }}
+        />
+      </div>
+    </LockScope>
   );
   // The close icon drops the edits.
   return NimbraScaffold.withSecondaryNavigationBar(body, {

@@ -70,30 +70,31 @@ export function SortVaultBottomSheet({
     </div>
   );
   const body = (
-    <div
-      data-testid="sort_vault_bottom_sheet"
-      style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
-    >
-      <LockScope testId="sort_vault_bottom_sheet_lock_scope" onLocked={onClose} />
-      <ChipSection label={texts.sortBy}>
-        {option(texts.name, 'name')}
-        {option(texts.dateCreated, 'dateAdded')}
-        {option(texts.lastModified, 'dateModified')}
-      </ChipSection>
-      <ChipSection label={texts.sortOrder}>
-        {order(texts.ascending, 'ascending')}
-        {order(texts.descending, 'descending')}
-      </ChipSection>
-      {keepFoldersOnTopSection}
-      <WideButton
-        text={texts.sort}
-        buttonType="buttonBrandFill"
-        onPressed={() => {
-          onSortingValueChanged(value);
-          onClose();
-        }}
-      />
-    </div>
+    <LockScope testId="sort_vault_bottom_sheet_lock_scope" onLocked={onClose}>
+      <div
+        data-testid="sort_vault_bottom_sheet"
+        style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}
+      >
+        <ChipSection label={texts.sortBy}>
+          {option(texts.name, 'name')}
+          {option(texts.dateCreated, 'dateAdded')}
+          {option(texts.lastModified, 'dateModified')}
+        </ChipSection>
+        <ChipSection label={texts.sortOrder}>
+          {order(texts.ascending, 'ascending')}
+          {order(texts.descending, 'descending')}
+        </ChipSection>
+        {keepFoldersOnTopSection}
+        <WideButton
+          text={texts.sort}
+          buttonType="buttonBrandFill"
+          onPressed={() => {
+            onSortingValueChanged(value);
+            onClose();
+          }}
+        />
+      </div>
+    </LockScope>
   );
   // The close icon drops the edits.
   return NimbraScaffold.withSecondaryNavigationBar(body, {

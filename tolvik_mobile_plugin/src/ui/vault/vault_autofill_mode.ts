@@ -15,15 +15,13 @@ import {
 } from '../../services/autofill/autofill_request';
 import type { AutofillService } from '../../services/autofill/autofill_service';
 import type { PublicSuffixList } from '../../utils/helper/public_suffix_list_utils';
-import { extractRootDomainWithPath } from '../../utils/helper/root_domain';
+import { extractRootDomainWithPath } from '../../utils/helper/url_utils';
 
 /** The request another app or page made of the phone's autofill service, as the vault screen answers it. */
 export interface VaultAutofillMode {
   readonly webDomain: string;
   readonly autofillType: string;
   readonly requester: AutofillRequester;
-  /** The public suffix list the requester's domain is matched by. */
-  readonly suffixList: PublicSuffixList;
 }
 
 // Labels of lower-case letters, digits, hyphens and letters beyond U+00A1, not starting or ending with a hyphen.
@@ -54,20 +52,17 @@ export function vaultAutofillModeOf(
     webDomain: autofillSearchText(textOf(data.web_domain), suffixList),
     autofillType: textOf(data.type),
     requester,
-    suffixList,
   };
 }
 
 /** Only entries the request may receive are offered: accounts for its page or app, cards when it asks for one. */
-export function offeredForAutofill(entry: BaseDatastoreViewAdapter, mode: VaultAutofillMode): boolean {
+export function offeredForAutofill(
+  entry: BaseDatastoreViewAdapter,
+  mode: VaultAutofillMode,
+  suffixList: PublicSuffixList,
+): boolean {
   if (!(entry instanceof DatastoreItemViewAdapter)) return false;
-  return mayFill(
-    entry.item.type,
-    entry.item.urlfilter ?? [],
-    mode.requester,
-    mode.autofillType,
-    mode.suffixList,
-  );
+  return mayFill(entry.item.type, entry.item.urlfilter ?? [], mode.requester, mode.autofillType, suffixList);
 }
 
 /** The content's filters with the type switches of the request, its share filters and review flag kept. */
@@ -86,7 +81,6 @@ export interface FeatureDataHandlers {
   };
   readonly scaffold: { add(event: ChangeScaffoldVisibility | ChangeScaffoldVisibilityHost): void };
   readonly session: () => SessionData | null;
-  readonly publicSuffixList: () => Promise<PublicSuffixList>;
 }
 
 /**
@@ -95,6 +89,7 @@ export interface FeatureDataHandlers {
  */
 export async function handleDataFromSharedChannel(
   handlers: FeatureDataHandlers,
+  suffixList: PublicSuffixList,
 ): Promise<VaultAutofillMode | null> {
   const data = await handlers.autofill.getFeatureData();
   if (data === null) return null;
@@ -102,7 +97,7 @@ export async function handleDataFromSharedChannel(
     handlePasswordCapture(handlers, data);
     return null;
   }
-  return handleAutofill(handlers, data);
+  return handleAutofill(handlers, data, suffixList);
 }
 
 /** A capture is handed on to be saved, without waiting for it. */
@@ -111,11 +106,12 @@ function handlePasswordCapture(handlers: FeatureDataHandlers, data: FeatureData)
 }
 
 /** An autofill request: the list searched and filtered for the requester; null when it is none. */
-async function handleAutofill(
+function handleAutofill(
   handlers: FeatureDataHandlers,
   data: FeatureData,
-): Promise<VaultAutofillMode | null> {
-  const mode = vaultAutofillModeOf(data, await handlers.publicSuffixList());
+  suffixList: PublicSuffixList,
+): VaultAutofillMode | null {
+  const mode = vaultAutofillModeOf(data, suffixList);
   if (mode === null) return null;
   const barShown = mode.webDomain === '';
   handlers.scaffold.add(new ChangeScaffoldVisibility(barShown));

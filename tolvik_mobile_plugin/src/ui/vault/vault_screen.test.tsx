@@ -42,7 +42,8 @@ import { ImportApiClientImpl } from '../../services/api_client/user_report_resou
 import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
 import { ImportInfo } from '../../services/import/import_info';
 import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
-import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
+import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
 
 let services: PmTestServices;
@@ -99,9 +100,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function showVault(datastore: Datastore | null, { unlocked = false, locale = 'en' } = {}) {
+async function showVault(
+  datastore: Datastore | null,
+  {
+    unlocked = false,
+    locale = 'en',
+    suffixes = null,
+  }: { unlocked?: boolean; locale?: string; suffixes?: PublicSuffixListCubit | null } = {},
+) {
   if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
-  const providers = vaultScreenProviders({
+  const given = vaultScreenProviders({
     storage: services.storage,
     content,
     scaffold,
@@ -114,6 +122,14 @@ async function showVault(datastore: Datastore | null, { unlocked = false, locale
     },
     opened: (page) => opened.push(String(page)),
   });
+  // A list not loaded yet stands in for the loaded one.
+  const providers =
+    suffixes === null
+      ? given
+      : [
+          ...given.filter((spec) => spec.type !== PublicSuffixListCubit),
+          valueProvider(PublicSuffixListCubit, suffixes),
+        ];
   shownProviders = providers;
   if (unlocked) {
     // The session the unlock form would have opened.
@@ -571,6 +587,17 @@ describe('VaultScreen in autofill mode', () => {
     );
   });
 
+  it('offers a page the entries of its domain once the suffix list comes in after the request', async () => {
+    featureData = { feature: 'autofill', web_domain: 'login.shop.example', type: 'website_password' };
+    const suffixes = new PublicSuffixListCubit();
+    await showVault(vaultForRequests(), { suffixes });
+    // Until the list is in, only the very host would match.
+    await vi.waitFor(() => expect(screen.queryByTestId('add_account_autofill_button')).not.toBeNull());
+    expect(names()).toEqual([]);
+    await act(async () => suffixes.initPublicSuffixList(shippedPublicSuffixList()));
+    expect(names()).toEqual(['item_cellShop']);
+  });
+
   it('searches for the root domain of the requesting page', async () => {
     featureData = { feature: 'autofill', web_domain: 'login.shop.example', type: 'website_password' };
     await showVault(vaultForRequests());
@@ -631,6 +658,6 @@ describe('VaultScreen in autofill mode', () => {
     ['-shop.example', '-shop.example'],
     ['', ''],
   ])('searches %j as %j', async (domain, search) => {
-    expect(autofillSearchText(domain, await PublicSuffixListUtils.getPublicSuffixList())).toBe(search);
+    expect(autofillSearchText(domain, shippedPublicSuffixList())).toBe(search);
   });
 });

@@ -102,6 +102,8 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const searchFocusNode = useRef<HTMLInputElement>(null);
   const [searchText, setSearchText] = useState<string | null>(null);
   const [autofill, setAutofill] = useState<VaultAutofillMode | null>(null);
+  // Which entries a request may receive follows the suffix list, which may come in after the request.
+  const { multiLevelTlds } = useBlocState(useRead(PublicSuffixListCubit));
   const focused = useRef(false);
   const mounted = useRef(true);
   // The module bar stays away while selecting.
@@ -147,15 +149,18 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   // Why the app was opened is asked once, before the first fetch, which then searches for the requester.
   useEffect(() => {
     mounted.current = true;
+    const suffixListAtStart = context.read(PublicSuffixListCubit).state.multiLevelTlds;
     void (async () => {
-      const mode = await handleDataFromSharedChannel({
-        autofill: autofillService,
-        capturing,
-        content: vaultContentBloc,
-        scaffold,
-        session: () => vaultBloc.state.sessionData,
-        publicSuffixList: () => context.read(PublicSuffixListCubit).publicSuffixList(),
-      }).catch(() => null);
+      const mode = await handleDataFromSharedChannel(
+        {
+          autofill: autofillService,
+          capturing,
+          content: vaultContentBloc,
+          scaffold,
+          session: () => vaultBloc.state.sessionData,
+        },
+        suffixListAtStart,
+      ).catch(() => null);
       if (!mounted.current) return;
       if (mode !== null) {
         setAutofill(mode);
@@ -309,7 +314,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         context.maybeRead(ModulePageNavigator)?.showUnlockVault();
         return;
       }
-      await autofillService.autofill(model.item, sessionData, autofill.suffixList);
+      await autofillService.autofill(model.item, sessionData, multiLevelTlds);
     }
     await openItem(model);
   };
@@ -342,7 +347,10 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   }
 
   const listed = firstRows ?? content.vaultItems ?? [];
-  const entries = autofill === null ? listed : listed.filter((entry) => offeredForAutofill(entry, autofill));
+  const entries =
+    autofill === null
+      ? listed
+      : listed.filter((entry) => offeredForAutofill(entry, autofill, multiLevelTlds));
   const selectable = entries.filter(
     (entry): entry is DatastoreItemViewAdapter => entry instanceof DatastoreItemViewAdapter,
   );

@@ -21,7 +21,7 @@ import { passwordCheckOn } from '../../testing/pm_password_check';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { settled } from '../../testing/settled';
 import { dismissReviewOf } from './import_warnings_card';
-import { PublicSuffixListUtils } from '../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 
 let service: RunningPmServiceSim;
 let session: SessionData;
@@ -44,7 +44,7 @@ beforeEach(async () => {
       addItemErrorText: () => 'add failed',
       editItemErrorText: () => 'edit failed',
       showEditedSecret: () => undefined,
-      publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+      publicSuffixList: shippedPublicSuffixList,
     },
   );
 });

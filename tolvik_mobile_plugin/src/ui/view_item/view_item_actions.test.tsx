@@ -9,6 +9,7 @@ import {
   type BuildContext,
 } from 'platform';
 import { FakeClock } from 'platform/testing';
+import { afterNextFrame } from '../../utils/task_budget';
 import { DeviceHelper } from 'nimbra';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -129,6 +130,8 @@ describe('the edit sheets over a locking module', () => {
           await protectedPage.pause();
           await clock.advance(defaultAutoLockMs + 1);
           await protectedPage.tryLockScreen();
+          // The view closes at the end of the frame after the lock.
+          await afterNextFrame();
         }),
     };
   }

@@ -46,7 +46,7 @@ import { openUrl } from '../../utils/vault_utils';
 import { UiUtils } from '../components/ui_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
-import { LockScope } from '../components/lock_scope';
+import { fillsColumn, LockScope } from '../components/lock_scope';
 
 const noop = (): void => undefined;
 
@@ -82,31 +82,20 @@ function editSheet(
   onClose: () => void,
   onLocked: () => void,
 ): ReactNode | null {
-  const locked = <LockScope testId="edit_item_sheet_lock_scope" onLocked={onLocked} />;
+  const locked = (sheet: ReactNode) => (
+    <LockScope testId="edit_item_sheet_lock_scope" onLocked={onLocked} style={fillsColumn}>
+      {sheet}
+    </LockScope>
+  );
   switch (type) {
     case ItemType.websitePassword:
       return <ViewItemNavigator edited={edited} onClose={onClose} onLocked={onLocked} />;
     case ItemType.creditCard:
-      return (
-        <>
-          {locked}
-          <AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />
-        </>
-      );
+      return locked(<AddCreditCardBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />);
     case ItemType.identity:
-      return (
-        <>
-          {locked}
-          <AddIdentityBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />
-        </>
-      );
+      return locked(<AddIdentityBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />);
     case ItemType.note:
-      return (
-        <>
-          {locked}
-          <AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />
-        </>
-      );
+      return locked(<AddNoteBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />);
     default:
       return null;
   }

@@ -1,7 +1,7 @@
 import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
 import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
-import { LockScope } from '../components/lock_scope';
+import { fillsColumn, LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
 import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
@@ -60,14 +60,13 @@ export function ViewItemNavigator({
   readonly onLocked: () => void;
 }): ReactNode {
   return (
-    <>
-      <LockScope testId="view_item_navigator_lock_scope" onLocked={onLocked} />
+    <LockScope testId="view_item_navigator_lock_scope" onLocked={onLocked} style={fillsColumn}>
       <Navigator
         navigatorKey={ViewItemsRouter.viewItemsNav}
         onGenerateRoute={(settings) =>
           ViewItemsRouter.generateSettingsMenuNavigatorRoutes(settings, edited, onClose)
         }
       />
-    </>
+    </LockScope>
   );
 }

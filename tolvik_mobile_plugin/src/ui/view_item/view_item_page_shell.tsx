@@ -130,8 +130,11 @@ export function ViewItemPageShell({
   );
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <LockScope testId="view_item_page_shell_lock_scope" onLocked={onClose} />
+    <LockScope
+      testId="view_item_page_shell_lock_scope"
+      onLocked={onClose}
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ padding: '0 16px 16px' }}>
         <ItemHeader
           // Before the secret is read, and for a record without a title, the tree item's name.
@@ -160,7 +163,7 @@ export function ViewItemPageShell({
           )}
         </div>
       </div>
-    </div>
+    </LockScope>
   );
   return NimbraScaffold.withSecondaryNavigationBar(body, {
     leadingIcon: ModuleGlyphs.back,

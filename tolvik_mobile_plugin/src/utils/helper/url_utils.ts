@@ -1,9 +1,23 @@
 import { ItemUtils } from '../item_utils';
 import { parseUrl } from './url_helper';
 import type { PublicSuffixList } from './public_suffix_list_utils';
-import { rootDomainOfHost } from './root_domain';
+import { ipv4, listedRootDomain, rootDomainOfHost } from './public_suffix_rules';
 
-const ipv4 = /^(?:\d{1,3}\.){3}\d{1,3}$/;
+const schemePattern = /^https?:\/\//;
+
+/**
+ * An address reduced to its registrable domain and its path ("https://www.shop.bbc.co.uk/a/b" gives
+ * "bbc.co.uk/a/b"), the last two labels when no listed suffix matches; a one-label host gives the
+ * input without its scheme and "www.".
+ */
+export function extractRootDomainWithPath(url: string, suffixList: PublicSuffixList): string {
+  const stripped = url.replace(schemePattern, '').replace('www.', '');
+  const [hostPart = '', ...pathSegments] = stripped.split('/');
+  const labels = (hostPart.split(':')[0] ?? '').toLowerCase().split('.');
+  if (labels.length < 2) return stripped;
+  const root = listedRootDomain(labels, suffixList) ?? labels.slice(-2).join('.');
+  return pathSegments.length === 0 ? root : `${root}/${pathSegments.join('/')}`;
+}
 
 /**
  * The domain a site is blocked under: the registrable domain of the address's host by the public
@@ -18,7 +32,6 @@ export function topDomainOf(address: string, suffixList: PublicSuffixList): stri
     .replace(/^www\./, '');
   if (ipv4.test(host)) return host;
   if (host.split('.').filter((label) => label !== '').length < 2) return null;
-  // A host that is itself a public suffix ("co.uk") stays as it is and so matches only itself.
   return rootDomainOfHost(host, suffixList);
 }
 

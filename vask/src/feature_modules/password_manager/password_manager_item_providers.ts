@@ -68,7 +68,7 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
           const context = AppRouter.appNav.currentContext;
           if (context?.mounted) context.read(ViewItemBloc).add(new UpdateSecret(secret, item, session));
         },
-        publicSuffixList: () => c.read(PublicSuffixListCubit).publicSuffixList(),
+        publicSuffixList: () => c.read(PublicSuffixListCubit).state.multiLevelTlds,
       }),
   ),
   blocProvider(

@@ -1,6 +1,7 @@
 import {
   EventChannel,
   blocProvider,
+  debugPrint,
   pageRoute,
   repositoryProvider,
   systemClock,
@@ -37,6 +38,7 @@ import {
   PluginNavigatorCubit,
   PmDataCubit,
   PublicSuffixListCubit,
+  PublicSuffixListUtils,
   ProtectedPageCubit,
   ProtectedPageCubitDelegate,
   FeatureFlagsRepositoryImpl,
@@ -336,10 +338,12 @@ const blocProviders: readonly ProviderSpec[] = [
   }),
   blocProvider(VaultContentBloc, (c) => new VaultContentBloc(c.read(VaultContentBlocDelegate))),
   blocProvider(FolderBloc, () => new FolderBloc()),
-  // Its load starts with it: it is first read when an autofill request or a blocked site needs it.
+  // The list's load starts with the holder; until it is in, no suffix is known.
   blocProvider(PublicSuffixListCubit, () => {
     const cubit = new PublicSuffixListCubit();
-    void cubit.publicSuffixList();
+    PublicSuffixListUtils.getPublicSuffixList()
+      .then((list) => cubit.initPublicSuffixList(list))
+      .catch((error: unknown) => debugPrint(`The public suffix list was not loaded: ${String(error)}`));
     return cubit;
   }),
   ...sharingHolderProviders,

@@ -86,7 +86,6 @@ import {
   SharedWithMeBloc,
   TrustedUsersBloc,
   UserBloc,
-  PublicSuffixListUtils,
   UserApiClient,
   UserRepository,
   UserService,
@@ -104,7 +103,11 @@ import {
   lookupAppLocalizations,
   PmDataCubit,
 } from 'tolvik_mobile_plugin';
-import { RecordingNavContext, registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import {
+  RecordingNavContext,
+  registerPmTestServices,
+  shippedPublicSuffixList,
+} from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordManagerMigrationWizardCubit } from '../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
 import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_manager/password_manager_shell_cubit';
@@ -273,7 +276,7 @@ beforeEach(() => {
         addItemErrorText: () => null,
         editItemErrorText: () => null,
         showEditedSecret: () => undefined,
-        publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+        publicSuffixList: shippedPublicSuffixList,
       }),
     ],
     [

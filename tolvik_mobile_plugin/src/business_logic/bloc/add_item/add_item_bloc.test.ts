@@ -16,7 +16,7 @@ import { FetchItem, UpdateSecret, ViewItemBloc, type ViewItemState } from '../vi
 import { AddItemBloc } from './add_item_bloc';
 import { AddItem, EditItem } from './add_item_event';
 import type { AddItemState } from './add_item_state';
-import { PublicSuffixListUtils } from '../../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../../testing/shipped_public_suffix_list';
 
 let service: RunningPmServiceSim;
 let services: PmTestServices;
@@ -54,7 +54,7 @@ beforeEach(async () => {
     addItemErrorText: () => 'An error occurred while adding an item',
     editItemErrorText: () => 'An error occurred while editing the item',
     showEditedSecret: (secret, item, sessionData) => view.add(new UpdateSecret(secret, item, sessionData)),
-    publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+    publicSuffixList: shippedPublicSuffixList,
   });
 });
 

@@ -20,7 +20,7 @@ export interface AddItemBlocDelegate {
   /** Shows an edited item's new values on its open page. */
   showEditedSecret(secret: Secret, item: Item, session: SessionData): void;
   /** The public suffix list a saved account is matched to the autofill requester by. */
-  publicSuffixList(): Promise<PublicSuffixList>;
+  publicSuffixList(): PublicSuffixList;
 }
 
 /** Saves the items of every add sheet straight to the service, and says how it ended. */
@@ -70,7 +70,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     const item = (event.parent.items ?? []).at(-1);
     if (!item) return true;
     try {
-      const suffixList = await this.delegate.publicSuffixList();
+      const suffixList = this.delegate.publicSuffixList();
       await this.autofill.autofillWithSecret(
         event.datastore.data,
         item,

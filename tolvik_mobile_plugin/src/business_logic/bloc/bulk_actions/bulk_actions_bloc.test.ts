@@ -26,7 +26,7 @@ import type { AddItemState } from '../add_item/add_item_state';
 import { BulkActionsBloc } from './bulk_actions_bloc';
 import { BulkActionsBlocDelegate } from './bulk_actions_bloc_delegate';
 import { BulkDelete, BulkMove } from './bulk_actions_event';
-import { PublicSuffixListUtils } from '../../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../../testing/shipped_public_suffix_list';
 
 const errorOccurred = () => 'An error has occurred';
 
@@ -70,7 +70,7 @@ async function addAccount(title: string): Promise<Item> {
       addItemErrorText: () => null,
       editItemErrorText: () => null,
       showEditedSecret: () => undefined,
-      publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+      publicSuffixList: shippedPublicSuffixList,
     },
   );
   adding.add(

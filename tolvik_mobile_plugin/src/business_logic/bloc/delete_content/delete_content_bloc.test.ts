@@ -23,7 +23,7 @@ import { AddItemBloc } from '../add_item/add_item_bloc';
 import { AddItem } from '../add_item/add_item_event';
 import type { AddItemState } from '../add_item/add_item_state';
 import { DeleteContent, DeleteContentBloc, RemoveFromMyVault } from './delete_content_bloc';
-import { PublicSuffixListUtils } from '../../../utils/helper/public_suffix_list_utils';
+import { shippedPublicSuffixList } from '../../../testing/shipped_public_suffix_list';
 
 let service: RunningPmServiceSim;
 let services: PmTestServices;
@@ -63,7 +63,7 @@ async function addAccount(title: string, parent: Folder): Promise<Item> {
       addItemErrorText: () => null,
       editItemErrorText: () => null,
       showEditedSecret: () => undefined,
-      publicSuffixList: () => PublicSuffixListUtils.getPublicSuffixList(),
+      publicSuffixList: shippedPublicSuffixList,
     },
   );
   adding.add(

@@ -14,7 +14,25 @@ export class PublicSuffixListState extends Equatable {
     super();
   }
 
+  copyWith(
+    fields: {
+      readonly multiLevelTlds?: PublicSuffixList;
+      readonly status?: PublicSuffixListStatus;
+      readonly errorMessage?: string;
+    } = {},
+  ): PublicSuffixListState {
+    return new PublicSuffixListState(
+      fields.multiLevelTlds ?? this.multiLevelTlds,
+      fields.status ?? this.status,
+      fields.errorMessage ?? this.errorMessage,
+    );
+  }
+
   get props(): readonly unknown[] {
     return [this.multiLevelTlds, this.status, this.errorMessage];
+  }
+
+  override toString(): string {
+    return `PublicSuffixListState{multiLevelTlds: [${this.multiLevelTlds.join(', ')}], status: ${this.status}, errorMessage: ${this.errorMessage}}`;
   }
 }

@@ -15,6 +15,7 @@ import { AccountStores } from '../../account/account_stores';
 import { BiometricsAddOn } from '../utils/biometrics_challenge';
 import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { returnToVault } from '../pm_vault_redirect';
+import { PasswordManagerScope } from './password_manager_scope';
 import { BiometricsSetup } from './biometrics_setup';
 
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
@@ -71,19 +72,24 @@ export function PasswordManagerSettingsPage(): ReactNode {
       next.status === 'biometricsEnabledChanged' && !previous.isBiometricsEnabled && next.isBiometricsEnabled,
   );
 
-  if (!storageReady) return <LoadingScreen />;
   return (
-    <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
-      <PasswordManagerSettingsNavigator
-        onClose={() => navigatorOf(context).pop()}
-        onOpenVault={() => void returnToVault()}
-      />
-      {state.displayBiometricsSetup && (
-        <BiometricsSetup
-          onEnable={() => cubit.requestToEnableBiometrics()}
-          onLater={() => cubit.dismissBiometricsSetup()}
-        />
+    <PasswordManagerScope>
+      {storageReady ? (
+        <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
+          <PasswordManagerSettingsNavigator
+            onClose={() => navigatorOf(context).pop()}
+            onOpenVault={() => void returnToVault()}
+          />
+          {state.displayBiometricsSetup && (
+            <BiometricsSetup
+              onEnable={() => cubit.requestToEnableBiometrics()}
+              onLater={() => cubit.dismissBiometricsSetup()}
+            />
+          )}
+        </div>
+      ) : (
+        <LoadingScreen />
       )}
-    </div>
+    </PasswordManagerScope>
   );
 }
