@@ -15,10 +15,9 @@ export { noTfaValues, type TfaValues } from './tfa_values';
 // A stand-in as long as a typical secret, shown until the user types.
 const secretKeyHint = '1234567890987654321';
 
-/** A typed secret with its blanks taken out, or null when it is no two-factor secret. */
-export function typedTfaSecret(text: string): string | null {
-  const secret = text.trim().replace(/\s+/g, '');
-  return isValidTOTPCode(secret) ? secret : null;
+/** Whether the typed text, read without its blanks, is a two-factor secret. */
+export function isTypedTfaSecret(text: string): boolean {
+  return isValidTOTPCode(text.trim().replace(/\s+/g, ''));
 }
 
 /** Where the user types an account's two-factor secret; saving gives the values with the new secret. */
@@ -37,13 +36,13 @@ export function TfaBottomSheet({
   const [secret] = useState(() => new TextEditingController(values.website_password_totp_code ?? ''));
   const [error, setError] = useState<string | null>(null);
   const save = () => {
-    const code = typedTfaSecret(secret.text);
-    if (code === null) {
+    if (!isTypedTfaSecret(secret.text)) {
       setError(texts.secretKeyIsNotValid);
       return;
     }
     void TavikTracker.trackFeatureUsed('2fa_setup_enabled');
-    onSave({ ...values, website_password_totp_code: code });
+    // Kept as typed, groups and all: the code view and the checks read it without its blanks.
+    onSave({ ...values, website_password_totp_code: secret.text });
   };
   const scan = async () => {
     const navigator = navigatorOf(context, { root: true });

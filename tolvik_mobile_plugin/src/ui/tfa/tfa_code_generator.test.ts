@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { splitCode, tfaCodeAt } from './tfa_code_generator';
-import { typedTfaSecret } from './tfa_bottom_sheet';
+import { isTypedTfaSecret } from './tfa_bottom_sheet';
 
 // RFC 6238's SHA-1 test secret, "12345678901234567890", in Base32.
 const rfcSecret = 'GEZDGNBVGY3TQOJQGEZDGNBVGY3TQOJQ';
@@ -38,12 +38,12 @@ describe('the two-factor code', () => {
   });
 
   it.each([
-    [' jbsw y3dp ehpk 3pxp ', 'jbswy3dpehpk3pxp'],
-    ['JBSWY3DPEHPK3PXP', 'JBSWY3DPEHPK3PXP'],
-    ['not base32 1!', null],
-    ['   ', null],
-  ])('takes the typed secret %j as %j', (typed, secret) => {
-    expect(typedTfaSecret(typed)).toBe(secret);
+    [' jbsw y3dp ehpk 3pxp ', true],
+    ['JBSWY3DPEHPK3PXP', true],
+    ['not base32 1!', false],
+    ['   ', false],
+  ])('reads the typed text %j as a secret: %j', (typed, valid) => {
+    expect(isTypedTfaSecret(typed)).toBe(valid);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   BlacklistDomain,
   LoadBlacklistedDomains,
   RemoveBlacklistedDomains,
+  ResetBlacklistBloc,
   SyncBlacklist,
 } from './blacklist_event';
 
@@ -102,6 +103,24 @@ describe('the blocked sites', () => {
     await remote.addElsewhere(['other.example']);
     bloc.add(new LoadBlacklistedDomains(session));
     await vi.waitFor(() => expect(bloc.state.blacklistedDomains).toEqual(['other.example']));
+  });
+
+  it('drop the edits of a reset queue: a later load shows only what the service holds', async () => {
+    const remote = server(['old.example']);
+    await remote.seed();
+    const { bloc, queued } = setUp(new BlacklistService(remote.api));
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    bloc.add(new BlacklistDomain('new.example'));
+    bloc.add(new SyncBlacklist(session));
+    await vi.waitFor(() => expect(queued).toHaveLength(1));
+
+    // The reset disposes the queue, so that write never runs nor ends.
+    bloc.add(new ResetBlacklistBloc());
+    await vi.waitFor(() => expect(bloc.state.status).toBe('initial'));
+    bloc.add(new LoadBlacklistedDomains(session));
+    await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
+    expect(bloc.state.blacklistedDomains).toEqual(['old.example']);
   });
 
   it('forget an unsynced addition that is removed again, and queue nothing without edits', async () => {

@@ -62,6 +62,8 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
   }
 
   private onResetBlacklistBloc(emit: Emitter<BlacklistState>) {
+    // The reset disposes the queue too, so these writes will neither run nor end.
+    this.inFlight = [];
     emit(BlacklistState.initial());
   }
 

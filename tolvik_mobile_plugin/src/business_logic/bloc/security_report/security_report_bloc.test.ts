@@ -196,79 +196,32 @@ describe('the security report holder', () => {
       return { store, sendToServer };
     }
 
-    it('shows its report at once, and a fetch meanwhile does not put the stored one back', async () => {
-      const { store, sendToServer } = heldStore();
-      const { bloc } = setUp({ sendToServer });
-      bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
-      expect(bloc.state.securityReport).toMatchObject({ failedBreachBatches: 1 });
-      const shown = bloc.state.securityReport;
-      bloc.add(new FetchLatestSecurityReport(session));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(bloc.state.securityReport).toBe(shown);
-      store.done();
-      await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
-      expect(bloc.state.securityReport).toBe(shown);
-    });
-
-    it('ends in an error when the store then fails, the new report still shown', async () => {
+    it('shows its report only once the service has taken it', async () => {
       const { store, sendToServer } = heldStore();
       const { bloc } = setUp({ sendToServer });
       bloc.add(new FetchLatestSecurityReport(session));
       await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
-      bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
-      const shown = bloc.state.securityReport;
-      store.fail(new Error('503'));
-      await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
-      expect(bloc.state.securityReport).toBe(shown);
-      expect(shown).not.toBe(storedReport);
-    });
-
-    it('leaves a newer scan alone when the older store settles', async () => {
-      const stores: { fail: (error: Error) => void }[] = [];
-      let scans = 0;
-      let finishSecond: (report: SecurityReport) => void = () => undefined;
-      const { bloc } = setUp({
-        generateSecurityReport: () =>
-          ++scans === 1
-            ? Promise.resolve(scanned)
-            : new Promise<SecurityReport>((resolve) => (finishSecond = resolve)),
-        sendToServer: () => new Promise<void>((_resolve, reject) => stores.push({ fail: reject })),
-      });
-      bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
       bloc.add(new GenerateSecurityReport(session));
       await vi.waitFor(() => expect(bloc.state.status).toBe('scanning'));
-      stores[0]!.fail(new Error('503'));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(bloc.state.status).toBe('scanning');
-      finishSecond({ ...scanned, failedBreachBatches: 2 });
-      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
-      expect(bloc.state.securityReport?.failedBreachBatches).toBe(2);
+      expect(bloc.state.securityReport).toBe(storedReport);
+      store.done();
+      await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
+      expect(bloc.state.securityReport).toMatchObject({ failedBreachBatches: 1 });
     });
 
-    it("keeps a newer scan's report storing when the older store is in, and shows its failure", async () => {
-      const stores: { done: () => void; fail: (error: Error) => void }[] = [];
-      let scans = 0;
-      const { bloc } = setUp({
-        generateSecurityReport: () => Promise.resolve({ ...scanned, failedBreachBatches: ++scans }),
-        sendToServer: () =>
-          new Promise<void>((resolve, reject) => stores.push({ done: resolve, fail: reject })),
-      });
+    it('keeps the previous report and drops the new one when the store fails', async () => {
+      const { store, sendToServer } = heldStore();
+      const { bloc } = setUp({ sendToServer });
+      bloc.add(new FetchLatestSecurityReport(session));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('success'));
       bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(stores).toHaveLength(1));
-      bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(stores).toHaveLength(2));
-      expect(bloc.state.status).toBe('storing');
-      const newer = bloc.state.securityReport;
-      expect(newer?.failedBreachBatches).toBe(2);
-      stores[0]!.done();
+      await vi.waitFor(() => expect(bloc.state.status).toBe('scanning'));
       await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(bloc.state.status).toBe('storing');
-      stores[1]!.fail(new Error('503'));
+      store.fail(new Error('503'));
       await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
-      expect(bloc.state.securityReport).toBe(newer);
+      expect(bloc.state.securityReport).toBe(storedReport);
     });
 
     it('asks whether the notice is unseen only once the store is in', async () => {
@@ -284,7 +237,8 @@ describe('the security report holder', () => {
         },
       );
       bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('scanning'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
       bloc.add(new ShowBreachProviderNotificationIfNeeded(session, false));
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(asked).toBe(0);
@@ -297,10 +251,11 @@ describe('the security report holder', () => {
       const { store, sendToServer } = heldStore();
       const { bloc } = setUp({ sendToServer });
       bloc.add(new GenerateSecurityReport(session));
-      await vi.waitFor(() => expect(bloc.state.status).toBe('storing'));
+      await vi.waitFor(() => expect(bloc.state.status).toBe('scanning'));
+      await new Promise((resolve) => setTimeout(resolve, 0));
       bloc.add(new ResetSecurityReportBloc());
       await vi.waitFor(() => expect(bloc.state.status).toBe('initial'));
-      store.fail(new Error('503'));
+      store.done();
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(bloc.state.status).toBe('initial');
       expect(bloc.state.securityReport).toBeNull();

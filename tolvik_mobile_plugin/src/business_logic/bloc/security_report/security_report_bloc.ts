@@ -2,7 +2,6 @@ import { Bloc, type Emitter } from 'platform';
 import { ConnectSourceDto } from '../../../model/connect_source_dto';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
-import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
@@ -61,9 +60,8 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
     return (await this.context.storage().get(SecureStorageKeys.securityReportScanLater)) === 'true';
   }
 
-  /** A scan under way, or its report shown while it is stored: the holder has the newest report. */
   private scanning(): boolean {
-    return this.state.status === 'scanning' || this.state.status === 'storing';
+    return this.state.status === 'scanning';
   }
 
   /** A scan under way, or started while the stored report was read, shows its own outcome instead. */
@@ -80,21 +78,18 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
   }
 
   /**
-   * Builds and shows a new report, then stores it; a failure of the scan keeps the previous report
-   * shown, one of the store the new one. A newer scan takes over from a store still out.
+   * Builds, stores and shows a new report; a failure anywhere keeps the previous report shown.
    * `fromNotice` runs once the scan shows as under way and marks the notice as seen.
    */
   private async scan(session: SessionData, emit: Emitter<SecurityReportState>, fromNotice?: () => void) {
     emit(this.state.copyWith('scanning'));
     fromNotice?.();
-    let shown: StoredSecurityReport | null = null;
-    const storingShown = () => this.state.status === 'storing' && this.state.securityReport === shown;
     const failed = (error: unknown) => {
       void TavikTracker.reportCrash(
         'error_generating_security_report',
         `Failed to generate security report: ${errorText(error)}`,
       );
-      if (shown === null || storingShown()) emit(this.state.copyWith('error'));
+      emit(this.state.copyWith('error'));
     };
     let source: ConnectSourceDto;
     try {
@@ -107,13 +102,8 @@ export class SecurityReportBloc extends Bloc<SecurityReportEvent, SecurityReport
       source,
       session,
       {
-        shown: (report) => {
-          shown = report;
-          emit(this.state.copyWith('storing', { securityReport: report, scanLater: false }));
-        },
-        stored: () => {
-          if (storingShown()) emit(this.state.copyWith('success'));
-        },
+        succeeded: (report) =>
+          emit(this.state.copyWith('success', { securityReport: report, scanLater: false })),
         failed,
       },
       { markBreachProviderNotificationAsSeen: fromNotice !== undefined, openVault: this.context.datastore() },

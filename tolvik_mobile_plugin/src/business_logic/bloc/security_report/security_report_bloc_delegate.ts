@@ -21,11 +21,9 @@ export interface SecurityReportNoticeHost {
   navigateToSecurityScanPage(): void;
 }
 
-/** What becomes of a scan: its report shown, then stored, or the step that failed. */
+/** What becomes of a scan: its stored report, or the first step that failed. */
 export interface SecurityScanOutcome {
-  shown(report: StoredSecurityReport): void;
-  stored(): void;
-  /** A step failed: one of the scan's, or, after `shown`, the store's. */
+  succeeded(report: StoredSecurityReport): void;
   failed(error: unknown): void;
 }
 
@@ -50,10 +48,9 @@ export class SecurityReportBlocDelegate {
   ) {}
 
   /**
-   * Builds a report, hands it on to be shown, and then stores it: the user does not wait for the
-   * service to take it. The first failing step, the store's after the report showed too, is handed to
-   * `failed`. The auth key that storing it needs is derived in the key worker while the vault is read
-   * and checked.
+   * Builds a report, stores it, and hands it on once the service has taken it; the first failing step
+   * is handed to `failed` and the report is dropped. The auth key that storing it needs is derived in
+   * the key worker while the vault is read and checked.
    */
   async onRunSecurityScan(
     source: ConnectSourceDto,
@@ -65,30 +62,23 @@ export class SecurityReportBlocDelegate {
     }: { markBreachProviderNotificationAsSeen?: boolean; openVault?: Datastore | null } = {},
   ): Promise<void> {
     let made: SecurityReport;
-    let authkey: Promise<string>;
     try {
       if (markBreachProviderNotificationAsSeen)
         await this.users.markBreachProviderNotificationAsSeen(session);
       await this.storage().save(SecureStorageKeys.securityReportScanLater, 'false');
-      authkey = this.repository.deriveAuthkey(session);
+      const authkey = this.repository.deriveAuthkey(session);
       // A scan that fails first never asks for the key; its failure is reported where it is awaited.
       authkey.catch(() => undefined);
       const token = await this.vault.getExternalAuthToken();
       made = await this.repository.generateSecurityReport(source, session, token, Date.now(), openVault);
-    } catch (error) {
-      outcome.failed(error);
-      return;
-    }
-    outcome.shown({ ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() });
-    const storing = this.repository.sendToServer(made, session, authkey);
-    this.stored = storing.catch(() => undefined);
-    try {
+      const storing = this.repository.sendToServer(made, session, authkey);
+      this.stored = storing.catch(() => undefined);
       await storing;
     } catch (error) {
       outcome.failed(error);
       return;
     }
-    outcome.stored();
+    outcome.succeeded({ ...made, id: CryptoLibrary.generateUUID(), date: this.now().toISOString() });
   }
 
   /** Puts the scan off: the notice counts as seen and closes, even when the service is not reached. */

@@ -1,8 +1,7 @@
 import { Equatable } from 'platform';
 import type { StoredSecurityReport } from '../../../model/security_report/security_report_entry';
 
-/** `storing`: a scan's report is shown while the service is still taking it. */
-export type SecurityReportStatus = 'initial' | 'loading' | 'scanning' | 'storing' | 'success' | 'error';
+export type SecurityReportStatus = 'initial' | 'loading' | 'scanning' | 'success' | 'error';
 
 export class SecurityReportState extends Equatable {
   constructor(
