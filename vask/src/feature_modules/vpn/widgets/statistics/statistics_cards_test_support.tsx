@@ -32,11 +32,10 @@ class TestPage extends EventTarget {
 }
 
 /** The statistics holder over an in-memory database, and a view tree that provides it. */
-export async function statisticsCardsSetUp(now: number) {
+export async function statisticsCardsSetUp(now: number, texts: AppLocalizations = new AppLocalizationsEn()) {
   const clock = new FakeClock(now);
   const database = await openInMemoryVaskDatabase();
   const repository = new VpnStatisticsDataRepository(database, () => {});
-  const texts = new AppLocalizationsEn();
   const context = testBuildContext([texts, new ScaffoldMessengerState(clock)]);
   const dateTimeProvider = new DateTimeProvider(clock);
   const bloc = new VpnStatisticsBloc(
