@@ -57,7 +57,6 @@ import { VpnAgreementAccess } from '../../presentation/settings/product_agreemen
 import { NotificationManagerService } from '../../providers/notifications/notification_manager_service';
 import { VpnDataRepository } from '../../repository/vpn/vpn_data_repository';
 import { VpnRepository } from '../../repository/vpn/vpn_repository';
-import { VpnStatisticsDataRepository } from '../../repository/vpn/vpn_statistics_data_repository';
 import { VpnStatisticsEventsRepository } from '../../repository/vpn/vpn_statistics_events_repository';
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { AppRouter } from '../../router/app_router';
@@ -121,12 +120,6 @@ export const objectProviders: readonly ProviderSpec[] = [
     VpnStatisticsEventsRepository,
     (c) => new VpnStatisticsEventsRepository(c.read(VexonVpnEventsRepository)),
   ),
-  repositoryProvider(VpnStatisticsDataRepository, (c) => {
-    const stores = c.read(AccountStores);
-    return new VpnStatisticsDataRepository(c.read(VaskDatabase), (message) =>
-      recordNonFatal(stores.errorRecorder, new Error(message)),
-    );
-  }),
   repositoryProvider(VpnBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
     return new VpnBlocDelegate(() => nav.mountedContext(), vpnBlocViews, hostRuntimePermissions());
@@ -172,7 +165,7 @@ export const holderProviders: readonly ProviderSpec[] = [
       new VpnStatisticsBloc(
         c.read(DateTimeProvider),
         c.read(VpnStatisticsBlocDelegate),
-        c.read(VpnStatisticsDataRepository),
+        c.read(VpnDataRepository),
         c.read(VpnStatisticsEventsRepository),
       ),
   ),

@@ -522,6 +522,24 @@ describe('VpnBloc connection options', () => {
     },
   );
 
+  it.each([
+    'vpnUnsecuredWifiProtectionStateUpdate',
+    'vpnProductAgreementStateUpdate',
+    'vpnActiveConnectionOptionsUpdate',
+  ] as const)('sends no %s block when the automatic choice cannot be read', async (kind) => {
+    const store = memoryPreferencesStore();
+    const failing: PreferencesStore = Object.assign(Object.create(store) as PreferencesStore, {
+      getBool: (key: string) =>
+        key === 'automaticProtocolSelectionStateKey'
+          ? Promise.reject(new Error('sealed store'))
+          : store.getBool(key),
+    });
+    const { bloc, settle, blocks } = await setUp(failing);
+    bloc.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent(kind));
+    await settle(10);
+    expect(blocks()).toEqual([]);
+  });
+
   it('still loads the options when the stored forced protocol cannot be read', async () => {
     const store = memoryPreferencesStore();
     const failing: PreferencesStore = Object.assign(Object.create(store) as PreferencesStore, {

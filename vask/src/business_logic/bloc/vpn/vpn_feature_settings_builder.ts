@@ -11,11 +11,10 @@ export class VpnFeatureSettingsBuilder {
   ) {}
 
   /** Drafts carry no location, and "Automatic" while the automatic choice stands. */
-  async #draft() {
+  async #draft(automatic: boolean) {
     const row = await this.data.getDraftConnectionOptions();
     if (row === null) return null;
     const options = optionsOfRow(row);
-    const automatic = await this.storage.getAutomaticProtocolSelectionState();
     return automatic ? options.copyWith({ selectedProtocol: 'automatic' }) : options;
   }
 
@@ -28,27 +27,29 @@ export class VpnFeatureSettingsBuilder {
     return (await this.storage.getShouldEnableUnsecuredWifiProtection()) ?? false;
   }
 
+  /** Every block starts from the automatic choice: a failed read of it sends no block at all. */
   async build(type: VpnFeatureSettingsUpdateType): Promise<VpnFeatureSettings> {
+    const automatic = await this.storage.getAutomaticProtocolSelectionState();
     switch (type) {
       case 'vpnAllUpdate':
-        return this.#createNativeVpnSettingsForAll();
+        return this.#createNativeVpnSettingsForAll(automatic);
       case 'vpnUnsecuredWifiProtectionStateUpdate':
         return this.#createNativeVpnSettingsForUnsecuredWifiProtectionState();
       case 'vpnProductAgreementStateUpdate':
         return this.#createNativeVpnProductAgreementState();
       case 'vpnDraftConnectionOptionsUpdate':
-        return this.#createNativeVpnSettingsForDraftConnectionOptions();
+        return this.#createNativeVpnSettingsForDraftConnectionOptions(automatic);
       case 'vpnActiveConnectionOptionsUpdate':
         return this.#createNativeVpnSettingsForActiveConnectionOptions();
     }
   }
 
-  async #createNativeVpnSettingsForAll(): Promise<VpnFeatureSettings> {
+  async #createNativeVpnSettingsForAll(automatic: boolean): Promise<VpnFeatureSettings> {
     return new VpnFeatureSettings({
       isUnsecuredWifiProtectionActive: await this.#wifi(),
       hasAgreementEnabled: await this.storage.hasAgreementEnabled(),
       defaultConnectionOptions: getDefaultVpnConnectionOptions(),
-      draftConnectionOptions: await this.#draft(),
+      draftConnectionOptions: await this.#draft(automatic),
       activeConnectionOptions: await this.#active(),
     });
   }
@@ -61,8 +62,8 @@ export class VpnFeatureSettingsBuilder {
     return new VpnFeatureSettings({ hasAgreementEnabled: await this.storage.hasAgreementEnabled() });
   }
 
-  async #createNativeVpnSettingsForDraftConnectionOptions(): Promise<VpnFeatureSettings> {
-    return new VpnFeatureSettings({ draftConnectionOptions: await this.#draft() });
+  async #createNativeVpnSettingsForDraftConnectionOptions(automatic: boolean): Promise<VpnFeatureSettings> {
+    return new VpnFeatureSettings({ draftConnectionOptions: await this.#draft(automatic) });
   }
 
   async #createNativeVpnSettingsForActiveConnectionOptions(): Promise<VpnFeatureSettings> {

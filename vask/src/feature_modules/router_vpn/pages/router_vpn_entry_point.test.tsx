@@ -85,6 +85,19 @@ describe('RouterVpnEntryPoint', () => {
     expect(screen.getByText(texts.notSelected)).toBeTruthy();
   });
 
+  it('the location card opens the locations sheet, but a press on its chevron does nothing', async () => {
+    const { user } = await renderPage();
+    const card = screen.getByText(texts.notSelected).closest<HTMLElement>('[role="button"]')!;
+    const chevron = card.querySelector('button')!;
+    expect(chevron.querySelector('[data-asset]')?.getAttribute('data-asset')).toContain(
+      'assets/icons/chevron_right',
+    );
+    await user.click(chevron);
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await user.click(screen.getByText(texts.locationTwoDots));
+    expect(await screen.findByRole('textbox')).toBeTruthy();
+  });
+
   it('searches the locations by their names, in any letter case, and says when none matches', async () => {
     const { user } = await renderPage();
     await user.click(routerVpnSwitch());

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, LoadingSpinner, useContextExtensions, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import {
+  kitCss,
+  LoadingSpinner,
+  useContextExtensions,
+  VaskIconButton,
+  VaskSvgPicture,
+  VaskSwitch,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
@@ -85,12 +92,13 @@ function LocationCard({
           {name}
         </span>
       </span>
-      {/* The whole card opens the sheet, the chevron included. */}
-      <VaskSvgPicture
-        assetName="assets/icons/chevron_right"
+      {/* The chevron is a button of its own that does nothing: a press on it does not open the sheet. */}
+      <VaskIconButton
+        iconAsset="assets/icons/chevron_right"
         width={20}
         height={20}
-        tint={kitCss.neutral('neutral_60')}
+        color={kitCss.neutral('neutral_60')}
+        onTap={() => {}}
       />
     </div>
   );

@@ -6,7 +6,7 @@ import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnStatisticsBloc } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
 import { VpnStatisticsBlocDelegate } from '../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
 import type { VpnStatisticsEnvelope } from '../../../models/vpn/vpn_statistics_engine_event';
-import { VpnStatisticsDataRepository } from '../../../repository/vpn/vpn_statistics_data_repository';
+import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_effects';
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
@@ -14,7 +14,6 @@ import { FetchLocations, SubscribeToVpnEvents } from '../../../business_logic/bl
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { VpnDoubleHopCubit } from '../../../business_logic/cubits/vpn/vpn_double_hop_cubit';
-import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import { AppRouter } from '../../../router/app_router';
 import { openInMemoryVaskDatabase } from '../../../services/database/utils/in_memory_vask_database';
@@ -61,7 +60,7 @@ export async function renderVpnPage() {
   const statistics = new VpnStatisticsBloc(
     dateTimeProvider,
     new VpnStatisticsBlocDelegate(() => AppRouter.appNav.currentContext, AppRouter.appNav, storage),
-    new VpnStatisticsDataRepository(database, () => {}),
+    data,
     { vpnStatisticsEvents: () => new Subject<VpnStatisticsEnvelope>() },
   );
   doubleHops = new VpnDoubleHopCubit(data, {

@@ -17,7 +17,6 @@ import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_
 import type { VpnStatisticsEnvelope } from '../../../models/vpn/vpn_statistics_engine_event';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import { VpnRepository } from '../../../repository/vpn/vpn_repository';
-import { VpnStatisticsDataRepository } from '../../../repository/vpn/vpn_statistics_data_repository';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { RouterExtrasService } from '../../../router/router_extras_service';
@@ -41,18 +40,18 @@ export async function renderVpnHomeView(view: ReactNode) {
   await host.invokeMethod(vpnControlChannel, 'setProfileInstalled', { installed: true });
   const database = await openInMemoryVaskDatabase();
   const storage = new VpnStorageService(memoryPreferencesStore());
+  const statisticsData = new VpnDataRepository(database, () => {});
   const vpn = new VpnBloc(
     new DateTimeProvider(),
     quietVpnEffects(),
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
-    new VpnDataRepository(database, () => {}),
+    statisticsData,
     new VpnRepository(sdk),
     storage,
   );
   vpn.add(new SubscribeToVpnEvents());
   vpn.add(new GetVpnConnectionStateEvent(true));
-  const statisticsData = new VpnStatisticsDataRepository(database, () => {});
   const statistics = new VpnStatisticsBloc(
     new DateTimeProvider(),
     new VpnStatisticsBlocDelegate(() => AppRouter.appNav.currentContext, AppRouter.appNav, storage),

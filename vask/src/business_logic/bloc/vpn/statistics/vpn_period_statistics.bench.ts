@@ -1,5 +1,5 @@
 import { bench, describe } from 'vitest';
-import { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import { VpnDataRepository } from '../../../../repository/vpn/vpn_data_repository';
 import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in_memory_vask_database';
 import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import { VpnPeriodStatisticsCalculator } from './vpn_period_statistics';
@@ -10,7 +10,7 @@ import { VpnSessionsConnectionTimeDao } from '../../../../services/database/vpn/
 const now = new Date(2026, 5, 17, 12).getTime();
 const today = VpnStatisticsCalendar.startOfDay(now);
 const database = await openInMemoryVaskDatabase();
-const repository = new VpnStatisticsDataRepository(database, () => {});
+const repository = new VpnDataRepository(database, () => {});
 for (let back = 365; back >= 0; back--) {
   const day = VpnStatisticsCalendar.addDays(today, -back);
   await repository.addVpnDayTrafficStatistics(day, 50_000_000 + back, 5_000_000 + back);

@@ -1,12 +1,12 @@
 import type { VpnDayAdsAndTrackersBlockedStatisticsEntity } from '../../../../services/database/vpn/entities/vpn_day_ads_and_trackers_blocked_statistics_entity';
 import type { VpnDayTrafficStatisticsEntity } from '../../../../services/database/vpn/entities/vpn_day_traffic_statistics_entity';
 import type { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
-import type { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import type { VpnDataRepository } from '../../../../repository/vpn/vpn_data_repository';
 import { VpnConnectionTimePerDayItem } from './vpn_connection_time_statistics_data';
 import { VpnStatisticsCalendar as Calendar } from './vpn_statistics_calendar';
 
 export type VpnPeriodStatisticsSource = Pick<
-  VpnStatisticsDataRepository,
+  VpnDataRepository,
   | 'getVpnDayTrafficStatistics'
   | 'getVpnDayTrafficStatisticsByDayTimestamp'
   | 'getVpnDayAdsAndTrackersBlockedStatistics'

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import { VpnDataRepository } from '../../../../repository/vpn/vpn_data_repository';
 import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in_memory_vask_database';
 import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import type { VaskDatabase } from '../../../../services/database/vask_database';
@@ -20,7 +20,7 @@ const hour = 3_600_000;
 const at = (month: number, day: number, hours = 0) => new Date(2026, month - 1, day, hours).getTime();
 
 let database: VaskDatabase;
-let repository: VpnStatisticsDataRepository;
+let repository: VpnDataRepository;
 let periods: VpnPeriodStatisticsCalculator;
 
 beforeAll(() => {
@@ -30,7 +30,7 @@ beforeAll(() => {
 
 beforeEach(async () => {
   database = await openInMemoryVaskDatabase();
-  repository = new VpnStatisticsDataRepository(database, () => {});
+  repository = new VpnDataRepository(database, () => {});
   periods = new VpnPeriodStatisticsCalculator(repository);
 });
 

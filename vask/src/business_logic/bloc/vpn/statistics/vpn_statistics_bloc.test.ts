@@ -4,7 +4,7 @@ import { concat, from, Subject, type Observable } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import type { VpnStatisticsEnvelope } from '../../../../models/vpn/vpn_statistics_engine_event';
-import { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import { VpnDataRepository } from '../../../../repository/vpn/vpn_data_repository';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in_memory_vask_database';
 import { VpnStorageService } from '../../../../services/storage/vpn_storage_service';
@@ -39,7 +39,7 @@ async function setUp(
   const clock = new FakeClock(now);
   const database = await openInMemoryVaskDatabase();
   const reports: string[] = [];
-  const repository = new VpnStatisticsDataRepository(database, (message) => reports.push(message));
+  const repository = new VpnDataRepository(database, (message) => reports.push(message));
   const storage = new VpnStorageService(memoryPreferencesStore());
   const messenger = new ScaffoldMessengerState(clock);
   const context = testBuildContext([new AppLocalizationsEn(), messenger]);

@@ -5,7 +5,7 @@ import type {
   VpnConnectedTrafficUpdate,
   VpnStatisticsEnvelope,
 } from '../../../../models/vpn/vpn_statistics_engine_event';
-import type { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import type { VpnDataRepository } from '../../../../repository/vpn/vpn_data_repository';
 import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import type { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { DelayedBufferedStreamTransformer } from '../../../../utils/streams/delayed_buffered_stream_transformer';
@@ -84,7 +84,7 @@ export class VpnStatisticsBloc extends Bloc<VpnStatisticsEvent, VpnStatisticsSta
   constructor(
     private readonly dateTimeProvider: DateTimeProvider,
     private readonly delegate: VpnStatisticsBlocDelegate,
-    private readonly dataRepository: VpnStatisticsDataRepository,
+    private readonly dataRepository: VpnDataRepository,
     private readonly eventSource: VpnStatisticsEventSource,
   ) {
     super(VpnStatisticsState.initial());

@@ -1,11 +1,10 @@
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
-import { NumberUtils } from '../../../../utils/general/number_utils';
 
 export type DataSizeType = 'kilobyte' | 'megabyte' | 'gigabyte' | 'terabyte';
 
 export type BytesTexts = Pick<
   AppLocalizations,
-  'dataUsageKb' | 'dataUsageMb' | 'dataUsageGb' | 'dataUsageTb' | 'localeName'
+  'dataUsageKb' | 'dataUsageMb' | 'dataUsageGb' | 'dataUsageTb'
 >;
 
 const steps: readonly (readonly [DataSizeType, number])[] = [
@@ -17,18 +16,15 @@ const steps: readonly (readonly [DataSizeType, number])[] = [
 
 /** Byte counts as the VPN screens write them: binary units, one decimal place. */
 export const BytesHelper = {
-  /** The unit, and the number with exactly one decimal in the language's way: 12.0, 0.5 (in German 12,0). */
-  resolveDataSizeTypeFromBytes(
-    bytes: number,
-    locale: string,
-  ): { readonly type: DataSizeType; readonly number: string } {
+  /** The unit, and the number with exactly one decimal and no grouping: 12.0, 0.5, 1024.0. */
+  resolveDataSizeTypeFromBytes(bytes: number): { readonly type: DataSizeType; readonly number: string } {
     const index = steps.findIndex(([, unit], i) => i === steps.length - 1 || bytes < unit * 1024);
     const [type, unit] = steps[index] ?? ['terabyte', 2 ** 40];
-    return { type, number: NumberUtils.formatDecimal(bytes / unit, 1, locale) };
+    return { type, number: (bytes / unit).toFixed(1) };
   },
 
   resolveBytesFormat(texts: BytesTexts, bytes: number): string {
-    const { type, number } = BytesHelper.resolveDataSizeTypeFromBytes(bytes, texts.localeName);
+    const { type, number } = BytesHelper.resolveDataSizeTypeFromBytes(bytes);
     switch (type) {
       case 'kilobyte':
         return texts.dataUsageKb(number);

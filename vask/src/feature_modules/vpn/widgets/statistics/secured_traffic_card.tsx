@@ -17,7 +17,6 @@ import {
 import type { ShowEvolutionInfo, VpnCardConnectionState } from './vpn_card_connection_state';
 import { VpnDataDifferenceComponent } from './vpn_data_difference_component';
 import { getDifferenceFromPastSessionBasedOnPeriod, vpnPeriodFigures } from './vpn_period_figures';
-import { NumberUtils } from '../../../../utils/general/number_utils';
 
 function hasPeriodTraffic(state: VpnStatisticsState): boolean {
   const extra = {
@@ -134,10 +133,9 @@ function PercentageDifferenceBetweenSession(props: {
   readonly percent: number;
   readonly onTap: () => void;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   return (
     <VpnDataDifferenceComponent
-      text={NumberUtils.formatPercent(props.percent, l10n.localeName)}
+      text={`${props.percent}%`}
       isPositive={props.percent >= 1}
       onTap={props.onTap}
     />

@@ -10,6 +10,8 @@ import {
   UpdateVpnConnectionSessionStartTimestamp,
 } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
 import { VpnSessionConnectionTimeEntity } from '../../../../services/database/vpn/entities/vpn_session_connection_time_entity';
+import { AppLocalizationsDe } from '../../../../../l10n/generated/app_localizations_de';
+import { AppLocalizationsEn } from '../../../../../l10n/generated/app_localizations_en';
 import { ConnectionTimeCard } from './connection_time_card';
 import { SecuredTrafficCard } from './secured_traffic_card';
 import { statisticsCardsSetUp } from './statistics_cards_test_support';
@@ -48,26 +50,32 @@ describe('SecuredTrafficCard', () => {
     },
   );
 
-  it('shows the period traffic, the live session while connected, and explains the change', async () => {
-    const t = await statisticsCardsSetUp(noon);
-    await t.repository.addVpnDayTrafficStatistics(at(9), 1024 * 1000, 1024 * 600);
-    t.bloc.add(new UpdateStatisticsForSelectedPeriodEvent('today'));
-    await settle(t.clock);
-    t.bloc.add(new UpdateTodayTrafficStatisticsStateFromEvent(1024 * 1500, 1024 * 500, 1024 * 10));
-    const onShowEvolution = vi.fn();
-    unmount = t.show(
-      <SecuredTrafficCard showComparison connectionState="connected" onShowEvolution={onShowEvolution} />,
-    ).unmount;
-    const card = screen.getByText('Secured traffic').closest('section');
-    expect(card?.textContent).toContain('25%');
-    expect(card?.textContent).toContain('2.0 MB');
-    expect(card?.textContent).toContain('10.0 KB');
-    fireEvent.click(screen.getByText('25%'));
-    expect(onShowEvolution).toHaveBeenCalledWith({
-      title: '2.0 MB',
-      body: "You've secured 400.0 KB more traffic than yesterday.",
-    });
-  });
+  it.each([
+    { language: 'English', texts: new AppLocalizationsEn() },
+    { language: 'German', texts: new AppLocalizationsDe() },
+  ])(
+    'shows the period traffic, the live session while connected, and explains the change ($language)',
+    async ({ texts }) => {
+      const t = await statisticsCardsSetUp(noon, texts);
+      await t.repository.addVpnDayTrafficStatistics(at(9), 1024 * 1000, 1024 * 600);
+      t.bloc.add(new UpdateStatisticsForSelectedPeriodEvent('today'));
+      await settle(t.clock);
+      t.bloc.add(new UpdateTodayTrafficStatisticsStateFromEvent(1024 * 1500, 1024 * 500, 1024 * 10));
+      const onShowEvolution = vi.fn();
+      unmount = t.show(
+        <SecuredTrafficCard showComparison connectionState="connected" onShowEvolution={onShowEvolution} />,
+      ).unmount;
+      const card = screen.getByText(texts.securedTraffic).closest('section');
+      expect(card?.textContent).toContain('25%');
+      expect(card?.textContent).toContain('2.0 MB');
+      expect(card?.textContent).toContain('10.0 KB');
+      fireEvent.click(screen.getByText('25%'));
+      expect(onShowEvolution).toHaveBeenCalledWith({
+        title: '2.0 MB',
+        body: texts.vpnSecuredTrafficPositiveTodayEvolutionPanelSubtitle('400.0 KB'),
+      });
+    },
+  );
 });
 
 describe('SecuredTrafficCard layout', () => {

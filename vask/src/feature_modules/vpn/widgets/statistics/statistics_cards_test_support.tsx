@@ -17,7 +17,7 @@ import { VpnStatisticsBloc } from '../../../../business_logic/bloc/vpn/statistic
 import { VpnStatisticsBlocDelegate } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
 import type { VpnStatisticsEnvelope } from '../../../../models/vpn/vpn_statistics_engine_event';
 import { shippedThemeCubit } from '../../../../presentation/main/testing/shipped_theme';
-import { VpnStatisticsDataRepository } from '../../../../repository/vpn/vpn_statistics_data_repository';
+import { VpnDataRepository } from '../../../../repository/vpn/vpn_data_repository';
 import { openInMemoryVaskDatabase } from '../../../../services/database/utils/in_memory_vask_database';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { VpnStorageService } from '../../../../services/storage/vpn_storage_service';
@@ -32,11 +32,10 @@ class TestPage extends EventTarget {
 }
 
 /** The statistics holder over an in-memory database, and a view tree that provides it. */
-export async function statisticsCardsSetUp(now: number) {
+export async function statisticsCardsSetUp(now: number, texts: AppLocalizations = new AppLocalizationsEn()) {
   const clock = new FakeClock(now);
   const database = await openInMemoryVaskDatabase();
-  const repository = new VpnStatisticsDataRepository(database, () => {});
-  const texts = new AppLocalizationsEn();
+  const repository = new VpnDataRepository(database, () => {});
   const context = testBuildContext([texts, new ScaffoldMessengerState(clock)]);
   const dateTimeProvider = new DateTimeProvider(clock);
   const bloc = new VpnStatisticsBloc(

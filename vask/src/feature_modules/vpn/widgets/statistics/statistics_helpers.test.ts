@@ -24,7 +24,7 @@ describe('BytesHelper', () => {
   it.each([
     [0, '0.0 KB'],
     [1536, '1.5 KB'],
-    [1_048_575, '1,024.0 KB'],
+    [1_048_575, '1024.0 KB'],
     [1_048_576, '1.0 MB'],
     [1_073_741_824, '1.0 GB'],
     [1_099_511_627_776 * 3, '3.0 TB'],
@@ -33,11 +33,11 @@ describe('BytesHelper', () => {
   });
 
   it.each([
-    [new AppLocalizationsDe(), 1536, '1,5 KB'],
-    [new AppLocalizationsFr(), 1536, '1,5 Ko'],
-    [new AppLocalizationsDa(), 1_048_576 * 2.25, '2,3 MB'],
+    [new AppLocalizationsDe(), 1536, '1.5 KB'],
+    [new AppLocalizationsFr(), 1536, '1.5 Ko'],
+    [new AppLocalizationsDa(), 1_048_576 * 2.25, '2.3 MB'],
     [new AppLocalizationsJa(), 1536, '1.5 KB'],
-  ])('writes the number in the language of %s', (languageTexts, bytes, text) => {
+  ])('writes the number with one decimal point in every language (%s)', (languageTexts, bytes, text) => {
     expect(BytesHelper.resolveBytesFormat(languageTexts, bytes)).toBe(text);
   });
 });

@@ -3,24 +3,24 @@ import { VpnDayTrafficStatisticsEntity } from '../../services/database/vpn/entit
 import { VpnSessionConnectionTimeEntity } from '../../services/database/vpn/entities/vpn_session_connection_time_entity';
 import { openInMemoryVaskDatabase } from '../../services/database/utils/in_memory_vask_database';
 import type { VaskDatabase } from '../../services/database/vask_database';
-import { VpnStatisticsDataRepository } from './vpn_statistics_data_repository';
+import { VpnDataRepository } from './vpn_data_repository';
 import { VpnDayTrafficStatisticsDao } from '../../services/database/vpn/daos/vpn_day_traffic_statistics_dao';
 import { VpnSessionsConnectionTimeDao } from '../../services/database/vpn/daos/vpn_sessions_connection_time_dao';
 
 let database: VaskDatabase;
-let repository: VpnStatisticsDataRepository;
+let repository: VpnDataRepository;
 let reports: string[];
 
 beforeEach(async () => {
   database = await openInMemoryVaskDatabase();
   reports = [];
-  repository = new VpnStatisticsDataRepository(database, (message) => reports.push(message));
+  repository = new VpnDataRepository(database, (message) => reports.push(message));
 });
 
 const session = (start: number, end: number | null = null, id: number | null = null) =>
   new VpnSessionConnectionTimeEntity({ id, sessionStartTimestamp: start, sessionEndTimestamp: end });
 
-describe('VpnStatisticsDataRepository day rows', () => {
+describe('VpnDataRepository day rows', () => {
   it('keeps one row per day and every amount under concurrent updates', async () => {
     await Promise.all(
       Array.from({ length: 25 }, (_, index) => repository.addVpnDayTrafficStatistics(1000, index, 1)),
@@ -65,7 +65,7 @@ describe('VpnStatisticsDataRepository day rows', () => {
   });
 
   it('still answers when the report itself fails', async () => {
-    const failing = new VpnStatisticsDataRepository(database, () => {
+    const failing = new VpnDataRepository(database, () => {
       throw new Error('reporter down');
     });
     await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(session(10));
@@ -79,7 +79,7 @@ describe('VpnStatisticsDataRepository day rows', () => {
   });
 });
 
-describe('VpnStatisticsDataRepository sessions', () => {
+describe('VpnDataRepository sessions', () => {
   it('takes the open session that started last and reports the duplicates', async () => {
     for (const row of [session(10), session(50), session(30), session(5, 8)]) {
       await database.dao(VpnSessionsConnectionTimeDao).insertVpnSessionConnectionTime(row);
