@@ -35,10 +35,12 @@ describe('BlockedConnectionResult', () => {
   });
 
   it.each([
-    ['domain', 'unknown'],
-    ['url', 'url'],
-  ])('ignores the object of an "object_type" %s (read as %s)', (wire, type) => {
-    const result = BlockedConnectionResult.fromJson({ object_type: wire, object: { domain: 'x.example' } });
+    ['domain', 'unknown', { domain: 'x.example' }],
+    ['url', 'url', { domain: 'x.example' }],
+    ['url', 'url', 'https://x.example/login'],
+    ['domain', 'unknown', 7],
+  ])('ignores the object of an "object_type" %s (read as %s): %j', (wire, type, object) => {
+    const result = BlockedConnectionResult.fromJson({ object_type: wire, object });
     expect(result.objectType).toBe(type);
     expect(result.object).toBeNull();
     expect(result.domain).toBe('');

@@ -68,11 +68,12 @@ export class BlockedConnectionResult {
   static fromJson(json: JsonMap): BlockedConnectionResult {
     const r = new JsonReader('BlockedConnectionResult', json);
     const objectType = memberForWire(resultObjectTypeWire, r.text('object_type')) ?? 'unknown';
-    const objectJson = r.optionalMap('object');
+    // Only a host's object is read: what the engine sends for other kinds is of no use here.
+    const objectJson = objectType === 'host' ? r.optionalMap('object') : null;
     return new BlockedConnectionResult({
       id: r.optionalText('_id'),
       objectType,
-      object: objectType === 'host' && objectJson !== null ? readHostDetails(objectJson) : null,
+      object: objectJson === null ? null : readHostDetails(objectJson),
       threatType: r.optionalText('threat_type'),
       threat: r.optionalText('threat'),
       blocked: r.optionalInt('blocked'),

@@ -57,8 +57,21 @@ describe('ScannedConnectionsCard', () => {
     const [scanned, blocked] = view.container.querySelectorAll<SVGRectElement>('svg rect');
     // Axis to 50: the blocked bar is a fifth of the 117-high chart, the scanned one sits above it.
     expect(parseFloat(blocked?.style.height ?? '')).toBeCloseTo(23.4);
+    // The scanned bar starts 2 % of the axis above the blocked one and ends at the scanned count.
+    expect(parseFloat(scanned?.style.y ?? '')).toBeCloseTo(23.4);
+    expect(parseFloat(scanned?.style.height ?? '')).toBeCloseTo(67.86);
     expect(scanned?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
     expect(blocked?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
+  });
+
+  it('draws dashed horizontal grid lines at the bottom, the middle and the top of the axis', async () => {
+    const { view } = await renderCard(week([[40, 10]]));
+    const lines = [...view.container.querySelectorAll<SVGLineElement>('svg line')];
+    expect(lines.map((line) => Number(line.getAttribute('y1')))).toEqual([117, 58.5, 0]);
+    for (const line of lines) {
+      expect(line.getAttribute('stroke-dasharray')).toBe('2 7');
+      expect(line.getAttribute('stroke-width')).toBe('1');
+    }
   });
 
   it('shows the totals, and picks a day with a tap and clears it with a second one', async () => {

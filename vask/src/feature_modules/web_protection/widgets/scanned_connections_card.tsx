@@ -38,10 +38,39 @@ function ScannedConnectionsBarChartRodData({
   maxY: number;
   colour: string;
 }): ReactNode {
-  const top = chartHeight - (to / maxY) * chartHeight;
-  const height = Math.max(((to - from) / maxY) * chartHeight, 0);
+  // A scanned count close to the blocked one ends below its own start: the bar spans both ends.
+  const top = chartHeight - (Math.max(from, to) / maxY) * chartHeight;
+  const height = (Math.abs(to - from) / maxY) * chartHeight;
   // Geometry set as style so that a new week or a picked day eases in over 150 ms.
   return <rect x={0} width={37} rx={2} style={{ y: top, height, fill: colour, transition: barTransition }} />;
+}
+
+/**
+ * Dashed horizontal lines behind the bars, at the chart's default spacing: a chart this low has room
+ * for two intervals, so at the bottom, the middle and the top of the axis.
+ */
+function ChartGrid(): ReactNode {
+  return (
+    <svg
+      width="100%"
+      height={chartHeight}
+      aria-hidden="true"
+      style={{ position: 'absolute', left: 0, top: 0, overflow: 'visible', pointerEvents: 'none' }}
+    >
+      {[chartHeight, chartHeight / 2, 0].map((y) => (
+        <line
+          key={y}
+          x1="0"
+          x2="100%"
+          y1={y}
+          y2={y}
+          stroke={kitCss.neutral('neutral_50')}
+          strokeWidth={1}
+          strokeDasharray="2 7"
+        />
+      ))}
+    </svg>
+  );
 }
 
 /** Seven stacked day bars, today last; tapping a bar picks its day, tapping it again clears it. */
@@ -89,7 +118,8 @@ function ScannedConnectionsCardBarChart(props: {
           <span>{WebProtectionUtils.formatNumberPerThousands(Math.trunc(props.maxY), l10n.localeName)}</span>
           <span>0</span>
         </div>
-        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around' }}>
+        <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around', position: 'relative' }}>
+          <ChartGrid />
           {Array.from({ length: 7 }, (_, i) => {
             const day = props.days[i];
             const bars =

@@ -31,14 +31,20 @@ describe('scannedConnectionsChartModel', () => {
 });
 
 describe('ScannedConnectionBarChartGroupData.withData', () => {
-  it('stacks scanned above blocked with a gap of 2 % of the axis', () => {
-    const [day] = week([100, 20]);
-    expect(ScannedConnectionBarChartGroupData.withData(day!, 1000)).toEqual({
-      scanned: { from: 40, to: 140 },
-      blocked: { from: 0, to: 20 },
-      empty: false,
-    });
-  });
+  it.each([
+    ['a day with blocked connections', [100, 20], { from: 40, to: 100 }, { from: 0, to: 20 }],
+    ['a day without blocked connections', [100, 0], { from: 0, to: 100 }, { from: 0, to: 0 }],
+  ])(
+    'puts the scanned bar of %s above the blocked one and its gap of two hundredths of the axis, up to the scanned count',
+    (_case, counts, scanned, blocked) => {
+      const [day] = week(counts as [number, number]);
+      expect(ScannedConnectionBarChartGroupData.withData(day!, 1000)).toEqual({
+        scanned,
+        blocked,
+        empty: false,
+      });
+    },
+  );
 
   it('gives an empty day a stub of 10 % of the axis', () => {
     const [day] = week([0, 0]);

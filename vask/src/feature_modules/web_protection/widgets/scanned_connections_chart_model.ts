@@ -52,7 +52,10 @@ export function getFromYForScannedConnections(day: ScannedConnectionsOnDay, maxY
 }
 
 export const ScannedConnectionBarChartGroupData = {
-  /** One day's two stacked bars: blocked at the bottom, a 2 % gap, scanned above; a stub for an empty day. */
+  /**
+   * One day's two bars: blocked at the bottom, a 2 % gap, then the scanned bar up to the scanned
+   * count, which includes the blocked ones; a stub for an empty day.
+   */
   withData(
     day: ScannedConnectionsOnDay,
     maxY: number,
@@ -61,7 +64,7 @@ export const ScannedConnectionBarChartGroupData = {
     if (empty) return { scanned: { from: 0, to: maxY * 0.1 }, blocked: { from: 0, to: maxY * 0.1 }, empty };
     const from = getFromYForScannedConnections(day, maxY);
     return {
-      scanned: { from, to: from + day.scannedConnections },
+      scanned: { from, to: day.scannedConnections },
       blocked: { from: 0, to: day.blockedConnections },
       empty,
     };

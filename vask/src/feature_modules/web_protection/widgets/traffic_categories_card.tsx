@@ -152,8 +152,7 @@ export function TrafficCategoryListItem(props: {
         iconName={data.icon ?? undefined}
         size={32}
         padding={6}
-        iconColor={ext.neutral.neutral_0}
-        iconBackgroundColor={props.accentColor}
+        iconColor={props.accentColor}
         semanticsLabel={AppTestKeys.trafficCategoryItemIcon}
       />
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -22,3 +22,28 @@ describe('a traffic category row outside automation mode', () => {
     expect(document.querySelectorAll('[aria-label*="social_networks"]')).toHaveLength(0);
   });
 });
+
+describe('a traffic category row', () => {
+  it("draws the category's icon in the accent colour of its place", async () => {
+    const accent = Color.fromArgb32(0xff006dff);
+    const { container } = await renderWithApp(
+      <TrafficCategoryListItem
+        data={
+          new TrafficCategoryConnectionsData(
+            'app_others',
+            'Others',
+            'assets/icons/content_filtering/misc',
+            3,
+            null,
+            60,
+          )
+        }
+        accentColor={accent}
+        showDivider={false}
+      />,
+    );
+    await screen.findByText('Others');
+    const css = accent.toCss();
+    expect(container.querySelector(`[stroke="${css}"], [fill="${css}"]`)).not.toBeNull();
+  });
+});
