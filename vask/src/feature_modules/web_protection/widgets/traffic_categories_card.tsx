@@ -92,7 +92,19 @@ function EmptyTrafficCategoriesChart(): ReactNode {
           justifyContent: 'center',
         }}
       >
-        {l10n.noData}
+        <span
+          style={{
+            width: 90,
+            textAlign: 'center',
+            display: '-webkit-box',
+            WebkitBoxOrient: 'vertical',
+            WebkitLineClamp: 2,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {l10n.noData}
+        </span>
       </span>
     </div>
   );

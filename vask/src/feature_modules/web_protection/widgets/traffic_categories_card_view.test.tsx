@@ -3,7 +3,10 @@ import { Color } from 'nimbra';
 import { describe, expect, it } from 'vitest';
 import { TrafficCategoryConnectionsData } from '../../../models/security/web_protection/traffic_category_connections_data';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { TrafficCategoryListItem } from './traffic_categories_card';
+import { valueProvider } from 'platform';
+import { webProtectionFixture } from '../../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
+import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import { TrafficCategoriesCard, TrafficCategoryListItem } from './traffic_categories_card';
 
 describe('a traffic category row outside automation mode', () => {
   it('is spoken by its texts, not by the category id, and carries no label of its own', async () => {
@@ -45,5 +48,16 @@ describe('a traffic category row', () => {
     await screen.findByText('Others');
     const css = accent.toCss();
     expect(container.querySelector(`[stroke="${css}"], [fill="${css}"]`)).not.toBeNull();
+  });
+});
+
+describe('the traffic-categories card with no categories', () => {
+  it('writes "No data" in the ring, 90 wide, cut after two lines', async () => {
+    const setup = await webProtectionFixture();
+    await renderWithApp(<TrafficCategoriesCard />, [valueProvider(WebProtectionBloc, setup.bloc)]);
+    const text = await screen.findByText('No data');
+    expect(text.style.width).toBe('90px');
+    expect(text.style.webkitLineClamp).toBe('2');
+    expect(text.style.textOverflow).toBe('ellipsis');
   });
 });
