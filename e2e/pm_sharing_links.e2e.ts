@@ -70,7 +70,12 @@ describe('password manager sharing links', () => {
     await page.getByTestId('view_item_back_button').click();
     await openSharingTab(page);
     const sharedItems = await openSharedItems(page);
-    await sharedItems.getByTestId('generated_links_tile').click();
+    // The tile hands on the links it counts: once it counts the new one, as a user would see.
+    const linksTile = sharedItems.getByTestId('generated_links_tile');
+    await expect
+      .poll(() => linksTile.getByLabel('1 generated link.').isVisible(), { timeout: waitLimit(30_000) })
+      .toBe(true);
+    await linksTile.click();
     const linkRow = page
       .getByTestId('generated_links_screen')
       .getByTestId('generated_link_row')
