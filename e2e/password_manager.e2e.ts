@@ -35,7 +35,7 @@ describe('password manager', () => {
     // back, asks again.
     const service = '**/pm_service/**';
     await page.route(service, (route) => route.abort('internetdisconnected'));
-    await later.getByRole('button').click();
+    await later.click();
     const refresh = page.getByRole('button', { name: 'Refresh page' });
     await expect.poll(() => refresh.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByTestId('contact_support_button').isVisible()).toBe(true);
