@@ -178,8 +178,6 @@ export class VaultRepositoryImpl implements VaultRepository {
     const derivation = CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // The PIN is kept only once the service took the password, and nothing waits for its copy.
-    const pinHash = this.appPinHashToCopy(appId);
     const [authkey, server, [source, token], pair, phone] = await Promise.all([
       derivation,
       nextTask().then(() => this.serverInfo()),
@@ -193,7 +191,8 @@ export class VaultRepositoryImpl implements VaultRepository {
       public_key: Converter.toHex(pair.publicKey),
       remember_me: rememberMe,
     });
-    void this.keepAppPinHash(pinHash);
+    // Copied once the service took the password; nothing waits for the copy.
+    void this.saveAppPinHash(appId);
     const session = await this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
     // The vault's list comes next: its read goes out now, not once its screen is up.
     readPasswordDatastoreAhead(session);

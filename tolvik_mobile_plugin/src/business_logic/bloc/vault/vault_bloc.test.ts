@@ -334,6 +334,33 @@ describe('setting and unlocking', () => {
     ]);
   });
 
+  it.each([
+    { typed: 'wrong', copied: [] },
+    { typed: password, copied: ['get_one'] },
+  ])(
+    "copies the lock-screen PIN only once the service took the password ('$typed')",
+    async ({ typed, copied }) => {
+      const authkeySalt = await lockedVault();
+      // The phone holds no copy yet.
+      services.store.values.delete(SecureStorageKeys.appPinHash);
+      const methods: string[] = [];
+      httpClient = {
+        send(request, ms) {
+          const method =
+            typeof request.body === 'string' ? /"method":"(\w+)"/.exec(request.body)?.[1] : undefined;
+          if (method !== undefined) methods.push(method);
+          return fetchHttpClient.send(request, ms);
+        },
+      };
+      const bloc = makeBloc();
+      await statesOf(bloc, new UnlockVault(typed, authkeySalt, false, connectSource), 'unlocked', 'locked');
+      if (copied.length > 0) {
+        await vi.waitFor(() => expect(services.store.values.has(SecureStorageKeys.appPinHash)).toBe(true));
+      }
+      expect(methods.filter((method) => method === 'get_one')).toEqual(copied);
+    },
+  );
+
   it("asks for the derivation first, and for the service's info while it runs", async () => {
     const authkeySalt = await lockedVault();
     const order: string[] = [];
