@@ -5,6 +5,8 @@ import {
   allowNotificationsThroughModulePage,
   closeAutofillWalkThrough,
   openPasswordManager,
+  providerPromptLater,
+  providerPromptOpenSettings,
   saveFirstRecoveryKey,
 } from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
@@ -23,17 +25,17 @@ describe('password manager', () => {
     await page.getByRole('tab', { name: /Services/ }).click();
     await journey.screenshot('services');
     await page.getByRole('button', { name: 'Password Manager' }).click();
-    const later = page.getByTestId('passwordServiceProviderNotNowCta');
+    const later = providerPromptLater(page);
     await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await journey.screenshot('service-provider');
-    for (const button of ['passwordServiceProviderCta', 'passwordServiceProviderNotNowCta'])
-      expect(await overflowPastRightEdge(page, page.getByTestId(button).getByRole('button'))).toBe(0);
+    for (const button of [providerPromptOpenSettings(page), later])
+      expect(await overflowPastRightEdge(page, button)).toBe(0);
     // The password service out of reach at the first opening: the vault's account cannot be read, so
     // the server notice stands in for the master-password form; its refresh, once the service is
     // back, asks again.
     const service = '**/pm_service/**';
     await page.route(service, (route) => route.abort('internetdisconnected'));
-    await later.getByRole('button').click();
+    await later.click();
     const refresh = page.getByRole('button', { name: 'Refresh page' });
     await expect.poll(() => refresh.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     expect(await page.getByTestId('contact_support_button').isVisible()).toBe(true);

@@ -9,6 +9,8 @@ import {
   allowNotificationsThroughModulePage,
   closeAutofillWalkThrough,
   createMasterPassword,
+  providerPromptLater,
+  providerPromptOpenSettings,
   saveFirstRecoveryKey,
   unlockIfAsked,
 } from './harness/password_manager_start';
@@ -26,7 +28,7 @@ async function openVault(page: Page) {
 
 /** Past the default-provider prompt, when it is shown, to the vault's entry. */
 async function passProviderPrompt(page: Page) {
-  const later = page.getByTestId('passwordServiceProviderNotNowCta');
+  const later = providerPromptLater(page);
   const create = page.getByTestId('master_password_field').getByRole('textbox');
   const unlock = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await expect
@@ -34,7 +36,7 @@ async function passProviderPrompt(page: Page) {
       timeout: waitLimit(30_000),
     })
     .toBe(true);
-  if (await later.isVisible()) await later.getByRole('button').click();
+  if (await later.isVisible()) await later.click();
   return { create, unlock };
 }
 
@@ -160,7 +162,7 @@ describe('password manager autofill', () => {
     await page.getByRole('tab', { name: /Services/ }).click();
     await page.getByRole('button', { name: 'Password Manager' }).click();
     // Only the phone's chosen autofill service is offered what is typed in other apps.
-    const provider = page.getByTestId('passwordServiceProviderCta').getByRole('button');
+    const provider = providerPromptOpenSettings(page);
     await expect.poll(() => provider.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await provider.click();
     await answerSystemScreen(page, 'Autofill service', 'Use this app');

@@ -3,7 +3,11 @@ import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState } from './harness/host_state';
 import { answerSystemScreen, settled, systemScreen } from './harness/page_moments';
-import { allowNotificationsOnPhone, createMasterPassword } from './harness/password_manager_start';
+import {
+  allowNotificationsOnPhone,
+  createMasterPassword,
+  providerPromptOpenSettings,
+} from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
 
 describe('password manager as the default provider', () => {
@@ -19,7 +23,7 @@ describe('password manager as the default provider', () => {
 
       await page.getByRole('tab', { name: /Services/ }).click();
       await page.getByRole('button', { name: 'Password Manager' }).click();
-      const openSettings = page.getByTestId('passwordServiceProviderCta').getByRole('button');
+      const openSettings = providerPromptOpenSettings(page);
       await expect.poll(() => openSettings.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
       await settled(page);
       await journey.screenshot('provider-prompt');

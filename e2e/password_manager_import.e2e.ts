@@ -3,7 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { browserExport, importFrom, openModuleSettings } from './harness/password_manager_import';
-import { closeAutofillWalkThrough, openNewVault } from './harness/password_manager_start';
+import {
+  closeAutofillWalkThrough,
+  openNewVault,
+  providerPromptLater,
+} from './harness/password_manager_start';
 import { settled } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
@@ -102,14 +106,14 @@ describe('password manager import and export', () => {
 
     // The report opens the import's folder itself; behind it the vault holds both import folders.
     await page.getByTestId('go_to_my_vault_button').getByRole('button').click();
-    const notNow = page.getByTestId('passwordServiceProviderNotNowCta');
+    const notNow = providerPromptLater(page);
     const mail = page.getByTestId('item_cellMail');
     await expect
       .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), {
         timeout: waitLimit(30_000),
       })
       .toBe(true);
-    if (await notNow.isVisible()) await notNow.getByRole('button').click();
+    if (await notNow.isVisible()) await notNow.click();
     // The vault's first load on this phone (its master password was set in the settings) offers the
     // autofill walk-through over it.
     await closeAutofillWalkThrough(page);

@@ -6,6 +6,7 @@ import { importFrom } from './harness/password_manager_import';
 import {
   closeAutofillWalkThrough,
   createMasterPassword,
+  providerPromptLater,
   saveFirstRecoveryKey,
 } from './harness/password_manager_start';
 import { readHostState, restartWithHostState } from './harness/host_state';
@@ -18,9 +19,9 @@ const shownStep = (page: Page) => page.locator('[aria-hidden="false"]').filter({
 async function setMasterPassword(page: Page): Promise<void> {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
-  const later = page.getByTestId('passwordServiceProviderNotNowCta');
+  const later = providerPromptLater(page);
   await expect.poll(() => later.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-  await later.getByRole('button').click();
+  await later.click();
   const create = page.getByTestId('master_password_field').getByRole('textbox');
   await expect.poll(() => create.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
   await create.fill('Correct horse battery 12!');
@@ -222,17 +223,15 @@ describe('password manager migration', () => {
           notifications: { tray: [], nextKey: 1, pluginInitialised: false, ...shown, pending: [tapped] },
         };
       });
-      const opened = page
-        .getByTestId('passwordServiceProviderNotNowCta')
-        .or(page.getByTestId('master_password_field'));
+      const notNow = providerPromptLater(page);
+      const opened = notNow.or(page.getByTestId('master_password_field'));
       await expect.poll(() => opened.first().isVisible(), { timeout: waitLimit(60_000) }).toBe(true);
       expect(await page.getByRole('tab', { name: /Services/ }).getAttribute('aria-selected')).toBe('true');
       await settled(page);
       await journey.screenshot('reminder-opens-password-manager');
 
       // Passwords imported into the new vault end the reminders.
-      const notNow = page.getByTestId('passwordServiceProviderNotNowCta');
-      if (await notNow.isVisible()) await notNow.getByRole('button').click();
+      if (await notNow.isVisible()) await notNow.click();
       await createMasterPassword(page);
       await importIntoEmptyVault(page);
       await expect.poll(async () => (await reminders()).length, { timeout: waitLimit(30_000) }).toBe(0);

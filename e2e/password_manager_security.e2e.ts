@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useJourney } from './harness/browser';
 import { showApp } from './harness/page_moments';
-import { openNewVault } from './harness/password_manager_start';
+import { openNewVault, providerPromptLater } from './harness/password_manager_start';
 import { waitLimit } from './harness/wait_limit';
 
 const masterPassword = 'Correct horse battery 12!';
@@ -108,11 +108,11 @@ describe('password manager security', () => {
     await page.getByRole('button', { name: 'Password Manager' }).click();
     // The default-provider prompt may come first: it is answered "not now".
     const emptyVault = page.getByTestId('add_an_item_button_empty_vault');
-    const later = page.getByTestId('passwordServiceProviderNotNowCta');
+    const later = providerPromptLater(page);
     await expect
       .poll(
         async () => {
-          if (await later.isVisible()) await later.getByRole('button').click();
+          if (await later.isVisible()) await later.click();
           return emptyVault.isVisible();
         },
         { timeout: waitLimit(30_000) },

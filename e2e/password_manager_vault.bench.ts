@@ -28,7 +28,7 @@ import { tasksStartedWithin } from '../scripts/main_thread_tasks';
 import { launchChromium, newPhoneContext } from './harness/browser';
 import { seedVault } from './harness/seeded_vault';
 import { issuedSession } from './harness/account_service';
-import { closeAutofillWalkThrough } from './harness/password_manager_start';
+import { closeAutofillWalkThrough, providerPromptLater } from './harness/password_manager_start';
 import { hostSessionAddress, signInOnHost } from './harness/signed_in_on_host';
 import { waitLimit } from './harness/wait_limit';
 
@@ -257,10 +257,7 @@ async function openVault(page: Page, url: string, vaultId: string, cdp: CDPSessi
   await page.goto(url);
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
-  await page
-    .getByTestId('passwordServiceProviderNotNowCta')
-    .getByRole('button')
-    .click({ timeout: waitLimit(30_000) });
+  await providerPromptLater(page).click({ timeout: waitLimit(30_000) });
   const field = page.getByTestId('unlock_master_password_field').getByRole('textbox');
   await field.fill(masterPassword, { timeout: waitLimit(30_000) });
   // The bench's own garbage collections run as tasks of the page's thread: they stay out of its tasks.

@@ -71,13 +71,21 @@ export async function createMasterPassword(page: Page) {
   return addFirst;
 }
 
+/** The default-provider prompt's "Later"; outside automation mode the page carries no keys. */
+export const providerPromptLater = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Later', exact: true });
+
+/** The default-provider prompt's "Open Settings". */
+export const providerPromptOpenSettings = (page: Page): Locator =>
+  page.getByRole('button', { name: 'Open Settings', exact: true });
+
 /** The password manager from the services tab, past the default-provider prompt it shows on each opening. */
 export async function openPasswordManager(page: Page) {
   await page.getByRole('tab', { name: /Services/ }).click();
   await page.getByRole('button', { name: 'Password Manager' }).click();
-  const later = page.getByTestId('passwordServiceProviderNotNowCta');
-  await later.first().waitFor({ state: 'visible', timeout: waitLimit(20_000) });
-  await later.getByRole('button').click();
+  const later = providerPromptLater(page);
+  await later.waitFor({ state: 'visible', timeout: waitLimit(20_000) });
+  await later.click();
 }
 
 /**

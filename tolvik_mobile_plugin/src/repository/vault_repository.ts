@@ -41,7 +41,6 @@ export interface RecoveryData {
 
 interface ServerInfo {
   readonly publicKey: Uint8Array;
-  readonly rateUs: boolean;
 }
 
 /** The master-password rules the screens apply are the password validator's; the service adds none. */
@@ -121,11 +120,24 @@ export class VaultRepositoryImpl implements VaultRepository {
     return [new ConnectSourceDto(appId, deviceId), token];
   }
 
-  /** The service's key and the rate-us flag, from one read of its info. */
+  /** The service's key, from a read of its info. */
   private async serverInfo(): Promise<ServerInfo> {
     const info = await this.restClient.info();
     if (info.publicKey === null) throw new InvalidServerInfoException();
-    return { publicKey: info.publicKey, rateUs: info.features?.rateUs === true };
+    return { publicKey: info.publicKey };
+  }
+
+  /**
+   * Keeps the rate-us flag as the service's info gives it once the session is active; a read or a
+   * write that fails leaves the flag the phone had.
+   */
+  private async keepRateUs(): Promise<void> {
+    try {
+      const info = await this.restClient.info();
+      await this.storage.save(Keys.rateUsEnabled, info.features?.rateUs === true ? 'true' : 'false');
+    } catch {
+      // The flag only offers the rating prompt; the session does not depend on it.
+    }
   }
 
   /** The phone's fingerprint and description, as a login names them. */
@@ -166,8 +178,6 @@ export class VaultRepositoryImpl implements VaultRepository {
     const derivation = CryptoLibrary.generateAuthkey(authkeySalt, masterPassword);
     // The vault's tree is read next: what opens it starts while the keys are derived.
     CryptoLibrary.prepareForLargeValues();
-    // The PIN is kept only once the service took the password, and nothing waits for its copy.
-    const pinHash = this.appPinHashToCopy(appId);
     const [authkey, server, [source, token], pair, phone] = await Promise.all([
       derivation,
       nextTask().then(() => this.serverInfo()),
@@ -181,7 +191,8 @@ export class VaultRepositoryImpl implements VaultRepository {
       public_key: Converter.toHex(pair.publicKey),
       remember_me: rememberMe,
     });
-    void this.keepAppPinHash(pinHash);
+    // Copied once the service took the password; nothing waits for the copy.
+    void this.saveAppPinHash(appId);
     const session = await this.parseSessionData(reply, server, authkeySalt, masterPassword, pair);
     // The vault's list comes next: its read goes out now, not once its screen is up.
     readPasswordDatastoreAhead(session);
@@ -312,7 +323,6 @@ export class VaultRepositoryImpl implements VaultRepository {
       sessionToken,
       userSauce,
       userKey,
-      rateUs: server.rateUs,
       verification,
     });
   }
@@ -326,7 +336,6 @@ export class VaultRepositoryImpl implements VaultRepository {
     sessionToken: string;
     userSauce: string;
     userKey: Uint8Array;
-    rateUs: boolean;
     verification: EncryptedData;
   }): Promise<SessionData> {
     const storage = this.storage;
@@ -365,8 +374,6 @@ export class VaultRepositoryImpl implements VaultRepository {
       [Keys.masterPasswordHash, (await masterPasswordHash) ?? ''],
       [Keys.sessionSignIn, (await signIn) ?? ''],
       [Keys.pauseEnabledTime, String(Date.now())],
-      // As the service's info read at the start of the unlock had it.
-      [Keys.rateUsEnabled, values.rateUs ? 'true' : 'false'],
     ];
     // Started together and beside the locale's read, so that a quick store costs the unlock nothing; yet
     // the session is handed on only once the phone keeps it, or the next start and the lock screen would
@@ -395,6 +402,8 @@ export class VaultRepositoryImpl implements VaultRepository {
     });
     const refused = (await copies).find((copy) => copy !== null);
     if (refused !== undefined) throw new SessionNotKeptException(session, refused.key, refused.error);
+    // Asked once the session is kept; the session is handed on without waiting for it.
+    void this.keepRateUs();
     return session;
   }
 

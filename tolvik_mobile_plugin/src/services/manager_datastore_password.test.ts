@@ -116,6 +116,21 @@ describe('share flags and rights when the vault is read', () => {
     expect([item.name, item.userShare, item.groupShare]).toEqual(['stored', false, false]);
   });
 
+  it.each([
+    ['its own name', 'Shared', 'Shared'],
+    ['no name', null, null],
+  ])('gives a folder share the name of its root, which has %s', async (_, rootName, read) => {
+    const stored = new Folder({ id: 'f', name: 'stored', shareId: 'sf', shareSecretKey: key(7) });
+    const share = new Share({
+      shareId: 'sf',
+      shareSecretKey: key(7),
+      folder: new Folder({ name: rootName, items: [] }),
+      rights: new ShareRight({ read: true, write: true, grant: true }),
+    });
+    await updateFolderWithData(new Folder({ datastoreId: 'ds', folders: [stored] }), context([share]));
+    expect(stored.name).toBe(read);
+  });
+
   it('passes grant down from a folder share only together with write', () => {
     const child = new Folder({ id: 'c', items: [new Item({ id: 'i' })] });
     const share = new Folder({ id: 's', shareId: 'sh', folders: [child] });

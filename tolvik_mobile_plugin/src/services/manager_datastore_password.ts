@@ -98,7 +98,7 @@ export async function updateFolderWithData(folder: Folder, context: ShareContext
       const r = share.rights;
       folder.shareRights = new ShareRight({ read: r.read, write: r.write, grant: r.grant, delete: r.write });
       const root = share.folder;
-      folder.name = root?.name ?? folder.name;
+      folder.name = root?.name ?? null;
       folder.folders = root?.folders ?? null;
       folder.items = root?.items ?? null;
       folder.shareIndex = root?.shareIndex ?? null;

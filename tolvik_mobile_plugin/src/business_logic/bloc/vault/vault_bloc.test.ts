@@ -334,6 +334,33 @@ describe('setting and unlocking', () => {
     ]);
   });
 
+  it.each([
+    { typed: 'wrong', copied: [] },
+    { typed: password, copied: ['get_one'] },
+  ])(
+    "copies the lock-screen PIN only once the service took the password ('$typed')",
+    async ({ typed, copied }) => {
+      const authkeySalt = await lockedVault();
+      // The phone holds no copy yet.
+      services.store.values.delete(SecureStorageKeys.appPinHash);
+      const methods: string[] = [];
+      httpClient = {
+        send(request, ms) {
+          const method =
+            typeof request.body === 'string' ? /"method":"(\w+)"/.exec(request.body)?.[1] : undefined;
+          if (method !== undefined) methods.push(method);
+          return fetchHttpClient.send(request, ms);
+        },
+      };
+      const bloc = makeBloc();
+      await statesOf(bloc, new UnlockVault(typed, authkeySalt, false, connectSource), 'unlocked', 'locked');
+      if (copied.length > 0) {
+        await vi.waitFor(() => expect(services.store.values.has(SecureStorageKeys.appPinHash)).toBe(true));
+      }
+      expect(methods.filter((method) => method === 'get_one')).toEqual(copied);
+    },
+  );
+
   it("asks for the derivation first, and for the service's info while it runs", async () => {
     const authkeySalt = await lockedVault();
     const order: string[] = [];
@@ -472,6 +499,54 @@ describe('setting and unlocking', () => {
     expect(bloc.state.status).toBe('unlocked');
     expect(store.values.get(SecureStorageKeys.token)).toBe(bloc.state.sessionData?.token);
   });
+
+  it.each([
+    { infoAfterActivation: 'answered', kept: 'true' },
+    { infoAfterActivation: 'refused', kept: 'false' },
+  ])(
+    "keeps the rate-us flag of the service's info read once the session is active ($infoAfterActivation)",
+    async ({ infoAfterActivation, kept }) => {
+      const authkeySalt = await lockedVault();
+      let activated = false;
+      let refused!: () => void;
+      const infoRefused = new Promise<void>((resolve) => (refused = resolve));
+      services = registerPmTestServices({
+        serverUrl: service.url,
+        httpClient: {
+          async send(request, ms) {
+            const path = new URL(request.url).pathname;
+            if (activated && path.endsWith('/info/') && infoAfterActivation === 'refused') {
+              refused();
+              throw new NetworkException('connection refused');
+            }
+            const reply = await fetchHttpClient.send(request, ms);
+            if (path.endsWith('/authentication/activate-token/')) activated = true;
+            return reply;
+          },
+        },
+      });
+      // The service's info offers the rating; the phone held it off before this session.
+      await services.storage.save(SecureStorageKeys.rateUsEnabled, 'false');
+      const asked = vi.spyOn(services.storage, 'save');
+      const bloc = makeBloc();
+      await statesOf(
+        bloc,
+        new UnlockVault(password, authkeySalt, false, connectSource),
+        'unlocked',
+        'locked',
+      );
+      expect(bloc.state.status).toBe('unlocked');
+      if (infoAfterActivation === 'answered') {
+        await vi.waitFor(() => expect(asked).toHaveBeenCalledWith(SecureStorageKeys.rateUsEnabled, 'true'));
+      } else {
+        // Once the read has failed and its handling had a turn, no write of the flag has come.
+        await infoRefused;
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        expect(asked).not.toHaveBeenCalledWith(SecureStorageKeys.rateUsEnabled, expect.anything());
+      }
+      expect(services.store.values.get(SecureStorageKeys.rateUsEnabled)).toBe(kept);
+    },
+  );
 
   it.each([SecureStorageKeys.token, SecureStorageKeys.masterPasswordHash])(
     'a copy of %s that the phone refuses fails the unlock and ends the session it opened',

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
@@ -26,30 +26,30 @@ async function renderPage(height: number) {
   return { view, shell, calls, appName: app.appConfigCubit.state.appConfig.appName };
 }
 
-const pictureIn = (testId: string) =>
-  within(screen.getByTestId(testId)).getByText(
-    (_, element) => element?.getAttribute('data-asset') !== null && element?.tagName === 'SPAN',
-  );
+/** The drawn picture whose asset name ends in `asset`. */
+const picture = (asset: string) => {
+  const found = document.querySelector<HTMLElement>(`span[data-asset*="${asset}"]`);
+  if (found === null) throw new Error(`no picture ${asset}`);
+  return found;
+};
 
 describe('PasswordServiceProviderPage', () => {
   it.each([
-    { height: 799, picture: '90px' },
-    { height: 800, picture: '180px' },
-  ])('on a screen $height high draws its picture $picture high', async ({ height, picture }) => {
+    { height: 799, drawn: '90px' },
+    { height: 800, drawn: '180px' },
+  ])('on a screen $height high draws its picture $drawn high', async ({ height, drawn }) => {
     const { view } = await renderPage(height);
-    const illustration = pictureIn('passwordServiceProviderIllustration');
-    expect(illustration.getAttribute('data-asset')).toContain('password_manager/password_manager_wizard');
-    expect(illustration.style.height).toBe(picture);
+    expect(picture('password_manager/password_manager_wizard').style.height).toBe(drawn);
     view.unmount();
   });
 
   it('asks to be made the default with a warning mark, the two steps and both buttons', async () => {
     const { view, shell, calls, appName } = await renderPage(844);
-    expect(screen.getByTestId('passwordServiceProviderTitle').textContent).toBe('Set as default');
-    expect(pictureIn('passwordServiceProviderDisclaimer').getAttribute('data-asset')).toContain(
-      'password_manager/password_service_provider_icon_left',
+    expect(screen.getByText('Set as default')).toBeTruthy();
+    // The warning mark stands beside its text.
+    expect(picture('password_manager/password_service_provider_icon_left').parentElement?.textContent).toBe(
+      'Manual setup required',
     );
-    expect(screen.getByTestId('passwordServiceProviderDisclaimer').textContent).toBe('Manual setup required');
     expect((await screen.findAllByRole('listitem')).map((step) => step.textContent)).toEqual([
       'Open Preferred Service on your device.',
       `Select ${appName}.`,
@@ -69,15 +69,17 @@ describe('PasswordServiceProviderPage', () => {
 
   it('sets its title at 24 in medium weight, its warning at 17, and both buttons 46 high', async () => {
     const { view } = await renderPage(844);
-    const styleOf = (testId: string, text: string) => {
-      const element = within(screen.getByTestId(testId)).getByText(text);
-      return getComputedStyle(element);
-    };
-    const title = styleOf('passwordServiceProviderTitle', 'Set as default');
+    const title = getComputedStyle(screen.getByText('Set as default'));
     expect([title.fontSize, title.fontWeight]).toEqual(['24px', '500']);
-    expect(styleOf('passwordServiceProviderDisclaimer', 'Manual setup required').fontSize).toBe('17px');
+    expect(getComputedStyle(screen.getByText('Manual setup required')).fontSize).toBe('17px');
     for (const name of ['Open Settings', 'Later'])
       expect(screen.getByRole('button', { name }).style.height).toBe('46px');
+    view.unmount();
+  });
+
+  it('carries no automation keys outside automation mode', async () => {
+    const { view } = await renderPage(844);
+    expect(view.container.querySelectorAll('[data-testid]')).toHaveLength(0);
     view.unmount();
   });
 

@@ -1,7 +1,7 @@
 import { NimbraButton, NimbraText, textStyleCss, useMediaQuery, useNimbra } from 'nimbra';
 import { useAppLifecycleListener, useBlocState, useRead } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
-import { VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, VaskSvgPicture } from 'sarvio_ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -56,7 +56,7 @@ export function PasswordServiceProviderPage(): ReactNode {
       }}
     >
       <div
-        data-testid="passwordServiceProviderIllustration"
+        {...automationKeyProps(AppTestKeys.passwordServiceProviderIllustration)}
         style={{ display: 'flex', justifyContent: 'center', marginBottom: 16 }}
       >
         <VaskSvgPicture
@@ -64,7 +64,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           height={isShort ? 90 : 180}
         />
       </div>
-      <div data-testid="passwordServiceProviderTitle" style={{ marginBottom: 16 }}>
+      <div {...automationKeyProps(AppTestKeys.passwordServiceProviderTitle)} style={{ marginBottom: 16 }}>
         <NimbraText
           text={l10n.passwordManagerServiceProviderTitle}
           textType="textHeadingSmall"
@@ -74,7 +74,7 @@ export function PasswordServiceProviderPage(): ReactNode {
         />
       </div>
       <div
-        data-testid="passwordServiceProviderDisclaimer"
+        {...automationKeyProps(AppTestKeys.passwordServiceProviderDisclaimer)}
         style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 8, marginBottom: 16 }}
       >
         <VaskSvgPicture
@@ -92,7 +92,10 @@ export function PasswordServiceProviderPage(): ReactNode {
           {l10n.passwordManagerServiceProviderDisclaimer}
         </span>
       </div>
-      <div data-testid="passwordServiceProviderSubtitle" style={{ marginBottom: stepsGap }}>
+      <div
+        {...automationKeyProps(AppTestKeys.passwordServiceProviderSubtitle)}
+        style={{ marginBottom: stepsGap }}
+      >
         <NimbraText
           text={l10n.passwordManagerServiceProviderSubtitle(appName)}
           textType="textBodySmall"
@@ -117,7 +120,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           </li>
         ))}
       </ol>
-      <div data-testid="passwordServiceProviderCta">
+      <div {...automationKeyProps(AppTestKeys.passwordServiceProviderCta)}>
         <NimbraButton
           text={l10n.openSettings}
           onPressed={() => void shell.requestAutofillServiceAndroid()}
@@ -127,7 +130,7 @@ export function PasswordServiceProviderPage(): ReactNode {
           height={buttonHeight}
         />
       </div>
-      <div data-testid="passwordServiceProviderNotNowCta" style={{ marginTop: 8 }}>
+      <div {...automationKeyProps(AppTestKeys.passwordServiceProviderNotNowCta)} style={{ marginTop: 8 }}>
         <NimbraButton
           text={l10n.later}
           onPressed={() => shell.setServiceProviderForLater()}
