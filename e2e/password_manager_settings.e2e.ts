@@ -87,7 +87,9 @@ describe('password manager settings', () => {
     await page.getByTestId('master_password_retype_field').getByRole('textbox').fill(masterPassword);
     await page.getByTestId('save_master_password_button').getByRole('button').click();
 
-    const enable = page.getByTestId('biometricsSetupEnableBiometricsCta').getByRole('button');
+    const enable = page
+      .getByTestId('biometricsSetup')
+      .getByRole('button', { name: 'Enable biometrics', exact: true });
     await expect.poll(() => enable.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     await journey.screenshot('biometrics-prompt');
     await enable.click();

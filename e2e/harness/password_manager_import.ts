@@ -34,10 +34,7 @@ export async function openModuleSettings(page: Page) {
     await page.getByTestId('unlock_vault_button').getByRole('button').click();
   }
   // The biometrics offer after a new master password, when the phone has a sensor.
-  const later = page
-    .getByTestId('biometricsSetup')
-    .getByTestId('passwordServiceProviderNotNowCta')
-    .getByRole('button');
+  const later = page.getByTestId('biometricsSetup').getByRole('button', { name: 'Later', exact: true });
   const keyBox = page.getByTestId('recovery_key_text');
   await untilOneShows([importRow, later, keyBox], 30_000);
   if (await later.isVisible()) await later.click();

@@ -117,10 +117,7 @@ export async function saveFirstRecoveryKey(page: Page) {
   const keyBox = page.getByTestId('recovery_key_text');
   await keyBox.filter({ hasText: /\S/ }).waitFor({ timeout: waitLimit(30_000) });
   // The biometrics offer of a phone with a sensor may stand over it: put off.
-  const later = page
-    .getByTestId('biometricsSetup')
-    .getByTestId('passwordServiceProviderNotNowCta')
-    .getByRole('button');
+  const later = page.getByTestId('biometricsSetup').getByRole('button', { name: 'Later', exact: true });
   if (await later.isVisible()) await later.click();
   await page.getByTestId('continue_button').getByRole('button').click();
   await page.getByTestId('confirm_button').click();

@@ -1,7 +1,7 @@
 import { NimbraButton, NimbraText, useMediaQuery, useNimbra } from 'nimbra';
 import { useBuildContext } from 'platform';
 import { useState, type ReactNode } from 'react';
-import { VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, VaskSvgPicture } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { BiometricsAddOn } from '../utils/biometrics_challenge';
 
@@ -19,7 +19,7 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
   const width = useMediaQuery().width - 32;
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-      <div data-testid="biometricsSetupEnableBiometricsCta">
+      <div {...automationKeyProps(AppTestKeys.biometricsSetupEnableBiometricsCta)}>
         <NimbraButton
           text={l10n.enableBiometrics}
           buttonType="buttonBrandFill"
@@ -39,7 +39,7 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
           }}
         />
       </div>
-      <div data-testid="passwordServiceProviderNotNowCta">
+      <div {...automationKeyProps(AppTestKeys.passwordServiceProviderNotNowCta)}>
         <NimbraButton
           text={l10n.later}
           buttonType="buttonBrandShade"
