@@ -60,7 +60,9 @@ describe('Dashlane', () => {
       new DashlaneParser('Dashlane'),
       'type,first_name,last_name,email,phone_number,item_name,address,country,state,company,note\nidentity,,,,,,1 Main St,UK,,Acme,\n',
     );
-    expect(records).toMatchObject([{ type: 'identity', name: 'Identity', data: { identity_company: 'Acme' } }]);
+    expect(records).toMatchObject([
+      { type: 'identity', name: 'Identity', data: { identity_company: 'Acme' } },
+    ]);
   });
 
   it('reads secure notes and converts ID documents', async () => {
