@@ -76,6 +76,41 @@ describe('the import page', () => {
     await settled(bloc, 'success', 'partialSuccess', 'error');
   });
 
+  it('empties the password when the source changes, and imports with none once protection is off', async () => {
+    const bloc = new ImportBloc(new ImportRepository(new ImportApiClientImpl()));
+    const sent = vi.spyOn(bloc, 'add');
+    await showImportPage([
+      valueProvider(ImportBloc, bloc),
+      valueProvider(SettingsBloc, { state: { sessionData: testSession } } as unknown as SettingsBloc),
+    ]);
+    const choose = async (type: string) => {
+      await press('import_type_dropdown');
+      await act(async () => fireEvent.click(screen.getByTestId(`import_type_option_${type}`)));
+    };
+    const toggle = () =>
+      act(async () =>
+        fireEvent.click(within(screen.getByTestId('import_password_protection_switch')).getByRole('switch')),
+      );
+    const passwordInput = () => screen.getByTestId('import_password_field').querySelector('input')!;
+    const type = (text: string) =>
+      act(async () => fireEvent.change(passwordInput(), { target: { value: text } }));
+
+    await choose('corvalis');
+    await toggle();
+    await type('secret');
+    await choose('chrome');
+    await choose('corvalis');
+    expect(passwordInput().value).toBe('');
+
+    await type('secret');
+    await toggle();
+    await press('choose_file_button');
+    await press('import_button');
+    const started = sent.mock.calls.map(([event]) => event).find((event) => event instanceof ImportDatastore);
+    expect([started?.importType, started?.password]).toEqual(['corvalis', '']);
+    await settled(bloc, 'success', 'partialSuccess', 'error');
+  });
+
   it('opens the source list from its accessibility identifier, and unfolds the password field over 300 ms', async () => {
     await showImportPage();
     const dropdown = within(screen.getByTestId('import_type_dropdown')).getByTestId('dropdown_import_type');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { counters, parseFixture } from '../fixtures/read_fixture';
+import { counters, parseFixture, parseText } from '../fixtures/read_fixture';
 import { DashlaneParser } from './dashlane_parser';
 
 const parse = (file: string) => parseFixture(new DashlaneParser('Dashlane'), file);
@@ -52,6 +52,16 @@ describe('Dashlane', () => {
         description: 'Ann Lee',
         data: { identity_company: 'Acme', identity_notes: 'my note', identity_state_county: 'London' },
       },
+    ]);
+  });
+
+  it('titles a personal-information row without a name, e-mail or phone "Identity", not by its company', async () => {
+    const { records } = await parseText(
+      new DashlaneParser('Dashlane'),
+      'type,first_name,last_name,email,phone_number,item_name,address,country,state,company,note\nidentity,,,,,,1 Main St,UK,,Acme,\n',
+    );
+    expect(records).toMatchObject([
+      { type: 'identity', name: 'Identity', data: { identity_company: 'Acme' } },
     ]);
   });
 

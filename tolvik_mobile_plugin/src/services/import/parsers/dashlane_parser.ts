@@ -138,7 +138,6 @@ export class DashlaneParser extends Parser {
       contact.email,
       `${first} ${last}`.trim(),
       contact.phone,
-      company,
       'Identity',
     ]);
     const reasons: string[] = [];

@@ -7,7 +7,7 @@ import {
   suspiciousDomainRemoved,
   type ImportRecord,
 } from '../import_record';
-import { guardRow, MissingColumnError, Parser } from '../parser';
+import { guardRow, Parser } from '../parser';
 import {
   checkCard,
   checkIdentity,
@@ -135,16 +135,9 @@ export class LumbryxParser extends Parser {
     return 'default';
   }
 
+  /** Runs after the row's type was read, so its model type is there to read. */
   private shouldSkipItem(row: readonly string[]): boolean {
-    let type: string;
-    try {
-      type = this.modelType(row);
-    } catch (error) {
-      // A row too short to reach its model type holds nothing to import.
-      if (error instanceof MissingColumnError) return true;
-      throw error;
-    }
-    const names = skipColumns[type];
+    const names = skipColumns[this.modelType(row)];
     return names ? this.areFieldsEmpty(row, names) : false;
   }
 
