@@ -143,8 +143,9 @@ export function AddCreditCardBottomSheet({
   }>({});
 
   const save = () => {
+    // Without a title nothing else is checked: the other errors stay as the last save left them.
     if (fields.title.text === '') {
-      setErrors({ title: texts.fieldIsRequired });
+      setErrors((shown) => ({ ...shown, title: texts.fieldIsRequired }));
       return;
     }
     const number = validateCardNumber(texts, fields.number.text);

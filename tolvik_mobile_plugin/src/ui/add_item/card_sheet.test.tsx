@@ -44,7 +44,7 @@ async function editCard(data: Record<string, unknown>): Promise<Record<string, u
       showAutofillCacheFailure: () => undefined,
     }),
   );
-  const item = new Item({ id: 'card', type: 'credit_card', name: 'Old card' });
+  const item = new Item({ id: 'card', secretId: 'card-secret', type: 'credit_card', name: 'Old card' });
   const secret = new Secret({ type: 'credit_card', data: { credit_card_title: 'Old card', ...data } });
   await renderModuleScreen(
     <AddCreditCardBottomSheet
@@ -106,5 +106,25 @@ describe('editing a card whose stored choices are not offered', () => {
     await act(async () => fireEvent.click(screen.getByTestId('save_card_button')));
     expect(written).toHaveLength(1);
     expect(written[0]).toMatchObject({ credit_card_type: '', expiration_month: '', expiration_year: '2019' });
+  });
+});
+
+describe('a card saved without a title', () => {
+  it('shows the title error and leaves the number and code errors as the last save left them', async () => {
+    const written = await editCard({ credit_card_number: '1234', credit_card_cvc: '1' });
+    const save = () => act(async () => fireEvent.click(screen.getByTestId('save_card_button')));
+    await save();
+    expect(screen.getByText('Card number must be 15 digits minimum')).toBeTruthy();
+    expect(screen.getByText('3-4 digits required')).toBeTruthy();
+    await act(async () =>
+      fireEvent.change(within(screen.getByTestId('card_title_field')).getByRole('textbox'), {
+        target: { value: '' },
+      }),
+    );
+    await save();
+    expect(screen.getByText('This field is required')).toBeTruthy();
+    expect(screen.getByText('Card number must be 15 digits minimum')).toBeTruthy();
+    expect(screen.getByText('3-4 digits required')).toBeTruthy();
+    expect(written).toEqual([]);
   });
 });
