@@ -50,7 +50,6 @@ import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder
 import { shippedPublicSuffixList } from '../../testing/shipped_public_suffix_list';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
-import { OnboardingCubit } from '../../business_logic/cubits/onboarding/onboarding_cubit';
 
 let services: PmTestServices;
 let content: VaultContentBloc;
@@ -112,13 +111,7 @@ async function showVault(
     unlocked = false,
     locale = 'en',
     suffixes = null,
-    more = [],
-  }: {
-    unlocked?: boolean;
-    locale?: string;
-    suffixes?: PublicSuffixListCubit | null;
-    more?: readonly ProviderSpec[];
-  } = {},
+  }: { unlocked?: boolean; locale?: string; suffixes?: PublicSuffixListCubit | null } = {},
 ) {
   if (datastore !== null) content.add(new LoadVaultContent(datastore, session));
   const given = vaultScreenProviders({
@@ -172,7 +165,6 @@ async function showVault(
         await lookupAppLocalizations({ languageCode: locale, countryCode: null }),
       ),
       ...providers,
-      ...more,
       // The module's generator holder, which every tab of the module finds above it.
       valueProvider(PasswordGeneratorBloc, passwordGeneratorFixture().bloc),
       valueProvider(
@@ -435,21 +427,6 @@ describe('VaultScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('choose_file_button')).toBeNull());
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
     await importCodeLoaded();
-  });
-});
-
-describe('VaultScreen offering the autofill set-up', () => {
-  it('offers it each time the content becomes loaded, not while it loads', async () => {
-    const offered = vi.fn(() => Promise.resolve());
-    const onboarding = {
-      showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded: offered,
-    } as unknown as OnboardingCubit;
-    await showVault(null, { unlocked: true, more: [valueProvider(OnboardingCubit, onboarding)] });
-    await act(async () => content.add(new FetchVaultContent(session)));
-    expect(offered).not.toHaveBeenCalled();
-    await act(async () => content.add(new LoadVaultContent(vaultOf(2), session)));
-    await act(() => Promise.resolve());
-    expect(offered).toHaveBeenCalledTimes(1);
   });
 });
 

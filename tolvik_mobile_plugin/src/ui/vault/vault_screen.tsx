@@ -37,10 +37,6 @@ import {
 } from '../../business_logic/bloc/folder/folder_event';
 import { PasswordCapturingCubit } from '../../business_logic/cubits/password_capturing/password_capturing_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { OnboardingCubit } from '../../business_logic/cubits/onboarding/onboarding_cubit';
-import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
-import { AutofillOnboardingRouter } from '../autofill_onboarding/autofill_onboarding_router';
-import { autofillOnboardingPresenter } from '../autofill_onboarding/autofill_onboarding_navigator';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
@@ -182,28 +178,10 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     if (tracking?.state.status === 'changed')
       tracking.add(new ChangeTimeTracking({ last_op_starting_time: systemClock.now() }));
   }, [tracking]);
-  // The vault's first load offers the autofill set-up, unless the recovery key is being shown or is
-  // still to be confirmed: its page then comes first, and the set-up is offered once it is confirmed.
-  const offerAutofillSetUp = () => {
-    const onboarding = context.maybeRead(OnboardingCubit);
-    if (onboarding === null || AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
-    const recovery = context.maybeRead(RecoveryBloc);
-    void (recovery?.hasUnconfirmedKey() ?? Promise.resolve(false))
-      .then((unconfirmed) =>
-        unconfirmed || !mounted.current
-          ? undefined
-          : onboarding.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
-              autofillOnboardingPresenter(context),
-            ),
-      )
-      .catch(() => undefined);
-  };
   useStateListener(
     vaultContentBloc,
     () => {
-      const status = tracking?.state.status;
-      if (status === 'started' || status === 'changed') tracking?.add(new EndTimeTracking());
-      offerAutofillSetUp();
+      if (tracking !== null && tracking.state.status !== 'initial') tracking.add(new EndTimeTracking());
     },
     (previous, next) => previous.status !== 'loaded' && next.status === 'loaded',
   );

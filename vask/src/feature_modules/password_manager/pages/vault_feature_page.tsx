@@ -1,6 +1,13 @@
 import { Navigator, NavigatorKey, navigatorOf, useBuildContext, useRead, type RouteSettings } from 'platform';
-import type { ReactNode } from 'react';
-import { AddItemCubit, Datastore, VaultContentBloc, type Folder } from 'tolvik_mobile_plugin';
+import { useEffect, type ReactNode } from 'react';
+import {
+  AddItemCubit,
+  Datastore,
+  OnboardingCubit,
+  RecoveryBloc,
+  VaultContentBloc,
+  type Folder,
+} from 'tolvik_mobile_plugin';
 import {
   AddItemNavigator,
   AutofillAddItemNavigator,
@@ -10,9 +17,34 @@ import {
   VaultScreen,
   VaultSplashScreen,
   ViewItemPageShell,
+  autofillOnboardingPresenter,
   singlePageTabRoutes,
   useFirstRecoveryKeyRoute,
 } from 'tolvik_mobile_plugin/ui';
+
+/**
+ * The vault's first load offers the autofill set-up, unless the recovery key is being shown or is
+ * still to be confirmed: its page then comes first, and the set-up is offered once it is confirmed.
+ */
+function AutofillOnboardingOnFirstLoad(): null {
+  const context = useBuildContext();
+  const onboarding = useRead(OnboardingCubit);
+  const recovery = useRead(RecoveryBloc);
+  useEffect(() => {
+    if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
+    void recovery
+      .hasUnconfirmedKey()
+      .then((unconfirmed) =>
+        unconfirmed || !context.mounted
+          ? undefined
+          : onboarding.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+              autofillOnboardingPresenter(context),
+            ),
+      )
+      .catch(() => undefined);
+  }, [context, onboarding, recovery]);
+  return null;
+}
 
 /** The vault list's sheets: the module's own, on the root navigator, closed only by their buttons. */
 const vaultSheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
@@ -44,11 +76,16 @@ function OpenVault(): ReactNode {
       vaultSheetOptions,
     );
   return (
-    <VaultScreen
-      openAddItem={openAddItem}
-      openAutofillAddAccount={openAutofillAddAccount}
-      itemPage={(model, close, parent) => <ViewItemPageShell model={model} parent={parent} onClose={close} />}
-    />
+    <>
+      <AutofillOnboardingOnFirstLoad />
+      <VaultScreen
+        openAddItem={openAddItem}
+        openAutofillAddAccount={openAutofillAddAccount}
+        itemPage={(model, close, parent) => (
+          <ViewItemPageShell model={model} parent={parent} onClose={close} />
+        )}
+      />
+    </>
   );
 }
 
