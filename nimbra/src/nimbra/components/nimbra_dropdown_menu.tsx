@@ -16,6 +16,8 @@ export interface NimbraDropdownMenuProps<T> {
   readonly dismissSemanticsHint: string;
   /** Compares choices by value; identity when absent. */
   readonly equals?: (a: T, b: T) => boolean;
+  /** The form's dense field: 44 high, 12 all round, with a 20-point chevron. */
+  readonly dense?: boolean;
 }
 
 /** Where the anchor lies on the phone's screen. */
@@ -215,7 +217,8 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
           display: 'flex',
           alignItems: 'center',
           gap: 16,
-          padding: 16,
+          padding: props.dense === true ? 12 : 16,
+          height: props.dense === true ? 44 : undefined,
           border,
           borderRadius: 8,
           cursor: 'pointer',
@@ -224,7 +227,7 @@ export function NimbraDropdownMenu<T>(props: NimbraDropdownMenuProps<T>) {
         }}
       >
         <span style={{ flex: 1, minWidth: 0 }}>{props.itemBuilder(props.value)}</span>
-        <Open size={24} color={nimbra.icon.label.toCss()} />
+        <Open size={props.dense === true ? 20 : 24} color={nimbra.icon.label.toCss()} />
       </button>
       {/* The panel lives outside the page's theme scope, so it brings the theme (and its font) along. */}
       {panel && createPortal(<ThemeScope theme={theme}>{panel}</ThemeScope>, document.body)}

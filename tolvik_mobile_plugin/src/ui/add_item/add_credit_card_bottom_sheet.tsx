@@ -104,11 +104,6 @@ function Selector({
   );
 }
 
-/** A selector's choices with the stored value first when it is not among them, so a save keeps it. */
-export function choicesKeeping(stored: string | null, choices: readonly string[]): readonly string[] {
-  return stored === null || choices.includes(stored) ? choices : [stored, ...choices];
-}
-
 /** The sheet that adds a payment card into `parent` (the vault's top level when null), or edits one. */
 export function AddCreditCardBottomSheet({
   parent,
@@ -132,18 +127,15 @@ export function AddCreditCardBottomSheet({
     pin: new TextEditingController(secretText(secret, 'credit_card_pin')),
     notes: new TextEditingController(secretText(secret, 'credit_card_notes')),
   }));
-  const [choices] = useState(() => {
+  const [years] = useState(() => {
     const now = new Date().getFullYear();
-    const years = Array.from({ length: 10 }, (_, i) => String(now + i));
-    return {
-      types: choicesKeeping(stored('credit_card_type'), cardBrands),
-      months: choicesKeeping(stored('expiration_month'), months),
-      years: choicesKeeping(stored('expiration_year'), years),
-    };
+    return Array.from({ length: 10 }, (_, i) => String(now + i));
   });
+  // A stored value that is not offered (none, or a year gone by) is kept and written back unless the
+  // user picks another; its selector shows no choice meanwhile.
   const [type, setType] = useState(stored('credit_card_type') ?? cardBrands[0]!);
   const [month, setMonth] = useState(stored('expiration_month') ?? months[0]!);
-  const [year, setYear] = useState(stored('expiration_year') ?? choices.years[0]!);
+  const [year, setYear] = useState(stored('expiration_year') ?? years[0]!);
   const [errors, setErrors] = useState<{
     title?: string | null;
     number?: string | null;
@@ -151,8 +143,9 @@ export function AddCreditCardBottomSheet({
   }>({});
 
   const save = () => {
+    // Without a title nothing else is checked: the other errors stay as the last save left them.
     if (fields.title.text === '') {
-      setErrors({ title: texts.fieldIsRequired });
+      setErrors((shown) => ({ ...shown, title: texts.fieldIsRequired }));
       return;
     }
     const number = validateCardNumber(texts, fields.number.text);
@@ -213,7 +206,7 @@ export function AddCreditCardBottomSheet({
       />
       <Selector
         caption={texts.cardType}
-        items={choices.types}
+        items={cardBrands}
         value={type}
         onChanged={setType}
         testId="card_type"
@@ -241,7 +234,7 @@ export function AddCreditCardBottomSheet({
       <div style={{ display: 'flex', gap: 12 }}>
         <Selector
           caption={texts.expiryMonth}
-          items={choices.months}
+          items={months}
           value={month}
           onChanged={setMonth}
           testId="card_expiry_month"
@@ -249,7 +242,7 @@ export function AddCreditCardBottomSheet({
         />
         <Selector
           caption={texts.expiryYear}
-          items={choices.years}
+          items={years}
           value={year}
           onChanged={setYear}
           testId="card_expiry_year"

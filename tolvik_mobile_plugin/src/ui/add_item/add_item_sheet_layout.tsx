@@ -70,6 +70,7 @@ export function AddItemSheetLayout({
   loading,
   tabletWidth,
   groupGap = 16,
+  formPadding = 16,
   children,
 }: {
   readonly title: string;
@@ -85,6 +86,8 @@ export function AddItemSheetLayout({
   readonly tabletWidth?: number;
   /** The space between the form's groups of fields. */
   readonly groupGap?: number;
+  /** The space around the form's fields. */
+  readonly formPadding?: string | number;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -98,7 +101,7 @@ export function AddItemSheetLayout({
     <div style={{ flex: '1 1 0', minHeight: 0, overflowY: 'auto' }}>
       <div
         data-testid="item_sheet_form"
-        style={{ display: 'flex', flexDirection: 'column', gap: groupGap, padding: 16, ...width }}
+        style={{ display: 'flex', flexDirection: 'column', gap: groupGap, padding: formPadding, ...width }}
       >
         {children}
       </div>

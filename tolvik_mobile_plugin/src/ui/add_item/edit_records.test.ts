@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Folder } from '../../model/datastore/folder';
 import { accountChanges, tfaRecord } from './add_account_bottom_sheet';
-import { choicesKeeping } from './add_credit_card_bottom_sheet';
 import { colorValue } from './note_colors';
 import { folderLocation } from './use_add_item_save';
 
@@ -26,17 +25,6 @@ describe('an account edit', () => {
       website_password_notes: 'new',
       website_password_url: ['https://shop.example', 'https://pay.shop.example'],
     });
-  });
-});
-
-describe('editing a card', () => {
-  it.each([
-    [null, ['01', '02']],
-    ['02', ['01', '02']],
-    ['', ['', '01', '02']],
-    ['1999', ['1999', '01', '02']],
-  ])('keeps the stored %j among the choices', (value, choices) => {
-    expect(choicesKeeping(value, ['01', '02'])).toEqual(choices);
   });
 });
 

@@ -42,6 +42,8 @@ export function ItemSheetFrame({
       loading={saving.state.status === 'loading'}
       tabletWidth={tabletWidth}
       groupGap={groupGap}
+      // The fields start right under the bar.
+      formPadding="0 16px 16px"
     >
       {children}
     </AddItemSheetLayout>

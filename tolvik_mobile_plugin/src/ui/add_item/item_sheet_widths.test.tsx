@@ -11,6 +11,7 @@ import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_scr
 import { AddAccountBottomSheet } from './add_account_bottom_sheet';
 import { AddCreditCardBottomSheet } from './add_credit_card_bottom_sheet';
 import { AddFolderBottomSheet } from './add_folder_bottom_sheet';
+import { AddIdentityBottomSheet } from './add_identity_bottom_sheet';
 import { AddNoteBottomSheet } from './add_note_bottom_sheet';
 
 afterEach(() => vi.restoreAllMocks());
@@ -53,5 +54,16 @@ describe('the groups of an item form', () => {
   ])('of the %s sheet are %s apart', async (_name, gap, sheet) => {
     await show(sheet);
     expect(screen.getByTestId('item_sheet_form').style.gap).toBe(gap);
+  });
+});
+
+describe('the edges of an item form', () => {
+  it.each([
+    ['account', () => <AddAccountBottomSheet onClose={() => undefined} />],
+    ['card', () => <AddCreditCardBottomSheet parent={null} onClose={() => undefined} />],
+    ['identity', () => <AddIdentityBottomSheet parent={null} onClose={() => undefined} />],
+  ])('of the %s sheet are 16 at the left, the right and below, none above', async (_name, sheet) => {
+    await show(sheet);
+    expect(screen.getByTestId('item_sheet_form').style.padding).toBe('0px 16px 16px');
   });
 });

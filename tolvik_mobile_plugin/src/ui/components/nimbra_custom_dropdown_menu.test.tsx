@@ -43,6 +43,15 @@ describe('NimbraCustomDropdownMenu', () => {
     expect(colours[0]).toMatch(/^(rgb|#)/);
   });
 
+  it('is a dense field, 44 high with 12 all round', async () => {
+    await renderModuleScreen(<Brands start="Visa" />);
+    expect([field().style.height, field().style.padding, field().style.boxSizing]).toEqual([
+      '44px',
+      '12px',
+      'border-box',
+    ]);
+  });
+
   it('shows no icon for a text the map does not name', async () => {
     await renderModuleScreen(<Brands start="Maestro" />);
     expect(field().textContent).toBe('Maestro');

@@ -62,6 +62,7 @@ export function NimbraCustomDropdownMenu({
       semanticsLabel={spokenSentences(caption, value)}
       menuSemanticsLabel={caption}
       dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
+      dense
     />
   );
 }

@@ -1,8 +1,9 @@
-import { NimbraCheckBox, useNimbra } from 'nimbra';
+import { useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
+import { CustomCheckbox } from '../components/custom_checkbox';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RightsSwitches, selectionSuffix, type ChosenRights, type RightsTexts } from './rights_switches';
 import { SharingRow } from './sharing_rows';
@@ -52,7 +53,7 @@ export function ExpandableRecipientTile({
         actions={
           // The row takes the tap; the box's own would toggle it a second time.
           <span onClick={(event) => event.stopPropagation()}>
-            <NimbraCheckBox value={selected} size={20} semanticsLabel={title} onTap={toggle} />
+            <CustomCheckbox value={selected} size={20} label={title} enabled={enabled} onChanged={toggle} />
           </span>
         }
       />

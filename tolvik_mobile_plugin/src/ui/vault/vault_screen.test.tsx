@@ -15,7 +15,12 @@ import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_conten
 import {
   FetchVaultContent,
   LoadVaultContent,
+  VaultContentChanged,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
+import {
+  DeleteContentBloc,
+  DeleteContentState,
+} from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
@@ -422,6 +427,45 @@ describe('VaultScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('choose_file_button')).toBeNull());
     expect(screen.getByText('Welcome to your Vault')).toBeDefined();
     await importCodeLoaded();
+  });
+});
+
+describe('VaultScreen after a deletion', () => {
+  const provided = <T,>(type: abstract new (...args: never[]) => T): T => {
+    const spec = shownProviders.find((one) => one.kind === 'value' && one.type === type);
+    if (spec?.kind !== 'value') throw new Error('not provided');
+    return spec.value as T;
+  };
+  const show = (bloc: object, state: object) =>
+    act(async () => (bloc as unknown as { emit(state: object): void }).emit(state));
+
+  it('redraws the list for the user on each finished deletion, and not for a removal from the vault', async () => {
+    await showVault(vaultOf(2), { unlocked: true });
+    const signedIn = new SessionData({ ...session, userId: 'user-1' });
+    vi.spyOn(provided(VaultBloc), 'state', 'get').mockReturnValue(
+      VaultState.initial().copyWith('unlocked', { sessionData: signedIn }),
+    );
+    const sent = vi.spyOn(content, 'add');
+    const changes = () =>
+      sent.mock.calls.flatMap(([event]) =>
+        event instanceof VaultContentChanged ? [[event.sessionData, event.userId]] : [],
+      );
+    const deletion = provided(DeleteContentBloc);
+    const bulk = provided(BulkActionsBloc);
+    const cases: [object, object, number][] = [
+      [deletion, new DeleteContentState('removedFromVault', null), 0],
+      [deletion, new DeleteContentState('deleted', null), 1],
+      [deletion, new DeleteContentState('itemsDeleted', null), 2],
+      [deletion, new DeleteContentState('foldersDeleted', null), 3],
+      [bulk, BulkActionsState.initial().copyWith('deleted'), 4],
+    ];
+    for (const [bloc, state, count] of cases) {
+      await show(bloc, state);
+      expect(changes()).toHaveLength(count);
+    }
+    expect(changes().every(([sessionData, userId]) => sessionData === signedIn && userId === 'user-1')).toBe(
+      true,
+    );
   });
 });
 

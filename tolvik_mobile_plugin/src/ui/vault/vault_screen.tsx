@@ -208,22 +208,20 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   // A move or delete changed the tree in memory: the list shows it before the service has it.
   const showChangedTree = () => {
     const sessionData = vaultBloc.state.sessionData;
-    if (sessionData !== null) vaultContentBloc.add(new VaultContentChanged(sessionData, null));
+    if (sessionData !== null) vaultContentBloc.add(new VaultContentChanged(sessionData, sessionData.userId));
   };
   useStateListener(
     useRead(BulkActionsBloc),
     showChangedTree,
     (previous, next) =>
-      previous.status === 'loading' && (next.status === 'moved' || next.status === 'deleted'),
+      next.status === 'deleted' || (previous.status === 'loading' && next.status === 'moved'),
   );
+  // A removal from the vault is shown by the reload that follows its service step.
   useStateListener(
     useRead(DeleteContentBloc),
     showChangedTree,
-    (previous, next) =>
-      previous.status === 'loading' &&
-      (next.status === 'foldersDeleted' ||
-        next.status === 'itemsDeleted' ||
-        next.status === 'removedFromVault'),
+    (_previous, next) =>
+      next.status === 'deleted' || next.status === 'itemsDeleted' || next.status === 'foldersDeleted',
   );
 
   // The module bar stays away while the search field has focus or holds text.
