@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { pageRoute, valueProvider, type Route } from 'platform';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -131,6 +131,23 @@ describe('PasswordManagerScaffold', () => {
       'password_manager_share',
     ]);
     expect(Array.from(pills, (pill) => pill.textContent)).toEqual(['My vault', 'Generate', 'Sharing']);
+  });
+
+  it('brings the pill of a tab selected from elsewhere into view, on a row that stops at its ends', async () => {
+    const shown: (string | null)[] = [];
+    // The test document lays nothing out and has no scrollIntoView of its own.
+    Object.defineProperty(HTMLElement.prototype, 'scrollIntoView', {
+      configurable: true,
+      value(this: HTMLElement) {
+        shown.push(this.getAttribute('data-testid'));
+      },
+    });
+    await showScaffold();
+    expect(screen.getByRole('navigation').style.overscrollBehaviorX).toBe('none');
+    shown.length = 0;
+    act(() => navigator.selectFeature('share'));
+    expect(shown).toEqual(['password_manager_share']);
+    Reflect.deleteProperty(HTMLElement.prototype, 'scrollIntoView');
   });
 
   it('shows the tapped tab, and the tab tapped again stays shown', async () => {

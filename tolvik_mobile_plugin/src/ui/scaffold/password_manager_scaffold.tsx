@@ -1,6 +1,6 @@
 import { NimbraPill, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ScaffoldBloc } from '../../business_logic/bloc/scaffold/scaffold_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -121,6 +121,11 @@ function PasswordManagerAppBar({
   readonly onFeatureSelected: (type: FeatureType) => void;
 }): ReactNode {
   const nimbra = useNimbra();
+  const selectedPill = useRef<HTMLDivElement | null>(null);
+  // A feature selected from elsewhere (a link, a finished import) shows its pill, even one scrolled off.
+  useEffect(() => {
+    selectedPill.current?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+  }, [selectedFeature]);
   return (
     <nav
       style={{
@@ -131,11 +136,17 @@ function PasswordManagerAppBar({
         gap: 8,
         padding: '0 16px',
         overflowX: 'auto',
+        // The row stops at its ends, with no bounce past them.
+        overscrollBehaviorX: 'none',
         background: nimbra.background.defaultColor.toCss(),
       }}
     >
       {featuresEntryItems.map((type, index) => (
-        <div key={`${type}-${index}`} data-testid={pillKeyOf(type)}>
+        <div
+          key={`${type}-${index}`}
+          data-testid={pillKeyOf(type)}
+          ref={type === selectedFeature ? selectedPill : undefined}
+        >
           <NimbraPill
             text={getFeatureTitle(type)}
             isSelected={type === selectedFeature}
