@@ -240,6 +240,25 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([bloc.state.status, bloc.state.data]).toEqual(['sharesLoaded', null]);
   });
+
+  it('shows the wait of the first load only, not of a retry after it failed', async () => {
+    const repository = new Held();
+    let offline = true;
+    repository.getSharedWithMeData = () =>
+      offline ? Promise.reject(new Error('offline')) : Promise.resolve(lists);
+    const bloc = new SharedWithMeBloc(
+      repository,
+      new SharedWithMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    await settled<SharedWithMeState>(bloc, 'error');
+    offline = false;
+    bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    const state = await settled<SharedWithMeState>(bloc, 'sharesLoaded');
+    expect([seen, state.error]).toEqual([['loading', 'error', 'sharesLoaded'], 'load failed']);
+  });
 });
 
 describe('removing link shares', () => {
