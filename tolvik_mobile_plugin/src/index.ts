@@ -91,7 +91,6 @@ export { ReadGroupOverview, GroupInvitation } from './model/group/group';
 export { GroupBloc } from './business_logic/bloc/group/group_bloc';
 
 // group details
-export { GroupDetailsBlocDelegate } from './business_logic/bloc/group_details/group_details_delegate';
 export { GroupDetailsBloc } from './business_logic/bloc/group_details/group_details_bloc';
 
 // group membership

@@ -1,14 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { emptyShareRights, type ShareRightEntry, type ShareRights } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
-import {
-  GroupInvitation,
-  GroupShareRights,
-  ReadGroupContents,
-  ReadGroupListOverview,
-  ReadGroupOverview,
-} from '../../model/group/group';
-import { GroupDetailsBlocDelegate } from './group_details/group_details_delegate';
+import { ReadGroupListOverview, ReadGroupOverview } from '../../model/group/group';
 import {
   AcceptNewShares,
   AcceptNewSharesForAllGroups,
@@ -25,24 +18,6 @@ import { Datastore } from '../../model/datastore/datastore';
 import { GroupsRepository, type OutstandingShare } from '../../repository/groups_repository';
 import { settled } from '../../testing/settled';
 import {
-  AddTrustedUsers,
-  DeleteGroup,
-  GroupDetailsBloc,
-  LeaveGroup,
-  GetGroupDetails,
-  GetNonMemberTrustedUsers,
-  RemoveMembersFromGroup,
-  RemoveItemsFromGroup,
-  ResetGroupDetailsBloc,
-  SearchItemsInGroup,
-  ChangeGroupDetailsSortingValues,
-  ChangeGroupFilterValues,
-  UpdateGroup,
-  UpdateGroupMemberRights,
-  type GroupDetailsState,
-} from './group_details/group_details_bloc';
-import { FilterValues } from '../../model/filter_values';
-import {
   AcceptMembership,
   DeclineMembership,
   GroupMembershipBloc,
@@ -52,7 +27,6 @@ import {
 import { HeldQueue, ScriptedGroups, session, users } from './sharing_holders_test_support';
 import { Item } from '../../model/datastore/item';
 import { ShareRight } from '../../model/share_right';
-import { TrustedUserData } from '../../model/user/trusted_user';
 import { Converter } from '../../services/crypto/converter';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 
@@ -138,226 +112,6 @@ describe('answering a group invitation', () => {
     answerSecond(true);
     const state = await settled<GroupMembershipState>(bloc, 'membershipAccepted');
     expect([state.status, state.membershipId]).toEqual(['membershipAccepted', 'm2']);
-  });
-});
-
-describe('changing a group', () => {
-  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
-  let queue: HeldQueue;
-  const loaded = async (answers: ConstructorParameters<typeof ScriptedGroups>[0]) => {
-    queue = new HeldQueue();
-    const repository = new ScriptedGroups(answers);
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    return bloc;
-  };
-
-  const rename = () => new UpdateGroup('New', session, texts);
-  const rights = () => new UpdateGroupMemberRights('m1', true, false, session, texts);
-  const removal = () => new RemoveMembersFromGroup(['m1'], session, texts);
-  it.each([
-    ['a rename the service refused', rename, false, 'opened', ['update failed']],
-    ['a rename that went through', rename, true, 'updated', []],
-    ['a change of rights the service refused', rights, false, 'opened', ['update failed']],
-    ['a change of rights that went through', rights, true, 'membersRightsUpdated', []],
-    ['a removal of members the service refused', removal, false, 'opened', ['update failed']],
-    ['a removal of members that went through', removal, true, 'membersRemoved', []],
-  ])('sends %s through the sync queue and tells it as it ended', async (_, event, update, status, toasts) => {
-    const bloc = await loaded({ update });
-    bloc.add(event());
-    await settled<GroupDetailsState>(bloc, 'loading');
-    // Nothing reaches the service before the queue runs.
-    expect(queue.events).toHaveLength(1);
-    await queue.runAll();
-    await vi.waitFor(() => expect(bloc.state.status).toBe(status));
-    expect([bloc.state.group?.groupId, queue.toasts]).toEqual(['g1', toasts]);
-  });
-
-  it.each<[string, () => UpdateGroupMemberRights | RemoveMembersFromGroup, string]>([
-    [
-      'rights the member holds already',
-      () => new UpdateGroupMemberRights('m1', false, false, session, texts),
-      'membersRightsUpdated',
-    ],
-    [
-      'rights of a membership no member has',
-      () => new UpdateGroupMemberRights('m9', true, false, session, texts),
-      'error',
-    ],
-    ['a removal of nobody', () => new RemoveMembersFromGroup([], session, texts), 'membersRemoved'],
-  ])('tells %s at once, with nothing for the service', async (_, event, status) => {
-    const bloc = await loaded({});
-    const seen: string[] = [];
-    bloc.stream.subscribe((state) => seen.push(state.status));
-    bloc.add(event());
-    await settled<GroupDetailsState>(bloc, 'membersRightsUpdated', 'membersRemoved', 'error');
-    expect([seen, queue.events.length, bloc.state.group?.members?.map((m) => m.membershipId)]).toEqual([
-      ['loading', status],
-      0,
-      ['m1'],
-    ]);
-  });
-
-  it('adds only the contacts that carry a public key, the group’s keys being sealed for it', async () => {
-    const invited: string[][] = [];
-    queue = new HeldQueue();
-    const repository = new ScriptedGroups({});
-    repository.addTrustedUsersToGroup = (_group, invitations) => {
-      invited.push(invitations.map((invitation) => invitation.trustedUser.name ?? ''));
-      return Promise.resolve();
-    };
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    const contact = (name: string, publicKey: Uint8Array | null) =>
-      new Item({
-        name,
-        type: 'user',
-        data: new TrustedUserData(name, publicKey, name, `${name}@example.com`),
-      });
-    bloc.add(
-      new AddTrustedUsers(
-        [
-          GroupInvitation.of(contact('bea', new Uint8Array(32)), undefined),
-          GroupInvitation.of(contact('cid', null), undefined),
-        ],
-        session,
-        texts,
-      ),
-    );
-    await settled<GroupDetailsState>(bloc, 'loading');
-    await queue.runAll();
-    await vi.waitFor(() => expect(bloc.state.status).toBe('trustedUsersAdded'));
-    expect(invited).toEqual([['bea']]);
-  });
-
-  it.each<[string, boolean, boolean]>([
-    ['members added, taken by the service', false, true],
-    ['members added, refused by the service', true, false],
-  ])('tells the use of %s only once it went through', async (_, refused, told) => {
-    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
-    queue = new HeldQueue();
-    const repository = new ScriptedGroups({});
-    repository.addTrustedUsersToGroup = () =>
-      refused ? Promise.reject(new Error('refused')) : Promise.resolve();
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    bloc.add(new AddTrustedUsers([], session, texts));
-    await settled<GroupDetailsState>(bloc, 'loading');
-    await queue.runAll();
-    expect(tracked.mock.calls).toEqual(
-      told ? [['groups_usage', { subFeature: 'add_new_member_to_group' }]] : [],
-    );
-    tracked.mockRestore();
-  });
-
-  it('tells the vault’s counts once items left the group', async () => {
-    const counted = vi.fn(() => Promise.resolve(true));
-    vi.spyOn(TavikTracker, 'registered').mockReturnValue({
-      trackVaultChanges: counted,
-    } as unknown as TavikTracker);
-    queue = new HeldQueue();
-    const repository = new ScriptedGroups({});
-    repository.removeItemsFromGroup = () => Promise.resolve();
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    bloc.add(new RemoveItemsFromGroup(['s1'], session, texts));
-    await settled<GroupDetailsState>(bloc, 'itemsRemoved');
-    expect(counted).not.toHaveBeenCalled();
-    await queue.runAll();
-    expect(counted.mock.calls).toEqual([[session]]);
-    vi.restoreAllMocks();
-  });
-
-  it.each([
-    ['leaving', (fail: boolean) => [new LeaveGroup(session, 'm0', texts), fail] as const, 'left' as const],
-    [
-      'deleting',
-      (fail: boolean) => [new DeleteGroup('g1', session, texts), fail] as const,
-      'deleted' as const,
-    ],
-  ])('tells a failure of %s and ends the group view only on success', async (_, make, done) => {
-    for (const fail of [true, false]) {
-      const bloc = await loaded({ fail });
-      const [event] = make(fail);
-      bloc.add(event);
-      const state = await settled<GroupDetailsState>(bloc, done, 'error');
-      expect([state.status, state.group === null]).toEqual(fail ? ['error', false] : [done, true]);
-    }
-  });
-});
-
-describe('leaving a group', () => {
-  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
-  it.each([
-    ['the user’s own membership', 'm0', 'left', [['g1', 'm0']]],
-    ['no membership', null, 'error', []],
-    ['an empty membership', '', 'error', []],
-  ] as const)('leaves by %s or tells an error sending nothing', async (_, membershipId, status, sent) => {
-    const repository = new ScriptedGroups({});
-    const leave = vi.spyOn(repository, 'leaveGroup');
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(new HeldQueue(), repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    bloc.add(new LeaveGroup(session, membershipId, texts));
-    const state = await settled<GroupDetailsState>(bloc, 'left', 'error');
-    expect([state.status, leave.mock.calls.map((call: unknown[]) => call.slice(0, 2))]).toEqual([
-      status,
-      sent,
-    ]);
-  });
-});
-
-describe('reading again the contacts offered as members', () => {
-  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
-  it.each([
-    ['a read that went through', false, 'usersLoaded' as const, null],
-    ['a read that failed', true, 'error' as const, 'failed'],
-  ])('tells %s after waiting on it', async (_, contactsFail, status, error) => {
-    const repository = new ScriptedGroups({ contactsFail });
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(new HeldQueue(), repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    const shown: string[] = [];
-    bloc.stream.subscribe((state) => shown.push(state.status));
-    bloc.add(new GetNonMemberTrustedUsers(session, texts));
-    const state = await settled<GroupDetailsState>(bloc, status);
-    expect([shown, state.error, state.group?.groupId]).toEqual([
-      ['loadingTrustedUsers', status],
-      error,
-      'g1',
-    ]);
-  });
-});
-
-describe('listing a group’s items', () => {
-  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
-  const view = (state: GroupDetailsState) => [
-    state.searchText,
-    state.filterValues.typeFilters.notes,
-    state.sortingValue.order,
-  ];
-
-  it('keeps the search, filters and sort while the group is read again, and forgets them on reset', async () => {
-    const queue = new HeldQueue();
-    const repository = new ScriptedGroups({ update: true });
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    bloc.add(new SearchItemsInGroup('wifi'));
-    bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
-    bloc.add(new ChangeGroupDetailsSortingValues({ ...bloc.state.sortingValue, order: 'descending' }));
-    expect(view(await settled<GroupDetailsState>(bloc, 'sorted'))).toEqual(['wifi', false, 'descending']);
-    // A rename, once sent, reads the group again.
-    bloc.add(new UpdateGroup('New', session, texts));
-    await settled<GroupDetailsState>(bloc, 'loading');
-    await queue.runAll();
-    expect(view(await settled<GroupDetailsState>(bloc, 'updated'))).toEqual(['wifi', false, 'descending']);
-    bloc.add(new ResetGroupDetailsBloc());
-    expect(view(await settled<GroupDetailsState>(bloc, 'initial'))).toEqual(['', true, 'ascending']);
   });
 });
 
@@ -602,49 +356,6 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     await settled<GroupState>(bloc, 'loading');
     const state = await settled<GroupState>(bloc, 'apiError');
     expect(state.error).toBe('rights failed');
-  });
-});
-
-describe('taking items out of a group', () => {
-  const texts = { errorOccurred: 'failed', failedToUpdateSharedItems: 'update failed' };
-  const shareRight = (id: string, shareId: string) => new GroupShareRights(id, null, shareId, 'g1', shareId);
-  /** The service's group: what it still holds after the removals it took. */
-  class GroupWithItems extends GroupsRepository {
-    held = ['s1', 's2', 's3'];
-    readonly sent: string[][] = [];
-    constructor(readonly takes: boolean) {
-      super(users);
-    }
-    override fetchGroupContent = () => {
-      const group = new ReadGroupContents('g1', 'Family');
-      group.groupShareRights = this.held.map((shareId) => shareRight(`r-${shareId}`, shareId));
-      return Promise.resolve(group);
-    };
-    override getNonMemberTrustedUsers = () => Promise.resolve([]);
-    override removeItemsFromGroup = (_: ReadGroupContents, shareIds: readonly string[]) => {
-      this.sent.push([...shareIds]);
-      if (this.takes) this.held = this.held.filter((id) => !shareIds.includes(id));
-      return Promise.resolve();
-    };
-  }
-  const shareIds = (state: GroupDetailsState) => state.group?.groupShareRights?.map((r) => r.shareId);
-
-  it.each([
-    ['the service takes the removal', true, ['s2']],
-    ['the service keeps the items', false, ['s1', 's2', 's3']],
-  ])('drops them at once and shows the service’s group once sent, when %s', async (_, takes, after) => {
-    const repository = new GroupWithItems(takes);
-    const queue = new HeldQueue();
-    const bloc = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
-    bloc.add(new GetGroupDetails('g1', session, texts));
-    await settled<GroupDetailsState>(bloc, 'opened');
-    bloc.add(new RemoveItemsFromGroup(['s1', '', 's3'], session, texts));
-    expect(shareIds(await settled<GroupDetailsState>(bloc, 'itemsRemoved'))).toEqual(['s2']);
-    expect(repository.sent).toEqual([]);
-    await queue.runAll();
-    expect(repository.sent).toEqual([['s1', 's3']]);
-    await vi.waitFor(() => expect(bloc.state.status).toBe('opened'));
-    expect(shareIds(bloc.state)).toEqual(after);
   });
 });
 

@@ -16,6 +16,7 @@ import {
   ChangeShareSelectionState,
   GetShares,
   DeleteAllPendingRequests,
+  DeletePendingRequest,
   DeleteUserShareRight,
   ResetSharedByMeBloc,
   StopSharingItems,
@@ -23,6 +24,7 @@ import {
   selectedRightIds,
   type SharedByMeEvent,
   type SharedByMeState,
+  type SharedByMeStatus,
 } from './shared_by_me/shared_by_me_bloc';
 import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { LinkShareRepository } from '../../repository/link_share_repository';
@@ -238,6 +240,25 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect([bloc.state.status, bloc.state.data]).toEqual(['sharesLoaded', null]);
   });
+
+  it('shows the wait of the first load only, not of a retry after it failed', async () => {
+    const repository = new Held();
+    let offline = true;
+    repository.getSharedWithMeData = () =>
+      offline ? Promise.reject(new Error('offline')) : Promise.resolve(lists);
+    const bloc = new SharedWithMeBloc(
+      repository,
+      new SharedWithMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
+    const seen: string[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    await settled<SharedWithMeState>(bloc, 'error');
+    offline = false;
+    bloc.add(new GetSharedWithMeShares(noVault, session, texts));
+    const state = await settled<SharedWithMeState>(bloc, 'sharesLoaded');
+    expect([seen, state.error]).toEqual([['loading', 'error', 'sharesLoaded'], 'load failed']);
+  });
 });
 
 describe('removing link shares', () => {
@@ -401,6 +422,50 @@ describe('stopping a share through the sync queue', () => {
     },
   );
 
+  it.each<[string, (bloc: SharedByMeBloc) => SharedByMeEvent, SharedByMeStatus[]]>([
+    ['stopping', () => new StopSharingItems([], noVault, session, texts), ['loading', 'sharedItemsStopped']],
+    [
+      'cancelling every invitation',
+      () => new DeleteAllPendingRequests([], noVault, session, texts),
+      ['loading', 'pendingRequestsDeleted'],
+    ],
+    [
+      'cancelling one invitation',
+      () => new DeletePendingRequest(['p1'], noVault, session, texts),
+      ['pendingRequestsDeleted'],
+    ],
+  ])('tells %s before anything was loaded, no wait left and no data made up', async (_, make, statuses) => {
+    const repository = new ScriptedByMe(false);
+    const bloc = new SharedByMeBloc(
+      repository,
+      new SharedByMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
+    const seen: SharedByMeStatus[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(make(bloc));
+    await vi.waitFor(() => expect(seen).toEqual(statuses));
+    expect(bloc.state.sharedByMeData).toBeNull();
+  });
+
+  it('shows the wait of the first load only, not of a retry after it failed', async () => {
+    const repository = new ScriptedByMe(false);
+    let offline = true;
+    repository.getSharedByMeData = () =>
+      offline ? Promise.reject(new Error('offline')) : Promise.resolve(listed(repository.left));
+    const bloc = new SharedByMeBloc(
+      repository,
+      new SharedByMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
+    );
+    const seen: SharedByMeStatus[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(new GetShares(noVault, session, texts));
+    await settled<SharedByMeState>(bloc, 'error');
+    offline = false;
+    bloc.add(new GetShares(noVault, session, texts));
+    const state = await settled<SharedByMeState>(bloc, 'sharesLoaded');
+    expect([seen, state.error]).toEqual([['loading', 'error', 'sharesLoaded'], 'load failed']);
+  });
+
   it('reloads nothing for a session a reset ended while its removal was queued', async () => {
     const { queue, fetched, bloc, repository } = await loaded(false);
     bloc.add(new DeleteUserShareRight(['r1'], noVault, session, texts));
@@ -463,28 +528,23 @@ describe('picking shares to stop together', () => {
     return bloc.state;
   };
 
-  it('picks only while multiple selection is on, and leaving it unpicks every entry', async () => {
+  it('picks an entry by its id, and leaving multiple selection unpicks every entry', async () => {
     const { bloc } = await loaded();
-    bloc.add(new ChangeShareSelectionState('i1'));
-    expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([true, []]);
-    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i1']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([false, ['i1']]);
+    // Turning multiple selection on leaves the picks as they are.
+    expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([true, ['i1']]);
     expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
     expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i2']]);
     expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([false, []]);
   });
 
-  it('keeps the picks of entries still listed when the list is read again while picking', async () => {
+  it('takes the service’s list as read, also while picking', async () => {
     const { bloc } = await loaded();
     await next(bloc, new ChangeMultipleSelectState());
-    const pickedOne = await next(bloc, new ChangeShareSelectionState('i1'));
-    expect(picked(await next(bloc, new GetShares(noVault, session, texts)))).toEqual([true, ['i1']]);
-    expect(bloc.state.sharedByMeData).not.toBe(pickedOne.sharedByMeData);
-    expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
-    // Out of multiple selection a fresh read comes as the service gave it.
-    await next(bloc, new ChangeMultipleSelectState());
+    await next(bloc, new ChangeShareSelectionState('i1'));
     bloc.add(new GetShares(noVault, session, texts));
     await vi.waitFor(() => expect(bloc.state.sharedByMeData).toBe(twoShares));
-    expect(picked(bloc.state)).toEqual([false, []]);
+    expect(picked(bloc.state)).toEqual([true, []]);
   });
 
   it.each([

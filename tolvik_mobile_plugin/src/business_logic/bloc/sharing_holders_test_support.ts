@@ -1,5 +1,4 @@
 import { SessionData } from '../../model/session_data';
-import { Member, ReadGroupContents } from '../../model/group/group';
 import type { EventManager } from '../../event_manager/event_manager';
 import type { Event as QueuedEvent } from '../../event_manager/event';
 import { GroupsRepository } from '../../repository/groups_repository';
@@ -21,39 +20,11 @@ export const noVault = () => Promise.resolve(null);
 
 /** A groups repository whose calls answer as told. */
 export class ScriptedGroups extends GroupsRepository {
-  constructor(
-    readonly answers: {
-      accept?: boolean;
-      decline?: boolean;
-      update?: boolean;
-      fail?: boolean;
-      contactsFail?: boolean;
-    },
-  ) {
+  constructor(readonly answers: { accept?: boolean; decline?: boolean }) {
     super(users);
   }
-  contactReads = 0;
   override acceptMembership = () => Promise.resolve(this.answers.accept ?? true);
   override declineMembership = () => Promise.resolve(this.answers.decline ?? true);
-  override updateGroup = () => Promise.resolve(this.answers.update ?? true);
-  override updateGroupRights = () => Promise.resolve(this.answers.update ?? true);
-  override removeMembersFromGroup = () =>
-    this.answers.update === false ? Promise.reject(new Error('refused')) : Promise.resolve();
-  /** The user's group with one other member, who holds neither right. */
-  override fetchGroupContent = () => {
-    const group = new ReadGroupContents('g1', 'Family');
-    group.members = [new Member('u1', null, 'm1', 'Ann', null, false, false, true, 'ann@example.com')];
-    return Promise.resolve(group);
-  };
-  override getNonMemberTrustedUsers = () => {
-    this.contactReads += 1;
-    // The first read comes with the group; later ones are the contact list read again.
-    return this.answers.contactsFail && this.contactReads > 1
-      ? Promise.reject(new Error('refused'))
-      : Promise.resolve([]);
-  };
-  override leaveGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
-  override deleteGroup = () => (this.answers.fail ? Promise.reject(new Error('refused')) : Promise.resolve());
 }
 
 /** A queue that runs its events when told. */

@@ -1,7 +1,7 @@
 import { NimbraCheckBox, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
 import { automationLabel } from 'sarvio_ui';
 import { useBlocState, useRead } from 'platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AddTrustedUsers,
@@ -11,7 +11,7 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { GroupInvitation } from '../../model/group/group';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { Expanding } from '../components/expanding';
 import { WideButton } from '../components/wide_button';
@@ -101,19 +101,17 @@ export function AddMembersToGroupBottomSheet({
   const texts = useRead(AppLocalizations);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const state = useBlocState(groupDetailsBloc);
   // Picked contacts hidden by the search stay picked and are added too.
-  const contacts = state.baseTrustedUsers ?? [];
   const shown = state.trustedUsers;
   const [search] = useState(() => new TextEditingController(''));
   // Grows each time the page for a new trusted contact is left, so the contacts are read again.
   const [contactReturns, setContactReturns] = useState(0);
   const addContact = () => void onAddContact().then(() => setContactReturns((count) => count + 1));
-  const failureTexts = useRef(detailsTexts);
-  failureTexts.current = detailsTexts;
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session !== null) groupDetailsBloc.add(new GetNonMemberTrustedUsers(session, failureTexts.current));
+    if (session !== null) groupDetailsBloc.add(new GetNonMemberTrustedUsers(session));
   }, [contactReturns, groupDetailsBloc, vault]);
   // The next visit starts with every contact.
   useEffect(() => () => groupDetailsBloc.add(new SearchTrustedUsers('')), [groupDetailsBloc]);
@@ -131,11 +129,7 @@ export function AddMembersToGroupBottomSheet({
   const add = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    const invitations = [...picked].flatMap(([userId, rights]) => {
-      const contact = contacts.find((candidate) => (candidate.data?.userId ?? '') === userId);
-      return contact === undefined ? [] : [GroupInvitation.of(contact, rights)];
-    });
-    groupDetailsBloc.add(new AddTrustedUsers(invitations, session, detailsTexts));
+    groupDetailsBloc.add(new AddTrustedUsers(picked, session, content.state.datastore, detailsTexts));
     onBack();
   };
   if (state.status === 'loadingTrustedUsers') return <BottomSheetLoading />;

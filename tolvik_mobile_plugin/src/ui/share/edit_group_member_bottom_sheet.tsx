@@ -9,6 +9,7 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Member } from '../../model/group/group';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
@@ -36,6 +37,7 @@ export function EditGroupMemberBottomSheet({
   const texts = useRead(AppLocalizations);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const context = useBuildContext();
   const state = useBlocState(groupDetailsBloc);
   const confirm = useConfirm('confirm_group_change_button');
@@ -56,7 +58,14 @@ export function EditGroupMemberBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     groupDetailsBloc.add(
-      new UpdateGroupMemberRights(member.membershipId ?? '', adminRight, managerRight, session, detailsTexts),
+      new UpdateGroupMemberRights(
+        member.membershipId ?? '',
+        managerRight,
+        adminRight,
+        session,
+        content.state.datastore,
+        detailsTexts,
+      ),
     );
   };
   const remove = () => {
@@ -64,7 +73,14 @@ export function EditGroupMemberBottomSheet({
     confirm(texts.removeMemberFromGroup, texts.removeMemberFromGroupSubtitle, texts.removeMember, () => {
       const session = vault.state.sessionData;
       if (session !== null)
-        groupDetailsBloc.add(new RemoveMembersFromGroup([member.membershipId ?? ''], session, detailsTexts));
+        groupDetailsBloc.add(
+          new RemoveMembersFromGroup(
+            [member.membershipId ?? ''],
+            session,
+            content.state.datastore,
+            detailsTexts,
+          ),
+        );
     });
   };
   return frame(
@@ -84,7 +100,7 @@ export function EditGroupMemberBottomSheet({
               maxLines={1}
             />
             <NimbraText
-              text={state.group?.name ?? ''}
+              text={state.groupName}
               textType="textBodySmall"
               textAlign="start"
               fontWeight="regular"

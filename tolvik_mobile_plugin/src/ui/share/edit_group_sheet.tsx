@@ -18,6 +18,7 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { Member } from '../../model/group/group';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -49,18 +50,17 @@ function EditGroupBottomSheet({
   const texts = useRead(AppLocalizations);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const state = useBlocState(groupDetailsBloc);
   const confirm = useConfirm('confirm_group_change_button');
   const context = useBuildContext();
   // Filled once: what the user types is kept while the group is read again.
-  const [groupNameController] = useState(
-    () => new TextEditingController(groupDetailsBloc.state.group?.name ?? ''),
-  );
+  const [groupNameController] = useState(() => new TextEditingController(groupDetailsBloc.state.groupName));
   const [selecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState<ReadonlyMap<string, Member>>(new Map());
   const red = useNimbra().accentRed.bold;
   if (state.status === 'loading') return <BottomSheetLoading />;
-  const members = state.group?.members ?? [];
+  const members = state.members;
   const toggle = (membershipId: string) =>
     setSelection((current) => {
       const next = new Map(current);
@@ -81,7 +81,9 @@ function EditGroupBottomSheet({
           context.maybeRead(ModulePageNavigator)?.showUnlockVault();
           return;
         }
-        groupDetailsBloc.add(new RemoveMembersFromGroup([...selection.keys()], session, detailsTexts));
+        groupDetailsBloc.add(
+          new RemoveMembersFromGroup([...selection.keys()], session, content.state.datastore, detailsTexts),
+        );
         setSelection(new Map());
         setSelecting(false);
       },
@@ -155,7 +157,9 @@ function EditGroupBottomSheet({
               onPressed={() => {
                 const session = vault.state.sessionData;
                 if (session !== null)
-                  groupDetailsBloc.add(new UpdateGroup(groupNameController.text, session, detailsTexts));
+                  groupDetailsBloc.add(
+                    new UpdateGroup(groupNameController.text, session, content.state.datastore, detailsTexts),
+                  );
                 onClose();
               }}
             />

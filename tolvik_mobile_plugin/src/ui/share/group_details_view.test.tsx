@@ -18,7 +18,7 @@ import {
 import { Item } from '../../model/datastore/item';
 import { TrustedUserData } from '../../model/user/trusted_user';
 import { EditGroupRouter, buildTileSemanticsLabel } from './edit_group_sheet';
-import { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
+import { Datastore } from '../../model/datastore/datastore';
 import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
@@ -75,6 +75,15 @@ class OneGroup extends GroupsRepository {
     this.accepts ? Promise.resolve() : Promise.reject(new Error('refused'));
 }
 
+/** The vault the pages list from. */
+const vaultDatastore = new Datastore({ datastoreId: 'd1' });
+
+const groupDetailsOf = (queue: EventManager, repository: GroupsRepository) =>
+  new GroupDetailsBloc(queue, repository, {
+    share: { add: () => undefined },
+    vaultContent: { state: { datastore: vaultDatastore } },
+  });
+
 const idle: EventManager = { initialize() {}, dispose() {}, logDebug() {}, addEvent: () => undefined };
 
 /** Runs each queued change at once, as the sync queue does with one try. */
@@ -104,7 +113,7 @@ async function openGroup(
   group.members = [...members];
   group.groupShareRights = [...rights];
   const repository = new OneGroup(group, [...contacts]);
-  const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(queue, repository));
+  const details = groupDetailsOf(queue, repository);
   await renderGroupPage(details);
   await screen.findByTestId('group_more_actions_button');
   return { repository, details };
@@ -144,7 +153,9 @@ async function renderGroupPage(details: GroupDetailsBloc) {
     [
       valueProvider(GroupDetailsBloc, details),
       valueProvider(VaultBloc, { state: heldVault } as unknown as VaultBloc),
-      valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
+      valueProvider(VaultContentBloc, {
+        state: { datastore: vaultDatastore },
+      } as unknown as VaultContentBloc),
       valueProvider(ModulePageNavigator, unlockPages),
       valueProvider(FullScreenPageNavigator, new FullScreenPageNavigator(() => Promise.resolve())),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
@@ -226,11 +237,7 @@ describe('the group page while the group is read again', () => {
     let answer = () => undefined as void;
     const group = await repository.fetchGroupContent();
     repository.fetchGroupContent = () => new Promise((resolve) => (answer = () => resolve(group)));
-    await act(async () =>
-      details.add(
-        new GetGroupDetails('g1', session, { errorOccurred: 'x', failedToUpdateSharedItems: 'y' }, true),
-      ),
-    );
+    await act(async () => details.add(new GetGroupDetails('g1', session, vaultDatastore, true)));
     const page = screen.getByTestId('group_details_screen');
     expect([
       page.querySelector('header'),
@@ -250,7 +257,7 @@ describe('the group page after a failure', () => {
       repository.reads += 1;
       return offline ? Promise.reject(new Error('offline')) : Promise.resolve(group);
     };
-    const details = new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(idle, repository));
+    const details = groupDetailsOf(idle, repository);
     await renderGroupPage(details);
     await waitFor(() => expect(details.state.status).toBe('error'));
     const bar = await screen.findByRole('banner');
@@ -340,15 +347,15 @@ describe('the group page’s more actions', () => {
 
 describe('taking items out of the group', () => {
   it('sends the user to unlock, taking nothing out, when the vault locked while the question was open', async () => {
-    const { details } = await openGroup(true, undefined, undefined, undefined, [
-      new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note'),
-    ]);
+    const right = new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note');
+    right.data = new Item({ id: 'i1', name: 'Family wifi', type: 'note', shareId: 's1' });
+    const { details } = await openGroup(true, undefined, undefined, undefined, [right]);
     const sent: unknown[] = [];
     details.add = (event) => void sent.push(event);
     const press = (testId: string) =>
       act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
     await press('select_group_items_button');
-    await act(async () => fireEvent.click(screen.getByTestId('group_item_row')));
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellFamily wifi')));
     await press('remove_selected_group_items_button');
     const confirm = await screen.findByTestId('confirm_remove_group_items_button');
     heldVault.sessionData = null;
@@ -584,7 +591,7 @@ describe('the group editing sheet', () => {
     await act(async () => fireEvent.click(add()));
     const added = sent.find((event) => event instanceof AddTrustedUsers);
     expect(
-      added?.selectedUsers.map((invite) => [invite.trustedUser.id, invite.shareAdmin, invite.groupAdmin]),
+      [...(added?.selectedUsers ?? [])].map(([id, rights]) => [id, rights.shareAdmin, rights.groupAdmin]),
     ).toEqual([
       ['c2', true, true],
       ['c1', false, false],
@@ -639,7 +646,7 @@ describe('finding the contacts offered as new members', () => {
     );
     await press('add_selected_users_to_group_button');
     const added = sent.find((event) => event instanceof AddTrustedUsers);
-    expect(added?.selectedUsers.map((invite) => invite.trustedUser.id)).toEqual(['c1', 'c4']);
+    expect([...(added?.selectedUsers.keys() ?? [])]).toEqual(['c1', 'c4']);
   });
 
   it('picks a contact from a tap on its address, as on its box', async () => {
@@ -649,7 +656,7 @@ describe('finding the contacts offered as new members', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('add_member_email')[0]!));
     await press('add_selected_users_to_group_button');
     const added = sent.find((event) => event instanceof AddTrustedUsers);
-    expect(added?.selectedUsers.map((invite) => invite.trustedUser.id)).toEqual(['c1']);
+    expect([...(added?.selectedUsers.keys() ?? [])]).toEqual(['c1']);
   });
 
   it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {

@@ -29,16 +29,21 @@ import { EditGroupNavigator } from './edit_group_sheet';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useConfirm } from './use_confirm';
 import { GroupItemsSection } from './group_items_section';
-import { nodeOfShare, useOpenSharedEntry } from './use_open_shared_entry';
+import { useOpenSharedEntry } from './use_open_shared_entry';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { AssetSVG } from '../components/asset_svg';
-import { ReadGroupContents, type ReadGroupOverview } from '../../model/group/group';
+import type { ReadGroupOverview } from '../../model/group/group';
+import {
+  type BaseDatastoreViewAdapter,
+  DatastoreFolderViewAdapter,
+  DatastoreItemViewAdapter,
+} from '../../model/datastore_view_adapter';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
-const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
+export const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
   errorOccurred: texts.errorOccurred,
-  failedToUpdateSharedItems: texts.failedToUpdateSharedItems,
+  failedToReadShares: texts.failedToReadShares,
 });
 
 /**
@@ -60,28 +65,32 @@ export function GroupDetailsScreen({
   const groupDetailsBloc = useRead(GroupDetailsBloc);
   const content = useRead(VaultContentBloc);
   const opener = useOpenSharedEntry();
-  // A group's item opens as in the vault once the user holds it; an offer not yet taken opens nothing.
-  const openGroupNode = (shareId: string | null) => {
-    const node = nodeOfShare(content.state.datastore, shareId);
-    if (node === null) return undefined;
-    return () => {
-      void opener.openNode(node)?.then(() => {
-        const session = vault.state.sessionData;
-        if (session !== null) content.add(new FetchVaultContent(session));
-      });
-    };
+  // An entry opens as in the vault; the vault is listed again once it closes.
+  const openGroupEntry = (entry: BaseDatastoreViewAdapter) => {
+    const node =
+      entry instanceof DatastoreFolderViewAdapter
+        ? entry.folder
+        : entry instanceof DatastoreItemViewAdapter
+          ? entry.item
+          : null;
+    if (node === null || content.state.datastore === null) return;
+    void opener.openNode(node)?.then(() => {
+      const session = vault.state.sessionData;
+      if (session !== null) content.add(new FetchVaultContent(session));
+    });
   };
   const state = useBlocState(groupDetailsBloc);
-  useEffect(() => {
-    const session = vault.state.sessionData;
-    if (session !== null) groupDetailsBloc.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
-  }, [groupDetailsBloc, groupId, texts, vault]);
-  // A pull shows the loading screen until the group is read again.
+  // A pull, like the opening, shows the loading screen until the group is read again.
   const refreshGroupDetails = () => {
     const session = vault.state.sessionData;
     if (session !== null)
-      groupDetailsBloc.add(new GetGroupDetails(groupId, session, detailsTexts(texts), true));
+      groupDetailsBloc.add(new GetGroupDetails(groupId, session, content.state.datastore, true));
   };
+  useEffect(() => {
+    const session = vault.state.sessionData;
+    if (session !== null)
+      groupDetailsBloc.add(new GetGroupDetails(groupId, session, content.state.datastore, true));
+  }, [content, groupDetailsBloc, groupId, vault]);
   // The next group opens with no search, filter or sort of this one.
   useEffect(() => () => groupDetailsBloc.add(new ResetGroupDetailsBloc()), [groupDetailsBloc]);
   const onGroupDetailsStateChanged = (next: GroupDetailsState) => {
@@ -94,14 +103,6 @@ export function GroupDetailsScreen({
   useStateListener(groupDetailsBloc, onGroupDetailsStateChanged);
 
   const confirm = useConfirm('confirm_group_change_button');
-  // A failure has no page or message of its own: the page stays with what it holds, an unread group
-  // as its bare header, from which a pull reads it again. Refused changes are told by the sync queue.
-  const group =
-    state.group?.groupId === groupId
-      ? state.group
-      : state.status === 'error'
-        ? new ReadGroupContents(groupId)
-        : null;
   const page = (body: ReactNode, trailing?: { onPressed: () => void; label: string }) => (
     <div data-testid="group_details_screen" style={{ height: '100%' }}>
       {NimbraScaffold.withSecondaryNavigationBar(body, {
@@ -128,29 +129,30 @@ export function GroupDetailsScreen({
         <LoadingScreen />
       </div>
     );
-  if (group === null) return page(<LoadingScreen />);
+  // A failure has no page or message of its own: the page stays with what it holds, from which a
+  // pull reads the group again. Refused changes are told by the sync queue.
   const session = vault.state.sessionData;
-  const admin = group.groupAdmin === true;
+  const admin = state.groupAdmin;
   const leave = () =>
     session &&
     confirm(
       texts.leaveThisGroupTitle,
       texts.leaveThisGroupSubtitle,
       texts.leaveGroup,
-      () => groupDetailsBloc.add(new LeaveGroup(session, overview.membershipId, detailsTexts(texts))),
+      () => groupDetailsBloc.add(new LeaveGroup(session, overview.membershipId)),
       // Leaving takes away only the user's own access: it is not told in the colour of danger.
       nimbra.text.brand,
     );
   const remove = () =>
     session &&
     confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
-      groupDetailsBloc.add(new DeleteGroup(groupId, session, detailsTexts(texts))),
+      groupDetailsBloc.add(new DeleteGroup(groupId, session)),
     );
   const viewMembers = () =>
     void showModalBottomSheet(
       context,
       (sheet) => (
-        <ViewGroupMembersBottomSheet members={group.members ?? []} onClose={() => navigatorOf(sheet).pop()} />
+        <ViewGroupMembersBottomSheet members={state.members} onClose={() => navigatorOf(sheet).pop()} />
       ),
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
@@ -205,7 +207,7 @@ export function GroupDetailsScreen({
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, paddingTop: 12 }}>
           <span style={{ flex: 1, minWidth: 0 }}>
             <NimbraText
-              text={group.name ?? ''}
+              text={state.groupName}
               textType="textHeadingSmall"
               fontWeight="semiBold"
               textAlign="start"
@@ -224,15 +226,16 @@ export function GroupDetailsScreen({
           color={nimbra.text.defaultColor}
         />
         <GroupItemsSection
-          items={group.groupShareRights ?? []}
-          canRemove={session !== null && (admin || group.shareAdmin === true)}
-          openItem={openGroupNode}
-          nodeOf={(shareId) => nodeOfShare(content.state.datastore, shareId)}
-          onRemove={(shareIds) => {
+          canRemove={session !== null && (admin || state.shareAdmin)}
+          openEntry={openGroupEntry}
+          onRemove={(entries) => {
             // Read as the question is answered: the vault may have locked while it was open.
             const current = vault.state.sessionData;
             if (current === null) context.maybeRead(ModulePageNavigator)?.showUnlockVault();
-            else groupDetailsBloc.add(new RemoveItemsFromGroup(shareIds, current, detailsTexts(texts)));
+            else
+              groupDetailsBloc.add(
+                new RemoveItemsFromGroup(entries, current, content.state.datastore, detailsTexts(texts)),
+              );
           }}
         />
       </div>

@@ -1,24 +1,31 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { GroupShareRights } from '../../model/group/group';
+import { GroupShareRights, ReadGroupContents } from '../../model/group/group';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { AppLifecycle, valueProvider } from 'platform';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
-import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
-import type { GroupDetailsBlocDelegate } from '../../business_logic/bloc/group_details/group_details_delegate';
-import type { GroupsRepository } from '../../repository/groups_repository';
+import {
+  GetGroupDetails,
+  GroupDetailsBloc,
+} from '../../business_logic/bloc/group_details/group_details_bloc';
+import type { EventManager } from '../../event_manager/event_manager';
+import { GroupsRepository } from '../../repository/groups_repository';
 import { GroupItemsSection } from './group_items_section';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
+import type { BaseDatastoreViewAdapter } from '../../model/datastore_view_adapter';
+import { session, users } from '../../business_logic/bloc/sharing_holders_test_support';
 
-const item = (shareId: string, title: string, type: string | null = null) =>
-  new GroupShareRights(`r${shareId}`, null, shareId, 'g1', title, null, type);
-const items = [item('s1', 'Family wifi'), item('s2', 'Alarm code'), item('s3', 'WIFI at work')];
+const note = (shareId: string, name: string) => new Item({ id: `i-${shareId}`, name, type: 'note', shareId });
+/** The group's shares, in the group's order, each held by the vault. */
+const notes = [note('s1', 'Family wifi'), note('s2', 'Alarm code'), note('s3', 'WIFI at work')];
 
 function pmData(): PmDataCubit {
   const cubit = new PmDataCubit();
@@ -26,85 +33,104 @@ function pmData(): PmDataCubit {
   return cubit;
 }
 
-async function showItems(
-  canRemove: boolean,
-  held: readonly string[] = [],
-  listed: readonly GroupShareRights[] = items,
-  nodeOf: (shareId: string | null) => Item | Folder | null = () => null,
-) {
-  const removed: (readonly string[])[] = [];
+const vault = new Datastore({ datastoreId: 'd1' });
+
+/** The group whose shares are linked to these vault nodes, in this order. */
+class SharedNodes extends GroupsRepository {
+  constructor(readonly nodes: readonly (Item | Folder)[]) {
+    super(users);
+  }
+  override fetchGroupContent = () => {
+    const group = new ReadGroupContents('g1', 'Family');
+    group.groupShareRights = this.nodes.map((node) => {
+      const right = new GroupShareRights(`r-${node.shareId}`, null, node.shareId, 'g1', node.name);
+      right.data = node;
+      return right;
+    });
+    return Promise.resolve(group);
+  };
+}
+
+async function showItems(canRemove: boolean, nodes: readonly (Item | Folder)[] = notes) {
+  const removed: string[][] = [];
   const opened: string[] = [];
+  const idle = { addEvent: () => undefined } as unknown as EventManager;
+  const details = new GroupDetailsBloc(idle, new SharedNodes(nodes), {
+    share: { add: () => undefined },
+    vaultContent: { state: { datastore: vault } },
+  });
+  details.add(new GetGroupDetails('g1', session, vault, true));
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
         pageRoute(
           <GroupItemsSection
-            items={listed}
             canRemove={canRemove}
-            openItem={(shareId) =>
-              shareId !== null && held.includes(shareId) ? () => opened.push(shareId) : undefined
+            openEntry={(entry) => opened.push(entry.name)}
+            onRemove={(entries: readonly BaseDatastoreViewAdapter[]) =>
+              removed.push(entries.map((entry) => entry.shareId ?? ''))
             }
-            onRemove={(ids) => removed.push(ids)}
-            nodeOf={nodeOf}
           />,
           settings,
         )
       }
     />,
     [
-      valueProvider(
-        GroupDetailsBloc,
-        // Listing events only: the group is never read or changed here.
-        new GroupDetailsBloc({} as GroupsRepository, {} as GroupDetailsBlocDelegate),
-      ),
+      valueProvider(GroupDetailsBloc, details),
+      valueProvider(VaultContentBloc, { state: { datastore: vault } } as unknown as VaultContentBloc),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(AppLifecycle, fakePageLifecycle()),
       valueProvider(PmDataCubit, pmData()),
     ],
   );
+  await screen.findByTestId('item_cellFamily wifi');
   return { removed, opened };
 }
 
-const row = (title: string) =>
-  screen.getAllByTestId('group_item_row').find((one) => one.textContent?.startsWith(title))!;
+const row = (title: string) => screen.getByTestId(`item_cell${title}`);
+const titles = () =>
+  screen
+    .queryAllByTestId(/^(item|folder)_cell/)
+    .map((one) => one.getAttribute('data-testid')?.replace(/^(item|folder)_cell/, ''));
 const ticks = () =>
-  screen.queryAllByTestId('group_item_check').map((box) => box.getAttribute('aria-checked'));
+  screen.queryAllByTestId('Multiple select checkbox').map((box) => box.getAttribute('aria-checked'));
 const press = (testId: string) =>
   act(async () => fireEvent.click(within(screen.getByTestId(testId)).getByRole('button')));
+const search = (text: string) =>
+  act(async () =>
+    fireEvent.change(within(screen.getByTestId('search_bar_text_field')).getByRole('textbox'), {
+      target: { value: text },
+    }),
+  );
 
 describe('a group’s items', () => {
-  it('opens an item the vault holds, and nothing for one it does not', async () => {
-    const shown = await showItems(true, ['s2']);
+  it('opens an entry in the vault’s own cell, a folder too', async () => {
+    const work = new Folder({ id: 'f1', name: 'Work', shareId: 's4' });
+    const shown = await showItems(true, [...notes, work]);
     await act(async () => fireEvent.click(row('Alarm code')));
-    await act(async () => fireEvent.click(row('Family wifi')));
-    expect(shown.opened).toEqual(['s2']);
+    await act(async () => fireEvent.click(screen.getByTestId('folder_cellWork')));
+    expect(shown.opened).toEqual(['Alarm code', 'Work']);
   });
 
   it('lists what the search finds, and everything again once the search is cancelled', async () => {
     await showItems(true);
-    const titles = () => screen.getAllByTestId('group_item_row').map((one) => one.getAttribute('aria-label'));
-    await act(async () =>
-      fireEvent.change(within(screen.getByTestId('search_bar_text_field')).getByRole('textbox'), {
-        target: { value: 'wifi' },
-      }),
-    );
-    expect(titles()).toEqual(['Family wifi.', 'WIFI at work.']);
+    await search('wifi');
+    expect(titles()).toEqual(['Family wifi', 'WIFI at work']);
     await press('cancel_group_search_button');
     expect(titles()).toHaveLength(3);
   });
 
-  it('lists the items in the order the sort sheet chose', async () => {
+  it('lists the items in the group’s order at first, then in the order the sort sheet chose', async () => {
     await showItems(true);
-    const titles = () => screen.getAllByTestId('group_item_row').map((one) => one.getAttribute('aria-label'));
-    expect(titles()).toEqual(['Alarm code.', 'Family wifi.', 'WIFI at work.']);
+    expect(titles()).toEqual(['Family wifi', 'Alarm code', 'WIFI at work']);
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('group_filter_buttons')).getByText('Sort')),
     );
     const sheet = await screen.findByTestId('sort_vault_bottom_sheet');
     await act(async () => fireEvent.click(within(sheet).getByText('Descending')));
     await act(async () => fireEvent.click(within(sheet).getAllByRole('button', { name: 'Sort' }).at(-1)!));
-    expect(titles()).toEqual(['WIFI at work.', 'Family wifi.', 'Alarm code.']);
+    expect(titles()).toEqual(['WIFI at work', 'Family wifi', 'Alarm code']);
   });
 
   it('offers picking at the end of the filter row, with the select glyph until picking starts', async () => {
@@ -122,12 +148,6 @@ describe('a group’s items', () => {
 
   it('offers no picking while a search finds nothing, and again once it finds something', async () => {
     await showItems(true);
-    const search = (text: string) =>
-      act(async () =>
-        fireEvent.change(within(screen.getByTestId('search_bar_text_field')).getByRole('textbox'), {
-          target: { value: text },
-        }),
-      );
     await search('nothing like it');
     expect(screen.queryByTestId('select_group_items_button')).toBeNull();
     await search('alarm');
@@ -153,20 +173,21 @@ describe('a group’s items', () => {
     expect(screen.queryByTestId('select_group_items_button')).toBeNull();
   });
 
-  it('takes the picked items out after asking, in the order picked, and leaves picking', async () => {
-    const shown = await showItems(true, ['s1', 's2', 's3']);
+  it('takes the picked entries out after asking, in the order picked, also one a search hid since', async () => {
+    const shown = await showItems(true);
     await press('select_group_items_button');
     const remove = within(screen.getByTestId('remove_selected_group_items_button')).getByRole('button');
     expect(remove.getAttribute('aria-disabled')).toBe('true');
     await act(async () => fireEvent.click(row('WIFI at work')));
-    await act(async () => fireEvent.click(row('Family wifi')));
-    // Listed by name: Alarm code, Family wifi, WIFI at work.
+    await act(async () => fireEvent.click(row('Alarm code')));
     expect(ticks()).toEqual(['false', 'true', 'true']);
+    await search('family');
+    await act(async () => fireEvent.click(row('Family wifi')));
     expect(shown.opened).toEqual([]);
     await press('remove_selected_group_items_button');
     expect(shown.removed).toEqual([]);
     await act(async () => fireEvent.click(await screen.findByTestId('confirm_remove_group_items_button')));
-    expect(shown.removed).toEqual([['s3', 's1']]);
+    expect(shown.removed).toEqual([['s3', 's2', 's1']]);
     expect(ticks()).toEqual([]);
   });
 
@@ -177,40 +198,10 @@ describe('a group’s items', () => {
     await press('remove_selected_group_items_button');
     const cancels = screen.getAllByRole('button', { name: 'Cancel' });
     await act(async () => fireEvent.click(cancels.at(-1)!));
-    expect(ticks()).toEqual(['true', 'false', 'false']);
+    expect(ticks()).toEqual(['false', 'true', 'false']);
     await press('select_group_items_button');
     await press('select_group_items_button');
     expect(ticks()).toEqual(['false', 'false', 'false']);
     expect(shown.removed).toEqual([]);
-  });
-
-  it('shows an item the vault holds in the vault’s own cell, named by its type, and picks it there', async () => {
-    const login = new Item({ id: 'i1', name: 'Bank', type: 'website_password', shareId: 's1' });
-    const work = new Folder({ id: 'f1', name: 'Work', shareId: 's2' });
-    const nodes = new Map<string | null, Item | Folder>([
-      ['s1', login],
-      ['s2', work],
-    ]);
-    const shown = await showItems(
-      true,
-      ['s1', 's2'],
-      [item('s1', 'Bank', 'website_password'), item('s2', 'Work', 'folder'), item('s3', 'Gone', 'note')],
-      (shareId) => nodes.get(shareId) ?? null,
-    );
-    const cell = screen.getByTestId('item_cellBank');
-    expect(cell.textContent).toContain('Account');
-    expect(document.body.textContent).not.toContain('website_password');
-    expect(screen.getByTestId('folder_cellWork')).toBeTruthy();
-    // A share the vault does not hold keeps its plain row, with its type's name.
-    expect(screen.getByTestId('group_item_row').getAttribute('aria-label')).toBe('Gone. Note.');
-    await act(async () => fireEvent.click(cell));
-    expect(shown.opened).toEqual(['s1']);
-    await press('select_group_items_button');
-    await act(async () => fireEvent.click(screen.getByTestId('folder_cellWork')));
-    await act(async () => fireEvent.click(screen.getByTestId('item_cellBank')));
-    await press('remove_selected_group_items_button');
-    await act(async () => fireEvent.click(await screen.findByTestId('confirm_remove_group_items_button')));
-    expect(shown.removed).toEqual([['s2', 's1']]);
-    expect(shown.opened).toEqual(['s1']);
   });
 });

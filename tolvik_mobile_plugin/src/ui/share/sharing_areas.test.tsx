@@ -310,7 +310,7 @@ describe('the pages of the groups area', () => {
     ['/', undefined, 'groups_screen'],
     ['/myGroups', undefined, 'my_groups_screen'],
     ['/pendingGroupInvites', undefined, 'pending_group_invites_screen'],
-    ['/groupDetails', family, 'loading_screen'],
+    ['/groupDetails', family, 'group_details_screen'],
     ['/groupDetails', new ReadGroupOverview(null, 'No id'), 'error_route_page'],
     ['/groupDetails', 'g1', 'error_route_page'],
     ['/viewGroupFolder', undefined, 'error_route_page'],
@@ -321,11 +321,7 @@ describe('the pages of the groups area', () => {
     await act(async () => void GroupsRouter.groupsNav.currentState!.pushNamed(name, { arguments: args }));
     const page = shownPage();
     expect(shownName()).toBe(name);
-    expect(
-      testId === 'loading_screen'
-        ? page.querySelector('[role="progressbar"]') !== null
-        : within(page).queryByTestId(testId) !== null,
-    ).toBe(true);
+    expect(within(page).queryByTestId(testId) !== null).toBe(true);
   });
 
   it.each([
@@ -339,7 +335,7 @@ describe('the pages of the groups area', () => {
     const groups = GroupsRouter.groupsNav.currentState!;
     await act(async () => void groups.pushNamed('/myGroups'));
     await act(async () => void groups.pushNamed('/groupDetails', { arguments: family }));
-    await act(async () => shown.details.set(GroupDetailsState.initial().copyWith({ status })));
+    await act(async () => shown.details.set(GroupDetailsState.initial().copyWith(status)));
     await settle();
     expect([groupsClosed, shown.closed()]).toEqual([told, closes]);
   });

@@ -15,7 +15,6 @@ import {
   SharedWithMeBloc,
   SharedByMeBloc,
   SharedByMeBlocDelegate,
-  GroupDetailsBlocDelegate,
   SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserRepository,
@@ -56,10 +55,10 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
   blocProvider(
     GroupDetailsBloc,
     (c) =>
-      new GroupDetailsBloc(
-        c.read(GroupsRepository),
-        new GroupDetailsBlocDelegate(c.read(EventManagerImpl), c.read(GroupsRepository)),
-      ),
+      new GroupDetailsBloc(c.read(EventManagerImpl), c.read(GroupsRepository), {
+        share: c.read(ShareBloc),
+        vaultContent: c.read(VaultContentBloc),
+      }),
   ),
   blocProvider(
     LinkShareBloc,

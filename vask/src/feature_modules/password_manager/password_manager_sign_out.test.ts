@@ -81,7 +81,6 @@ import {
   ShareRepository,
   SharedByMeBloc,
   SharedByMeBlocDelegate,
-  GroupDetailsBlocDelegate,
   SharedWithMeBlocDelegate,
   SharedWithMeBloc,
   TrustedUsersBloc,
@@ -215,7 +214,13 @@ beforeEach(() => {
       }),
     ],
     [GroupMembershipBloc, new GroupMembershipBloc(groups)],
-    [GroupDetailsBloc, new GroupDetailsBloc(groups, new GroupDetailsBlocDelegate(queue(), groups))],
+    [
+      GroupDetailsBloc,
+      new GroupDetailsBloc(queue(), groups, {
+        share: { add: () => undefined },
+        vaultContent: { state: { datastore: null } },
+      }),
+    ],
     [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],
     [ShareItemCubit, new ShareItemCubit()],
     [

@@ -1,11 +1,30 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
-import type { Item } from '../../../model/datastore/item';
-import { ReadGroupContents, type GroupInvitation } from '../../../model/group/group';
-import type { SessionData } from '../../../model/session_data';
+import type { Datastore } from '../../../model/datastore/datastore';
+import { Folder } from '../../../model/datastore/folder';
+import { Item } from '../../../model/datastore/item';
+import {
+  type BaseDatastoreViewAdapter,
+  DatastoreFolderViewAdapter,
+  DatastoreItemViewAdapter,
+} from '../../../model/datastore_view_adapter';
 import { FilterValues } from '../../../model/filter_values';
+import {
+  GroupInvitation,
+  Member,
+  type GroupRights,
+  type ReadGroupContents,
+} from '../../../model/group/group';
+import { itemTypeOf } from '../../../model/item_type';
+import type { SessionData } from '../../../model/session_data';
 import { defaultSortingValue, type SortingValue } from '../../../model/sorting';
+import type { EventManager } from '../../../event_manager/event_manager';
 import type { GroupsRepository } from '../../../repository/groups_repository';
-import type { GroupDetailsBlocDelegate, GroupSyncCallbacks } from './group_details_delegate';
+import { searchByNameOrFilter } from '../../../utils/search';
+import { sortItems } from '../../../utils/sort';
+import { GetSharingStats } from '../share/share_event';
+import { GroupDetailsBlocDelegate, type GroupDetailsPeers } from './group_details_delegate';
+
+export type { GroupDetailsPeers } from './group_details_delegate';
 
 export type GroupDetailsStatus =
   | 'initial'
@@ -14,81 +33,115 @@ export type GroupDetailsStatus =
   | 'sorted'
   | 'filtered'
   | 'updated'
+  | 'deleted'
+  | 'left'
+  | 'itemsRemoved'
+  | 'membersRemoved'
+  | 'membersRightsUpdated'
   | 'trustedUsersAdded'
   | 'loadingTrustedUsers'
   | 'usersLoaded'
-  | 'membersRemoved'
-  | 'membersRightsUpdated'
-  | 'itemsRemoved'
-  | 'left'
-  | 'deleted'
   | 'error';
 
+/** The texts of the changes sent through the sync queue: its failure toast, the overview's read. */
 export interface GroupDetailsTexts {
   readonly errorOccurred: string;
-  readonly failedToUpdateSharedItems: string;
+  readonly failedToReadShares: string;
 }
 
-export class GroupDetailsState extends Equatable {
-  constructor(
-    readonly status: GroupDetailsStatus,
-    readonly group: ReadGroupContents | null,
-    readonly baseTrustedUsers: readonly Item[] | null,
-    readonly error: string | null,
-    /** How the group's items are listed: kept while the group is read again. */
-    readonly searchText = '',
-    readonly filterValues: FilterValues = FilterValues.withValues(),
-    readonly sortingValue: SortingValue = defaultSortingValue,
-    /** The search among the contacts offered as new members. */
-    readonly userSearchText = '',
-  ) {
+interface GroupDetailsFields {
+  readonly status: GroupDetailsStatus;
+  readonly groupDetails: ReadGroupContents | null;
+  readonly groupName: string;
+  readonly groupAdmin: boolean;
+  readonly shareAdmin: boolean;
+  /** The other members; the signed-in user is never among them. */
+  readonly members: Member[];
+  /** Every item and folder shared with the group, in the order of its share rights. */
+  readonly baseItems: readonly BaseDatastoreViewAdapter[];
+  /** What the page lists: `baseItems` sorted, filtered and searched. */
+  readonly groupItems: readonly BaseDatastoreViewAdapter[];
+  readonly filterValues: FilterValues;
+  readonly searchText: string;
+  readonly sortingValue: SortingValue;
+  /** The user's trusted contacts who are not members. */
+  readonly baseTrustedUsers: readonly Item[];
+  /** `baseTrustedUsers` after the contact search. */
+  readonly trustedUsers: readonly Item[];
+  readonly userSearchText: string;
+}
+
+export class GroupDetailsState extends Equatable implements GroupDetailsFields {
+  readonly status!: GroupDetailsStatus;
+  readonly groupDetails!: ReadGroupContents | null;
+  readonly groupName!: string;
+  readonly groupAdmin!: boolean;
+  readonly shareAdmin!: boolean;
+  readonly members!: Member[];
+  readonly baseItems!: readonly BaseDatastoreViewAdapter[];
+  readonly groupItems!: readonly BaseDatastoreViewAdapter[];
+  readonly filterValues!: FilterValues;
+  readonly searchText!: string;
+  readonly sortingValue!: SortingValue;
+  readonly baseTrustedUsers!: readonly Item[];
+  readonly trustedUsers!: readonly Item[];
+  readonly userSearchText!: string;
+
+  private constructor(fields: GroupDetailsFields) {
     super();
+    Object.assign(this, fields);
   }
 
-  /** The contacts offered as new members that the contact search finds: case-sensitive, on the address only. */
-  get trustedUsers(): readonly Item[] {
-    const search = this.userSearchText;
-    return (this.baseTrustedUsers ?? []).filter((contact) => {
-      const email = contact.data?.userEmail;
-      return email !== undefined && email !== null && email.includes(search);
+  /** Built afresh each time: new default filters and sorting. */
+  static initial(): GroupDetailsState {
+    return new GroupDetailsState({
+      status: 'initial',
+      groupDetails: null,
+      groupName: '',
+      groupAdmin: false,
+      shareAdmin: false,
+      members: [],
+      baseItems: [],
+      groupItems: [],
+      filterValues: FilterValues.withValues(),
+      searchText: '',
+      sortingValue: { ...defaultSortingValue },
+      baseTrustedUsers: [],
+      trustedUsers: [],
+      userSearchText: '',
     });
   }
 
-  static initial(): GroupDetailsState {
-    return new GroupDetailsState('initial', null, null, null);
+  /** A value not given, or given as null, keeps the current one. */
+  copyWith(
+    status: GroupDetailsStatus,
+    fields: { [K in Exclude<keyof GroupDetailsFields, 'status'>]?: GroupDetailsFields[K] | null } = {},
+  ): GroupDetailsState {
+    const next: Record<string, unknown> = { ...this.fields(), status };
+    for (const [key, value] of Object.entries(fields)) if (value != null) next[key] = value;
+    return new GroupDetailsState(next as unknown as GroupDetailsFields);
   }
 
-  copyWith(fields: {
-    status?: GroupDetailsStatus;
-    group?: ReadGroupContents | null;
-    baseTrustedUsers?: readonly Item[] | null;
-    error?: string | null;
-    searchText?: string;
-    filterValues?: FilterValues;
-    sortingValue?: SortingValue;
-    userSearchText?: string;
-  }) {
-    return new GroupDetailsState(
-      fields.status ?? this.status,
-      fields.group ?? this.group,
-      fields.baseTrustedUsers ?? this.baseTrustedUsers,
-      fields.error ?? this.error,
-      fields.searchText ?? this.searchText,
-      fields.filterValues ?? this.filterValues,
-      fields.sortingValue ?? this.sortingValue,
-      fields.userSearchText ?? this.userSearchText,
-    );
+  private fields(): GroupDetailsFields {
+    return { ...this };
   }
 
   get props(): readonly unknown[] {
     return [
       this.status,
-      this.group,
-      this.baseTrustedUsers,
-      this.error,
-      this.searchText,
+      this.groupDetails,
+      this.groupName,
+      this.groupAdmin,
+      this.shareAdmin,
+      this.members,
+      this.baseItems,
+      this.groupItems,
       this.filterValues,
-      this.sortingValue,
+      this.searchText,
+      this.sortingValue.option,
+      this.sortingValue.order,
+      this.baseTrustedUsers,
+      this.trustedUsers,
       this.userSearchText,
     ];
   }
@@ -102,124 +155,18 @@ export class GetGroupDetails extends GroupDetailsEvent {
   constructor(
     readonly groupId: string,
     readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-    /** A pull asks for the loading state first, so the page waits for the group read again. */
-    readonly showLoading = false,
-  ) {
-    super();
-  }
-}
-
-export class AddTrustedUsers extends GroupDetailsEvent {
-  constructor(
-    readonly selectedUsers: readonly GroupInvitation[],
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-export class RemoveMembersFromGroup extends GroupDetailsEvent {
-  constructor(
-    readonly membershipIds: readonly string[],
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-export class UpdateGroup extends GroupDetailsEvent {
-  constructor(
-    readonly groupName: string,
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-export class UpdateGroupMemberRights extends GroupDetailsEvent {
-  constructor(
-    readonly membershipId: string,
-    readonly groupAdmin: boolean,
-    readonly shareAdmin: boolean,
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-/** Leaves through the user's own membership, the one the group list holds for the group. */
-export class LeaveGroup extends GroupDetailsEvent {
-  constructor(
-    readonly sessionData: SessionData,
-    readonly membershipId: string | null,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-export class DeleteGroup extends GroupDetailsEvent {
-  constructor(
-    readonly groupId: string,
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-/** Takes the given shares out of the group. */
-export class RemoveItemsFromGroup extends GroupDetailsEvent {
-  constructor(
-    readonly shareIds: readonly string[],
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-  ) {
-    super();
-  }
-}
-
-/** The group read again once the sync queue is done with a change. */
-export class ReloadGroupDetails extends GroupDetailsEvent {
-  constructor(
-    readonly groupId: string,
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
-    readonly status: GroupDetailsStatus,
+    readonly datastore: Datastore | null,
+    readonly showLoading: boolean,
   ) {
     super();
   }
 }
 
 export class SearchItemsInGroup extends GroupDetailsEvent {
-  constructor(readonly searchText: string) {
-    super();
-  }
-}
-
-/** Reads again the trusted contacts who are not members, e.g. after one was added. */
-export class GetNonMemberTrustedUsers extends GroupDetailsEvent {
   constructor(
-    readonly sessionData: SessionData,
-    readonly texts: GroupDetailsTexts,
+    readonly searchText: string,
+    readonly datastore: Datastore | null,
   ) {
-    super();
-  }
-}
-
-export class SearchTrustedUsers extends GroupDetailsEvent {
-  constructor(readonly searchText: string) {
-    super();
-  }
-}
-
-export class ChangeGroupFilterValues extends GroupDetailsEvent {
-  constructor(readonly filterValues: FilterValues) {
     super();
   }
 }
@@ -230,236 +177,401 @@ export class ChangeGroupDetailsSortingValues extends GroupDetailsEvent {
   }
 }
 
+export class ChangeGroupFilterValues extends GroupDetailsEvent {
+  constructor(readonly filterValues: FilterValues) {
+    super();
+  }
+}
+
+export class LeaveGroup extends GroupDetailsEvent {
+  constructor(
+    readonly sessionData: SessionData,
+    readonly membershipId: string | null,
+  ) {
+    super();
+  }
+}
+
+export class RemoveItemsFromGroup extends GroupDetailsEvent {
+  constructor(
+    readonly items: readonly BaseDatastoreViewAdapter[],
+    readonly sessionData: SessionData,
+    readonly datastore: Datastore | null,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class DeleteGroup extends GroupDetailsEvent {
+  constructor(
+    readonly groupId: string,
+    readonly sessionData: SessionData,
+  ) {
+    super();
+  }
+}
+
+export class RemoveMembersFromGroup extends GroupDetailsEvent {
+  constructor(
+    readonly membershipIds: readonly string[],
+    readonly sessionData: SessionData,
+    readonly datastore: Datastore | null,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class UpdateGroup extends GroupDetailsEvent {
+  constructor(
+    readonly groupName: string,
+    readonly sessionData: SessionData,
+    readonly datastore: Datastore | null,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class UpdateGroupMemberRights extends GroupDetailsEvent {
+  constructor(
+    readonly membershipId: string,
+    readonly shareAdmin: boolean,
+    readonly groupAdmin: boolean,
+    readonly sessionData: SessionData,
+    readonly datastore: Datastore | null,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
+export class GetNonMemberTrustedUsers extends GroupDetailsEvent {
+  constructor(readonly sessionData: SessionData) {
+    super();
+  }
+}
+
+export class SearchTrustedUsers extends GroupDetailsEvent {
+  constructor(readonly searchText: string) {
+    super();
+  }
+}
+
+export class AddTrustedUsers extends GroupDetailsEvent {
+  constructor(
+    /** Per trusted user id, the rights chosen for that contact. */
+    readonly selectedUsers: ReadonlyMap<string, GroupRights>,
+    readonly sessionData: SessionData,
+    readonly datastore: Datastore | null,
+    readonly texts: GroupDetailsTexts,
+  ) {
+    super();
+  }
+}
+
 export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
 
+/** The contacts whose address holds the text as typed; one without an address never matches. */
+function contactsMatching(contacts: readonly Item[], text: string): Item[] {
+  return contacts.filter((contact) => {
+    const email = contact.data?.userEmail;
+    return typeof email === 'string' && email.includes(text);
+  });
+}
+
+function adapterOf(node: unknown, datastore: Datastore): BaseDatastoreViewAdapter | null {
+  if (node instanceof Folder) return DatastoreFolderViewAdapter.fromFolder(node, datastore);
+  if (!(node instanceof Item)) return null;
+  // An item of a type the lists do not show has no entry to list it by.
+  const type = itemTypeOf(node.type ?? '');
+  return type === null ? null : new DatastoreItemViewAdapter(node, type, datastore);
+}
+
+function sorted(
+  entries: readonly BaseDatastoreViewAdapter[],
+  value: SortingValue,
+): BaseDatastoreViewAdapter[] {
+  return sortItems(
+    entries.filter((entry) => entry instanceof DatastoreFolderViewAdapter),
+    entries.filter((entry) => entry instanceof DatastoreItemViewAdapter),
+    value,
+  );
+}
+
 /**
- * One group's members and items: loaded, members added and removed, renamed and its rights changed
- * through the sync queue; left and deleted at once.
+ * One open group: its record, members, shared items and the contacts who could join. Renames, member
+ * and item changes go to the service through the sync queue; leaving and deleting wait for it.
  */
 export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState> {
+  private readonly delegate: GroupDetailsBlocDelegate;
+
   constructor(
+    eventManager: EventManager,
     private readonly repository: GroupsRepository,
-    private readonly delegate: GroupDetailsBlocDelegate,
+    private readonly peers: GroupDetailsPeers,
   ) {
     super(GroupDetailsState.initial());
+    this.delegate = new GroupDetailsBlocDelegate(eventManager, repository);
     this.on(GetGroupDetails, (event, emit) => this.#onGetGroupDetails(event, emit));
-    this.on(ReloadGroupDetails, (event, emit) => this.load(event.groupId, event, emit, event.status));
-    this.on(AddTrustedUsers, (event, emit) => this._onAddTrustedUser(event, emit));
+    this.on(SearchItemsInGroup, (event, emit) => this.#onSearchItemsInGroup(event, emit));
+    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this.#onChangeSortingValues(event, emit));
+    this.on(ChangeGroupFilterValues, (event, emit) => this.#onChangeFilterValues(event, emit));
+    this.on(LeaveGroup, (event, emit) => this.#onLeaveGroup(event, emit));
+    this.on(RemoveItemsFromGroup, (event, emit) => this.#onRemoveItemsFromGroup(event, emit));
+    this.on(DeleteGroup, (event, emit) => this.#onDeleteGroup(event, emit));
     this.on(RemoveMembersFromGroup, (event, emit) => this.#onRemoveMembersFromGroup(event, emit));
     this.on(UpdateGroup, (event, emit) => this.#onUpdateGroup(event, emit));
     this.on(UpdateGroupMemberRights, (event, emit) => this.#onUpdateGroupMemberRights(event, emit));
-    this.on(RemoveItemsFromGroup, (event, emit) => this.#onRemoveItemsFromGroup(event, emit));
-    this.on(LeaveGroup, (event, emit) => this.#onLeaveGroup(event, emit));
-    this.on(DeleteGroup, (event, emit) => this.#onDeleteGroup(event, emit));
-    this.on(SearchItemsInGroup, (event, emit) => this.#onSearchItemsInGroup(event, emit));
     this.on(GetNonMemberTrustedUsers, (event, emit) => this.#onGetNonMemberTrustedUsers(event, emit));
     this.on(SearchTrustedUsers, (event, emit) => this.#onSearchTrustedUsers(event, emit));
-    this.on(ChangeGroupFilterValues, (event, emit) => this._onChangeFilterValues(event, emit));
-    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this.#onChangeSortingValues(event, emit));
+    this.on(AddTrustedUsers, (event, emit) => this.#onAddTrustedUser(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupDetailsBloc);
-    this.on(ResetGroupDetailsBloc, (_event, emit) => this.#onResetGroupDetailsBloc(emit));
+    this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
   }
 
-  #onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
-    if (event.showLoading) emit(this.state.copyWith({ status: 'loading' }));
-    return this.load(event.groupId, event, emit, 'opened');
+  /** `baseItems` sorted, then searched and filtered. */
+  #rebuilt(datastore: Datastore | null, filters: FilterValues, searchText: string) {
+    const { baseItems, sortingValue } = this.state;
+    return searchByNameOrFilter(sorted(baseItems, sortingValue), datastore, filters, searchText);
+  }
+
+  #refresh(groupId: string, sessionData: SessionData, datastore: Datastore | null, showLoading: boolean) {
+    this.add(new GetGroupDetails(groupId, sessionData, datastore, showLoading));
+  }
+
+  get #groupId(): string {
+    return this.state.groupDetails?.groupId ?? '';
+  }
+
+  async #onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
+    if (event.showLoading) emit(this.state.copyWith('loading'));
+    try {
+      const group = await this.repository.fetchGroupContent(event.groupId, event.sessionData);
+      const datastore = event.datastore;
+      if (datastore === null) {
+        emit(this.state.copyWith('error'));
+        return;
+      }
+      const baseItems = (group.groupShareRights ?? []).flatMap((right) => {
+        const adapter = adapterOf(right.data, datastore);
+        return adapter === null ? [] : [adapter];
+      });
+      const { filterValues, searchText } = this.state;
+      emit(
+        this.state.copyWith('opened', {
+          members: group.members ?? [],
+          groupAdmin: group.groupAdmin ?? false,
+          shareAdmin: group.shareAdmin ?? false,
+          groupDetails: group,
+          baseItems,
+          groupName: group.name,
+          // A group just opened lists its items in the order of its shares, until a sort, search or filter.
+          groupItems: searchByNameOrFilter([...baseItems], datastore, filterValues, searchText),
+        }),
+      );
+    } catch {
+      emit(this.state.copyWith('error'));
+    }
   }
 
   #onSearchItemsInGroup(event: SearchItemsInGroup, emit: Emitter<GroupDetailsState>) {
-    emit(this.state.copyWith({ status: 'sorted', searchText: event.searchText }));
+    if (event.datastore === null) return;
+    const groupItems = this.#rebuilt(event.datastore, this.state.filterValues, event.searchText);
+    emit(this.state.copyWith('sorted', { searchText: event.searchText, groupItems }));
+  }
+
+  #onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
+    const datastore = this.peers.vaultContent.state.datastore;
+    if (datastore === null) return;
+    const groupItems = this.#rebuilt(datastore, event.filterValues, this.state.searchText);
+    emit(this.state.copyWith('filtered', { filterValues: event.filterValues, groupItems }));
   }
 
   #onChangeSortingValues(event: ChangeGroupDetailsSortingValues, emit: Emitter<GroupDetailsState>) {
-    emit(this.state.copyWith({ status: 'sorted', sortingValue: event.sortingValue }));
+    const groupItems = sorted(this.state.groupItems, event.sortingValue);
+    emit(this.state.copyWith('sorted', { sortingValue: event.sortingValue, groupItems }));
   }
 
-  private _onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
-    emit(this.state.copyWith({ status: 'filtered', filterValues: event.filterValues }));
-  }
-
-  #onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
-    // The loaded members never include the user: without the membership there is nothing to leave by.
-    const membershipId = event.membershipId ?? '';
-    return this.end(event, emit, 'left', async () => {
-      if (membershipId === '') throw new Error('The user holds no membership of the group');
-      await this.repository.leaveGroup(this.state.group?.groupId ?? '', membershipId, event.sessionData);
-    });
-  }
-
-  #onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
-    return this.end(event, emit, 'deleted', () =>
-      this.repository.deleteGroup(event.groupId, event.sessionData),
+  /**
+   * The page tells a rename or a member change as a success: it is published once the service took
+   * it, and as an error when the queue gave up on it. The group is read again either way.
+   */
+  async #onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    const groupId = this.#groupId;
+    const done = await this.delegate.syncUpdateGroup(
+      groupId,
+      event.groupName,
+      event.sessionData,
+      event.texts,
     );
+    emit(
+      done ? this.state.copyWith('updated', { groupName: event.groupName }) : this.state.copyWith('error'),
+    );
+    this.#refresh(groupId, event.sessionData, event.datastore, true);
+    this.#tellSharingStats(event);
   }
 
-  #onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
-    if (event.membershipIds.length === 0) {
-      // Nobody to remove: nothing goes to the service.
-      emit(this.state.copyWith({ status: 'loading' }));
-      emit(this.state.copyWith({ status: 'membersRemoved' }));
+  async #onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    const member = this.state.members.find((candidate) => candidate.membershipId === event.membershipId);
+    if (member === undefined || member.membershipId === null) {
+      emit(this.state.copyWith('error'));
       return;
     }
-    return this.change(event, emit, 'membersRemoved', (_group, callbacks) =>
-      this.delegate.syncRemoveGroupMembers(event.membershipIds, event.sessionData, callbacks),
-    );
-  }
-
-  #onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
-    return this.change(event, emit, 'updated', (group, callbacks) =>
-      this.delegate.syncUpdateGroup(group.groupId ?? '', event.groupName, event.sessionData, callbacks),
-    );
-  }
-
-  #onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
-    const member = this.state.group?.members?.find(
-      (candidate) => candidate.membershipId === event.membershipId,
-    );
-    if (member === undefined || member.id === null) {
-      emit(this.state.copyWith({ status: 'loading' }));
-      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
-      return;
-    }
-    if (member.groupAdmin === event.groupAdmin && member.shareAdmin === event.shareAdmin) {
-      // The rights the member holds already: nothing goes to the service.
-      emit(this.state.copyWith({ status: 'loading' }));
-      emit(this.state.copyWith({ status: 'membersRightsUpdated' }));
-      return;
-    }
-    return this.change(event, emit, 'membersRightsUpdated', (_group, callbacks) =>
-      this.delegate.syncUpdateGroupMemberRights(
+    if (member.shareAdmin !== event.shareAdmin || member.groupAdmin !== event.groupAdmin) {
+      member.shareAdmin = event.shareAdmin;
+      member.groupAdmin = event.groupAdmin;
+      const groupId = this.#groupId;
+      const done = await this.delegate.syncUpdateGroupMemberRights(
         event.groupAdmin,
         event.membershipId,
         event.sessionData,
         event.shareAdmin,
-        callbacks,
-      ),
+        event.texts,
+      );
+      emit(this.state.copyWith(done ? 'membersRightsUpdated' : 'error'));
+      this.#refresh(groupId, event.sessionData, event.datastore, false);
+      return;
+    }
+    emit(this.state.copyWith('membersRightsUpdated'));
+  }
+
+  async #onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    if (event.membershipIds.length === 0) {
+      emit(this.state.copyWith('membersRemoved'));
+      return;
+    }
+    const groupId = this.#groupId;
+    const done = await this.delegate.syncRemoveGroupMembers(
+      event.membershipIds,
+      event.sessionData,
+      event.texts,
     );
+    const members = this.state.members.filter(
+      (member) => !event.membershipIds.includes(member.membershipId ?? ''),
+    );
+    emit(done ? this.state.copyWith('membersRemoved', { members }) : this.state.copyWith('error'));
+    this.#refresh(groupId, event.sessionData, event.datastore, false);
+    this.#tellSharingStats(event);
+  }
+
+  #onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    const shareIds = event.items.map((item) => item.shareId ?? '').filter((id) => id !== '');
+    const kept = (entries: readonly BaseDatastoreViewAdapter[]) =>
+      entries.filter((entry) => !shareIds.includes(entry.shareId ?? ''));
+    emit(
+      this.state.copyWith('itemsRemoved', {
+        baseItems: kept(this.state.baseItems),
+        groupItems: kept(this.state.groupItems),
+      }),
+    );
+    const group = this.state.groupDetails;
+    if (group === null) {
+      emit(this.state.copyWith('error'));
+      return;
+    }
+    void this.delegate
+      .syncRemovedItemFromGroup(group, shareIds, event.sessionData, event.texts)
+      .then(() => this.#refresh(group.groupId ?? '', event.sessionData, event.datastore, true));
+  }
+
+  async #onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    const members = this.state.members;
+    const invitations: GroupInvitation[] = [];
+    for (const [userId, rights] of event.selectedUsers) {
+      // Looked up among all the non-member contacts: one the contact search hides is still picked.
+      const contact = this.state.baseTrustedUsers.find((candidate) => candidate.data?.userId === userId);
+      const data = contact?.data;
+      if (contact === undefined || data == null || data.userPublicKey == null) continue;
+      const member = new Member(userId);
+      member.groupAdmin = rights.groupAdmin ?? false;
+      member.shareAdmin = rights.shareAdmin ?? false;
+      member.email = data.userEmail ?? null;
+      members.push(member);
+      invitations.push(GroupInvitation.of(contact, rights));
+    }
+    const group = this.state.groupDetails;
+    if (group === null) {
+      emit(this.state.copyWith('error'));
+      return;
+    }
+    const done = await this.delegate.syncAddedTrustedUsers(
+      group,
+      invitations,
+      event.sessionData,
+      event.texts,
+    );
+    emit(this.state.copyWith(done ? 'trustedUsersAdded' : 'error', { members }));
+    this.#refresh(group.groupId ?? '', event.sessionData, event.datastore, false);
   }
 
   async #onGetNonMemberTrustedUsers(event: GetNonMemberTrustedUsers, emit: Emitter<GroupDetailsState>) {
-    emit(this.state.copyWith({ status: 'loadingTrustedUsers' }));
+    emit(this.state.copyWith('loadingTrustedUsers'));
     try {
       const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
-        this.state.group?.members ?? [],
+        this.state.members,
         event.sessionData,
       );
-      emit(this.state.copyWith({ status: 'usersLoaded', baseTrustedUsers }));
+      emit(
+        this.state.copyWith('usersLoaded', {
+          baseTrustedUsers,
+          trustedUsers: contactsMatching(baseTrustedUsers, this.state.userSearchText),
+        }),
+      );
     } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+      emit(this.state.copyWith('error'));
     }
   }
 
   #onSearchTrustedUsers(event: SearchTrustedUsers, emit: Emitter<GroupDetailsState>) {
-    emit(this.state.copyWith({ status: 'usersLoaded', userSearchText: event.searchText }));
-  }
-
-  private _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
-    // A contact without a public key cannot be given the group's keys; it would fail every other one.
-    const invitations = event.selectedUsers.filter(
-      (invitation) => (invitation.trustedUser.data?.userPublicKey ?? null) !== null,
-    );
-    return this.change(event, emit, 'trustedUsersAdded', (group, callbacks) =>
-      this.delegate.syncAddedTrustedUsers(group, invitations, event.sessionData, callbacks),
-    );
-  }
-
-  #onResetGroupDetailsBloc(emit: Emitter<GroupDetailsState>) {
-    emit(GroupDetailsState.initial());
-  }
-
-  private async load(
-    groupId: string,
-    event: { sessionData: SessionData; texts: GroupDetailsTexts },
-    emit: Emitter<GroupDetailsState>,
-    status: GroupDetailsStatus,
-  ) {
-    try {
-      const group = await this.repository.fetchGroupContent(groupId, event.sessionData);
-      const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
-        group.members ?? [],
-        event.sessionData,
-      );
-      const { searchText, filterValues, sortingValue, userSearchText } = this.state;
-      emit(
-        new GroupDetailsState(
-          status,
-          group,
-          baseTrustedUsers,
-          null,
-          searchText,
-          filterValues,
-          sortingValue,
-          userSearchText,
-        ),
-      );
-    } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
-    }
-  }
-
-  /**
-   * A change of the loaded group, sent through the sync queue. The group is read again once the queue
-   * is done: with the change's own status when it went through, else as the service still has it
-   * (the queue has toasted the refusal).
-   */
-  private change(
-    event: { sessionData: SessionData; texts: GroupDetailsTexts },
-    emit: Emitter<GroupDetailsState>,
-    status: GroupDetailsStatus,
-    sync: (group: ReadGroupContents, callbacks: GroupSyncCallbacks) => void,
-  ) {
-    const group = this.state.group;
-    if (group === null) return;
-    emit(this.state.copyWith({ status: 'loading' }));
-    sync(group, {
-      failedText: event.texts.failedToUpdateSharedItems,
-      onDone: (done) =>
-        this.add(
-          new ReloadGroupDetails(
-            group.groupId ?? '',
-            event.sessionData,
-            event.texts,
-            done ? status : 'opened',
-          ),
-        ),
-    });
-  }
-
-  /**
-   * The items leave the group's list at once; the service's rights go through the sync queue, and
-   * the group is read again once they are sent, so one that stayed shows again.
-   */
-  #onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
-    const group = this.state.group;
-    if (group === null) return;
-    const ids = event.shareIds.filter((id) => id !== '');
-    const left = (group.groupShareRights ?? []).filter((right) => !ids.includes(right.shareId ?? ''));
     emit(
-      this.state.copyWith({
-        status: 'itemsRemoved',
-        group: Object.assign(new ReadGroupContents(), group, { groupShareRights: left }),
+      this.state.copyWith('usersLoaded', {
+        userSearchText: event.searchText,
+        trustedUsers: contactsMatching(this.state.baseTrustedUsers, event.searchText),
       }),
     );
-    this.delegate.syncRemovedItemFromGroup(group, ids, event.sessionData, {
-      failedText: event.texts.failedToUpdateSharedItems,
-      onDone: () =>
-        this.add(new ReloadGroupDetails(group.groupId ?? '', event.sessionData, event.texts, 'opened')),
-    });
   }
 
-  private async end(
-    event: { sessionData: SessionData; texts: GroupDetailsTexts },
-    emit: Emitter<GroupDetailsState>,
-    status: GroupDetailsStatus,
-    run: () => Promise<unknown>,
-  ) {
-    emit(this.state.copyWith({ status: 'loading' }));
-    try {
-      await run();
-      emit(new GroupDetailsState(status, null, null, null));
-    } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.errorOccurred }));
+  async #onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    // The loaded members never include the user: without the membership there is nothing to leave by.
+    const membershipId = event.membershipId ?? '';
+    if (membershipId === '') {
+      emit(this.state.copyWith('error'));
+      return;
     }
+    try {
+      await this.repository.leaveGroup(this.#groupId, membershipId, event.sessionData);
+      emit(this.state.copyWith('left'));
+    } catch {
+      emit(this.state.copyWith('error'));
+    }
+  }
+
+  async #onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
+    emit(this.state.copyWith('loading'));
+    try {
+      await this.repository.deleteGroup(event.groupId, event.sessionData);
+      emit(this.state.copyWith('deleted'));
+    } catch {
+      emit(this.state.copyWith('error'));
+    }
+  }
+
+  #tellSharingStats(event: {
+    sessionData: SessionData;
+    datastore: Datastore | null;
+    texts: GroupDetailsTexts;
+  }) {
+    this.peers.share.add(
+      new GetSharingStats(event.sessionData, event.datastore, event.texts.failedToReadShares),
+    );
   }
 }

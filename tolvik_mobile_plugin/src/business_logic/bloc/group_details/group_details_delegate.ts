@@ -3,16 +3,19 @@ import type { GroupInvitation, ReadGroupContents } from '../../../model/group/gr
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
+import type { ShareBloc } from '../share/share_bloc';
+import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
 
-export interface GroupSyncCallbacks {
-  readonly failedText: string;
-  /** Runs once the queue is done; `done` tells whether the service took the change. */
-  readonly onDone: (done: boolean) => void;
+/** The state holders the group page's holder reads and tells: the vault list and the sharing overview. */
+export interface GroupDetailsPeers {
+  readonly share: Pick<ShareBloc, 'add'>;
+  readonly vaultContent: { readonly state: Pick<VaultContentBloc['state'], 'datastore'> };
 }
 
 /**
- * Queues a group's changes on the sync queue. A refusal from the service fails the queued call, so
- * the queue tries again and, at last, toasts the failure; `onDone` hears whether it went through.
+ * Queues a group's changes on the sync queue. Each operation answers, once the queue is done with
+ * it, whether the service took the change; a refusal fails the queued call, so the queue tries again
+ * and at last toasts `errorOccurred`.
  */
 export class GroupDetailsBlocDelegate {
   constructor(
@@ -24,14 +27,14 @@ export class GroupDetailsBlocDelegate {
     group: ReadGroupContents,
     invitations: readonly GroupInvitation[],
     session: SessionData,
-    callbacks: GroupSyncCallbacks,
-  ): void {
-    this.queue(
+    texts: { errorOccurred: string },
+  ): Promise<boolean> {
+    return this.queue(
       async () => {
         await this.repository.addTrustedUsersToGroup(group, invitations, session);
         return true;
       },
-      callbacks,
+      texts,
       () => TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'add_new_member_to_group' }),
     );
   }
@@ -41,27 +44,32 @@ export class GroupDetailsBlocDelegate {
     membershipId: string,
     session: SessionData,
     shareAdmin: boolean,
-    callbacks: GroupSyncCallbacks,
-  ): void {
-    this.queue(
+    texts: { errorOccurred: string },
+  ): Promise<boolean> {
+    return this.queue(
       () => this.repository.updateGroupRights(groupAdmin, membershipId, session, shareAdmin),
-      callbacks,
+      texts,
     );
   }
 
-  syncUpdateGroup(groupId: string, name: string, session: SessionData, callbacks: GroupSyncCallbacks): void {
-    this.queue(() => this.repository.updateGroup(groupId, name, session), callbacks);
+  syncUpdateGroup(
+    groupId: string,
+    name: string,
+    session: SessionData,
+    texts: { errorOccurred: string },
+  ): Promise<boolean> {
+    return this.queue(() => this.repository.updateGroup(groupId, name, session), texts);
   }
 
   syncRemoveGroupMembers(
     membershipIds: readonly string[],
     session: SessionData,
-    callbacks: GroupSyncCallbacks,
-  ): void {
-    this.queue(async () => {
+    texts: { errorOccurred: string },
+  ): Promise<boolean> {
+    return this.queue(async () => {
       await this.repository.removeMembersFromGroup(membershipIds, session);
       return true;
-    }, callbacks);
+    }, texts);
   }
 
   /** The repository drops the removals the service refuses; the refreshed group shows them again. */
@@ -69,14 +77,14 @@ export class GroupDetailsBlocDelegate {
     group: ReadGroupContents,
     shareIds: readonly string[],
     session: SessionData,
-    callbacks: GroupSyncCallbacks,
-  ): void {
-    this.queue(
+    texts: { errorOccurred: string },
+  ): Promise<boolean> {
+    return this.queue(
       async () => {
         await this.repository.removeItemsFromGroup(group, shareIds, session);
         return true;
       },
-      callbacks,
+      texts,
       () => TavikTracker.registered()?.trackVaultChanges(session),
     );
   }
@@ -84,18 +92,21 @@ export class GroupDetailsBlocDelegate {
   /** `track` tells the use once the service took the change; its own failure is not the user's. */
   private queue(
     send: () => Promise<boolean>,
-    callbacks: GroupSyncCallbacks,
+    texts: { errorOccurred: string },
     track?: () => Promise<boolean> | undefined,
-  ): void {
-    let done = false;
-    this.eventManager.addEvent({
-      action: async () => {
-        if (!(await send())) throw new Error('The service did not take the change');
-        done = true;
-      },
-      ...(track === undefined ? {} : { onSuccess: () => void track()?.catch(() => undefined) }),
-      onError: () => callbacks.failedText,
-      onDone: () => callbacks.onDone(done),
+  ): Promise<boolean> {
+    return new Promise((resolve) => {
+      let done = false;
+      this.eventManager.addEvent({
+        action: async () => {
+          // The rename and the rights change answer a refusal as false: told as done, it would read as a success.
+          if (!(await send())) throw new Error('The service did not take the change');
+          done = true;
+        },
+        ...(track === undefined ? {} : { onSuccess: () => void track()?.catch(() => undefined) }),
+        onError: () => texts.errorOccurred,
+        onDone: () => resolve(done),
+      });
     });
   }
 }

@@ -208,7 +208,7 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
 
   #onChangeShareSelectionState(event: ChangeShareSelectionState, emit: Emitter<SharedByMeState>) {
     const data = this.state.sharedByMeData;
-    if (data === null || !this.state.isMultipleSelectEnabled) return;
+    if (data === null) return;
     emit(
       this.state.copyWith({
         sharedByMeData: data.copyWith({
@@ -237,28 +237,14 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   private async load(event: GetShares, emit: Emitter<SharedByMeState>, status: SharedByMeStatus) {
-    if (this.state.sharedByMeData === null) emit(this.state.copyWith({ status: 'loading' }));
+    // Only the first load shows its wait; later ones keep the list on screen.
+    if (this.state.status === 'initial') emit(this.state.copyWith({ status: 'loading' }));
     try {
       const read = await this.repository.getSharedByMeData(await event.datastore(), event.sessionData);
-      emit(this.state.copyWith({ status, sharedByMeData: this.keepingPicks(read) }));
+      emit(this.state.copyWith({ status, sharedByMeData: read }));
     } catch {
       emit(this.state.copyWith({ status: 'error', error: event.texts.failedToLoadSharedItems }));
     }
-  }
-
-  /**
-   * A list read again while the user is picking keeps the picks of the entries still in it: the
-   * vault's reloads read it again at any time, and the picks vanished under the user's finger.
-   */
-  private keepingPicks(read: SharedByMeData): SharedByMeData {
-    const picked = this.state.isMultipleSelectEnabled ? this.state.sharedByMeData?.sharedItems : undefined;
-    const kept = new Set(picked?.filter((entry) => entry.selected).map((entry) => entry.identity));
-    if (kept.size === 0) return read;
-    return read.copyWith({
-      sharedItems: read.sharedItems.map((entry) =>
-        kept.has(entry.identity) ? entry.copyWith({ selected: true }) : entry,
-      ),
-    });
   }
 
   /**
@@ -268,7 +254,16 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
    */
   private remove(event: RemoveShareRights, emit: Emitter<SharedByMeState>) {
     const data = this.state.sharedByMeData;
-    if (data === null) return;
+    if (data === null) {
+      // Nothing loaded to take it from: the removal is still told, so no wait stays on screen.
+      emit(
+        this.state.copyWith({
+          status: event.removedStatus,
+          ...(event instanceof StopSharingItems ? { isMultipleSelectEnabled: false } : {}),
+        }),
+      );
+      return;
+    }
     const gone = new Set(event.shareRightIds);
     const offers = data.pendingRequests.filter(
       (request) => !gone.has(request.shareOverview.shareRightId ?? ''),

@@ -196,7 +196,8 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     emit: Emitter<SharedWithMeState>,
     status: SharedWithMeStatus,
   ) {
-    if (this.state.data === null) emit(this.state.copyWith({ status: 'loading' }));
+    // Only the first load shows its wait; later ones keep the lists on screen.
+    if (this.state.status === 'initial') emit(this.state.copyWith({ status: 'loading' }));
     try {
       const data = await this.repository.getSharedWithMeData(await event.datastore(), event.sessionData);
       emit(this.state.copyWith({ status, data }));
