@@ -106,37 +106,25 @@ describe('answering a share offered to the user', () => {
     [
       'accept',
       () => new AcceptPendingRequest(right, noVault, session, texts),
-      'accepted',
       true,
       [],
       [],
       ['accept_new_share'],
       ['keyvora_stats_tracking'],
     ],
-    [
-      'decline',
-      () => new DeclinePendingRequest(right, noVault, session, texts),
-      'declined',
-      true,
-      [],
-      [],
-      [],
-      [],
-    ],
+    ['decline', () => new DeclinePendingRequest(right, noVault, session, texts), true, [], [], [], []],
     [
       'accept',
       () => new AcceptPendingRequest(right, noVault, session, texts),
-      'accepted',
       false,
-      ['r1'],
-      ['accept failed'],
       [],
+      ['accept failed'],
+      ['accept_new_share'],
       [],
     ],
     [
       'decline',
       () => new DeclinePendingRequest(right, noVault, session, texts),
-      'declined',
       false,
       ['r1'],
       ['decline failed'],
@@ -144,19 +132,24 @@ describe('answering a share offered to the user', () => {
       [],
     ],
   ] as const)(
-    'an offer leaves the list at once on %s, and shows the service’s list once the queue sent the answer',
-    async (_, event, reloaded, taken, left, toasts, loads, tracked) => {
+    'an offer leaves the list at once on %s; once the answer is through, an acceptance reloads the vault and a decline reads the lists again',
+    async (kind, event, taken, left, toasts, loads, tracked) => {
       const { loads: asked, tracked: sent, queue, bloc } = answering(taken);
       expect(offers(await settled<SharedWithMeState>(bloc, 'sharesLoaded'))).toEqual(['r1']);
       bloc.add(event());
       expect(offers(await settled<SharedWithMeState>(bloc, 'pendingRequestAccepted'))).toEqual([]);
       await queue.runAll();
-      // A refusal is told, not passed off as done, and brings the offer back; only a share taken
-      // reloads the vault with the new-share report and counts as a change of the vault.
-      const after = await settled<SharedWithMeState>(bloc, reloaded);
-      expect([offers(after), queue.toasts]).toEqual([left, toasts]);
+      // A refusal is told, not passed off as done. A decline's own reading brings a refused offer
+      // back; an acceptance leaves that to the vault's reload, which also reads the lists. Only a
+      // share taken counts as a change of the vault.
+      await expect.poll(() => asked).toEqual(loads);
+      const after = kind === 'decline' ? await settled<SharedWithMeState>(bloc, 'sharesLoaded') : bloc.state;
+      expect([after.status, offers(after), queue.toasts]).toEqual([
+        kind === 'decline' ? 'sharesLoaded' : 'pendingRequestAccepted',
+        left,
+        toasts,
+      ]);
       await expect.poll(() => sent).toEqual(tracked);
-      expect(asked).toEqual(loads);
     },
   );
 

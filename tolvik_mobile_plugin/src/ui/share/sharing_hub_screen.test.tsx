@@ -143,7 +143,7 @@ describe('the hub opening', () => {
 describe('a share offered to the user, once its answer is sent', () => {
   it('leaves the lists and the vault to the holder that took the share', async () => {
     const hub = await showHub(vault);
-    await act(async () => hub.withMe.set(hub.withMe.state.copyWith({ status: 'accepted' })));
+    await act(async () => hub.withMe.set(hub.withMe.state.copyWith({ status: 'pendingRequestAccepted' })));
     expect([hub.withMe.events, hub.asked()]).toEqual([[], { content: [], share: ['stats of root'] }]);
   });
 });

@@ -6,12 +6,8 @@ import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
 import type { SharedWithMeBlocDelegate } from './shared_with_me_delegate';
 
-/**
- * `pendingRequestAccepted`: an offer left the list at once (accepted or declined), its answer queued;
- * `accepted` and `declined`: the lists read again once the queue has sent the answer.
- */
-export type SharedWithMeStatus =
-  'initial' | 'loading' | 'sharesLoaded' | 'pendingRequestAccepted' | 'accepted' | 'declined' | 'error';
+/** `pendingRequestAccepted`: an offer left the list at once (accepted or declined), its answer queued. */
+export type SharedWithMeStatus = 'initial' | 'loading' | 'sharesLoaded' | 'pendingRequestAccepted' | 'error';
 
 export interface SharedWithMeTexts {
   readonly failedToLoadSharedItems: string;
@@ -75,18 +71,6 @@ export class AcceptPendingRequest extends PendingRequestAnswer {}
 
 export class DeclinePendingRequest extends PendingRequestAnswer {}
 
-/** The lists read again once the sync queue is done with an answer. */
-export class ReloadAfterAnswer extends SharedWithMeEvent {
-  constructor(
-    readonly datastore: () => Promise<Datastore | null>,
-    readonly sessionData: SessionData,
-    readonly texts: SharedWithMeTexts,
-    readonly status: 'accepted' | 'declined',
-  ) {
-    super();
-  }
-}
-
 /** Entries that left the vault: the item's id, or the folder's for a folder entry. */
 export class UpdateSharedWithMeItems extends SharedWithMeEvent {
   constructor(readonly ids: readonly string[]) {
@@ -98,7 +82,8 @@ export class ResetSharedWithMeBloc extends SharedWithMeEvent {}
 
 /**
  * What others shared with the user: accepted shares and offers. An answer to an offer shows at once
- * and goes through the sync queue; the lists are read again once it has been sent.
+ * and goes through the sync queue; once it is through, an acceptance reloads the vault, whose loading
+ * reads the lists again, and a decline reads the lists again itself.
  */
 export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState> {
   /** An answer the queue finishes after a reset belongs to the session that ended with it. */
@@ -110,7 +95,6 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
   ) {
     super(SharedWithMeState.initial());
     this.on(GetShares, (event, emit) => this._onGetShares(event, emit));
-    this.on(ReloadAfterAnswer, (event, emit) => this.load(event, emit, event.status));
     this.on(AcceptPendingRequest, (event, emit) => this.#onAcceptPendingRequest(event, emit));
     this.on(DeclinePendingRequest, (event, emit) => this.#onDeclinePendingRequest(event, emit));
     this.on(UpdateSharedWithMeItems, (event, emit) => this.#onUpdateSharedWithMeItems(event, emit));
@@ -132,7 +116,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
         if (!noted.ended) this.delegate.onShareTaken(event.sessionData);
       },
       onDone: () => {
-        if (!noted.ended) this.reloadAfter(event, 'accepted');
+        if (!noted.ended) this.delegate.reloadVaultAfterAnswer(event.sessionData);
       },
     });
   }
@@ -143,7 +127,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     this.delegate.onPendingRequestDeclined(event.right.shareRightId ?? '', event.sessionData, {
       failedText: event.texts.failedToDeclineSharedItem,
       onDone: () => {
-        if (!noted.ended) this.reloadAfter(event, 'declined');
+        if (!noted.ended) this.add(new GetShares(event.datastore, event.sessionData, event.texts));
       },
     });
   }
@@ -181,10 +165,6 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
         ),
       }),
     );
-  }
-
-  private reloadAfter(event: AcceptPendingRequest | DeclinePendingRequest, status: 'accepted' | 'declined') {
-    this.add(new ReloadAfterAnswer(event.datastore, event.sessionData, event.texts, status));
   }
 
   private async load(

@@ -33,11 +33,15 @@ export class SharedWithMeBlocDelegate {
     this.queue(() => this.repository.declineShareRight(session, shareRightId), callbacks);
   }
 
-  /** A share taken joins the vault list, and the vault and sharing statistics count it. */
+  /** A share taken counts as a change of the vault. */
   onShareTaken(session: SessionData): void {
     void TavikTracker.registered()
       ?.trackVaultChanges(session)
       .catch((error: unknown) => debugPrint(`Tracking a taken share failed: ${errorText(error)}`));
+  }
+
+  /** Once an acceptance is through, the vault list is rebuilt and the sharing statistics report it. */
+  reloadVaultAfterAnswer(session: SessionData): void {
     this.vaultContent.add(new FetchVaultContent(session, null, 'accept_new_share'));
   }
 
