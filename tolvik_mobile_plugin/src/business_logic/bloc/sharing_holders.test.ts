@@ -60,8 +60,7 @@ import { HeldQueue, noVault, session, users } from './sharing_holders_test_suppo
 describe('answering a share offered to the user', () => {
   const texts = {
     failedToLoadSharedItems: 'load failed',
-    failedToAcceptSharedItem: 'accept failed',
-    failedToDeclineSharedItem: 'decline failed',
+    errorOccurred: 'An error has occurred',
   };
   const right = { shareRightId: 'r1', shareRightTitle: 'Note' } as unknown as ReadShareOverview;
   const offered = new SharedWithMeData([], [new PendingRequest(right)]);
@@ -118,7 +117,7 @@ describe('answering a share offered to the user', () => {
       () => new AcceptPendingRequest(right, noVault, session, texts),
       false,
       [],
-      ['accept failed'],
+      ['An error has occurred'],
       ['accept_new_share'],
       [],
     ],
@@ -127,7 +126,7 @@ describe('answering a share offered to the user', () => {
       () => new DeclinePendingRequest(right, noVault, session, texts),
       false,
       ['r1'],
-      ['decline failed'],
+      ['An error has occurred'],
       [],
       [],
     ],
@@ -172,8 +171,7 @@ describe('answering a share offered to the user', () => {
 describe('dropping entries that left the vault from the shared-with-me lists', () => {
   const texts = {
     failedToLoadSharedItems: 'load failed',
-    failedToAcceptSharedItem: 'accept failed',
-    failedToDeclineSharedItem: 'decline failed',
+    errorOccurred: 'An error has occurred',
   };
   const offer = new PendingRequest({ shareRightId: 'p1' } as unknown as ReadShareOverview);
   const entry = (item: Item | null, folder: Folder | null) =>

@@ -15,8 +15,7 @@ export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
 
 export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,
-  failedToAcceptSharedItem: texts.failedToAcceptSharedItem,
-  failedToDeclineSharedItem: texts.failedToDeclineSharedItem,
+  errorOccurred: texts.errorOccurred,
 });
 
 /** A fresh read of the vault: the lists match the service's shares against it. */

@@ -11,8 +11,8 @@ export type SharedWithMeStatus = 'initial' | 'loading' | 'sharesLoaded' | 'pendi
 
 export interface SharedWithMeTexts {
   readonly failedToLoadSharedItems: string;
-  readonly failedToAcceptSharedItem: string;
-  readonly failedToDeclineSharedItem: string;
+  /** What the sync queue tells when an answer could not be sent. */
+  readonly errorOccurred: string;
 }
 
 export class SharedWithMeState extends Equatable {
@@ -111,7 +111,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     this.dropOffer(event, emit);
     const noted = this.#answers.note();
     this.delegate.onPendingRequestAccepted(event.right, event.sessionData, {
-      failedText: event.texts.failedToAcceptSharedItem,
+      failedText: event.texts.errorOccurred,
       onTaken: () => {
         if (!noted.ended) this.delegate.onShareTaken(event.sessionData);
       },
@@ -125,7 +125,7 @@ export class SharedWithMeBloc extends Bloc<SharedWithMeEvent, SharedWithMeState>
     this.dropOffer(event, emit);
     const noted = this.#answers.note();
     this.delegate.onPendingRequestDeclined(event.right.shareRightId ?? '', event.sessionData, {
-      failedText: event.texts.failedToDeclineSharedItem,
+      failedText: event.texts.errorOccurred,
       onDone: () => {
         if (!noted.ended) this.add(new GetShares(event.datastore, event.sessionData, event.texts));
       },
