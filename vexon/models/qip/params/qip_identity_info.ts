@@ -1,13 +1,25 @@
+import { Equatable } from 'platform';
+import { textForm } from '../../json/text_form';
 import { QipInfoType } from '../qip_info_type';
 
 /** What the app sends to add an item to the identity; every key is written, null values included. */
-export abstract class QipBaseIdentityInfo {
-  constructor(readonly type: QipInfoType) {}
+export abstract class QipBaseIdentityInfo extends Equatable {
+  constructor(readonly type: QipInfoType) {
+    super();
+  }
 
   protected abstract fields(): Record<string, string | null>;
 
+  get props(): readonly unknown[] {
+    return [...Object.values(this.fields()), this.type];
+  }
+
   toJson(): Record<string, string | null> {
     return { ...this.fields(), type: QipInfoType.wire(this.type) };
+  }
+
+  override toString(): string {
+    return textForm(this.constructor.name, [...Object.entries(this.fields()), ['type', this.type]]);
   }
 }
 
