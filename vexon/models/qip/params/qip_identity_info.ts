@@ -10,6 +10,9 @@ export abstract class QipBaseIdentityInfo extends Equatable {
 
   protected abstract fields(): Record<string, string | null>;
 
+  /** The class name as the text form shows it; spelt out, since a built app's class names are shortened. */
+  protected abstract get recordName(): string;
+
   get props(): readonly unknown[] {
     return [...Object.values(this.fields()), this.type];
   }
@@ -19,13 +22,17 @@ export abstract class QipBaseIdentityInfo extends Equatable {
   }
 
   override toString(): string {
-    return textForm(this.constructor.name, [...Object.entries(this.fields()), ['type', this.type]]);
+    return textForm(this.recordName, [...Object.entries(this.fields()), ['type', this.type]]);
   }
 }
 
 export class QipEmailIdentityInfo extends QipBaseIdentityInfo {
   constructor(readonly email: string) {
     super('EMAIL');
+  }
+
+  protected get recordName(): string {
+    return 'QipEmailIdentityInfo';
   }
 
   protected fields() {
@@ -52,11 +59,19 @@ export class QipMobileIdentityInfo extends QipPhoneIdentityInfo {
   constructor(countryCode: string, number: string) {
     super('MOBILE', countryCode, number);
   }
+
+  protected get recordName(): string {
+    return 'QipMobileIdentityInfo';
+  }
 }
 
 export class QipLandlineIdentityInfo extends QipPhoneIdentityInfo {
   constructor(countryCode: string, number: string) {
     super('LANDLINE', countryCode, number);
+  }
+
+  protected get recordName(): string {
+    return 'QipLandlineIdentityInfo';
   }
 }
 
@@ -67,6 +82,10 @@ export class QipNamesIdentityInfo extends QipBaseIdentityInfo {
     readonly middleName: string | null = null,
   ) {
     super('NAMES');
+  }
+
+  protected get recordName(): string {
+    return 'QipNamesIdentityInfo';
   }
 
   protected fields() {
@@ -81,6 +100,10 @@ export class QipOtherIdentityInfo extends QipBaseIdentityInfo {
     readonly customType: string,
   ) {
     super('OTHER');
+  }
+
+  protected get recordName(): string {
+    return 'QipOtherIdentityInfo';
   }
 
   protected fields() {
