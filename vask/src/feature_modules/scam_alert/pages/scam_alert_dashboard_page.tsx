@@ -14,7 +14,6 @@ import {
   FetchScamAlertData,
   FilterStatisticsData,
   SetFirstChatProtectionUserInteraction,
-  SetPermissionRequestType,
   StopChatProtection,
   TrackPotentialChatProtectionSettingChange,
   TrackPotentialScamAlertSettingChange,
@@ -205,7 +204,6 @@ export function ScamAlertDashboardPage(): ReactNode {
                 cardDescription={l10n.scamAlertDrawOverOtherAppsCardDescription}
                 description={l10n.scamAlertDrawOverOtherAppsModalPermissionDescription}
                 trackingSourceType="scamAlert"
-                onRequested={() => bloc.add(new SetPermissionRequestType('drawOverOtherApps'))}
               />
             )}
           </>
