@@ -14,6 +14,7 @@ import {
   FetchScamAlertData,
   FilterStatisticsData,
   SetFirstChatProtectionUserInteraction,
+  SetPermissionRequestType,
   StopChatProtection,
   TrackPotentialChatProtectionSettingChange,
   TrackPotentialScamAlertSettingChange,
@@ -204,6 +205,7 @@ export function ScamAlertDashboardPage(): ReactNode {
                 cardDescription={l10n.scamAlertDrawOverOtherAppsCardDescription}
                 description={l10n.scamAlertDrawOverOtherAppsModalPermissionDescription}
                 trackingSourceType="scamAlert"
+                onRequested={() => bloc.add(new SetPermissionRequestType('drawOverOtherApps'))}
               />
             )}
           </>

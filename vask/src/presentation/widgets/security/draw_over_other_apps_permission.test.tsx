@@ -1,8 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
-import { SetPermissionRequestType } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
 import { OverlaysPermissionCubit } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
 import { OverlaysPermissionCubitDelegate } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit_delegate';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -33,33 +31,4 @@ describe('DrawOverOtherAppsPermissionCard', () => {
     await waitFor(() => expect(phone.state().openedPages).toContain('manageOverlay'));
     await waitFor(() => expect(tracked).toEqual([phone.state().special.overlay]));
   });
-
-  it.each([
-    ['scam alert', 'scamAlert' as const, [new SetPermissionRequestType('drawOverOtherApps')]],
-    ['the malware scanner', undefined, []],
-  ])(
-    'from %s, its main button tells scam alert to check again only for scam alert',
-    async (_, source, told) => {
-      installTestFacilities();
-      const events: unknown[] = [];
-      await renderWithApp(
-        <DrawOverOtherAppsPermissionCard
-          cardDescription="Let scam alerts show over other apps."
-          description="Alerts show over the app you use."
-          {...(source === undefined ? {} : { trackingSourceType: source })}
-        />,
-        [
-          valueProvider(
-            OverlaysPermissionCubit,
-            new OverlaysPermissionCubit(new OverlaysPermissionCubitDelegate(() => {})),
-          ),
-          valueProvider(ScamAlertBloc, { add: (event: unknown) => events.push(event) } as never),
-        ],
-      );
-      fireEvent.click(screen.getByText('Let scam alerts show over other apps.'));
-      fireEvent.click(await screen.findByRole('button', { name: 'Allow Draw over other apps' }));
-      await waitFor(() => expect(screen.queryByText('Alerts show over the app you use.')).toBeNull());
-      expect(events).toEqual(told);
-    },
-  );
 });

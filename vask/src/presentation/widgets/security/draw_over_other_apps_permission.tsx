@@ -13,8 +13,6 @@ import {
   antiMalwareTrackingSource,
   OverlaysPermissionCubit,
 } from '../../../business_logic/cubits/overlays_permission/overlays_permission_cubit';
-import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
-import { SetPermissionRequestType } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { TavikTrackingFeatureSourceType } from '../../../models/tracking/feature_source';
 import { AppRouter } from '../../../router/app_router';
@@ -25,6 +23,8 @@ export interface DrawOverOtherAppsPermissionModalProps {
   readonly descriptionSemanticsLabel?: string;
   /** None counts as the malware scanner. */
   readonly trackingSourceType?: TavikTrackingFeatureSourceType | null;
+  /** Run when the user goes to the setting: scam alert remembers the request to re-check it on return. */
+  readonly onRequested?: () => void;
 }
 
 /** Asks for drawing over other apps; the request goes on without waiting and the sheet closes. */
@@ -32,8 +32,6 @@ export function DrawOverOtherAppsPermissionModal(props: DrawOverOtherAppsPermiss
   const l10n = useAppLocalizations();
   const pop = usePopCurrentPage();
   const overlays = useRead(OverlaysPermissionCubit);
-  const context = useBuildContext();
-  const source = props.trackingSourceType ?? antiMalwareTrackingSource;
   return (
     <PermissionDependentStepPage
       config={PermissionDependentStepConfig.forModal({
@@ -51,10 +49,10 @@ export function DrawOverOtherAppsPermissionModal(props: DrawOverOtherAppsPermiss
       hasCancelButton={false}
       isModal
       onPositiveActionPressed={() => {
-        void overlays.checkAndAskForOverlayPermissionState({ trackingFeatureSourceType: source });
-        // Scam alert checks the permission again when the user comes back from the system page.
-        if (source === 'scamAlert')
-          context.maybeRead(ScamAlertBloc)?.add(new SetPermissionRequestType('drawOverOtherApps'));
+        void overlays.checkAndAskForOverlayPermissionState({
+          trackingFeatureSourceType: props.trackingSourceType ?? antiMalwareTrackingSource,
+        });
+        props.onRequested?.();
         pop();
       }}
       onNegativeActionPressed={() => pop()}
