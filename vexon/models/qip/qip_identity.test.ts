@@ -9,7 +9,13 @@ import {
   QipPiiInfo,
 } from './qip_identity';
 import { QipInfoType } from './qip_info_type';
-import { QipOtherIdentityInfo } from './params/qip_identity_info';
+import {
+  QipEmailIdentityInfo,
+  QipLandlineIdentityInfo,
+  QipMobileIdentityInfo,
+  QipNamesIdentityInfo,
+  QipOtherIdentityInfo,
+} from './params/qip_identity_info';
 
 const identity = (extra: Record<string, unknown>) => QipIdentity.fromJson({ identityID: 'id-1', ...extra });
 
@@ -111,6 +117,24 @@ describe('identity-protection readers', () => {
     ['fax', null],
   ])('reads the item kind %s as %s', (text, type) => {
     expect(QipInfoType.fromString(text)).toBe(type);
+  });
+
+  it.each([
+    [new QipMobileIdentityInfo('40', '722000111'), new QipMobileIdentityInfo('40', '722000111'), true],
+    [new QipMobileIdentityInfo('40', '722000111'), new QipMobileIdentityInfo('40', '722000112'), false],
+    [new QipMobileIdentityInfo('40', '722000111'), new QipLandlineIdentityInfo('40', '722000111'), false],
+    [new QipNamesIdentityInfo('Ana', 'Pop'), new QipNamesIdentityInfo('Ana', 'Pop', null), true],
+    [new QipNamesIdentityInfo('Ana', 'Pop'), new QipNamesIdentityInfo('Ana', 'Pop', 'Ioana'), false],
+    [new QipOtherIdentityInfo('Main St', 'address'), new QipOtherIdentityInfo('Main St', 'city'), false],
+    [new QipEmailIdentityInfo('ana@example.com'), new QipEmailIdentityInfo('ana@example.com'), true],
+  ])('compares item records by all their fields: %s and %s equal is %s', (a, b, equal) => {
+    expect(a.equals(b)).toBe(equal);
+  });
+
+  it('prints an item record with its fields and kind', () => {
+    expect(String(new QipNamesIdentityInfo('Ana', 'Pop'))).toBe(
+      'QipNamesIdentityInfo{firstName: Ana, lastName: Pop, middleName: null, type: NAMES}',
+    );
   });
 
   it('writes a further personal-data item with exactly its three members', () => {

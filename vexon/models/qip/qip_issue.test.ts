@@ -384,3 +384,41 @@ describe('breach issue writers', () => {
     expect(QipBreachDetails.fromJson(read.toJson()).toJson()).toEqual(expected);
   });
 });
+
+describe('issue records as values', () => {
+  const full = {
+    id: 'b-1',
+    type: 'breach',
+    createdAt: '2024-03-14T10:00:00Z',
+    serviceInfo: {
+      serviceId: 's',
+      domain: 'd.example',
+      name: 'D',
+      links: [{ type: 't', text: 'x', url: 'u' }],
+    },
+    exposedData: { email: { value: ['ana@example.com'] } },
+    breachDetails: { title: 'Leak', totalRecords: 3 },
+    issueActions: [action({ status: 'new' })],
+  };
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['the same reply', {}, true],
+    ['another action status', { issueActions: [action({ status: 'done' })] }, false],
+    ['another exposed value', { exposedData: { email: { value: ['bob@example.com'] } } }, false],
+    ['another link', { serviceInfo: { ...full.serviceInfo, links: [] } }, false],
+    ['another record count', { breachDetails: { title: 'Leak', totalRecords: 4 } }, false],
+  ])('two readings of a breach issue with %s are equal: %s', (_, change, equal) => {
+    const first = QipBreachIssue.fromJson(full, noReport);
+    const second = QipBreachIssue.fromJson({ ...full, ...change }, noReport);
+    expect(first.equals(second)).toBe(equal);
+  });
+
+  it('prints a record as its name and fields', () => {
+    expect(String(QipServiceInfo.fromJson({ serviceId: 's', domain: 'd.example', name: 'D' }))).toBe(
+      'QipServiceInfo{serviceId: s, domain: d.example, logo: null, name: D, links: null, remediations: null, breaches: null, categories: null}',
+    );
+    expect(String(QipIssueAction.fromJson(action({}), noReport))).toBe(
+      'QipIssueAction{source: shop.example, type: CHANGE_PASSWORD, status: null, info: QipInfo{title: Change password, description: Set a new one}, issueId: null, privacyScoreChange: null}',
+    );
+  });
+});

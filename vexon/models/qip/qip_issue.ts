@@ -1,6 +1,7 @@
 import type { JsonMap } from '../json/json_reader';
 import { isJsonMap } from '../json/json_reader';
 import { fallback, orKey, QipReader } from './qip_reader';
+import { QipRecord } from './qip_record';
 
 /** Where the readers report what they met but could not name; the app hands in its crash reporter. */
 export type QipNonFatalReport = (message: string) => void;
@@ -110,11 +111,17 @@ function readActionStatus(r: QipReader): QipIssueActionStatus | null {
   return status;
 }
 
-export class QipInfo {
+export class QipInfo extends QipRecord {
   constructor(
     readonly title: string,
     readonly description: string,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipInfo';
+  }
 
   static fromJson(json: unknown): QipInfo {
     return QipReader.read('QipInfo', json, (r) => new QipInfo(r.text('title'), r.text('description')));
@@ -126,7 +133,7 @@ export class QipInfo {
 }
 
 /** One recommended action of an issue. */
-export class QipIssueAction {
+export class QipIssueAction extends QipRecord {
   constructor(
     readonly source: string,
     readonly type: QipIssueActionType,
@@ -134,7 +141,13 @@ export class QipIssueAction {
     readonly info: QipInfo,
     readonly issueId: string | null,
     readonly privacyScoreChange: number | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipIssueAction';
+  }
 
   /** The action as the user marks it: same action, the new status, no score change. */
   withStatus(status: 'DONE' | 'UNDO'): QipIssueAction {
@@ -177,12 +190,18 @@ export class QipIssueAction {
 }
 
 /** The values of one kind of exposed data. */
-export class QipExposedData {
+export class QipExposedData extends QipRecord {
   constructor(
     readonly valueItems: readonly string[] | null,
     readonly maskedItems: readonly string[] | null,
     readonly clearItems: readonly string[] | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipExposedData';
+  }
 
   static fromJson(json: unknown): QipExposedData {
     return QipReader.read('QipExposedData', json, (r) => {
@@ -196,12 +215,18 @@ export class QipExposedData {
   }
 }
 
-export class QipLink {
+export class QipLink extends QipRecord {
   constructor(
     readonly type: string,
     readonly text: string,
     readonly url: string,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipLink';
+  }
 
   static fromJson(json: unknown): QipLink {
     return QipReader.read('QipLink', json, (r) => new QipLink(r.text('type'), r.text('text'), r.text('url')));
@@ -213,11 +238,17 @@ export class QipLink {
 }
 
 /** What a remediation mainly asks for: a kind and its value, such as a page to open. */
-export class QipPrimaryAction {
+export class QipPrimaryAction extends QipRecord {
   constructor(
     readonly type: string,
     readonly value: string,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipPrimaryAction';
+  }
 
   static fromJson(json: unknown): QipPrimaryAction {
     return QipReader.read(
@@ -233,12 +264,18 @@ export class QipPrimaryAction {
 }
 
 /** One step of a remediation, with the page it leads to. */
-export class QipAction {
+export class QipAction extends QipRecord {
   constructor(
     readonly type: string,
     readonly text: string | null,
     readonly url: string,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipAction';
+  }
 
   static fromJson(json: unknown): QipAction {
     return QipReader.read(
@@ -254,12 +291,18 @@ export class QipAction {
 }
 
 /** How the service lets its users repair one kind of damage. */
-export class QipRemediation {
+export class QipRemediation extends QipRecord {
   constructor(
     readonly type: string,
     readonly primaryAction: QipPrimaryAction,
     readonly actions: readonly QipAction[],
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipRemediation';
+  }
 
   static fromJson(json: unknown): QipRemediation {
     return QipReader.read('QipRemediation', json, (r) => {
@@ -284,13 +327,19 @@ export class QipRemediation {
 }
 
 /** One breach of a service. */
-export class QipBreachInfo {
+export class QipBreachInfo extends QipRecord {
   constructor(
     readonly title: string,
     readonly breachId: string,
     readonly recommendations: string | null,
     readonly occurredAt: Date | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipBreachInfo';
+  }
 
   static fromJson(json: unknown): QipBreachInfo {
     return QipReader.read(
@@ -317,7 +366,7 @@ export class QipBreachInfo {
 }
 
 /** The service that an issue concerns. */
-export class QipServiceInfo {
+export class QipServiceInfo extends QipRecord {
   constructor(
     readonly serviceId: string,
     readonly domain: string,
@@ -327,7 +376,13 @@ export class QipServiceInfo {
     readonly remediations: readonly QipRemediation[] | null,
     readonly breaches: readonly QipBreachInfo[] | null,
     readonly categories: readonly string[] | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipServiceInfo';
+  }
 
   static fromJson(json: unknown): QipServiceInfo {
     return QipReader.read(
@@ -373,7 +428,7 @@ function readScoreImpact(r: QipReader): number | null {
   return null;
 }
 
-export class QipBreachDetails {
+export class QipBreachDetails extends QipRecord {
   constructor(
     readonly breachId: string | null,
     readonly title: string | null,
@@ -381,7 +436,13 @@ export class QipBreachDetails {
     readonly occurredAt: Date | null,
     readonly privacyScoreImpact: number | null,
     readonly isCollection: boolean | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipBreachDetails';
+  }
 
   static fromJson(json: unknown): QipBreachDetails {
     return QipReader.read(
@@ -412,7 +473,7 @@ export class QipBreachDetails {
 }
 
 /** The common base of the issue records. */
-export abstract class QipIssue {}
+export abstract class QipIssue extends QipRecord {}
 
 /** A service that leaked the user's data. */
 export class QipBreachIssue extends QipIssue {
@@ -429,6 +490,10 @@ export class QipBreachIssue extends QipIssue {
     readonly breachType: string | null,
   ) {
     super();
+  }
+
+  protected get recordName(): string {
+    return 'QipBreachIssue';
   }
 
   static fromJson(json: unknown, report: QipNonFatalReport): QipBreachIssue {

@@ -74,3 +74,38 @@ describe('QipImpersonationIssue', () => {
     expect(QipImpersonationIssue.fromJson(json, noReport).info?.category).toBeNull();
   });
 });
+
+describe('exposure and impersonation issues as values', () => {
+  it.each<[string, boolean, () => unknown, () => unknown]>([
+    [
+      'exposure, same reply',
+      true,
+      () => QipExposureIssue.fromJson(exposure, noReport),
+      () => QipExposureIssue.fromJson({ ...exposure }, noReport),
+    ],
+    [
+      'exposure, another source',
+      false,
+      () => QipExposureIssue.fromJson(exposure, noReport),
+      () => QipExposureIssue.fromJson({ ...exposure, info: [{ source: 'other' }] }, noReport),
+    ],
+    [
+      'impersonation, same reply',
+      true,
+      () => QipImpersonationIssue.fromJson(impersonation, noReport),
+      () => QipImpersonationIssue.fromJson({ ...impersonation }, noReport),
+    ],
+    [
+      'impersonation, another category',
+      false,
+      () => QipImpersonationIssue.fromJson(impersonation, noReport),
+      () =>
+        QipImpersonationIssue.fromJson(
+          { ...impersonation, info: { ...impersonation.info, category: 'media' } },
+          noReport,
+        ),
+    ],
+  ])('%s: equal is %s', (_, equal, first, second) => {
+    expect((first() as QipExposureIssue).equals(second())).toBe(equal);
+  });
+});

@@ -8,6 +8,7 @@ import {
   type QipNonFatalReport,
 } from './qip_issue';
 import { fallback, QipReader } from './qip_reader';
+import { QipRecord } from './qip_record';
 
 export const qipExposureTypes = [
   'addresses',
@@ -58,12 +59,18 @@ function member<T extends string>(
 const writtenType = (type: QipIssueType | null) => (type === null ? null : QipIssueType.wire(type));
 
 /** Where a piece of the user's data was found published. */
-export class QipExposureInfo {
+export class QipExposureInfo extends QipRecord {
   constructor(
     readonly source: string,
     readonly serviceInfo: QipServiceInfo | null,
     readonly occurredAt: Date | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipExposureInfo';
+  }
 
   static fromJson(json: unknown): QipExposureInfo {
     return QipReader.read('QipExposureInfo', json, (r) => {
@@ -86,12 +93,18 @@ export class QipExposureInfo {
 }
 
 /** A profile that poses as the user. */
-export class QipImpersonationInfo {
+export class QipImpersonationInfo extends QipRecord {
   constructor(
     readonly profileUrl: string,
     readonly display: string,
     readonly category: QipImpersonationCategory | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipImpersonationInfo';
+  }
 
   static fromJson(json: unknown): QipImpersonationInfo {
     return QipReader.read(
@@ -125,6 +138,10 @@ export class QipExposureIssue extends QipIssue {
     readonly issueActions: readonly QipIssueAction[] | null,
   ) {
     super();
+  }
+
+  protected get recordName(): string {
+    return 'QipExposureIssue';
   }
 
   static fromJson(json: unknown, report: QipNonFatalReport): QipExposureIssue {
@@ -180,6 +197,10 @@ export class QipImpersonationIssue extends QipIssue {
     readonly issueActions: readonly QipIssueAction[] | null,
   ) {
     super();
+  }
+
+  protected get recordName(): string {
+    return 'QipImpersonationIssue';
   }
 
   static fromJson(json: unknown, report: QipNonFatalReport): QipImpersonationIssue {

@@ -86,6 +86,7 @@ describe('actionable issue copy', () => {
     const copy = read.copyWith({ breachType: given });
     expect(copy.breachType).toBe(expected);
     expect(copy.issueActions).toBe(read.issueActions);
+    expect(copy.equals(read)).toBe(expected === read.breachType);
   });
 });
 

@@ -3,15 +3,22 @@ import type { JsonMap } from '../json/json_reader';
 import { textForm } from '../json/text_form';
 import { fallback, QipReader } from './qip_reader';
 import { QipIssueAction, QipLink, QipServiceInfo, type QipNonFatalReport } from './qip_issue';
+import { QipRecord } from './qip_record';
 
 /** The breach as an actionable issue of the summary carries it; its date stays a text. */
-export class QipBreachDetail {
+export class QipBreachDetail extends QipRecord {
   constructor(
     readonly title: string,
     readonly occurredAt: string,
     readonly totalCount: number | null,
     readonly dataClasses: readonly string[],
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipBreachDetail';
+  }
 
   static fromJson(json: unknown): QipBreachDetail {
     return QipReader.read(
@@ -38,7 +45,7 @@ export class QipBreachDetail {
 }
 
 /** An issue as the summary lists it for action. */
-export class QipActionableIssue {
+export class QipActionableIssue extends QipRecord {
   constructor(
     readonly createdAt: string,
     readonly newUntil: string,
@@ -51,7 +58,13 @@ export class QipActionableIssue {
     readonly issueActions: readonly QipIssueAction[],
     /** The breach kind ("breach", "infostealer"); the state holder fills it in from the matching breach. */
     readonly breachType: string | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipActionableIssue';
+  }
 
   copyWith(changes: { readonly breachType?: string | null }): QipActionableIssue {
     return new QipActionableIssue(
@@ -104,7 +117,7 @@ export class QipActionableIssue {
 }
 
 /** A short issue entry of the summary; every member may be absent. The app only carries it. */
-export class QipTopIssue {
+export class QipTopIssue extends QipRecord {
   constructor(
     readonly id: string | null,
     readonly domain: string | null,
@@ -118,7 +131,13 @@ export class QipTopIssue {
     readonly count: number | null,
     readonly display: string | null,
     readonly type: string | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  protected get recordName(): string {
+    return 'QipTopIssue';
+  }
 
   static fromJson(json: unknown): QipTopIssue {
     return QipReader.read(

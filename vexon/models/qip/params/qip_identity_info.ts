@@ -1,19 +1,38 @@
+import { Equatable } from 'platform';
+import { textForm } from '../../json/text_form';
 import { QipInfoType } from '../qip_info_type';
 
 /** What the app sends to add an item to the identity; every key is written, null values included. */
-export abstract class QipBaseIdentityInfo {
-  constructor(readonly type: QipInfoType) {}
+export abstract class QipBaseIdentityInfo extends Equatable {
+  constructor(readonly type: QipInfoType) {
+    super();
+  }
 
   protected abstract fields(): Record<string, string | null>;
 
+  /** The class name as the text form shows it; spelt out, since a built app's class names are shortened. */
+  protected abstract get recordName(): string;
+
+  get props(): readonly unknown[] {
+    return [...Object.values(this.fields()), this.type];
+  }
+
   toJson(): Record<string, string | null> {
     return { ...this.fields(), type: QipInfoType.wire(this.type) };
+  }
+
+  override toString(): string {
+    return textForm(this.recordName, [...Object.entries(this.fields()), ['type', this.type]]);
   }
 }
 
 export class QipEmailIdentityInfo extends QipBaseIdentityInfo {
   constructor(readonly email: string) {
     super('EMAIL');
+  }
+
+  protected get recordName(): string {
+    return 'QipEmailIdentityInfo';
   }
 
   protected fields() {
@@ -40,11 +59,19 @@ export class QipMobileIdentityInfo extends QipPhoneIdentityInfo {
   constructor(countryCode: string, number: string) {
     super('MOBILE', countryCode, number);
   }
+
+  protected get recordName(): string {
+    return 'QipMobileIdentityInfo';
+  }
 }
 
 export class QipLandlineIdentityInfo extends QipPhoneIdentityInfo {
   constructor(countryCode: string, number: string) {
     super('LANDLINE', countryCode, number);
+  }
+
+  protected get recordName(): string {
+    return 'QipLandlineIdentityInfo';
   }
 }
 
@@ -55,6 +82,10 @@ export class QipNamesIdentityInfo extends QipBaseIdentityInfo {
     readonly middleName: string | null = null,
   ) {
     super('NAMES');
+  }
+
+  protected get recordName(): string {
+    return 'QipNamesIdentityInfo';
   }
 
   protected fields() {
@@ -69,6 +100,10 @@ export class QipOtherIdentityInfo extends QipBaseIdentityInfo {
     readonly customType: string,
   ) {
     super('OTHER');
+  }
+
+  protected get recordName(): string {
+    return 'QipOtherIdentityInfo';
   }
 
   protected fields() {

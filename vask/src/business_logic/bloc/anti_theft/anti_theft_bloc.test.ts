@@ -2,6 +2,8 @@ import { permissionsControlChannel } from 'host_sim';
 import { hostRuntimePermissions, PlatformException, type Permission } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
+import { AntiTheftBlocDelegate } from './anti_theft_bloc_delegate';
 import {
   AntiTheftOnSecurityPinSet,
   DisposeAntiTheftEventsStream,
@@ -31,7 +33,10 @@ import { antiTheftSetup, type AntiTheftSetupOptions } from './anti_theft_test_su
 type Setup = Awaited<ReturnType<typeof antiTheftSetup>>;
 
 // A case that checks that nothing happens runs on the test's own clock from the moment it acts.
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** Lets the phone's next ten seconds pass at once. */
 const tenSecondsLater = () => vi.advanceTimersByTimeAsync(10_000);
@@ -467,9 +472,40 @@ describe('AntiTheftBloc enable flow', () => {
 });
 
 describe('AntiTheftBloc setting reports', () => {
+  it('the delegate sends each setting under its own name, values and source', () => {
+    const track = vi.spyOn(TavikTrackingHelper, 'trackSettingChanged').mockImplementation(() => {});
+    const delegate = new AntiTheftBlocDelegate(() => null, { currentState: null } as never, {} as never, {
+      showDeviceLockSetupPageBottomSheet: () => Promise.resolve(),
+    });
+    delegate.trackRemoteLockSettingChange(CommonFeatureSource.featureScreen, 'offNoDeviceLock', 'on');
+    delegate.trackRemoteWipeSettingChange(CommonFeatureSource.settings, 'offNoPermission', null);
+    delegate.trackSnapPhotoSettingChange(CommonFeatureSource.settings, 'on', 'off');
+    expect(track.mock.calls.map(([params]) => params)).toEqual([
+      expect.objectContaining({
+        feature: 'anti_theft',
+        setting_name: 'anti_theft_remote_lock_device',
+        setting_new_value: 'OFF_no_device_lock',
+        setting_old_value: 'ON',
+        source: 'feature_screen',
+      }),
+      expect.objectContaining({
+        setting_name: 'anti_theft_remote_wipe_device',
+        setting_new_value: 'OFF_no_permission',
+        setting_old_value: 'initial_setting',
+        source: 'settings',
+      }),
+      expect.objectContaining({
+        setting_name: 'anti_theft_snap_photo',
+        setting_new_value: 'ON',
+        setting_old_value: 'OFF',
+        source: 'settings',
+      }),
+    ]);
+  });
+
   it('reports a setting only when its value differs from the one reported last', async () => {
     const setup = await phoneWith({ admin: true });
-    const track = vi.spyOn(setup.delegate, 'trackSettingChanged').mockImplementation(() => {});
+    const track = vi.spyOn(TavikTrackingHelper, 'trackSettingChanged').mockImplementation(() => {});
     setup.bloc.add(new TrackPotentialRemoteLockSettingChange(CommonFeatureSource.settings));
     await synced(setup);
     // An initial status is never reported.

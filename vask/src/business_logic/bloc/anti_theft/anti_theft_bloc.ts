@@ -6,7 +6,6 @@ import type { AntiTheftRepository } from '../../../repository/anti_theft/anti_th
 import type { GeoLocationService } from '../../../services/platform/geo_location_service';
 import type { AntiTheftTrackedSettingsStorageService } from '../../../services/storage/anti_theft_tracked_settings_storage_service';
 import type { SecuredPhoneStorage } from '../../../services/storage/secured_phone_storage';
-import { TavikAntiTheftSettingsTracking } from '../../tracking/features/tavik_anti_theft_tracking';
 import type { AntiTheftBlocDelegate } from './anti_theft_bloc_delegate';
 import {
   AntiTheftOnSecurityPinSet,
@@ -433,13 +432,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     const previous = lockSettingOf(await this.trackedSettings.getRemoteLockLastTrackedValue());
     if (value === previous) return;
     void this.trackedSettings.saveRemoteLockLastTrackedValue(value);
-    this.delegate.trackSettingChanged(
-      TavikAntiTheftSettingsTracking.generateAntiTheftRemoteLockDeviceSettingChanged(
-        value,
-        previous,
-        event.source,
-      ),
-    );
+    this.delegate.trackRemoteLockSettingChange(event.source, value, previous);
   }
 
   async #onTrackPotentialRemoteWipeSettingChange(
@@ -451,13 +444,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     const previous = permissionSettingOf(await this.trackedSettings.getRemoteWipeLastTrackedValue());
     if (value === previous) return;
     void this.trackedSettings.saveRemoteWipeLastTrackedValue(value);
-    this.delegate.trackSettingChanged(
-      TavikAntiTheftSettingsTracking.generateAntiTheftRemoteWipeDeviceSettingChanged(
-        value,
-        previous,
-        event.source,
-      ),
-    );
+    this.delegate.trackRemoteWipeSettingChange(event.source, value, previous);
   }
 
   async #onTrackPotentialAntiTheftSnapPhotoSettingChange(
@@ -469,9 +456,7 @@ export class AntiTheftBloc extends Bloc<AntiTheftEvent, AntiTheftState> {
     const previous = permissionSettingOf(await this.trackedSettings.getSnapPhotoLastTrackedValue());
     if (value === previous) return;
     void this.trackedSettings.saveSnapPhotoLastTrackedValue(value);
-    this.delegate.trackSettingChanged(
-      TavikAntiTheftSettingsTracking.generateAntiTheftSnapPhotoSettingChanged(value, previous, event.source),
-    );
+    this.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
   }
 
   #onEvaluateEnableFeatureFlowStep(_event: EvaluateEnableFeatureFlowStep, emit: Emitter<AntiTheftState>) {

@@ -1,11 +1,16 @@
 import type { BuildContext, NavigatorKey, PermissionStatus } from 'platform';
-import type { TavikEventExtra } from 'vexon';
+import type { BaseFeatureSource } from '../../../models/tracking/feature_source';
 import { OverlayPermissionHandler } from '../../../services/platform/permissions/special_access_handlers';
 import { platformFacilities } from '../../../services/platform/platform_facilities';
 import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { AppMetadataCubit } from '../../cubits/app_metadata/app_metadata_cubit';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { TavikAntiTheftWizardTracking } from '../../tracking/features/tavik_wizard_tracking';
+import { TavikAntiTheftSettingsTracking } from '../../tracking/features/tavik_anti_theft_tracking';
+import type {
+  DeviceLockSettingValueType,
+  FeaturePermissionDependentSettingValueType,
+} from '../../tracking/features/tavik_tracking_values';
 import { AntiTheftStateHelper } from './anti_theft_state_helper';
 
 /** The fixed wait before a position request, so the searching view is seen. */
@@ -95,8 +100,34 @@ export class AntiTheftBlocDelegate {
     return this.phoneStorage.deleteAntiTheftStarted();
   }
 
-  trackSettingChanged(params: TavikEventExtra): void {
-    TavikTrackingHelper.trackSettingChanged(params);
+  trackSnapPhotoSettingChange(
+    source: BaseFeatureSource | null,
+    value: FeaturePermissionDependentSettingValueType,
+    previous: FeaturePermissionDependentSettingValueType | null,
+  ): void {
+    TavikTrackingHelper.trackSettingChanged(
+      TavikAntiTheftSettingsTracking.generateAntiTheftSnapPhotoSettingChanged(value, previous, source),
+    );
+  }
+
+  trackRemoteWipeSettingChange(
+    source: BaseFeatureSource | null,
+    value: FeaturePermissionDependentSettingValueType,
+    previous: FeaturePermissionDependentSettingValueType | null,
+  ): void {
+    TavikTrackingHelper.trackSettingChanged(
+      TavikAntiTheftSettingsTracking.generateAntiTheftRemoteWipeDeviceSettingChanged(value, previous, source),
+    );
+  }
+
+  trackRemoteLockSettingChange(
+    source: BaseFeatureSource | null,
+    value: DeviceLockSettingValueType,
+    previous: DeviceLockSettingValueType | null,
+  ): void {
+    TavikTrackingHelper.trackSettingChanged(
+      TavikAntiTheftSettingsTracking.generateAntiTheftRemoteLockDeviceSettingChanged(value, previous, source),
+    );
   }
 
   trackWizardPinSet(): void {

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { appLocalizationsCatalogues } from '../../../../l10n/generated/app_localizations_lookup';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { SecurityItemTile } from './security_item_tile';
+import { SecurityItemTile, SecurityThreatsCounter } from './security_item_tile';
 
 describe('SecurityItemTile', () => {
   it.each([
@@ -32,4 +32,20 @@ describe('SecurityItemTile', () => {
       expect([onTrailingTap.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     },
   );
+});
+
+describe('SecurityThreatsCounter', () => {
+  it('draws its icon at the width and height it is given', async () => {
+    const { container } = await renderWithApp(
+      <SecurityThreatsCounter
+        count={3}
+        color="red"
+        iconPath="assets/icons/blocked"
+        iconWidth={20}
+        iconHeight={12}
+      />,
+    );
+    const icon = container.querySelector<HTMLElement>('[data-asset*="blocked"]');
+    expect([icon?.style.width, icon?.style.height]).toEqual(['20px', '12px']);
+  });
 });

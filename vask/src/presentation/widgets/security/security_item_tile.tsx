@@ -89,14 +89,16 @@ export function SecurityThreatsCounter({
   color,
   iconPath,
   fontSize = 17,
-  iconSize = 24,
+  iconWidth = 24,
+  iconHeight = 24,
   semanticsLabel,
 }: {
   readonly count: number;
   readonly color: string;
   readonly iconPath: string;
   readonly fontSize?: number;
-  readonly iconSize?: number;
+  readonly iconWidth?: number;
+  readonly iconHeight?: number;
   readonly semanticsLabel?: string;
 }): ReactNode {
   return (
@@ -110,7 +112,7 @@ export function SecurityThreatsCounter({
       >
         {count}
       </span>
-      <VaskSvgPicture assetName={iconPath} width={iconSize} height={iconSize} tint={color} />
+      <VaskSvgPicture assetName={iconPath} width={iconWidth} height={iconHeight} tint={color} />
     </span>
   );
 }
