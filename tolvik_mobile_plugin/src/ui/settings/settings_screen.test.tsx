@@ -96,6 +96,7 @@ async function showSettings(
   shouldShowRecoveryCode = false,
   enrolled = biometrics,
   makeVault: (storage: SecuredPhoneStorage) => VaultBloc = vaultWithoutSession,
+  loadFirst = true,
 ) {
   const { storage } = registerPmTestServices();
   const autofill = new AutofillService(
@@ -118,7 +119,7 @@ async function showSettings(
   const onClose = vi.fn();
   const vault = makeVault(storage);
   // The unlock gate and the Settings tab load the data before the page shows.
-  settings.add(new LoadSettingsData('vask.app'));
+  if (loadFirst) settings.add(new LoadSettingsData('vask.app'));
   const sent = vi.spyOn(settings, 'add');
   await renderModuleScreen(
     <Navigator
@@ -151,6 +152,16 @@ describe('SettingsScreen', () => {
   it('sends no load of its own when shown, the data being loaded before it', async () => {
     const { sent } = await showSettings(false);
     expect(sent.mock.calls.filter(([event]) => event instanceof LoadSettingsData)).toEqual([]);
+  });
+
+  it('shows its sections over settings not loaded yet; only a load under way stands the loading page in', async () => {
+    const { settings } = await showSettings(false, false, false, vaultWithoutSession, false);
+    expect(settings.state.status).toBe('initial');
+    expect(screen.getByTestId('settings_sections')).toBeTruthy();
+    act(() => settings.add(new LoadSettingsData('vask.app')));
+    await waitFor(() => expect(screen.queryByTestId('settings_sections')).toBeNull());
+    expect(await screen.findByTestId('settings_sections')).toBeTruthy();
+    expect(settings.state.status).toBe('sessionDataLoaded');
   });
 
   it('secure me without a session reports the failure and keeps the dialog open', async () => {

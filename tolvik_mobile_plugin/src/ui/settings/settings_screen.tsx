@@ -346,7 +346,7 @@ function SettingsBody({
 }): ReactNode {
   const state = useBlocState(settings);
   const isTablet = useIsTablet();
-  if (state.status === 'loading' || state.status === 'initial') return <LoadingScreen />;
+  if (state.status === 'loading') return <LoadingScreen />;
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
       <div data-testid="settings_sections" style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}>
