@@ -111,7 +111,10 @@ describe('the new master-password page of the settings', () => {
     verifierPublicKey: new Uint8Array(32),
   };
   it.each([
-    ['with a validated recovery key, to reset it', new ResetMasterPasswordNavigationArgs(recoveryData, 'KEY')],
+    [
+      'with a validated recovery key, to reset it',
+      new ResetMasterPasswordNavigationArgs(recoveryData, 'KEY'),
+    ],
     ['without one, to set it', undefined],
   ])('%s, stands under the bar with the product name and a back arrow', async (_case, args) => {
     const gate = await showGate();

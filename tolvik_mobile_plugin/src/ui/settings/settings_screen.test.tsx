@@ -179,7 +179,12 @@ describe('SettingsScreen', () => {
       .spyOn(VaultRepositoryImpl.prototype, 'secureMe')
       .mockRejectedValueOnce(new Error('service out of reach'))
       .mockResolvedValueOnce(undefined);
-    const { onClose, vault } = await showSettings(false, false, false, (storage) => new UnlockedVault(storage));
+    const { onClose, vault } = await showSettings(
+      false,
+      false,
+      false,
+      (storage) => new UnlockedVault(storage),
+    );
     await userEvent.click(screen.getByTestId('secure_me'));
     await userEvent.click(await screen.findByTestId('confirm_button'));
     expect(await screen.findByText('An error occurred while invalidating all sessions')).toBeTruthy();

@@ -142,7 +142,10 @@ describe('OnboardingCubit', () => {
 
   it('opens no instructions once the module is off screen', async () => {
     const { cubit, launcher } = onboarding({ mounted: () => false });
-    await cubit.navigateToAutofillInstructionsWebPage('en', 'https://help.example.${languageSuffix}/autofill');
+    await cubit.navigateToAutofillInstructionsWebPage(
+      'en',
+      'https://help.example.${languageSuffix}/autofill',
+    );
     expect(launcher.launches).toEqual([]);
   });
 
