@@ -16,6 +16,8 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { keyCreatingRecoveryBloc } from '../../testing/recovery_key_fixture';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { PasswordManagerSettingsNavigator } from './password_manager_settings_navigator';
+import { ResetMasterPasswordNavigationArgs } from './settings_routes';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 
 /** A state holder whose state the test sets; what is sent to it is ignored. */
 class Held<S> extends Cubit<S> {
@@ -61,7 +63,8 @@ async function showGate() {
   await waitFor(() => expect(navigatorKey.currentState).not.toBeNull());
   const status = (next: VaultStatus) => act(async () => vault.set(vault.state.copyWith(next)));
   const names = () => navigatorKey.currentState!.routes.map((route) => route.settings.name);
-  const open = (name: string) => act(async () => void navigatorKey.currentState!.pushNamed(name));
+  const open = (name: string, args?: unknown) =>
+    act(async () => void navigatorKey.currentState!.pushNamed(name, { arguments: args }));
   return { status, names, open, registered: () => registered };
 }
 
@@ -98,6 +101,33 @@ describe('the settings gate', () => {
       expect(gate.registered()).toBe(0);
     },
   );
+});
+
+describe('the new master-password page of the settings', () => {
+  const recoveryData = {
+    userPrivateKey: null,
+    userSecretKey: null,
+    userSauce: null,
+    verifierPublicKey: new Uint8Array(32),
+  };
+  it.each([
+    [
+      'with a validated recovery key, to reset it',
+      new ResetMasterPasswordNavigationArgs(recoveryData, 'KEY'),
+    ],
+    ['without one, to set it', undefined],
+  ])('%s, stands under the bar with the product name and a back arrow', async (_case, args) => {
+    const gate = await showGate();
+    await gate.open('/resetMasterPassword', args);
+    expect(await screen.findByTestId('save_master_password_button')).toBeDefined();
+    const bar = screen.getByRole('banner');
+    expect(within(bar).getByText(product)).toBeDefined();
+    const back = within(within(bar).getByTestId('set_master_password_back_button')).getByRole('button', {
+      name: new AppLocalizationsEn().backButtonSemanticsLabel,
+    });
+    fireEvent.click(back);
+    await waitFor(() => expect(gate.names()).toEqual(['/']));
+  });
 });
 
 describe('the lost-password page from the settings', () => {

@@ -37,6 +37,9 @@ import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
+import { VaultRepositoryImpl } from '../../repository/vault_repository';
+import { VaultState } from '../../business_logic/bloc/vault/vault_state';
+import { testSession } from '../../testing/test_session';
 
 /** A vault holder without a session, whose service is out of reach. */
 function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {
@@ -48,6 +51,21 @@ function vaultWithoutSession(storage: SecuredPhoneStorage): VaultBloc {
     loadCatalogue: () => Promise.resolve(null),
     storage,
   });
+}
+
+/** A vault holder unlocked with a session, its errors worded in English; its service is out of reach. */
+class UnlockedVault extends VaultBloc {
+  constructor(storage: SecuredPhoneStorage) {
+    const texts = new AppLocalizationsEn();
+    super(...unreachableVaultParts(), {
+      context: () => ({ texts, unlockScreen: () => undefined }),
+      lockDatastore: () => Promise.resolve(),
+      finishPendingLock: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage,
+    });
+    this.emit(VaultState.initial().copyWith('unlocked', { sessionData: testSession }));
+  }
 }
 
 /** A page in the foreground, for the lifecycle the screen follows. */
@@ -73,7 +91,13 @@ beforeEach(() => {
   setDefaultHostMessenger(host);
 });
 
-async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false, enrolled = biometrics) {
+async function showSettings(
+  biometrics: boolean,
+  shouldShowRecoveryCode = false,
+  enrolled = biometrics,
+  makeVault: (storage: SecuredPhoneStorage) => VaultBloc = vaultWithoutSession,
+  loadFirst = true,
+) {
   const { storage } = registerPmTestServices();
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin(new MethodChannel(tolvikMobilePluginChannelName)),
@@ -93,9 +117,9 @@ async function showSettings(biometrics: boolean, shouldShowRecoveryCode = false,
     new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),
   );
   const onClose = vi.fn();
-  const vault = vaultWithoutSession(storage);
+  const vault = makeVault(storage);
   // The unlock gate and the Settings tab load the data before the page shows.
-  settings.add(new LoadSettingsData('vask.app'));
+  if (loadFirst) settings.add(new LoadSettingsData('vask.app'));
   const sent = vi.spyOn(settings, 'add');
   await renderModuleScreen(
     <Navigator
@@ -130,6 +154,16 @@ describe('SettingsScreen', () => {
     expect(sent.mock.calls.filter(([event]) => event instanceof LoadSettingsData)).toEqual([]);
   });
 
+  it('shows its sections over settings not loaded yet; only a load under way stands the loading page in', async () => {
+    const { settings } = await showSettings(false, false, false, vaultWithoutSession, false);
+    expect(settings.state.status).toBe('initial');
+    expect(screen.getByTestId('settings_sections')).toBeTruthy();
+    act(() => settings.add(new LoadSettingsData('vask.app')));
+    await waitFor(() => expect(screen.queryByTestId('settings_sections')).toBeNull());
+    expect(await screen.findByTestId('settings_sections')).toBeTruthy();
+    expect(settings.state.status).toBe('sessionDataLoaded');
+  });
+
   it('secure me without a session reports the failure and keeps the dialog open', async () => {
     const { onClose, vault } = await showSettings(false);
     await userEvent.click(screen.getByTestId('secure_me'));
@@ -138,6 +172,29 @@ describe('SettingsScreen', () => {
     expect(screen.getByRole('alertdialog')).toBeTruthy();
     expect(vault.state.status).not.toBe('secured');
     expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('secure me tried again after a failure closes the dialog and the settings once it succeeds', async () => {
+    const secureMe = vi
+      .spyOn(VaultRepositoryImpl.prototype, 'secureMe')
+      .mockRejectedValueOnce(new Error('service out of reach'))
+      .mockResolvedValueOnce(undefined);
+    const { onClose, vault } = await showSettings(
+      false,
+      false,
+      false,
+      (storage) => new UnlockedVault(storage),
+    );
+    await userEvent.click(screen.getByTestId('secure_me'));
+    await userEvent.click(await screen.findByTestId('confirm_button'));
+    expect(await screen.findByText('An error occurred while invalidating all sessions')).toBeTruthy();
+    expect(screen.getByRole('alertdialog')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('confirm_button'));
+    await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
+    expect(vault.state.status).toBe('secured');
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(secureMe).toHaveBeenCalledTimes(2);
+    secureMe.mockRestore();
   });
 
   it.each([

@@ -16,6 +16,7 @@ import {
   useBuildContext,
   useRead,
   useStateListener,
+  type BuildContext,
   type Route,
 } from 'platform';
 import { useEffect, type ReactNode } from 'react';
@@ -162,22 +163,26 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const config = useBlocState(useRead(PmDataCubit)).config;
-  const confirm = () =>
-    void showDialog(context, (dialog) => {
-      const close = () => navigatorOf(dialog, { root: true }).pop();
-      const subscription = vault.stream.subscribe((next) => {
-        if (next.status === 'secured') {
-          subscription.unsubscribe();
-          void TavikTracker.registered()?.trackLockAccount();
-          // Signed out everywhere: nothing of the vault that was open stays in the module.
-          BlocsHelper.resetBlocs(context);
-          close();
-          onClose();
-        } else if (next.error !== null && next.error !== '' && next.status !== 'loading') {
-          subscription.unsubscribe();
-          if (dialog.mounted) void showModuleSnackBar(dialog, next.error, { leftIcon: ModuleGlyphs.error });
-        }
-      });
+  const confirm = () => {
+    let dialog: BuildContext | null = null;
+    const close = () => {
+      if (dialog?.mounted) navigatorOf(dialog, { root: true }).pop();
+    };
+    // Heard for as long as the dialog is up: a failed try leaves it open for another.
+    const subscription = vault.stream.subscribe((next) => {
+      if (next.status === 'secured') {
+        subscription.unsubscribe();
+        void TavikTracker.registered()?.trackLockAccount();
+        // Signed out everywhere: nothing of the vault that was open stays in the module.
+        BlocsHelper.resetBlocs(context);
+        close();
+        onClose();
+      } else if (next.error !== null && next.error !== '' && next.status !== 'loading') {
+        if (dialog?.mounted) void showModuleSnackBar(dialog, next.error, { leftIcon: ModuleGlyphs.error });
+      }
+    });
+    void showDialog(context, (built) => {
+      dialog = built;
       return (
         <ConfirmationDialog
           title={texts.secureMe}
@@ -185,10 +190,7 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
           confirmText={texts.lockAccount}
           cancelText={texts.cancel}
           confirmKey="confirm_button"
-          onCancel={() => {
-            subscription.unsubscribe();
-            close();
-          }}
+          onCancel={close}
           onConfirm={() => {
             const session = vault.state.sessionData;
             vault.add(
@@ -197,7 +199,8 @@ function SecureMeTileManageAccountSettingsSection({ onClose }: { readonly onClos
           }}
         />
       );
-    });
+    }).finally(() => subscription.unsubscribe());
+  };
   return (
     <SettingsActionTile
       testId="secure_me"
@@ -343,7 +346,7 @@ function SettingsBody({
 }): ReactNode {
   const state = useBlocState(settings);
   const isTablet = useIsTablet();
-  if (state.status === 'loading' || state.status === 'initial') return <LoadingScreen />;
+  if (state.status === 'loading') return <LoadingScreen />;
   return (
     <div style={{ height: '100%', overflowY: 'auto', padding: '0 16px', boxSizing: 'border-box' }}>
       <div data-testid="settings_sections" style={isTablet ? { maxWidth: 600, margin: '0 auto' } : undefined}>

@@ -89,6 +89,8 @@ export function LockScreen({
       if (isBiometricInProgress.current === true) void prompt?.stop();
     };
   }, [prompt]);
+  // The next showing loads the lock settings afresh, and asks its own biometric prompt once they are in.
+  useEffect(() => () => lock.resetLockscreenCubit(), [lock]);
 
   const maxLoginAttempts = lockState.maxLoginAttempts ?? 5;
   const lockOut = () => {

@@ -7,6 +7,7 @@ import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
+import { LockscreenState } from '../../business_logic/cubits/lockscreen/lockscreen_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { LockscreenData } from '../../model/lockscreen_data';
@@ -91,6 +92,7 @@ async function showLockedTab(
     loadCatalogue: () => Promise.resolve(null),
     storage: services.storage,
   });
+  const lock = lockscreen(maxLoginAttempts, biometrics !== null);
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey('tab')}
@@ -106,13 +108,13 @@ async function showLockedTab(
     [
       valueProvider(ProtectedPageCubit, protectedPage),
       valueProvider(VaultBloc, vault),
-      valueProvider(LockscreenCubit, lockscreen(maxLoginAttempts, biometrics !== null)),
+      valueProvider(LockscreenCubit, lock),
       ...(biometrics === null ? [] : [valueProvider(BiometricPrompt, biometrics.prompt)]),
       valueProvider(SettingsBloc, settingsBloc()),
       valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
-  return { vault, protectedPage };
+  return { vault, protectedPage, lock };
 }
 
 async function enterPin(pin: string) {
@@ -145,6 +147,15 @@ describe('ProtectedScreen', () => {
     expect((await screen.findByTestId('incorrect_pin_card')).textContent).toContain(
       'You have 1 attempt left',
     );
+  });
+
+  it('leaves the lock settings to be loaded afresh once the lock screen goes', async () => {
+    const { protectedPage, lock } = await showLockedTab(5);
+    expect(await screen.findByTestId('pin_input')).toBeTruthy();
+    expect(lock.state.status).toBe('success');
+    await protectedPage.unlockScreen();
+    await screen.findByText("The tab's first page");
+    expect(lock.state).toEqual(new LockscreenState());
   });
 
   it('takes down a biometric prompt still asking when the lock screen goes', async () => {

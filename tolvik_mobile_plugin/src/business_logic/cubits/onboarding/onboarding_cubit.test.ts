@@ -128,6 +128,27 @@ describe('OnboardingCubit', () => {
     expect(cubit.state.status).toBe('initial');
   });
 
+  it.each([
+    ['while the app is asked whether it is the service', 1],
+    ['while the browsers are read', 2],
+  ])('moves on to nothing when the page goes %s', async (_case, askedBeforeGone) => {
+    await phone({ serviceEnabled: true, chrome: chromeOff });
+    const { cubit } = onboarding();
+    let asked = 0;
+    await cubit.navigateToOnboardingBrowserAutofillPage(() => ++asked <= askedBeforeGone);
+    expect(cubit.state.status).not.toBe('navigateToBrowserAutofillSetup');
+    expect(cubit.state.status).not.toBe('dismissAutofillOnboardingFlow');
+  });
+
+  it('opens no instructions once the module is off screen', async () => {
+    const { cubit, launcher } = onboarding({ mounted: () => false });
+    await cubit.navigateToAutofillInstructionsWebPage(
+      'en',
+      'https://help.example.${languageSuffix}/autofill',
+    );
+    expect(launcher.launches).toEqual([]);
+  });
+
   it('opens the system choice of the autofill service only while the module is on screen', async () => {
     const hidden = onboarding({ mounted: () => false });
     await hidden.cubit.navigateToAutofillSettings();

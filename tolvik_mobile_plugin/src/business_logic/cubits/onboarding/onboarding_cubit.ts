@@ -57,8 +57,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   /** Once the app is the autofill service: on to the browsers when one needs its setting, else done. */
   async navigateToOnboardingBrowserAutofillPage(isMounted: () => boolean): Promise<void> {
     if (!isMounted()) return;
-    if ((await this.autofill.isEnabled()) !== true) return;
+    if ((await this.autofill.isEnabled()) !== true || !isMounted()) return;
     await this.loadBrowserAutofillStatus();
+    if (!isMounted()) return;
     const data = this.state.autofillStatusData;
     if (this.state.hasInstalledBrowserNeedingThirdPartySetup && (data?.isAutofillServiceEnabled ?? true)) {
       this.emit(this.state.copyWith({ status: 'navigateToBrowserAutofillSetup' }));
@@ -73,6 +74,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
   }
 
   async navigateToAutofillInstructionsWebPage(languageCode: string, address: string): Promise<void> {
+    if (!this.dependencies.navContextMounted()) return;
     const url = address.replaceAll('${languageSuffix}', LocaleUtils.localeToSuffix(languageCode));
     try {
       await this.dependencies.urlLauncher.launch(url, 'externalApplication');
