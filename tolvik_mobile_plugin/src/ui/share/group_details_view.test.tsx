@@ -241,6 +241,25 @@ describe('the group page while the group is read again', () => {
   });
 });
 
+describe('the group page as it opens', () => {
+  it('is the loading screen alone, without its bar, until the group is read', async () => {
+    const group = new ReadGroupContents('g1', 'Family', null, true, true, true);
+    const repository = new OneGroup(group, []);
+    let answer = () => undefined as void;
+    repository.fetchGroupContent = () => new Promise((resolve) => (answer = () => resolve(group)));
+    await renderGroupPage(new GroupDetailsBloc(repository, new GroupDetailsBlocDelegate(idle, repository)));
+    const page = await screen.findByTestId('group_details_screen');
+    await waitFor(() =>
+      expect([
+        page.querySelector('header'),
+        within(page).queryByRole('progressbar', { name: 'Loading. Please wait.' }),
+      ]).toEqual([null, expect.anything()]),
+    );
+    await act(async () => answer());
+    expect(await within(page).findByRole('banner')).toBeTruthy();
+  });
+});
+
 describe('the group page after a failure', () => {
   it('shows its header without a message when the group cannot be read, and a pull reads it again', async () => {
     const group = new ReadGroupContents('g1', 'Family', null, true, true, true);

@@ -72,16 +72,13 @@ export function GroupDetailsScreen({
     };
   };
   const state = useBlocState(groupDetailsBloc);
-  useEffect(() => {
-    const session = vault.state.sessionData;
-    if (session !== null) groupDetailsBloc.add(new GetGroupDetails(groupId, session, detailsTexts(texts)));
-  }, [groupDetailsBloc, groupId, texts, vault]);
-  // A pull shows the loading screen until the group is read again.
+  // The opening read and every pull show the loading screen until the group is read.
   const refreshGroupDetails = () => {
     const session = vault.state.sessionData;
     if (session !== null)
       groupDetailsBloc.add(new GetGroupDetails(groupId, session, detailsTexts(texts), true));
   };
+  useEffect(refreshGroupDetails, [groupDetailsBloc, groupId, texts, vault]);
   // The next group opens with no search, filter or sort of this one.
   useEffect(() => () => groupDetailsBloc.add(new ResetGroupDetailsBloc()), [groupDetailsBloc]);
   const onGroupDetailsStateChanged = (next: GroupDetailsState) => {
