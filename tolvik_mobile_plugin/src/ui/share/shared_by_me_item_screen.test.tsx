@@ -87,6 +87,21 @@ describe('the shared-by-me item details', () => {
     expect(shown.closed()).toBe(closes);
   });
 
+  it.each([
+    ['pending invitations only', [carol], ['Pending Requests (1)']],
+    ['accepted users only', [bob], ['Shared with (1)']],
+  ])('titles only the sections that have users, with %s', async (_, rights, titles) => {
+    await showDetails([wifi(...rights)]);
+    const details = screen.getByTestId('shared_by_me_item_details');
+    expect(
+      ['Pending Requests', 'Shared with'].flatMap((title) =>
+        Array.from(details.querySelectorAll('*'))
+          .filter((node) => node.childElementCount === 0 && node.textContent?.startsWith(`${title} (`))
+          .map((node) => node.textContent),
+      ),
+    ).toEqual(titles);
+  });
+
   it('reads the shares again when the vault has been reloaded, and only then', async () => {
     const shown = await showDetails([wifi(bob)]);
     const loaded = VaultContentState.initial().copyWith({ status: 'loaded' });

@@ -92,9 +92,10 @@ function SharedByMeItemPendingRequestsSection({ rights, onTap }: UsersSectionPro
   );
 }
 
-/** The users who accepted, titled with their count. */
+/** The users who accepted, titled with their count; nothing while there are none. */
 function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps): ReactNode {
   const texts = useRead(AppLocalizations);
+  if (rights.length === 0) return null;
   return (
     <>
       <SectionTitle text={`${texts.sharedWith} (${rights.length})`} />
