@@ -80,10 +80,6 @@ export class GroupKeyCache {
     return key;
   }
 
-  forget(groupId: string): void {
-    this.#keys.delete(groupId);
-  }
-
   clear(): void {
     this.#keys.clear();
   }
