@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { emptyShareRights, type ShareRightEntry, type ShareRights } from '../../model/share_rights';
+import { emptyShareRights, type ShareRights } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import {
   GroupInvitation,
@@ -503,12 +503,13 @@ describe('group changes through the sync queue', () => {
 });
 
 describe('one group’s new shares and a node’s group rights, asked directly', () => {
-  const right = (groupId: string): ShareRightEntry => ({
-    ...emptyRight,
-    id: `r-${groupId}`,
-    groupId,
-  });
-  const emptyRight: ShareRightEntry = {
+  const right = (groupId: string): ShareRight =>
+    new ShareRight({
+      ...emptyRight,
+      id: `r-${groupId}`,
+      groupId,
+    });
+  const emptyRight = new ShareRight({
     id: null,
     read: true,
     write: false,
@@ -520,7 +521,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     username: null,
     groupName: null,
     groupId: null,
-  };
+  });
   const groupList = new ReadGroupListOverview([new ReadGroupOverview('g1', 'Family')]);
   class DirectGroups extends GroupsRepository {
     readonly asked: (string | null)[] = [];

@@ -9,8 +9,8 @@ import type { FetchVaultContent } from '../../business_logic/bloc/vault_content/
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Item } from '../../model/datastore/item';
 import type { Folder } from '../../model/datastore/folder';
-import type { ShareRight } from '../../model/share_right';
-import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
+import { ShareRight } from '../../model/share_right';
+import { emptyShareRights } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
 import { TrustedUserData } from '../../model/user/trusted_user';
 import { ShareRepository } from '../../repository/share_repository';
@@ -51,7 +51,7 @@ class HeldContacts extends UserRepository {
 class HeldShares extends ShareRepository {
   readonly shared: string[] = [];
   constructor(
-    private readonly held: readonly ShareRightEntry[],
+    private readonly held: readonly ShareRight[],
     private readonly refused: readonly string[] = [],
   ) {
     super(users());
@@ -68,23 +68,24 @@ class HeldShares extends ShareRepository {
 /** The vault loads the sheet asked for, by their sharing statistics report. */
 const fetches: (string | null)[] = [];
 
-const heldRight = (email: string, write: boolean, grant: boolean): ShareRightEntry => ({
-  id: `r-${email}`,
-  read: true,
-  write,
-  grant,
-  delete: false,
-  accepted: true,
-  shareId: 's1',
-  userEmail: email,
-  username: null,
-  groupName: null,
-  groupId: null,
-});
+const heldRight = (email: string, write: boolean, grant: boolean): ShareRight =>
+  new ShareRight({
+    id: `r-${email}`,
+    read: true,
+    write,
+    grant,
+    delete: false,
+    accepted: true,
+    shareId: 's1',
+    userEmail: email,
+    username: null,
+    groupName: null,
+    groupId: null,
+  });
 
 async function showSheet(
   contacts: readonly Item[],
-  held: readonly ShareRightEntry[] = [],
+  held: readonly ShareRight[] = [],
   onAddContact: () => void = () => undefined,
   refused: readonly string[] = [],
   shared: Item = new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' }),
