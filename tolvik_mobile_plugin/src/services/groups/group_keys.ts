@@ -55,8 +55,7 @@ export function sealGroupKeyForMember(
 }
 
 /**
- * Opened group keys by group id. Only keys that opened are kept; an entry goes when its group is
- * deleted or left, and all go when the vault locks.
+ * Opened group keys by group id. Only keys that opened are kept, and all go when the vault locks.
  */
 export class GroupKeyCache {
   readonly #keys = new Map<string, Uint8Array>();
