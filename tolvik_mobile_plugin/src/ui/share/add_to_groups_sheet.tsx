@@ -51,9 +51,7 @@ export function AddItemToGroupBottomSheet({
   const shareState = useBlocState(shareBloc);
   const [selectedGroups, setSelectedGroups] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
   /** The groups that already hold the node, by group id, as last read. */
-  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRight>>(
-    new Map(),
-  );
+  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRight>>(new Map());
   const sharing = useRef(false);
   const openAddGroup = useOpenAddGroup();
   useCloseWhenLocked(onClose);
