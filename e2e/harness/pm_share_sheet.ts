@@ -36,7 +36,8 @@ export async function shareWithTickedContacts(page: Page, sheet: Locator): Promi
   await sheet.getByTestId('share_with_selected_contacts_button').getByRole('button').click();
   const toast = page.getByRole('status').filter({ hasText: 'Shared with trusted contact successfully' });
   await expect.poll(() => toast.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-  expect(await sheet.isVisible()).toBe(false);
+  // The contacts page leaves as the toast shows, the sheet's options coming back under it.
+  await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
   const shareOptions = page.getByTestId('share_item_sheet');
   await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
   await closeShareOptions(page);

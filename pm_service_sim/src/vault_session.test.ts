@@ -95,7 +95,7 @@ describe('vault session against the service', () => {
     await expect(managerDatastore.getDatastoreOverview(true, session)).resolves.toBeDefined();
   });
 
-  it('unlocks with one derivation of the authentication key and one of the user key, and one read of the info', async () => {
+  it('unlocks with one derivation of the authentication key and one of the user key, reading the info once before the session and once after it for the rate-us flag', async () => {
     const { repository, salt, session: created } = await newAccount();
     const derivations: unknown[] = [];
     const infoReads: string[] = [];
@@ -118,7 +118,8 @@ describe('vault session against the service', () => {
     const session = await repository.unlockVault(appId, salt, masterPassword, false);
     expect(session.secretKey).toEqual(created.secretKey);
     expect(derivations).toHaveLength(2);
-    expect(infoReads).toHaveLength(1);
+    // The second read starts as the session is handed on, not waited for.
+    await expect.poll(() => infoReads.length).toBe(2);
   });
 
   it('asks for the list of datastores once, as part of the unlock, ahead of what the unlock sets off', async () => {

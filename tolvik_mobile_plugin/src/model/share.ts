@@ -44,7 +44,7 @@ export class Share {
       shareSecretKey: Converter.toHex(this.shareSecretKey),
       folder: this.folder?.toJson() ?? null,
       item: this.item?.toJson() ?? null,
-      rights: { read: this.rights.read, write: this.rights.write, grant: this.rights.grant },
+      rights: this.rights.toJson(),
       user_share_right_creators: this.userShareRightCreators,
       no_of_user_share_rights: this.noOfUsersShareRights,
       no_of_group_share_rights: this.noOfGroupShareRights,

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BulkShares, ReadShare } from './read_share';
+import { ShareRight } from './share_right';
 import {
   acceptShareRightToJson,
   readAcceptShareRight,
@@ -86,6 +87,8 @@ const encoded = (json: unknown) => JSON.parse(JSON.stringify(json)) as unknown;
 
 describe('share records written back', () => {
   it.each<[string, Record<string, unknown>, (json: unknown) => Record<string, unknown>]>([
+    ['ShareRight', rightJson, (json) => ShareRight.fromJson(json).toJson()],
+    ['ShareRight cloned', rightJson, (json) => ShareRight.fromJson(json).clone().toJson()],
     ['ShareRights', rightsJson, (json) => shareRightsToJson(readShareRights(json))],
     [
       'ReadShares',
@@ -102,6 +105,18 @@ describe('share records written back', () => {
     const written = roundTrip(json);
     expect(Object.keys(written)).toEqual(Object.keys(json));
     expect(encoded(written)).toEqual(json);
+  });
+
+  it('clones a right into a new one whose share id is set apart', () => {
+    const right = ShareRight.fromJson(rightJson);
+    const copy = right.clone();
+    copy.shareId = 's2';
+    expect([copy === right, right.shareId, copy.shareId, copy.userEmail]).toEqual([
+      false,
+      's1',
+      's2',
+      'al@example.com',
+    ]);
   });
 
   it('writes every key of an empty record as null', () => {

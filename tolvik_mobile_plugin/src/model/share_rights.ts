@@ -1,58 +1,12 @@
 import { JsonFields, hexOrNull } from './datastore/json_fields';
 import { ShareRight } from './share_right';
 
-/** One right on a share as the service lists it: its holder, rights and whether it was accepted. */
-export interface ShareRightEntry {
-  readonly id: string | null;
-  readonly read: boolean | null;
-  readonly write: boolean | null;
-  readonly grant: boolean | null;
-  readonly delete: boolean | null;
-  readonly accepted: boolean | null;
-  readonly shareId: string | null;
-  readonly userEmail: string | null;
-  readonly username: string | null;
-  readonly groupName: string | null;
-  readonly groupId: string | null;
-}
-
-export function readShareRightEntry(json: unknown): ShareRightEntry {
-  const f = JsonFields.of(json, 'ShareRight');
-  return {
-    id: f.text('id'),
-    read: f.bool('read'),
-    write: f.bool('write'),
-    grant: f.bool('grant'),
-    delete: f.bool('delete'),
-    accepted: f.bool('accepted'),
-    shareId: f.text('share_id'),
-    userEmail: f.text('user_email'),
-    username: f.text('username'),
-    groupName: f.text('group_name'),
-    groupId: f.text('group_id'),
-  };
-}
-
-export const shareRightEntryToJson = (e: ShareRightEntry) => ({
-  id: e.id,
-  read: e.read,
-  write: e.write,
-  grant: e.grant,
-  delete: e.delete,
-  accepted: e.accepted,
-  share_id: e.shareId,
-  user_email: e.userEmail,
-  username: e.username,
-  group_name: e.groupName,
-  group_id: e.groupId,
-});
-
 /** Every right of one share; all fields null stands for a node that is no share yet. */
 export interface ShareRights {
   readonly id: string | null;
-  readonly ownShareRights: ShareRightEntry | null;
-  readonly userShareRights: readonly (ShareRightEntry | null)[] | null;
-  readonly groupShareRights: readonly (ShareRightEntry | null)[] | null;
+  readonly ownShareRights: ShareRight | null;
+  readonly userShareRights: readonly (ShareRight | null)[] | null;
+  readonly groupShareRights: readonly (ShareRight | null)[] | null;
 }
 
 export const emptyShareRights: ShareRights = {
@@ -66,18 +20,18 @@ export function readShareRights(json: unknown): ShareRights {
   const f = JsonFields.of(json, 'ShareRights');
   return {
     id: f.text('id'),
-    ownShareRights: f.object('own_share_rights', readShareRightEntry),
-    userShareRights: f.list('user_share_rights', readShareRightEntry),
-    groupShareRights: f.list('group_share_rights', readShareRightEntry),
+    ownShareRights: f.object('own_share_rights', ShareRight.fromJson),
+    userShareRights: f.list('user_share_rights', ShareRight.fromJson),
+    groupShareRights: f.list('group_share_rights', ShareRight.fromJson),
   };
 }
 
 /** Nested rights are written with their own writer, so the object encodes as the service sent it. */
 export const shareRightsToJson = (rights: ShareRights) => ({
   id: rights.id,
-  own_share_rights: rights.ownShareRights && shareRightEntryToJson(rights.ownShareRights),
-  user_share_rights: rights.userShareRights?.map((e) => e && shareRightEntryToJson(e)) ?? null,
-  group_share_rights: rights.groupShareRights?.map((e) => e && shareRightEntryToJson(e)) ?? null,
+  own_share_rights: rights.ownShareRights?.toJson() ?? null,
+  user_share_rights: rights.userShareRights?.map((e) => e?.toJson() ?? null) ?? null,
+  group_share_rights: rights.groupShareRights?.map((e) => e?.toJson() ?? null) ?? null,
 });
 
 /** The right a request asks for: read, write and grant only. */

@@ -79,7 +79,6 @@ export class GroupsRepository {
       reportFailure('error_deleting_group', 'Error deleting group: ', error);
       throw error;
     }
-    this.forgetGroup(groupId);
   }
 
   async updateGroupRights(
@@ -107,10 +106,9 @@ export class GroupsRepository {
     }
   }
 
-  /** Leaves the group through the user's own membership, and forgets the group's keys. */
-  async leaveGroup(groupId: string, membershipId: string, session: SessionData): Promise<void> {
+  /** Leaves the group through the user's own membership; its opened keys stay until the vault locks. */
+  async leaveGroup(_groupId: string, membershipId: string, session: SessionData): Promise<void> {
     await this.removeMember(membershipId, session);
-    this.forgetGroup(groupId);
   }
 
   removeMembersFromGroup(ids: readonly string[], session: SessionData): Promise<void> {
@@ -265,11 +263,6 @@ export class GroupsRepository {
   onLogout(): void {
     this.groupsService.onLogout();
     managerGroups.onLogout();
-  }
-
-  private forgetGroup(groupId: string): void {
-    this.groupsService.forgetGroup(groupId);
-    managerGroups.forgetGroup(groupId);
   }
 
   /** One group's shares into the vault's root at a time, so that two saves of one vault object never overlap. */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { emptyShareRights, type ShareRightEntry, type ShareRights } from '../../model/share_rights';
+import { emptyShareRights, type ShareRights } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import { ReadGroupListOverview, ReadGroupOverview } from '../../model/group/group';
 import {
@@ -257,12 +257,13 @@ describe('group changes through the sync queue', () => {
 });
 
 describe('one group’s new shares and a node’s group rights, asked directly', () => {
-  const right = (groupId: string): ShareRightEntry => ({
-    ...emptyRight,
-    id: `r-${groupId}`,
-    groupId,
-  });
-  const emptyRight: ShareRightEntry = {
+  const right = (groupId: string): ShareRight =>
+    new ShareRight({
+      ...emptyRight,
+      id: `r-${groupId}`,
+      groupId,
+    });
+  const emptyRight = new ShareRight({
     id: null,
     read: true,
     write: false,
@@ -274,7 +275,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     username: null,
     groupName: null,
     groupId: null,
-  };
+  });
   const groupList = new ReadGroupListOverview([new ReadGroupOverview('g1', 'Family')]);
   class DirectGroups extends GroupsRepository {
     readonly asked: (string | null)[] = [];

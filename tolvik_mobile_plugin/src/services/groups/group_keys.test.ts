@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GroupsRepository } from '../../repository/groups_repository';
+import { ShareApiClient } from '../sharing/share_api_client';
+import { GroupsService } from './groups_service';
 import { ReadGroupOverview } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { GroupShareHandler } from './group_share_handler';
 import { GroupKeyCache, openGroupKey, sealGroupKeyForMember, sealGroupKeyForSelf } from './group_keys';
+
+afterEach(() => vi.restoreAllMocks());
 
 const member = async () => {
   const pair = await CryptoLibrary.generatePublicPrivateKeypair();
@@ -73,17 +78,13 @@ describe('group keys', () => {
     expect(cache.get('g1')).toEqual(key);
   });
 
-  it('keeps a cached key over different key data, and opens again after the group is forgotten', async () => {
+  it('keeps a cached key over different key data', async () => {
     const first = await groupKeyFor('symmetric');
     const other = await groupKeyFor('symmetric');
     const cache = new GroupKeyCache();
     await cache.open('g1', () => ({ sealed: first.sealed, publicKey: null }), first.me);
     expect(await cache.open('g1', () => ({ sealed: other.sealed, publicKey: null }), other.me)).toEqual(
       first.key,
-    );
-    cache.forget('g1');
-    expect(await cache.open('g1', () => ({ sealed: other.sealed, publicKey: null }), other.me)).toEqual(
-      other.key,
     );
   });
 
@@ -136,17 +137,23 @@ describe('the group handler’s keys', () => {
     );
   });
 
-  it('forgets a left group’s keys and entry, and everything at logout', async () => {
+  it.each([
+    ['left', (groups: GroupsRepository, me: SessionData) => groups.leaveGroup('g1', 'm1', me)],
+    ['deleted', (groups: GroupsRepository, me: SessionData) => groups.deleteGroup('g1', me)],
+  ])('keeps a %s group’s key and entry until logout, when everything goes', async (_, end) => {
+    vi.spyOn(ShareApiClient, 'deleteMembership').mockResolvedValue(undefined);
+    vi.spyOn(ShareApiClient, 'deleteGroup').mockResolvedValue(undefined);
     const { me, group } = await listed('symmetric');
     const handler = new GroupShareHandler();
+    const groups = new GroupsRepository(
+      { getTrustedUsers: () => Promise.resolve([]) },
+      new GroupsService(handler),
+    );
     handler.groups = [group];
     await handler.getGroupSecretKey('g1', session(me));
-    expect(handler.secretKeyCache.size).toBe(1);
-    handler.forgetGroup('g1');
-    expect([handler.secretKeyCache.size, handler.groups]).toEqual([0, []]);
-    handler.groups = [group];
-    await handler.getGroupSecretKey('g1', session(me));
-    handler.onLogout();
+    await end(groups, session(me));
+    expect([handler.secretKeyCache.size, handler.groups]).toEqual([1, [group]]);
+    groups.onLogout();
     expect([handler.secretKeyCache.size, handler.privateKeyCache.size, handler.groups]).toEqual([0, 0, []]);
   });
 });

@@ -55,8 +55,7 @@ export function sealGroupKeyForMember(
 }
 
 /**
- * Opened group keys by group id. Only keys that opened are kept; an entry goes when its group is
- * deleted or left, and all go when the vault locks.
+ * Opened group keys by group id. Only keys that opened are kept, and all go when the vault locks.
  */
 export class GroupKeyCache {
   readonly #keys = new Map<string, Uint8Array>();
@@ -78,10 +77,6 @@ export class GroupKeyCache {
     const key = await openGroupKey(found.sealed, found.publicKey, session);
     this.#keys.set(groupId, key);
     return key;
-  }
-
-  forget(groupId: string): void {
-    this.#keys.delete(groupId);
   }
 
   clear(): void {

@@ -228,13 +228,6 @@ export class GroupShareHandler {
     return ShareApiClient.deleteGroupShareRight(session, groupShareRightId);
   }
 
-  /** A deleted or left group: its keys and its entry go. */
-  forgetGroup(groupId: string): void {
-    this.secretKeyCache.forget(groupId);
-    this.privateKeyCache.forget(groupId);
-    this.groups = this.groups.filter((group) => group.groupId !== groupId);
-  }
-
   onLogout(): void {
     this.groups = [];
     this.secretKeyCache.clear();

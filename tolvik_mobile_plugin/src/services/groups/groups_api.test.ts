@@ -6,7 +6,7 @@ import type { HttpRequest } from '../api/http_client';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import * as passwordDatastore from '../manager_datastore_password';
-import { readGroup } from './groups_api';
+import { createGroup, readGroup } from './groups_api';
 
 afterEach(() => passwordDatastore.onLogout());
 
@@ -33,5 +33,27 @@ describe('reading one group', () => {
     });
     await readGroup(heldVaultSession, groupId);
     expect(asked).toEqual([path]);
+  });
+});
+
+describe('creating a group', () => {
+  it.each([['not json'], ['{"id":"g1"}'], ['']])('a 201 reply with the body %j succeeds', async (text) => {
+    registerPmTestServices({
+      serverUrl: 'http://pm.test',
+      httpClient: {
+        async send() {
+          const sealed = await CryptoLibrary.encryptData(text, heldVaultSession.sessionSecretKey);
+          return new HttpResponse(
+            201,
+            { 'content-type': 'application/json' },
+            Converter.encodeUTF8(JSON.stringify(sealed.toJson())),
+          );
+        },
+      },
+    });
+    const sealed = await CryptoLibrary.encryptData('k', heldVaultSession.sessionSecretKey);
+    await expect(createGroup(heldVaultSession, 'Team', sealed, sealed, new Uint8Array(32))).resolves.toBe(
+      undefined,
+    );
   });
 });

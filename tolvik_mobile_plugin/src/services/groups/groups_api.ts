@@ -6,7 +6,7 @@ import {
 } from '../../model/group/group';
 import type { SessionData } from '../../model/session_data';
 import { call } from '../api/rest_index';
-import { sessionCall } from '../api_client/session_call';
+import { sessionCall, sessionReply } from '../api_client/session_call';
 import { Converter } from '../crypto/converter';
 import type { EncryptedData } from '../crypto/encrypted_data';
 
@@ -35,7 +35,8 @@ export async function createGroup(
   privateKey: EncryptedData,
   publicKey: Uint8Array,
 ): Promise<void> {
-  await sessionCall(session, 'PUT', '/group/', 201, {
+  // Only the status counts: the reply's body is not read.
+  await sessionReply(session, 'PUT', '/group/', 201, {
     data: {
       name,
       secret_key: hex(secretKey.text),

@@ -52,10 +52,6 @@ export class GroupsService {
     return this.groupShareHandler.decryptGroupShares(groupId, shares, session);
   }
 
-  forgetGroup(groupId: string): void {
-    this.groupShareHandler.forgetGroup(groupId);
-  }
-
   onLogout(): void {
     this.groupShareHandler.onLogout();
   }

@@ -43,12 +43,6 @@ export function getGroupSecretKey(group: ReadGroupOverview, session: SessionData
   );
 }
 
-/** A deleted or left group's key is no longer kept. */
-export function forgetGroup(groupId: string): void {
-  groupsSecretKeyCache.forget(groupId);
-  groupsCache = groupsCache.filter((group) => group.groupId !== groupId);
-}
-
 export function onLogout(): void {
   groupsCache = [];
   groupsSecretKeyCache.clear();

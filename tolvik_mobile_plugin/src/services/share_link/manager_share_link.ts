@@ -1,6 +1,6 @@
 import { DeleteShareLink } from '../../model/link_deletion';
 import type { SessionData } from '../../model/session_data';
-import { sessionCall } from '../api_client/session_call';
+import { sessionReply } from '../api_client/session_call';
 import { deleteLinkResource } from '../api_client/secret_resources';
 import { reportFailure } from '../tracking/tavik_tracker';
 
@@ -16,7 +16,8 @@ export async function createShareLink(
   shareId: string,
 ) {
   try {
-    await sessionCall(session, 'PUT', '/share/link/', 201, {
+    // Only the status counts: the reply's body is not read.
+    await sessionReply(session, 'PUT', '/share/link/', 201, {
       data: { link_id: linkId, share_id: shareId, parent_datastore_id: parentDatastoreId },
     });
   } catch (error) {

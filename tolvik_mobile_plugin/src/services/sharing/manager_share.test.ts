@@ -89,6 +89,30 @@ describe('share record', () => {
       1,
       '0102',
     ]);
+    // The rights are written as a share right, every key with the three the share carries set.
+    expect(json.rights).toEqual({
+      ...Object.fromEntries(
+        ['id', 'delete', 'accepted', 'share_id', 'user_email', 'username', 'group_name', 'group_id'].map(
+          (key) => [key, null],
+        ),
+      ),
+      read: true,
+      write: false,
+      grant: false,
+    });
+    expect(Object.keys(json.rights as object)).toEqual([
+      'id',
+      'read',
+      'write',
+      'grant',
+      'delete',
+      'accepted',
+      'share_id',
+      'user_email',
+      'username',
+      'group_name',
+      'group_id',
+    ]);
     const readBack = ReadShare.fromJson({ ...json, id: 's' });
     expect([readBack.noOfUsersShareRights, readBack.noOfGroupShareRights]).toEqual([null, 1]);
   });

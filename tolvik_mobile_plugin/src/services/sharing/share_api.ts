@@ -10,7 +10,7 @@ import {
 import type { ShareRight } from '../../model/share_right';
 import type { SessionData } from '../../model/session_data';
 import { JsonFields } from '../../model/datastore/json_fields';
-import { sessionCall } from '../api_client/session_call';
+import { sessionCall, sessionReply } from '../api_client/session_call';
 import { Converter } from '../crypto/converter';
 import type { EncryptedData } from '../crypto/encrypted_data';
 
@@ -56,7 +56,7 @@ export async function createShareRight(
   recipient: { readonly userId?: string; readonly groupId?: string },
   right: ShareRight,
 ): Promise<void> {
-  await sessionCall(session, 'PUT', '/share/right/', 201, {
+  await sessionReply(session, 'PUT', '/share/right/', 201, {
     data: {
       title: hex(sealed.title.text),
       title_nonce: hex(sealed.title.nonce),
@@ -91,13 +91,13 @@ export async function acceptShareRight(
 }
 
 export async function declineShareRight(session: Session, shareRightId: string): Promise<void> {
-  await sessionCall(session, 'POST', '/share/right/decline/', 200, {
+  await sessionReply(session, 'POST', '/share/right/decline/', 200, {
     data: { share_right_id: shareRightId },
   });
 }
 
 export async function deleteShareRight(session: Session, userShareRightId: string): Promise<void> {
-  await sessionCall(session, 'DELETE', '/share/right/', 200, {
+  await sessionReply(session, 'DELETE', '/share/right/', 200, {
     data: { user_share_right_id: userShareRightId },
   });
 }
@@ -126,7 +126,7 @@ export const readShares = (session: Session, { jsonReply = false }: { readonly j
 export const readSharesByMe = (session: Session) => readOverviews(session, '/share-by-me/');
 
 export async function bulkDeleteUserShareRights(session: Session, ids: readonly string[]): Promise<void> {
-  await sessionCall(session, 'DELETE', '/share/rights/', 200, {
+  await sessionReply(session, 'DELETE', '/share/rights/', 200, {
     data: new BulkDeleteShareRightsDto(ids.map((id) => new DeleteShareRightDto(id))).toJson(),
   });
 }

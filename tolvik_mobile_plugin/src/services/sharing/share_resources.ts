@@ -4,7 +4,7 @@ import { Share } from '../../model/share';
 import { ShareRight } from '../../model/share_right';
 import { BulkShares, ReadShare } from '../../model/read_share';
 import type { SessionData } from '../../model/session_data';
-import { sessionCall } from '../api_client/session_call';
+import { sessionCall, sessionReply } from '../api_client/session_call';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { reportFailure } from '../tracking/tavik_tracker';
@@ -94,7 +94,7 @@ export async function readLinkShare(session: Session): Promise<LinkShareEntry[]>
 export async function writeShare(shareId: string, text: string, shareKey: Uint8Array, session: Session) {
   const sealed = await CryptoLibrary.encryptData(text, shareKey);
   try {
-    await sessionCall(session, 'PUT', '/share/', 200, {
+    await sessionReply(session, 'PUT', '/share/', 200, {
       data: {
         share_id: shareId,
         data: Converter.toHex(sealed.text),

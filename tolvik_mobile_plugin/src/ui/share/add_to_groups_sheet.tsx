@@ -17,7 +17,8 @@ import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
-import { requestedRight, type ShareRightEntry } from '../../model/share_rights';
+import { requestedRight } from '../../model/share_rights';
+import type { ShareRight } from '../../model/share_right';
 import { WideButton } from '../components/wide_button';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -50,9 +51,7 @@ export function AddItemToGroupBottomSheet({
   const shareState = useBlocState(shareBloc);
   const [selectedGroups, setSelectedGroups] = useState<ReadonlyMap<string, ChosenRights>>(new Map());
   /** The groups that already hold the node, by group id, as last read. */
-  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRightEntry>>(
-    new Map(),
-  );
+  const [existingGroupRights, setExistingGroupRights] = useState<ReadonlyMap<string, ShareRight>>(new Map());
   const sharing = useRef(false);
   const openAddGroup = useOpenAddGroup();
   useCloseWhenLocked(onClose);

@@ -80,7 +80,7 @@ export function GroupDetailsScreen({
     });
   };
   const state = useBlocState(groupDetailsBloc);
-  // A pull, like the opening, shows the loading screen until the group is read again.
+  // The opening read and every pull show the loading screen until the group is read.
   const refreshGroupDetails = () => {
     const session = vault.state.sessionData;
     if (session !== null)

@@ -9,7 +9,8 @@ import {
   FetchItemGroupShareRights,
 } from '../../business_logic/bloc/group/group_bloc';
 import { ShareRepository } from '../../repository/share_repository';
-import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
+import { emptyShareRights } from '../../model/share_rights';
+import { ShareRight } from '../../model/share_right';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   AcceptNewShares,
@@ -502,7 +503,7 @@ describe('creating a group', () => {
 class HeldRights extends Listed {
   constructor(
     data: GroupsData,
-    private readonly groupRights: readonly ShareRightEntry[],
+    private readonly groupRights: readonly ShareRight[],
   ) {
     super(data);
   }
@@ -513,24 +514,25 @@ class HeldRights extends Listed {
 
 const managedGroup = (groupId: string, name: string, admin: boolean) =>
   Object.assign(group(groupId, name, `m${groupId}`, 2), { shareAdmin: admin });
-const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRightEntry => ({
-  id: `r${groupId}`,
-  read: true,
-  write,
-  grant,
-  delete: false,
-  accepted: true,
-  shareId: 's1',
-  userEmail: null,
-  username: null,
-  groupName: null,
-  groupId,
-});
+const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRight =>
+  new ShareRight({
+    id: `r${groupId}`,
+    read: true,
+    write,
+    grant,
+    delete: false,
+    accepted: true,
+    shareId: 's1',
+    userEmail: null,
+    username: null,
+    groupName: null,
+    groupId,
+  });
 
 async function showAddToGroups(
   node: Item,
   groupsData: GroupsData,
-  held: readonly ShareRightEntry[] = [],
+  held: readonly ShareRight[] = [],
   refused = false,
   rightsUnread = false,
   rightsHeld = false,

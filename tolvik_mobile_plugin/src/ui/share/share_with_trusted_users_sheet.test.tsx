@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -9,8 +9,8 @@ import type { FetchVaultContent } from '../../business_logic/bloc/vault_content/
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Item } from '../../model/datastore/item';
 import type { Folder } from '../../model/datastore/folder';
-import type { ShareRight } from '../../model/share_right';
-import { emptyShareRights, type ShareRightEntry } from '../../model/share_rights';
+import { ShareRight } from '../../model/share_right';
+import { emptyShareRights } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
 import { TrustedUserData } from '../../model/user/trusted_user';
 import { ShareRepository } from '../../repository/share_repository';
@@ -36,18 +36,22 @@ const users = () => new UserRepository(new UserService(new UserApiClient('partne
 const contact = (id: string, email: string, createDate: Date | null) =>
   new Item({ id, type: 'user', createDate, data: new TrustedUserData(id, null, null, email) });
 
+/** While set, the contacts are never answered: the sheet stays loading. */
+let contactsHeld = false;
+
 class HeldContacts extends UserRepository {
   constructor(private readonly contacts: readonly Item[]) {
     super(new UserService(new UserApiClient('partner-1')));
   }
-  override getTrustedUsers = () => Promise.resolve([...this.contacts]);
+  override getTrustedUsers = () =>
+    contactsHeld ? new Promise<Item[]>(() => undefined) : Promise.resolve([...this.contacts]);
 }
 
 /** Holds the node's user rights and keeps each share asked for; the refused addresses are not found. */
 class HeldShares extends ShareRepository {
   readonly shared: string[] = [];
   constructor(
-    private readonly held: readonly ShareRightEntry[],
+    private readonly held: readonly ShareRight[],
     private readonly refused: readonly string[] = [],
   ) {
     super(users());
@@ -64,23 +68,24 @@ class HeldShares extends ShareRepository {
 /** The vault loads the sheet asked for, by their sharing statistics report. */
 const fetches: (string | null)[] = [];
 
-const heldRight = (email: string, write: boolean, grant: boolean): ShareRightEntry => ({
-  id: `r-${email}`,
-  read: true,
-  write,
-  grant,
-  delete: false,
-  accepted: true,
-  shareId: 's1',
-  userEmail: email,
-  username: null,
-  groupName: null,
-  groupId: null,
-});
+const heldRight = (email: string, write: boolean, grant: boolean): ShareRight =>
+  new ShareRight({
+    id: `r-${email}`,
+    read: true,
+    write,
+    grant,
+    delete: false,
+    accepted: true,
+    shareId: 's1',
+    userEmail: email,
+    username: null,
+    groupName: null,
+    groupId: null,
+  });
 
 async function showSheet(
   contacts: readonly Item[],
-  held: readonly ShareRightEntry[] = [],
+  held: readonly ShareRight[] = [],
   onAddContact: () => void = () => undefined,
   refused: readonly string[] = [],
   shared: Item = new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' }),
@@ -114,6 +119,12 @@ async function showSheet(
     ],
   );
   await screen.findByTestId('share_with_trusted_users_sheet');
+  if (!contactsHeld)
+    await waitFor(() =>
+      expect(
+        within(screen.getByTestId('share_with_trusted_users_sheet')).queryAllByRole('progressbar'),
+      ).toEqual([]),
+    );
   return shares;
 }
 
@@ -195,9 +206,25 @@ describe('sharing with trusted contacts', () => {
       within(header).getByText('Wifi').style.whiteSpace,
       within(header).getByText('Home').style.whiteSpace,
       header.nextElementSibling?.getAttribute('role'),
+      screen.getByTestId('trusted_contacts').style.paddingTop,
       screen.getByTestId('trusted_contacts').style.paddingBottom,
       within(row('bob@mail.test')).getByText('bob@mail.test').style.fontWeight,
-    ]).toEqual(['16px', 'nowrap', 'pre-wrap', 'separator', '128px', '600']);
+    ]).toEqual(['16px', 'nowrap', 'pre-wrap', 'separator', '16px', '128px', '600']);
+  });
+
+  it('shows its bar over the spinner while the contacts are read', async () => {
+    contactsHeld = true;
+    try {
+      await showSheet([bob]);
+      const sheet = screen.getByTestId('share_with_trusted_users_sheet');
+      expect([
+        screen.getByTestId('share_sheet_close_button').closest('header')?.textContent,
+        within(sheet).queryAllByRole('progressbar').length > 0,
+        within(sheet).queryAllByTestId('trusted_contact_row'),
+      ]).toEqual(['Share with Trusted Contacts', true, []]);
+    } finally {
+      contactsHeld = false;
+    }
   });
 
   it('unfolds a picked contact’s rights in size over 300 ms, indented under its address', async () => {

@@ -18,7 +18,7 @@ import { requestedRight } from '../../model/share_rights';
 import type { TrustedUserData } from '../../model/user/trusted_user';
 import { SheetBarPage } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { trustedUsersTexts } from './add_trusted_contact_sheet';
 import { readOnly, type ChosenRights } from './rights_switches';
@@ -131,7 +131,6 @@ export function ShareWithTrustedUsersBottomSheet({
     if (!shareNext()) pending.current = null;
   };
 
-  if (trusted.status === 'loading' || share.status === 'loading') return <LoadingScreen />;
   const contactRightsTexts = {
     editorTitle: texts.editor,
     editorDescription: texts.canEditItem,
@@ -146,7 +145,7 @@ export function ShareWithTrustedUsersBottomSheet({
       <WideButton text={texts.addATrustedContact} onPressed={onAddContact} buttonType="buttonBrandShade" />
     </div>
   );
-  return (
+  const page = (children: ReactNode) => (
     <SheetBarPage
       testId="share_with_trusted_users_sheet"
       title={texts.shareWithTrustedContacts}
@@ -154,10 +153,17 @@ export function ShareWithTrustedUsersBottomSheet({
       backTestId="share_sheet_close_button"
       maxHeight={media.height * sheetMaxHeightFraction}
     >
+      {children}
+    </SheetBarPage>
+  );
+  // While the contacts or the node's rights are read, the sheet's bar stands over its spinner.
+  if (trusted.status === 'loading' || share.status === 'loading') return page(<BottomSheetLoading />);
+  return page(
+    <>
       {itemDetails}
       <NimbraDivider />
       {/* Room under the last contact, so its unfolded rights clear the buttons. */}
-      <div data-testid="trusted_contacts" style={{ paddingTop: 8, paddingBottom: 128 }}>
+      <div data-testid="trusted_contacts" style={{ paddingTop: 16, paddingBottom: 128 }}>
         {(trusted.trustedUsers ?? []).map((contact) => {
           const address = contact.data?.userEmail ?? '';
           const right = existing(address);
@@ -201,6 +207,6 @@ export function ShareWithTrustedUsersBottomSheet({
         />
       </div>
       {addTrustedContactWidget}
-    </SheetBarPage>
+    </>,
   );
 }

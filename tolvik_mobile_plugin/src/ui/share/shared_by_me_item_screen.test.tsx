@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { Cubit, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
@@ -85,6 +85,33 @@ describe('the shared-by-me item details', () => {
       shown.byMe.show([...next]);
     });
     expect(shown.closed()).toBe(closes);
+  });
+
+  it.each([
+    ['pending invitations only', [carol], ['Pending Requests (1)']],
+    ['accepted users only', [bob], ['Shared with (1)']],
+  ])('titles only the sections that have users, with %s', async (_, rights, titles) => {
+    await showDetails([wifi(...rights)]);
+    const details = screen.getByTestId('shared_by_me_item_details');
+    expect(
+      ['Pending Requests', 'Shared with'].flatMap((title) =>
+        Array.from(details.querySelectorAll('*'))
+          .filter((node) => node.childElementCount === 0 && node.textContent?.startsWith(`${title} (`))
+          .map((node) => node.textContent),
+      ),
+    ).toEqual(titles);
+  });
+
+  it('titles a section in bold 16 above and below, and a user in semi-bold on up to two lines', async () => {
+    await showDetails([wifi(bob)]);
+    const title = screen.getByText('Shared with (1)');
+    const user = screen.getByTestId('shared_by_me_item_user');
+    expect([
+      title.style.fontWeight,
+      title.parentElement?.style.padding,
+      within(user).getByText('bob@mail.test').style.fontWeight,
+      within(user).getByText('bob@mail.test').style.webkitLineClamp,
+    ]).toEqual(['700', '16px 0px', '600', '2']);
   });
 
   it('reads the shares again when the vault has been reloaded, and only then', async () => {

@@ -20,7 +20,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { sharedEntryHeader } from './shared_entry_header';
 import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { LoadingScreen } from '../vault/loading_screen';
-import { SectionTitle, SharingRow } from './sharing_rows';
+import { SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
 import { UiUtils } from '../components/ui_utils';
 import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
@@ -55,6 +55,8 @@ function ItemDetailsUsersTile({
       title={email}
       subtitle={subtitle}
       label={spokenSentences(email, subtitle, `${texts.buttonSemanticsLabel} ${hint}`)}
+      titleWeight="semiBold"
+      titleMaxLines={2}
       onTap={() => onTap(right)}
       leading={<ModuleGlyphs.sharedWithTrustedUsers size={24} color={icon} />}
       actions={
@@ -63,6 +65,21 @@ function ItemDetailsUsersTile({
         </span>
       }
     />
+  );
+}
+
+/** A section's title with its count, 16 above and below. */
+function UsersSectionTitle({ text }: { readonly text: string }): ReactNode {
+  return (
+    <div style={{ padding: '16px 0' }}>
+      <NimbraText
+        text={text}
+        textType="textBodyLarge"
+        textAlign="start"
+        fontWeight="bold"
+        overflow="ellipsis"
+      />
+    </div>
   );
 }
 
@@ -77,7 +94,7 @@ function SharedByMeItemPendingRequestsSection({ rights, onTap }: UsersSectionPro
   if (rights.length === 0) return null;
   return (
     <>
-      <SectionTitle text={`${texts.pendingRequests} (${rights.length})`} />
+      <UsersSectionTitle text={`${texts.pendingRequests} (${rights.length})`} />
       {rights.map((right) => (
         <ItemDetailsUsersTile
           key={right.shareRightId ?? ''}
@@ -92,12 +109,13 @@ function SharedByMeItemPendingRequestsSection({ rights, onTap }: UsersSectionPro
   );
 }
 
-/** The users who accepted, titled with their count. */
+/** The users who accepted, titled with their count; nothing while there are none. */
 function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps): ReactNode {
   const texts = useRead(AppLocalizations);
+  if (rights.length === 0) return null;
   return (
     <>
-      <SectionTitle text={`${texts.sharedWith} (${rights.length})`} />
+      <UsersSectionTitle text={`${texts.sharedWith} (${rights.length})`} />
       {rights.map((right) => (
         <ItemDetailsUsersTile
           key={right.shareRightId ?? ''}

@@ -4,7 +4,6 @@ import type { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
 import type { GroupShareRights, ReadGroupListOverview, ReadGroupOverview } from '../../../model/group/group';
-import type { ShareRightEntry } from '../../../model/share_rights';
 import { Converter } from '../../../services/crypto/converter';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareRight } from '../../../model/share_right';
@@ -40,7 +39,7 @@ export class GroupState extends Equatable {
     /** Set, to an empty map, once every group's new shares were taken. */
     readonly groupShareRights: GroupShareRightsByGroup | null = null,
     /** The group rights of the node last asked about. */
-    readonly itemShareRights: readonly ShareRightEntry[] | null = null,
+    readonly itemShareRights: readonly ShareRight[] | null = null,
     readonly error: string | null = null,
     /** The group whose new shares were last taken into the vault. */
     readonly acceptedGroupId: string | null = null,
@@ -54,7 +53,7 @@ export class GroupState extends Equatable {
     status: GroupStatus;
     groupsList?: ReadGroupListOverview | null;
     groupShareRights?: GroupShareRightsByGroup | null;
-    itemShareRights?: readonly ShareRightEntry[] | null;
+    itemShareRights?: readonly ShareRight[] | null;
     error?: string | null;
     acceptedGroupId?: string | null;
   }) {
