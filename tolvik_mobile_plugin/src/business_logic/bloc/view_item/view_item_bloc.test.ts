@@ -81,7 +81,11 @@ describe('the breach check of an account', () => {
     bloc.add(new CheckPasswordEvent('alice', password, [], item, session));
     expect(bloc.state.status).toBe('loadingPasswordCheck');
     const done = await checkDone(bloc);
-    expect(done).toMatchObject({ status: 'passwordCheckCompleted', item, passwordSecurity: { leaksNo: leaks } });
+    expect(done).toMatchObject({
+      status: 'passwordCheckCompleted',
+      item,
+      passwordSecurity: { leaksNo: leaks },
+    });
     expect(await storedCheck(item)).toEqual([true, leaks]);
   });
 
@@ -97,7 +101,11 @@ describe('the breach check of an account', () => {
     bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
     const done = await checkDone(bloc);
     subscription.unsubscribe();
-    expect(seen.map((state) => state.status)).toEqual(['loadingPasswordCheck', 'passwordCheckFailed', 'initial']);
+    expect(seen.map((state) => state.status)).toEqual([
+      'loadingPasswordCheck',
+      'passwordCheckFailed',
+      'initial',
+    ]);
     expect(done).toMatchObject({
       item,
       secret: loaded.secret,
@@ -147,7 +155,12 @@ describe('an item opened', () => {
   });
 
   it('whose secret cannot be read shows an adapter of empty and default fields', async () => {
-    const item = new Item({ id: 'lost', type: 'website_password', secretId: 'none', secretKey: new Uint8Array(32) });
+    const item = new Item({
+      id: 'lost',
+      type: 'website_password',
+      secretId: 'none',
+      secretKey: new Uint8Array(32),
+    });
     const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     const read = await shown(bloc, item);
     expect(read.status).toBe('error');
