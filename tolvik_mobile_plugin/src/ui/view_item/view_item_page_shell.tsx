@@ -110,7 +110,7 @@ export function ViewItemPageShell({
   const waitingForHistory =
     historyToAsk !== null &&
     (historyAskedFor !== historyToAsk || historyStatus === 'initial' || historyStatus === 'loading');
-  const openActions = useViewItemActions(
+  const actions = useViewItemActions(
     item,
     type,
     secret,
@@ -119,6 +119,8 @@ export function ViewItemPageShell({
     (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
     onItemRemoved,
   );
+  // The actions are the shown item's: none before it is read.
+  const openActions = viewAdapter === null ? null : actions;
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   const body = (
     <LockScope
