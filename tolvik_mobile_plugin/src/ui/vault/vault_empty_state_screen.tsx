@@ -9,34 +9,16 @@ import { AssetSVG } from '../components/asset_svg';
 
 const importSheetHeight = 0.9;
 
-/**
- * The greeting of an empty vault, with the ways to add a first item and to import items.
- * `onImported` runs once an import's report asked for its folder and its sheet has closed.
- */
-export function VaultEmptyStateScreen({
-  onAdd,
-  onImported,
-}: {
-  readonly onAdd: () => void;
-  readonly onImported: () => void;
-}): ReactNode {
+/** The greeting of an empty vault, with the ways to add a first item and to import items. */
+export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
-  const openImport = (imported: () => void) =>
+  const openImport = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => {
         const close = () => navigatorOf(sheet).pop();
-        return (
-          <ImportSecretBottomSheet
-            showBackIcon={false}
-            onClose={close}
-            beforeOpenFolder={() => {
-              close();
-              imported();
-            }}
-          />
-        );
+        return <ImportSecretBottomSheet showBackIcon={false} onClose={close} beforeOpenFolder={close} />;
       },
       context,
       // The import page lays its form out in the height it is given.
@@ -49,11 +31,7 @@ export function VaultEmptyStateScreen({
         <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
       </div>
       <div data-testid="import_items_button_empty_vault">
-        <WideButton
-          text={texts.importItems}
-          onPressed={() => openImport(onImported)}
-          buttonType="buttonBrandShade"
-        />
+        <WideButton text={texts.importItems} onPressed={openImport} buttonType="buttonBrandShade" />
       </div>
     </div>
   );
