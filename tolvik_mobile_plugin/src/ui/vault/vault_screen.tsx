@@ -63,7 +63,8 @@ import {
   offeredForAutofill,
   type VaultAutofillMode,
 } from './vault_autofill_mode';
-import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
+import { NoItemsFoundScreen } from './no_items_found_screen';
+import { VaultEmptyStateScreen } from './vault_empty_state_screen';
 import { VaultListRow, type VaultRowActions } from './vault_list_row';
 import { useItemSelection } from './use_item_selection';
 import { useSelectedItemsActions } from './use_selected_items_actions';
