@@ -100,9 +100,10 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     await navigatorOf(context).pushNamed(name, { arguments: args });
   };
   // The folder page draws what the folder holder is given here.
-  const folderBloc = useRead(FolderBloc);
+  // Read while the opener's page stands: the page may have been left when the folder opens.
+  const folderBloc = context.maybeRead(FolderBloc);
   const openFolder = (folder: Folder, parent?: FolderParent, shown: FolderOpening = {}) => {
-    folderBloc.add(
+    (folderBloc ?? context.read(FolderBloc)).add(
       new OpenFolder({
         folder,
         datastore: content.state.datastore ?? new Datastore(),
