@@ -104,24 +104,21 @@ describe('password manager import and export', () => {
     expect(await title.isVisible()).toBe(true);
     await journey.screenshot('import-back-report');
 
-    // The report opens the import's folder itself; behind it the vault holds both import folders.
+    // The report opens the import's folder itself over the vault; behind it the vault holds both import
+    // folders.
     await page.getByTestId('go_to_my_vault_button').getByRole('button').click();
-    const notNow = providerPromptLater(page);
     const mail = page.getByTestId('item_cellMail');
-    await expect
-      .poll(async () => (await notNow.isVisible()) || (await mail.isVisible()), {
-        timeout: waitLimit(30_000),
-      })
-      .toBe(true);
-    if (await notNow.isVisible()) await notNow.click();
-    // The vault's first load on this phone (its master password was set in the settings) offers the
-    // autofill walk-through over it.
-    await closeAutofillWalkThrough(page);
     await expect.poll(() => mail.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
     expect(await page.getByTestId('item_cellShop').isVisible()).toBe(true);
     expect(await page.getByTestId('item_cellBroken').isVisible()).toBe(true);
     await journey.screenshot('import-folder');
     await page.getByTestId('folder_back_button').click();
+    // The vault's first load on this phone (its master password was set in the settings) offers the
+    // default-manager prompt and the autofill walk-through over it once it shows.
+    const notNow = providerPromptLater(page);
+    await notNow.waitFor({ state: 'visible', timeout: waitLimit(30_000) });
+    await notNow.click();
+    await closeAutofillWalkThrough(page);
     const folders = page.getByTestId(/^folder_cellImport /);
     await expect.poll(() => folders.count(), { timeout: waitLimit(30_000) }).toBe(2);
     await journey.screenshot('vault-with-imports');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, valueProvider } from 'platform';
+import { AppLifecycle, valueProvider, type ProviderSpec } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterNextFrame } from '../../utils/task_budget';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -9,7 +9,12 @@ import {
   ProtectedPageCubit,
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
+import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Datastore } from '../../model/datastore/datastore';
+import { VaultContentRepositoryImpl } from '../../repository/vault_content_repository';
+import { UnlockedVault } from '../../testing/unlocked_vault';
+import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { Folder } from '../../model/datastore/folder';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
@@ -34,7 +39,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function showChooser(parent: Folder | null) {
+async function showChooser(parent: Folder | null, pages: readonly ProviderSpec[] = []) {
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   const addItem = new AddItemCubit();
   addItem.openAddItemBottomSheet(new Datastore(), parent);
@@ -49,6 +54,7 @@ async function showChooser(parent: Folder | null) {
     valueProvider(AddItemCubit, addItem),
     valueProvider(ProtectedPageCubit, protectedPage),
     valueProvider(AppLifecycle, fakePageLifecycle()),
+    ...pages,
   ]);
   return protectedPage;
 }
@@ -118,6 +124,24 @@ describe('the add-item chooser', () => {
     });
     expect(close.querySelector('.lucide-x')).not.toBeNull();
     expect(screen.getByRole('banner').contains(close)).toBe(true);
+  });
+
+  it.each([
+    ['a folder created closes it with true', new Folder({ id: 'new', name: 'Trips' }), true],
+    ['the folder page left without one keeps it open', undefined, undefined],
+  ])('after %s', async (_case, popped, result) => {
+    await showChooser(null, [
+      ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+      valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+      valueProvider(AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())),
+    ]);
+    fireEvent.click(screen.getByTestId('add_folder_tile'));
+    expect(screen.getByText('Create a folder')).toBeTruthy();
+    await act(async () => {
+      AddItemsRouter.addItemsNav.currentState?.pop(popped);
+      await Promise.resolve();
+    });
+    expect(closed).toEqual(result === undefined ? [] : [result]);
   });
 
   it('closes without a result from its close button, and when the module locks', async () => {

@@ -154,7 +154,9 @@ export function AddItemBottomSheet({
   );
   const open = async (route: string) => {
     const result = await navigatorOf(context).pushNamed(route);
-    if (result != null && mounted.current) onClose(result);
+    if (result == null || !mounted.current) return;
+    // The folder page hands back the new folder; the sheet itself only reports that one was made.
+    onClose(route === '/add-folder' ? true : result);
   };
   const body = (
     <div style={{ height: '100%', overflowY: 'auto' }}>

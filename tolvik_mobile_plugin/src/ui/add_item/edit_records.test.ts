@@ -32,7 +32,19 @@ describe('editing a note', () => {
   it.each([
     ['0x8EDCF5', 0x8edcf5],
     ['0xffffff', 0xffffff],
+    ['0x1', 1],
+    // A decimal text is as much a number as a hexadecimal one.
+    ['9362677', 0x8edcf5],
+    [' 16777215 ', 0xffffff],
+    ['+10', 10],
+    // Beyond the 24 bits of a colour only the low ones are a colour.
+    ['0x1FF0000', 0xff0000],
+    ['-1', 0xffffff],
     ['red', null],
+    ['12px', null],
+    ['0x', null],
+    ['1.5', null],
+    ['', null],
     [null, null],
   ])('reads the stored colour %j as %j', (text, value) => {
     expect(colorValue(text)).toBe(value);

@@ -20,10 +20,17 @@ export const white = 0xffffff;
 /** A colour as the tree stores it: "0x" and six upper-case hexadecimal digits. */
 export const colorText = (value: number) => `0x${value.toString(16).toUpperCase().padStart(6, '0')}`;
 
-/** The colour of a stored "0x" text, or null when it is not one. */
+/**
+ * The colour of a stored text read as an integer, decimal or hexadecimal after "0x"; null when it is not
+ * one. Only the low 24 bits are a colour: more would be written back as a text that is none.
+ */
 export function colorValue(text: string | null): number | null {
-  const match = /^0x([0-9a-f]{6})$/i.exec(text ?? '');
-  return match ? Number.parseInt(match[1]!, 16) : null;
+  const match = /^([+-]?)(?:0x([0-9a-f]+)|(\d+))$/i.exec((text ?? '').trim());
+  if (match === null) return null;
+  const [, sign, hex, decimal] = match;
+  // Read whole, however long, so that the low bits are the text's own.
+  const value = BigInt(hex === undefined ? decimal! : `0x${hex}`);
+  return Number((sign === '-' ? -value : value) & 0xffffffn);
 }
 
 export const cssColor = (value: number) => `#${value.toString(16).padStart(6, '0')}`;

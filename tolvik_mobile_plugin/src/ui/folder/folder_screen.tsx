@@ -54,7 +54,7 @@ import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix
 import { FiltersButton, SelectButton, SortButton } from '../vault/filter_buttons';
 import { useItemSelection } from '../vault/use_item_selection';
 import { useSelectedItemsActions } from '../vault/use_selected_items_actions';
-import { NoItemsFoundScreen } from '../vault/vault_empty_state_screen';
+import { NoItemsFoundScreen } from '../vault/no_items_found_screen';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';

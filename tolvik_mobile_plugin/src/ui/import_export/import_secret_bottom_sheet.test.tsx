@@ -1,7 +1,15 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider, type ProviderSpec } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isValidElement, type ReactNode } from 'react';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { CloseFolder, OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { ImportState } from '../../business_logic/bloc/import/import_state';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
+import { ImportInfo } from '../../services/import/import_info';
+import { FolderScreen } from '../folder/folder_screen';
 import { ImportDatastore } from '../../business_logic/bloc/import/import_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { ImportRepository } from '../../repository/import_repository';
@@ -12,22 +20,40 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { importCodeLoaded } from '../../testing/import_code_loaded';
 import { registerPmTestServices } from '../../testing/pm_test_services';
-import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
+import {
+  emptyVaultContent,
+  vaultScreenProviders,
+  type VaultScreenProviderOptions,
+} from '../../testing/vault_screen_providers';
 import { ImportSecretBottomSheet } from './import_secret_bottom_sheet';
 
 /** The import page over a locked vault, whose file picker gives a small CSV file. */
-async function showImportPage(providers: readonly ProviderSpec[] = []) {
+async function showImportPage(
+  providers: readonly ProviderSpec[] = [],
+  options: Partial<VaultScreenProviderOptions> = {},
+  beforeOpenFolder: () => Promise<void> = async () => undefined,
+) {
   const services = registerPmTestServices();
   const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
   await renderModuleScreen(
     <ImportSecretBottomSheet
       showBackIcon
       onClose={() => undefined}
-      beforeOpenFolder={() => undefined}
+      beforeOpenFolder={beforeOpenFolder}
       fileAccess={{ pickImportFile: async () => picked, pickExportTarget: async () => null }}
     />,
-    [...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }), ...providers],
+    [
+      ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent(), ...options }),
+      ...providers,
+    ],
   );
+}
+
+/** The import's holder put in the state its work ends in. */
+class ShownImport extends ImportBloc {
+  show(state: ImportState): void {
+    this.emit(state);
+  }
 }
 
 const press = (testId: string) =>
@@ -110,6 +136,57 @@ describe('the import page', () => {
     expect([started?.importType, started?.password]).toEqual(['corvalis', '']);
     await settled(bloc, 'success', 'partialSuccess', 'error');
   });
+
+  const selectHint = 'Want to move all these items to the Vault? Use the Select mode.';
+  const reviewHint = 'Show all imported items by disabling the active "In review" filter.';
+  it.each([
+    ['"Go to my Vault"', 'success', 'go_to_my_vault_button', false, selectHint],
+    ['the ready accounts', 'partialSuccess', 'import_report_ready', false, selectHint],
+    ['the accounts awaiting review', 'partialSuccess', 'import_report_awaiting_review', true, reviewHint],
+  ] as const)(
+    'from %s opens the import folder full screen once its page is left, then closes it in its holder',
+    async (_case, status, control, inReview, hint) => {
+      const importBloc = new ShownImport(new ImportRepository(new ImportApiClientImpl()));
+      const folderBloc = new FolderBloc();
+      const sent = vi.spyOn(folderBloc, 'add');
+      const opened: ReactNode[] = [];
+      const steps: string[] = [];
+      let left: () => void = () => undefined;
+      await showImportPage(
+        [valueProvider(SettingsBloc, { state: { sessionData: testSession } } as unknown as SettingsBloc)],
+        { importBloc, folder: folderBloc, opened: (page) => void (steps.push('opened'), opened.push(page)) },
+        () => {
+          steps.push('leaving');
+          return new Promise((resolve) => (left = resolve));
+        },
+      );
+      const info = new ImportInfo('csv');
+      info.folder = new Folder({ id: 'imported', name: 'Import' });
+      info.datastore = new Datastore({ data: new Folder({ folders: [info.folder] }) });
+      info.total_items_imported = 3;
+      info.itemsWithoutIssues = 2;
+      info.itemsAwaitingReview = 1;
+      await act(async () => importBloc.show(new ImportState(status, null, info)));
+      const target = screen.getByTestId(control);
+      await act(async () => fireEvent.click(target.querySelector('button') ?? target));
+      // The folder waits for the page to be left.
+      expect(steps).toEqual(['leaving']);
+      await act(async () => left());
+
+      await vi.waitFor(() => expect(sent.mock.calls.at(-1)?.[0]).toBeInstanceOf(CloseFolder));
+      expect(steps).toEqual(['leaving', 'opened']);
+      expect(isValidElement(opened[0]) && opened[0].type).toBe(FolderScreen);
+      expect(sent.mock.calls.map(([event]) => event.constructor)).toEqual([OpenFolder, CloseFolder]);
+      expect(sent.mock.calls[0]![0]).toMatchObject({
+        folder: info.folder,
+        datastore: info.datastore,
+        parentRoute: '/datastore',
+        autofill: false,
+        inReview,
+        toastMessage: hint,
+      });
+    },
+  );
 
   it('opens the source list from its accessibility identifier, and unfolds the password field over 300 ms', async () => {
     await showImportPage();

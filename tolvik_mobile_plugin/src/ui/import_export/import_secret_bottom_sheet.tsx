@@ -1,8 +1,10 @@
 import { NimbraButton, NimbraDropdownMenu, NimbraText, TextEditingController, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ImportBloc } from '../../business_logic/bloc/import/import_bloc';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import { CloseFolder } from '../../business_logic/bloc/folder/folder_event';
 import { ImportDatastore, ResetImportBloc } from '../../business_logic/bloc/import/import_event';
 import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -10,7 +12,6 @@ import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ImportFile } from '../../services/import/import_file';
-import { ImportHistory } from '../../services/import/import_history';
 import type { ImportInfo } from '../../services/import/import_info';
 import {
   importTypes,
@@ -33,6 +34,7 @@ import {
   ReportTile,
 } from './import_export_widgets';
 import { spokenSentences } from '../../utils/spoken_sentences';
+import { useOpenSharedEntry } from '../share/use_open_shared_entry';
 
 const ownSources: readonly ImportType[] = ['corvalis', 'corvalisPasswordManager', 'corvalisSuperapp'];
 
@@ -45,8 +47,11 @@ export function ImportSecretBottomSheet({
 }: {
   readonly showBackIcon: boolean;
   readonly onClose: () => void;
-  /** Runs before the import's folder is shown in the vault: the caller leaves its page. */
-  readonly beforeOpenFolder: () => void;
+  /**
+   * Runs before the import's folder is shown over the module: the caller leaves its page, and the folder
+   * opens once it has, on the module's own tab.
+   */
+  readonly beforeOpenFolder: () => void | Promise<void>;
   readonly fileAccess?: ImportExportFileAccess;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -57,7 +62,15 @@ export function ImportSecretBottomSheet({
   const vault = useBlocState(useRead(VaultBloc));
   const vaultContent = useRead(VaultContentBloc);
   const config = useBlocState(useRead(PmDataCubit)).config;
-  const importHistory = context.maybeRead(ImportHistory);
+  const opener = useOpenSharedEntry();
+  const folderBloc = useRead(FolderBloc);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
   const [file, setFile] = useState<ImportFile | null>(null);
   const [importType, setImportType] = useState<ImportType>('none');
   const [passwordProtection, setPasswordProtection] = useState(false);
@@ -97,24 +110,26 @@ export function ImportSecretBottomSheet({
     bloc.add(new ResetImportBloc());
   };
 
-  // The vault opens the folder when it shows next: this page is left for it first.
-  const navigateToImportFolder = (info: ImportInfo, inReview: boolean) => {
+  const navigateToImportFolder = async (info: ImportInfo, inReview: boolean) => {
     const datastore = vaultContent.state.datastore ?? info.datastore;
     if (!datastore) return;
     if (session) vaultContent.add(new LoadVaultContent(info.datastore ?? datastore, session));
     if (!info.folder) return;
-    importHistory?.requestFolder({
-      folder: info.folder,
+    await beforeOpenFolder();
+    await opener.openFolder(info.folder, undefined, {
+      // The vault's tree may not hold the new folder yet; the import's own copy does.
+      datastore: info.datastore ?? datastore,
+      parentRoute: '/datastore',
       inReview,
       toastMessage: inReview ? texts.importFolderInReviewHint : texts.importFolderSelectModeHint,
     });
-    beforeOpenFolder();
+    if (mounted.current) folderBloc.add(new CloseFolder());
   };
 
   const openImportFolder = (inReview: boolean) => {
     const info = state.importInfo;
     resetImport();
-    if (info) navigateToImportFolder(info, inReview);
+    if (info) void navigateToImportFolder(info, inReview);
   };
   const goToMyVault = () => openImportFolder(false);
 

@@ -68,8 +68,8 @@ export function PasswordManagerSettingsNavigator({
   inSettingsTab = false,
 }: {
   readonly onClose: () => void;
-  /** After an import: leave the settings for the vault, where the import's folder is. */
-  readonly onOpenVault?: () => void;
+  /** After an import: leave the settings for the vault, over which the import's folder opens. */
+  readonly onOpenVault?: () => void | Promise<void>;
   /** The device's biometric unlocking, which decides how many wrong PINs are allowed. */
   readonly biometrics?: BiometricService;
   /** The module's settings tab has a navigator of its own beside the host's settings page. */

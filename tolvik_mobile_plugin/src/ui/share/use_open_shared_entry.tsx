@@ -11,7 +11,7 @@ import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubi
 import { Datastore } from '../../model/datastore/datastore';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
-import { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
+import { OpenFolder, type OpenFolderFields } from '../../business_logic/bloc/folder/folder_event';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ViewItemNavigationArgs } from '../view_item/view_item_navigation_args';
@@ -52,9 +52,17 @@ export interface FolderParent {
   readonly route: string;
 }
 
+/** How a folder opens beyond its list of origin: the tree it is read in, a filter and a hint. */
+export type FolderOpening = Partial<
+  Pick<OpenFolderFields, 'datastore' | 'parentRoute' | 'inReview' | 'toastMessage'>
+>;
+
 export interface SharedEntryOpener {
-  /** The vault's folder page for a shared folder, opened from `parent`; settles when it closes. */
-  readonly openFolder: (folder: Folder, parent?: FolderParent) => Promise<void>;
+  /**
+   * The vault's folder page for a shared folder, opened from `parent`; settles when it closes. `shown`
+   * gives the folder holder more of how the folder opens.
+   */
+  readonly openFolder: (folder: Folder, parent?: FolderParent, shown?: FolderOpening) => Promise<void>;
   /** The vault's item page for a shared item; settles when it closes. Null for an item of no known type. */
   readonly openItem: (item: Item) => Promise<void> | null;
   /** Either page for a node; null when it opens nothing. */
@@ -92,13 +100,16 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     await navigatorOf(context).pushNamed(name, { arguments: args });
   };
   // The folder page draws what the folder holder is given here.
-  const openFolder = (folder: Folder, parent?: FolderParent) => {
-    context.read(FolderBloc).add(
+  // Read while the opener's page stands: the page may have been left when the folder opens.
+  const folderBloc = context.maybeRead(FolderBloc);
+  const openFolder = (folder: Folder, parent?: FolderParent, shown: FolderOpening = {}) => {
+    (folderBloc ?? context.read(FolderBloc)).add(
       new OpenFolder({
         folder,
         datastore: content.state.datastore ?? new Datastore(),
         parentName: parent?.name ?? null,
         parentRoute: parent?.route ?? null,
+        ...shown,
       }),
     );
     return areaRoutes !== null

@@ -9,34 +9,16 @@ import { AssetSVG } from '../components/asset_svg';
 
 const importSheetHeight = 0.9;
 
-/**
- * The greeting of an empty vault, with the ways to add a first item and to import items.
- * `onImported` runs once an import's report asked for its folder and its sheet has closed.
- */
-export function VaultEmptyStateScreen({
-  onAdd,
-  onImported,
-}: {
-  readonly onAdd: () => void;
-  readonly onImported: () => void;
-}): ReactNode {
+/** The greeting of an empty vault, with the ways to add a first item and to import items. */
+export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
-  const openImport = (imported: () => void) =>
+  const openImport = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => {
         const close = () => navigatorOf(sheet).pop();
-        return (
-          <ImportSecretBottomSheet
-            showBackIcon={false}
-            onClose={close}
-            beforeOpenFolder={() => {
-              close();
-              imported();
-            }}
-          />
-        );
+        return <ImportSecretBottomSheet showBackIcon={false} onClose={close} beforeOpenFolder={close} />;
       },
       context,
       // The import page lays its form out in the height it is given.
@@ -49,11 +31,7 @@ export function VaultEmptyStateScreen({
         <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
       </div>
       <div data-testid="import_items_button_empty_vault">
-        <WideButton
-          text={texts.importItems}
-          onPressed={() => openImport(onImported)}
-          buttonType="buttonBrandShade"
-        />
+        <WideButton text={texts.importItems} onPressed={openImport} buttonType="buttonBrandShade" />
       </div>
     </div>
   );
@@ -100,43 +78,6 @@ export function VaultEmptyStateScreen({
         </div>
       </div>
       {actionButtons}
-    </div>
-  );
-}
-
-/** What a search that finds nothing shows in place of the list. */
-export function NoItemsFoundScreen(): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const nimbra = useNimbra();
-  return (
-    // Auto margins centre it in the list's scroller and give way to scrolling when the height is short.
-    <div
-      data-testid="no_items_found_screen"
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 8,
-        padding: 24,
-        alignItems: 'center',
-        margin: 'auto 0',
-      }}
-    >
-      <AssetSVG assetPath="pictofill128.svg" width={96} height={96} />
-      <NimbraText
-        text={texts.noItemsFound}
-        textType="textHeadingXSmall"
-        textAlign="center"
-        fontWeight="semiBold"
-        overflow="visible"
-      />
-      <NimbraText
-        text={texts.noItemsFoundDescription}
-        textType="textBodyMedium"
-        textAlign="center"
-        fontWeight="regular"
-        overflow="visible"
-        color={nimbra.text.subtle}
-      />
     </div>
   );
 }

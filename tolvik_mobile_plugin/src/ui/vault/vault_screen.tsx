@@ -44,7 +44,6 @@ import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adap
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
-import { ImportHistory } from '../../services/import/import_history';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { errorText } from '../../utils/debug_print';
@@ -64,7 +63,8 @@ import {
   offeredForAutofill,
   type VaultAutofillMode,
 } from './vault_autofill_mode';
-import { NoItemsFoundScreen, VaultEmptyStateScreen } from './vault_empty_state_screen';
+import { NoItemsFoundScreen } from './no_items_found_screen';
+import { VaultEmptyStateScreen } from './vault_empty_state_screen';
 import { VaultListRow, type VaultRowActions } from './vault_list_row';
 import { useItemSelection } from './use_item_selection';
 import { useSelectedItemsActions } from './use_selected_items_actions';
@@ -294,15 +294,6 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     if (mounted.current) folderBloc.add(new CloseFolder());
   };
   const openFolder = (model: DatastoreFolderViewAdapter) => showFolder(model.folder);
-  // An import's report asked for its folder: it opens over the vault as soon as the vault shows.
-  const importHistory = useBuildContext().maybeRead(ImportHistory);
-  const openImportFolder = () => {
-    const request = importHistory?.takeFolderRequest() ?? null;
-    if (request === null) return;
-    void showFolder(request.folder, { inReview: request.inReview, toastMessage: request.toastMessage });
-  };
-  const openImportFolderOnce = useRef(openImportFolder);
-  useEffect(() => openImportFolderOnce.current(), []);
   // In autofill mode a tap hands the chosen item, and only it, to the requester.
   const tapItem = async (model: DatastoreItemViewAdapter) => {
     if (autofill !== null) {
@@ -341,7 +332,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return <VaultErrorScreen />;
   }
   if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
-    return <VaultEmptyStateScreen onAdd={() => void add()} onImported={openImportFolder} />;
+    return <VaultEmptyStateScreen onAdd={() => void add()} />;
   }
 
   const listed = firstRows ?? content.vaultItems ?? [];

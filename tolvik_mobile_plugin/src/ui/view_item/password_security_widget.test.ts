@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { PasswordCheck, type PasswordCheckStatus } from '../../business_logic/bloc/view_item/view_item_bloc';
+import { ViewItemState, type ViewItemStatus } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { Item } from '../../model/datastore/item';
 import { passwordSecurityStatus, storedSecurityStatus } from './password_security_widget';
 
@@ -16,21 +16,25 @@ describe('the password security panel', () => {
     expect(storedSecurityStatus(checked, leaks)).toBe(status);
   });
 
-  it.each<[string, PasswordCheckStatus, Item, string, number, string]>([
-    ['a running check', 'loadingPasswordCheck', shown, 'pw', 0, 'loading'],
-    ['a check with no leaks', 'passwordCheckCompleted', shown, 'pw', 0, 'secure'],
-    ['a check with leaks', 'passwordCheckCompleted', shown, 'pw', 2, 'breached'],
+  const stateOf = (status: ViewItemStatus, item: Item, leaksNo: number) =>
+    new ViewItemState(status, item, null, null, null, [], { leaks: [], leaksNo });
+
+  it.each<[string, ViewItemStatus, Item, number, string]>([
+    ['a running check', 'loadingPasswordCheck', shown, 0, 'loading'],
+    ['a check with no leaks', 'passwordCheckCompleted', shown, 0, 'secure'],
+    ['a check with leaks', 'passwordCheckCompleted', shown, 2, 'breached'],
     // The check could not be done: what the tree item says, never an error in its place.
-    ['a check that failed', 'failed', shown, 'pw', 0, 'initial'],
-    ['a check of another item', 'passwordCheckCompleted', other, 'pw', 2, 'initial'],
-    ['a check of the password before an edit', 'passwordCheckCompleted', shown, 'old', 2, 'initial'],
-  ])('with %s (%s) shows the right state', (_case, status, item, checkedPassword, leaks, expected) => {
-    const check = new PasswordCheck(status, item, checkedPassword, leaks);
-    expect(passwordSecurityStatus(check, shown, 'pw', 'initial')).toBe(expected);
+    ['a check that failed', 'passwordCheckFailed', shown, 0, 'initial'],
+    ['a check of another item', 'passwordCheckCompleted', other, 2, 'initial'],
+    // The stored result is the one to show once the password was edited.
+    ['an edit after a check', 'updated', shown, 2, 'initial'],
+  ])('with %s (%s) shows the right state', (_case, status, item, leaks, expected) => {
+    expect(passwordSecurityStatus(stateOf(status, item, leaks), shown, 'initial')).toBe(expected);
   });
 
   it('returns a checked item to its stored result when its check fails', () => {
-    const check = new PasswordCheck('failed', shown, 'pw', 0);
-    expect(passwordSecurityStatus(check, shown, 'pw', 'breached')).toBe('breached');
+    expect(passwordSecurityStatus(stateOf('passwordCheckFailed', shown, 0), shown, 'breached')).toBe(
+      'breached',
+    );
   });
 });

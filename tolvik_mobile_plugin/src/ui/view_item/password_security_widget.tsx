@@ -6,7 +6,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import {
   CheckPasswordEvent,
   ViewItemBloc,
-  type PasswordCheck,
+  type ViewItemState,
 } from '../../business_logic/bloc/view_item/view_item_bloc';
 import type { Item } from '../../model/datastore/item';
 import { formatBoldRichText } from '../../utils/text_utils';
@@ -31,18 +31,18 @@ export function storedSecurityStatus(passwordChecked: boolean, vulnerableCount: 
 }
 
 /**
- * What the panel shows: a check of this item's shown password while it runs or once it is done, else the
- * stored result. A check that could not be done leaves the stored result.
+ * What the panel shows: a check of this item while it runs or once it is done, else the stored result.
+ * A check that could not be done leaves the stored result.
  */
 export function passwordSecurityStatus(
-  check: PasswordCheck,
+  state: ViewItemState,
   item: Item,
-  password: string,
   stored: PasswordSecurityWidgetStatus,
 ): PasswordSecurityWidgetStatus {
-  if (check.item !== item || check.password !== password) return stored;
-  if (check.status === 'loadingPasswordCheck') return 'loading';
-  if (check.status === 'passwordCheckCompleted') return check.leaksNo === 0 ? 'secure' : 'breached';
+  if (state.item !== item) return stored;
+  if (state.status === 'loadingPasswordCheck') return 'loading';
+  if (state.status === 'passwordCheckCompleted')
+    return (state.passwordSecurity?.leaksNo ?? 0) === 0 ? 'secure' : 'breached';
   return stored;
 }
 
@@ -73,11 +73,9 @@ export function PasswordSecurityWidget({
   const context = useBuildContext();
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
-  const check = useBlocState(bloc).passwordSecurity;
   const status = passwordSecurityStatus(
-    check,
+    useBlocState(bloc),
     item,
-    password,
     storedSecurityStatus(passwordChecked, vulnerableCount),
   );
   // The pie starts full whenever a check starts, from the first frame that shows it.
@@ -88,14 +86,14 @@ export function PasswordSecurityWidget({
   const elapsed = startedAt === null ? 0 : Math.max(0, now - startedAt);
   useStateListener(
     bloc,
-    () =>
-      void showModuleSnackBar(context, texts.errorOccurred, {
+    (next) =>
+      void showModuleSnackBar(context, next.error || texts.errorOccurred, {
         leftIcon: ModuleGlyphs.error,
       }),
     (previous, next) =>
-      next.passwordSecurity.item === item &&
-      next.passwordSecurity.status === 'failed' &&
-      previous.passwordSecurity.status === 'loadingPasswordCheck',
+      next.item === item &&
+      next.status === 'passwordCheckFailed' &&
+      previous.status === 'loadingPasswordCheck',
   );
 
   const run = () => {

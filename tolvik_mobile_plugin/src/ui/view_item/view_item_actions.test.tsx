@@ -183,7 +183,7 @@ describe('deleting or removing the shown item', () => {
    * The item's actions over a vault holding the item; `sessionAfterConfirm` is the session the vault
    * holds once the deletion was sent.
    */
-  async function showActions(item: Item, sessionAfterConfirm: SessionData | null) {
+  async function showActions(item: Item, sessionAfterConfirm: SessionData | null, sent = true) {
     const services = registerPmTestServices();
     const content = emptyVaultContent();
     const [queue] = unreachableVaultParts();
@@ -200,7 +200,7 @@ describe('deleting or removing the shown item', () => {
     // The session ends while the deletion is under way.
     const sentToDeletion = vi.spyOn(deletion, 'add').mockImplementation((event) => {
       current = sessionAfterConfirm;
-      sendToDeletion(event);
+      if (sent) sendToDeletion(event);
     });
     const sentToContent = vi.spyOn(content, 'add');
     let closed = 0;
@@ -281,6 +281,14 @@ describe('deleting or removing the shown item', () => {
     expect(page.sentToDeletion()[0]).toBeInstanceOf(RemoveFromMyVault);
     expect(page.sentToContent()).toEqual([new VaultContentChanged(session, 'u1')]);
     expect([page.removed(), page.closed()]).toEqual([1, 1]);
+  });
+
+  it('closes the remove question once confirmed, before the removal has ended', async () => {
+    const page = await showActions(sharedWithMe(), session, false);
+    await page.choose('remove_from_vault_action', 'confirm_remove_from_vault_button');
+    expect(page.sentToDeletion()[0]).toBeInstanceOf(RemoveFromMyVault);
+    expect(screen.queryByTestId('confirm_remove_from_vault_button')).toBeNull();
+    expect(page.closed()).toBe(0);
   });
 
   it.each([

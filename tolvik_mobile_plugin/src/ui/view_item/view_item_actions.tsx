@@ -8,7 +8,7 @@ import {
   useStateListener,
   type BuildContext,
 } from 'platform';
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   DeleteContentBloc,
@@ -151,15 +151,12 @@ export function useViewItemActions(
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
-  const closeDialog = useRef<(() => void) | null>(null);
   const platform = useRead(LocalPlatformService);
   const deletion = useRead(DeleteContentBloc);
   // The list shows the tree without the item at once; the page of an entry gone from the vault closes.
   useStateListener(
     deletion,
     () => {
-      closeDialog.current?.();
-      closeDialog.current = null;
       const session = vault.state.sessionData;
       if (session === null) {
         vault.add(new DeleteSessionData());
@@ -207,8 +204,7 @@ export function useViewItemActions(
   };
   const confirmRemoveFromMyVault = () =>
     void showDialog(context, (dialog) => {
-      const close = () => navigatorOf(dialog, { root: true }).pop();
-      closeDialog.current = close;
+      const close = (confirmed?: true) => navigatorOf(dialog, { root: true }).pop(confirmed);
       return (
         <ConfirmationDialog
           title={texts.removeSelectedItemsFromYourVaultTitle}
@@ -216,8 +212,11 @@ export function useViewItemActions(
           confirmText={texts.removeSelected}
           cancelText={texts.cancel}
           confirmKey="confirm_remove_from_vault_button"
-          onConfirm={removeFromMyVault}
-          onCancel={close}
+          onConfirm={() => {
+            removeFromMyVault();
+            close(true);
+          }}
+          onCancel={() => close()}
         />
       );
     });

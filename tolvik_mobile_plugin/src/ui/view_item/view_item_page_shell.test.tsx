@@ -55,6 +55,7 @@ async function show(
   type: ItemType,
   data: Record<string, unknown> | null,
   vault: VaultBloc = new UnlockedVault(services.storage),
+  secrets: ViewItemRepository = new StoredSecrets(data),
 ) {
   const item = stored(type);
   let answer: (versions: SecretVersion[]) => void = () => undefined;
@@ -64,7 +65,7 @@ async function show(
         answer = resolve;
       }),
   });
-  const view = new ViewItemBloc(new StoredSecrets(data), {
+  const view = new ViewItemBloc(secrets, {
     checkPassword: () => Promise.reject(new Error('not here')),
     savePasswordSecurity: () => Promise.resolve(),
   });
@@ -82,7 +83,7 @@ async function show(
       ),
     ],
   );
-  if (vault.state.sessionData !== null)
+  if (vault.state.sessionData !== null && secrets instanceof StoredSecrets)
     await act(async () => {
       await settled<ViewItemState>(view, 'success', 'error');
     });
@@ -122,6 +123,17 @@ describe('the item page', () => {
     expect(within(bar).getByTestId('view_item_back_button')).toBeDefined();
     expect(within(bar).getByTestId('item_overflow_menu_button')).toBeDefined();
     expect(within(screen.getByRole('main')).getByTestId('notes')).toBeDefined();
+  });
+
+  it('offers no actions until the item is read', async () => {
+    const reading = new (class extends ViewItemRepository {
+      override loadSecret(): Promise<Secret | null> {
+        return new Promise(() => undefined);
+      }
+    })();
+    await show(ItemType.note, null, new UnlockedVault(services.storage), reading);
+    expect(screen.getByTestId('view_item_back_button')).toBeDefined();
+    expect(screen.queryByTestId('item_overflow_menu_button')).toBeNull();
   });
 
   it('without a session closes the vault instead of reading the item', async () => {

@@ -1,15 +1,12 @@
 import { NimbraScaffold, useIsTablet } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { UserBloc } from '../../business_logic/bloc/user/user_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { DeleteSessionData } from '../../business_logic/bloc/vault/vault_event';
 import { FetchItem, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
-import {
-  AccountViewAdapter,
-  getViewAdapterForType,
-} from '../../business_logic/bloc/view_item/view_item_view_adapters';
+import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import {
   FetchPasswordHistory,
   PasswordHistoryBloc,
@@ -17,7 +14,6 @@ import {
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { Secret } from '../../model/secret';
 import { VaultRepositoryImpl } from '../../repository/vault_repository';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -74,19 +70,14 @@ export function ViewItemPageShell({
   );
   const holding = item.id === null ? undefined : VaultUtils.getHoldingFolder(datastore, item.id);
   const parent = holding === undefined ? openedIn : holding;
-  const shown = state.item === item ? state : null;
+  // Until its own reading arrives, a newly opened item shows nothing of the previous one.
+  const shown = state.item === item && state.status !== 'loading' ? state : null;
   // A secret that could not be read shows the fields of an empty record, and is not offered for editing:
   // saving those empty fields would overwrite the stored secret.
   const failed = shown?.status === 'error';
-  const secret = shown?.secret ?? null;
+  const secret = failed ? null : (shown?.secret ?? null);
+  const viewAdapter = shown?.viewAdapter ?? null;
   const parentId = parent?.id ?? null;
-  // An edit rewrites the secret in place and the bloc hands on a copy, so the copy marks a change.
-  const viewAdapter = useMemo(() => {
-    const shownSecret = failed ? new Secret({ data: {} }) : secret;
-    return shownSecret === null
-      ? null
-      : getViewAdapterForType(shownSecret, item, parentId === null ? [] : [parentId]);
-  }, [failed, secret, item, parentId]);
   useStateListener(
     bloc,
     () => void showModuleSnackBar(context, texts.failedToGetSecret, { leftIcon: ModuleGlyphs.error }),
@@ -119,15 +110,17 @@ export function ViewItemPageShell({
   const waitingForHistory =
     historyToAsk !== null &&
     (historyAskedFor !== historyToAsk || historyStatus === 'initial' || historyStatus === 'loading');
-  const openActions = useViewItemActions(
+  const actions = useViewItemActions(
     item,
     type,
-    failed ? null : secret,
+    secret,
     parent,
     onClose,
     (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
     onItemRemoved,
   );
+  // The actions are the shown item's: none before it is read.
+  const openActions = viewAdapter === null ? null : actions;
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   const body = (
     <LockScope
@@ -156,7 +149,7 @@ export function ViewItemPageShell({
             gap: 12,
           }}
         >
-          {viewAdapter === null || shown?.status === 'loading' || waitingForHistory ? (
+          {viewAdapter === null || waitingForHistory ? (
             <LoadingScreen />
           ) : (
             <ViewItemPage viewAdapter={viewAdapter} itemType={type} parent={parent} />

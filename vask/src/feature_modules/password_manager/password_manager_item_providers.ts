@@ -83,6 +83,13 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
           c.read(VaultRepositoryImpl),
           () => c.read(PmDataCubit).state.config.appId,
         ),
+        {
+          datastore: () => c.read(VaultContentBloc).state.datastore,
+          passwordCheckErrorText: () => {
+            const context = AppRouter.appNav.currentContext;
+            return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : '';
+          },
+        },
       ),
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),

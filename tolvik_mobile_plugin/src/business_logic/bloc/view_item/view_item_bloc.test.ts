@@ -1,7 +1,7 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Datastore } from '../../../model/datastore/datastore';
-import type { Item } from '../../../model/datastore/item';
+import { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
 import { AddItemRepository } from '../../../repository/add_item_repository';
 import { ViewItemRepository } from '../../../repository/view_item_repository';
@@ -13,12 +13,12 @@ import { settled } from '../../../testing/settled';
 import {
   CheckPasswordEvent,
   FetchItem,
-  PasswordCheck,
   UpdateSecret,
   ViewItemBloc,
   type ViewItemState,
 } from './view_item_bloc';
 import { Secret } from '../../../model/secret';
+import { AccountViewAdapter } from './view_item_view_adapters';
 
 let service: RunningPmServiceSim;
 let session: SessionData;
@@ -59,11 +59,7 @@ async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
 const checkDone = (bloc: ViewItemBloc) =>
   new Promise<ViewItemState>((resolve) => {
     const subscription = bloc.stream.subscribe((state) => {
-      if (
-        state.passwordSecurity.status !== 'passwordCheckCompleted' &&
-        state.passwordSecurity.status !== 'failed'
-      )
-        return;
+      if (state.status !== 'passwordCheckCompleted' && state.status !== 'initial') return;
       subscription.unsubscribe();
       resolve(state);
     });
@@ -83,20 +79,39 @@ describe('the breach check of an account', () => {
     const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
     await shown(bloc, item);
     bloc.add(new CheckPasswordEvent('alice', password, [], item, session));
-    expect(bloc.state.passwordSecurity.status).toBe('loadingPasswordCheck');
+    expect(bloc.state.status).toBe('loadingPasswordCheck');
     const done = await checkDone(bloc);
-    expect(done.passwordSecurity).toMatchObject({ status: 'passwordCheckCompleted', item, leaksNo: leaks });
+    expect(done).toMatchObject({
+      status: 'passwordCheckCompleted',
+      item,
+      passwordSecurity: { leaksNo: leaks },
+    });
     expect(await storedCheck(item)).toEqual([true, leaks]);
   });
 
-  it('that cannot be done leaves the item shown as loaded, and its stored result unchanged', async () => {
+  it('that cannot be done fails on its own, back to initial with its message, the item still shown', async () => {
     const item = await savedAccount('password');
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'));
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'), {
+      datastore: () => vault,
+      passwordCheckErrorText: () => 'An error has occurred',
+    });
     const loaded = await shown(bloc, item);
+    const seen: ViewItemState[] = [];
+    const subscription = bloc.stream.subscribe((state) => seen.push(state));
     bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
     const done = await checkDone(bloc);
-    expect(done).toMatchObject({ status: 'success', item, secret: loaded.secret });
-    expect(done.passwordSecurity.status).toBe('failed');
+    subscription.unsubscribe();
+    expect(seen.map((state) => state.status)).toEqual([
+      'loadingPasswordCheck',
+      'passwordCheckFailed',
+      'initial',
+    ]);
+    expect(done).toMatchObject({
+      item,
+      secret: loaded.secret,
+      viewAdapter: loaded.viewAdapter,
+      error: 'An error has occurred',
+    });
     expect(await storedCheck(item)).toEqual([null, null]);
   });
 
@@ -119,20 +134,67 @@ describe('the breach check of an account', () => {
     bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
     await shown(bloc, second);
     await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]));
-    expect(bloc.state).toMatchObject({ item: second, passwordSecurity: PasswordCheck.none });
+    expect(bloc.state).toMatchObject({ status: 'success', item: second, passwordSecurity: null });
+  });
+});
+
+describe('an item opened', () => {
+  it('is shown through the adapter of its type, with the folder path of its secret', async () => {
+    const item = await savedAccount('password');
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url), {
+      datastore: () => vault,
+      passwordCheckErrorText: () => '',
+    });
+    const seen: ViewItemState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
+    const read = await shown(bloc, item);
+    expect(seen.map((state) => state.status)).toEqual(['loading', 'success']);
+    expect(read.relativePath).toEqual([]);
+    expect(read.viewAdapter).toBeInstanceOf(AccountViewAdapter);
+    expect(read.viewAdapter).toMatchObject({ title: 'Shop', username: 'alice', password: 'password', item });
+  });
+
+  it('whose secret cannot be read shows an adapter of empty and default fields', async () => {
+    const item = new Item({
+      id: 'lost',
+      type: 'website_password',
+      secretId: 'none',
+      secretKey: new Uint8Array(32),
+    });
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const read = await shown(bloc, item);
+    expect(read.status).toBe('error');
+    expect(read.secret?.data).toEqual({});
+    expect(read.viewAdapter).toMatchObject({ title: '', username: '', totpPeriod: '30', totpLength: '6' });
   });
 });
 
 describe('an edit of the shown item', () => {
-  it('is reported as updated, with the edited secret, apart from the first reading', async () => {
+  it('passes through loading to updated, with the edited secret and its adapter, the path kept', async () => {
     const item = await savedAccount('password');
     const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'));
     const read = await shown(bloc, item);
     expect(read.status).toBe('success');
+    const seen: ViewItemState[] = [];
+    bloc.stream.subscribe((state) => seen.push(state));
     const edited = new Secret({ ...read.secret!, data: { website_password_password: 'edited' } });
     bloc.add(new UpdateSecret(edited, item, session));
     const after = await settled<ViewItemState>(bloc, 'updated');
+    expect(seen.map((state) => state.status)).toEqual(['loading', 'updated']);
     expect(after.item).toBe(item);
+    expect(after.relativePath).toBe(read.relativePath);
     expect(after.secret?.data).toEqual({ website_password_password: 'edited' });
+    expect(after.viewAdapter).toMatchObject({ password: 'edited' });
+  });
+
+  it('of an item no longer shown is ignored', async () => {
+    const first = await savedAccount('password');
+    const second = await savedAccount('another one 7');
+    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const read = await shown(bloc, first);
+    const next = await shown(bloc, second);
+    bloc.add(new UpdateSecret(read.secret!, first, session));
+    await Promise.resolve();
+    expect(bloc.state).toBe(next);
   });
 });

@@ -1,66 +1,82 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
+import type { Datastore } from '../../../model/datastore/datastore';
 import type { Item } from '../../../model/datastore/item';
 import { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
 import type { PasswordSecurity } from '../../../model/user/breach_check';
 import type { ViewItemRepository } from '../../../repository/view_item_repository';
 import { debugPrint, errorText } from '../../../utils/debug_print';
-
-/** `updated`: the shown item's secret after an edit, as opposed to its first reading (`success`). */
-export type ViewItemStatus = 'initial' | 'loading' | 'success' | 'error' | 'updated';
-
-export type PasswordCheckStatus = 'none' | 'loadingPasswordCheck' | 'passwordCheckCompleted' | 'failed';
+import { ItemUtils } from '../../../utils/item_utils';
+import { getViewAdapterForType, type BaseViewItemViewAdapter } from './view_item_view_adapters';
 
 /**
- * The breach check of the shown account's password. Apart from the item's own status: a check that
- * fails says nothing about the item, which stays shown as it was loaded.
+ * `updated`: the shown item's secret after an edit, as opposed to its first reading (`success`).
+ * `passwordCheckFailed`: a breach check that could not be done; unlike `error` it says nothing of the item,
+ * which was read fine.
  */
-export class PasswordCheck extends Equatable {
-  constructor(
-    readonly status: PasswordCheckStatus,
-    /** The account checked; a check never shows on another item's page. */
-    readonly item: Item | null,
-    /** The password checked; an edited password is not the one the result is about. */
-    readonly password: string | null,
-    readonly leaksNo: number,
-  ) {
-    super();
-  }
+export type ViewItemStatus =
+  | 'initial'
+  | 'loading'
+  | 'success'
+  | 'error'
+  | 'updated'
+  | 'loadingPasswordCheck'
+  | 'passwordCheckCompleted'
+  | 'passwordCheckFailed';
 
-  static readonly none = new PasswordCheck('none', null, null, 0);
-
-  get props(): readonly unknown[] {
-    return [this.status, this.item, this.password, this.leaksNo];
-  }
+interface ViewItemChanges {
+  readonly item?: Item | null;
+  readonly viewAdapter?: BaseViewItemViewAdapter | null;
+  readonly secret?: Secret | null;
+  readonly error?: string | null;
+  readonly relativePath?: readonly string[] | null;
+  readonly passwordSecurity?: PasswordSecurity | null;
 }
 
-/** The opened item's decrypted secret. */
+/** The opened item's decrypted secret and the model its page is drawn from. */
 export class ViewItemState extends Equatable {
   constructor(
     readonly status: ViewItemStatus,
-    /** The item the state is about; a newly opened item never shows the previous one's secret. */
-    readonly item: Item | null,
-    readonly secret: Secret | null,
-    readonly passwordSecurity: PasswordCheck = PasswordCheck.none,
+    /** The item last opened; answers about another item are dropped, so they never show on its page. */
+    readonly item: Item | null = null,
+    readonly viewAdapter: BaseViewItemViewAdapter | null = null,
+    readonly secret: Secret | null = null,
+    /** The message of the last failed password check. */
+    readonly error: string | null = null,
+    /** The ids of the folders from the vault's root down to the item's folder. */
+    readonly relativePath: readonly string[] | null = null,
+    readonly passwordSecurity: PasswordSecurity | null = null,
   ) {
     super();
   }
 
   static initial(): ViewItemState {
-    return new ViewItemState('initial', null, null);
+    return new ViewItemState('initial');
   }
 
-  copyWith(changes: { passwordSecurity?: PasswordCheck }): ViewItemState {
+  /** A value not given keeps the old one. */
+  copyWith(status: ViewItemStatus, changes: ViewItemChanges = {}): ViewItemState {
     return new ViewItemState(
-      this.status,
-      this.item,
-      this.secret,
+      status,
+      changes.item ?? this.item,
+      changes.viewAdapter ?? this.viewAdapter,
+      changes.secret ?? this.secret,
+      changes.error ?? this.error,
+      changes.relativePath ?? this.relativePath,
       changes.passwordSecurity ?? this.passwordSecurity,
     );
   }
 
   get props(): readonly unknown[] {
-    return [this.status, this.item, this.secret, this.passwordSecurity];
+    return [
+      this.status,
+      this.secret,
+      this.error,
+      this.relativePath,
+      this.passwordSecurity,
+      this.viewAdapter,
+      this.item,
+    ];
   }
 }
 
@@ -115,11 +131,22 @@ export interface PasswordCheckDelegate {
   ): Promise<void>;
 }
 
-/** Loads and decrypts the secret of the item being viewed. */
+/** What the bloc reads from the running module. */
+export interface ViewItemSources {
+  /** The vault's tree as last loaded, where an item's folder path is found. */
+  datastore(): Datastore | null;
+  /** The message of a failed password check: `errorOccurred` while the module's navigator is mounted. */
+  passwordCheckErrorText(): string;
+}
+
+const noSources: ViewItemSources = { datastore: () => null, passwordCheckErrorText: () => '' };
+
+/** Loads and decrypts the secret of the item being viewed and builds the model its page is drawn from. */
 export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   constructor(
     private readonly repository: ViewItemRepository,
     private readonly passwordCheck: PasswordCheckDelegate,
+    private readonly sources: ViewItemSources = noSources,
   ) {
     super(ViewItemState.initial());
     this.on(FetchItem, (event, emit) => this.#handleFetchItem(event, emit));
@@ -130,10 +157,27 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     this.on(ResetViewItemBloc, (_event, emit) => this.#onResetViewItemBloc(emit));
   }
 
-  #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>) {
+  #relativePathOf(secretId: string | null): Promise<string[]> {
+    return secretId === null
+      ? Promise.resolve([])
+      : ItemUtils.getRelativePathForSecret(secretId, this.sources.datastore());
+  }
+
+  async #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>): Promise<void> {
+    const { item } = event;
+    // An edit saved after another item was opened is not that item's.
+    if (this.state.item !== item) return;
+    emit(this.state.copyWith('loading'));
+    const relativePath = await this.#relativePathOf(event.secret.secretId);
+    if (this.state.item !== item) return;
     // The edit rewrote the shown objects in place; a copy makes the page draw them again.
-    if (this.state.item === event.item)
-      emit(new ViewItemState('updated', event.item, new Secret(event.secret), this.state.passwordSecurity));
+    const secret = new Secret(event.secret);
+    emit(
+      this.state.copyWith('updated', {
+        secret,
+        viewAdapter: getViewAdapterForType(secret, item, relativePath),
+      }),
+    );
   }
 
   #onResetViewItemBloc(emit: Emitter<ViewItemState>) {
@@ -142,26 +186,30 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
 
   async #handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
-    emit(new ViewItemState('loading', item, null));
-    const secret =
+    emit(this.state.copyWith('loading', { item }));
+    const read =
       item.secretId === null || item.secretKey === null
         ? null
         : await this.repository.loadSecret(item.secretId, item.secretKey, event.sessionData);
+    const relativePath = await this.#relativePathOf(item.secretId);
     // A later open of another item wins; its answer must not be overwritten by this one.
     if (this.state.item !== item) return;
-    emit(new ViewItemState(secret === null ? 'error' : 'success', item, secret));
+    // A secret that cannot be read shows the empty or default value of every field.
+    const secret = read ?? new Secret({ data: {} });
+    emit(
+      this.state.copyWith(read === null ? 'error' : 'success', {
+        secret,
+        relativePath,
+        viewAdapter: getViewAdapterForType(secret, item, relativePath),
+      }),
+    );
   }
 
   async #handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
-    const set = (status: PasswordCheckStatus, leaksNo = 0) => {
-      // The page moved on to another item: its state must not take this check.
-      if (this.state.item === item)
-        emit(
-          this.state.copyWith({ passwordSecurity: new PasswordCheck(status, item, event.password, leaksNo) }),
-        );
-    };
-    set('loadingPasswordCheck');
+    // The page moved on to another item: its state must not take this check.
+    const shown = () => this.state.item === item;
+    if (shown()) emit(this.state.copyWith('loadingPasswordCheck'));
     try {
       const security = await this.passwordCheck.checkPassword(event.username, event.password);
       await this.passwordCheck.savePasswordSecurity(
@@ -170,10 +218,12 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
         security.leaks.length,
         event.sessionData,
       );
-      set('passwordCheckCompleted', security.leaksNo);
+      if (shown()) emit(this.state.copyWith('passwordCheckCompleted', { passwordSecurity: security }));
     } catch (error) {
       debugPrint(`The password check failed: ${errorText(error)}`);
-      set('failed');
+      if (!shown()) return;
+      emit(this.state.copyWith('passwordCheckFailed', { error: this.sources.passwordCheckErrorText() }));
+      emit(this.state.copyWith('initial'));
     }
   }
 }

@@ -78,7 +78,7 @@ export function PasswordManagerSettingsPage(): ReactNode {
         <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
           <PasswordManagerSettingsNavigator
             onClose={() => navigatorOf(context).pop()}
-            onOpenVault={() => void returnToVault()}
+            onOpenVault={returnToVault}
           />
           {state.displayBiometricsSetup && (
             <BiometricsSetup
