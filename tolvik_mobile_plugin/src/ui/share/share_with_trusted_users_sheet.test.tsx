@@ -138,8 +138,7 @@ const checked = (email: string) => [
   switchOf(email, 'editor_right').getAttribute('aria-checked'),
   switchOf(email, 'admin_right').getAttribute('aria-checked'),
 ];
-const tick = (email: string) =>
-  act(async () => fireEvent.click(within(row(email)).getByRole('checkbox')));
+const tick = (email: string) => act(async () => fireEvent.click(within(row(email)).getByRole('checkbox')));
 
 describe('sharing with trusted contacts', () => {
   it('dates each contact, today for one saved without a date', async () => {
