@@ -167,7 +167,8 @@ export function LockScreen({
         if (isInSettings) void navigatorOf(context).pushNamed('/lostPassword');
         else openLostPassword(context);
       }}
-      isLoading={state.status === 'loading'}
+      // The check is the phone's own, against the stored hash: nothing the vault does elsewhere holds it up.
+      isLoading={false}
       rememberMeInitial={false}
       onUnlock={async (password) => {
         // Checked on the device: the vault session is still open behind the module lock. Without a

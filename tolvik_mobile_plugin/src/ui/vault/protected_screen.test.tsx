@@ -6,6 +6,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { VaultStatus } from '../../business_logic/bloc/vault/vault_state';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { LockscreenState } from '../../business_logic/cubits/lockscreen/lockscreen_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -32,9 +33,9 @@ beforeEach(() => {
 });
 
 /** The module lock's settings at the service: a PIN, and the given wrong answers allowed. */
-function lockscreen(maxLoginAttempts: number, canUseBiometrics = false): LockscreenCubit {
+function lockscreen(maxLoginAttempts: number, canUseBiometrics = false, pin = pinHash): LockscreenCubit {
   const data: LockscreenData = {
-    keyvoraPin: pinHash,
+    keyvoraPin: pin,
     masterPasswordHash: '',
     masterPassword: '',
     canUseBiometrics,
@@ -52,7 +53,7 @@ function lockscreen(maxLoginAttempts: number, canUseBiometrics = false): Lockscr
     {
       getLockscreenData: () => Promise.resolve(data),
       setAllLockscreenData: () => Promise.resolve(),
-      hasPinSet: () => Promise.resolve(true),
+      hasPinSet: () => Promise.resolve(pin !== ''),
     },
   );
 }
@@ -75,24 +76,36 @@ function settingsBloc(): SettingsBloc {
   );
 }
 
+/** The vault's holder, put in whatever state a step of the vault's own work leaves it. */
+class ShownVault extends VaultBloc {
+  constructor() {
+    super(...unreachableVaultParts(), {
+      context: () => null,
+      lockDatastore: () => Promise.resolve(),
+      finishPendingLock: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage: services.storage,
+    });
+  }
+
+  show(status: VaultStatus): void {
+    this.emit(this.state.copyWith(status));
+  }
+}
+
 /** A tab behind the module lock, locked after a long absence, over a vault whose session is open. */
 async function showLockedTab(
   maxLoginAttempts: number,
   biometrics: { readonly prompt: BiometricPrompt } | null = null,
+  pin = pinHash,
 ) {
   const clock = new FakeClock(Date.UTC(2026, 0, 5));
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await services.storage.save(SecureStorageKeys.pauseEnabledTime, '0');
   await protectedPage.tryLockScreen();
   expect(protectedPage.state.status).toBe('locked');
-  const vault = new VaultBloc(...unreachableVaultParts(), {
-    context: () => null,
-    lockDatastore: () => Promise.resolve(),
-    finishPendingLock: () => Promise.resolve(),
-    loadCatalogue: () => Promise.resolve(null),
-    storage: services.storage,
-  });
-  const lock = lockscreen(maxLoginAttempts, biometrics !== null);
+  const vault = new ShownVault();
+  const lock = lockscreen(maxLoginAttempts, biometrics !== null, pin);
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey('tab')}
@@ -147,6 +160,14 @@ describe('ProtectedScreen', () => {
     expect((await screen.findByTestId('incorrect_pin_card')).textContent).toContain(
       'You have 1 attempt left',
     );
+  });
+
+  it('keeps the master-password form of a lock screen without a PIN while the vault works on something else', async () => {
+    const { vault } = await showLockedTab(5, null, '');
+    expect(await screen.findByTestId('unlock_your_vault_title')).toBeTruthy();
+    vault.show('loading');
+    await waitFor(() => expect(vault.state.status).toBe('loading'));
+    expect(screen.getByTestId('unlock_your_vault_title')).toBeTruthy();
   });
 
   it('leaves the lock settings to be loaded afresh once the lock screen goes', async () => {
