@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { builtPackageInfo, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -106,9 +107,10 @@ async function showLockedTab(
   expect(protectedPage.state.status).toBe('locked');
   const vault = new ShownVault();
   const lock = lockscreen(maxLoginAttempts, biometrics !== null, pin);
+  const tab = new NavigatorKey('tab');
   await renderModuleScreen(
     <Navigator
-      navigatorKey={new NavigatorKey('tab')}
+      navigatorKey={tab}
       onGenerateRoute={(settings) =>
         pageRoute(
           <ProtectedScreen>
@@ -127,7 +129,7 @@ async function showLockedTab(
       valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
-  return { vault, protectedPage, lock };
+  return { vault, protectedPage, lock, tab };
 }
 
 async function enterPin(pin: string) {
@@ -168,6 +170,20 @@ describe('ProtectedScreen', () => {
     vault.show('loading');
     await waitFor(() => expect(vault.state.status).toBe('loading'));
     expect(screen.getByTestId('unlock_your_vault_title')).toBeTruthy();
+  });
+
+  it('resets the module and goes back to the tab\'s first page once the vault is secured', async () => {
+    const reset = vi.spyOn(BlocsHelper, 'resetBlocs').mockImplementation(() => undefined);
+    const { vault, protectedPage, tab } = await showLockedTab(5);
+    await protectedPage.unlockScreen();
+    await screen.findByText("The tab's first page");
+    void tab.currentState?.push(pageRoute(<p>A deeper page</p>, { name: '/deeper' }));
+    await screen.findByText('A deeper page');
+    vault.show('secured');
+    await waitFor(() => expect(screen.queryByText('A deeper page')).toBeNull());
+    expect(screen.getByText("The tab's first page")).toBeTruthy();
+    expect(reset).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
   });
 
   it('leaves the lock settings to be loaded afresh once the lock screen goes', async () => {

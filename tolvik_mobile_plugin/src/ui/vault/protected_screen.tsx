@@ -1,5 +1,6 @@
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { isFirstRoute, navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useState, type ReactNode } from 'react';
+import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { VaultStatus } from '../../business_logic/bloc/vault/vault_state';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -28,6 +29,18 @@ function useVaultClosed(): boolean {
  * with the master password, which the tab's first page asks for: the PIN has nothing left to open.
  */
 export function ProtectedScreen({ children }: { readonly children: ReactNode }): ReactNode {
+  const context = useBuildContext();
+  // A vault locked or ended: nothing it held stays in the module, and no page deeper in the tab
+  // stays over the first one, which asks for the master password.
+  useStateListener(
+    useRead(VaultBloc),
+    () => {
+      if (!context.mounted) return;
+      BlocsHelper.resetBlocs(context);
+      navigatorOf(context).popUntil(isFirstRoute);
+    },
+    (previous, next) => previous.status !== 'secured' && next.status === 'secured',
+  );
   const locked = useBlocState(useRead(ProtectedPageCubit)).status === 'locked';
   const vaultClosed = useVaultClosed();
   return locked && !vaultClosed ? <LockScreen /> : children;
