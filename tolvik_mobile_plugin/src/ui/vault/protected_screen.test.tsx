@@ -19,6 +19,7 @@ import { SettingsRepositoryImpl } from '../../module_settings/settings_repositor
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { BiometricPrompt, type BiometricPromptTexts } from '../../services/lockscreen/biometric_prompt';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
+import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
@@ -170,6 +171,32 @@ describe('ProtectedScreen', () => {
     vault.show('loading');
     await waitFor(() => expect(vault.state.status).toBe('loading'));
     expect(screen.getByTestId('unlock_your_vault_title')).toBeTruthy();
+  });
+
+  it('asks the master password instead of the PIN on a page of its own that going back does not leave, and that goes once it is right', async () => {
+    await services.storage.save(SecureStorageKeys.masterPasswordHash, await CryptoLibrary.sha256('right one'));
+    await services.storage.save(SecureStorageKeys.loginAttempts, '2');
+    const { tab } = await showLockedTab(5);
+    await screen.findByTestId('pin_input');
+    await userEvent.click(screen.getByRole('button', { name: 'Use Master password' }));
+    const field = (await screen.findByTestId('unlock_master_password_field')).querySelector('input');
+    if (field === null) throw new Error('The master password field has no input');
+    expect(tab.currentState?.canPop()).toBe(true);
+    expect(await tab.currentState?.maybePop()).toBe(true);
+    expect(screen.getByTestId('unlock_master_password_field')).toBeTruthy();
+
+    await userEvent.type(field, 'wrong one');
+    await userEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    expect(await screen.findByText('Wrong Master Password')).toBeTruthy();
+    expect(await services.storage.get(SecureStorageKeys.loginAttempts)).toBe('2');
+
+    await userEvent.clear(field);
+    await userEvent.type(field, 'right one');
+    await userEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    await waitFor(() => expect(screen.queryByTestId('unlock_master_password_field')).toBeNull());
+    expect(screen.getByText("The tab's first page")).toBeTruthy();
+    expect(tab.currentState?.canPop()).toBe(false);
+    expect(await services.storage.get(SecureStorageKeys.loginAttempts)).toBe('0');
   });
 
   it('resets the module and goes back to the tab\'s first page once the vault is secured', async () => {
