@@ -174,7 +174,10 @@ describe('ProtectedScreen', () => {
   });
 
   it('asks the master password instead of the PIN on a page of its own that going back does not leave, and that goes once it is right', async () => {
-    await services.storage.save(SecureStorageKeys.masterPasswordHash, await CryptoLibrary.sha256('right one'));
+    await services.storage.save(
+      SecureStorageKeys.masterPasswordHash,
+      await CryptoLibrary.sha256('right one'),
+    );
     await services.storage.save(SecureStorageKeys.loginAttempts, '2');
     const { tab } = await showLockedTab(5);
     await screen.findByTestId('pin_input');
@@ -199,7 +202,7 @@ describe('ProtectedScreen', () => {
     expect(await services.storage.get(SecureStorageKeys.loginAttempts)).toBe('0');
   });
 
-  it('resets the module and goes back to the tab\'s first page once the vault is secured', async () => {
+  it("resets the module and goes back to the tab's first page once the vault is secured", async () => {
     const reset = vi.spyOn(BlocsHelper, 'resetBlocs').mockImplementation(() => undefined);
     const { vault, protectedPage, tab } = await showLockedTab(5);
     await protectedPage.unlockScreen();
