@@ -45,8 +45,8 @@ export function LockScreen({
   readonly isInSettings?: boolean;
   /** Instead of lifting the module lock; the settings gate opens its settings page. */
   readonly onUnlocked?: () => void;
-  /** Instead of the master-password form in place; the settings gate has a page for it. */
-  readonly onUseMasterPassword?: () => void;
+  /** From the PIN page: each place that shows this screen has its own master-password page. */
+  readonly onUseMasterPassword: () => void;
 }): ReactNode {
   const context = useBuildContext();
   const prompt = context.maybeRead(BiometricPrompt);
@@ -66,7 +66,6 @@ export function LockScreen({
   const product = useBlocState(useRead(PmDataCubit)).config.displayName;
   const connectSource = useConnectSource();
   const [loginAttempts, setLoginAttempts] = useState<number | null>(null);
-  const [useMasterPassword, setUseMasterPassword] = useState(false);
   const storage = () => pmServiceLocator.get().securedPhoneStorage;
 
   useEffect(() => {
@@ -146,13 +145,13 @@ export function LockScreen({
     lockState.status === 'loading'
   )
     return <LoadingScreen />;
-  if (lockState.hasPin && !useMasterPassword)
+  if (lockState.hasPin)
     return (
       <UnlockWithPinScreen
         pinHash={lockState.pin ?? ''}
         maxLoginAttempts={maxLoginAttempts}
         product={product}
-        onUseMasterPassword={onUseMasterPassword ?? (() => setUseMasterPassword(true))}
+        onUseMasterPassword={onUseMasterPassword}
         onVerify={verify}
         onLockedOut={lockOut}
         loadTimes={lockState}
@@ -167,13 +166,13 @@ export function LockScreen({
         if (isInSettings) void navigatorOf(context).pushNamed('/lostPassword');
         else openLostPassword(context);
       }}
-      isLoading={state.status === 'loading'}
+      // The check is the phone's own, against the stored hash: nothing the vault does elsewhere holds it up.
+      isLoading={false}
       rememberMeInitial={false}
       onUnlock={async (password) => {
-        // Checked on the device: the vault session is still open behind the module lock. Without a
-        // PIN each wrong answer counts; the PIN page's own way here does not.
+        // Checked on the device: the vault session is still open behind the module lock.
         const right = await isMasterPassword(storage(), password);
-        if (right || !lockState.hasPin) await verify(right);
+        await verify(right);
         return right ? null : texts.wrongPassword;
       }}
     />

@@ -2,10 +2,12 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { builtPackageInfo, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import type { VaultStatus } from '../../business_logic/bloc/vault/vault_state';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
 import { LockscreenState } from '../../business_logic/cubits/lockscreen/lockscreen_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -17,6 +19,7 @@ import { SettingsRepositoryImpl } from '../../module_settings/settings_repositor
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { BiometricPrompt, type BiometricPromptTexts } from '../../services/lockscreen/biometric_prompt';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
+import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
@@ -32,9 +35,9 @@ beforeEach(() => {
 });
 
 /** The module lock's settings at the service: a PIN, and the given wrong answers allowed. */
-function lockscreen(maxLoginAttempts: number, canUseBiometrics = false): LockscreenCubit {
+function lockscreen(maxLoginAttempts: number, canUseBiometrics = false, pin = pinHash): LockscreenCubit {
   const data: LockscreenData = {
-    keyvoraPin: pinHash,
+    keyvoraPin: pin,
     masterPasswordHash: '',
     masterPassword: '',
     canUseBiometrics,
@@ -52,7 +55,7 @@ function lockscreen(maxLoginAttempts: number, canUseBiometrics = false): Lockscr
     {
       getLockscreenData: () => Promise.resolve(data),
       setAllLockscreenData: () => Promise.resolve(),
-      hasPinSet: () => Promise.resolve(true),
+      hasPinSet: () => Promise.resolve(pin !== ''),
     },
   );
 }
@@ -75,27 +78,40 @@ function settingsBloc(): SettingsBloc {
   );
 }
 
+/** The vault's holder, put in whatever state a step of the vault's own work leaves it. */
+class ShownVault extends VaultBloc {
+  constructor() {
+    super(...unreachableVaultParts(), {
+      context: () => null,
+      lockDatastore: () => Promise.resolve(),
+      finishPendingLock: () => Promise.resolve(),
+      loadCatalogue: () => Promise.resolve(null),
+      storage: services.storage,
+    });
+  }
+
+  show(status: VaultStatus): void {
+    this.emit(this.state.copyWith(status));
+  }
+}
+
 /** A tab behind the module lock, locked after a long absence, over a vault whose session is open. */
 async function showLockedTab(
   maxLoginAttempts: number,
   biometrics: { readonly prompt: BiometricPrompt } | null = null,
+  pin = pinHash,
 ) {
   const clock = new FakeClock(Date.UTC(2026, 0, 5));
   const protectedPage = new ProtectedPageCubit(offlineProtectedPageDelegate(), () => services.storage, clock);
   await services.storage.save(SecureStorageKeys.pauseEnabledTime, '0');
   await protectedPage.tryLockScreen();
   expect(protectedPage.state.status).toBe('locked');
-  const vault = new VaultBloc(...unreachableVaultParts(), {
-    context: () => null,
-    lockDatastore: () => Promise.resolve(),
-    finishPendingLock: () => Promise.resolve(),
-    loadCatalogue: () => Promise.resolve(null),
-    storage: services.storage,
-  });
-  const lock = lockscreen(maxLoginAttempts, biometrics !== null);
+  const vault = new ShownVault();
+  const lock = lockscreen(maxLoginAttempts, biometrics !== null, pin);
+  const tab = new NavigatorKey('tab');
   await renderModuleScreen(
     <Navigator
-      navigatorKey={new NavigatorKey('tab')}
+      navigatorKey={tab}
       onGenerateRoute={(settings) =>
         pageRoute(
           <ProtectedScreen>
@@ -114,7 +130,7 @@ async function showLockedTab(
       valueProvider(PmDataCubit, new PmDataCubit()),
     ],
   );
-  return { vault, protectedPage, lock };
+  return { vault, protectedPage, lock, tab };
 }
 
 async function enterPin(pin: string) {
@@ -147,6 +163,57 @@ describe('ProtectedScreen', () => {
     expect((await screen.findByTestId('incorrect_pin_card')).textContent).toContain(
       'You have 1 attempt left',
     );
+  });
+
+  it('keeps the master-password form of a lock screen without a PIN while the vault works on something else', async () => {
+    const { vault } = await showLockedTab(5, null, '');
+    expect(await screen.findByTestId('unlock_your_vault_title')).toBeTruthy();
+    vault.show('loading');
+    await waitFor(() => expect(vault.state.status).toBe('loading'));
+    expect(screen.getByTestId('unlock_your_vault_title')).toBeTruthy();
+  });
+
+  it('asks the master password instead of the PIN on a page of its own that going back does not leave, and that goes once it is right', async () => {
+    await services.storage.save(
+      SecureStorageKeys.masterPasswordHash,
+      await CryptoLibrary.sha256('right one'),
+    );
+    await services.storage.save(SecureStorageKeys.loginAttempts, '2');
+    const { tab } = await showLockedTab(5);
+    await screen.findByTestId('pin_input');
+    await userEvent.click(screen.getByRole('button', { name: 'Use Master password' }));
+    const field = (await screen.findByTestId('unlock_master_password_field')).querySelector('input');
+    if (field === null) throw new Error('The master password field has no input');
+    expect(tab.currentState?.canPop()).toBe(true);
+    expect(await tab.currentState?.maybePop()).toBe(true);
+    expect(screen.getByTestId('unlock_master_password_field')).toBeTruthy();
+
+    await userEvent.type(field, 'wrong one');
+    await userEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    expect(await screen.findByText('Wrong Master Password')).toBeTruthy();
+    expect(await services.storage.get(SecureStorageKeys.loginAttempts)).toBe('2');
+
+    await userEvent.clear(field);
+    await userEvent.type(field, 'right one');
+    await userEvent.click(screen.getByRole('button', { name: 'Unlock Vault' }));
+    await waitFor(() => expect(screen.queryByTestId('unlock_master_password_field')).toBeNull());
+    expect(screen.getByText("The tab's first page")).toBeTruthy();
+    expect(tab.currentState?.canPop()).toBe(false);
+    expect(await services.storage.get(SecureStorageKeys.loginAttempts)).toBe('0');
+  });
+
+  it("resets the module and goes back to the tab's first page once the vault is secured", async () => {
+    const reset = vi.spyOn(BlocsHelper, 'resetBlocs').mockImplementation(() => undefined);
+    const { vault, protectedPage, tab } = await showLockedTab(5);
+    await protectedPage.unlockScreen();
+    await screen.findByText("The tab's first page");
+    void tab.currentState?.push(pageRoute(<p>A deeper page</p>, { name: '/deeper' }));
+    await screen.findByText('A deeper page');
+    vault.show('secured');
+    await waitFor(() => expect(screen.queryByText('A deeper page')).toBeNull());
+    expect(screen.getByText("The tab's first page")).toBeTruthy();
+    expect(reset).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
   });
 
   it('leaves the lock settings to be loaded afresh once the lock screen goes', async () => {

@@ -12,6 +12,17 @@ export async function readLoginAttempts(storage: SecuredPhoneStorage): Promise<n
   return Number(text);
 }
 
+/** A right answer to the module lock: the wrong answers are cleared and the unlock is recorded. */
+export async function recordRightAnswer(storage: SecuredPhoneStorage, clock: Clock): Promise<void> {
+  // The answer was right whatever the phone keeps of it: a count left standing only brings the
+  // lock-out sooner.
+  await storage
+    .save(SecureStorageKeys.loginAttempts, '0')
+    .then(() => storage.save(SecureStorageKeys.lastUnlockTime, String(clock.now())))
+    .then(() => storage.delete(SecureStorageKeys.pauseEnabledTime))
+    .catch(() => undefined);
+}
+
 /**
  * Counts one answer to the lock screen and gives the count of wrong answers now stored. A right
  * answer clears the count and records the unlock; the last allowed wrong answer also brings the
@@ -23,13 +34,7 @@ export async function verifyLockAnswer(
   answer: { readonly right: boolean; readonly loginAttempts: number; readonly maxLoginAttempts: number },
 ): Promise<number> {
   if (answer.right) {
-    // The answer was right whatever the phone keeps of it: a count left standing only brings the
-    // lock-out sooner.
-    await storage
-      .save(SecureStorageKeys.loginAttempts, '0')
-      .then(() => storage.save(SecureStorageKeys.lastUnlockTime, String(clock.now())))
-      .then(() => storage.delete(SecureStorageKeys.pauseEnabledTime))
-      .catch(() => undefined);
+    await recordRightAnswer(storage, clock);
     return 0;
   }
   const raised = answer.loginAttempts + 1;
