@@ -1,5 +1,6 @@
 import Database from 'better-sqlite3';
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { idleConnectionMs } from 'platform/node';
@@ -8,12 +9,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   accountDevicesControlChannel,
   accountPrivacyCloudControlChannel,
+  featureStateJson,
   qipCloudControlChannel,
   routerVpnControlChannel,
 } from 'host_sim/cloud_service';
 import { AccountCloud, clockCheckMs } from './account_cloud';
 import { developerPanelMethods } from './account_cloud_features';
 import { accountCloudPath, startAccountCloudSim, type RunningAccountCloudSim } from './account_cloud_server';
+import { accountCloudDatabaseName } from './account_cloud_store';
+import { byDeviceId, type AccountCloudDevice } from './services/account_devices';
+import { routerVpnCloudService } from './services/router_vpn';
 import { sessionOf as issuedSession, testAccountService } from './testing/cloud_phones';
 import { accountServiceAt, issuedSessions } from './sessions/account_sessions';
 import { memorySessionRecords } from './sessions/session_records';
@@ -1088,6 +1093,163 @@ describe('keeps a phone another account holds in that account, unless the phone 
     expect(await call(restarted, listProfiles, sessionOf('parent@example.com'), theirs)).toEqual({
       result: [],
     });
+  });
+
+  describe('from the start on a store whose accounts listed their phones before it kept a register of them', () => {
+    /** Runs `use` on the store in `folder`, past the service. */
+    const onDisk = <T>(folder: string, use: (db: Database.Database) => T): T => {
+      const db = new Database(join(folder, accountCloudDatabaseName));
+      try {
+        return use(db);
+      } finally {
+        db.close();
+      }
+    };
+    /** Leaves the store in `folder` with the accounts' lists alone, as a store kept before the register. */
+    const withoutRegister = (folder: string) =>
+      onDisk(folder, (db) => db.exec('DELETE FROM phones; DROP TABLE IF EXISTS phone_register_steps'));
+    const listed = { ...thisPhone, deviceId: 'sim-device-listed', deviceKey: mark('5') };
+    const { deviceKey: _key, ...listedWithoutKey } = listed;
+    /** The parent's account listing the phone "listed", in the store's database or in a file of the store before. */
+    const storesBefore: [string, (folder: string) => Promise<void>][] = [
+      [
+        'its database',
+        async (folder) => {
+          const service = await start(folder);
+          await call(service, listProfiles, parent, listed);
+          await stop(service);
+          withoutRegister(folder);
+        },
+      ],
+      [
+        'a file of the store before',
+        async (folder) => {
+          const { devices } = routerVpnCloudService.initialState;
+          const phone: AccountCloudDevice = {
+            deviceId: listed.deviceId,
+            displayName: listed.name,
+            deviceType: 'phone',
+            deviceIcon: 'phone',
+            deviceOs: listed.platform,
+            boxDeviceId: null,
+            lastSeen: Date.UTC(2026, 11, 20, 9),
+            deviceState: 'active',
+          };
+          const state = {
+            ...routerVpnCloudService.initialState,
+            devices: byDeviceId([...devices.values(), phone]),
+          };
+          const file = `${createHash('sha256').update('parent@example.com').digest('hex')}.json`;
+          writeFileSync(
+            join(folder, file),
+            JSON.stringify({ [routerVpnCloudService.name]: featureStateJson(routerVpnCloudService, state) }),
+          );
+        },
+      ],
+    ];
+
+    it.each(storesBefore)(
+      'refusing at once another account a phone listed in %s; its own calls go on, and its own sign-in moves it',
+      async (_case, listIt) => {
+        const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+        await listIt(folder);
+        const service = await start(folder);
+        for (const presented of [listedWithoutKey, { ...listed, deviceKey: mark('8') }]) {
+          expect(await call(service, listProfiles, sessionOf('neighbour@example.com'), presented)).toEqual(
+            refusal('phoneOfAnotherAccount'),
+          );
+          const listening = await listen(service, sessionOf('neighbour@example.com'), presented);
+          expect([listening.status, await listening.json()]).toEqual([403, refusal('phoneOfAnotherAccount')]);
+        }
+        expect(await listedIds(service, neighbour, neighbourPhone)).not.toContain(listed.deviceId);
+        expect(await call(service, listProfiles, sessionOf('parent@example.com'), listed)).toEqual({
+          result: [],
+        });
+        // The phone signs in to the neighbour's account: it shows the key its own account now knows.
+        expect(await call(service, listProfiles, sessionOf('neighbour@example.com'), listed)).toEqual({
+          result: [],
+        });
+        expect(await listedIds(service, neighbour, neighbourPhone)).toContain(listed.deviceId);
+        expect(await call(service, listProfiles, sessionOf('parent@example.com'), listedWithoutKey)).toEqual(
+          refusal('phoneOfAnotherAccount'),
+        );
+      },
+    );
+
+    it('entering them all or none: a start that fails on the way answers nothing and enters none', async () => {
+      const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+      const service = await start(folder);
+      await call(service, listProfiles, parent, listed);
+      await call(service, listProfiles, neighbour, neighbourPhone);
+      await stop(service);
+      withoutRegister(folder);
+      // The disk fills as the second of them is written.
+      onDisk(folder, (db) =>
+        db.exec(`CREATE TRIGGER disk_full BEFORE INSERT ON phones WHEN NEW.device_id = '${neighbourPhone.deviceId}'
+         BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`),
+      );
+      await expect(start(folder)).rejects.toThrow('database or disk is full');
+      expect(onDisk(folder, (db) => db.prepare('SELECT device_id FROM phones').all())).toEqual([]);
+
+      onDisk(folder, (db) => db.exec('DROP TRIGGER disk_full'));
+      const again = await start(folder);
+      expect(await call(again, listProfiles, sessionOf('neighbour@example.com'), listedWithoutKey)).toEqual(
+        refusal('phoneOfAnotherAccount'),
+      );
+      expect(await call(again, listProfiles, sessionOf('parent@example.com'), neighbourPhone)).toEqual(
+        refusal('phoneOfAnotherAccount'),
+      );
+    });
+
+    it('leaving a phone the register knows of as it is: one its account removed joins again by its sign-in', async () => {
+      const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+      const service = await start(folder);
+      await call(service, listProfiles, sessionOf('neighbour@example.com'), listed);
+      // Its own sign-in moves it; the neighbour's account still lists it.
+      await call(service, listProfiles, sessionOf('parent@example.com'), listed);
+      const removal = await call(
+        service,
+        devicesCall('remove_device', { connect_destination: { device_id: listed.deviceId } }),
+      );
+      expect(JSON.parse(String(removal.result)).result).toEqual({ status: 0 });
+      await stop(service);
+      // The register kept as the build before left it: the lists not entered yet.
+      onDisk(folder, (db) => db.exec('DROP TABLE IF EXISTS phone_register_steps'));
+
+      const restarted = await start(folder);
+      expect(await call(restarted, listProfiles, sessionOf('parent@example.com'), listed)).toEqual({
+        result: [],
+      });
+    });
+
+    it.each([
+      ['parent@example.com', 'neighbour@example.com'],
+      ['neighbour@example.com', 'parent@example.com'],
+    ])(
+      'giving a phone both accounts listed to the one it called last, %s before %s; the other still lists it',
+      async (first, last) => {
+        const folder = mkdtempSync(join(tmpdir(), 'account-cloud-'));
+        let time = Date.UTC(2026, 11, 20, 9);
+        const now = () => time;
+        const service = await start(folder, now);
+        await call(service, listProfiles, sessionOf(first), listed);
+        time += 10 * 60_000;
+        // Its own sign-in moved it, before the register was kept as it is now.
+        await call(service, listProfiles, sessionOf(last), listed);
+        await stop(service);
+        withoutRegister(folder);
+
+        const restarted = await start(folder, now);
+        expect(await call(restarted, listProfiles, sessionOf(first), listedWithoutKey)).toEqual(
+          refusal('phoneOfAnotherAccount'),
+        );
+        expect(await call(restarted, listProfiles, sessionOf(last), listedWithoutKey)).toEqual({
+          result: [],
+        });
+        const own = { ...thisPhone, deviceId: 'sim-device-own' };
+        expect(await listedIds(restarted, sessionOf(first), own)).toContain(listed.deviceId);
+      },
+    );
   });
 });
 

@@ -12,6 +12,7 @@ import { accountCloudFeatures } from './account_cloud_features';
 import { errorJson, type AccountCloudSnapshot } from './account_cloud';
 import { AccountClouds } from './account_clouds';
 import { memoryAccountCloudStore, openAccountCloudStore } from './account_cloud_store';
+import { enterListedPhones } from './listed_phones';
 import { nestsDeeperThan, readBody } from './request_body';
 import {
   addressProblem,
@@ -192,6 +193,14 @@ export async function startAccountCloudSim(
   const basePath = options.basePath ?? accountCloudPath;
   const folderStore =
     options.dataDirectory === undefined ? null : openAccountCloudStore(options.dataDirectory);
+  // Before the service answers anything, so that no session finds a phone its account listed out of
+  // the register.
+  if (folderStore !== null) {
+    await enterListedPhones(folderStore).catch((error: unknown) => {
+      folderStore.close();
+      throw error;
+    });
+  }
   const store = folderStore ?? memoryAccountCloudStore;
   // The service's own sign-ins are kept in the cloud's database, beside the accounts' clouds.
   const sessions =

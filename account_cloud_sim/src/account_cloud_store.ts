@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { privateDatabaseFile } from 'platform/node';
 import { isJsonObject, toJsonValue, type JsonValue } from 'host_sim/cloud_service';
 import type { AccountCloudSnapshot, KeptEntries, KeptEntry } from './account_cloud';
-import { sqlitePhoneRegister, type PhoneRegister } from './phone_register';
+import { sqlitePhoneRegister, type KeptPhoneRegister, type PhoneRegister } from './phone_register';
 import { sqliteSessionRecords, type SessionRecords } from './sessions/session_records';
 
 /** What an account's cloud kept: its features' rows, and the entries of their collections kept apart. */
@@ -48,10 +48,24 @@ export const memoryAccountCloudStore: AccountCloudStore = {
   close: () => {},
 };
 
+/** One account the store keeps, as a look across every account finds it. */
+export interface KeptAccountOfStore {
+  /** The account as the register of phones names it. */
+  readonly account: string;
+  /** What it kept, as `load` reads it; throws when any of it cannot be read. */
+  read(): KeptAccount;
+}
+
 /** The store in a data folder, which keeps the account service's records in its database too. */
 export interface FolderAccountCloudStore extends AccountCloudStore {
   /** The account service's sign-ins, beside the accounts' parts under the same lock; closed with them. */
   readonly sessionRecords: SessionRecords;
+  readonly phones: KeptPhoneRegister;
+  /**
+   * Every account that kept anything, those in the database in the order they first did, then those
+   * still in files of the store before (read where they are: only `load` moves them).
+   */
+  keptAccounts(): KeptAccountOfStore[];
 }
 
 /** The database in the data folder. */
@@ -130,6 +144,12 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
   const removeEntry = db.prepare<[string, string, string, string]>(
     'DELETE FROM account_entries WHERE account = ? AND part = ? AND collection = ? AND id = ?',
   );
+  const accountsKept = db.prepare<[], { account: string }>(
+    // A part's rowid is above those of the parts kept before it.
+    `SELECT account FROM (SELECT account, rowid AS n FROM account_parts
+       UNION ALL SELECT account, NULL FROM account_entries)
+     GROUP BY account ORDER BY MIN(n) IS NULL, MIN(n), account`,
+  );
   const removeEntriesOf = db.prepare<[string, string]>(
     'DELETE FROM account_entries WHERE account = ? AND part = ?',
   );
@@ -149,15 +169,19 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
       Object.entries(parts).map(([part, state]) => [part, JSON.stringify(state)] as const),
       change,
     );
+  /** What the account kept in the database; undefined where it kept nothing there. */
+  const keptRows = (key: string): KeptAccount | undefined => {
+    const rows = partsOf.all(key);
+    const entries = entriesOf.all(key);
+    if (rows.length === 0 && entries.length === 0) return undefined;
+    const parts = readParts(rows);
+    return { parts, entries: readEntries(parts, entries) };
+  };
   return {
     async load(account) {
       const key = accountKey(account);
-      const rows = partsOf.all(key);
-      const entries = entriesOf.all(key);
-      if (rows.length > 0 || entries.length > 0) {
-        const parts = readParts(rows);
-        return { parts, entries: readEntries(parts, entries) };
-      }
+      const inRows = keptRows(key);
+      if (inRows !== undefined) return inRows;
       const before = readFileBefore(directory, key);
       if (before === undefined) return undefined;
       // As it stands: the collections in it are kept with their features' states, as rows held them.
@@ -167,6 +191,24 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
       return { parts: before, entries: [] };
     },
     keep: (account, parts, change) => keep(accountKey(account), parts, change),
+    keptAccounts() {
+      const inRows = accountsKept.all().map(({ account }) => account);
+      const inFiles = readdirSync(directory)
+        .filter((name) => keptFileBefore.test(name))
+        .map((name) => name.slice(0, -'.json'.length))
+        .filter((key) => !inRows.includes(key))
+        .sort();
+      return [
+        ...inRows.map((account) => ({
+          account,
+          read: () => keptRows(account) ?? { parts: {}, entries: [] },
+        })),
+        ...inFiles.map((account) => ({
+          account,
+          read: () => ({ parts: readFileBefore(directory, account) ?? {}, entries: [] }),
+        })),
+      ];
+    },
     phones,
     sessionRecords,
     close: () => db.close(),
@@ -175,6 +217,8 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
 
 const accountKey = (account: string) => createHash('sha256').update(account).digest('hex');
 const fileBefore = (key: string) => `${key}.json`;
+/** An account's file of the store before, named by its key. */
+const keptFileBefore = /^[0-9a-f]{64}\.json$/;
 
 /** The account's parts as kept; one that cannot be read fails the account, and nothing is changed. */
 function readParts(rows: readonly { readonly part: string; readonly state: string }[]): AccountCloudSnapshot {

@@ -32,6 +32,21 @@ export function memoryPhoneRegister(): PhoneRegister {
   };
 }
 
+/** A register kept on disk, to which the phones its accounts listed before it was kept are brought once. */
+export interface KeptPhoneRegister extends PhoneRegister {
+  /** Whether the phones the accounts listed before the register was kept have been entered in it. */
+  listsEntered(): boolean;
+  /**
+   * Enters each of `listed` (the account, as the register names it, by phone id) that the register
+   * has no record of, as a phone that called its account without a key, and notes that the lists
+   * are entered: all of it or none, before it returns; once they are, it enters nothing.
+   */
+  enterLists(listed: ReadonlyMap<string, string>): void;
+}
+
+/** The step `enterLists` notes as done. */
+const listsEnteredStep = 'accountListsEntered';
+
 /**
  * The register as a table of the database `db`, beside the accounts it names by `accountKey` of their
  * addresses, as the accounts' own rows name them: no address is kept in it.
@@ -39,12 +54,14 @@ export function memoryPhoneRegister(): PhoneRegister {
 export function sqlitePhoneRegister(
   db: Database.Database,
   accountKey: (address: string) => string,
-): PhoneRegister {
+): KeptPhoneRegister {
   db.exec(`CREATE TABLE IF NOT EXISTS phones (
     device_id TEXT PRIMARY KEY,
     account TEXT,
     key_digest TEXT
   )`);
+  // What was done once to the register as a whole; a store kept before it has none of them.
+  db.exec('CREATE TABLE IF NOT EXISTS phone_register_steps (step TEXT PRIMARY KEY)');
   const row = db.prepare<[string], { account: string | null; key_digest: string | null }>(
     'SELECT account, key_digest FROM phones WHERE device_id = ?',
   );
@@ -52,6 +69,20 @@ export function sqlitePhoneRegister(
     `INSERT INTO phones (device_id, account, key_digest) VALUES (?, ?, ?)
      ON CONFLICT (device_id) DO UPDATE SET account = excluded.account, key_digest = excluded.key_digest`,
   );
+  const stepDone = db.prepare<[string], { step: string }>(
+    'SELECT step FROM phone_register_steps WHERE step = ?',
+  );
+  const noteStep = db.prepare<[string]>('INSERT INTO phone_register_steps (step) VALUES (?)');
+  // A phone the register knows of keeps its record, whatever account lists it.
+  const enter = db.prepare<[string, string]>(
+    'INSERT INTO phones (device_id, account, key_digest) VALUES (?, ?, NULL) ON CONFLICT (device_id) DO NOTHING',
+  );
+  const listsEntered = () => stepDone.get(listsEnteredStep) !== undefined;
+  const enterLists = db.transaction((listed: ReadonlyMap<string, string>) => {
+    if (listsEntered()) return;
+    for (const [deviceId, account] of listed) enter.run(deviceId, account);
+    noteStep.run(listsEnteredStep);
+  });
   return {
     nameOf: accountKey,
     recordOf(deviceId) {
@@ -59,6 +90,8 @@ export function sqlitePhoneRegister(
       return found === undefined ? undefined : { account: found.account, keyDigest: found.key_digest };
     },
     keep: (deviceId, { account, keyDigest }) => void write.run(deviceId, account, keyDigest),
+    listsEntered,
+    enterLists,
   };
 }
 
