@@ -273,7 +273,7 @@ describe('the group page after a failure', () => {
   });
 
   it.each([
-    ['leaving', 'leave_group_action', 'leaveGroup'],
+    ['leaving', 'leave_group_action', 'removeMember'],
     ['deleting', 'delete_group_action', 'deleteGroup'],
   ] as const)('stays on the group, without a message, when %s it fails', async (_case, action, call) => {
     const { repository, details } = await openGroup(true);
