@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { afterEach, describe, expect, it } from 'vitest';
-import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
   AddTrustedUsers,
@@ -516,6 +516,17 @@ describe('the group editing sheet', () => {
       screen.getByTestId('edit_group_members_heading').style.marginTop,
       screen.getByTestId('edit_group_members').style.marginTop,
     ]).toEqual(['8px', '8px']);
+  });
+
+  it('heads a member’s page with their e-mail in the small heading over the group’s name', async () => {
+    await openEditing([member('m1', 'ann@example.com', true, false)]);
+    await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[0]!));
+    const page = screen.getByTestId('edit_group_sheet_member');
+    expect(['ann@example.com', 'Family'].map((text) => within(page).getByText(text).style.fontSize)).toEqual(
+      [textTypeMetrics.textHeadingSmall.fontSize, textTypeMetrics.textBodySmall.fontSize].map(
+        (size) => `${size}px`,
+      ),
+    );
   });
 
   it.each([
