@@ -23,6 +23,8 @@ import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/truste
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
@@ -129,9 +131,14 @@ const unlockPages = new ModulePageNavigator(() => ({
     return Promise.resolve(undefined);
   },
 }));
+/** What the page told the share holder, and how often it asked to be closed. */
+const toShare: unknown[] = [];
+let closings = 0;
 afterEach(() => {
   heldVault.sessionData = session;
   unlockRequests.length = 0;
+  toShare.length = 0;
+  closings = 0;
 });
 
 /** The page of group "g1", opened with a count of three members, over the given holder. */
@@ -147,12 +154,13 @@ async function renderGroupPage(details: GroupDetailsBloc) {
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<GroupDetailsScreen overview={listedGroup} onClose={() => undefined} />, settings)
+        pageRoute(<GroupDetailsScreen overview={listedGroup} onClose={() => (closings += 1)} />, settings)
       }
     />,
     [
       valueProvider(GroupDetailsBloc, details),
       valueProvider(VaultBloc, { state: heldVault } as unknown as VaultBloc),
+      valueProvider(ShareBloc, { add: (event: unknown) => toShare.push(event) } as unknown as ShareBloc),
       valueProvider(VaultContentBloc, {
         state: { datastore: vaultDatastore },
       } as unknown as VaultContentBloc),
@@ -287,6 +295,29 @@ describe('the group page after a failure', () => {
     await act(async () => undefined);
     expect(screen.getByText('Family')).toBeTruthy();
     expect(screen.queryByText('An error has occurred')).toBeNull();
+  });
+});
+
+describe('the group page once the group is gone', () => {
+  it.each([
+    ['left', 'leave_group_action', 'leave_group_groups'],
+    ['deleted', 'delete_group_action', 'delete_group'],
+  ])('%s: asks the share holder for the overview, telling why, and closes', async (_, action, told) => {
+    const { repository } = await openGroup(true);
+    repository.removeMember = () => Promise.resolve(true);
+    repository.deleteGroup = () => Promise.resolve();
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId(action)));
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    await waitFor(() => expect(closings).toBe(1));
+    expect(toShare).toEqual([
+      new GetSharingStats(session, vaultDatastore, (await moduleEnglish).failedToReadShares, {
+        type: 'groups_info',
+        action: told,
+      }),
+    ]);
   });
 });
 
