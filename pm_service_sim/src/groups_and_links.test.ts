@@ -169,7 +169,7 @@ describe('groups between two users', () => {
 
     // Bob leaves by his own membership, which the group list holds and the members do not.
     const own = (await groups(bob).fetchAllGroups(bob)).entries.find((g) => g.groupId === group.groupId);
-    await groups(bob).leaveGroup(group.groupId!, own!.membershipId!, bob);
+    expect(await groups(bob).removeMember(own!.membershipId!, bob)).toBe(true);
     await expect(shareResources.readShare(shareId, bobKey, bob)).rejects.toThrow();
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
     // The group's opened key stays, as every group's does, until the vault locks.

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
@@ -135,6 +135,7 @@ const unlockPages = new ModulePageNavigator(() => ({
 const toShare: unknown[] = [];
 let closings = 0;
 afterEach(() => {
+  vi.restoreAllMocks();
   heldVault.sessionData = session;
   unlockRequests.length = 0;
   toShare.length = 0;
@@ -285,7 +286,7 @@ describe('the group page after a failure', () => {
     ['deleting', 'delete_group_action', 'deleteGroup'],
   ] as const)('stays on the group, without a message, when %s it fails', async (_case, action, call) => {
     const { repository, details } = await openGroup(true);
-    repository[call] = () => Promise.reject(new Error('offline'));
+    vi.spyOn(repository, call).mockRejectedValue(new Error('offline'));
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
     );
