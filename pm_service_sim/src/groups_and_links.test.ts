@@ -226,6 +226,8 @@ describe('groups between two users', () => {
     // One map through both groups, as the add-to-groups sheet sends it: the first makes the share.
     const map = note.toJson();
     const a = await groups(alice).shareItemWithGroup(map, first, requestedRight(false, false), alice);
+    // The sheet reads the new share back from the map, its key as the bytes.
+    expect([map.group_share, map.share_id, map.share_secret_key]).toEqual([true, a.shareId, a.secretKey]);
     const b = await groups(alice).shareItemWithGroup(map, second, requestedRight(false, false), alice);
     expect(b.shareId).toBe(a.shareId);
     expect([...((await vaultOf(alice)).data!.shareIndex?.keys() ?? [])]).toEqual([a.shareId]);
