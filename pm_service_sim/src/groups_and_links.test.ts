@@ -169,7 +169,7 @@ describe('groups between two users', () => {
 
     // Bob leaves by his own membership, which the group list holds and the members do not.
     const own = (await groups(bob).fetchAllGroups(bob)).entries.find((g) => g.groupId === group.groupId);
-    await groups(bob).leaveGroup(group.groupId!, own!.membershipId!, bob);
+    expect(await groups(bob).removeMember(own!.membershipId!, bob)).toBe(true);
     await expect(shareResources.readShare(shareId, bobKey, bob)).rejects.toThrow();
     expect((await groups(bob).fetchAllGroups(bob)).entries).toEqual([]);
     // The group's opened key stays, as every group's does, until the vault locks.
@@ -226,6 +226,8 @@ describe('groups between two users', () => {
     // One map through both groups, as the add-to-groups sheet sends it: the first makes the share.
     const map = note.toJson();
     const a = await groups(alice).shareItemWithGroup(map, first, requestedRight(false, false), alice);
+    // The sheet reads the new share back from the map, its key as the bytes.
+    expect([map.group_share, map.share_id, map.share_secret_key]).toEqual([true, a.shareId, a.secretKey]);
     const b = await groups(alice).shareItemWithGroup(map, second, requestedRight(false, false), alice);
     expect(b.shareId).toBe(a.shareId);
     expect([...((await vaultOf(alice)).data!.shareIndex?.keys() ?? [])]).toEqual([a.shareId]);

@@ -39,9 +39,7 @@ export class GroupsRepository {
 
   async fetchAllGroups(session: SessionData): Promise<ReadGroupListOverview> {
     try {
-      const list = await managerGroups.fetchAllGroups(session);
-      this.groupsService.groupShareHandler.groups = list.entries;
-      return list;
+      return await managerGroups.fetchAllGroups(session);
     } catch (error) {
       reportFailure('error_reading_groups', 'Error fetching all groups: ', error);
       throw error;
@@ -96,6 +94,7 @@ export class GroupsRepository {
     }
   }
 
+  /** Also how the user leaves a group, by their own membership; the group's opened keys stay until the vault locks. */
   async removeMember(membershipId: string, session: SessionData): Promise<boolean> {
     try {
       await ShareApiClient.deleteMembership(session, membershipId);
@@ -104,11 +103,6 @@ export class GroupsRepository {
       reportFailure('error_deleting_membership', 'Error deleting membership: ', error);
       throw error;
     }
-  }
-
-  /** Leaves the group through the user's own membership; its opened keys stay until the vault locks. */
-  async leaveGroup(_groupId: string, membershipId: string, session: SessionData): Promise<void> {
-    await this.removeMember(membershipId, session);
   }
 
   removeMembersFromGroup(ids: readonly string[], session: SessionData): Promise<void> {

@@ -1,5 +1,5 @@
 import { isJsonMap } from '../model/datastore/json_fields';
-import { DeleteSecretLink } from '../model/link_deletion';
+import { DeleteSecretLink, DeleteShareLink } from '../model/link_deletion';
 import type { SessionData } from '../model/session_data';
 import { deleteLinkResource, moveLinkResource } from './api_client/secret_resources';
 import { reportFailure } from './tracking/tavik_tracker';
@@ -67,6 +67,17 @@ export const deleteSecretLink = async (linkId: string, session: Session): Promis
   await deleteLinkResource(session, 'secret', linkId);
   return new DeleteSecretLink();
 };
+
+/** Takes a share's link out of the datastore's tree at the service; a failure is reported and raised. */
+export async function deleteShareLink(linkId: string, session: Session): Promise<DeleteShareLink> {
+  try {
+    await deleteLinkResource(session, 'share', linkId);
+    return new DeleteShareLink();
+  } catch (error) {
+    reportFailure('error_deleting_share_link', 'Error deleting share link: ', error);
+    throw error;
+  }
+}
 
 /** A secret link that cannot be deleted is reported and left; the item is gone from the tree already. */
 export async function onSecretDeleted(linkId: string, session: Session): Promise<void> {

@@ -2,14 +2,18 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { ShareApiClient } from '../sharing/share_api_client';
 import { GroupsService } from './groups_service';
-import { ReadGroupOverview } from '../../model/group/group';
+import { ReadGroupListOverview, ReadGroupOverview } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { GroupShareHandler } from './group_share_handler';
 import { GroupKeyCache, openGroupKey, sealGroupKeyForMember, sealGroupKeyForSelf } from './group_keys';
+import * as managerGroups from './manager_groups';
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  managerGroups.onLogout();
+});
 
 const member = async () => {
   const pair = await CryptoLibrary.generatePublicPrivateKeypair();
@@ -137,8 +141,24 @@ describe('the group handler’s keys', () => {
     );
   });
 
+  it('lists the groups to share into for the sharing flow alone, leaving the groups screens’ list', async () => {
+    const { me, key, group } = await listed('symmetric');
+    vi.spyOn(ShareApiClient, 'readGroupList').mockResolvedValue(new ReadGroupListOverview([group]));
+    const handler = new GroupShareHandler();
+    const earlier = new ReadGroupOverview('g0');
+    handler.groups = [earlier];
+    const groups = new GroupsRepository(
+      { getTrustedUsers: () => Promise.resolve([]) },
+      new GroupsService(handler),
+    );
+    expect((await groups.fetchAllGroups(session(me))).entries).toEqual([group]);
+    expect(handler.groups).toEqual([earlier]);
+    // Sharing into the listed group finds its key without being handed it.
+    expect(await managerGroups.getGroupSecretKey(new ReadGroupOverview('g1'), session(me))).toEqual(key);
+  });
+
   it.each([
-    ['left', (groups: GroupsRepository, me: SessionData) => groups.leaveGroup('g1', 'm1', me)],
+    ['left', (groups: GroupsRepository, me: SessionData) => groups.removeMember('m1', me)],
     ['deleted', (groups: GroupsRepository, me: SessionData) => groups.deleteGroup('g1', me)],
   ])('keeps a %s group’s key and entry until logout, when everything goes', async (_, end) => {
     vi.spyOn(ShareApiClient, 'deleteMembership').mockResolvedValue(undefined);

@@ -1,7 +1,7 @@
-import { DeleteShareLink } from '../../model/link_deletion';
+import type { DeleteShareLink } from '../../model/link_deletion';
 import type { SessionData } from '../../model/session_data';
 import { sessionReply } from '../api_client/session_call';
-import { deleteLinkResource } from '../api_client/secret_resources';
+import { deleteShareLink as deleteShareLinkResource } from '../manager_secret_link';
 import { reportFailure } from '../tracking/tavik_tracker';
 
 // Where an accepted share sits in a datastore's tree, as the service records it.
@@ -25,10 +25,10 @@ export async function createShareLink(
   }
 }
 
+/** Reports a failure once more over the report of the request itself, then raises it. */
 export async function deleteShareLink(linkId: string, session: Session): Promise<DeleteShareLink> {
   try {
-    await deleteLinkResource(session, 'share', linkId);
-    return new DeleteShareLink();
+    return await deleteShareLinkResource(linkId, session);
   } catch (error) {
     reportFailure('error_deleting_share_link', 'Error deleting share link: ', error);
     throw error;

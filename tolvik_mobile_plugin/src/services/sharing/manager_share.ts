@@ -41,7 +41,8 @@ export interface ShareResult {
 
 /** A share just created on the service, with what must follow once the tree records it. */
 interface CreatedShare {
-  readonly shareId: string;
+  /** Absent when the service's answer named none. */
+  readonly shareId: string | null;
   readonly secretKey: Uint8Array;
   moveLinks(): void;
 }
@@ -57,7 +58,7 @@ async function createShareOnServer(
   parentDatastoreId: string | null,
   linkId: string,
   session: SessionData,
-): Promise<CreatedShare | null> {
+): Promise<CreatedShare> {
   const children: ChildShare[] = [];
   getAllChildSharesMap(node, 1, children, []);
   const content = filterDynamicContent(structuredClone(node));
@@ -74,7 +75,6 @@ async function createShareOnServer(
     parentDatastoreId,
     linkId,
   );
-  if (shareId === null) return null;
   return {
     shareId,
     secretKey,
@@ -97,7 +97,7 @@ export async function createUserShareRights(
   shareKey: Uint8Array,
   recipient: ShareRecipient,
   session: SessionData,
-  shareId: string,
+  shareId: string | null,
   right: ShareRight,
 ): Promise<void> {
   if (typeof node.name !== 'string') throw new TypeError('The node to share has no name');
@@ -112,7 +112,7 @@ export async function createUserShareRights(
 /** How one recipient gets its right, and which share flag marks the node for that kind of recipient. */
 export interface RightGiver {
   readonly flag: 'user_share' | 'group_share';
-  give(node: Record<string, unknown>, shareKey: Uint8Array, shareId: string): Promise<void>;
+  give(node: Record<string, unknown>, shareKey: Uint8Array, shareId: string | null): Promise<void>;
 }
 
 const userRightGiver = (recipient: ShareRecipient, right: ShareRight, session: SessionData): RightGiver => ({
@@ -129,7 +129,7 @@ export async function createShareRights(
   shareKey: Uint8Array,
   group: GroupKey,
   session: SessionData,
-  shareId: string,
+  shareId: string | null,
   right: ShareRight,
 ): Promise<void> {
   if (typeof node.name !== 'string') throw new TypeError('The node to share has no name');
@@ -139,7 +139,7 @@ export async function createShareRights(
 export async function createGroupShareRight(
   title: string,
   type: string,
-  shareId: string,
+  shareId: string | null,
   group: GroupKey,
   shareKey: Uint8Array,
   right: ShareRight,
@@ -239,7 +239,7 @@ async function shareNewNode(
   const parent = getClosestParentShare(root, 1, path);
   const parentShare = parent !== null && parent.closestShare !== root ? parent.closestShare.shareId : null;
   node[giver.flag] = true;
-  let created: CreatedShare | null;
+  let created: CreatedShare;
   try {
     created = await createShareOnServer(
       node,
@@ -248,13 +248,14 @@ async function shareNewNode(
       linkId,
       session,
     );
-    if (created === null) throw new Error('The service created no share');
   } catch (error) {
     reportFailure('error_creating_share', 'Error creating share: ', error);
     throw error;
   }
   try {
     await giver.give(node, created.secretKey, created.shareId);
+    // The tree records a share only by its id.
+    if (created.shareId === null) throw new Error('The service named no new share');
     const target = nodeInTree(node, datastore);
     target.shareId = created.shareId;
     target.shareSecretKey = created.secretKey;
@@ -315,9 +316,9 @@ function giveRight(
       return addRightToShare(node, current.shareId, current.shareSecretKey, giver, session);
     }
     const result = await shareNewNode(node, datastore, giver, session);
-    // Further recipients of the same node map add their rights to this share.
+    // Further recipients of the same node map add their rights to this share, its key left as bytes.
     node.share_id = result.shareId;
-    if (result.secretKey) node.share_secret_key = Converter.toHex(result.secretKey);
+    if (result.secretKey) node.share_secret_key = result.secretKey;
     return result;
   });
 }

@@ -52,7 +52,7 @@ export interface SealedRightValues {
 export async function createShareRight(
   session: Session,
   sealed: SealedRightValues,
-  shareId: string,
+  shareId: string | null,
   recipient: { readonly userId?: string; readonly groupId?: string },
   right: ShareRight,
 ): Promise<void> {

@@ -93,7 +93,7 @@ export function EditGroupMemberBottomSheet({
           <div>
             <NimbraText
               text={member.email ?? ''}
-              textType="textHeadingXxSmall"
+              textType="textHeadingSmall"
               textAlign="start"
               fontWeight="semiBold"
               overflow="ellipsis"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
-import { nimbraColorsType, requireExtension } from 'nimbra';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
   AddTrustedUsers,
@@ -23,6 +23,8 @@ import { TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/truste
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
@@ -129,9 +131,15 @@ const unlockPages = new ModulePageNavigator(() => ({
     return Promise.resolve(undefined);
   },
 }));
+/** What the page told the share holder, and how often it asked to be closed. */
+const toShare: unknown[] = [];
+let closings = 0;
 afterEach(() => {
+  vi.restoreAllMocks();
   heldVault.sessionData = session;
   unlockRequests.length = 0;
+  toShare.length = 0;
+  closings = 0;
 });
 
 /** The page of group "g1", opened with a count of three members, over the given holder. */
@@ -147,12 +155,13 @@ async function renderGroupPage(details: GroupDetailsBloc) {
     <Navigator
       navigatorKey={new NavigatorKey()}
       onGenerateRoute={(settings) =>
-        pageRoute(<GroupDetailsScreen overview={listedGroup} onClose={() => undefined} />, settings)
+        pageRoute(<GroupDetailsScreen overview={listedGroup} onClose={() => (closings += 1)} />, settings)
       }
     />,
     [
       valueProvider(GroupDetailsBloc, details),
       valueProvider(VaultBloc, { state: heldVault } as unknown as VaultBloc),
+      valueProvider(ShareBloc, { add: (event: unknown) => toShare.push(event) } as unknown as ShareBloc),
       valueProvider(VaultContentBloc, {
         state: { datastore: vaultDatastore },
       } as unknown as VaultContentBloc),
@@ -273,11 +282,11 @@ describe('the group page after a failure', () => {
   });
 
   it.each([
-    ['leaving', 'leave_group_action', 'leaveGroup'],
+    ['leaving', 'leave_group_action', 'removeMember'],
     ['deleting', 'delete_group_action', 'deleteGroup'],
   ] as const)('stays on the group, without a message, when %s it fails', async (_case, action, call) => {
     const { repository, details } = await openGroup(true);
-    repository[call] = () => Promise.reject(new Error('offline'));
+    vi.spyOn(repository, call).mockRejectedValue(new Error('offline'));
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
     );
@@ -287,6 +296,29 @@ describe('the group page after a failure', () => {
     await act(async () => undefined);
     expect(screen.getByText('Family')).toBeTruthy();
     expect(screen.queryByText('An error has occurred')).toBeNull();
+  });
+});
+
+describe('the group page once the group is gone', () => {
+  it.each([
+    ['left', 'leave_group_action', 'leave_group_groups'],
+    ['deleted', 'delete_group_action', 'delete_group'],
+  ])('%s: asks the share holder for the overview, telling why, and closes', async (_, action, told) => {
+    const { repository } = await openGroup(true);
+    repository.removeMember = () => Promise.resolve(true);
+    repository.deleteGroup = () => Promise.resolve();
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+    );
+    await act(async () => fireEvent.click(screen.getByTestId(action)));
+    await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
+    await waitFor(() => expect(closings).toBe(1));
+    expect(toShare).toEqual([
+      new GetSharingStats(session, vaultDatastore, (await moduleEnglish).failedToReadShares, {
+        type: 'groups_info',
+        action: told,
+      }),
+    ]);
   });
 });
 
@@ -516,6 +548,17 @@ describe('the group editing sheet', () => {
       screen.getByTestId('edit_group_members_heading').style.marginTop,
       screen.getByTestId('edit_group_members').style.marginTop,
     ]).toEqual(['8px', '8px']);
+  });
+
+  it('heads a member’s page with their e-mail in the small heading over the group’s name', async () => {
+    await openEditing([member('m1', 'ann@example.com', true, false)]);
+    await act(async () => fireEvent.click(screen.getAllByTestId('group_membership_tile')[0]!));
+    const page = screen.getByTestId('edit_group_sheet_member');
+    expect(['ann@example.com', 'Family'].map((text) => within(page).getByText(text).style.fontSize)).toEqual(
+      [textTypeMetrics.textHeadingSmall.fontSize, textTypeMetrics.textBodySmall.fontSize].map(
+        (size) => `${size}px`,
+      ),
+    );
   });
 
   it.each([

@@ -21,6 +21,8 @@ import {
   type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
+import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { showMoreActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -64,6 +66,7 @@ export function GroupDetailsScreen({
   const vault = useRead(VaultBloc);
   const groupDetailsBloc = useRead(GroupDetailsBloc);
   const content = useRead(VaultContentBloc);
+  const share = useRead(ShareBloc);
   const opener = useOpenSharedEntry();
   // An entry opens as in the vault; the vault is listed again once it closes.
   const openGroupEntry = (entry: BaseDatastoreViewAdapter) => {
@@ -98,7 +101,18 @@ export function GroupDetailsScreen({
     if (next.status === 'updated' || next.status === 'membersRemoved')
       void showModuleSnackBar(context, texts.groupUpdatedSuccessfully);
     if (next.status === 'trustedUsersAdded') void showModuleSnackBar(context, texts.groupMembersUpdated);
-    if (next.status === 'left' || next.status === 'deleted') onClose();
+    if (next.status === 'left' || next.status === 'deleted') {
+      // The overview drops the group, reporting the group count with what ended it.
+      const session = vault.state.sessionData;
+      if (session !== null)
+        share.add(
+          new GetSharingStats(session, content.state.datastore, texts.failedToReadShares, {
+            type: 'groups_info',
+            action: next.status === 'left' ? 'leave_group_groups' : 'delete_group',
+          }),
+        );
+      onClose();
+    }
   };
   useStateListener(groupDetailsBloc, onGroupDetailsStateChanged);
 

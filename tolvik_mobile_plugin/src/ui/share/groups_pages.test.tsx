@@ -134,9 +134,7 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
     page === 'area' ? (
       <Navigator
         navigatorKey={new NavigatorKey()}
-        onGenerateRoute={(settings) =>
-          pageRoute(<GroupsNavigator onClose={() => undefined} onGroupClosed={() => undefined} />, settings)
-        }
+        onGenerateRoute={(settings) => pageRoute(<GroupsNavigator onClose={() => undefined} />, settings)}
       />
     ) : (
       <Navigator

@@ -10,10 +10,7 @@ import {
 } from 'platform';
 import { sharedEntryRoute, SharedEntryRoutes } from './shared_entry_routes';
 import type { ReactNode } from 'react';
-import {
-  GroupDetailsBloc,
-  type GroupDetailsStatus,
-} from '../../business_logic/bloc/group_details/group_details_bloc';
+import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { ReadGroupOverview } from '../../model/group/group';
 import { GroupDetailsScreen } from './group_details_view';
 import { GroupsArea, useRefreshGroupsOnResume, type GroupsPage } from './groups_pages';
@@ -39,8 +36,6 @@ const isPageRouteName = (name: string | null): name is PageRouteName =>
 export interface GroupsAreaExits {
   /** Pops the whole groups page from the navigator it was opened on. */
   readonly close: () => void;
-  /** A group's page was left, with how the group's state ended (left and deleted among them). */
-  readonly onGroupClosed: (ended: GroupDetailsStatus) => void;
 }
 
 /** The group's page; once the user left or deleted the group, the whole area closes with it. */
@@ -54,7 +49,6 @@ function groupDetailsRoute(settings: RouteSettings, group: ReadGroupOverview, ex
       if (!route.isCurrent) return;
       navigator.pop();
       const ended = details.state.status;
-      exits.onGroupClosed(ended);
       if (ended === 'left' || ended === 'deleted') exits.close();
     };
     // A back gesture leaves the group's page the way its back button does.
@@ -109,14 +103,8 @@ export const GroupsRouter = {
 };
 
 /** The groups area, full screen over the module's tab. */
-export function GroupsNavigator({
-  onClose,
-  onGroupClosed,
-}: {
-  readonly onClose: () => void;
-  readonly onGroupClosed: (ended: GroupDetailsStatus) => void;
-}): ReactNode {
-  const exits = { close: onClose, onGroupClosed };
+export function GroupsNavigator({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const exits = { close: onClose };
   useRefreshGroupsOnResume();
   return (
     <RepositoryProvider type={SharedEntryRoutes} value={sharedEntryRoutes}>

@@ -18,7 +18,6 @@ import { GroupBloc, GroupState } from '../../business_logic/bloc/group/group_blo
 import {
   GroupDetailsBloc,
   GroupDetailsState,
-  type GroupDetailsStatus,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import {
   GroupMembershipBloc,
@@ -145,7 +144,6 @@ const pressBack = () => {
   );
 };
 
-const groupsClosed: GroupDetailsStatus[] = [];
 const areas = [
   {
     area: 'the shared-items area',
@@ -158,9 +156,7 @@ const areas = [
   {
     area: 'the groups area',
     key: GroupsRouter.groupsNav,
-    page: (close: () => void) => (
-      <GroupsNavigator onClose={close} onGroupClosed={(ended) => groupsClosed.push(ended)} />
-    ),
+    page: (close: () => void) => <GroupsNavigator onClose={close} />,
     deeper: '/myGroups',
     deeperPage: 'my_groups_screen',
     firstPage: 'groups_screen',
@@ -317,7 +313,7 @@ describe('the pages of the groups area', () => {
     ['/sharedByMe', undefined, 'error_route_page'],
   ])('%s with %o shows %s', async (name, args, testId) => {
     const shown = await showTab();
-    await shown.open((close) => <GroupsNavigator onClose={close} onGroupClosed={() => undefined} />);
+    await shown.open((close) => <GroupsNavigator onClose={close} />);
     await act(async () => void GroupsRouter.groupsNav.currentState!.pushNamed(name, { arguments: args }));
     const page = shownPage();
     expect(shownName()).toBe(name);
@@ -325,11 +321,10 @@ describe('the pages of the groups area', () => {
   });
 
   it.each([
-    ['left', ['left'], true],
-    ['deleted', ['deleted'], true],
-    ['error', [], false],
-  ] as const)('a group turning %s: its page tells %o, the area closes: %s', async (status, told, closes) => {
-    groupsClosed.length = 0;
+    ['left', true],
+    ['deleted', true],
+    ['error', false],
+  ] as const)('a group turning %s closes the area: %s', async (status, closes) => {
     const shown = await showTab();
     await shown.open(areas[1]!.page);
     const groups = GroupsRouter.groupsNav.currentState!;
@@ -337,11 +332,10 @@ describe('the pages of the groups area', () => {
     await act(async () => void groups.pushNamed('/groupDetails', { arguments: family }));
     await act(async () => shown.details.set(GroupDetailsState.initial().copyWith(status)));
     await settle();
-    expect([groupsClosed, shown.closed()]).toEqual([told, closes]);
+    expect(shown.closed()).toBe(closes);
   });
 
-  it('a system back on a group’s page goes back as its back button does, telling how the group ended', async () => {
-    groupsClosed.length = 0;
+  it('a system back on a group’s page goes back as its back button does', async () => {
     const shown = await showTab();
     await shown.open(areas[1]!.page);
     await act(async () => void GroupsRouter.groupsNav.currentState!.pushNamed('/myGroups'));
@@ -350,7 +344,7 @@ describe('the pages of the groups area', () => {
     );
     expect(await act(() => dispatchBackPress(shown.tab.currentState!))).toBe(true);
     await settle();
-    expect([shownName(), groupsClosed, shown.closed()]).toEqual(['/myGroups', ['initial'], false]);
+    expect([shownName(), shown.closed()]).toEqual(['/myGroups', false]);
   });
 });
 

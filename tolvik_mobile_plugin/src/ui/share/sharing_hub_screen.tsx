@@ -64,17 +64,6 @@ export function SharingScreen(): ReactNode {
     if (next.status === 'loaded' && current !== null)
       share.add(new GetSharingStats(current, next.datastore, texts.failedToReadShares));
   });
-  /** The overview read again, reporting the group count with what changed the groups. */
-  const reportGroups = (action: string) => {
-    const current = session();
-    if (current === null) return;
-    share.add(
-      new GetSharingStats(current, content.state.datastore, texts.failedToReadShares, {
-        type: 'groups_info',
-        action,
-      }),
-    );
-  };
 
   const openSharedItems = () =>
     void fullScreen
@@ -84,16 +73,7 @@ export function SharingScreen(): ReactNode {
         const current = session();
         if (context.mounted && current !== null) content.add(new FetchVaultContent(current));
       });
-  const openGroups = () =>
-    void fullScreen.show((close) => (
-      <GroupsNavigator
-        onClose={close}
-        onGroupClosed={(ended) => {
-          if (ended === 'left') reportGroups('leave_group_groups');
-          if (ended === 'deleted') reportGroups('delete_group');
-        }}
-      />
-    ));
+  const openGroups = () => void fullScreen.show((close) => <GroupsNavigator onClose={close} />);
   const openTrustedContacts = () =>
     void fullScreen.show((close) => <TrustedContactsScreen onClose={close} />);
 

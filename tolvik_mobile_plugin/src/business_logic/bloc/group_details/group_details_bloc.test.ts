@@ -97,9 +97,9 @@ class FamilyGroup extends GroupsRepository {
     this.removedItems.push([...shareIds]);
     return Promise.resolve();
   };
-  override leaveGroup = (_groupId: string, membershipId: string) => {
+  override removeMember = (membershipId: string) => {
     this.calls.push(`leave ${membershipId}`);
-    return this.refuses ? Promise.reject(new Error('refused')) : Promise.resolve();
+    return this.refuses ? Promise.reject(new Error('refused')) : Promise.resolve(true);
   };
   override deleteGroup = (groupId: string) => {
     this.calls.push(`delete ${groupId}`);

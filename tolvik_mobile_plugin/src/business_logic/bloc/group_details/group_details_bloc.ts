@@ -548,7 +548,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       return;
     }
     try {
-      await this.repository.leaveGroup(this.#groupId, membershipId, event.sessionData);
+      await this.repository.removeMember(membershipId, event.sessionData);
       emit(this.state.copyWith('left'));
     } catch {
       emit(this.state.copyWith('error'));
