@@ -47,7 +47,7 @@ import { showEditSheet, useViewItemActions } from './view_item_actions';
 
 function OfferedActions({ item }: { readonly item: Item }) {
   const secret = new Secret({ data: { website_password_title: 'Bank' } });
-  const actions = useViewItemActions(item, ItemType.websitePassword, secret, null, () => undefined, 'Bank');
+  const actions = useViewItemActions(item, ItemType.websitePassword, secret, null, null, () => undefined, 'Bank');
   return <span data-testid="offered">{actions?.label ?? ''}</span>;
 }
 
@@ -183,7 +183,13 @@ describe('deleting or removing the shown item', () => {
    * The item's actions over a vault holding the item; `sessionAfterConfirm` is the session the vault
    * holds once the deletion was sent.
    */
-  async function showActions(item: Item, sessionAfterConfirm: SessionData | null, sent = true) {
+  async function showActions(
+    item: Item,
+    sessionAfterConfirm: SessionData | null,
+    sent = true,
+    /** The datastore the page was opened with; the vault's own stays unloaded when it is given. */
+    pageDatastore: Datastore | null = null,
+  ) {
     const services = registerPmTestServices();
     const content = emptyVaultContent();
     const [queue] = unreachableVaultParts();
@@ -211,6 +217,7 @@ describe('deleting or removing the shown item', () => {
         ItemType.note,
         new Secret({ data: { note_title: 'Codes' } }),
         null,
+        pageDatastore,
         () => closed++,
         'Codes',
         () => removed++,
@@ -233,9 +240,10 @@ describe('deleting or removing the shown item', () => {
         ),
       ],
     );
-    await act(async () =>
-      content.add(new LoadVaultContent(new Datastore({ data: new Folder({ items: [item] }) }), session)),
-    );
+    if (pageDatastore === null)
+      await act(async () =>
+        content.add(new LoadVaultContent(new Datastore({ data: new Folder({ items: [item] }) }), session)),
+      );
     sentToContent.mockClear();
     const choose = async (action: string, confirm: string) => {
       await act(async () => fireEvent.click(screen.getByTestId('open_actions')));
@@ -273,6 +281,15 @@ describe('deleting or removing the shown item', () => {
     expect(page.sentToContent()).toEqual([new VaultContentChanged(session, 'u1')]);
     expect([page.removed(), page.closed()]).toEqual([1, 1]);
     expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
+  });
+
+  it("deletes from the page's datastore while the vault's own is not loaded", async () => {
+    const listed = new Datastore({ data: new Folder({ items: [owned()] }) });
+    const page = await showActions(owned(), session, true, listed);
+    await page.choose('delete_bottom_sheet_action', 'delete_confirm_dialog_button');
+    const [sent] = page.sentToDeletion();
+    expect(sent).toBeInstanceOf(DeleteContent);
+    expect(sent).toMatchObject({ itemIds: ['i1'], datastore: listed });
   });
 
   it('removes an item shared with the user, then refreshes the list, tells the opener and closes', async () => {
