@@ -44,10 +44,19 @@ import {
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 import { showEditSheet, useViewItemActions } from './view_item_actions';
+import { ViewItemsRouter } from './view_item_navigator';
 
 function OfferedActions({ item }: { readonly item: Item }) {
   const secret = new Secret({ data: { website_password_title: 'Bank' } });
-  const actions = useViewItemActions(item, ItemType.websitePassword, secret, null, null, () => undefined, 'Bank');
+  const actions = useViewItemActions(
+    item,
+    ItemType.websitePassword,
+    secret,
+    null,
+    null,
+    () => undefined,
+    'Bank',
+  );
   return <span data-testid="offered">{actions?.label ?? ''}</span>;
 }
 
@@ -162,6 +171,19 @@ describe('the edit sheets over a locking module', () => {
       expect(field.closest('[style*="padding-bottom"]')).not.toBeNull();
     },
   );
+
+  it("closes an account's sheet once its edit page pops itself, and not when a page above it does", async () => {
+    const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
+    await page.openEditSheet();
+    await screen.findByDisplayValue('Bank');
+    await act(async () => void ViewItemsRouter.viewItemsNav.currentState?.pushNamed('/another-page'));
+    await act(async () => ViewItemsRouter.viewItemsNav.currentState?.pop());
+    expect(screen.getByDisplayValue('Bank')).toBeTruthy();
+    await act(async () => ViewItemsRouter.viewItemsNav.currentState?.pop());
+    expect(screen.queryByDisplayValue('Bank')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('item_page')).toBeTruthy();
+  });
 
   it('closes the sheet together with one opened over it, and leaves the page under them', async () => {
     const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
