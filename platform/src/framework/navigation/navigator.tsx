@@ -64,7 +64,13 @@ export function Navigator({
       ? ProviderScope.lookup(parentScope, NavigatorState)
       : null;
     const hostRoute = ProviderScope.has(parentScope, Route) ? ProviderScope.lookup(parentScope, Route) : null;
-    const navigator = new NavigatorState({ onGenerateRoute, initialRoute, observers, parent, popsFirstRoute });
+    const navigator = new NavigatorState({
+      onGenerateRoute,
+      initialRoute,
+      observers,
+      parent,
+      popsFirstRoute,
+    });
     const overlay = new OverlayState();
     const latestScope = { current: navigatorScope(parentScope, navigator, overlay) };
     navigator.attachContext(
