@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { useNimbra } from 'nimbra';
 import { valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -173,6 +174,26 @@ describe('the password security panel', () => {
     expect(panelStatus()).toBe('breached');
     editPassword('another password');
     expect(panelStatus()).toBe(status);
+  });
+
+  it('checks in a box filled with the background colour, then shows the result in a bordered frame', async () => {
+    let background = '';
+    const Colours = () => {
+      background = useNimbra().background.defaultColor.toCss();
+      return null;
+    };
+    await renderModuleScreen(<Colours />);
+    const { check, answerCheck } = await showPanel({ checked: false, leaks: 0 });
+    check();
+    const box = (await screen.findByTestId('pie_timer')).closest<HTMLElement>('[style*="border-radius"]')!;
+    const probe = document.createElement('div');
+    probe.style.background = background;
+    expect(box.style.background).toBe(probe.style.background);
+    expect([box.style.padding, box.style.borderRadius, box.style.border]).toEqual(['12px 16px', '8px', '']);
+    answerCheck(0);
+    await waitFor(() => expect(panelStatus()).toBe('secure'));
+    const frame = screen.getByTestId('password_security').firstElementChild as HTMLElement;
+    expect([frame.style.borderRadius, frame.style.borderStyle]).toEqual(['8px', 'solid']);
   });
 
   it("empties the pie clockwise over the check's 30 seconds, then starts it full again", async () => {

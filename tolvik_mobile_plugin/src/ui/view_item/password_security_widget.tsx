@@ -162,7 +162,7 @@ export function PasswordSecurityWidget({
   return (
     <div data-testid="password_security" data-status={status}>
       {status === 'loading' ? (
-        <div style={{ ...padding, borderRadius: 8, background: nimbra.background.sunken.toCss() }}>
+        <div style={{ ...padding, borderRadius: 8, background: nimbra.background.defaultColor.toCss() }}>
           {content}
         </div>
       ) : (
