@@ -225,7 +225,6 @@ export { UserRepository } from './repository/user_repository';
 export { UserBloc } from './business_logic/bloc/user/user_bloc';
 export { SharingService } from './repository/sharing_service';
 export { SecurityReportRepository } from './repository/security_report_repository';
-export { PasswordCheckRepository } from './repository/password_check_repository';
 export { ImportRepository } from './repository/import_repository';
 export { ExportRepository } from './repository/export_repository';
 export { PasswordGeneratorRepository } from './repository/password_generator_repository';

@@ -50,9 +50,16 @@ class Recorder extends NavigatorObserver {
   }
 }
 
-function setup(observers: NavigatorObserver[] = []) {
+function setup(observers: NavigatorObserver[] = [], popsFirstRoute = false) {
   const key = new NavigatorKey('test');
-  render(<Navigator navigatorKey={key} onGenerateRoute={factory} observers={observers} />);
+  render(
+    <Navigator
+      navigatorKey={key}
+      onGenerateRoute={factory}
+      observers={observers}
+      popsFirstRoute={popsFirstRoute}
+    />,
+  );
   const navigator = key.currentState!;
   const names = () => navigator.routes.map((route) => route.settings.name);
   return { key, navigator, names };
@@ -131,6 +138,23 @@ describe('Navigator', () => {
     await act(async () => void (handled = await navigator.maybePop()));
     expect(handled).toBe(true);
     expect(names()).toEqual(['/']);
+  });
+
+  it('set up to, pops its first route too, with no route below for the observers; back still stops there', async () => {
+    const recorder = new Recorder();
+    const { navigator, names } = setup([recorder], true);
+    await expect(navigator.maybePop()).resolves.toBe(false);
+    act(() => void navigator.pushNamed('/a'));
+    act(() => navigator.popUntil(isFirstRoute));
+    const first = navigator.currentRoute!;
+    act(() => navigator.pop('done'));
+    expect(names()).toEqual([]);
+    await expect(first.popped).resolves.toBe('done');
+    expect(recorder.log.slice(-2)).toEqual(['pop /a to /', 'pop / to -']);
+    expect(screen.queryByRole('button')).toBeNull();
+    // Nothing is left to pop.
+    act(() => navigator.pop());
+    expect(recorder.log).toHaveLength(4);
   });
 
   it('pops until a route matches, replaces the top, and pushes after removing down to a match', async () => {

@@ -22,6 +22,11 @@ export interface NavigatorProps {
   readonly onGenerateRoute: RouteFactory;
   readonly initialRoute?: string;
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * A pop takes the first route too, leaving the stack empty: for a navigator inside a sheet whose
+   * observer closes the sheet once its last page has gone. Back and `maybePop` still stop at the first.
+   */
+  readonly popsFirstRoute?: boolean;
 }
 
 const noObservers: readonly NavigatorObserver[] = [];
@@ -47,6 +52,7 @@ export function Navigator({
   onGenerateRoute,
   initialRoute = '/',
   observers = noObservers,
+  popsFirstRoute = false,
 }: NavigatorProps): ReactNode {
   const parentScope = useContext(ScopeContext);
   const shown = useContext(ActivityContext);
@@ -58,7 +64,13 @@ export function Navigator({
       ? ProviderScope.lookup(parentScope, NavigatorState)
       : null;
     const hostRoute = ProviderScope.has(parentScope, Route) ? ProviderScope.lookup(parentScope, Route) : null;
-    const navigator = new NavigatorState({ onGenerateRoute, initialRoute, observers, parent });
+    const navigator = new NavigatorState({
+      onGenerateRoute,
+      initialRoute,
+      observers,
+      parent,
+      popsFirstRoute,
+    });
     const overlay = new OverlayState();
     const latestScope = { current: navigatorScope(parentScope, navigator, overlay) };
     navigator.attachContext(

@@ -25,6 +25,8 @@ export interface NavigatorSetup {
   readonly initialRoute: string;
   readonly observers: readonly NavigatorObserver[];
   readonly parent: NavigatorState | null;
+  /** `pop` takes the first route as well (see `NavigatorProps.popsFirstRoute`). */
+  readonly popsFirstRoute?: boolean;
 }
 
 /** An imperative stack of routes; every push answers with the result its route is popped with. */
@@ -36,9 +38,11 @@ export class NavigatorState {
   readonly #children = new Set<ChildNavigator>();
   #onGenerateRoute: RouteFactory;
   #observers: readonly NavigatorObserver[];
+  readonly #popsFirstRoute: boolean;
 
   constructor(setup: NavigatorSetup) {
     this.parent = setup.parent;
+    this.#popsFirstRoute = setup.popsFirstRoute ?? false;
     this.#onGenerateRoute = setup.onGenerateRoute;
     this.#observers = setup.observers;
     void this.pushNamed(setup.initialRoute);
@@ -93,10 +97,10 @@ export class NavigatorState {
     return this.#routes.length > 1;
   }
 
-  /** Pops the top route with `result`; the first route is never popped. */
+  /** Pops the top route with `result`; the first route only where the navigator was set up to. */
   pop(result?: unknown): void {
     const route = this.currentRoute;
-    if (!route || !this.canPop()) return;
+    if (!route || !(this.canPop() || this.#popsFirstRoute)) return;
     this.#setRoutes(this.#routes.slice(0, -1));
     route.notifyPopInvoked(true, result);
     route.complete(result);

@@ -144,12 +144,18 @@ describe('the add-item chooser', () => {
     expect(closed).toEqual(result === undefined ? [] : [result]);
   });
 
+  it('closes without a result once its chooser is popped, as its close button does', async () => {
+    await showChooser(null);
+    act(() => AddItemsRouter.addItemsNav.currentState?.pop());
+    expect(closed).toEqual([undefined]);
+  });
+
   it('closes without a result from its close button, and when the module locks', async () => {
     const protectedPage = await showChooser(null);
     fireEvent.click(
       within(screen.getByTestId('add_item_close_button')).getByRole('button', { name: 'Navigate back.' }),
     );
-    expect(closed).toEqual([null]);
+    expect(closed).toEqual([undefined]);
     await act(async () => {
       await protectedPage.unlockScreen();
       await protectedPage.pause();
@@ -158,7 +164,7 @@ describe('the add-item chooser', () => {
       // The view closes at the end of the frame after the lock.
       await afterNextFrame();
     });
-    expect(closed).toEqual([null, null]);
+    expect(closed).toEqual([undefined, null]);
   });
 });
 

@@ -10,6 +10,7 @@ import {
   type RouteSettings,
 } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { CustomNavigatorObserver } from '../navigation/custom_navigator_observer';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
@@ -134,7 +135,10 @@ function AddItemTile({
   );
 }
 
-/** The chooser: one tile per kind of entry; a saved entry closes the whole sheet. */
+/**
+ * The chooser: one tile per kind of entry. Leaving it closes the whole sheet; a saved entry closes the
+ * sheet with its result, from which the opener knows to reload the list it shows.
+ */
 export function AddItemBottomSheet({
   inFolder,
   onClose,
@@ -177,13 +181,13 @@ export function AddItemBottomSheet({
       </div>
     </div>
   );
-  // The close glyph leaves the chooser, which closes the whole sheet.
+  // The close glyph pops the chooser, the navigator's last page, which closes the whole sheet.
   return NimbraScaffold.withSecondaryNavigationBar(body, {
     title: texts.addAnItem,
     leadingIcon: ModuleGlyphs.close,
     leadingSemanticsLabel: texts.backButtonSemanticsLabel,
     buttonKey: 'add_item_close_button',
-    onLeadingPressed: () => onClose(null),
+    onLeadingPressed: () => navigatorOf(context).pop(),
     resizeToAvoidBottomInset: true,
   });
 }
@@ -242,6 +246,12 @@ export function AddItemNavigator({ onClose }: { readonly onClose: (result: unkno
   const context = useBuildContext();
   // Where the entries go is read as the sheet opens; it stays with the sheet until it closes.
   const [{ parent }] = useState(() => context.read(AddItemCubit).state);
+  const close = useRef(onClose);
+  close.current = onClose;
+  // Once its last page is popped, the sheet goes too, without a result.
+  const [observers] = useState(() => [
+    new CustomNavigatorObserver({ exit: (value) => close.current(value) }),
+  ]);
   // The sheet's pages fill the navigator, which needs a height of its own inside the sheet.
   return (
     <div style={{ height: media.height * framedSheetHeightFraction }} data-testid="add_item_sheet">
@@ -255,6 +265,8 @@ export function AddItemNavigator({ onClose }: { readonly onClose: (result: unkno
           onGenerateRoute={(settings) =>
             AddItemsRouter.generateSettingsMenuNavigatorRoutes(settings, parent, onClose)
           }
+          observers={observers}
+          popsFirstRoute
         />
       </LockScope>
     </div>

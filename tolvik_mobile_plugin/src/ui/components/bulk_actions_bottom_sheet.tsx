@@ -6,20 +6,24 @@ import { BottomSheetUtils } from './bottom_sheet_utils';
 export interface BottomSheetAction {
   readonly icon: NimbraIconGlyph;
   readonly title: string;
+  /** The title's colour, and the icon's unless it has one of its own. */
   readonly color?: Color;
+  readonly iconColor?: Color;
   readonly onTap: () => void;
   readonly semanticsLabel?: string;
   readonly testId?: string;
 }
 
 /**
- * One row of an action sheet: the icon and the title in the given colour; the whole row takes the tap.
- * The design system's row is padded 16 all round with 8 between icon and title.
+ * One row of an action sheet: the icon and the title in the given colour (the icon in its own when
+ * given); the whole row takes the tap. The design system's row is padded 16 all round with 8 between
+ * icon and title.
  */
 export function NimbraBottomSheetAction({
   title,
   icon: Icon,
   color,
+  iconColor = color,
   onTap,
   semanticsLabel,
   testId,
@@ -29,6 +33,7 @@ export function NimbraBottomSheetAction({
   readonly title: string;
   readonly icon: NimbraIconGlyph;
   readonly color: Color;
+  readonly iconColor?: Color;
   readonly onTap: () => void;
   readonly semanticsLabel?: string;
   readonly testId?: string;
@@ -53,7 +58,7 @@ export function NimbraBottomSheetAction({
         cursor: 'pointer',
       }}
     >
-      <Icon size={24} color={color.toCss()} />
+      <Icon size={24} color={iconColor.toCss()} />
       <NimbraText
         text={title}
         textType="textBodyLarge"
@@ -90,6 +95,7 @@ function ActionRow({
       title={action.title}
       icon={action.icon}
       color={action.color ?? nimbra.text.defaultColor}
+      iconColor={action.iconColor}
       onTap={() => choose(action)}
       semanticsLabel={action.semanticsLabel}
       testId={action.testId}

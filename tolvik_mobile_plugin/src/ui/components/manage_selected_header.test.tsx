@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { useNimbra } from 'nimbra';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -20,14 +21,23 @@ describe('checkTypeOf', () => {
 });
 
 describe('ManageSelectedHeader', () => {
+  // The palette's colours, as the header drew with them.
+  const colours = { neutral: '', text: '', danger: '' };
   async function showHeader(selectedCount: number, displayedCount: number) {
     const calls: string[] = [];
+    const Header = (props: Parameters<typeof ManageSelectedHeader>[0]) => {
+      const nimbra = useNimbra();
+      colours.neutral = nimbra.accentNeutral.defaultColor.toCss();
+      colours.text = nimbra.text.defaultColor.toCss();
+      colours.danger = nimbra.accentRed.bold.toCss();
+      return <ManageSelectedHeader {...props} />;
+    };
     await renderModuleScreen(
       <Navigator
         navigatorKey={new NavigatorKey()}
         onGenerateRoute={(settings) =>
           pageRoute(
-            <ManageSelectedHeader
+            <Header
               selectedItems={Array.from({ length: selectedCount })}
               allItems={Array.from({ length: displayedCount })}
               onCheck={(type: CheckType) => calls.push(`check ${type}`)}
@@ -69,5 +79,26 @@ describe('ManageSelectedHeader', () => {
     expect(screen.queryByTestId('delete_selected_action')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('select_all_checkbox')));
     expect(calls).toEqual(['delete', 'check partial']);
+  });
+
+  it('draws the move glyph in the neutral accent, its title in the text colour, and delete in red', async () => {
+    await showHeader(2, 5);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Manage selected items/ })));
+    const drawn = (testId: string) => {
+      const row = screen.getByTestId(testId);
+      const glyph = row.querySelector('svg')!;
+      const title = [...row.querySelectorAll<HTMLElement>('*')].find((e) => e.style.color !== '')!;
+      return { glyph: glyph.getAttribute('stroke') ?? glyph.style.color, title: title.style.color };
+    };
+    const css = (colour: string) => {
+      const probe = document.createElement('div');
+      probe.style.color = colour;
+      return probe.style.color;
+    };
+    const move = drawn('move_selected_action');
+    expect(css(move.glyph)).toBe(css(colours.neutral));
+    expect(move.title).toBe(css(colours.text));
+    const remove = drawn('delete_selected_action');
+    expect([css(remove.glyph), remove.title]).toEqual([css(colours.danger), css(colours.danger)]);
   });
 });

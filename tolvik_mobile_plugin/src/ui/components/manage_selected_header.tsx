@@ -110,6 +110,7 @@ export function ManageSelectedHeader({
       {
         icon: ModuleGlyphs.move,
         title: texts.moveTo,
+        iconColor: nimbra.accentNeutral.defaultColor,
         semanticsLabel: texts.moveSelectedItemsToSemanticsLabel,
         onTap: onMove,
         testId: 'move_selected_action',

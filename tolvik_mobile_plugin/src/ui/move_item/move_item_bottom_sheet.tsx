@@ -103,9 +103,11 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
   // A ref: the bloc may answer before the next render.
   const sent = useRef(false);
   useCloseWhenLocked(onClose);
+  // Popping the sheet's first page closes the whole sheet.
+  const popSheet = () => navigatorOf(context).pop();
   useStateListener(bulk, (next) => {
     if (!sent.current) return;
-    if (next.status === 'moved') onClose();
+    if (next.status === 'moved') popSheet();
     else if (next.status === 'failure')
       void showModuleSnackBar(context, texts.errorMovingItems, { leftIcon: ModuleGlyphs.error });
   });
@@ -200,7 +202,7 @@ export function MoveItemBottomSheet({ onClose }: { readonly onClose: () => void 
         leadingIcon: ModuleGlyphs.close,
         leadingSemanticsLabel: texts.closeButtonSemanticsLabel,
         buttonKey: 'move_item_close_button',
-        onLeadingPressed: onClose,
+        onLeadingPressed: popSheet,
       })}
     </div>
   );

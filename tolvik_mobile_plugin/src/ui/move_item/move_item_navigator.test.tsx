@@ -10,7 +10,7 @@ import { VaultContentRepositoryImpl } from '../../repository/vault_content_repos
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
-import { MoveItemNavigator } from './move_item_navigator';
+import { MoveItemNavigator, MoveItemsRouter } from './move_item_navigator';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -81,6 +81,16 @@ describe('the move sheet', () => {
     const close = within(bar).getByRole('button', { name: 'Close. Navigate back.' });
     expect(close.querySelector('.lucide-x')).not.toBeNull();
     fireEvent.click(close);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes once its first page is popped, and not when a page above it is', async () => {
+    const onClose = vi.fn();
+    await showMove([new Item({ id: 'i1', name: 'Bank' })], [], onClose);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create a new folder' })));
+    act(() => MoveItemsRouter.moveItemsNav.currentState?.pop());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => MoveItemsRouter.moveItemsNav.currentState?.pop());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

@@ -9,7 +9,7 @@ import {
   type RouteSettings,
 } from 'platform';
 import { useMediaQuery } from 'nimbra';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
 import type { Folder } from '../../model/datastore/folder';
@@ -17,6 +17,7 @@ import type { Item } from '../../model/datastore/item';
 import { getAllFoldersExcludingCurrent } from '../../utils/vault_utils';
 import { AddFolderBottomSheet } from '../add_item/add_folder_bottom_sheet';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
+import { CustomNavigatorObserver } from '../navigation/custom_navigator_observer';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { MoveItemBottomSheet } from './move_item_bottom_sheet';
 
@@ -48,12 +49,20 @@ export const MoveItemsRouter = {
   },
 };
 
-/** The move sheet's own navigator, for the move `MoveItemCubit` was opened with. */
+/**
+ * The move sheet's own navigator, for the move `MoveItemCubit` was opened with. Popping its last page
+ * closes the sheet.
+ */
 export function MoveItemNavigator({ onClose }: { readonly onClose: () => void }): ReactNode {
+  const close = useRef(onClose);
+  close.current = onClose;
+  const [observers] = useState(() => [new CustomNavigatorObserver({ exit: () => close.current() })]);
   return (
     <Navigator
       navigatorKey={MoveItemsRouter.moveItemsNav}
       onGenerateRoute={(settings) => MoveItemsRouter.generateSettingsMenuNavigatorRoutes(settings, onClose)}
+      observers={observers}
+      popsFirstRoute
     />
   );
 }

@@ -109,7 +109,6 @@ describe("the account view's own navigator", () => {
     const route = ViewItemsRouter.generateSettingsMenuNavigatorRoutes(
       { name, arguments: args },
       { item, secret, parent: null },
-      () => undefined,
     );
     const shown = route.builder(null as never);
     if (!isValidElement<Record<string, unknown>>(shown)) throw new Error('no page was built');

@@ -58,7 +58,7 @@ describe('dismissing the import warnings of an item', () => {
     bloc.add(new AddItem('note', note, vault, vault.data!, null, session));
     await settled<AddItemState>(bloc, 'itemSaved', 'saveError');
     const item = (vault.data!.items as Item[])[0]!;
-    const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     view.add(new FetchItem(item, session));
     const secret = (await settled<ViewItemState>(view, 'success', 'error')).secret!;
     // As an import leaves it: flagged for review.
@@ -75,7 +75,7 @@ describe('dismissing the import warnings of an item', () => {
     const stored = await storedItem(item.id);
     expect(stored.reviewReason ?? null).toBeNull();
     expect(stored).toMatchObject({ name: 'Imported', description: 'from the old app' });
-    const reread = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const reread = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     reread.add(new FetchItem(stored, session));
     expect((await settled<ViewItemState>(reread, 'success', 'error')).secret?.data).toEqual(secret.data);
   });

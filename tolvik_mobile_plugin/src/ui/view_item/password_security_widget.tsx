@@ -1,13 +1,9 @@
 import { NimbraButton, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
-import { systemClock, useBlocState, useBuildContext, useRead, useStateListener, type Clock } from 'platform';
+import { systemClock, useBuildContext, useRead, useStateListener, type Clock } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import {
-  CheckPasswordEvent,
-  ViewItemBloc,
-  type ViewItemState,
-} from '../../business_logic/bloc/view_item/view_item_bloc';
+import { CheckPasswordEvent, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
 import type { Item } from '../../model/datastore/item';
 import { formatBoldRichText } from '../../utils/text_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -30,22 +26,6 @@ export function storedSecurityStatus(passwordChecked: boolean, vulnerableCount: 
   return vulnerableCount < 1 ? 'secure' : 'breached';
 }
 
-/**
- * What the panel shows: a check of this item while it runs or once it is done, else the stored result.
- * A check that could not be done leaves the stored result.
- */
-export function passwordSecurityStatus(
-  state: ViewItemState,
-  item: Item,
-  stored: PasswordSecurityWidgetStatus,
-): PasswordSecurityWidgetStatus {
-  if (state.item !== item) return stored;
-  if (state.status === 'loadingPasswordCheck') return 'loading';
-  if (state.status === 'passwordCheckCompleted')
-    return (state.passwordSecurity?.leaksNo ?? 0) === 0 ? 'secure' : 'breached';
-  return stored;
-}
-
 /** Whether an account's password is in known breaches: the offer to check, the check, its result. */
 export function PasswordSecurityWidget({
   vulnerableCount,
@@ -53,6 +33,7 @@ export function PasswordSecurityWidget({
   username,
   password,
   relativePath,
+  itemId,
   item,
   onChangePassword,
   clock = systemClock,
@@ -62,6 +43,7 @@ export function PasswordSecurityWidget({
   readonly username: string;
   readonly password: string;
   readonly relativePath: readonly string[];
+  readonly itemId: string | null;
   readonly item: Item;
   readonly onChangePassword: () => void;
   /** What the pie's time is read from. */
@@ -73,17 +55,37 @@ export function PasswordSecurityWidget({
   const context = useBuildContext();
   const bloc = useRead(ViewItemBloc);
   const vault = useRead(VaultBloc);
-  const status = passwordSecurityStatus(
-    useBlocState(bloc),
-    item,
-    storedSecurityStatus(passwordChecked, vulnerableCount),
-  );
-  // The pie starts full whenever a check starts, from the first frame that shows it.
-  const [startedAt, setStartedAt] = useState<number | null>(null);
-  if (status === 'loading' && startedAt === null) setStartedAt(clock.now());
-  if (status !== 'loading' && startedAt !== null) setStartedAt(null);
+  const storedStatus = () => storedSecurityStatus(passwordChecked, vulnerableCount);
+  const [status, setStatus] = useState<PasswordSecurityWidgetStatus>(storedStatus);
+  // The pie starts full whenever a check starts.
+  const [startedAt, setStartedAt] = useState(0);
+  // Another password (an edit) is not the one checked: back to what the tree item says.
+  const [checkedPassword, setCheckedPassword] = useState(password);
+  if (password !== checkedPassword) {
+    setCheckedPassword(password);
+    setStatus(storedStatus());
+  }
+  useStateListener(bloc, (next) => {
+    // A check of another item, answered after it was left, says nothing of this one.
+    if (next.item !== item) return;
+    switch (next.status) {
+      case 'loadingPasswordCheck':
+        setStartedAt(clock.now());
+        setStatus('loading');
+        break;
+      case 'passwordCheckCompleted':
+        setStatus((next.passwordSecurity?.leaksNo ?? 0) !== 0 ? 'breached' : 'secure');
+        break;
+      case 'error':
+      case 'passwordCheckFailed':
+        setStatus(storedStatus());
+        break;
+      default:
+        break;
+    }
+  });
   const now = useTicker(100, status === 'loading', clock);
-  const elapsed = startedAt === null ? 0 : Math.max(0, now - startedAt);
+  const elapsed = Math.max(0, now - startedAt);
   useStateListener(
     bloc,
     (next) =>
@@ -99,7 +101,7 @@ export function PasswordSecurityWidget({
   const run = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    bloc.add(new CheckPasswordEvent(username, password, relativePath, item, session));
+    bloc.add(new CheckPasswordEvent(username, password, relativePath, itemId, item, session));
   };
 
   const body = (text: string) => (
@@ -160,7 +162,7 @@ export function PasswordSecurityWidget({
   return (
     <div data-testid="password_security" data-status={status}>
       {status === 'loading' ? (
-        <div style={{ ...padding, borderRadius: 8, background: nimbra.background.sunken.toCss() }}>
+        <div style={{ ...padding, borderRadius: 8, background: nimbra.background.defaultColor.toCss() }}>
           {content}
         </div>
       ) : (

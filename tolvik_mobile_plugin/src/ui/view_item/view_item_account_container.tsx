@@ -73,6 +73,7 @@ export function ViewItemAccountContainer({
             username={account.username}
             password={account.password}
             relativePath={account.relativePath}
+            itemId={item.id}
             item={item}
             onChangePassword={() => showEditSheet(context, ItemType.websitePassword, edited)}
           />

@@ -44,10 +44,19 @@ import {
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 import { showEditSheet, useViewItemActions } from './view_item_actions';
+import { ViewItemsRouter } from './view_item_navigator';
 
 function OfferedActions({ item }: { readonly item: Item }) {
   const secret = new Secret({ data: { website_password_title: 'Bank' } });
-  const actions = useViewItemActions(item, ItemType.websitePassword, secret, null, () => undefined, 'Bank');
+  const actions = useViewItemActions(
+    item,
+    ItemType.websitePassword,
+    secret,
+    null,
+    null,
+    () => undefined,
+    'Bank',
+  );
   return <span data-testid="offered">{actions?.label ?? ''}</span>;
 }
 
@@ -163,6 +172,19 @@ describe('the edit sheets over a locking module', () => {
     },
   );
 
+  it("closes an account's sheet once its edit page pops itself, and not when a page above it does", async () => {
+    const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
+    await page.openEditSheet();
+    await screen.findByDisplayValue('Bank');
+    await act(async () => void ViewItemsRouter.viewItemsNav.currentState?.pushNamed('/another-page'));
+    await act(async () => ViewItemsRouter.viewItemsNav.currentState?.pop());
+    expect(screen.getByDisplayValue('Bank')).toBeTruthy();
+    await act(async () => ViewItemsRouter.viewItemsNav.currentState?.pop());
+    expect(screen.queryByDisplayValue('Bank')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByTestId('item_page')).toBeTruthy();
+  });
+
   it('closes the sheet together with one opened over it, and leaves the page under them', async () => {
     const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
     await page.openEditSheet();
@@ -183,7 +205,13 @@ describe('deleting or removing the shown item', () => {
    * The item's actions over a vault holding the item; `sessionAfterConfirm` is the session the vault
    * holds once the deletion was sent.
    */
-  async function showActions(item: Item, sessionAfterConfirm: SessionData | null, sent = true) {
+  async function showActions(
+    item: Item,
+    sessionAfterConfirm: SessionData | null,
+    sent = true,
+    /** The datastore the page was opened with; the vault's own stays unloaded when it is given. */
+    pageDatastore: Datastore | null = null,
+  ) {
     const services = registerPmTestServices();
     const content = emptyVaultContent();
     const [queue] = unreachableVaultParts();
@@ -211,6 +239,7 @@ describe('deleting or removing the shown item', () => {
         ItemType.note,
         new Secret({ data: { note_title: 'Codes' } }),
         null,
+        pageDatastore,
         () => closed++,
         'Codes',
         () => removed++,
@@ -233,9 +262,10 @@ describe('deleting or removing the shown item', () => {
         ),
       ],
     );
-    await act(async () =>
-      content.add(new LoadVaultContent(new Datastore({ data: new Folder({ items: [item] }) }), session)),
-    );
+    if (pageDatastore === null)
+      await act(async () =>
+        content.add(new LoadVaultContent(new Datastore({ data: new Folder({ items: [item] }) }), session)),
+      );
     sentToContent.mockClear();
     const choose = async (action: string, confirm: string) => {
       await act(async () => fireEvent.click(screen.getByTestId('open_actions')));
@@ -273,6 +303,15 @@ describe('deleting or removing the shown item', () => {
     expect(page.sentToContent()).toEqual([new VaultContentChanged(session, 'u1')]);
     expect([page.removed(), page.closed()]).toEqual([1, 1]);
     expect(screen.queryByTestId('delete_confirm_dialog_button')).toBeNull();
+  });
+
+  it("deletes from the page's datastore while the vault's own is not loaded", async () => {
+    const listed = new Datastore({ data: new Folder({ items: [owned()] }) });
+    const page = await showActions(owned(), session, true, listed);
+    await page.choose('delete_bottom_sheet_action', 'delete_confirm_dialog_button');
+    const [sent] = page.sentToDeletion();
+    expect(sent).toBeInstanceOf(DeleteContent);
+    expect(sent).toMatchObject({ itemIds: ['i1'], datastore: listed });
   });
 
   it('removes an item shared with the user, then refreshes the list, tells the opener and closes', async () => {

@@ -21,6 +21,7 @@ import {
   FetchVaultContent,
   VaultContentChanged,
 } from '../../business_logic/bloc/vault_content/vault_content_event';
+import type { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import { showBulkActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
@@ -139,6 +140,8 @@ export function useViewItemActions(
   type: ItemType,
   secret: Secret | null,
   parent: Folder | null,
+  /** The datastore the item was listed from; deletes go to it while the vault's own is not loaded. */
+  pageDatastore: Datastore | null,
   closePage: () => void,
   /** The title the item's view shows. */
   title: string,
@@ -221,7 +224,7 @@ export function useViewItemActions(
       );
     });
   const onItemDeleted = () => {
-    const datastore = content.state.datastore;
+    const datastore = content.state.datastore ?? pageDatastore;
     const session = vault.state.sessionData;
     if (datastore === null || session === null) return;
     void deleteContentAlert(context, {

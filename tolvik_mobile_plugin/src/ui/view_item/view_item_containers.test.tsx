@@ -21,6 +21,7 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ViewItemPageMainContent } from './view_item_page';
+import { unaskedPasswordCheck } from '../../testing/pm_password_check';
 
 let services: PmTestServices;
 let clipboard: MemoryClipboard;
@@ -55,13 +56,7 @@ async function showItem(
         },
       }),
     ),
-    valueProvider(
-      ViewItemBloc,
-      new ViewItemBloc(new ViewItemRepository(), {
-        checkPassword: () => Promise.reject(new Error('not here')),
-        savePasswordSecurity: () => Promise.resolve(),
-      }),
-    ),
+    valueProvider(ViewItemBloc, new ViewItemBloc(...unaskedPasswordCheck(), new ViewItemRepository())),
     ...extra,
   ]);
 }

@@ -1,11 +1,12 @@
 import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
-import type { ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { fillsColumn, LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
 import type { EditedItem } from '../add_item/use_add_item_save';
 import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
 import { generatorRoute } from '../generator/generator_routes';
+import { CustomNavigatorObserver } from '../navigation/custom_navigator_observer';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { PasswordHistoryBottomSheet } from '../password_history/password_history_bottom_sheet';
 
@@ -17,11 +18,7 @@ export const ViewItemsRouter = {
    * The generator's pages, the generator's history and the account's own password history; every
    * other name shows the account's edit sheet.
    */
-  generateSettingsMenuNavigatorRoutes(
-    settings: RouteSettings,
-    edited: EditedItem,
-    onClose: () => void,
-  ): Route {
+  generateSettingsMenuNavigatorRoutes(settings: RouteSettings, edited: EditedItem): Route {
     const pop = (result?: unknown) => void ViewItemsRouter.viewItemsNav.currentState?.pop(result);
     const generator = generatorRoute(settings, pop);
     if (generator !== null) return generator;
@@ -37,18 +34,19 @@ export const ViewItemsRouter = {
           />,
         );
       default:
-        // The sheet has its height; the edit page fills it, under its bar.
+        // The sheet has its height; the edit page fills it, under its bar. Done, it pops itself, the
+        // navigator's last page, which closes the sheet.
         return NavigationUtils.goToPage(
           settings,
-          <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={onClose} />,
+          <AddAccountBottomSheet parent={edited.parent} edited={edited} onClose={() => pop()} />,
         );
     }
   },
 };
 
 /**
- * The sheet that edits an account, with a navigator of its own. It shows the account's password, so it
- * closes with `onLocked` when the module locks.
+ * The sheet that edits an account, with a navigator of its own; `onClose` runs once its last page is
+ * popped. It shows the account's password, so it closes with `onLocked` when the module locks.
  */
 export function ViewItemNavigator({
   edited,
@@ -59,13 +57,16 @@ export function ViewItemNavigator({
   readonly onClose: () => void;
   readonly onLocked: () => void;
 }): ReactNode {
+  const close = useRef(onClose);
+  close.current = onClose;
+  const [observers] = useState(() => [new CustomNavigatorObserver({ exit: () => close.current() })]);
   return (
     <LockScope testId="view_item_navigator_lock_scope" onLocked={onLocked} style={fillsColumn}>
       <Navigator
         navigatorKey={ViewItemsRouter.viewItemsNav}
-        onGenerateRoute={(settings) =>
-          ViewItemsRouter.generateSettingsMenuNavigatorRoutes(settings, edited, onClose)
-        }
+        onGenerateRoute={(settings) => ViewItemsRouter.generateSettingsMenuNavigatorRoutes(settings, edited)}
+        observers={observers}
+        popsFirstRoute
       />
     </LockScope>
   );

@@ -21,6 +21,7 @@ import { UnlockedVault } from '../../testing/unlocked_vault';
 import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { ViewItemPageShell } from './view_item_page_shell';
+import { unaskedPasswordCheck } from '../../testing/pm_password_check';
 
 let services: PmTestServices;
 
@@ -65,10 +66,7 @@ async function show(
         answer = resolve;
       }),
   });
-  const view = new ViewItemBloc(secrets, {
-    checkPassword: () => Promise.reject(new Error('not here')),
-    savePasswordSecurity: () => Promise.resolve(),
-  });
+  const view = new ViewItemBloc(...unaskedPasswordCheck(), secrets);
   await renderModuleScreen(
     <ViewItemPageShell model={new DatastoreItemViewAdapter(item, type, null)} onClose={() => undefined} />,
     [

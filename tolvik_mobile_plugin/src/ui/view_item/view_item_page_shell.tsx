@@ -115,6 +115,7 @@ export function ViewItemPageShell({
     type,
     secret,
     parent,
+    model.datastore,
     onClose,
     (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
     onItemRemoved,

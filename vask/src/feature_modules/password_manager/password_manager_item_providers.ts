@@ -12,7 +12,6 @@ import {
   ImportRepository,
   AutofillService,
   PmDataCubit,
-  PasswordCheckRepository,
   OverflowApiClientImpl,
   SecurityReportRepository,
   SavedAccountNotifications,
@@ -75,16 +74,14 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
     ViewItemBloc,
     (c) =>
       new ViewItemBloc(
-        c.read(ViewItemRepository),
-        new PasswordCheckRepository(
-          new SecurityReportRepository(
-            new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
-          ),
-          c.read(VaultRepositoryImpl),
-          () => c.read(PmDataCubit).state.config.appId,
+        new SecurityReportRepository(
+          new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),
         ),
+        c.read(VaultRepositoryImpl),
+        c.read(ViewItemRepository),
         {
           datastore: () => c.read(VaultContentBloc).state.datastore,
+          appId: () => c.read(PmDataCubit).state.config.appId,
           passwordCheckErrorText: () => {
             const context = AppRouter.appNav.currentContext;
             return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : '';

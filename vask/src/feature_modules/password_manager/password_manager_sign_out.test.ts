@@ -47,7 +47,6 @@ import {
   VaultContentRepositoryImpl,
   ViewItemRepository,
   fetchHttpClient,
-  PasswordCheckRepository,
   OverflowApiClientImpl,
   SecurityReportRepository,
   EnableBiometrics,
@@ -287,12 +286,9 @@ beforeEach(() => {
     [
       ViewItemBloc,
       new ViewItemBloc(
+        new SecurityReportRepository(new OverflowApiClientImpl(nowhere, fetchHttpClient)),
+        { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('') },
         new ViewItemRepository(),
-        new PasswordCheckRepository(
-          new SecurityReportRepository(new OverflowApiClientImpl(nowhere, fetchHttpClient)),
-          { getExternalAuthToken: () => Promise.resolve(null), getDeviceId: () => Promise.resolve('') },
-          () => '',
-        ),
       ),
     ],
     [AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())],

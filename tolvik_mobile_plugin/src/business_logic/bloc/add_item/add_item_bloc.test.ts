@@ -48,7 +48,7 @@ beforeEach(async () => {
   cacheRefused = false;
   phoneCalls = [];
   const autofill = new AutofillService(new MethodChannelTolvikMobilePlugin({ invokeMethod: phone }));
-  view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+  view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
   bloc = new AddItemBloc(autofill, new AddItemRepository(), {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
     addItemErrorText: () => 'An error occurred while adding an item',
@@ -76,7 +76,7 @@ describe('adding an account', () => {
     expect(saved).toMatchObject({ type: 'website_password', description: 'alice@shop.example' });
     expect(saved.urlfilter).toEqual(['https://www.shop.example']);
 
-    const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     view.add(new FetchItem(saved, session));
     const shown = await settled<ViewItemState>(view, 'success', 'error');
     expect(shown.secret?.data).toMatchObject({
@@ -128,7 +128,7 @@ describe('the item page', () => {
       await settled<AddItemState>(bloc, 'itemSaved');
     }
     const [first, second] = vault.data!.items as Item[];
-    const view = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     view.add(new FetchItem(first!, session));
     view.add(new FetchItem(second!, session));
     const shown = await settled<ViewItemState>(view, 'success', 'error');
@@ -162,7 +162,7 @@ describe('editing an account', () => {
     const saved = (reread.items as Item[]).find((node) => node.id === item.id)!;
     expect(saved).toMatchObject({ name: 'Shop', description: 'bob@shop.example' });
     expect(saved.urlfilter).toEqual(['https://www.pay.shop.example']);
-    const fresh = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const fresh = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     fresh.add(new FetchItem(saved, session));
     expect((await settled<ViewItemState>(fresh, 'success', 'error')).secret?.data).toEqual(expected);
   });

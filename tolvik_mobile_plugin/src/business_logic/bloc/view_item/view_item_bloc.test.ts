@@ -76,9 +76,9 @@ describe('the breach check of an account', () => {
     ['an unusual phrase 9', 0],
   ])('finds the leaks of %s and stores them on the tree item', async (password, leaks) => {
     const item = await savedAccount(password);
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     await shown(bloc, item);
-    bloc.add(new CheckPasswordEvent('alice', password, [], item, session));
+    bloc.add(new CheckPasswordEvent('alice', password, [], item.id, item, session));
     expect(bloc.state.status).toBe('loadingPasswordCheck');
     const done = await checkDone(bloc);
     expect(done).toMatchObject({
@@ -91,14 +91,15 @@ describe('the breach check of an account', () => {
 
   it('that cannot be done fails on its own, back to initial with its message, the item still shown', async () => {
     const item = await savedAccount('password');
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'), {
+    const bloc = new ViewItemBloc(...passwordCheckOn('http://127.0.0.1:9'), new ViewItemRepository(), {
       datastore: () => vault,
+      appId: () => 'pm.app',
       passwordCheckErrorText: () => 'An error has occurred',
     });
     const loaded = await shown(bloc, item);
     const seen: ViewItemState[] = [];
     const subscription = bloc.stream.subscribe((state) => seen.push(state));
-    bloc.add(new CheckPasswordEvent('alice', 'password', [], item, session));
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], item.id, item, session));
     const done = await checkDone(bloc);
     subscription.unsubscribe();
     expect(seen.map((state) => state.status)).toEqual([
@@ -118,9 +119,9 @@ describe('the breach check of an account', () => {
   it('stays stored when an item is then added from the vault as it was read before the check', async () => {
     const first = await savedAccount('password');
     const readBefore = vault.clone();
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     await shown(bloc, first);
-    bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], first.id, first, session));
     await checkDone(bloc);
     await savedAccount('another one 7', readBefore);
     expect(await storedCheck(first)).toEqual([true, 1]);
@@ -129,9 +130,9 @@ describe('the breach check of an account', () => {
   it('of an item no longer shown does not reach the page of the next one', async () => {
     const first = await savedAccount('password');
     const second = await savedAccount('another one 7');
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     await shown(bloc, first);
-    bloc.add(new CheckPasswordEvent('alice', 'password', [], first, session));
+    bloc.add(new CheckPasswordEvent('alice', 'password', [], first.id, first, session));
     await shown(bloc, second);
     await vi.waitFor(async () => expect(await storedCheck(first)).toEqual([true, 1]));
     expect(bloc.state).toMatchObject({ status: 'success', item: second, passwordSecurity: null });
@@ -141,8 +142,9 @@ describe('the breach check of an account', () => {
 describe('an item opened', () => {
   it('is shown through the adapter of its type, with the folder path of its secret', async () => {
     const item = await savedAccount('password');
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url), {
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository(), {
       datastore: () => vault,
+      appId: () => 'pm.app',
       passwordCheckErrorText: () => '',
     });
     const seen: ViewItemState[] = [];
@@ -161,7 +163,7 @@ describe('an item opened', () => {
       secretId: 'none',
       secretKey: new Uint8Array(32),
     });
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     const read = await shown(bloc, item);
     expect(read.status).toBe('error');
     expect(read.secret?.data).toEqual({});
@@ -172,7 +174,7 @@ describe('an item opened', () => {
 describe('an edit of the shown item', () => {
   it('passes through loading to updated, with the edited secret and its adapter, the path kept', async () => {
     const item = await savedAccount('password');
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn('http://127.0.0.1:9'));
+    const bloc = new ViewItemBloc(...passwordCheckOn('http://127.0.0.1:9'), new ViewItemRepository());
     const read = await shown(bloc, item);
     expect(read.status).toBe('success');
     const seen: ViewItemState[] = [];
@@ -190,7 +192,7 @@ describe('an edit of the shown item', () => {
   it('of an item no longer shown is ignored', async () => {
     const first = await savedAccount('password');
     const second = await savedAccount('another one 7');
-    const bloc = new ViewItemBloc(new ViewItemRepository(), passwordCheckOn(service.url));
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     const read = await shown(bloc, first);
     const next = await shown(bloc, second);
     bloc.add(new UpdateSecret(read.secret!, first, session));

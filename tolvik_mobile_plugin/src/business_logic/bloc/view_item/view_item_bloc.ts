@@ -4,7 +4,11 @@ import type { Item } from '../../../model/datastore/item';
 import { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
 import type { PasswordSecurity } from '../../../model/user/breach_check';
+import { ConnectSourceDto } from '../../../model/connect_source_dto';
+import type { SecurityReportRepository } from '../../../repository/security_report_repository';
+import type { VaultRepository } from '../../../repository/vault_repository';
 import type { ViewItemRepository } from '../../../repository/view_item_repository';
+import { updatePasswordSecurity } from '../../../services/password_security';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import { ItemUtils } from '../../../utils/item_utils';
 import { getViewAdapterForType, type BaseViewItemViewAdapter } from './view_item_view_adapters';
@@ -109,6 +113,7 @@ export class CheckPasswordEvent extends ViewItemEvent {
     readonly password: string,
     /** The ids of the folders from the vault's root down to the item's folder. */
     readonly relativePath: readonly string[],
+    readonly itemId: string | null,
     readonly item: Item,
     readonly sessionData: SessionData,
   ) {
@@ -118,34 +123,28 @@ export class CheckPasswordEvent extends ViewItemEvent {
 
 export class ResetViewItemBloc extends ViewItemEvent {}
 
-/** The breach check beyond the bloc: the service's answer and the stored result. */
-export interface PasswordCheckDelegate {
-  /** The leaks known for the password; fails when the check cannot be done. */
-  checkPassword(username: string, password: string): Promise<PasswordSecurity>;
-  /** Marks the tree item checked with its number of leaks and saves the vault. */
-  savePasswordSecurity(
-    item: Item,
-    relativePath: readonly string[],
-    leaks: number,
-    session: SessionData,
-  ): Promise<void>;
-}
-
 /** What the bloc reads from the running module. */
 export interface ViewItemSources {
   /** The vault's tree as last loaded, where an item's folder path is found. */
   datastore(): Datastore | null;
+  /** The module configuration's application id, which names the breach check's source. */
+  appId(): string;
   /** The message of a failed password check: `errorOccurred` while the module's navigator is mounted. */
   passwordCheckErrorText(): string;
 }
 
-const noSources: ViewItemSources = { datastore: () => null, passwordCheckErrorText: () => '' };
+const noSources: ViewItemSources = {
+  datastore: () => null,
+  appId: () => '',
+  passwordCheckErrorText: () => '',
+};
 
 /** Loads and decrypts the secret of the item being viewed and builds the model its page is drawn from. */
 export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   constructor(
-    private readonly repository: ViewItemRepository,
-    private readonly passwordCheck: PasswordCheckDelegate,
+    private readonly securityReportRepository: Pick<SecurityReportRepository, 'checkPassword'>,
+    private readonly vaultRepository: Pick<VaultRepository, 'getExternalAuthToken' | 'getDeviceId'>,
+    private readonly viewItemRepository: ViewItemRepository,
     private readonly sources: ViewItemSources = noSources,
   ) {
     super(ViewItemState.initial());
@@ -190,7 +189,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     const read =
       item.secretId === null || item.secretKey === null
         ? null
-        : await this.repository.loadSecret(item.secretId, item.secretKey, event.sessionData);
+        : await this.viewItemRepository.loadSecret(item.secretId, item.secretKey, event.sessionData);
     const relativePath = await this.#relativePathOf(item.secretId);
     // A later open of another item wins; its answer must not be overwritten by this one.
     if (this.state.item !== item) return;
@@ -211,13 +210,16 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     const shown = () => this.state.item === item;
     if (shown()) emit(this.state.copyWith('loadingPasswordCheck'));
     try {
-      const security = await this.passwordCheck.checkPassword(event.username, event.password);
-      await this.passwordCheck.savePasswordSecurity(
-        item,
-        event.relativePath,
-        security.leaks.length,
-        event.sessionData,
+      // Asked as the host's account, from this device.
+      const token = await this.vaultRepository.getExternalAuthToken();
+      const deviceId = await this.vaultRepository.getDeviceId();
+      const security = await this.securityReportRepository.checkPassword(
+        new ConnectSourceDto(this.sources.appId(), deviceId),
+        event.username,
+        event.password,
+        token,
       );
+      await updatePasswordSecurity(item, event.relativePath, security.leaks.length, event.sessionData);
       if (shown()) emit(this.state.copyWith('passwordCheckCompleted', { passwordSecurity: security }));
     } catch (error) {
       debugPrint(`The password check failed: ${errorText(error)}`);
