@@ -331,6 +331,9 @@ describe('the add form', () => {
     const form = screen.getByTestId('add_trusted_contact_sheet');
     // The form shows the contacts' picture and its heading above the rule of who can be added.
     expect(form.querySelector('[data-illustration="pictofill149.svg"]')).not.toBeNull();
+    // Its content is inset 16 from the sides of the sheet, not below the bar.
+    const field = screen.getByTestId('new_trusted_contact_email');
+    expect(field.parentElement?.parentElement?.style.padding).toBe('0px 16px');
     expect(within(form).getAllByText('Add a Trusted Contact')).toHaveLength(2);
     // The design system's secondary bar carries the title and the leading control.
     const bar = form.querySelector('header');
