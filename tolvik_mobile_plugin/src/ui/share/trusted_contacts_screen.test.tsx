@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { DeviceHelper, NimbraSnackBar } from 'nimbra';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -11,6 +11,8 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
+import { afterNextFrame } from '../../utils/task_budget';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
@@ -24,7 +26,6 @@ import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { AddTrustedContactBottomSheet, trustedUsersTexts } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
-import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -60,6 +61,13 @@ class HeldContacts extends UserRepository {
   };
 }
 
+/** The module's lock, set by the test. */
+class HeldLock extends Cubit<ProtectedPageState> {
+  set(state: ProtectedPageState): void {
+    this.emit(state);
+  }
+}
+
 let page: FakePage;
 beforeEach(() => {
   page = new FakePage();
@@ -71,6 +79,7 @@ async function showContacts(contacts: readonly Item[]) {
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
   const vault = { state: { sessionData: session } } as { state: { sessionData: SessionData | null } };
+  const lock = new HeldLock(new ProtectedPageState('unlocked'));
   let closed = false;
   const view = await renderModuleScreen(
     <Navigator
@@ -84,11 +93,11 @@ async function showContacts(contacts: readonly Item[]) {
       valueProvider(VaultBloc, vault as unknown as VaultBloc),
       valueProvider(PmDataCubit, pmData),
       valueProvider(AppLifecycle, fakePageLifecycle(page)),
-      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(ProtectedPageCubit, lock as unknown as ProtectedPageCubit),
     ],
   );
   await act(() => settled<TrustedUsersState>(bloc, 'loaded'));
-  return { repository, bloc, vault, view, closed: () => closed };
+  return { repository, bloc, vault, lock, view, closed: () => closed };
 }
 
 const bob = contact('c1', 'bob@mail.test', new Date(2026, 2, 5));
@@ -170,6 +179,17 @@ describe('the trusted contacts page', () => {
     await act(async () => page.show(false));
     await act(async () => page.show(true));
     expect(commits(add)).toBe(1);
+  });
+
+  it('closes once the frame the module locked in is drawn, writing the removals as it goes', async () => {
+    const { repository, lock, view, closed } = await showContacts([bob]);
+    await click(screen.getByTestId('remove_trusted_contact_button'));
+    await act(async () => lock.set(new ProtectedPageState('locked')));
+    expect(closed()).toBe(false);
+    await act(() => afterNextFrame());
+    expect(closed()).toBe(true);
+    view.unmount();
+    await expect.poll(() => repository.deletions).toEqual([['c1']]);
   });
 
   it('loads and writes with the session the page opened with', async () => {

@@ -24,6 +24,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { afterNextFrame } from '../../utils/task_budget';
 import { PageFrame } from './sharing_page_frame';
 import { dateFormat } from './sharing_link_details';
 import {
@@ -152,7 +153,13 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
   const isTablet = useIsTablet();
   // The session of the visit: it loads the contacts and writes their removals.
   const [sessionData] = useState(() => vault.state.sessionData);
-  useCloseWhenLocked(onClose);
+  // Once the frame that locked is drawn, and only if the page is still there.
+  useCloseWhenLocked(
+    () =>
+      void afterNextFrame().then(() => {
+        if (context.mounted) onClose();
+      }),
+  );
   const commitRemovals = () => {
     if (sessionData !== null) bloc.add(new RemoveMarkedTrustedUsers(sessionData));
   };
