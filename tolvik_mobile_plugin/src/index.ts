@@ -87,7 +87,8 @@ export { FolderBloc } from './business_logic/bloc/folder/folder_bloc';
 export { GeneratorHistoryBloc } from './business_logic/bloc/generator_history/generator_history_bloc';
 
 // group
-export { ReadGroupOverview, GroupInvitation } from './model/group/group';
+export { ReadGroupOverview } from './model/group/group';
+export { GroupInvitation } from './model/group/group_invitation';
 export { GroupBloc } from './business_logic/bloc/group/group_bloc';
 
 // group details

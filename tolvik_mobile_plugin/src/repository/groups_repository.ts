@@ -3,12 +3,12 @@ import { Folder } from '../model/datastore/folder';
 import type { Item } from '../model/datastore/item';
 import type { ReadGroupContents } from '../model/group/group';
 import {
-  type GroupInvitation,
   type GroupShareRights,
   type Member,
   type ReadGroupListOverview,
   type ReadGroupOverview,
 } from '../model/group/group';
+import type { GroupInvitation } from '../model/group/group_invitation';
 import { emptyShareRights, type AcceptShareRight, type ShareRights } from '../model/share_rights';
 import type { ShareRight } from '../model/share_right';
 import type { SessionData } from '../model/session_data';

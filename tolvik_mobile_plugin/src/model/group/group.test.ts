@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../datastore/item';
+import { AcceptGroupMembership } from './accept_group_membership';
 import {
-  AcceptGroupMembership,
   GroupShareRights,
   Member,
   ReadGroupContents,
   ReadGroupListOverview,
+  ReadGroupOverview,
   ReadGroupShareRights,
 } from './group';
 
@@ -97,6 +98,7 @@ describe('group records written back', () => {
   });
 
   it.each([
+    ['ReadGroupOverview', new ReadGroupOverview().toJson(), 18],
     ['Member', new Member().toJson(), 9],
     ['GroupShareRights', new GroupShareRights().toJson(), 14],
     ['ReadGroupContents', new ReadGroupContents().toJson(), 16],

@@ -1,7 +1,5 @@
 import { JsonFields, hexOrNull } from '../datastore/json_fields';
 import { dateTimeToIso } from '../../utils/helper/date_helper';
-import { acceptShareRightToJson, readAcceptShareRight, type AcceptShareRight } from '../share_rights';
-import type { Item } from '../datastore/item';
 
 /** A group key as a member holds it: sealed for that member, in one of two forms named by its type. */
 export interface SealedGroupKey {
@@ -11,7 +9,7 @@ export interface SealedGroupKey {
 }
 
 /** The group's secret key and its private key, each with its nonce and type, as a membership carries them. */
-const readGroupKeys = (f: JsonFields) =>
+export const readGroupKeys = (f: JsonFields) =>
   [
     f.hex('secret_key'),
     f.hex('secret_key_nonce'),
@@ -30,7 +28,7 @@ interface GroupKeyFields {
   readonly privateKeyType: string | null;
 }
 
-const writeGroupKeys = (keys: GroupKeyFields) => ({
+export const writeGroupKeys = (keys: GroupKeyFields) => ({
   secret_key: hexOrNull(keys.secretKey),
   secret_key_nonce: hexOrNull(keys.secretKeyNonce),
   secret_key_type: keys.secretKeyType,
@@ -107,7 +105,7 @@ export class ReadGroupOverview {
 }
 
 export class ReadGroupListOverview {
-  constructor(readonly groups: (ReadGroupOverview | null)[] | null) {}
+  constructor(public groups: (ReadGroupOverview | null)[] | null) {}
 
   static fromJson(json: unknown): ReadGroupListOverview {
     return new ReadGroupListOverview(
@@ -305,7 +303,7 @@ export class ReadGroupContents {
 }
 
 export class ReadGroupShareRights {
-  constructor(readonly groupRights: (GroupShareRights | null)[] | null) {}
+  constructor(public groupRights: (GroupShareRights | null)[] | null) {}
 
   static fromJson(json: unknown): ReadGroupShareRights {
     return new ReadGroupShareRights(
@@ -315,49 +313,5 @@ export class ReadGroupShareRights {
 
   toJson(): Record<string, unknown> {
     return { group_rights: this.groupRights };
-  }
-}
-
-export class AcceptGroupMembership {
-  constructor(
-    readonly shares: (AcceptShareRight | null)[] | null,
-    readonly secretKey: Uint8Array | null,
-    readonly secretKeyNonce: Uint8Array | null,
-    readonly secretKeyType: string | null,
-    readonly privateKey: Uint8Array | null,
-    readonly privateKeyNonce: Uint8Array | null,
-    readonly privateKeyType: string | null,
-  ) {}
-
-  static fromJson(json: unknown): AcceptGroupMembership {
-    const f = JsonFields.of(json, 'AcceptGroupMembership');
-    return new AcceptGroupMembership(f.list('shares', readAcceptShareRight), ...readGroupKeys(f));
-  }
-
-  toJson(): Record<string, unknown> {
-    // The share entries are plain values with bytes, so they are written here rather than left to the encoder.
-    return {
-      shares: this.shares?.map((s) => s && acceptShareRightToJson(s)) ?? null,
-      ...writeGroupKeys(this),
-    };
-  }
-}
-
-/** The rights chosen for a contact in the add-members sheet. */
-export interface GroupRights {
-  readonly groupAdmin?: boolean | null;
-  readonly shareAdmin?: boolean | null;
-}
-
-/** One trusted contact to be added to a group, with the rights chosen for it. */
-export class GroupInvitation {
-  constructor(
-    readonly trustedUser: Item,
-    readonly shareAdmin: boolean,
-    readonly groupAdmin: boolean,
-  ) {}
-
-  static of(trustedUser: Item, rights: GroupRights | undefined): GroupInvitation {
-    return new GroupInvitation(trustedUser, rights?.shareAdmin ?? false, rights?.groupAdmin ?? false);
   }
 }

@@ -1,10 +1,10 @@
 import type { ReadGroupContents } from '../../model/group/group';
 import {
-  type GroupInvitation,
   type ReadGroupListOverview,
   type ReadGroupOverview,
   type SealedGroupKey,
 } from '../../model/group/group';
+import type { GroupInvitation } from '../../model/group/group_invitation';
 import type { AcceptShareRight } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import type { GroupsData } from '../../model/share/sharing_overview';

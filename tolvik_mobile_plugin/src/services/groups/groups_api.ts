@@ -1,9 +1,5 @@
-import {
-  AcceptGroupMembership,
-  ReadGroupContents,
-  ReadGroupListOverview,
-  ReadGroupShareRights,
-} from '../../model/group/group';
+import { AcceptGroupMembership } from '../../model/group/accept_group_membership';
+import { ReadGroupContents, ReadGroupListOverview, ReadGroupShareRights } from '../../model/group/group';
 import type { SessionData } from '../../model/session_data';
 import { call } from '../api/rest_index';
 import { sessionCall, sessionReply } from '../api_client/session_call';

@@ -7,7 +7,7 @@ import {
   useNimbra,
 } from 'nimbra';
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AddTrustedUser,
@@ -74,16 +74,14 @@ export function AddTrustedContactBottomSheet({
   const product = useBlocState(useRead(PmDataCubit)).config.displayName;
   const [email] = useState(() => new TextEditingController(''));
   const [error, setError] = useState<string | null>(null);
-  const sent = useRef<string | null>(null);
   const nimbra = useNimbra();
   const isTablet = useIsTablet();
   useStateListener(bloc, (next) => {
-    if (sent.current === null) return;
     if (next.status === 'added') {
-      void showModuleSnackBar(context, texts.invitationSentTo(sent.current));
+      void showModuleSnackBar(context, texts.invitationSentTo(email.text));
       onClose();
     } else if (next.status === 'userNotFound') {
-      const address = sent.current;
+      const address = email.text;
       void showDialog(context, (dialog) => {
         const close = () => navigatorOf(dialog, { root: true }).pop();
         return (
@@ -107,16 +105,15 @@ export function AddTrustedContactBottomSheet({
   });
   const send = () => {
     if (state.status === 'loading') return;
-    const address = email.text.trim();
+    const address = email.text;
     const session = vault.state.sessionData;
     if (!isValidEmail(address)) return setError(texts.invalidEmailFormat);
     setError(null);
     if (session === null) return;
-    sent.current = address;
     bloc.add(new AddTrustedUser(address, session, trustedUsersTexts(texts)));
   };
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16 }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
       {state.status === 'loading' ? (
         <BottomSheetLoading />
       ) : (

@@ -36,7 +36,8 @@ export { buildTileSemanticsLabel } from './group_membership_tile';
 
 /** The pages the group's page opens above itself. */
 type EditGroupPage = { readonly kind: 'member'; readonly member: Member } | { readonly kind: 'addMembers' };
-const sheetStyle = { display: 'flex', flexDirection: 'column', gap: 16, padding: 16 } as const;
+// 16 from the bar and the sides; at the foot the scaffold keeps the content above the keyboard.
+const sheetStyle = { display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 16px 0' } as const;
 /** The group's name and members: renaming, removing picked members, and the ways to one member's rights or new members. */
 function EditGroupBottomSheet({
   texts: detailsTexts,
@@ -95,6 +96,7 @@ function EditGroupBottomSheet({
           controller={groupNameController}
           label={texts.groupName}
           hintText={texts.chooseGroupName}
+          size="xlarge"
         />
       </div>
       {/* The page's column spaces its parts 16 apart; the members' heading and list stand 24 off. */}

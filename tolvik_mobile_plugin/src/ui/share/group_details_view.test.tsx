@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
+import { DeviceHelper, nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
   AddTrustedUsers,
@@ -353,14 +353,45 @@ describe('the group page’s more actions', () => {
     );
   });
 
-  it('shows another member who is in the group, with nothing to change', async () => {
-    await showGroup(false);
+  it('shows the other members, each read by its address in semi-bold, with nothing to change', async () => {
+    const members = [bob(true, false), member('m3', 'cy@example.com', false, true)];
+    await openGroup(false, members);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+    );
     await act(async () => fireEvent.click(screen.getByTestId('view_members_action')));
     const sheet = await screen.findByTestId('view_group_members_sheet');
     const rows = within(sheet).getAllByTestId('view_group_member_row');
-    expect(rows.map((row) => [row.getAttribute('aria-label'), row.getAttribute('role')])).toEqual([
-      ['bob@example.com.', null],
+    expect(
+      rows.map((row) => [
+        row.textContent,
+        row.getAttribute('aria-label'),
+        row.getAttribute('role'),
+        within(row).getByText(row.textContent!).style.fontWeight,
+      ]),
+    ).toEqual([
+      ['bob@example.com', null, null, '600'],
+      ['cy@example.com', null, null, '600'],
     ]);
+    // The rows are separated by one divider, the list inset from the sides only.
+    expect(within(sheet).getAllByRole('separator')).toHaveLength(1);
+    expect(rows[0]!.parentElement?.style.padding).toBe('0px 16px');
+  });
+
+  it.each([
+    ['an admin edits the group', true, 'edit_group_action', 'edit_group_sheet_group'],
+    ['another member views the members', false, 'view_members_action', 'view_group_members_sheet'],
+  ])('%s in the module’s rounded sheet over the kit’s backdrop', async (_, admin, action, sheet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await showGroup(admin);
+    await act(async () => fireEvent.click(screen.getByTestId(action)));
+    const panel = (await screen.findByTestId(sheet)).closest<HTMLElement>('[role="dialog"]');
+    const barriers = [...document.querySelectorAll<HTMLElement>('[data-modal-barrier]')];
+    expect([panel?.style.borderRadius, barriers.at(-1)?.style.background]).toEqual([
+      '10px 10px 0 0',
+      'var(--nimbra-background-backdrop)',
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('names the members sheet in the kit’s bar, closed by its cross', async () => {
@@ -548,6 +579,10 @@ describe('the group editing sheet', () => {
       screen.getByTestId('edit_group_members_heading').style.marginTop,
       screen.getByTestId('edit_group_members').style.marginTop,
     ]).toEqual(['8px', '8px']);
+    // The page stands 16 from the bar and the sides; its foot is left to the keyboard's room.
+    expect(screen.getByTestId('edit_group_members_heading').parentElement?.style.padding).toBe(
+      '16px 16px 0px',
+    );
   });
 
   it('heads a member’s page with their e-mail in the small heading over the group’s name', async () => {

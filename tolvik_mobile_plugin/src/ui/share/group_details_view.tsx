@@ -1,12 +1,5 @@
 import { NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
-import {
-  navigatorOf,
-  showModalBottomSheet,
-  useBlocState,
-  useBuildContext,
-  useRead,
-  useStateListener,
-} from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { PullToRefresh } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -23,6 +16,7 @@ import {
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { showMoreActions, type BottomSheetAction } from '../components/bulk_actions_bottom_sheet';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -163,11 +157,12 @@ export function GroupDetailsScreen({
       groupDetailsBloc.add(new DeleteGroup(groupId, session)),
     );
   const viewMembers = () =>
-    void showModalBottomSheet(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => (
         <ViewGroupMembersBottomSheet members={state.members} onClose={() => navigatorOf(sheet).pop()} />
       ),
+      context,
+      null,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   const leaveAction: BottomSheetAction = {
@@ -186,11 +181,12 @@ export function GroupDetailsScreen({
             title: texts.edit,
             color: nimbra.text.subtle,
             onTap: () =>
-              void showModalBottomSheet(
-                context,
+              void BottomSheetUtils.showRoundedModalBottomSheet(
                 (sheet) => (
                   <EditGroupNavigator texts={detailsTexts(texts)} onClose={() => navigatorOf(sheet).pop()} />
                 ),
+                context,
+                null,
                 { useRootNavigator: true, enableDrag: false, isDismissible: false },
               ),
             testId: 'edit_group_action',

@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Member } from '../../model/group/group';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { GroupMembershipTile } from './group_membership_tile';
+import { GroupMembershipTile, MemberGroupRightsTile } from './group_membership_tile';
+import { ModuleGlyphs } from '../components/module_glyphs';
 import { ViewGroupMembersBottomSheet } from './view_group_members_sheet';
 
 const manager = new Member('u2', null, 'm2', 'Bob', null, true, true, true, 'bob@example.com');
@@ -34,5 +35,25 @@ describe("a group member's rights marks", () => {
       'lucide-pencil',
       'lucide-users-round',
     ]);
+  });
+});
+
+describe("a member's right with its switch", () => {
+  it.each([
+    ['bordered: in a box 12 inside, its corners rounded 8', true, ['12px', '8px']],
+    ['unbordered: the bare row', false, ['', '']],
+  ])('%s', async (_, bordered, [padding, radius]) => {
+    await renderModuleScreen(
+      <MemberGroupRightsTile
+        value
+        onChanged={() => undefined}
+        title="Manager"
+        description="Can edit items in the group"
+        icon={ModuleGlyphs.edit}
+        bordered={bordered}
+      />,
+    );
+    const row = screen.getByTestId('member_group_right');
+    expect([row.style.padding, row.style.borderRadius]).toEqual([padding, radius]);
   });
 });

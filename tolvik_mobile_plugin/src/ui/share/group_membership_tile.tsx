@@ -33,7 +33,7 @@ export function MemberGroupRightsTile({
         gap: 12,
         ...(bordered
           ? { border: `1px solid ${nimbra.border.defaultColor.toCss()}`, borderRadius: 8, padding: 12 }
-          : { padding: '8px 0' }),
+          : {}),
       }}
     >
       <Icon size={24} color={nimbra.icon.label.toCss()} />

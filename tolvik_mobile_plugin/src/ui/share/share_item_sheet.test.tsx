@@ -117,6 +117,8 @@ describe('the share sheet of an item', () => {
     await showSheet();
     const tile = screen.getByTestId('create_sharing_link_option');
     expect([tile.style.padding, tile.style.gap]).toEqual(['16px', '16px']);
+    // The list is inset 16 from the sides of the sheet, not below its bar.
+    expect(tile.parentElement?.style.padding).toBe('0px 16px');
     expect(tile.querySelector('[role="heading"]')?.textContent).toBe('Create sharing link');
   });
 

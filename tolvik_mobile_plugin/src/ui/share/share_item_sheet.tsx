@@ -135,7 +135,10 @@ function ShareItemBottomSheet({
       style={{ display: 'flex', flexDirection: 'column', background: nimbra.background.defaultColor.toCss() }}
     >
       {NimbraScaffold.withSecondaryNavigationBar(
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: 16, overflowY: 'auto' }}>
+        // Inset from the sides only: the bar above keeps the list clear of the top.
+        <div
+          style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px', overflowY: 'auto' }}
+        >
           {sharingOptionsList}
         </div>,
         {

@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
-import { NimbraSnackBar } from 'nimbra';
+import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { DeviceHelper, NimbraSnackBar } from 'nimbra';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  GetTrustedUsers,
+  RemoveMarkedTrustedUsers,
   TrustedUsersBloc,
   type TrustedUsersState,
 } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
+import { afterNextFrame } from '../../utils/task_budget';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Item } from '../../model/datastore/item';
 import { SessionData } from '../../model/session_data';
@@ -18,11 +22,10 @@ import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
-import { renderModuleScreen } from '../../testing/module_screen';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
-import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
+import { AddTrustedContactBottomSheet, trustedUsersTexts } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
-import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -40,19 +43,29 @@ const contact = (id: string, email: string, createDate: Date | null) =>
 /** Contacts held in memory; what reaches the user datastore is kept to look at. */
 class HeldContacts extends UserRepository {
   readonly deletions: string[][] = [];
+  readonly deletedWith: SessionData[] = [];
   readonly lookups: string[] = [];
-  constructor(private readonly contacts: readonly Item[]) {
+  constructor(private readonly contacts: readonly Item[] | null) {
     super(new UserService(new UserApiClient('partner-1')));
   }
-  override getTrustedUsers = () => Promise.resolve([...this.contacts]);
-  override removeTrustedUsersFromDatastore = (_: SessionData, ids: readonly string[]) => {
+  override getTrustedUsers = () =>
+    this.contacts === null ? Promise.reject(new Error('no datastore')) : Promise.resolve([...this.contacts]);
+  override removeTrustedUsersFromDatastore = (with_: SessionData, ids: readonly string[]) => {
     this.deletions.push([...ids]);
+    this.deletedWith.push(with_);
     return Promise.resolve();
   };
   override addTrustedUserToDatastore = (email: string) => {
     this.lookups.push(email);
     return Promise.reject(new UserNotFound());
   };
+}
+
+/** The module's lock, set by the test. */
+class HeldLock extends Cubit<ProtectedPageState> {
+  set(state: ProtectedPageState): void {
+    this.emit(state);
+  }
 }
 
 let page: FakePage;
@@ -65,7 +78,8 @@ async function showContacts(contacts: readonly Item[]) {
   const bloc = new TrustedUsersBloc(repository);
   const pmData = new PmDataCubit();
   pmData.initPmData(PasswordManagerConfig.initial());
-  const vault = { state: { sessionData: session } } as unknown as VaultBloc;
+  const vault = { state: { sessionData: session } } as { state: { sessionData: SessionData | null } };
+  const lock = new HeldLock(new ProtectedPageState('unlocked'));
   let closed = false;
   const view = await renderModuleScreen(
     <Navigator
@@ -76,14 +90,14 @@ async function showContacts(contacts: readonly Item[]) {
     />,
     [
       valueProvider(TrustedUsersBloc, bloc),
-      valueProvider(VaultBloc, vault),
+      valueProvider(VaultBloc, vault as unknown as VaultBloc),
       valueProvider(PmDataCubit, pmData),
       valueProvider(AppLifecycle, fakePageLifecycle(page)),
-      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+      valueProvider(ProtectedPageCubit, lock as unknown as ProtectedPageCubit),
     ],
   );
   await act(() => settled<TrustedUsersState>(bloc, 'loaded'));
-  return { repository, bloc, view, closed: () => closed };
+  return { repository, bloc, vault, lock, view, closed: () => closed };
 }
 
 const bob = contact('c1', 'bob@mail.test', new Date(2026, 2, 5));
@@ -117,6 +131,7 @@ describe('the trusted contacts page', () => {
   it.each([
     ['with its date', bob, 'bob@mail.test. Added on 05/03/2026.'],
     ['without a date, as added today', contact('c9', 'eve@mail.test', null), null],
+    ['without an address', contact('c8', '', new Date(2026, 2, 5)), '. Added on 05/03/2026.'],
   ])('shows a contact %s', async (_, shown, label) => {
     await showContacts([shown]);
     const today = new Date();
@@ -135,6 +150,54 @@ describe('the trusted contacts page', () => {
     expect(repository.deletions).toEqual([]);
     view.unmount();
     await expect.poll(() => repository.deletions).toEqual([['c1']]);
+  });
+
+  it('separates the contacts by dividers', async () => {
+    await showContacts([bob, carol, dave]);
+    expect(within(screen.getByTestId('trusted_contacts_list')).getAllByRole('separator')).toHaveLength(2);
+  });
+
+  const commits = (add: { mock: { calls: unknown[][] } }) =>
+    add.mock.calls.filter(([event]) => event instanceof RemoveMarkedTrustedUsers).length;
+
+  it('writes the removals from the back arrow, and once more as the page goes', async () => {
+    const { repository, bloc, view, closed } = await showContacts([bob, carol]);
+    const add = vi.spyOn(bloc, 'add');
+    await click(
+      within(screen.getAllByTestId('trusted_contact_entry')[0]!).getByTestId('remove_trusted_contact_button'),
+    );
+    await click(button('sharing_page_back_button'));
+    expect({ closed: closed(), commits: commits(add) }).toEqual({ closed: true, commits: 1 });
+    await expect.poll(() => repository.deletions).toEqual([['c1']]);
+    view.unmount();
+    expect(commits(add)).toBe(2);
+  });
+
+  it('writes the removals once when the app goes to the background and comes back', async () => {
+    const { bloc } = await showContacts([bob]);
+    const add = vi.spyOn(bloc, 'add');
+    await act(async () => page.show(false));
+    await act(async () => page.show(true));
+    expect(commits(add)).toBe(1);
+  });
+
+  it('closes once the frame the module locked in is drawn, writing the removals as it goes', async () => {
+    const { repository, lock, view, closed } = await showContacts([bob]);
+    await click(screen.getByTestId('remove_trusted_contact_button'));
+    await act(async () => lock.set(new ProtectedPageState('locked')));
+    expect(closed()).toBe(false);
+    await act(() => afterNextFrame());
+    expect(closed()).toBe(true);
+    view.unmount();
+    await expect.poll(() => repository.deletions).toEqual([['c1']]);
+  });
+
+  it('loads and writes with the session the page opened with', async () => {
+    const { repository, vault, view } = await showContacts([bob]);
+    vault.state = { sessionData: new SessionData({ ...session, token: 'later' }) };
+    await click(screen.getByTestId('remove_trusted_contact_button'));
+    view.unmount();
+    await expect.poll(() => repository.deletedWith).toEqual([session]);
   });
 
   it('writes the removals when the app goes to the background, telling of the removal each time', async () => {
@@ -206,12 +269,27 @@ describe('adding a trusted contact', () => {
     return { ...shown, field };
   };
 
-  it.each(['frank@', 'frank', 'frank@mail'])('refuses %s without asking the service', async (address) => {
-    const { repository, field } = await openForm();
-    fireEvent.change(field, { target: { value: address } });
-    await click(button('send_trusted_contact_request_button'));
-    expect(screen.getByText('Invalid email format')).toBeDefined();
-    expect(repository.lookups).toEqual([]);
+  it.each(['frank@', 'frank', 'frank@mail', ' frank@mail.test'])(
+    'refuses "%s" without asking the service',
+    async (address) => {
+      const { repository, field } = await openForm();
+      fireEvent.change(field, { target: { value: address } });
+      await click(button('send_trusted_contact_request_button'));
+      expect(screen.getByText('Invalid email format')).toBeDefined();
+      expect(repository.lookups).toEqual([]);
+    },
+  );
+
+  it('opens in the module’s rounded sheet over the kit’s backdrop', async () => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await openForm();
+    const panel = screen.getByTestId('add_trusted_contact_sheet').closest<HTMLElement>('[role="dialog"]');
+    const barrier = document.querySelector<HTMLElement>('[data-modal-barrier]');
+    expect([panel?.style.borderRadius, barrier?.style.background]).toEqual([
+      '10px 10px 0 0',
+      'var(--nimbra-background-backdrop)',
+    ]);
+    vi.restoreAllMocks();
   });
 
   it('explains an address of somebody outside the service and keeps it entered', async () => {
@@ -236,6 +314,25 @@ describe('adding a trusted contact', () => {
 });
 
 describe('the add form', () => {
+  it('tells a failure of the contacts it did not ask for itself', async () => {
+    const told = vi.spyOn(NimbraSnackBar, 'open');
+    const pmData = new PmDataCubit();
+    pmData.initPmData(PasswordManagerConfig.initial());
+    const bloc = new TrustedUsersBloc(new HeldContacts(null));
+    await renderModuleScreen(<AddTrustedContactBottomSheet onClose={() => undefined} />, [
+      valueProvider(TrustedUsersBloc, bloc),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(PmDataCubit, pmData),
+    ]);
+    const texts = await moduleEnglish;
+    await act(async () => bloc.add(new GetTrustedUsers(session, trustedUsersTexts(texts))));
+    await act(() => settled<TrustedUsersState>(bloc, 'error'));
+    await expect
+      .poll(() => told.mock.calls.map((call) => call[2]))
+      .toEqual(['An error occurred while getting trusted contacts']);
+    told.mockRestore();
+  });
+
   it.each([
     ['alone in its sheet closes it with the cross', false, 'Close. Navigate back.'],
     ['as a page of another sheet goes back to that sheet’s page', true, 'Navigate back.'],
@@ -254,6 +351,9 @@ describe('the add form', () => {
     const form = screen.getByTestId('add_trusted_contact_sheet');
     // The form shows the contacts' picture and its heading above the rule of who can be added.
     expect(form.querySelector('[data-illustration="pictofill149.svg"]')).not.toBeNull();
+    // Its content is inset 16 from the sides of the sheet, not below the bar.
+    const field = screen.getByTestId('new_trusted_contact_email');
+    expect(field.parentElement?.parentElement?.style.padding).toBe('0px 16px');
     expect(within(form).getAllByText('Add a Trusted Contact')).toHaveLength(2);
     // The design system's secondary bar carries the title and the leading control.
     const bar = form.querySelector('header');

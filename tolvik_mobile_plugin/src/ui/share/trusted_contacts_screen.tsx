@@ -1,15 +1,14 @@
-import { NimbraCheckBox, NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraCheckBox, NimbraDivider, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import {
   navigatorOf,
   showDialog,
-  showModalBottomSheet,
   useAppLifecycleListener,
   useBlocState,
   useBuildContext,
   useRead,
   useStateListener,
 } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   GetTrustedUsers,
@@ -19,11 +18,13 @@ import {
 } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Item } from '../../model/datastore/item';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { ConfirmationDialog } from '../components/confirmation_dialog';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
 import { LoadingScreen } from '../vault/loading_screen';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
+import { afterNextFrame } from '../../utils/task_budget';
 import { PageFrame } from './sharing_page_frame';
 import { dateFormat } from './sharing_link_details';
 import {
@@ -32,7 +33,6 @@ import {
   trustedUsersTexts,
 } from './add_trusted_contact_sheet';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** One contact: its address and when it was added; removed at once, or ticked in select mode. */
 function TrustedContactTile({
@@ -64,12 +64,11 @@ function TrustedContactTile({
         alignItems: 'center',
         gap: 12,
         padding: '12px 0',
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
       }}
     >
       <span
         role="text"
-        aria-label={`${endedSpokenSentences(email, added)}${pick}`}
+        aria-label={`${email}. ${added}.${pick}`}
         style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12 }}
       >
         <span aria-hidden="true" style={{ display: 'inline-flex' }}>
@@ -128,10 +127,6 @@ function TrustedContactTile({
   );
 }
 
-/**
- * The trusted contacts on a page of their own. Removals hide a contact at once and are written to
- * the user datastore when the page is left or the app goes to the background.
- */
 /** The page's body while there are no contacts: the rule of who can be added, and the way to add one. */
 function TrustedContactsEmptyState({ onAdd }: { readonly onAdd: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -143,6 +138,10 @@ function TrustedContactsEmptyState({ onAdd }: { readonly onAdd: () => void }): R
   );
 }
 
+/**
+ * The trusted contacts on a page of their own. Removals hide a contact at once and are written to
+ * the user datastore when the page is left or the app goes to the background.
+ */
 export function TrustedContactsScreen({ onClose }: { readonly onClose: () => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
@@ -152,21 +151,30 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
   const [isSelectMode, setIsSelectMode] = useState(false);
   const [selectedContacts, setSelectedContacts] = useState<ReadonlyMap<string, Item>>(new Map());
   const isTablet = useIsTablet();
-  useCloseWhenLocked(onClose);
+  // The session of the visit: it loads the contacts and writes their removals.
+  const [sessionData] = useState(() => vault.state.sessionData);
+  // Once the frame that locked is drawn, and only if the page is still there.
+  useCloseWhenLocked(
+    () =>
+      void afterNextFrame().then(() => {
+        if (context.mounted) onClose();
+      }),
+  );
   const commitRemovals = () => {
-    const session = vault.state.sessionData;
-    if (session !== null) bloc.add(new RemoveMarkedTrustedUsers(session));
+    if (sessionData !== null) bloc.add(new RemoveMarkedTrustedUsers(sessionData));
   };
   useEffect(() => {
-    const session = vault.state.sessionData;
-    if (session !== null) bloc.add(new GetTrustedUsers(session, trustedUsersTexts(texts)));
+    if (sessionData !== null) bloc.add(new GetTrustedUsers(sessionData, trustedUsersTexts(texts)));
     return commitRemovals;
     // Loaded once per visit; leaving the page writes what was removed.
   }, []);
   useAppLifecycleListener((lifecycle) => {
-    // Going to the background passes through "hidden" once.
-    if (lifecycle === 'hidden') commitRemovals();
+    if (lifecycle === 'paused') commitRemovals();
   });
+  const back = () => {
+    commitRemovals();
+    onClose();
+  };
   useStateListener(bloc, (next) => {
     if (next.status === 'removedLocally' || next.status === 'deleted')
       void showModuleSnackBar(context, texts.trustedContactRemoved);
@@ -175,9 +183,10 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
   const contacts = state.trustedUsers ?? [];
   const openAddForm = () => {
     if (loading) return;
-    void showModalBottomSheet<void>(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet<void>(
       (sheet) => <AddTrustedContactBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
+      context,
+      null,
       { useRootNavigator: true, enableDrag: false, isDismissible: false },
     );
   };
@@ -217,7 +226,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
     <PageFrame
       testId="trusted_contacts_screen"
       title={texts.myTrustedContacts}
-      onBack={onClose}
+      onBack={back}
       footer={
         loading || contacts.length === 0 ? undefined : (
           <div
@@ -260,15 +269,17 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
             data-testid="trusted_contacts_list"
             style={{ paddingBottom: 16, ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}) }}
           >
-            {contacts.map((contact) => (
-              <TrustedContactTile
-                key={contact.id ?? ''}
-                contact={contact}
-                isSelectMode={isSelectMode}
-                selected={selectedContacts.has(contact.id ?? '')}
-                onSelected={(value) => pick(contact, value)}
-                onRemove={() => bloc.add(new RemoveTrustedUsersLocally([contact.id ?? '']))}
-              />
+            {contacts.map((contact, index) => (
+              <Fragment key={contact.id ?? ''}>
+                {index > 0 && <NimbraDivider />}
+                <TrustedContactTile
+                  contact={contact}
+                  isSelectMode={isSelectMode}
+                  selected={selectedContacts.has(contact.id ?? '')}
+                  onSelected={(value) => pick(contact, value)}
+                  onRemove={() => bloc.add(new RemoveTrustedUsersLocally([contact.id ?? '']))}
+                />
+              </Fragment>
             ))}
           </div>
         </>

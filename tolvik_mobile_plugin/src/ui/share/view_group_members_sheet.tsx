@@ -1,13 +1,12 @@
-import { NimbraScaffold, useNimbra } from 'nimbra';
+import { NimbraDivider, NimbraScaffold, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import type { Member } from '../../model/group/group';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RightsMarks } from './group_membership_tile';
-import { SharingRow } from './sharing_rows';
 
-/** One member, to look at only: its address and the marks of its rights. */
+/** One member, to look at only: its address and the marks of its rights, read as the address. */
 function ViewGroupMembershipTile({
   member,
   title,
@@ -17,12 +16,25 @@ function ViewGroupMembershipTile({
 }): ReactNode {
   const nimbra = useNimbra();
   return (
-    <SharingRow
-      testId="view_group_member_row"
-      leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
-      title={title}
-      actions={<RightsMarks member={member} adminGlyph={ModuleGlyphs.sharedInGroups} />}
-    />
+    <div
+      data-testid="view_group_member_row"
+      style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 0' }}
+    >
+      <span aria-hidden="true" style={{ display: 'inline-flex' }}>
+        <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <NimbraText
+          text={title}
+          textType="textBodyLarge"
+          textAlign="start"
+          fontWeight="semiBold"
+          overflow="ellipsis"
+          maxLines={1}
+        />
+        <RightsMarks member={member} adminGlyph={ModuleGlyphs.sharedInGroups} />
+      </span>
+    </div>
   );
 }
 
@@ -38,13 +50,12 @@ export function ViewGroupMembersBottomSheet({
   return (
     <div data-testid="view_group_members_sheet" style={{ display: 'flex', flexDirection: 'column' }}>
       {NimbraScaffold.withSecondaryNavigationBar(
-        <div style={{ padding: 16 }}>
-          {members.map((member) => (
-            <ViewGroupMembershipTile
-              key={member.membershipId ?? member.email ?? ''}
-              member={member}
-              title={member.email ?? ''}
-            />
+        <div style={{ padding: '0 16px' }}>
+          {members.map((member, index) => (
+            <Fragment key={member.membershipId ?? member.email ?? ''}>
+              {index > 0 && <NimbraDivider />}
+              <ViewGroupMembershipTile member={member} title={member.email ?? ''} />
+            </Fragment>
           ))}
         </div>,
         {

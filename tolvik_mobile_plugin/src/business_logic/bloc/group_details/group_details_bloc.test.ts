@@ -3,13 +3,9 @@ import { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
 import { FilterValues } from '../../../model/filter_values';
-import {
-  GroupShareRights,
-  Member,
-  ReadGroupContents,
-  type GroupInvitation,
-  type GroupRights,
-} from '../../../model/group/group';
+import { GroupShareRights, Member, ReadGroupContents } from '../../../model/group/group';
+import type { GroupInvitation } from '../../../model/group/group_invitation';
+import type { GroupRights } from '../../../model/group/group_rights';
 import { TrustedUserData } from '../../../model/user/trusted_user';
 import { GroupsRepository } from '../../../repository/groups_repository';
 import { settled } from '../../../testing/settled';

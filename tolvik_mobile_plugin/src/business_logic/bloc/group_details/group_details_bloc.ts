@@ -8,12 +8,9 @@ import {
   DatastoreItemViewAdapter,
 } from '../../../model/datastore_view_adapter';
 import { FilterValues } from '../../../model/filter_values';
-import {
-  GroupInvitation,
-  Member,
-  type GroupRights,
-  type ReadGroupContents,
-} from '../../../model/group/group';
+import { Member, type ReadGroupContents } from '../../../model/group/group';
+import { GroupInvitation } from '../../../model/group/group_invitation';
+import type { GroupRights } from '../../../model/group/group_rights';
 import { itemTypeOf } from '../../../model/item_type';
 import type { SessionData } from '../../../model/session_data';
 import { defaultSortingValue, type SortingValue } from '../../../model/sorting';

@@ -1,5 +1,6 @@
 import type { EventManager } from '../../../event_manager/event_manager';
-import type { GroupInvitation, ReadGroupContents } from '../../../model/group/group';
+import type { ReadGroupContents } from '../../../model/group/group';
+import type { GroupInvitation } from '../../../model/group/group_invitation';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
