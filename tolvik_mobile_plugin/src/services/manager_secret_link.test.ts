@@ -14,8 +14,8 @@ const service = vi.hoisted(() => ({
   sent: [] as { method: string; path: string; data: unknown }[],
   refuses: false,
 }));
-vi.mock('./api_client/session_call', () => ({
-  sessionCall: (
+vi.mock('./api_client/session_call', () => {
+  const call = (
     _session: unknown,
     method: string,
     path: string,
@@ -24,8 +24,9 @@ vi.mock('./api_client/session_call', () => ({
   ) => {
     service.sent.push({ method, path, data: options.data });
     return service.refuses ? Promise.reject(new Error('refused')) : Promise.resolve({});
-  },
-}));
+  };
+  return { sessionCall: call, sessionReply: call };
+});
 const crashes = vi.hoisted(() => [] as string[]);
 vi.mock('./tracking/tavik_tracker', () => ({
   reportFailure: (name: string, prefix: string, error: unknown) =>

@@ -146,6 +146,7 @@ export function moveLinkResource(
   return sessionCall(session, 'POST', `/${kind}/link/`, 200, { data });
 }
 
+/** A deletion succeeds on its status; what the service writes in the body is not read. */
 export async function deleteLinkResource(session: Session, kind: LinkKind, linkId: string): Promise<void> {
-  await sessionCall(session, 'DELETE', `/${kind}/link/`, 200, { data: { link_id: linkId } });
+  await sessionReply(session, 'DELETE', `/${kind}/link/`, 200, { data: { link_id: linkId } });
 }

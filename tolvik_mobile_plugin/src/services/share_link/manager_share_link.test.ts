@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DeleteFileLink, DeleteSecretLink, DeleteShareLink } from '../../model/link_deletion';
 import { heldVaultSession } from '../../testing/held_vault_service';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { HttpResponse } from '../api/http_response';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
+import { deleteFileLink } from '../manager_file_link';
+import { deleteSecretLink } from '../manager_secret_link';
 import { TavikTracker } from '../tracking/tavik_tracker';
 import { createShareLink, deleteShareLink } from './manager_share_link';
 
@@ -52,5 +55,20 @@ describe('taking a share’s link out of a datastore', () => {
       ['error_deleting_share_link', true],
       ['error_deleting_share_link', true],
     ]);
+  });
+});
+
+describe('deleting a link at the service', () => {
+  it.each([
+    ['a body that is not JSON', 'deleted'],
+    ['an empty body', ''],
+    ['a JSON body', '{"success":true}'],
+  ])('succeeds on its status whatever the body, here %s', async (_, text) => {
+    serviceAnswering(200, text);
+    const crashes = vi.spyOn(TavikTracker, 'reportCrash').mockResolvedValue(true);
+    await expect(deleteSecretLink('n1', heldVaultSession)).resolves.toBeInstanceOf(DeleteSecretLink);
+    await expect(deleteFileLink('n1', heldVaultSession)).resolves.toBeInstanceOf(DeleteFileLink);
+    await expect(deleteShareLink('n1', heldVaultSession)).resolves.toBeInstanceOf(DeleteShareLink);
+    expect(crashes).not.toHaveBeenCalled();
   });
 });
