@@ -56,6 +56,7 @@ import {
   GetTrustedUsers,
 } from './trusted_users/trusted_users_bloc';
 import { HeldQueue, noVault, session, users } from './sharing_holders_test_support';
+import { sharingService } from '../../testing/sharing_fixture';
 
 describe('answering a share offered to the user', () => {
   const texts = {
@@ -256,7 +257,7 @@ describe('removing link shares', () => {
   const link = (id: string) => ({ id }) as unknown as SharingLink;
   class ScriptedLinks extends LinkShareRepository {
     constructor(readonly removed: readonly string[] | 'all') {
-      super();
+      super(sharingService());
     }
     override removeSharingLinks = () =>
       this.removed === 'all' ? Promise.resolve() : Promise.reject(new LinkRemovalError(this.removed));
