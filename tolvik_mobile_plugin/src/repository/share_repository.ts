@@ -15,14 +15,10 @@ import {
   shareItemWithUser,
   type ShareResult,
 } from '../services/sharing/manager_share';
-import {
-  nodeParts,
-  PendingRequest,
-  ShareByMeItem,
-  SharedByMeData,
-  SharedWithMeData,
-  SharedWithMeItem,
-} from '../model/share/share_lists';
+import { nodeParts, SharedByMeData } from '../model/share/share_lists';
+import { PendingRequest } from '../model/share/pending_request';
+import { ShareByMeItem } from '../model/share/share_by_me';
+import { SharedWithMeData, SharedWithMeItem } from '../model/share/shared_with_me_data';
 import type { Datastore } from '../model/datastore/datastore';
 import type { SharingData } from '../model/share/sharing_overview';
 import { VaultUtils } from '../utils/vault_utils';

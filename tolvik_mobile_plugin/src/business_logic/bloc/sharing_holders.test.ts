@@ -4,13 +4,10 @@ import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { type ReadShareOverview } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
-import {
-  PendingRequest,
-  ShareByMeItem,
-  SharedByMeData,
-  SharedWithMeData,
-  SharedWithMeItem,
-} from '../../model/share/share_lists';
+import { PendingRequest } from '../../model/share/pending_request';
+import { ShareByMeItem } from '../../model/share/share_by_me';
+import { SharedByMeData } from '../../model/share/share_lists';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,

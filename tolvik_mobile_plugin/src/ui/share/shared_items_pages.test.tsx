@@ -16,7 +16,7 @@ import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
-import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { SharedItems, SharingData } from '../../model/share/sharing_overview';
 import { readingOverview } from '../../testing/sharing_fixture';
