@@ -7,10 +7,13 @@ import {
   GroupsRepository,
   LinkShareRepository,
   ShareRepository,
+  SharingLinksHandler,
+  SharingService,
   TrustedUserData,
   UserApiClient,
   UserRepository,
   UserService,
+  UserShareHandler,
   ViewItemRepository,
   managerDatastore,
   managerDatastorePassword,
@@ -341,7 +344,13 @@ describe('groups between two users', () => {
 });
 
 describe('link shares', () => {
-  const links = new LinkShareRepository();
+  const sharing = new SharingService(
+    new SharingLinksHandler(),
+    new GroupsRepository(users).groupsService.groupShareHandler,
+    new UserShareHandler(),
+    users,
+  );
+  const links = new LinkShareRepository(sharing);
 
   it('creates a link with its key in the address and the passphrase kept apart, lists it, and removes it', async () => {
     const note = await addNote(alice, 'Guest wifi');
@@ -364,17 +373,17 @@ describe('link shares', () => {
     expect(created.link).not.toContain('sesame');
     expect([created.passphrase, created.allowedReads, created.usageLimit]).toEqual(['open sesame', 3, 3]);
 
-    const listed = await links.getLinkShares([note], service.url, alice);
+    const listed = await sharing.getSharingLinks([note], service.url, alice);
     expect(listed.map((l) => [l.id, l.link, l.passphrase, l.title, l.allowedReads])).toEqual([
       [created.id, created.link, 'open sesame', 'Guest wifi', 3],
     ]);
     // Another user neither sees nor removes it.
-    expect(await links.getLinkShares([note], service.url, bob)).toEqual([]);
+    expect(await sharing.getSharingLinks([note], service.url, bob)).toEqual([]);
     await expect(links.removeSharingLinks(bob, [created])).rejects.toThrow();
-    expect(await links.getLinkShares([note], service.url, alice)).toHaveLength(1);
+    expect(await sharing.getSharingLinks([note], service.url, alice)).toHaveLength(1);
 
     await links.removeSharingLinks(alice, [created]);
-    expect(await links.getLinkShares([note], service.url, alice)).toEqual([]);
+    expect(await sharing.getSharingLinks([note], service.url, alice)).toEqual([]);
   });
 
   /** The web client opening a link: the link's id and the passphrase typed, without a session. */
@@ -442,7 +451,7 @@ describe('link shares', () => {
     });
     for (const [typed, status, readsLeft] of opens) {
       expect(await openLink(created.id, typed)).toEqual([status, status === 200 ? 'Guest wifi' : null]);
-      const [listed] = await links.getLinkShares([note], service.url, alice);
+      const [listed] = await sharing.getSharingLinks([note], service.url, alice);
       expect([listed?.allowedReads, listed?.usageLimit]).toEqual([readsLeft, allowedReads]);
     }
   });

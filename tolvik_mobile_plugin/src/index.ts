@@ -250,7 +250,11 @@ export {
 } from './business_logic/bloc/security_report/security_report_bloc_delegate';
 
 // services
-export { finishPendingAutofillClear, lockDatastore } from './services/lock_datastore';
+export {
+  finishPendingAutofillClear,
+  lockDatastore,
+  type VaultLockParticipants,
+} from './services/lock_datastore';
 export { saveDatastore } from './services/datastore_save';
 export { saveCapturedItem } from './services/captured_item';
 export { updatePasswordSecurity } from './services/password_security';

@@ -15,15 +15,12 @@ import {
   shareItemWithUser,
   type ShareResult,
 } from '../services/sharing/manager_share';
-import {
-  nodeParts,
-  PendingRequest,
-  ShareByMeItem,
-  SharedByMeData,
-  SharedWithMeData,
-  SharedWithMeItem,
-} from '../model/share/share_lists';
+import { nodeParts, SharedByMeData } from '../model/share/share_lists';
+import { PendingRequest } from '../model/share/pending_request';
+import { ShareByMeItem } from '../model/share/share_by_me';
+import { SharedWithMeData, SharedWithMeItem } from '../model/share/shared_with_me_data';
 import type { Datastore } from '../model/datastore/datastore';
+import type { SharingData } from '../model/share/sharing_overview';
 import { VaultUtils } from '../utils/vault_utils';
 import { reportFailure } from '../services/tracking/tavik_tracker';
 import type { UserRepository } from './user_repository';
@@ -108,6 +105,16 @@ export class ShareRepository {
     } catch (error) {
       reportFailure('error_reading_share_rights', 'Error reading share rights: ', error);
       return null;
+    }
+  }
+
+  /** The sharing tab's overview; a failure is reported and raised again. */
+  async getSharingData(datastore: Datastore | null, session: SessionData): Promise<SharingData> {
+    try {
+      return await this.sharingService.getSharingData(datastore, session);
+    } catch (error) {
+      reportFailure('error_reading_share', 'Error reading share: ', error);
+      throw error;
     }
   }
 

@@ -3,25 +3,22 @@ import type { Item } from '../model/datastore/item';
 import type { SessionData } from '../model/session_data';
 import type { ReadShareOverview } from '../model/share_rights';
 import type { SharingLink } from '../model/share/sharing_link';
-import type { SharingData } from '../model/share/sharing_overview';
+import { SharingData } from '../model/share/sharing_overview';
 import { pmServiceLocator } from '../module/pm_service_locator';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
 import type { GroupShareHandler } from '../services/groups/group_share_handler';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { ObjectNotFound } from '../services/share_tree';
-import type { SharingLinksHandler } from '../services/share_link/sharing_links_handler';
+import type {
+  CreateLinkShareRequest,
+  SharingLinksHandler,
+} from '../services/share_link/sharing_links_handler';
 import type { UserShareHandler } from '../services/sharing/user_share_handler';
-import { reportFailure } from '../services/tracking/tavik_tracker';
 import type { TrustedUsersSource } from './groups_repository';
 
-/** What the overview is read from; the state holder's tests give their own. */
-export interface SharingOverviewSource {
-  getSharingData(datastore: Datastore | null, session: SessionData): Promise<SharingData>;
-}
-
 /** The sharing handlers behind one face: user shares, group shares and links, and the trusted contacts. */
-export class SharingService implements SharingOverviewSource {
+export class SharingService {
   constructor(
     private readonly sharingLinksHandler: SharingLinksHandler,
     private readonly groupShareHandler: GroupShareHandler,
@@ -55,29 +52,34 @@ export class SharingService implements SharingOverviewSource {
     return right;
   }
 
+  createLinkShare(request: CreateLinkShareRequest): Promise<SharingLink> {
+    return this.sharingLinksHandler.createLinkShare(request);
+  }
+
   getSharingLinks(items: readonly Item[], serverUrl: string, session: SessionData): Promise<SharingLink[]> {
     return this.sharingLinksHandler.getLinkShares(items, serverUrl, session);
   }
 
+  /** Answers once every deletion has finished, so that a failed one reaches the caller. */
+  removeSharingLinks(session: SessionData, links: readonly SharingLink[]): Promise<void> {
+    return this.sharingLinksHandler.removeLinkShares(session, links);
+  }
+
   /** The sharing tab's overview: the tree's shares, the links, the trusted contacts and the groups. */
   async getSharingData(datastore: Datastore | null, session: SessionData): Promise<SharingData> {
-    try {
-      const vault = datastore ?? (await getPasswordDatastore(session));
-      if (vault === null) throw new ObjectNotFound();
-      const fromTree = this.userShareHandler.getSharedItems(vault);
-      const [sharingLinks, trustedContacts, groupsData] = await Promise.all([
-        this.getSharingLinks(fromTree.linkSharedItems, this.serverUrl(), session),
-        this.userService.getTrustedUsers(session),
-        this.groupShareHandler.getGroupsData(session),
-      ]);
-      return {
-        trustedContacts: trustedContacts ?? [],
-        sharedItems: { ...fromTree, sharingLinks },
-        groupsData,
-      };
-    } catch (error) {
-      reportFailure('error_reading_share', 'Error reading share: ', error);
-      throw error;
-    }
+    const vault = datastore ?? (await getPasswordDatastore(session));
+    if (vault === null) throw new ObjectNotFound();
+    const fromTree = this.userShareHandler.getSharedItems(vault);
+    const sharedItems = fromTree.copyWith({
+      sharingLinks: await this.getSharingLinks(fromTree.linkSharedItems, this.serverUrl(), session),
+    });
+    const trustedContacts = (await this.userService.getTrustedUsers(session)) ?? [];
+    const groupsData = await this.groupShareHandler.getGroupsData(session);
+    return new SharingData({ trustedContacts, sharedItems, groupsData });
+  }
+
+  /** The groups and their opened keys go when the module locks. */
+  onLogout(): void {
+    this.groupShareHandler.onLogout();
   }
 }

@@ -4,13 +4,10 @@ import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { type ReadShareOverview } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
-import {
-  PendingRequest,
-  ShareByMeItem,
-  SharedByMeData,
-  SharedWithMeData,
-  SharedWithMeItem,
-} from '../../model/share/share_lists';
+import { PendingRequest } from '../../model/share/pending_request';
+import { ShareByMeItem } from '../../model/share/share_by_me';
+import { SharedByMeData } from '../../model/share/share_lists';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import {
   ChangeMultipleSelectState,
   ChangeShareSelectionState,
@@ -56,6 +53,7 @@ import {
   GetTrustedUsers,
 } from './trusted_users/trusted_users_bloc';
 import { HeldQueue, noVault, session, users } from './sharing_holders_test_support';
+import { sharingService } from '../../testing/sharing_fixture';
 
 describe('answering a share offered to the user', () => {
   const texts = {
@@ -256,7 +254,7 @@ describe('removing link shares', () => {
   const link = (id: string) => ({ id }) as unknown as SharingLink;
   class ScriptedLinks extends LinkShareRepository {
     constructor(readonly removed: readonly string[] | 'all') {
-      super();
+      super(sharingService());
     }
     override removeSharingLinks = () =>
       this.removed === 'all' ? Promise.resolve() : Promise.reject(new LinkRemovalError(this.removed));

@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Item } from '../datastore/item';
 import { readShareOverview } from '../share_rights';
-import {
-  PendingRequest,
-  SharedByMeData,
-  SharedWithMeData,
-  SharedWithMeItem,
-  ShareByMeItem,
-} from './share_lists';
+import { PendingRequest } from './pending_request';
+import { ShareByMeItem } from './share_by_me';
+import { SharedByMeData } from './share_lists';
+import { SharedWithMeData, SharedWithMeItem } from './shared_with_me_data';
 
 // Each list is read afresh from the service's answer, so equal answers give distinct objects.
 const overview = (accepted: boolean | null) =>

@@ -5,10 +5,36 @@ import type { GroupShareRights, ReadGroupOverview } from '../group/group';
 import type { SharingLink } from './sharing_link';
 
 /** The groups part of the sharing overview. */
-export interface GroupsData {
+export class GroupsData {
   readonly groups: readonly ReadGroupOverview[];
   readonly pendingRequests: readonly ReadGroupOverview[];
   readonly outstandingShares: readonly OutstandingShare[];
+
+  constructor(fields: {
+    readonly groups: readonly ReadGroupOverview[];
+    readonly pendingRequests: readonly ReadGroupOverview[];
+    readonly outstandingShares: readonly OutstandingShare[];
+  }) {
+    this.groups = fields.groups;
+    this.pendingRequests = fields.pendingRequests;
+    this.outstandingShares = fields.outstandingShares;
+  }
+
+  static defaultValue(): GroupsData {
+    return new GroupsData({ groups: [], pendingRequests: [], outstandingShares: [] });
+  }
+
+  /** Invitations and outstanding shares change as they are answered; the accepted groups stay. */
+  copyWith(fields: {
+    readonly pendingRequests?: readonly ReadGroupOverview[];
+    readonly outstandingShares?: readonly OutstandingShare[];
+  }): GroupsData {
+    return new GroupsData({
+      groups: this.groups,
+      pendingRequests: fields.pendingRequests ?? this.pendingRequests,
+      outstandingShares: fields.outstandingShares ?? this.outstandingShares,
+    });
+  }
 }
 
 /** A group's shares that the vault does not hold yet. */
@@ -18,32 +44,67 @@ export interface OutstandingShare {
 }
 
 /** The nodes of the vault that take part in sharing, and the links of the link-shared items. */
-export interface SharedItems {
+export class SharedItems {
   readonly sharedWithMe: readonly (Item | Folder)[];
-  readonly sharedByMe: readonly (Item | Folder)[];
   readonly linkSharedItems: readonly Item[];
   readonly sharingLinks: readonly SharingLink[];
+  readonly sharedByMe: readonly (Item | Folder)[];
+
+  constructor(fields: {
+    readonly sharedWithMe: readonly (Item | Folder)[];
+    readonly linkSharedItems: readonly Item[];
+    readonly sharingLinks: readonly SharingLink[];
+    readonly sharedByMe: readonly (Item | Folder)[];
+  }) {
+    this.sharedWithMe = fields.sharedWithMe;
+    this.linkSharedItems = fields.linkSharedItems;
+    this.sharingLinks = fields.sharingLinks;
+    this.sharedByMe = fields.sharedByMe;
+  }
+
+  static defaultValue(): SharedItems {
+    return new SharedItems({ sharedWithMe: [], linkSharedItems: [], sharingLinks: [], sharedByMe: [] });
+  }
+
+  /** The links are read apart from the tree's nodes, which stay. */
+  copyWith(fields: { readonly sharingLinks?: readonly SharingLink[] }): SharedItems {
+    return new SharedItems({ ...this, sharingLinks: fields.sharingLinks ?? this.sharingLinks });
+  }
 }
 
 /** What the sharing tab's overview is drawn from. */
-export interface SharingData {
+export class SharingData {
   readonly trustedContacts: readonly Item[];
   readonly sharedItems: SharedItems;
   readonly groupsData: GroupsData;
+
+  constructor(fields: {
+    readonly trustedContacts: readonly Item[];
+    readonly sharedItems: SharedItems;
+    readonly groupsData: GroupsData;
+  }) {
+    this.trustedContacts = fields.trustedContacts;
+    this.sharedItems = fields.sharedItems;
+    this.groupsData = fields.groupsData;
+  }
+
+  static defaultValue(): SharingData {
+    return new SharingData({
+      trustedContacts: [],
+      sharedItems: SharedItems.defaultValue(),
+      groupsData: GroupsData.defaultValue(),
+    });
+  }
+
+  /** The contacts stay as read. */
+  copyWith(fields: { readonly groupsData?: GroupsData; readonly sharedItems?: SharedItems }): SharingData {
+    return new SharingData({
+      trustedContacts: this.trustedContacts,
+      sharedItems: fields.sharedItems ?? this.sharedItems,
+      groupsData: fields.groupsData ?? this.groupsData,
+    });
+  }
 }
-
-export const emptySharedItems: SharedItems = {
-  sharedWithMe: [],
-  sharedByMe: [],
-  linkSharedItems: [],
-  sharingLinks: [],
-};
-
-export const emptySharingData: SharingData = {
-  trustedContacts: [],
-  sharedItems: emptySharedItems,
-  groupsData: { groups: [], pendingRequests: [], outstandingShares: [] },
-};
 
 /** The overview's counters. */
 export class SharingStats extends Equatable {

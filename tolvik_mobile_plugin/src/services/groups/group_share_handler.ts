@@ -7,7 +7,7 @@ import {
 import type { GroupInvitation } from '../../model/group/group_invitation';
 import type { AcceptShareRight } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
-import type { GroupsData } from '../../model/share/sharing_overview';
+import { GroupsData } from '../../model/share/sharing_overview';
 import { getOutstandingGroupShares } from './manager_groups';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
@@ -45,13 +45,13 @@ export class GroupShareHandler {
     const entries = list.entries;
     const groups = entries.filter((g) => g.accepted === true).sort(byName);
     const pendingRequests = entries.filter((g) => g.accepted !== true);
-    if (groups.length === 0) return { groups, pendingRequests, outstandingShares: [] };
+    if (groups.length === 0) return new GroupsData({ groups, pendingRequests, outstandingShares: [] });
     const outstanding = await getOutstandingGroupShares(session);
     const outstandingShares = groups.flatMap((group) => {
       const shares = outstanding.get(group.groupId ?? '');
       return shares ? [{ group, shares }] : [];
     });
-    return { groups, pendingRequests, outstandingShares };
+    return new GroupsData({ groups, pendingRequests, outstandingShares });
   }
 
   readGroup(groupId: string, session: SessionData): Promise<ReadGroupContents> {

@@ -3,7 +3,7 @@ import { Item } from '../../model/datastore/item';
 import type { Datastore } from '../../model/datastore/datastore';
 import type { SessionData } from '../../model/session_data';
 import type { ReadShareOverview } from '../../model/share_rights';
-import type { SharedItems } from '../../model/share/sharing_overview';
+import { SharedItems } from '../../model/share/sharing_overview';
 import { ShareApiClient } from './share_api_client';
 
 type Session = Pick<SessionData, 'token' | 'sessionSecretKey' | 'userId'>;
@@ -58,6 +58,6 @@ export class UserShareHandler {
   getSharedItems(datastore: Datastore): SharedItems {
     const lists: TreeLists = { sharedWithMe: [], sharedByMe: [], linkSharedItems: [] };
     if (datastore.data instanceof Folder) walk(datastore.data, lists);
-    return { ...lists, sharingLinks: [] };
+    return new SharedItems({ ...lists, sharingLinks: [] });
   }
 }

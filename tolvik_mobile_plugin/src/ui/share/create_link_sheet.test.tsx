@@ -17,6 +17,7 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { testSession } from '../../testing/test_session';
 import { CreateSharingLinkBottomSheet } from './create_link_sheet';
+import { sharingService } from '../../testing/sharing_fixture';
 
 const linkWith = (passphrase: string): SharingLink => ({
   id: 'l1',
@@ -48,7 +49,7 @@ let tracked: [string, unknown][];
 
 beforeEach(() => {
   registerPmTestServices();
-  links = new ScriptedLinks();
+  links = new ScriptedLinks(sharingService());
   created = [];
   tracked = [];
   registerTavikRecorder((name, params) => tracked.push([name, params]));

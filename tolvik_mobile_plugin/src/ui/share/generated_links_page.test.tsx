@@ -11,6 +11,7 @@ import { SessionData } from '../../model/session_data';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SharedItemsArea } from './shared_items_pages';
+import { sharingService } from '../../testing/sharing_fixture';
 
 const session = new SessionData({
   token: 't',
@@ -45,7 +46,7 @@ class HeldLinks extends LinkShareRepository {
 }
 
 async function showLinks(links: readonly SharingLink[]) {
-  const repository = new HeldLinks();
+  const repository = new HeldLinks(sharingService());
   const bloc = new LinkShareBloc(repository);
   await renderModuleScreen(
     <Navigator

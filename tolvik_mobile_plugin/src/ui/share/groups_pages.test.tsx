@@ -36,7 +36,7 @@ import type { Event } from '../../event_manager/event';
 import type { EventManager } from '../../event_manager/event_manager';
 import { GroupShareRights, ReadGroupListOverview, ReadGroupOverview } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
-import { GroupsRepository, type GroupsData } from '../../repository/groups_repository';
+import { GroupsRepository } from '../../repository/groups_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
@@ -47,8 +47,8 @@ import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
 import { GroupsNavigator } from './groups_router';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
-import { emptySharingData } from '../../model/share/sharing_overview';
-import type { SharingOverviewSource } from '../../repository/sharing_service';
+import { GroupsData, SharingData } from '../../model/share/sharing_overview';
+import { readingOverview } from '../../testing/sharing_fixture';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { AddGroupBottomSheet } from './add_group_bottom_sheet';
@@ -77,7 +77,10 @@ const group = (groupId: string, name: string, membershipId: string, members: num
 const newShares = (groupId: string, ...ids: string[]) =>
   new Map(ids.map((id) => [id, new GroupShareRights(`r${id}`, null, id, groupId, id)]));
 
-const waiting: GroupsData = {
+/** What the service answers for the groups, before it is read into the overview. */
+type GroupsFields = ConstructorParameters<typeof GroupsData>[0];
+
+const waiting: GroupsFields = {
   groups: [group('g1', 'Family', 'm1', 3)],
   pendingRequests: [group('g3', 'Climbing', 'm3', 5)],
   outstandingShares: [
@@ -89,10 +92,10 @@ const waiting: GroupsData = {
 class Listed extends GroupsRepository {
   /** Whether a group's new shares are taken into the vault. */
   accepts = true;
-  constructor(private readonly data: GroupsData) {
+  constructor(private readonly data: GroupsFields) {
     super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
   }
-  override getGroupsData = () => Promise.resolve(this.data);
+  override getGroupsData = () => Promise.resolve(new GroupsData(this.data));
   override acceptNewShares = () => Promise.resolve(this.accepts);
   override acceptMembership = () => Promise.resolve(this.accepts);
   override declineMembership = () => Promise.resolve(this.accepts);
@@ -106,19 +109,22 @@ const idle: EventManager = {
 };
 
 /** The sharing overview the service gives, with the groups it reads now; `data` changes it. */
-class Overview implements SharingOverviewSource {
-  constructor(public data: GroupsData) {}
-  getSharingData = () => Promise.resolve({ ...emptySharingData, groupsData: this.data });
+class Overview {
+  constructor(public data: GroupsFields) {}
+  getSharingData = () =>
+    Promise.resolve(SharingData.defaultValue().copyWith({ groupsData: new GroupsData(this.data) }));
 }
 
 const readShares = (share: ShareBloc) => settled<ShareState>(share, 'shareListRead', 'error');
 
 /** A page of the groups area on its own, or (`area`) the whole area from its first page. */
-async function showGroups(page: GroupsPage | 'area', data: GroupsData) {
+async function showGroups(page: GroupsPage | 'area', data: GroupsFields) {
   const overview = new Overview(data);
   const share = new ShareBloc(
-    new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-    overview,
+    readingOverview(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      overview.getSharingData,
+    ),
   );
   share.add(new GetSharingStats(session, null, 'x'));
   await readShares(share);
@@ -500,7 +506,7 @@ describe('creating a group', () => {
 /** Answers the groups, and the rights of the node being shared: its groups' rights only. */
 class HeldRights extends Listed {
   constructor(
-    data: GroupsData,
+    data: GroupsFields,
     private readonly groupRights: readonly ShareRight[],
   ) {
     super(data);
@@ -529,7 +535,7 @@ const heldRight = (groupId: string, write: boolean, grant: boolean): ShareRight 
 
 async function showAddToGroups(
   node: Item,
-  groupsData: GroupsData,
+  groupsData: GroupsFields,
   held: readonly ShareRight[] = [],
   refused = false,
   rightsUnread = false,
@@ -540,8 +546,10 @@ async function showAddToGroups(
   if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
   if (rightsUnread) repository.fetchItemShareRights = () => Promise.reject(new Error('unread'));
   const share = new ShareBloc(
-    new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-    new Overview(groupsData),
+    readingOverview(
+      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+      new Overview(groupsData).getSharingData,
+    ),
   );
   const toShare = vi.spyOn(share, 'add');
   const groups = new GroupBloc(idle, repository, { share, vaultContent: { add: () => undefined } });
@@ -583,7 +591,7 @@ async function showAddToGroups(
 }
 
 describe('adding an item to groups', () => {
-  const managed: GroupsData = {
+  const managed: GroupsFields = {
     groups: [
       managedGroup('g1', 'Family', true),
       managedGroup('g2', 'Work', true),
@@ -794,7 +802,7 @@ describe('pulling a groups page', () => {
 });
 
 describe('an invitation sent while a groups page is open', () => {
-  const nothingWaits: GroupsData = { ...waiting, pendingRequests: [], outstandingShares: [] };
+  const nothingWaits: GroupsFields = { ...waiting, pendingRequests: [], outstandingShares: [] };
   const counts = () => screen.getAllByTestId('groups_tile_count').map((count) => count.textContent);
 
   it('shows on the groups page once the app is back in front', async () => {

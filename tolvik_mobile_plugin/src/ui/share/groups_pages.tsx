@@ -26,6 +26,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PullToRefresh } from 'sarvio_ui';
 import type { ReadGroupOverview } from '../../model/group/group';
+import { GroupsData } from '../../model/share/sharing_overview';
 import { LoadingScreen } from '../vault/loading_screen';
 import { PageFrame } from './sharing_page_frame';
 import { NimbraIconActionTile } from './sharing_count_tile';
@@ -44,10 +45,8 @@ const membershipTexts = (texts: AppLocalizations): GroupMembershipTexts => ({
   failedToDeclineMembership: texts.failedToDeclineMembership,
 });
 
-const emptyGroups = { groups: [], pendingRequests: [], outstandingShares: [] } as const;
-
 /** The groups as the sharing overview last read them: every refresh of the overview shows here. */
-const groupsOf = (state: ShareState) => state.sharingData?.groupsData ?? emptyGroups;
+const groupsOf = (state: ShareState) => state.sharingData?.groupsData ?? GroupsData.defaultValue();
 
 /** What waits for an answer: invitations not yet answered and groups holding shares not yet taken. */
 export const pendingGroupCount = (data: {

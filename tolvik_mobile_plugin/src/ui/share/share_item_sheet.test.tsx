@@ -17,6 +17,7 @@ import {
 } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ShareItemRouter, ShareItemNavigator } from './share_item_sheet';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
+import { sharingService } from '../../testing/sharing_fixture';
 
 async function showSheet(
   node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
@@ -37,7 +38,7 @@ async function showSheet(
   await renderModuleScreen(<ShareItemNavigator onClose={() => (closed += 1)} />, [
     valueProvider(ShareItemCubit, shareItem),
     valueProvider(PmDataCubit, pmData),
-    valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository())),
+    valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository(sharingService()))),
     valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
     valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
   ]);

@@ -92,7 +92,7 @@ async function showSheet(
 ) {
   fetches.length = 0;
   const shares = new HeldShares(held, refused);
-  const share = new ShareBloc(shares, { getSharingData: () => Promise.reject(new Error('unused')) });
+  const share = new ShareBloc(shares);
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}

@@ -11,7 +11,8 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { VaultContentState } from '../../business_logic/bloc/vault_content/vault_content_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Item } from '../../model/datastore/item';
-import { ShareByMeItem, SharedByMeData } from '../../model/share/share_lists';
+import { ShareByMeItem } from '../../model/share/share_by_me';
+import { SharedByMeData } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SharedItemsArea } from './shared_items_pages';

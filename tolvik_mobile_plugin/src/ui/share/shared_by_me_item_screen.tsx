@@ -12,7 +12,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Item } from '../../model/datastore/item';
-import type { ShareByMeItem } from '../../model/share/share_lists';
+import type { ShareByMeItem } from '../../model/share/share_by_me';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { formatDate } from '../../utils/helper/date_helper';
 import { EntryIcon } from '../components/entry_icon';

@@ -6,7 +6,8 @@ import { VaultContentState } from '../../business_logic/bloc/vault_content/vault
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
-import { PendingRequest, ShareByMeItem } from '../../model/share/share_lists';
+import { PendingRequest } from '../../model/share/pending_request';
+import { ShareByMeItem } from '../../model/share/share_by_me';
 import { readShareOverview } from '../../model/share_rights';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { PendingRequestsSection, SharedItemsSection } from './shared_by_me_rows';

@@ -16,10 +16,10 @@ import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { Folder } from '../../model/datastore/folder';
-import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import type { SharingLink } from '../../model/share/sharing_link';
-import { emptySharedItems, emptySharingData } from '../../model/share/sharing_overview';
-import type { SharingOverviewSource } from '../../repository/sharing_service';
+import { SharedItems, SharingData } from '../../model/share/sharing_overview';
+import { readingOverview } from '../../testing/sharing_fixture';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
 import {
   right,
@@ -75,21 +75,20 @@ describe('opening a shared entry', () => {
 });
 
 describe('the shared items page', () => {
-  const overview = (links: number, byMe: number, withMe: number): SharingOverviewSource => ({
-    getSharingData: () =>
-      Promise.resolve({
-        ...emptySharingData,
-        sharedItems: {
-          ...emptySharedItems,
+  const overview = (links: number, byMe: number, withMe: number) => () =>
+    Promise.resolve(
+      SharingData.defaultValue().copyWith({
+        sharedItems: new SharedItems({
+          linkSharedItems: [],
           sharingLinks: Array.from(
             { length: links },
             (_, index) => ({ id: `l${index}` }) as unknown as SharingLink,
           ),
           sharedByMe: Array.from({ length: byMe }, (_, index) => new Item({ id: `b${index}` })),
           sharedWithMe: Array.from({ length: withMe }, (_, index) => new Item({ id: `w${index}` })),
-        },
+        }),
       }),
-  });
+    );
   it.each([
     [
       'no feature list: every tile',
@@ -107,8 +106,10 @@ describe('the shared items page', () => {
     ['an empty feature list: the links only', [], [0, 2, 1], ['0 generated links.']],
   ])('shows with %s', async (_, optionalFeatures, [links, byMe, withMe], labels) => {
     const share = new ShareBloc(
-      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      overview(links!, byMe!, withMe!),
+      readingOverview(
+        new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+        overview(links!, byMe!, withMe!),
+      ),
     );
     share.add(new GetSharingStats(session, null, 'x'));
     await settled<ShareState>(share, 'shareListRead');
@@ -129,8 +130,10 @@ describe('the shared items page', () => {
     ['shared_with_me_tile', 'Shared with me', 'sharedWithMe'],
   ])('%s is one control titled "%s", opening its page', async (testId, title, kind) => {
     const share = new ShareBloc(
-      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      overview(2, 3, 0),
+      readingOverview(
+        new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
+        overview(2, 3, 0),
+      ),
     );
     share.add(new GetSharingStats(session, null, 'x'));
     await settled<ShareState>(share, 'shareListRead');
@@ -161,8 +164,9 @@ describe('the shared items pages in their navigation bar', () => {
 
   const showSharedItems = async (onBack: () => void = () => undefined) => {
     const share = new ShareBloc(
-      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      { getSharingData: () => Promise.resolve(emptySharingData) },
+      readingOverview(new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))), () =>
+        Promise.resolve(SharingData.defaultValue()),
+      ),
     );
     await renderModuleScreen(
       <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={onBack} />,
@@ -215,8 +219,9 @@ describe('the shared items pages in their navigation bar', () => {
 describe('a count tile of the shared items page', () => {
   it('is a bordered box: the glyph light on teal, the label and the greyed count at 14, a 20 arrow', async () => {
     const share = new ShareBloc(
-      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      { getSharingData: () => Promise.resolve(emptySharingData) },
+      readingOverview(new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))), () =>
+        Promise.resolve(SharingData.defaultValue()),
+      ),
     );
     await renderModuleScreen(
       <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={() => undefined} />,

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { emptySharingData } from '../../model/share/sharing_overview';
+import { SharingData } from '../../model/share/sharing_overview';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { GeneratedLinksScreen } from './generated_links_screen';
 import { SharedByMeItemScreen } from './shared_by_me_item_screen';
@@ -20,7 +20,7 @@ const CountTile = NimbraIconActionTile;
 function SharedItemsScreen({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
   const texts = useRead(AppLocalizations);
   const state = useBlocState(useRead(ShareBloc));
-  const shared = (state.sharingData ?? emptySharingData).sharedItems;
+  const shared = (state.sharingData ?? SharingData.defaultValue()).sharedItems;
   const links = shared.sharingLinks.length;
   const byMe = shared.sharedByMe.length;
   const withMe = shared.sharedWithMe.length;

@@ -7,7 +7,8 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { ItemType } from '../../model/item_type';
-import { PendingRequest, SharedWithMeItem } from '../../model/share/share_lists';
+import { PendingRequest } from '../../model/share/pending_request';
+import { SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import { readShareOverview } from '../../model/share_rights';
 import { renderModuleScreen } from '../../testing/module_screen';
 import {

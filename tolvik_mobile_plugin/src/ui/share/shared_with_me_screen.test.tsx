@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Item } from '../../model/datastore/item';
-import { PendingRequest } from '../../model/share/share_lists';
+import { PendingRequest } from '../../model/share/pending_request';
 import { type VaultContentStatus } from '../../business_logic/bloc/vault_content/vault_content_state';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { Folder } from '../../model/datastore/folder';
 import { Datastore } from '../../model/datastore/datastore';
 import { RemoveFromMyVault } from '../../business_logic/bloc/delete_content/delete_content_bloc';
-import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import { right, press, offer, showSharedWithMe } from './shared_items_pages_test_support';
 
 describe('the offers shared with me', () => {

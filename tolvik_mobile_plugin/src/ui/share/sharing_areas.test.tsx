@@ -39,7 +39,7 @@ import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/p
 import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
-import { SharedWithMeData, SharedWithMeItem } from '../../model/share/share_lists';
+import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import { readShareOverview } from '../../model/share_rights';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ReadGroupOverview } from '../../model/group/group';

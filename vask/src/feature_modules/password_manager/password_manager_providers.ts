@@ -94,6 +94,7 @@ import { PluginChannel } from './password_manager_plugin_channel';
 import { phoneDeviceInfo, phonePackageInfo, phoneUrlLauncher } from './password_manager_phone';
 import { moduleConfig, errorOccurred } from './password_manager_provider_context';
 import { sharingHolderProviders } from './password_manager_sharing_providers';
+import { viewLockServices } from './password_manager_lock_services';
 import { itemHolderProviders } from './password_manager_item_providers';
 import { notificationPermissionProviders } from './password_manager_notification_providers';
 import { toolHolderProviders } from './password_manager_tool_providers';
@@ -308,7 +309,9 @@ const blocProviders: readonly ProviderSpec[] = [
     const lockParticipants = {
       clearNativeCredentialCache: () => autofill.clearNativeCache(),
       clearAutofillSelectors: () => autofill.clearSelectors(),
-      viewServices: null,
+      get viewServices() {
+        return viewLockServices(AppRouter.appNav.currentContext ?? null);
+      },
       // The groups and their opened keys go with the vault.
       groupsManagerOnLogout: () => c.read(GroupsRepository).onLogout(),
     };

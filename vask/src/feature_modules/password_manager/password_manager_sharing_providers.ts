@@ -39,8 +39,8 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
     ShareRepository,
     (c) => new ShareRepository(c.read(UserRepository), c.read(SharingService)),
   ),
-  repositoryProvider(LinkShareRepository, () => new LinkShareRepository()),
-  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(SharingService))),
+  repositoryProvider(LinkShareRepository, (c) => new LinkShareRepository(c.read(SharingService))),
+  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
   blocProvider(
     GroupBloc,

@@ -129,6 +129,7 @@ let context: BuildContext;
 let reminderHost: HostSimulator;
 let pmStorage: PasswordManagerStorageService;
 let groups: GroupsRepository;
+let sharing: SharingService;
 let syncQueue: EventManagerImpl;
 /** The phone's encrypted stores, the module's among them, as they outlive a run of the app. */
 let phoneStores: SecureStoreOpener;
@@ -186,23 +187,18 @@ beforeEach(() => {
   const vaultRepository = new VaultRepositoryImpl(vaultApi, lockscreenApi, shellComm);
   const lockscreenRepository = new LockscreenRepositoryImpl(lockscreenApi);
   const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
-  const shares = new ShareRepository(users);
   groups = new GroupsRepository(users);
+  sharing = new SharingService(
+    new SharingLinksHandler(),
+    groups.groupsService.groupShareHandler,
+    new UserShareHandler(),
+    users,
+    () => 'http://127.0.0.1',
+  );
+  const shares = new ShareRepository(users, sharing);
   syncQueue = queue();
   const holders = new Map<unknown, unknown>([
-    [
-      ShareBloc,
-      new ShareBloc(
-        shares,
-        new SharingService(
-          new SharingLinksHandler(),
-          groups.groupsService.groupShareHandler,
-          new UserShareHandler(),
-          users,
-          () => 'http://127.0.0.1',
-        ),
-      ),
-    ],
+    [ShareBloc, new ShareBloc(shares)],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
     [UserBloc, new UserBloc(users)],
     [
@@ -220,7 +216,7 @@ beforeEach(() => {
         vaultContent: { state: { datastore: null } },
       }),
     ],
-    [LinkShareBloc, new LinkShareBloc(new LinkShareRepository())],
+    [LinkShareBloc, new LinkShareBloc(new LinkShareRepository(sharing))],
     [ShareItemCubit, new ShareItemCubit()],
     [
       SharedWithMeBloc,
@@ -236,6 +232,7 @@ beforeEach(() => {
     [AutofillService, autofill],
     [AccountStores, accountStores],
     [GroupsRepository, groups],
+    [SharingService, sharing],
     [MethodChannelTolvikMobilePlugin, channel],
     [PmDataCubit, new PmDataCubit()],
     [
@@ -525,6 +522,22 @@ describe('the password manager at sign-out', () => {
     expect(nativeCalls).toEqual(expect.arrayContaining(['clearNativeCache', 'clearSelectors']));
     expect(context.read(PasswordManagerMigrationWizardCubit).state.selectedWizardItemIndex).toBe(0);
     expect(context.read(VaultBloc).state.status).toBe('initial');
+  });
+
+  it.each([
+    ['while its view is there', true, 1],
+    ['not once its view is gone', false, 0],
+  ])('ends the sharing and groups services %s', async (_, mounted, ended) => {
+    registerPmTestServices();
+    const sharingEnded = vi.spyOn(sharing, 'onLogout');
+    const groupsEnded = vi.spyOn(groups.groupsService, 'onLogout');
+    context = { ...context, mounted };
+
+    await resetPasswordManager(context);
+
+    expect(sharingEnded).toHaveBeenCalledTimes(ended);
+    // The groups manager's own step ends the groups service also without a view.
+    expect(groupsEnded).toHaveBeenCalledTimes(ended + 1);
   });
 
   it('forgets the groups also when no view is left to reset the module', async () => {

@@ -12,6 +12,7 @@ import { PasswordManagerShellCubit } from '../../business_logic/bloc/password_ma
 import { PasswordManagerSettingsCubit } from '../../business_logic/bloc/password_manager/password_manager_settings_cubit';
 import { PasswordManagerMigrationReminderService } from '../../services/notifications/password_manager_migration_reminder_service';
 import { initModuleVaultStorage } from './password_manager_vault_storage';
+import { viewLockServices } from './password_manager_lock_services';
 
 /**
  * The module's store and services as the tab's start sets them up. A session stored in an earlier run
@@ -40,7 +41,7 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
   await lockDatastore({
     clearNativeCredentialCache: () => autofill.clearNativeCache(),
     clearAutofillSelectors: () => autofill.clearSelectors(),
-    viewServices: null,
+    viewServices: viewLockServices(context),
     // The groups and their opened keys go with the account, also when no view is left to reset them.
     groupsManagerOnLogout: () => context.read(GroupsRepository).onLogout(),
   });

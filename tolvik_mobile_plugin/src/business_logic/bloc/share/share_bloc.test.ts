@@ -4,9 +4,9 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import { ReadGroupOverview } from '../../../model/group/group';
-import { emptySharingData, type SharingData } from '../../../model/share/sharing_overview';
+import { GroupsData, SharedItems, SharingData } from '../../../model/share/sharing_overview';
 import type { SharingLink } from '../../../model/share/sharing_link';
-import type { SharingOverviewSource } from '../../../repository/sharing_service';
+import { readingOverview } from '../../../testing/sharing_fixture';
 import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
 import { Item } from '../../../model/datastore/item';
 import { requestedRight, type ShareRights } from '../../../model/share_rights';
@@ -67,14 +67,14 @@ class FakeRepository extends ShareRepository {
 }
 
 /** Answers the overview reads in turn; an Error in the list is a failed read. */
-class FakeOverview implements SharingOverviewSource {
+class FakeOverview {
   readonly reads: (Datastore | null)[] = [];
   constructor(private readonly answers: (SharingData | Error)[] = []) {}
-  getSharingData(datastore: Datastore | null): Promise<SharingData> {
+  readonly getSharingData = (datastore: Datastore | null): Promise<SharingData> => {
     this.reads.push(datastore);
     const answer = this.answers.shift() ?? new Error('no overview');
     return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
-  }
+  };
 }
 
 const linkOf = (id: string): SharingLink => ({
@@ -94,26 +94,28 @@ const group = (groupId: string, accepted: boolean) => {
   overview.membershipId = `m-${groupId}`;
   return overview;
 };
-const overviewData: SharingData = {
+const overviewData = new SharingData({
   trustedContacts: [new Item({ name: 'bob' }), new Item({ name: 'carol' })],
-  sharedItems: {
+  sharedItems: new SharedItems({
     sharedWithMe: [new Item({ name: 'Garage', type: 'note' })],
     sharedByMe: [new Item({ name: 'Wifi', type: 'note' }), new Folder({ name: 'Family', shareId: 's' })],
     linkSharedItems: [],
     sharingLinks: [linkOf('l1'), linkOf('l2'), linkOf('l3')],
-  },
-  groupsData: {
+  }),
+  groupsData: new GroupsData({
     groups: [group('g1', true)],
     pendingRequests: [group('g2', false), group('g3', false)],
     outstandingShares: [{ group: group('g1', true), shares: new Map() }],
-  },
-};
+  }),
+});
 // The counters in their order; what they compare by.
 const statsOf = (state: ShareState) => state.sharingStats?.props;
 
 async function loadedOverview(answers: (SharingData | Error)[] = [overviewData]) {
   const overview = new FakeOverview(answers);
-  const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }), overview);
+  const bloc = new ShareBloc(
+    readingOverview(new FakeRepository({ kind: 'failed' }), overview.getSharingData),
+  );
   const statuses: string[] = [];
   bloc.stream.subscribe((state) => statuses.push(state.status));
   bloc.add(new GetSharingStats(session, null, 'failed to read'));
@@ -133,7 +135,7 @@ describe('share state holder', () => {
     ['a contact whose key changed', { kind: 'keyChanged' }, 'key changed'],
     ['a failed share', { kind: 'failed' }, 'failed to share'],
   ])('turns %s into its error text', async (_, outcome, text) => {
-    const state = await shareWith(new ShareBloc(new FakeRepository(outcome), new FakeOverview()));
+    const state = await shareWith(new ShareBloc(new FakeRepository(outcome)));
     expect([state.status, state.error]).toEqual(['error', text]);
   });
 
@@ -152,8 +154,11 @@ describe('share state holder', () => {
         return held(rights);
       }
     }
-    const overview: SharingOverviewSource = { getSharingData: () => held(overviewData) };
-    const bloc = new ShareBloc(new HeldRepository({ kind: 'shared', result: { shareId: 's9' } }), overview);
+    const bloc = new ShareBloc(
+      readingOverview(new HeldRepository({ kind: 'shared', result: { shareId: 's9' } }), () =>
+        held(overviewData),
+      ),
+    );
     ask(bloc);
     bloc.add(new ResetShareBloc());
     release.resolve();
@@ -162,21 +167,15 @@ describe('share state holder', () => {
   });
 
   it('refuses a node that is neither item nor folder', async () => {
-    const state = await shareWith(
-      new ShareBloc(new FakeRepository({ kind: 'failed' }), new FakeOverview()),
-      null,
-    );
+    const state = await shareWith(new ShareBloc(new FakeRepository({ kind: 'failed' })), null);
     expect([state.status, state.error]).toEqual(['error', 'unexpected']);
   });
 
   it('fails the share when the rights cannot be read back, and keeps that text after a later success', async () => {
-    const failing = new ShareBloc(
-      new FakeRepository({ kind: 'shared', result: { shareId: 's1' } }, null),
-      new FakeOverview(),
-    );
+    const failing = new ShareBloc(new FakeRepository({ kind: 'shared', result: { shareId: 's1' } }, null));
     expect((await shareWith(failing)).error).toBe('failed to share');
     failing.add(new ResetShareBloc());
-    const bloc = new ShareBloc(new FakeRepository({ kind: 'userNotFound' }), new FakeOverview());
+    const bloc = new ShareBloc(new FakeRepository({ kind: 'userNotFound' }));
     await shareWith(bloc);
     bloc.add(new FetchShareRights(null, session, texts));
     const read = await settled<ShareState>(bloc, 'shareRightsRead', 'error');
@@ -186,7 +185,7 @@ describe('share state holder', () => {
 
 describe('the sharing overview', () => {
   it('counts what the overview holds, and a refresh keeps the overview on screen', async () => {
-    const fewer = { ...overviewData, trustedContacts: [] };
+    const fewer = new SharingData({ ...overviewData, trustedContacts: [] });
     const { bloc, overview, statuses } = await loadedOverview([overviewData, fewer]);
     expect(statsOf(bloc.state)).toEqual([3, 1, 2, 1, 2]);
     expect(bloc.state.sharingData).toBe(overviewData);
@@ -214,7 +213,12 @@ describe('the sharing overview', () => {
     async (type, reported) => {
       const events: unknown[] = [];
       registerTavikRecorder((_name, params) => events.push(params));
-      const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }), new FakeOverview([overviewData]));
+      const bloc = new ShareBloc(
+        readingOverview(
+          new FakeRepository({ kind: 'failed' }),
+          new FakeOverview([overviewData]).getSharingData,
+        ),
+      );
       bloc.add(new GetSharingStats(session, null, 'x', { type, action: 'new_group_create' }));
       await settled<ShareState>(bloc, 'shareListRead');
       await vi.waitFor(() => expect(events).toHaveLength(reported.length));
@@ -240,14 +244,14 @@ describe('the sharing overview', () => {
     const before = bloc.state;
     bloc.add(event);
     await vi.waitFor(() => expect(bloc.state).not.toBe(before));
-    const { groupsData } = bloc.state.sharingData ?? emptySharingData;
+    const { groupsData } = bloc.state.sharingData ?? SharingData.defaultValue();
     expect(groupsData.pendingRequests.map((g) => g.groupId)).toEqual(invitations);
     expect(groupsData.outstandingShares.map((share) => share.group.groupId)).toEqual(outstanding);
     expect([bloc.state.status, bloc.state.sharingStats?.pendingRequests]).toEqual(['shareListRead', pending]);
   });
 
   it('changes nothing for an answered invitation before the overview was ever read', async () => {
-    const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }), new FakeOverview());
+    const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }));
     const states: ShareState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new UpdatePendingGroupRequests('m-g2'));
@@ -286,7 +290,7 @@ describe('sharing through the state holder', () => {
     managerDatastore.onLogout();
     const item = (await getPasswordDatastore(alice))!.data!.items![0]!;
     const email = `${(bob.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
-    const bloc = new ShareBloc(new ShareRepository(users), new FakeOverview());
+    const bloc = new ShareBloc(new ShareRepository(users));
     bloc.add(
       new ShareItem(
         item,

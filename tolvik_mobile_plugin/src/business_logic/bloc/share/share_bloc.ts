@@ -1,10 +1,8 @@
 import { Bloc, type Emitter } from 'platform';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
-import { SharingStats, type SharingData } from '../../../model/share/sharing_overview';
-import type { GroupsData } from '../../../repository/groups_repository';
+import { SharingStats, type GroupsData } from '../../../model/share/sharing_overview';
 import type { ShareRepository } from '../../../repository/share_repository';
-import type { SharingOverviewSource } from '../../../repository/sharing_service';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
@@ -20,20 +18,12 @@ import {
 } from './share_event';
 import { ShareState } from './share_state';
 
-const withGroups = (data: SharingData, groups: Partial<GroupsData>): SharingData => ({
-  ...data,
-  groupsData: { ...data.groupsData, ...groups },
-});
-
 /**
  * Shares vault nodes with trusted contacts, reads the rights of a node for the share sheet, and reads
  * the sharing tab's overview with its counters.
  */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
-  constructor(
-    private readonly repository: ShareRepository,
-    private readonly sharingService: SharingOverviewSource,
-  ) {
+  constructor(private readonly repository: ShareRepository) {
     super(ShareState.initial());
     this.on(FetchShareRights, (event, emit) => this.#handleFetchShareRights(event, emit));
     this.on(ShareItem, (event, emit) => this.#handleShareItem(event, emit));
@@ -52,21 +42,27 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     emit(
       this.state.copyWith({
         sharingStats: sharingStats?.copyWith({ pendingRequests: 0 }) ?? null,
-        sharingData: sharingData && withGroups(sharingData, { outstandingShares: [] }),
+        sharingData: sharingData?.copyWith({
+          groupsData: sharingData.groupsData.copyWith({ outstandingShares: [] }),
+        }),
       }),
     );
   }
 
   #onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
-    return this.updateGroups(emit, (groups) => ({
-      pendingRequests: groups.pendingRequests.filter((g) => g.membershipId !== event.membershipId),
-    }));
+    return this.updateGroups(emit, (groups) =>
+      groups.copyWith({
+        pendingRequests: groups.pendingRequests.filter((g) => g.membershipId !== event.membershipId),
+      }),
+    );
   }
 
   #onUpdateOutstandingShares(event: UpdateOutstandingShares, emit: Emitter<ShareState>) {
-    return this.updateGroups(emit, (groups) => ({
-      outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
-    }));
+    return this.updateGroups(emit, (groups) =>
+      groups.copyWith({
+        outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
+      }),
+    );
   }
 
   #onResetShareBloc(emit: Emitter<ShareState>) {
@@ -78,7 +74,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     if (this.state.sharingData === null || this.state.sharingStats === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
-      const sharingData = await this.sharingService.getSharingData(event.datastore, event.sessionData);
+      const sharingData = await this.repository.getSharingData(event.datastore, event.sessionData);
       const sharingStats = SharingStats.of(sharingData);
       if (event.tracking?.type === 'groups_info') {
         void TavikTracker.registered()
@@ -103,19 +99,18 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
       this.state.copyWith({
         status: 'sharesRemoved',
         sharingStats: sharingStats?.copyWith({ sharingLinks: links.length }) ?? null,
-        sharingData: sharingData && {
-          ...sharingData,
-          sharedItems: { ...sharingData.sharedItems, sharingLinks: links },
-        },
+        sharingData: sharingData?.copyWith({
+          sharedItems: sharingData.sharedItems.copyWith({ sharingLinks: links }),
+        }),
       }),
     );
   }
 
   /** Invitations and new group shares answered elsewhere; nothing before the overview was read. */
-  private updateGroups(emit: Emitter<ShareState>, change: (groups: GroupsData) => Partial<GroupsData>): void {
+  private updateGroups(emit: Emitter<ShareState>, change: (groups: GroupsData) => GroupsData): void {
     const { sharingData, sharingStats } = this.state;
     if (sharingData === null) return;
-    const next = withGroups(sharingData, change(sharingData.groupsData));
+    const next = sharingData.copyWith({ groupsData: change(sharingData.groupsData) });
     const { pendingRequests, outstandingShares } = next.groupsData;
     emit(
       this.state.copyWith({

@@ -1,6 +1,6 @@
 import { AnswerContext, Bloc, Equatable, type Emitter } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
-import type { SharedWithMeData } from '../../../model/share/share_lists';
+import type { SharedWithMeData } from '../../../model/share/shared_with_me_data';
 import type { ReadShareOverview } from '../../../model/share_rights';
 import type { SessionData } from '../../../model/session_data';
 import type { ShareRepository } from '../../../repository/share_repository';
