@@ -4,7 +4,10 @@ import { svgDrawing } from '../drawing_shapes';
 const colour = (name: keyof typeof NimbraColor, tint: string | undefined) =>
   tint ?? NimbraColor[name].toCss();
 
-/** A street map behind the last location until the real one is drawn; it slices to fill any box. */
+/**
+ * A street map with no position on it, behind the last location until the real one is drawn: the
+ * cards lay their messages over its middle. It slices to fill any box.
+ */
 const mapPlaceholder = svgDrawing(
   { width: 343, height: 200, kind: 'illustration', fit: 'xMidYMid slice' },
   (tint) => (
@@ -23,11 +26,12 @@ const mapPlaceholder = svgDrawing(
         <path d="M0 40 H60" />
         <path d="M250 92 V0" />
       </g>
-      <path
-        d="M171.5 58 C162 58 155 65 155 74 C155 86 171.5 102 171.5 102 C171.5 102 188 86 188 74 C188 65 181 58 171.5 58 Z"
-        fill={colour('brand500', tint)}
-      />
-      <circle cx="171.5" cy="74" r="6" fill={colour('neutral0', tint)} />
+      <g fill={colour('neutral100', tint)}>
+        <rect x="136" y="8" width="40" height="24" rx="4" />
+        <rect x="136" y="52" width="64" height="30" rx="4" />
+        <rect x="258" y="102" width="70" height="26" rx="4" />
+        <rect x="134" y="104" width="48" height="34" rx="4" />
+      </g>
     </>
   ),
 );
