@@ -70,6 +70,7 @@ export { parentalDrawings } from './widgets/icons/feature_drawings/parental_draw
 export { passwordManagerDrawings } from './widgets/icons/feature_drawings/password_manager_drawings';
 export { internetCategoryDrawings } from './widgets/icons/feature_drawings/internet_category_drawings';
 export { deviceDrawings } from './widgets/icons/feature_drawings/device_drawings';
+export { mapDrawings } from './widgets/icons/feature_drawings/map_drawings';
 export { vpnDrawings } from './widgets/icons/feature_drawings/vpn_drawings';
 export { identityProtectionDrawings } from './widgets/icons/feature_drawings/identity_protection_drawings';
 export { deviceScannerDrawings } from './widgets/icons/feature_drawings/device_scanner_drawings';

@@ -1,3 +1,4 @@
+import type { ScaffoldMessengerKey } from 'platform';
 import type { HttpClient } from '../services/api/http_client';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
@@ -19,6 +20,7 @@ export interface PmServices {
 }
 
 let registered: PmServices | null = null;
+let messengerKey: ScaffoldMessengerKey | null = null;
 
 export const pmServiceLocator = {
   register(services: PmServices): void {
@@ -31,6 +33,17 @@ export const pmServiceLocator = {
   /** The registration, or null before the first start. */
   current(): PmServices | null {
     return registered;
+  },
+  /**
+   * The snack-bar messenger of the host's module page, for module code that has no view context. The
+   * page registers it whenever it is made, replacing the earlier registration; a reset keeps it.
+   */
+  registerScaffoldMessengerKey(key: ScaffoldMessengerKey): void {
+    messengerKey = key;
+  },
+  scaffoldMessengerKey(): ScaffoldMessengerKey {
+    if (messengerKey === null) throw new Error('No password manager page has registered its messenger');
+    return messengerKey;
   },
   /** Forgets the registration; the next start registers afresh. */
   reset(): void {

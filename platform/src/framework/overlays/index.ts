@@ -2,6 +2,7 @@ export { DialogRoute, showDialog, type DialogOptions } from './dialog_route';
 export { BottomSheetRoute, showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet_route';
 export {
   ScaffoldMessenger,
+  ScaffoldMessengerKey,
   ScaffoldMessengerState,
   messengerOf,
   useSnackBarsKeepClearOf,

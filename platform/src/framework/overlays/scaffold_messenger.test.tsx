@@ -10,6 +10,7 @@ import { BottomSheetRoute } from './bottom_sheet_route';
 import {
   messengerOf,
   ScaffoldMessenger,
+  ScaffoldMessengerKey,
   useSnackBarsKeepClearOf,
   type SnackBarClosedReason,
 } from './scaffold_messenger';
@@ -108,6 +109,34 @@ describe('ScaffoldMessenger', () => {
     fireEvent.pointerDown(bar, { clientY: 0, pointerId: 1 });
     fireEvent.pointerUp(bar, { clientY: 120, pointerId: 1 });
     expect(shown() === null ? 'swiped' : 'kept').toBe(expected);
+  });
+});
+
+describe('ScaffoldMessengerKey', () => {
+  it('reaches the messenger drawn last while it is drawn, and one drawn earlier does not take it back', () => {
+    const key = new ScaffoldMessengerKey();
+    const messengers = (names: readonly string[]) => (
+      <>
+        {names.map((name) => (
+          <div key={name} data-testid={name}>
+            <ScaffoldMessenger messengerKey={key} />
+          </div>
+        ))}
+      </>
+    );
+    const view = render(messengers(['first']));
+    act(() => void key.currentState!.showSnackBar({ content: 'one' }));
+    expect(screen.getByTestId('first').textContent).toBe('one');
+
+    view.rerender(messengers(['first', 'second']));
+    act(() => void key.currentState!.showSnackBar({ content: 'two' }));
+    expect(screen.getByTestId('second').textContent).toBe('two');
+    // The earlier messenger leaving keeps the key on the one drawn last.
+    view.rerender(messengers(['second']));
+    expect(key.currentState).not.toBeNull();
+
+    view.rerender(messengers([]));
+    expect(key.currentState).toBeNull();
   });
 });
 

@@ -165,6 +165,24 @@ export function useSnackBarsKeepClearOf(ref: RefObject<Element | null>, active =
   }, [messenger, ref, active]);
 }
 
+/** Reaches one messenger from code that has no view context, as long as that messenger is drawn. */
+export class ScaffoldMessengerKey {
+  #state: ScaffoldMessengerState | null = null;
+
+  get currentState(): ScaffoldMessengerState | null {
+    return this.#state;
+  }
+
+  /** The messenger drawn last takes the key; a messenger only releases the key if it holds it. */
+  attach(state: ScaffoldMessengerState): void {
+    this.#state = state;
+  }
+
+  detach(state: ScaffoldMessengerState): void {
+    if (this.#state === state) this.#state = null;
+  }
+}
+
 /** The nearest messenger above `context`. */
 export function messengerOf(context: BuildContext): ScaffoldMessengerState {
   return context.read(ScaffoldMessengerState);
@@ -172,13 +190,20 @@ export function messengerOf(context: BuildContext): ScaffoldMessengerState {
 
 export interface ScaffoldMessengerProps {
   readonly clock?: Clock;
+  /** Hands this messenger to code outside the view tree while it is drawn. */
+  readonly messengerKey?: ScaffoldMessengerKey;
   readonly children?: ReactNode;
 }
 
 /** Provides a messenger to everything inside and draws its current snack bar over it. */
-export function ScaffoldMessenger({ clock, children }: ScaffoldMessengerProps): ReactNode {
+export function ScaffoldMessenger({ clock, messengerKey, children }: ScaffoldMessengerProps): ReactNode {
   const parentScope = useContext(ScopeContext);
   const [messenger] = useState(() => new ScaffoldMessengerState(clock));
+  useLayoutEffect(() => {
+    if (messengerKey === undefined) return;
+    messengerKey.attach(messenger);
+    return () => messengerKey.detach(messenger);
+  }, [messengerKey, messenger]);
   // Follows the scope above, so that what is provided there anew reaches the views inside.
   const scope = useMemo(
     () => ProviderScope.withValue(parentScope, ScaffoldMessengerState, messenger),

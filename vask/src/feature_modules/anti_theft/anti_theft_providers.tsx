@@ -22,7 +22,7 @@ import { AntiTheftTrackedSettingsStorageService } from '../../services/storage/a
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
 import { AntiTheftAlertAlarmDialogListener } from './widgets/anti_theft_alert_alarm_dialog_listener';
-import { antiTheftDrawings } from 'sarvio_ui';
+import { antiTheftDrawings, mapDrawings } from 'sarvio_ui';
 
 export { AntiTheftAlertAlarmDialogListener };
 
@@ -84,4 +84,4 @@ export function antiTheftOnSecurityPinSet(context: BuildContext, details: Securi
     .add(new AntiTheftOnSecurityPinSet(details.setPinTriggerPoint === 'antiTheftWizard'));
 }
 
-export const drawings = antiTheftDrawings;
+export const drawings = { ...antiTheftDrawings, ...mapDrawings };

@@ -1,4 +1,3 @@
-import { NimbraColor } from 'nimbra';
 import {
   Camera,
   Eraser,
@@ -10,46 +9,7 @@ import {
   ShieldOff,
   Volume2,
 } from 'lucide-react';
-import {
-  emblem,
-  errorPalette,
-  icon,
-  illustration,
-  safePalette,
-  svgDrawing,
-  warningPalette,
-} from '../drawing_shapes';
-
-const colour = (name: keyof typeof NimbraColor, tint: string | undefined) =>
-  tint ?? NimbraColor[name].toCss();
-
-/** A street map behind the last location until the real one is drawn; it slices to fill any box. */
-const mapPlaceholder = svgDrawing(
-  { width: 343, height: 200, kind: 'illustration', fit: 'xMidYMid slice' },
-  (tint) => (
-    <>
-      <rect width="343" height="200" fill={colour('neutral50', tint)} />
-      <path d="M0 150 C60 132 110 176 180 160 S300 120 343 136 V200 H0 Z" fill={colour('blue100', tint)} />
-      <rect x="212" y="18" width="96" height="56" rx="8" fill={colour('green100', tint)} />
-      <g stroke={colour('neutral0', tint)} strokeWidth="10" strokeLinecap="round" fill="none">
-        <path d="M-10 92 H353" />
-        <path d="M120 -10 V210" />
-        <path d="M20 -10 L90 210" />
-        <path d="M190 92 L330 200" />
-      </g>
-      <g stroke={colour('neutral0', tint)} strokeWidth="4" fill="none">
-        <path d="M120 40 H343" />
-        <path d="M0 40 H60" />
-        <path d="M250 92 V0" />
-      </g>
-      <path
-        d="M171.5 58 C162 58 155 65 155 74 C155 86 171.5 102 171.5 102 C171.5 102 188 86 188 74 C188 65 181 58 171.5 58 Z"
-        fill={colour('brand500', tint)}
-      />
-      <circle cx="171.5" cy="74" r="6" fill={colour('neutral0', tint)} />
-    </>
-  ),
-);
+import { emblem, errorPalette, icon, illustration, safePalette, warningPalette } from '../drawing_shapes';
 
 /** Anti-theft's pictures: its status, its remote actions and its setup. */
 export const antiTheftDrawings = {
@@ -65,5 +25,4 @@ export const antiTheftDrawings = {
   'assets/icons/snap_photo': icon(Camera),
   'assets/icons/alert_sound': icon(Volume2),
   'assets/icons/device_lock_info_box': icon(LockKeyhole),
-  'assets/images/map_placeholder': mapPlaceholder,
 };

@@ -4,6 +4,7 @@ import { deviceDrawings } from './device_drawings';
 import { deviceScannerDrawings } from './device_scanner_drawings';
 import { identityProtectionDrawings } from './identity_protection_drawings';
 import { internetCategoryDrawings } from './internet_category_drawings';
+import { mapDrawings } from './map_drawings';
 import { notificationDrawings } from './notification_drawings';
 import { parentalDrawings } from './parental_drawings';
 import { passwordManagerDrawings } from './password_manager_drawings';
@@ -21,6 +22,7 @@ export const featureDrawingTables = {
   deviceScannerDrawings,
   identityProtectionDrawings,
   internetCategoryDrawings,
+  mapDrawings,
   notificationDrawings,
   parentalDrawings,
   passwordManagerDrawings,

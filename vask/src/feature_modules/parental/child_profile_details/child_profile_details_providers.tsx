@@ -16,7 +16,7 @@ import { ReportsRepository } from '../../../repository/parental/reports_reposito
 import { AppRouter } from '../../../router/app_router';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { ContentFilteringStorageService } from '../../../services/storage/content_filtering_storage_service';
-import { internetCategoryDrawings } from 'sarvio_ui';
+import { internetCategoryDrawings, mapDrawings } from 'sarvio_ui';
 
 function mountedRootContext(): BuildContext | null {
   const context = AppRouter.appNav.currentContext;
@@ -72,4 +72,4 @@ export function resolveLocationFunctionality(
     ?.resolveLocationFunctionalityInfoForProfileDevices(devicesStatus, profile);
 }
 
-export const drawings = internetCategoryDrawings;
+export const drawings = { ...internetCategoryDrawings, ...mapDrawings };

@@ -20,6 +20,7 @@ import type { ParentalPinCubitDelegate } from '../../../business_logic/cubits/pa
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
+import { RouterHelper } from '../../../router/router_helper';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { ParentalStorageService } from '../../../services/storage/parental_storage_service';
@@ -185,5 +186,19 @@ describe('ParentalChildrenListPage', () => {
     fireEvent.pointerMove(list, { clientY: 60 });
     fireEvent.pointerUp(list, { clientY: 60 });
     await vi.waitFor(() => expect(fetches.mock.calls.length).toBe(before + 2));
+  });
+
+  it("opens a tapped child's profile details with its id and profile", async () => {
+    await showShell({ announcementDue: false });
+    const pushNamed = vi.fn(async () => undefined);
+    vi.spyOn(RouterHelper, 'resolveNavigatorForService').mockReturnValue({
+      currentState: { pushNamed },
+    } as unknown as ReturnType<typeof RouterHelper.resolveNavigatorForService>);
+    fireEvent.click(screen.getByText('Noa'));
+    expect(pushNamed).toHaveBeenCalledOnce();
+    expect(pushNamed.mock.calls[0]).toEqual([
+      '/parental/parentalTabChildProfileDevices',
+      { arguments: [noa.profileId, noa] },
+    ]);
   });
 });

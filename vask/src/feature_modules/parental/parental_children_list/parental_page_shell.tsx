@@ -189,7 +189,7 @@ function ChildrenTile({ profile }: { readonly profile: ProfileInfo }): ReactNode
       type="button"
       aria-label={AppTestKeys.childrenCardBottomRowButton}
       onClick={() =>
-        void pushParental(context, ParentalRoutes.childProfileDevices, [profile.profileId, profile, false])
+        void pushParental(context, ParentalRoutes.childProfileDevices, [profile.profileId, profile])
       }
       style={{
         display: 'flex',

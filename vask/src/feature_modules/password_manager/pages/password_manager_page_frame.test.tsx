@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { NimbraModes, nimbraColorsType, ThemeData, useTheme } from 'nimbra';
-import { messengerOf, useBuildContext } from 'platform';
+import { messengerOf, ScaffoldMessengerKey, useBuildContext } from 'platform';
+import { pmServiceLocator } from 'tolvik_mobile_plugin';
 import { describe, expect, it, vi } from 'vitest';
 import type { MainDestinationType } from '../../../models/destinations/main_destination_type';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -69,6 +70,21 @@ describe('the password-manager page', () => {
     // The module's theme scope stands inside the app's.
     expect(scopeOf(scopeOf(screen.getByText('module'))!.parentElement!)).not.toBeNull();
     expect(moduleContent!.theme.extension(nimbraColorsType)).toBe(NimbraModes.light);
+  });
+
+  it('registers its messenger for module code without a view context, with one key for every page', async () => {
+    pmServiceLocator.registerScaffoldMessengerKey(new ScaffoldMessengerKey());
+    await frame(false, ['home', 'passwordManager']);
+    const key = pmServiceLocator.scaffoldMessengerKey();
+    act(() => void key.currentState!.showSnackBar({ content: 'Copied' }));
+    const scopeOf = (element: Element) => element.closest('[data-theme-scope]');
+    expect(scopeOf(screen.getByText('Copied'))).toBe(scopeOf(screen.getByText('module')));
+
+    cleanup();
+    expect(key.currentState).toBeNull();
+    await frame(true, ['home']);
+    expect(pmServiceLocator.scaffoldMessengerKey()).toBe(key);
+    expect(key.currentState).not.toBeNull();
   });
 
   it('takes the design system colours of a dark theme, keeping the rest of the theme', async () => {

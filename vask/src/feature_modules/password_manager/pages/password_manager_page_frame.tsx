@@ -1,5 +1,6 @@
-import { ScaffoldMessenger } from 'platform';
-import type { ReactNode } from 'react';
+import { ScaffoldMessenger, ScaffoldMessengerKey } from 'platform';
+import { useState, type ReactNode } from 'react';
+import { pmServiceLocator } from 'tolvik_mobile_plugin';
 import { AppTestKeys, VaskCustomScaffold } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { MainDestinationType } from '../../../models/destinations/main_destination_type';
@@ -11,6 +12,14 @@ export interface PasswordManagerPageFrameProps {
   /** Closes the page: pops the navigator that holds it. */
   readonly onBack: () => void;
   readonly children: ReactNode;
+}
+
+let messengerKey: ScaffoldMessengerKey | null = null;
+
+/** The module page's messenger key, one for the whole run. */
+function pageMessengerKey(): ScaffoldMessengerKey {
+  messengerKey ??= new ScaffoldMessengerKey();
+  return messengerKey;
 }
 
 /**
@@ -25,10 +34,16 @@ export function PasswordManagerPageFrame({
   children,
 }: PasswordManagerPageFrameProps): ReactNode {
   const l10n = useAppLocalizations();
+  // Module code without a view context finds the page's messenger through the locator.
+  const [key] = useState(() => {
+    const key = pageMessengerKey();
+    pmServiceLocator.registerScaffoldMessengerKey(key);
+    return key;
+  });
   // The module's snack bars stand in its own page, and go with it.
   return (
     <PasswordManagerScope>
-      <ScaffoldMessenger>
+      <ScaffoldMessenger messengerKey={key}>
         <VaskCustomScaffold
           title={l10n.passwordManager}
           titleSemanticsLabel={AppTestKeys.passwordManagerPageAppBarTitle}

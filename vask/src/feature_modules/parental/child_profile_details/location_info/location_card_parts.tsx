@@ -4,6 +4,7 @@ import {
   kitCss,
   ShimmerContainer,
   TextFormat,
+  VaskImage,
   VaskLottieAnimation,
   automationKeyProps,
   AppTestKeys,
@@ -13,25 +14,14 @@ import { ParentalPicture } from '../../widgets/parental_pictures';
 
 export const mapHeight = 290;
 
-/** The drawn stand-in of a map: a few blocks and streets on the map's ground. */
+/** The packaged map picture: 290 high, as wide as the screen, scaled to fit its height. */
 function MapPlaceholder(): ReactNode {
+  const width = useMediaQuery().width;
+  // Centred in the card, which is narrower than the screen: the picture is cut equally on both sides.
   return (
-    <svg
-      data-asset="assets/images/map_placeholder"
-      width="100%"
-      height={mapHeight}
-      viewBox="0 0 360 290"
-      preserveAspectRatio="xMidYMid slice"
-      aria-hidden="true"
-      style={{ display: 'block' }}
-    >
-      <rect width="360" height="290" fill="#EEF1EA" />
-      <path d="M0 96h360M0 206h360M118 0v290M250 0v290" stroke="#FFFFFF" strokeWidth="14" />
-      <path d="M0 260L360 40" stroke="#FFFFFF" strokeWidth="9" />
-      <rect x="140" y="118" width="88" height="66" rx="6" fill="#DCE8D2" />
-      <rect x="16" y="16" width="84" height="60" rx="6" fill="#E2E5EC" />
-      <rect x="268" y="222" width="76" height="52" rx="6" fill="#E2E5EC" />
-    </svg>
+    <div style={{ display: 'flex', justifyContent: 'center' }}>
+      <VaskImage assetName="assets/images/map_placeholder" height={mapHeight} width={width} fit="fitHeight" />
+    </div>
   );
 }
 

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import {
   AccountDevice,
@@ -13,6 +13,7 @@ import {
   VexonMainEventsRepository,
 } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { addAssetDrawings, assetDrawingOf } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -23,11 +24,15 @@ import { AppRouter } from '../../../../router/app_router';
 import { MapsLauncherService } from '../../../../services/platform/maps_launcher_service';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../../services/platform/testing/test_app_config_cubit';
+import { drawings } from '../child_profile_details_providers';
 import { LocationCard } from './location_card';
 import { DevicesModal } from './location_modals';
 
 // The keys are read in automation mode, as the automation runs read them.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
+
+// The details' code brings the pictures its cards draw.
+addAssetDrawings(drawings);
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -145,7 +150,12 @@ describe('the location card', () => {
 
   it('a device never located: the placeholder map, the device row without chooser and "Locate"', async () => {
     await openCard({ position: null });
-    expect(card().querySelector('[data-asset="assets/images/map_placeholder"]')).not.toBeNull();
+    // The packaged map picture, 290 high and as wide as the screen, scaled to fit its height.
+    const picture = card().querySelector<HTMLElement>('[data-asset^="assets/images/map_placeholder"]')!;
+    expect([picture.style.width, picture.style.height]).toEqual([`${window.innerWidth}px`, '290px']);
+    const map = assetDrawingOf('assets/images/map_placeholder')!;
+    const drawn = render(<>{map.draw(map.width * (290 / map.height), 290, undefined)}</>).container;
+    expect(picture.innerHTML).toBe(drawn.innerHTML);
     expect(card().querySelector('[data-marker]')).toBeNull();
     expect(within(card()).getByTestId('parentalLocationCardSelectedDevice').textContent).toBe(
       "Mia's tablet 0",
