@@ -1,10 +1,10 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { systemClock, valueProvider } from 'platform';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
-import { QipIdentityField, QipPhoneData, QipPhoneNumber } from 'vexon';
+import { QipIdentityField, QipNamesIdentityInfo, QipPhoneData, QipPhoneNumber } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
@@ -13,7 +13,11 @@ import { ResetWizardProgressData } from '../../../business_logic/bloc/qip/qip_da
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { QipDataMonitoringPhoneNumbersCard } from './qip_data_monitoring_cards';
+import { ResetFullNamePreviewInfo } from '../../../business_logic/bloc/qip/qip_event';
+import {
+  QipDataMonitoringFullNameCard,
+  QipDataMonitoringPhoneNumbersCard,
+} from './qip_data_monitoring_cards';
 
 const unverified = new QipPhoneData(0, false, new QipPhoneNumber('712345678', '40'), 'APP', 'p1', 'MOBILE');
 
@@ -64,5 +68,24 @@ describe('the phone card', () => {
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await act(async () => {});
     expect(sent.mock.calls.some(([event]) => event instanceof ResetWizardProgressData)).toBe(cardStays);
+  });
+});
+
+describe('the full-name card', () => {
+  it('opens the name sheet, which a drag down puts away, and then forgets the previewed name', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const qip = qipBlocOver(host);
+    const sent = vi.spyOn(qip, 'add');
+    await renderWithApp(<QipDataMonitoringFullNameCard name={new QipNamesIdentityInfo('Ana', 'Silva')} />, [
+      valueProvider(QipBloc, qip),
+    ]);
+    await userEvent.click(screen.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection'));
+    await userEvent.click(await screen.findByTestId('qipDataMonitoringItemButton Ana Silva'));
+    const sheet = await screen.findByRole('dialog');
+    fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
+    fireEvent.pointerMove(sheet, { clientY: 400, pointerId: 1 });
+    fireEvent.pointerUp(sheet, { clientY: 400, pointerId: 1 });
+    await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(new ResetFullNamePreviewInfo()));
   });
 });

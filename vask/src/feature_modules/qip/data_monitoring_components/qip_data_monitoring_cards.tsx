@@ -189,7 +189,7 @@ export function QipDataMonitoringFullNameCard(props: { readonly name: QipNamesId
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <QipDataMonitoringEditNameModalContent />,
       context,
-      { heightFractionFactor: 0.98, enableDrag: false },
+      { heightFractionFactor: 0.98 },
     ).then(() => {
       if (context.mounted) bloc.add(new ResetFullNamePreviewInfo());
     });
