@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { heldReply } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
-import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { FetchQipData, GetIdentity } from '../../../business_logic/bloc/qip/qip_event';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
