@@ -121,7 +121,7 @@ describe('identity protection', () => {
       await expect
         .poll(() => page.getByTestId('qipScorePageTitle').textContent(), { timeout: waitLimit(20_000) })
         .toBe('Identity Protection Score');
-      const current = page.getByTestId('qipCurrentScoreCard');
+      const current = page.getByTestId('qipCurrentScoreSection');
       await expect
         .poll(() => current.getByTestId('qipScoreBarBubble').textContent(), { timeout: waitLimit(20_000) })
         .toBe('50 pointsMedium risk');

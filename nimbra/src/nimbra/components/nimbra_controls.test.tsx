@@ -35,6 +35,12 @@ describe('NimbraSwitch', () => {
     renderInNimbraTheme(<NimbraSwitch value={false} />);
     expect(part('track')!.getAttribute('fill')).toBe(sw.offSurfaceDisabled.toCss());
     expect(part('border')!.getAttribute('stroke')).toBe(sw.offBorderDisabled.toCss());
+    // Stroked 2 wide on the track's own outline, not inset into it.
+    const outline = (name: string) =>
+      ['x', 'y', 'width', 'height', 'rx'].map((a) => part(name)!.getAttribute(a));
+    expect(outline('border')).toEqual(outline('track'));
+    expect(part('border')!.getAttribute('stroke-width')).toBe('2');
+    expect(part('track')!.closest('svg')!.getAttribute('overflow')).toBe('visible');
     expect((screen.getByRole('switch') as HTMLButtonElement).disabled).toBe(true);
   });
 

@@ -77,16 +77,17 @@ export function NimbraSwitch(props: NimbraSwitchProps) {
       onClick={() => props.onChanged?.(!on)}
       style={{ border: 'none', background: 'none', padding: 0, cursor: enabled ? 'pointer' : 'default' }}
     >
-      <svg width={52} height={32} viewBox="0 0 52 32" aria-hidden="true">
+      {/* The border is stroked on the track's own outline, half of it outside the box. */}
+      <svg width={52} height={32} viewBox="0 0 52 32" overflow="visible" aria-hidden="true">
         <rect data-part="track" x={0} y={0} width={52} height={32} rx={16} fill={track!.toCss()} />
         {border !== undefined && border.a > 0 && (
           <rect
             data-part="border"
-            x={1}
-            y={1}
-            width={50}
-            height={30}
-            rx={15}
+            x={0}
+            y={0}
+            width={52}
+            height={32}
+            rx={16}
             fill="none"
             stroke={border.toCss()}
             strokeWidth={2}

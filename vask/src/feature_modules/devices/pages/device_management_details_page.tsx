@@ -167,10 +167,6 @@ function DevicePolicy({ policyName }: { readonly policyName: string }): ReactNod
   );
 }
 
-/**
- * One managed device: its name and icon, its policy, who it is assigned to and its details. It shows
- * the device as the list holds it now (renamed meanwhile, say), the one it opened with once unlisted.
- */
 function DeviceHeader(props: {
   readonly name: string;
   readonly icon: DeviceManagementItem['deviceDetails']['icon'];
@@ -192,6 +188,10 @@ function DeviceHeader(props: {
   );
 }
 
+/**
+ * One managed device: its name and icon, its policy, who it is assigned to and its details. It shows
+ * the device as the list holds it now (renamed meanwhile, say), the one it opened with once unlisted.
+ */
 export function DeviceManagementDetailsPage({
   item: opened,
 }: {

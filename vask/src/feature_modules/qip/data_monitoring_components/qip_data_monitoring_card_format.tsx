@@ -1,5 +1,13 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { kitCss, LoadingSpinner, useContextExtensions, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import {
+  automationKeyProps,
+  automationLabel,
+  kitCss,
+  LoadingSpinner,
+  useContextExtensions,
+  VaskSvgPicture,
+  VaskTextButton,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard } from '../widgets/qip_widgets';
 
@@ -18,7 +26,7 @@ export function QipDataMonitoringItem(props: {
   const ext = useContextExtensions();
   return (
     <div
-      data-testid="qipDataMonitoringItem"
+      {...automationKeyProps('qipDataMonitoringItem')}
       style={{ display: 'flex', alignItems: 'center', gap: 8, padding: 16, justifyContent: 'space-between' }}
     >
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4, minWidth: 0 }}>
@@ -34,7 +42,10 @@ export function QipDataMonitoringItem(props: {
         </span>
         {props.onVerify !== undefined &&
           (props.verifyLoading === true ? (
-            <span data-testid="qipDataMonitoringVerifyLoadingIndicator" style={{ display: 'flex' }}>
+            <span
+              {...automationKeyProps('qipDataMonitoringVerifyLoadingIndicator')}
+              style={{ display: 'flex' }}
+            >
               <LoadingSpinner size={14} strokeWidth={1.5} color={kitCss.primary('primary')} />
             </span>
           ) : (
@@ -53,7 +64,7 @@ export function QipDataMonitoringItem(props: {
         <button
           type="button"
           data-testid={`qipDataMonitoringItemButton ${props.text}`}
-          aria-label={props.actionLabel ?? l10n.delete}
+          aria-label={automationLabel('qipDataMonitoringItemButton') ?? props.actionLabel ?? l10n.delete}
           onClick={props.onAction}
           style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
         >
@@ -81,7 +92,7 @@ function GeneralInfoSection(props: {
   return (
     <button
       type="button"
-      data-testid="qipDataMonitoringCardFormatGeneralInfoSection"
+      {...automationKeyProps('qipDataMonitoringCardFormatGeneralInfoSection')}
       aria-expanded={props.expanded}
       onClick={props.onTap}
       style={{

@@ -31,7 +31,10 @@ import { QipDataMonitoringEditNameModalContent } from './qip_full_name_modal';
 import { piiKinds, textOf, type PiiKind } from './qip_data_monitoring_pii_kinds';
 import { QipDataMonitoringRemoveDataToMonitorModal } from './qip_data_monitoring_remove_data_modal';
 
-/** Opens the phone-number wizard; when it closes, a number added or validated is read again. */
+/**
+ * Opens the phone-number wizard, sized to its content; when it closes while its opener is still
+ * there, a number added or validated is read again and the wizard's progress is forgotten.
+ */
 export function resolveOnAddPhoneNumberButtonTap(
   context: BuildContext,
   phoneBloc: QipDataMonitoringPhoneWizardBloc,
@@ -40,11 +43,9 @@ export function resolveOnAddPhoneNumberButtonTap(
   void BottomSheetUtils.showRoundedModalBottomSheet(
     () => <DataMonitoringPhoneWizardPageViewContent />,
     context,
-    {
-      heightFractionFactor: 0.98,
-      enableDrag: false,
-    },
+    { heightFractionFactor: null },
   ).then(() => {
+    if (!context.mounted) return;
     const s = phoneBloc.state;
     if (s.validatePhoneNumberStatus === 'success' || s.addPhoneNumberStatus === 'success') {
       qipBloc.add(new GetIdentity(false));
@@ -188,7 +189,7 @@ export function QipDataMonitoringFullNameCard(props: { readonly name: QipNamesId
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <QipDataMonitoringEditNameModalContent />,
       context,
-      { heightFractionFactor: 0.98, enableDrag: false },
+      { heightFractionFactor: 0.98 },
     ).then(() => {
       if (context.mounted) bloc.add(new ResetFullNamePreviewInfo());
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext, useRead, VisibilityDetector } from 'platform';
 import {
+  automationKeyProps,
   BottomSheetUtils,
   kitCss,
   LoadingSpinner,
@@ -112,7 +113,7 @@ function DataMonitoringDashboardContent(props: {
           {/* While the data loads, one spinner stands in for the whole list, its header included. */}
           {state.fetchDataStatus === 'loading' ? (
             <div
-              data-testid="qipDataMonitoringProgressIndicator"
+              {...automationKeyProps('qipDataMonitoringProgressIndicator')}
               style={{
                 display: 'flex',
                 justifyContent: 'center',

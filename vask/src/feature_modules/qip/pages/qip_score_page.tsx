@@ -1,6 +1,12 @@
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
-import { VaskCustomScaffold, VaskSvgPicture, kitCss, useContextExtensions } from 'sarvio_ui';
+import {
+  VaskCustomScaffold,
+  VaskSvgPicture,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+} from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipConstants } from '../../../models/qip/qip_constants';
@@ -65,7 +71,6 @@ function ScoreTypesDescriptionSection({ score }: { readonly score: number }): Re
   return (
     <div style={cardContent}>
       <PrivacyScoreStatisticsProgressBar
-        semanticsLabel="qipCurrentScoreBar"
         segments={segments}
         bubbles={[
           {
@@ -84,14 +89,13 @@ export function PrivacyScoreCurrentScoreCard({ score }: { readonly score: number
   const l10n = useAppLocalizations();
   return (
     <section
-      data-testid="qipCurrentScoreSection"
+      {...automationKeyProps('qipCurrentScoreSection')}
       style={{ display: 'flex', flexDirection: 'column', gap: 16 }}
     >
       <strong style={{ fontSize: 17, fontWeight: 600 }}>{l10n.understandingYourScore}</strong>
       <QipDarkWebMonitoringCardFormat
         title={l10n.yourCurrentScore}
         description={l10n.currentScoreCardDescription}
-        semanticsLabel="qipCurrentScoreCard"
       >
         <ScoreTypesDescriptionSection score={score} />
       </QipDarkWebMonitoringCardFormat>

@@ -92,7 +92,7 @@ export function QipDarkWebMonitoringCardFormat(props: {
   /** Inside the border; 12 above and below and 16 at the sides unless given. */
   readonly padding?: CSSProperties['padding'];
   readonly children?: ReactNode;
-  readonly semanticsLabel: string;
+  readonly semanticsLabel?: string;
   readonly title?: string;
   readonly description?: string;
   /** Between the title and the description; 8 unless given. */
