@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import userEvent from '@testing-library/user-event';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
@@ -72,7 +72,7 @@ describe('the phone card', () => {
 });
 
 describe('the full-name card', () => {
-  it('opens the name sheet, which a drag down puts away, and then forgets the previewed name', async () => {
+  it('opens the name sheet, which a drag leaves open, and forgets the previewed name once it is closed', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const qip = qipBlocOver(host);
     const sent = vi.spyOn(qip, 'add');
@@ -85,6 +85,10 @@ describe('the full-name card', () => {
     fireEvent.pointerDown(sheet, { clientY: 100, pointerId: 1 });
     fireEvent.pointerMove(sheet, { clientY: 400, pointerId: 1 });
     fireEvent.pointerUp(sheet, { clientY: 400, pointerId: 1 });
+    await act(async () => {});
+    expect(screen.getByRole('dialog')).toBe(sheet);
+    expect(sent).not.toHaveBeenCalledWith(new ResetFullNamePreviewInfo());
+    await userEvent.click(within(sheet).getByRole('button', { name: /close/i }));
     await vi.waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     await vi.waitFor(() => expect(sent).toHaveBeenCalledWith(new ResetFullNamePreviewInfo()));
   });

@@ -43,7 +43,7 @@ export function resolveOnAddPhoneNumberButtonTap(
   void BottomSheetUtils.showRoundedModalBottomSheet(
     () => <DataMonitoringPhoneWizardPageViewContent />,
     context,
-    { heightFractionFactor: null },
+    { heightFractionFactor: null, enableDrag: false },
   ).then(() => {
     if (!context.mounted) return;
     const s = phoneBloc.state;
@@ -189,7 +189,7 @@ export function QipDataMonitoringFullNameCard(props: { readonly name: QipNamesId
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <QipDataMonitoringEditNameModalContent />,
       context,
-      { heightFractionFactor: 0.98 },
+      { heightFractionFactor: 0.98, enableDrag: false },
     ).then(() => {
       if (context.mounted) bloc.add(new ResetFullNamePreviewInfo());
     });
