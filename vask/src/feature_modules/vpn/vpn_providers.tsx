@@ -122,7 +122,12 @@ export const objectProviders: readonly ProviderSpec[] = [
   ),
   repositoryProvider(VpnBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
-    return new VpnBlocDelegate(() => nav.mountedContext(), vpnBlocViews, hostRuntimePermissions());
+    return new VpnBlocDelegate(
+      () => nav.mountedContext(),
+      vpnBlocViews,
+      hostRuntimePermissions(),
+      c.read(VpnStorageService),
+    );
   }),
   repositoryProvider(VpnDoubleHopCubitDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);

@@ -70,7 +70,7 @@ function onboarding({
     navContextMounted: mounted,
     urlLauncher: launcher,
   });
-  return { cubit, repository, launcher };
+  return { cubit, repository, launcher, autofill };
 }
 
 const chromeOff = { isAvailable: true, isEnabled: false };
@@ -228,6 +228,19 @@ describe('OnboardingCubit', () => {
         (initial) => (presented.push(initial), Promise.resolve()),
       );
       expect(presented).toHaveLength(route === null ? 0 : 1);
+    });
+
+    it('starts on the system setting when the status read after it says the app is not the service', async () => {
+      // The user turned the service off between the two questions.
+      await phone({ serviceEnabled: false, chrome: chromeOff });
+      const { cubit, autofill } = onboarding();
+      vi.spyOn(autofill, 'isEnabled').mockResolvedValue(true);
+      const presented: string[] = [];
+      await cubit.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+        (initial) => (presented.push(initial), Promise.resolve()),
+      );
+      expect(cubit.state.autofillStatusData?.isAutofillServiceEnabled).toBe(false);
+      expect(presented).toEqual([autofillSetupInstructionsRoute]);
     });
 
     it.each([['corvalis'], ['']])(

@@ -60,8 +60,7 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if ((await this.autofill.isEnabled()) !== true || !isMounted()) return;
     await this.loadBrowserAutofillStatus();
     if (!isMounted()) return;
-    const data = this.state.autofillStatusData;
-    if (this.state.hasInstalledBrowserNeedingThirdPartySetup && (data?.isAutofillServiceEnabled ?? true)) {
+    if (this.browserSetupIsDue()) {
       this.emit(this.state.copyWith({ status: 'navigateToBrowserAutofillSetup' }));
     } else {
       this.requestDismissAutofillOnboarding();
@@ -117,6 +116,12 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     });
   }
 
+  /** A browser still needs its own setting, and the status read with it does not deny the service. */
+  private browserSetupIsDue(): boolean {
+    const data = this.state.autofillStatusData;
+    return this.state.hasInstalledBrowserNeedingThirdPartySetup && (data?.isAutofillServiceEnabled ?? true);
+  }
+
   /** The walk-through counts as shown only once its sheet has closed: an offer meanwhile is this one. */
   private offerOnce(offer: () => Promise<void>): Promise<void> {
     this.#offering ??= offer().finally(() => {
@@ -138,10 +143,9 @@ export class OnboardingCubit extends Cubit<OnboardingState> {
     if (!mounted()) return;
     await this.loadBrowserAutofillStatus();
     if (!mounted()) return;
-    const browserNeedsSetup = this.state.hasInstalledBrowserNeedingThirdPartySetup;
-    if (!isService || browserNeedsSetup) {
+    if (!isService || this.state.hasInstalledBrowserNeedingThirdPartySetup) {
       const initialRoute =
-        isService && browserNeedsSetup
+        isService && this.browserSetupIsDue()
           ? browsersAutofillSetupInstructionsRoute
           : autofillSetupInstructionsRoute;
       if (!mounted()) return;

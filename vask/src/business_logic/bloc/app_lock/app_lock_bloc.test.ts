@@ -22,6 +22,7 @@ import { installTestFacilities } from '../../../services/platform/testing/test_f
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { AppLockBloc } from './app_lock_bloc';
+import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { AppLockBlocDelegate } from './app_lock_bloc_delegate';
 import {
   AddCurrentWifiTrusted,
@@ -66,8 +67,8 @@ function setUp() {
     { mountedContext: () => null },
     new PhoneStorageService(preferences),
   );
-  const track = vi.spyOn(delegate, 'trackSettingChanged').mockImplementation(() => {});
-  const askCredentials = vi.spyOn(delegate, 'trackAskCredentials').mockImplementation(() => {});
+  const track = vi.spyOn(delegate, 'trackSettingChanged').mockResolvedValue();
+  const askCredentials = vi.spyOn(delegate, 'trackAskCredentials').mockResolvedValue();
   const sdk = VexonSdk.init();
   const repository = new AppLockRepository(sdk);
   const bloc = new AppLockBloc(
@@ -175,7 +176,7 @@ describe('AppLockBloc enabling', () => {
 
   it('hands a set PIN to the engine and reports it by the screen that set it', async () => {
     const { bloc, engine, settle } = setUp();
-    const wizardReport = vi.spyOn(bloc.delegate, 'trackWizardPinSet').mockImplementation(() => {});
+    const wizardReport = vi.spyOn(bloc.delegate, 'trackWizardPinSet').mockResolvedValue();
     await settle(new AppLockOnSecurityPinSet('4321', 'appLockWizard'));
     expect(await engine('isPinSet')).toBe(true);
     expect(bloc.state.pinSetupStatus).toBe('set');
@@ -462,6 +463,19 @@ describe('AppLockBloc intruder photos and engine events', () => {
 });
 
 describe('AppLockBloc setting reports', () => {
+  it('waits for a setting report before its handler ends', async () => {
+    const { bloc, settle } = setUp();
+    const report = heldReply<void>();
+    vi.spyOn(bloc.delegate, 'trackLockModeSettingChange').mockReturnValue(report.promise);
+    bloc.add(new TrackPotentialLockModeSettingChange('appSettings'));
+    await vi.waitFor(() => expect(bloc.delegate.trackLockModeSettingChange).toHaveBeenCalledOnce());
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(bloc.runningHandlers).toBe(1);
+    report.resolve();
+    await settle(new TrackPotentialLockModeSettingChange('appSettings'));
+    expect(bloc.runningHandlers).toBe(0);
+  });
+
   it('reports a lock mode the first time against "initial_setting", and not again', async () => {
     const { track, settle } = setUp();
     await settle(new TrackPotentialLockModeSettingChange('appLockDashboard'));
@@ -471,5 +485,33 @@ describe('AppLockBloc setting reports', () => {
       setting_old_value: 'initial_setting',
       setting_new_value: 'everytime',
     });
+  });
+});
+
+describe('AppLockBlocDelegate wizard reports', () => {
+  const wizard = { feature: 'app_lock', subfeature: 'wizard' };
+  it.each<[string, (delegate: AppLockBlocDelegate) => Promise<void>, Record<string, string>]>([
+    [
+      'usage access allowed',
+      (d) => d.trackWizardUsageDataAccessStatusChange(true),
+      { ...wizard, features_used: 'data_usage', result: 'allow' },
+    ],
+    [
+      'drawing over other apps declined',
+      (d) => d.trackWizardDrawOverOtherAppsStatusChange(false),
+      { ...wizard, features_used: 'draw_over_other_apps', result: 'decline' },
+    ],
+    ['the PIN set', (d) => d.trackWizardPinSet(), { ...wizard, features_used: 'pin', method: 'set' }],
+    [
+      'biometrics turned on from the app-lock wizard',
+      (d) => d.trackWizardPinBiometricsStatusChange(true, 'appLockWizard'),
+      { ...wizard, features_used: 'pin', method: 'biometrics', result: 'enable' },
+    ],
+  ])('%s', async (_case, report, sent) => {
+    const { bloc } = setUp();
+    const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    await report(bloc.delegate);
+    expect(used.mock.calls.map(([params]) => Object.entries(params ?? {}))).toEqual([Object.entries(sent)]);
+    used.mockRestore();
   });
 });

@@ -324,8 +324,8 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     try {
       await accepted('setPin', this.repository.setPin(event.pinValue));
       if (noted.ended) return;
-      if (event.setPinTriggerPoint === 'appLockWizard') this.delegate.trackWizardPinSet();
-      if (event.setPinTriggerPoint === 'appLockDashboard') this.delegate.trackDashboardPinSet();
+      if (event.setPinTriggerPoint === 'appLockWizard') void this.delegate.trackWizardPinSet();
+      if (event.setPinTriggerPoint === 'appLockDashboard') void this.delegate.trackDashboardPinSet();
       emit(
         this.state.copyWith({
           pinSetupStatus: 'set',
@@ -355,8 +355,8 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       const status = this._resolveUsageAccessStatus(await this.repository.getMissingPermissions());
       if (noted.ended) return;
       const allowed = status === 'enabled';
-      if (event.source === 'wizard') this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
-      if (event.source === 'dashboard') this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
+      if (event.source === 'wizard') void this.delegate.trackWizardUsageDataAccessStatusChange(allowed);
+      if (event.source === 'dashboard') void this.delegate.trackDashboardUsageDataAccessStatusChange(allowed);
       emit(
         this.state.copyWith({
           usageDataAccessStatus: status,
@@ -379,8 +379,9 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
       );
       if (noted.ended) return;
       const allowed = status === 'enabled';
-      if (event.source === 'wizard') this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
-      if (event.source === 'dashboard') this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
+      if (event.source === 'wizard') void this.delegate.trackWizardDrawOverOtherAppsStatusChange(allowed);
+      if (event.source === 'dashboard')
+        void this.delegate.trackDashboardDrawOverOtherAppsStatusChange(allowed);
       emit(
         this.state.copyWith({
           drawOverOtherAppsStatus: status,
@@ -406,7 +407,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     try {
       await accepted('setUseBiometrics', this.repository.setUseBiometrics(event.hasBiometricsEnabled));
       emit(this.state.copyWith({ useBiometricsStatus: enabledOf(event.hasBiometricsEnabled) }));
-      this.delegate.trackWizardPinBiometricsStatusChange(
+      void this.delegate.trackWizardPinBiometricsStatusChange(
         event.hasBiometricsEnabled,
         event.setPinTriggerPoint,
       );

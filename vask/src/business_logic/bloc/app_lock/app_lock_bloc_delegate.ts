@@ -29,14 +29,6 @@ export interface AppLockEvents {
   add(event: AppLockEvent): void;
 }
 
-function wizardPermission(featureUsed: string, allowed: boolean): TavikEventExtra {
-  return TavikTrackingHelper.generateFeatureParams('app_lock', {
-    subFeature: 'wizard',
-    featureUsed,
-    result: allowed ? 'allow' : 'decline',
-  });
-}
-
 /**
  * Every side effect of the app-lock holder that is not an engine call: its two preference flags,
  * the phone's checks, the other holders it tells, and its reports.
@@ -128,55 +120,61 @@ export class AppLockBlocDelegate {
     return (await platformFacilities().runtimePermissions.status('camera')) === 'granted';
   }
 
-  trackSettingChanged(params: TavikEventExtra): void {
+  // The reports are asynchronous so that the holder can wait for those it waits for; none of them
+  // fails towards the holder, a failed send being dropped by the sender.
+
+  async trackSettingChanged(params: TavikEventExtra): Promise<void> {
     TavikTrackingHelper.trackSettingChanged(params);
   }
 
-  trackUseRandomKeyboardSettingChange(
+  async trackUseRandomKeyboardSettingChange(
     value: FeatureSettingValueType,
     old: FeatureSettingValueType | null,
-  ): void {
-    this.trackSettingChanged(
+  ): Promise<void> {
+    await this.trackSettingChanged(
       TavikAppLockSettingsTracking.generateAppLockUseRandomKeyboardSettingChanged(value, old),
     );
   }
 
-  trackLockModeSettingChange(
+  async trackLockModeSettingChange(
     source: AppLockSettingChangeSource,
     value: LockMode,
     old: LockMode | null,
-  ): void {
-    this.trackSettingChanged(
+  ): Promise<void> {
+    await this.trackSettingChanged(
       TavikAppLockSettingsTracking.generateAppLockLockModeSettingChanged(value, old, source),
     );
   }
 
-  trackSmartUnlockSettingChange(
+  async trackSmartUnlockSettingChange(
     value: FeaturePermissionDependentSettingValueType,
     old: FeaturePermissionDependentSettingValueType | null,
-  ): void {
-    this.trackSettingChanged(
+  ): Promise<void> {
+    await this.trackSettingChanged(
       TavikAppLockSettingsTracking.generateAppLockSmartUnlockSettingChanged(value, old),
     );
   }
 
-  trackSnapPhotoSettingChange(
+  async trackSnapPhotoSettingChange(
     source: AppLockSettingChangeSource,
     value: FeaturePermissionDependentSettingValueType,
     old: FeaturePermissionDependentSettingValueType | null,
-  ): void {
-    this.trackSettingChanged(
+  ): Promise<void> {
+    await this.trackSettingChanged(
       TavikAppLockSettingsTracking.generateAppLockSnapPhotoSettingChanged(value, old, source),
     );
   }
 
-  trackAskCredentials(status: boolean, packageName: string, unlockType: AppUnlockType): void {
+  async trackAskCredentials(status: boolean, packageName: string, unlockType: AppUnlockType): Promise<void> {
     TavikTrackingHelper.trackFeatureUsed(
       TavikAppLockTracking.generateAskCredentialsFeatureUsedParams(status, packageName, unlockType),
     );
   }
 
-  trackWizardPinBiometricsStatusChange(enabled: boolean, triggerPoint: SetPinTriggerPoint | null): void {
+  async trackWizardPinBiometricsStatusChange(
+    enabled: boolean,
+    triggerPoint: SetPinTriggerPoint | null,
+  ): Promise<void> {
     if (triggerPoint === null) return;
     const builder =
       triggerPoint === 'appLockWizard' ? TavikAppLockWizardTracking : TavikAntiTheftWizardTracking;
@@ -185,37 +183,35 @@ export class AppLockBlocDelegate {
     );
   }
 
-  trackDashboardUsageDataAccessStatusChange(allowed: boolean): void {
+  async trackDashboardUsageDataAccessStatusChange(allowed: boolean): Promise<void> {
     TavikTrackingHelper.trackFeatureUsed(
       TavikAppLockDashboardTracking.generateDataUsageFeatureUsedParams(allowed),
     );
   }
 
-  trackWizardUsageDataAccessStatusChange(allowed: boolean): void {
-    TavikTrackingHelper.trackFeatureUsed(wizardPermission('data_usage', allowed));
+  async trackWizardUsageDataAccessStatusChange(allowed: boolean): Promise<void> {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAppLockWizardTracking.generateDataUsageFeatureUsedParams({ isAllowed: allowed }),
+    );
   }
 
-  trackDashboardDrawOverOtherAppsStatusChange(allowed: boolean): void {
+  async trackDashboardDrawOverOtherAppsStatusChange(allowed: boolean): Promise<void> {
     TavikTrackingHelper.trackFeatureUsed(
       TavikAppLockDashboardTracking.generateDrawOverOtherAppsFeatureUsedParams(allowed),
     );
   }
 
-  trackWizardDrawOverOtherAppsStatusChange(allowed: boolean): void {
-    TavikTrackingHelper.trackFeatureUsed(wizardPermission('draw_over_other_apps', allowed));
+  async trackWizardDrawOverOtherAppsStatusChange(allowed: boolean): Promise<void> {
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikAppLockWizardTracking.generateDrawOverOtherAppsFeatureUsedParams({ isAllowed: allowed }),
+    );
   }
 
-  trackDashboardPinSet(): void {
+  async trackDashboardPinSet(): Promise<void> {
     TavikTrackingHelper.trackFeatureUsed(TavikAppLockDashboardTracking.generatePinFeatureUsedParams());
   }
 
-  trackWizardPinSet(): void {
-    TavikTrackingHelper.trackFeatureUsed(
-      TavikTrackingHelper.generateFeatureParams('app_lock', {
-        subFeature: 'wizard',
-        featureUsed: 'pin',
-        method: 'set',
-      }),
-    );
+  async trackWizardPinSet(): Promise<void> {
+    TavikTrackingHelper.trackFeatureUsed(TavikAppLockWizardTracking.generatePinFeatureUsedParams('set'));
   }
 }

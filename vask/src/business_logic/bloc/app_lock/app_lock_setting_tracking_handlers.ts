@@ -65,7 +65,7 @@ async function _onTrackPotentialSnapPhotoSettingChange(
   const previous = permissionDependentValueOf(await trackedSettings.getSnapPhotoLastTrackedValue());
   if (value === previous) return;
   void trackedSettings.saveSnapPhotoLastTrackedValue(value);
-  bloc.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
+  await bloc.delegate.trackSnapPhotoSettingChange(event.source, value, previous);
 }
 
 async function _onTrackPotentialSmartUnlockSettingChange(
@@ -86,7 +86,7 @@ async function _onTrackPotentialSmartUnlockSettingChange(
   const previous = permissionDependentValueOf(await trackedSettings.getSmartUnlockLastTrackedValue());
   if (value === previous) return;
   void trackedSettings.saveSmartUnlockLastTrackedValue(value);
-  bloc.delegate.trackSmartUnlockSettingChange(value, previous);
+  await bloc.delegate.trackSmartUnlockSettingChange(value, previous);
 }
 
 async function _onTrackPotentialLockModeSettingChange(
@@ -100,7 +100,7 @@ async function _onTrackPotentialLockModeSettingChange(
   const previous = stored === null ? null : LockMode.fromString(stored);
   if (mode === previous) return;
   void trackedSettings.saveLockModeLastTrackedValue(LockMode.wireValue(mode));
-  bloc.delegate.trackLockModeSettingChange(event.source, mode, previous);
+  await bloc.delegate.trackLockModeSettingChange(event.source, mode, previous);
 }
 
 async function _onTrackPotentialUseRandomKeyboardSettingChange(
@@ -116,5 +116,5 @@ async function _onTrackPotentialUseRandomKeyboardSettingChange(
   const previous = stored === 'on' || stored === 'off' ? stored : null;
   if (value === previous) return;
   void trackedSettings.saveUseRandomKeyboardLastTrackedValue(value);
-  bloc.delegate.trackUseRandomKeyboardSettingChange(value, previous);
+  await bloc.delegate.trackUseRandomKeyboardSettingChange(value, previous);
 }

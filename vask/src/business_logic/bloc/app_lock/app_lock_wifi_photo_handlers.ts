@@ -1,5 +1,5 @@
 import { debugPrint, type Emitter, type EventHandler, type EventType } from 'platform';
-import type { Subscription } from 'rxjs';
+import type { ObservedValueOf, Subscription } from 'rxjs';
 import { OnAppLockAppUnlockEvent, type VexonMainEventsRepository } from 'vexon';
 import type { AppLockRepository } from '../../../repository/app_lock/app_lock_repository';
 import type { AppLockBlocDelegate } from './app_lock_bloc_delegate';
@@ -392,15 +392,24 @@ function _onSubscribeToAppLockEvents(
   if (bloc.subscription !== null) return;
   try {
     bloc.subscription = bloc.eventsRepository.getAppLockEventStream().subscribe((item) => {
-      if (item.kind !== 'event') return;
-      const { event } = item.value;
-      if (!(event instanceof OnAppLockAppUnlockEvent)) return;
-      if (event.unlockType !== 'pin' && event.unlockType !== 'biometrics') return;
-      bloc.delegate.trackAskCredentials(event.status, event.packageName, event.unlockType);
+      void reportUnlockAttempt(bloc, item);
     });
   } catch (error) {
     debugPrint(`AppLockBloc engine events subscription failed: ${String(error)}`);
   }
+}
+
+type AppLockEventItem = ObservedValueOf<
+  ReturnType<AppLockHandlerHost['eventsRepository']['getAppLockEventStream']>
+>;
+
+/** A PIN or biometric try at a locked app is reported; the listener waits for the report. */
+async function reportUnlockAttempt(bloc: AppLockBloc, item: AppLockEventItem): Promise<void> {
+  if (item.kind !== 'event') return;
+  const { event } = item.value;
+  if (!(event instanceof OnAppLockAppUnlockEvent)) return;
+  if (event.unlockType !== 'pin' && event.unlockType !== 'biometrics') return;
+  await bloc.delegate.trackAskCredentials(event.status, event.packageName, event.unlockType);
 }
 
 function _onDisposeAppLockEventsStream(

@@ -19,6 +19,7 @@ import {
   LoadShouldShowLatestLocation,
   SubscribeToVpnEvents,
   SyncAllVpnFlagsEvent,
+  UpdateShowDashboardData,
   UpdateUnsecuredWifiProtectionSettingEvent,
   SyncAndroidVpnFeatureSettingsWithNativeEvent,
   UpdateVpnDraftConnectionOptionEvent,
@@ -708,5 +709,30 @@ describe('VpnBloc unsecured Wi-Fi protection', () => {
     await settle(10);
     expect(bloc.state.unsecuredWifiProtectionStatus).toBe(status);
     expect(blocks()).toEqual(['Vpn_Unsecured_Wifi_Protection']);
+  });
+
+  it('has the engine told of a new wish through its delegate, which sends nothing without the root view', async () => {
+    const { bloc, settle, delegate, blocks } = await setUp();
+    const told = vi.spyOn(delegate, 'triggerSyncAndroidVpnFeatureSettingsWithNativeEvent');
+    delegate.mounted = false;
+    bloc.add(new UpdateUnsecuredWifiProtectionSettingEvent(true));
+    await settle(10);
+    expect(told.mock.calls).toEqual([['vpnUnsecuredWifiProtectionStateUpdate']]);
+    expect(blocks()).toEqual([]);
+    expect(bloc.state.unsecuredWifiProtectionStatus).toBe('featureOnly');
+  });
+});
+
+describe('VpnBloc tab preferences', () => {
+  it('reads and stores them through its delegate', async () => {
+    const { bloc, settle, delegate } = await setUp();
+    const stored = vi.spyOn(delegate, 'saveShouldShowDashboardData');
+    const read = vi.spyOn(delegate, 'getShouldShowLatestLocation').mockResolvedValue(false);
+    bloc.add(new UpdateShowDashboardData(false));
+    bloc.add(new LoadShouldShowLatestLocation());
+    await settle(10);
+    expect(stored.mock.calls).toEqual([[false]]);
+    expect(read).toHaveBeenCalledOnce();
+    expect(bloc.state).toMatchObject({ shouldShowDashboardData: false, shouldShowLatestLocation: false });
   });
 });

@@ -24,7 +24,10 @@ import {
   type VpnProtocolType as TrackedProtocol,
 } from '../../tracking/features/tavik_vpn_tracking';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
+import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
+import { VpnBloc } from './vpn_bloc';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
+import { VpnBlocFollowUps, type VpnEventSink } from './vpn_bloc_follow_ups';
 import { VpnDeviceCheckLink, VpnStatisticsLink, VpnWebProtectionLink } from './vpn_bloc_links';
 import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
@@ -63,15 +66,38 @@ const toasts: Readonly<
 };
 
 /** The VPN holder's side effects through the root navigator's context, while it is mounted. */
-export class VpnBlocDelegate implements VpnBlocEffects {
+export class VpnBlocDelegate extends VpnBlocFollowUps implements VpnBlocEffects {
   constructor(
     private readonly mountedContext: () => BuildContext | null,
     private readonly views: VpnBlocViews,
     private readonly permissions: RuntimePermissions,
-  ) {}
+    private readonly storage: VpnStorageService,
+  ) {
+    super();
+  }
 
   isGlobalContextMounted(): boolean {
     return this.mountedContext() !== null;
+  }
+
+  protected mountedVpnBloc(): VpnEventSink | null {
+    return this.mountedContext()?.read(VpnBloc) ?? null;
+  }
+
+  getShouldShowDashboardData(): Promise<boolean> {
+    return this.storage.getShouldShowDashboardData();
+  }
+
+  saveShouldShowDashboardData(value: boolean): Promise<void> {
+    return this.storage.saveShouldShowDashboardData(value);
+  }
+
+  getShouldShowLatestLocation(): Promise<boolean> {
+    return this.storage.loadShowLatestLocationFromStorage();
+  }
+
+  saveShouldShowLatestLocation(value: boolean): Promise<void> {
+    return this.storage.saveShowLatestLocationToStorage(value);
   }
 
   async requestProductAgreement(): Promise<boolean> {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { hostRuntimePermissions, useBuildContext, type BuildContext } from 'platform';
+import { hostRuntimePermissions, memoryPreferencesStore, useBuildContext, type BuildContext } from 'platform';
 import { kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
+import { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import { VpnBlocDelegate } from './vpn_bloc_delegate';
 
 /** A delegate whose root view is mounted over the app's messenger. */
@@ -23,6 +24,7 @@ async function mounted(): Promise<VpnBlocDelegate> {
       showReconnectNowBanner: vi.fn(),
     },
     hostRuntimePermissions(host),
+    new VpnStorageService(memoryPreferencesStore()),
   );
 }
 

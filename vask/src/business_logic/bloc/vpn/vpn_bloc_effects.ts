@@ -6,6 +6,7 @@ import type {
   VpnDisconnectTracking,
   VpnProtocolType as TrackedProtocol,
 } from '../../tracking/features/tavik_vpn_tracking';
+import type { VpnFollowUpTriggers } from './vpn_bloc_follow_ups';
 import type { VpnTrackedOptionChange } from './vpn_connection_options_resolver';
 import type { SplitTunnelWebsiteError } from './vpn_split_tunnel_websites';
 
@@ -21,7 +22,7 @@ export type VpnToast =
  * Every side effect of `VpnBloc` outside its own state. `VpnBlocDelegate` checks that a view is
  * mounted before they touch one, and otherwise do nothing (or answer false, or an empty list).
  */
-export interface VpnBlocEffects {
+export interface VpnBlocEffects extends VpnFollowUpTriggers {
   /** The root navigator's view is there; the holder's follow-up events wait for nothing else. */
   isGlobalContextMounted(): boolean;
   /** The agreement modal, shown as off; true once the user agreed in it. */
@@ -50,6 +51,11 @@ export interface VpnBlocEffects {
   startWebProtection(): void;
   /** The device check re-evaluates its Wi-Fi and then its browsing-protection step. */
   reevaluateDeviceCheck(): void;
+  /** The VPN tab's two preferences: its statistics and its latest locations shown (true when unset). */
+  getShouldShowDashboardData(): Promise<boolean>;
+  saveShouldShowDashboardData(value: boolean): Promise<void>;
+  getShouldShowLatestLocation(): Promise<boolean>;
+  saveShouldShowLatestLocation(value: boolean): Promise<void>;
   /** Whether the background location permission is granted. */
   isBackgroundLocationGranted(): Promise<boolean>;
   /** The bottom bar holds the VPN and no home tab. */

@@ -18,13 +18,27 @@ import { VpnStorageService } from '../../../services/storage/vpn_storage_service
 import { VpnBloc } from './vpn_bloc';
 import { withoutOwnPackage } from './vpn_split_tunnel_apps';
 import type { VpnBlocEffects, VpnToast } from './vpn_bloc_effects';
+import { VpnBlocFollowUps, type VpnEventSink } from './vpn_bloc_follow_ups';
 import type { VpnConnectionStateNotifications } from './vpn_handler_context';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 export const now = 1_800_000_000_000;
 
 /** Records what the holder asks of the rest of the app. */
-export class RecordingDelegate implements VpnBlocEffects {
+export class RecordingDelegate extends VpnBlocFollowUps implements VpnBlocEffects {
+  constructor(private readonly storage: VpnStorageService) {
+    super();
+  }
+
+  /** The VPN holder the follow-up events go to, while `mounted`. */
+  bloc: VpnEventSink | null = null;
+  protected mountedVpnBloc(): VpnEventSink | null {
+    return this.mounted ? this.bloc : null;
+  }
+  getShouldShowDashboardData = () => this.storage.getShouldShowDashboardData();
+  saveShouldShowDashboardData = (value: boolean) => this.storage.saveShouldShowDashboardData(value);
+  getShouldShowLatestLocation = () => this.storage.loadShowLatestLocationFromStorage();
+  saveShouldShowLatestLocation = (value: boolean) => this.storage.saveShowLatestLocationToStorage(value);
   toasts: { toast: VpnToast; action?: () => void }[] = [];
   sessionEnds: number[] = [];
   connects: { success: boolean; errorCode: number | null }[] = [];
@@ -102,7 +116,7 @@ export async function setUp(preferences: PreferencesStore = memoryPreferencesSto
   const database = await openInMemoryVaskDatabase();
   const data = new VpnDataRepository(database, () => {});
   const storage = new VpnStorageService(preferences);
-  const delegate = new RecordingDelegate();
+  const delegate = new RecordingDelegate(storage);
   const notifications = new RecordingNotifications();
   const bloc = new VpnBloc(
     new DateTimeProvider(),
@@ -113,6 +127,7 @@ export async function setUp(preferences: PreferencesStore = memoryPreferencesSto
     new VpnRepository(sdk),
     storage,
   );
+  delegate.bloc = bloc;
   const control = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(vpnControlChannel, method, args);
   await control('setProfileInstalled', { installed: true });

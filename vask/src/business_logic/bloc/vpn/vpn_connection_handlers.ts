@@ -47,7 +47,7 @@ export class VpnConnectionHandlers {
       if (await this.#checkIsIKEv2ProtocolWithDoubleHopConnectionAttempt(target)) {
         delegate.showToast('doubleHopLimitedProtocol');
         emit(this.state.copyWith({ shouldShowErrorMap: true }));
-        if (this.state.isConnectedOrPaused) this.ctx.triggerDisconnectVpnEvent();
+        if (this.state.isConnectedOrPaused) this.ctx.deps.delegate.triggerDisconnectVpnEvent();
         return;
       }
       previousStatus = this.state.connectCommandStatus;
@@ -131,7 +131,7 @@ export class VpnConnectionHandlers {
       checkIsDoubleHopConnectionLocation(current) &&
       !checkIsDoubleHopAvailableInList(current, await this.ctx.deps.delegate.getDoubleHopList())
     ) {
-      this.ctx.triggerResetVpnInfoEvent();
+      this.ctx.deps.delegate.triggerResetVpnInfoEvent();
       return this.ctx.resolveAutomaticVpnSelectedLocation();
     }
     return current;
@@ -162,7 +162,7 @@ export class VpnConnectionHandlers {
   async #updateVpnDependenciesOnDisconnect(): Promise<void> {
     const { dateTimeProvider, delegate, storage } = this.ctx.deps;
     delegate.triggerUpdateVpnConnectionSessionEndTimestamp(dateTimeProvider.clock.now());
-    this.ctx.triggerCheckIsSelectedLocationAvailable();
+    this.ctx.deps.delegate.triggerCheckIsSelectedLocationAvailable();
     if (await storage.isWebProtectionAutoConnectNeeded()) delegate.startWebProtection();
     await storage.saveWebProtectionAutoConnectNeeded(false);
   }
@@ -209,7 +209,7 @@ export class VpnConnectionHandlers {
     try {
       if (await vpnRepository.profileInstalled()) {
         delegate.log('CheckAndProcessPendingVpnConnecting triggerConnectVpnEvent on permission granted');
-        this.ctx.triggerConnectVpnEvent(this.state.pendingSelectedConnectionLocation);
+        this.ctx.deps.delegate.triggerConnectVpnEvent(this.state.pendingSelectedConnectionLocation);
         delegate.popRootRoute();
       }
     } catch (error) {

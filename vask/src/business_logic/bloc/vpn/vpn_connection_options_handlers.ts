@@ -91,7 +91,7 @@ export class VpnConnectionOptionsHandlers {
         activeForcedVpnProtocolType: forced === null || forced === 'automatic' ? null : forced,
       }),
     );
-    this.ctx.triggerLoadActiveForcedProtocolFromRemote();
+    this.ctx.deps.delegate.triggerLoadActiveForcedProtocolFromRemote();
   }
 
   async #getExistingOrCreateNewDraftConnectionOptions(): Promise<VpnDraftConnectionOptionsEntity> {
@@ -133,9 +133,13 @@ export class VpnConnectionOptionsHandlers {
       await dataRepository.saveDraftConnectionOptions(draft);
       if (noted.ended) return;
       emit(this.state.copyWith({ draftVpnConnectionOptions: optionsOfRow(draft) }));
-      this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
+      this.ctx.deps.delegate.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(
+        'vpnDraftConnectionOptionsUpdate',
+      );
       if (event.shouldReconnectNow) {
-        this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
+        this.ctx.deps.delegate.triggerShowVpnReconnectNowBannerIfNeededEvent(
+          this.state.selectedConnectionLocation,
+        );
       }
     } catch (error) {
       debugPrint(`VpnBloc draft update failed: ${message(error)}`);
@@ -205,13 +209,15 @@ export class VpnConnectionOptionsHandlers {
       active = activeRowOf(active, resolveDataSourceForSelectedLocation(location));
       await dataRepository.saveActiveConnectionOptions(active);
       if (noted.ended) return null;
-      this.ctx.triggerSaveSelectedLocation(location);
+      this.ctx.deps.delegate.triggerSaveSelectedLocation(location);
     } else {
-      this.ctx.triggerSaveSelectedLocation(this.ctx.resolveAutomaticVpnSelectedLocation());
+      this.ctx.deps.delegate.triggerSaveSelectedLocation(this.ctx.resolveAutomaticVpnSelectedLocation());
     }
     const options = optionsOfRow(active);
     emit(this.state.resetDraftVpnConnectionOptions().copyWith({ activeVpnConnectionOptions: options }));
-    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnActiveConnectionOptionsUpdate');
+    this.ctx.deps.delegate.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(
+      'vpnActiveConnectionOptionsUpdate',
+    );
     return options;
   }
 
@@ -235,7 +241,9 @@ export class VpnConnectionOptionsHandlers {
       }
       const draft = draftRowOf(getDefaultVpnConnectionOptions());
       await dataRepository.saveDraftConnectionOptions(draft);
-      this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnDraftConnectionOptionsUpdate');
+      this.ctx.deps.delegate.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(
+        'vpnDraftConnectionOptionsUpdate',
+      );
       if (vpnStateTypesForSessionEnd.includes(this.state.vpnConnectionState)) {
         emit(this.state.resetSelectedConnectionLocation());
       }
@@ -246,7 +254,9 @@ export class VpnConnectionOptionsHandlers {
           .resetConnectionOptionsAndSettings(optionsOfRow(draft))
           .copyWith({ splitTunnelInstalledApps: installed }),
       );
-      this.ctx.triggerShowVpnReconnectNowBannerIfNeededEvent(this.state.selectedConnectionLocation);
+      this.ctx.deps.delegate.triggerShowVpnReconnectNowBannerIfNeededEvent(
+        this.state.selectedConnectionLocation,
+      );
     } catch (error) {
       debugPrint(`Vpn - an error occurred during settings reset: ${message(error)}`);
     }

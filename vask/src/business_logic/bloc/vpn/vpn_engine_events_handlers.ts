@@ -41,7 +41,7 @@ export class VpnEngineEventsHandlers {
       } else if (event instanceof VpnErrorEvent) {
         debugPrint(`VpnBloc VpnErrorEvent: ${event.toString()}`);
       } else if (event instanceof VpnDraftMergedInNativeEvent) {
-        this.ctx.triggerOnDraftMergedInNativeEvent();
+        this.ctx.deps.delegate.triggerOnDraftMergedInNativeEvent();
       } else if (
         event instanceof VpnProtocolFallbackEvent &&
         this.#isTimestampAfterEventSubscriptionStartTime(timestamp)
@@ -71,13 +71,13 @@ export class VpnEngineEventsHandlers {
     if (this.#isTimestampAfterEventSubscriptionStartTime(timestamp)) {
       if (state !== 'connecting' && state !== 'disconnecting') {
         this.ipInfo.attemptCancelIpFetchTimerIfActive();
-        this.ctx.triggerResetVpnInfoEvent();
-        this.ctx.triggerGetVpnInfoEvent(false, true);
+        this.ctx.deps.delegate.triggerResetVpnInfoEvent();
+        this.ctx.deps.delegate.triggerGetVpnInfoEvent(false, true);
       }
     } else {
       debugPrint('VpnBloc Skip event VpnBloc as timestamp is too old');
     }
-    this.ctx.triggerUpdateVpnConnectionStateEvent(state, timestamp);
+    this.ctx.deps.delegate.triggerUpdateVpnConnectionStateEvent(state, timestamp);
   }
 
   onUpdateVpnConnectionStateEvent(event: UpdateVpnConnectionStateEvent, emit: Emit): void {
@@ -92,7 +92,7 @@ export class VpnEngineEventsHandlers {
         debugPrint(
           'VpnBloc received connected state transition on Android while no in app connection is pending - trigger refresh active forced protocol from remote',
         );
-        this.ctx.triggerLoadActiveForcedProtocolFromRemote();
+        this.ctx.deps.delegate.triggerLoadActiveForcedProtocolFromRemote();
       }
     }
     delegate.reportWebProtectionStateForIssues();

@@ -1,30 +1,12 @@
 import { AnswerContext, type Emitter } from 'platform';
-import type { VexonMainEventsRepository, VpnFeatureSettingsUpdateType, VpnStateType } from 'vexon';
+import type { VexonMainEventsRepository, VpnStateType } from 'vexon';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import type { VpnRepository } from '../../../repository/vpn/vpn_repository';
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { VpnBlocEffects } from './vpn_bloc_effects';
-import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
-import {
-  CheckIsSelectedLocationAvailable,
-  ConnectVpnEvent,
-  DisconnectVpnEvent,
-  FetchSplitTunnelAddedWebsites,
-  GetVpnIpInfoEvent,
-  LoadAndroidActiveForcedProtocolFromRemote,
-  OnDraftMergedInNative,
-  RefreshSplitTunnelAddedInstalledApps,
-  ResetVpnIpInfoEvent,
-  SaveSelectedLocation,
-  ShowVpnReconnectNowBannerIfNeededEvent,
-  SyncAllVpnFlagsEvent,
-  SyncAndroidVpnFeatureSettingsWithNativeEvent,
-  UpdateVpnConnectionStateEvent,
-  UpdateVpnDraftConnectionOptionEvent,
-  type VpnEvent,
-} from './vpn_event';
+import type { VpnEvent } from './vpn_event';
 import type { VpnState } from './vpn_state';
 
 export type Emit = Emitter<VpnState>;
@@ -75,77 +57,6 @@ export class VpnHandlerContext {
 
   add(event: VpnEvent): void {
     this.host.add(event);
-  }
-
-  // The follow-up events the handlers send to the holder, one named operation each; as the
-  // delegate's other operations, each is sent only while the root navigator's view is mounted.
-
-  #trigger(event: VpnEvent): void {
-    if (this.deps.delegate.isGlobalContextMounted()) this.add(event);
-  }
-
-  triggerConnectVpnEvent(location: VpnSelectedLocation | null): void {
-    this.#trigger(new ConnectVpnEvent({ location }));
-  }
-
-  triggerDisconnectVpnEvent(): void {
-    this.#trigger(new DisconnectVpnEvent());
-  }
-
-  triggerGetVpnInfoEvent(onlyIfMissing: boolean, isDelayed: boolean): void {
-    this.#trigger(new GetVpnIpInfoEvent(onlyIfMissing, isDelayed));
-  }
-
-  triggerResetVpnInfoEvent(): void {
-    this.#trigger(new ResetVpnIpInfoEvent());
-  }
-
-  triggerSyncAllVpnFlags(): void {
-    this.#trigger(new SyncAllVpnFlagsEvent());
-  }
-
-  triggerUpdateVpnConnectionStateEvent(newState: VpnStateType, timestamp: number): void {
-    this.#trigger(new UpdateVpnConnectionStateEvent(newState, timestamp));
-  }
-
-  triggerOnDraftMergedInNativeEvent(): void {
-    this.#trigger(new OnDraftMergedInNative());
-  }
-
-  triggerSaveSelectedLocation(location: VpnSelectedLocation): void {
-    this.#trigger(new SaveSelectedLocation(location));
-  }
-
-  triggerShowVpnReconnectNowBannerIfNeededEvent(location: VpnSelectedLocation | null): void {
-    this.#trigger(new ShowVpnReconnectNowBannerIfNeededEvent(location));
-  }
-
-  triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(updateType: VpnFeatureSettingsUpdateType): void {
-    this.#trigger(new SyncAndroidVpnFeatureSettingsWithNativeEvent(updateType));
-  }
-
-  triggerUpdateVpnDraftConnectionOptionEvent(
-    updatedOptionTypes: readonly VpnConnectionOptionType[],
-    values: VpnDraftOptionValues,
-    shouldReconnectNow: boolean,
-  ): void {
-    this.#trigger(new UpdateVpnDraftConnectionOptionEvent(updatedOptionTypes, values, shouldReconnectNow));
-  }
-
-  triggerLoadActiveForcedProtocolFromRemote(): void {
-    this.#trigger(new LoadAndroidActiveForcedProtocolFromRemote());
-  }
-
-  triggerCheckIsSelectedLocationAvailable(): void {
-    this.#trigger(new CheckIsSelectedLocationAvailable());
-  }
-
-  triggerRefreshSplitTunnelAddedInstalledAppsEvent(): void {
-    this.#trigger(new RefreshSplitTunnelAddedInstalledApps());
-  }
-
-  triggerRefreshSplitTunnelWebsites(): void {
-    this.#trigger(new FetchSplitTunnelAddedWebsites());
   }
 
   resolveAutomaticVpnSelectedLocation(): VpnSelectedLocation {

@@ -25,7 +25,7 @@ export class VpnIpInfoHandlers {
       this.attemptCancelIpFetchTimerIfActive();
       this.#ipFetchTimer = clock.setTimeout(() => {
         this.#ipFetchTimer = null;
-        this.ctx.triggerGetVpnInfoEvent(event.onlyIfMissing, false);
+        this.ctx.deps.delegate.triggerGetVpnInfoEvent(event.onlyIfMissing, false);
       }, vpnIpFetchDelayMs);
       return;
     }

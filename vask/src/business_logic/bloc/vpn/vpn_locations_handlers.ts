@@ -55,7 +55,7 @@ export class VpnLocationsHandlers {
     if (checkIsDoubleHopConnectionLocation(selected)) {
       const hops = await this.ctx.deps.delegate.getDoubleHopList();
       if (!hops.some((hop) => resolveConnectionLocationsEquality(hop, selected))) {
-        this.ctx.triggerResetVpnInfoEvent();
+        this.ctx.deps.delegate.triggerResetVpnInfoEvent();
         emit(
           this.state.copyWith({ selectedConnectionLocation: this.ctx.resolveAutomaticVpnSelectedLocation() }),
         );

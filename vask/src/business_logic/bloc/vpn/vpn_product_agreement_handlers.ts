@@ -13,9 +13,12 @@ export class VpnProductAgreementHandlers {
   async onUpdateProductAgreementState(event: UpdateProductAgreementStateEvent): Promise<void> {
     const agreed = !event.wasAgreementEnabled;
     await this.ctx.deps.storage.saveAgreementState(agreed);
-    this.ctx.triggerSyncAllVpnFlags();
-    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnProductAgreementStateUpdate');
-    if (!agreed && this.ctx.state.vpnConnectionState === 'connected') this.ctx.triggerDisconnectVpnEvent();
+    this.ctx.deps.delegate.triggerSyncAllVpnFlags();
+    this.ctx.deps.delegate.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(
+      'vpnProductAgreementStateUpdate',
+    );
+    if (!agreed && this.ctx.state.vpnConnectionState === 'connected')
+      this.ctx.deps.delegate.triggerDisconnectVpnEvent();
   }
 
   async resolveOrRequestVpnProductAgreementAccepted(): Promise<boolean> {

@@ -25,7 +25,7 @@ export class VpnProtocolHandlers {
           isAutomaticProtocolSelectedForNextConnection: event.isAutomaticSelection,
         }),
       );
-      this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+      this.ctx.deps.delegate.triggerUpdateVpnDraftConnectionOptionEvent(
         ['selectedProtocol'],
         { updatedSelectedProtocolValue: vpnProtocolTypeWire[event.supportedProtocol.protocol] },
         true,

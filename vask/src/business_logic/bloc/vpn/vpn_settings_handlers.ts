@@ -65,7 +65,9 @@ export class VpnSettingsHandlers {
     emit: Emit,
   ): Promise<void> {
     await this.ctx.deps.storage.saveShouldEnableUnsecuredWifiProtection(event.enabled);
-    this.ctx.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent('vpnUnsecuredWifiProtectionStateUpdate');
+    this.ctx.deps.delegate.triggerSyncAndroidVpnFeatureSettingsWithNativeEvent(
+      'vpnUnsecuredWifiProtectionStateUpdate',
+    );
     const unsecuredWifiProtectionStatus = await this.#resolveVpnUnsecuredWifiProtectionStatus();
     emit(this.ctx.state.copyWith({ unsecuredWifiProtectionStatus }));
   }
@@ -78,22 +80,22 @@ export class VpnSettingsHandlers {
   }
 
   async onLoadShouldShowDashboardData(emit: Emit): Promise<void> {
-    const shouldShowDashboardData = await this.ctx.deps.storage.getShouldShowDashboardData();
+    const shouldShowDashboardData = await this.ctx.deps.delegate.getShouldShowDashboardData();
     emit(this.ctx.state.copyWith({ shouldShowDashboardData }));
   }
 
   async onUpdateShowDashboardData(event: UpdateShowDashboardData, emit: Emit): Promise<void> {
-    await this.ctx.deps.storage.saveShouldShowDashboardData(event.value);
+    await this.ctx.deps.delegate.saveShouldShowDashboardData(event.value);
     emit(this.ctx.state.copyWith({ shouldShowDashboardData: event.value }));
   }
 
   async onLoadShouldShowLatestLocation(emit: Emit): Promise<void> {
-    const shouldShowLatestLocation = await this.ctx.deps.storage.loadShowLatestLocationFromStorage();
+    const shouldShowLatestLocation = await this.ctx.deps.delegate.getShouldShowLatestLocation();
     emit(this.ctx.state.copyWith({ shouldShowLatestLocation }));
   }
 
   async onUpdateShowLatestLocation(event: UpdateShowLatestLocation, emit: Emit): Promise<void> {
-    await this.ctx.deps.storage.saveShowLatestLocationToStorage(event.value);
+    await this.ctx.deps.delegate.saveShouldShowLatestLocation(event.value);
     emit(this.ctx.state.copyWith({ shouldShowLatestLocation: event.value }));
   }
 }

@@ -35,7 +35,7 @@ export class VpnSplitTunnelAppsHandlers {
         const types: VpnConnectionOptionType[] = [];
         if (apps.length > 0) types.push('splitTunnelingApps');
         if (websites.length > 0) types.push('splitTunnelingWebsites');
-        this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+        this.ctx.deps.delegate.triggerUpdateVpnDraftConnectionOptionEvent(
           types,
           {
             updatedSplitTunnelingAppsValues: apps.length > 0 ? apps : null,
@@ -44,7 +44,7 @@ export class VpnSplitTunnelAppsHandlers {
           true,
         );
       } else if (apps.length > 0 || websites.length > 0) {
-        this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+        this.ctx.deps.delegate.triggerUpdateVpnDraftConnectionOptionEvent(
           ['splitTunnelingApps', 'splitTunnelingWebsites'],
           {},
           true,
@@ -113,12 +113,12 @@ export class VpnSplitTunnelAppsHandlers {
           new VpnSplitTunnelAppEntity({ isSystemApp: true, package: packageName }),
         );
       const packages = (await dataRepository.getVpnSplitTunnelApps()).map((row) => row.package);
-      this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+      this.ctx.deps.delegate.triggerUpdateVpnDraftConnectionOptionEvent(
         ['splitTunnelingApps'],
         { updatedSplitTunnelingAppsValues: packages },
         false,
       );
-      this.ctx.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
+      this.ctx.deps.delegate.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
     } catch (error) {
       debugPrint(`VpnBloc adding the default split-tunnel apps failed: ${message(error)}`);
     }
@@ -174,10 +174,10 @@ export class VpnSplitTunnelAppsHandlers {
     try {
       await this.#replaceSelectedApps(selected);
       this.#updateDraftApps(packages);
-      this.ctx.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
+      this.ctx.deps.delegate.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
     } catch (error) {
       debugPrint(`VpnBloc saving the split-tunnel apps failed: ${message(error)}`);
-      this.ctx.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
+      this.ctx.deps.delegate.triggerRefreshSplitTunnelAddedInstalledAppsEvent();
       emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'error' }));
       emit(this.state.copyWith({ updateAddedSplitTunnelAppsStatus: 'initial' }));
     }
@@ -211,7 +211,7 @@ export class VpnSplitTunnelAppsHandlers {
   }
 
   #updateDraftApps(packages: readonly string[]): void {
-    this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+    this.ctx.deps.delegate.triggerUpdateVpnDraftConnectionOptionEvent(
       ['splitTunnelingApps'],
       { updatedSplitTunnelingAppsValues: packages },
       true,

@@ -40,7 +40,7 @@ export class VpnSplitTunnelWebsitesHandlers {
       const domains = [...(this.state.splitTunnelAddedWebsites ?? []).map((w) => w.domain), website];
       await this.#resolveSaveAddedWebsite(website);
       this.#updateDraftWebsites(domains);
-      this.ctx.triggerRefreshSplitTunnelWebsites();
+      this.ctx.deps.delegate.triggerRefreshSplitTunnelWebsites();
       emit(this.state.resetSplitTunnelAddWebsiteInputError());
     } catch (error) {
       debugPrint(`VpnBloc adding a split-tunnel website failed: ${message(error)}`);
@@ -62,7 +62,7 @@ export class VpnSplitTunnelWebsitesHandlers {
       if (closed === 'action') {
         if (!this.#triggerSubmitAddWebsiteValidation(domain, emit)) return;
         await this.#resolveSaveAddedWebsite(domain);
-        this.ctx.triggerRefreshSplitTunnelWebsites();
+        this.ctx.deps.delegate.triggerRefreshSplitTunnelWebsites();
         return;
       }
       this.#updateDraftWebsites(this.state.splitTunnelAddedWebsites?.map((w) => w.domain) ?? null);
@@ -77,11 +77,11 @@ export class VpnSplitTunnelWebsitesHandlers {
 
   async #resolveDeleteSplitTunnelingWebsite(domain: string): Promise<void> {
     await this.ctx.deps.dataRepository.deleteVpnSplitTunnelDomain(domain);
-    this.ctx.triggerRefreshSplitTunnelWebsites();
+    this.ctx.deps.delegate.triggerRefreshSplitTunnelWebsites();
   }
 
   #updateDraftWebsites(domains: readonly string[] | null): void {
-    this.ctx.triggerUpdateVpnDraftConnectionOptionEvent(
+    this.ctx.deps.delegate.triggerUpdateVpnDraftConnectionOptionEvent(
       ['splitTunnelingWebsites'],
       { updatedSplitTunnelingWebsitesValues: domains },
       true,

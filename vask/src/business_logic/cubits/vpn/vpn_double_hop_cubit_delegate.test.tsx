@@ -30,15 +30,17 @@ const pair = new VpnSelectedLocation({
 /** A delegate whose root view is mounted with a VPN holder that has loaded its locations. */
 async function mounted() {
   const { sdk } = await globalAppFixture();
+  const effects = quietVpnEffects();
   const bloc = new VpnBloc(
     new DateTimeProvider(),
-    quietVpnEffects(),
+    effects,
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
     new VpnDataRepository(await openInMemoryVaskDatabase(), () => {}),
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
   );
+  effects.bloc = bloc;
   bloc.add(new FetchLocations());
   await waitFor(() => expect(bloc.state.locationsList.length).toBeGreaterThan(0));
   let context: BuildContext | null = null;

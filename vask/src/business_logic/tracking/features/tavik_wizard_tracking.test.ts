@@ -113,6 +113,16 @@ describe('wizard tracking wire maps', () => {
       { ...appLock, features_used: 'pin', method: 'start', result: 'disable' },
     ],
     [
+      'app-lock PIN set: no result',
+      L.generatePinFeatureUsedParams('set'),
+      { ...appLock, features_used: 'pin', method: 'set' },
+    ],
+    [
+      'app-lock data usage read back without its action: no method',
+      L.generateDataUsageFeatureUsedParams({ isAllowed: true }),
+      { ...appLock, features_used: 'data_usage', result: 'allow' },
+    ],
+    [
       'app-lock draw over other apps',
       L.generateDrawOverOtherAppsFeatureUsedParams({ actionPoint: 'next', isAllowed: true }),
       {

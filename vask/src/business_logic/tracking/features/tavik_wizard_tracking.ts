@@ -31,7 +31,8 @@ export interface WizardStatus<Item> {
 }
 
 export interface WizardPermissionStep {
-  readonly actionPoint: TavikWizardActionPoint;
+  /** The method reported; a step read back without the action that led to it has none. */
+  readonly actionPoint?: TavikWizardActionPoint | null;
   readonly isAllowed: boolean;
 }
 
@@ -40,7 +41,7 @@ function wizardTracking<Item extends string>(feature: string, pages: Readonly<Re
   const used = (featureUsed: string, method: string | null, result: string | null) =>
     TavikTrackingHelper.generateFeatureParams(feature, { subFeature: 'wizard', featureUsed, method, result });
   const permission = (featureUsed: string) => (step: WizardPermissionStep) =>
-    used(featureUsed, step.actionPoint, allowDeclineParam(step.isAllowed));
+    used(featureUsed, step.actionPoint ?? null, allowDeclineParam(step.isAllowed));
   return {
     permission,
     common: {
@@ -55,8 +56,17 @@ function wizardTracking<Item extends string>(feature: string, pages: Readonly<Re
       generateLocationAccessFeatureUsedParams: permission('location_access'),
       generatePinFeatureUsedParams: (
         actionPoint: TavikWizardActionPoint,
-        options: { readonly isEnabled: boolean },
-      ) => used('pin', actionPoint, options.isEnabled ? 'enable' : 'disable'),
+        options: { readonly isEnabled?: boolean | null } = {},
+      ) =>
+        used(
+          'pin',
+          actionPoint,
+          options.isEnabled === null || options.isEnabled === undefined
+            ? null
+            : options.isEnabled
+              ? 'enable'
+              : 'disable',
+        ),
     },
   };
 }

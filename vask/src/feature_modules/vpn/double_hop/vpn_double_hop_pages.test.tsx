@@ -60,15 +60,17 @@ async function open(page: ReactNode) {
     triggerGetRecentLocations: () => {},
   });
   const sdk = VexonSdk.init();
+  const effects = quietVpnEffects();
   const bloc = new VpnBloc(
     new DateTimeProvider(),
-    quietVpnEffects(),
+    effects,
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
   );
+  effects.bloc = bloc;
   const app = await renderWithApp(
     page,
     [blocProvider(VpnDoubleHopCubit, () => cubit), blocProvider(VpnBloc, () => bloc)],

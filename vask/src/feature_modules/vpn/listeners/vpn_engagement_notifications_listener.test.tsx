@@ -56,15 +56,17 @@ async function setUp(modules: readonly string[], appMode: 'parent' | 'child') {
       ),
     ),
   );
+  const effects = quietVpnEffects();
   const vpn = new VpnBloc(
     new DateTimeProvider(),
-    quietVpnEffects(),
+    effects,
     new VexonMainEventsRepository(global.sdk),
     quietVpnNotifications,
     new VpnDataRepository(await openInMemoryVaskDatabase(), () => {}),
     new VpnRepository(global.sdk),
     new VpnStorageService(preferences),
   );
+  effects.bloc = vpn;
   const attaches = vi.spyOn(vpn, 'add');
   const providers: ProviderSpec[] = [
     valueProvider(GlobalAppCubit, global.cubit),

@@ -8,7 +8,6 @@ import { VpnStatisticsBlocDelegate } from '../../../business_logic/bloc/vpn/stat
 import type { VpnStatisticsEnvelope } from '../../../models/vpn/vpn_statistics_engine_event';
 import { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
-import type { VpnBlocEffects } from '../../../business_logic/bloc/vpn/vpn_bloc_effects';
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
 import { FetchLocations, SubscribeToVpnEvents } from '../../../business_logic/bloc/vpn/vpn_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
@@ -26,7 +25,7 @@ import {
 } from '../../../business_logic/bloc/vpn/testing/quiet_vpn_effects';
 
 /** The holder's effects that this screen does not exercise answer as an app without those features. */
-function quietEffects(doubleHops: () => VpnDoubleHopCubit): VpnBlocEffects {
+function quietEffects(doubleHops: () => VpnDoubleHopCubit) {
   return quietVpnEffects({
     getDoubleHopList: async () => {
       await doubleHops().getAlreadyAddedDoubleHops(false);
@@ -44,18 +43,20 @@ export async function renderVpnPage() {
   const data = new VpnDataRepository(database, () => {});
   const storage = new VpnStorageService(memoryPreferencesStore());
   let doubleHops: VpnDoubleHopCubit | null = null;
+  const effects = quietEffects(() => {
+    if (doubleHops === null) throw new Error('no double-hop holder');
+    return doubleHops;
+  });
   const bloc = new VpnBloc(
     new DateTimeProvider(),
-    quietEffects(() => {
-      if (doubleHops === null) throw new Error('no double-hop holder');
-      return doubleHops;
-    }),
+    effects,
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     storage,
   );
+  effects.bloc = bloc;
   const dateTimeProvider = new DateTimeProvider();
   const statistics = new VpnStatisticsBloc(
     dateTimeProvider,

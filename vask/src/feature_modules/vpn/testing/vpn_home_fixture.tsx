@@ -41,15 +41,17 @@ export async function renderVpnHomeView(view: ReactNode) {
   const database = await openInMemoryVaskDatabase();
   const storage = new VpnStorageService(memoryPreferencesStore());
   const statisticsData = new VpnDataRepository(database, () => {});
+  const effects = quietVpnEffects();
   const vpn = new VpnBloc(
     new DateTimeProvider(),
-    quietVpnEffects(),
+    effects,
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
     statisticsData,
     new VpnRepository(sdk),
     storage,
   );
+  effects.bloc = vpn;
   vpn.add(new SubscribeToVpnEvents());
   vpn.add(new GetVpnConnectionStateEvent(true));
   const statistics = new VpnStatisticsBloc(

@@ -35,18 +35,20 @@ export async function openVpnSettingsPage(
   await pin.protectSettings.syncPinDependentParameters();
   const sdk = VexonSdk.init();
   const data = new VpnDataRepository(await openInMemoryVaskDatabase(), () => {});
+  const effects = quietVpnEffects({
+    isBackgroundLocationGranted: async () => options.granted ?? false,
+    getDeviceInstalledAppsFromAppState: () => options.installedApps ?? [],
+  });
   const bloc = new VpnBloc(
     new DateTimeProvider(),
-    quietVpnEffects({
-      isBackgroundLocationGranted: async () => options.granted ?? false,
-      getDeviceInstalledAppsFromAppState: () => options.installedApps ?? [],
-    }),
+    effects,
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
   );
+  effects.bloc = bloc;
   const app = await renderWithApp(
     page,
     [

@@ -47,15 +47,17 @@ async function renderRow() {
       }),
     );
   }
+  const effects = quietVpnEffects();
   const bloc = new VpnBloc(
     new DateTimeProvider(),
-    quietVpnEffects(),
+    effects,
     new VexonMainEventsRepository(sdk),
     quietVpnNotifications,
     data,
     new VpnRepository(sdk),
     new VpnStorageService(memoryPreferencesStore()),
   );
+  effects.bloc = bloc;
   bloc.add(new GetRecentConnectionLocations());
   await waitFor(() => expect(bloc.state.recentConnectionLocations).toHaveLength(6));
   const added = vi.spyOn(bloc, 'add');
