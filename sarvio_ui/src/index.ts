@@ -131,6 +131,7 @@ export { BottomActionsPermissionDependentStepPage } from './widgets/permission_d
 export { isPinFormatValid } from './widgets/pin/security_pin_access';
 export { PinSetupPage } from './widgets/pin/pin_setup_page';
 export { SecurityPinSuccessSetupPage, SecurityPinAlreadySetPage } from './widgets/pin/pin_success_setup_page';
+export { PinTrackingHelper, type FeatureUsageTracking } from './widgets/pin/pin_tracking_helper';
 
 // privacy
 export { PrivacyFeatureComponentsCard } from './widgets/privacy/privacy_feature_components_card';

@@ -20,7 +20,10 @@ export function PinGallerySections() {
   const [stepPin] = useState(() => new FixtureSecurityPin({ isBiometricsSupported: false }));
   const [storedPin] = useState(() => new FixtureSecurityPin({ securityPin: '482916' }));
   const [tracked, setTracked] = useState<readonly FeatureUsedParams[]>([]);
-  const tracking = { trackFeatureUsed: (params: FeatureUsedParams) => setTracked((t) => [...t, params]) };
+  const tracking = {
+    trackFeatureUsed: (params: FeatureUsedParams) => setTracked((t) => [...t, params]),
+    pinFeatureUsedParams: (wizard: string, point: string) => ({ wizard, method: point }),
+  };
   return (
     <>
       <GallerySection title="Security PIN" wide>
@@ -63,7 +66,7 @@ export function PinGallerySections() {
             </PhoneFrame>
           </div>
         </MediaQueryScope>
-        <span>Reveals tracked: {tracked.map((p) => p.feature).join(', ') || 'none'}</span>
+        <span>Reveals tracked: {tracked.map((p) => p.wizard).join(', ') || 'none'}</span>
       </GallerySection>
       <GallerySection title="Overscroll glow">
         <PhoneFrame height={200}>

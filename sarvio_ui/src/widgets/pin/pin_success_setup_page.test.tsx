@@ -4,7 +4,7 @@ import type { ThemeConfig } from '../../models/theme_config';
 import { FixtureSecurityPin } from '../../testing/fixture_security_pin';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
-import { generatePinFeatureUsedParams, type ViewPinTriggerPoint } from './pin_tracking_helper';
+import type { ViewPinTriggerPoint } from './pin_tracking_helper';
 import {
   PinSuccessSetupPage,
   SecurityPinAlreadySetPage,
@@ -19,48 +19,39 @@ beforeAll(async () => {
 const storedPin = () => new FixtureSecurityPin({ securityPin: '4821' });
 const eye = () => screen.getByRole('button');
 
-describe('generatePinFeatureUsedParams', () => {
-  it.each([
-    ['appLockWizard', 'view', undefined, { feature: 'app_lock', method: 'view' }],
-    ['antiTheftWizard', 'set', true, { feature: 'anti_theft', method: 'set', result: 'enable' }],
-    ['appLockWizard', 'biometrics', false, { feature: 'app_lock', method: 'biometrics', result: 'disable' }],
-  ] as const)('%s %s %s', (wizard, point, isEnabled, expected) => {
-    expect(generatePinFeatureUsedParams(wizard, point, isEnabled)).toEqual({
-      subfeature: 'wizard',
-      features_used: 'pin',
-      ...expected,
-    });
-  });
+/** A tracker whose wizard reports name the wizard and the action point, as each wizard's builder does. */
+const recordingTracking = () => ({
+  trackFeatureUsed: vi.fn(),
+  pinFeatureUsedParams: (wizard: ViewPinTriggerPoint, point: string) => ({ wizard, method: point }),
 });
 
 describe.each([
   ['SecurityPinSuccessSetupPage', SecurityPinSuccessSetupPage, 'Security PIN successfully set'],
   ['SecurityPinAlreadySetPage', SecurityPinAlreadySetPage, 'Your Security PIN is already set'],
 ])('%s', (_, Page, title) => {
-  it.each<[ViewPinTriggerPoint, string]>([
-    ['appLockWizard', 'app_lock'],
-    ['antiTheftWizard', 'anti_theft'],
-  ])('tracks each reveal in the %s, never a re-mask', (triggerPoint, feature) => {
-    const tracking = { trackFeatureUsed: vi.fn() };
-    renderWithKit(<Page triggerPoint={triggerPoint} securityPin={storedPin()} tracking={tracking} />, config);
-    expect(screen.getByRole('heading', { name: title })).toBeDefined();
-    expect(screen.getByText('4821').dataset.masked).toBe('true');
-    fireEvent.click(eye());
-    expect(screen.getByText('4821').dataset.masked).toBeUndefined();
-    for (let i = 0; i < 3; i++) fireEvent.click(eye());
-    expect(tracking.trackFeatureUsed.mock.calls).toEqual([
-      [{ feature, subfeature: 'wizard', features_used: 'pin', method: 'view' }],
-      [{ feature, subfeature: 'wizard', features_used: 'pin', method: 'view' }],
-    ]);
-  });
+  it.each<ViewPinTriggerPoint>(['appLockWizard', 'antiTheftWizard'])(
+    'tracks each reveal in the %s with its report, never a re-mask',
+    (triggerPoint) => {
+      const tracking = recordingTracking();
+      renderWithKit(
+        <Page triggerPoint={triggerPoint} securityPin={storedPin()} tracking={tracking} />,
+        config,
+      );
+      expect(screen.getByRole('heading', { name: title })).toBeDefined();
+      expect(screen.getByText('4821').dataset.masked).toBe('true');
+      fireEvent.click(eye());
+      expect(screen.getByText('4821').dataset.masked).toBeUndefined();
+      for (let i = 0; i < 3; i++) fireEvent.click(eye());
+      expect(tracking.trackFeatureUsed.mock.calls).toEqual([
+        [{ wizard: triggerPoint, method: 'view' }],
+        [{ wizard: triggerPoint, method: 'view' }],
+      ]);
+    },
+  );
 
   it('names the configured app in its information box', () => {
     renderWithKit(
-      <Page
-        triggerPoint="appLockWizard"
-        securityPin={storedPin()}
-        tracking={{ trackFeatureUsed: vi.fn() }}
-      />,
+      <Page triggerPoint="appLockWizard" securityPin={storedPin()} tracking={recordingTracking()} />,
       config,
       { shell: { appName: 'Guardo' } },
     );
@@ -74,7 +65,7 @@ describe('SecurityPinAlreadySetPage', () => {
       <SecurityPinAlreadySetPage
         triggerPoint="antiTheftWizard"
         securityPin={storedPin()}
-        tracking={{ trackFeatureUsed: vi.fn() }}
+        tracking={recordingTracking()}
       />,
       config,
     );

@@ -1,32 +1,14 @@
 export type ViewPinTriggerPoint = 'appLockWizard' | 'antiTheftWizard';
 
-export type PinWizardActionPoint = 'start' | 'next' | 'exit' | 'set' | 'view' | 'biometrics';
+export type FeatureUsedParams = Readonly<Record<string, string | number>>;
 
-export type FeatureUsedParams = Readonly<Record<string, string>>;
-
-/** Sends the analytics event "m_feature_used"; the app provides the real sender. */
+/**
+ * Sends the analytics event "m_feature_used"; the app provides the real sender and each wizard's own
+ * report of a PIN action, so the kit builds no report of its own.
+ */
 export interface FeatureUsageTracking {
   trackFeatureUsed(params: FeatureUsedParams): void;
-}
-
-const wizardFeature: Record<ViewPinTriggerPoint, string> = {
-  appLockWizard: 'app_lock',
-  antiTheftWizard: 'anti_theft',
-};
-
-/** The parameters of a PIN action in one of the two wizards that set the security PIN. */
-export function generatePinFeatureUsedParams(
-  wizard: ViewPinTriggerPoint,
-  point: PinWizardActionPoint,
-  isEnabled?: boolean,
-): FeatureUsedParams {
-  return {
-    feature: wizardFeature[wizard],
-    subfeature: 'wizard',
-    features_used: 'pin',
-    method: point,
-    ...(isEnabled === undefined ? {} : { result: isEnabled ? 'enable' : 'disable' }),
-  };
+  pinFeatureUsedParams(wizard: ViewPinTriggerPoint, point: 'view'): FeatureUsedParams;
 }
 
 export const PinTrackingHelper = {
@@ -37,6 +19,6 @@ export const PinTrackingHelper = {
     triggerPoint: ViewPinTriggerPoint,
   ): void {
     if (!isMasked) return;
-    tracking.trackFeatureUsed(generatePinFeatureUsedParams(triggerPoint, 'view'));
+    tracking.trackFeatureUsed(tracking.pinFeatureUsedParams(triggerPoint, 'view'));
   },
 };

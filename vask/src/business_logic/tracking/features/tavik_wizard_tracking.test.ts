@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { TavikAntiTheftWizardTracking, TavikAppLockWizardTracking } from './tavik_wizard_tracking';
+import { PinTrackingHelper } from 'sarvio_ui';
+import { describe, expect, it, vi } from 'vitest';
+import { TavikTrackingHelper } from '../tavik_tracking_helper';
+import {
+  TavikAntiTheftWizardTracking,
+  TavikAppLockWizardTracking,
+  wizardPinTracking,
+} from './tavik_wizard_tracking';
 
 const A = TavikAntiTheftWizardTracking;
 const L = TavikAppLockWizardTracking;
@@ -144,5 +150,19 @@ describe('wizard tracking wire maps', () => {
     ],
   ])('%s', (_what, params, wire) => {
     expect(Object.entries(params)).toEqual(Object.entries(wire));
+  });
+});
+
+describe('the PIN pages’ reveal report', () => {
+  it.each([
+    ['appLockWizard', 'app_lock'],
+    ['antiTheftWizard', 'anti_theft'],
+  ] as const)('in the %s is that wizard’s PIN report for "view"', (wizard, feature) => {
+    const sent = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    PinTrackingHelper.resolvePinViewTrackingEvent(wizardPinTracking, true, wizard);
+    expect(sent.mock.calls).toEqual([
+      [{ feature, subfeature: 'wizard', features_used: 'pin', method: 'view' }],
+    ]);
+    sent.mockRestore();
   });
 });

@@ -1,3 +1,4 @@
+import type { FeatureUsageTracking } from 'sarvio_ui';
 import { TavikTrackingHelper } from '../tavik_tracking_helper';
 import { allowDeclineParam, type TavikWizardActionPoint } from './tavik_tracking_values';
 
@@ -97,4 +98,14 @@ export const TavikAppLockWizardTracking = {
   ...appLock.common,
   generateDrawOverOtherAppsFeatureUsedParams: appLock.permission('draw_over_other_apps'),
   generateDataUsageFeatureUsedParams: appLock.permission('data_usage'),
+};
+
+/** What the kit's PIN pages report through: a reveal is each wizard's own PIN report. */
+export const wizardPinTracking: FeatureUsageTracking = {
+  trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params),
+  pinFeatureUsedParams: (wizard, point) =>
+    (wizard === 'appLockWizard'
+      ? TavikAppLockWizardTracking
+      : TavikAntiTheftWizardTracking
+    ).generatePinFeatureUsedParams(point),
 };

@@ -19,7 +19,10 @@ import {
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
-import { TavikAntiTheftWizardTracking } from '../../../business_logic/tracking/features/tavik_wizard_tracking';
+import {
+  TavikAntiTheftWizardTracking,
+  wizardPinTracking,
+} from '../../../business_logic/tracking/features/tavik_wizard_tracking';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { LocationPermissionDependentStepPage } from '../../../services/platform/permissions/location_permission_dependent_step_page';
@@ -231,7 +234,7 @@ export function AntiTheftPinSetupPage(props: AntiTheftPinSetupPageProps): ReactN
         <SecurityPinSuccessSetupPage
           triggerPoint="antiTheftWizard"
           securityPin={securityPin}
-          tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
+          tracking={wizardPinTracking}
         />
       ) : (
         <AntiTheftPinForm {...props} />

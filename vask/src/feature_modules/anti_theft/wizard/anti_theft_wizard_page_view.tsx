@@ -1,3 +1,4 @@
+import { wizardPinTracking } from '../../../business_logic/tracking/features/tavik_wizard_tracking';
 import { useEffect, useRef, type ReactNode } from 'react';
 import {
   BlocProvider,
@@ -33,7 +34,7 @@ import {
   type AntiTheftWizardItem,
 } from '../../../business_logic/cubits/anti_theft_wizard/anti_theft_wizard_item';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
-import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
+
 import { AppRouter } from '../../../router/app_router';
 import { AntiTheftRoutes } from '../anti_theft_routes';
 import {
@@ -168,7 +169,7 @@ function AntiTheftWizardPageViewContent(): ReactNode {
           <SecurityPinAlreadySetPage
             triggerPoint="antiTheftWizard"
             securityPin={securityPin}
-            tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
+            tracking={wizardPinTracking}
           />
         );
       case 'location':

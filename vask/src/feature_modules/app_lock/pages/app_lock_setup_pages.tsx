@@ -1,3 +1,4 @@
+import { wizardPinTracking } from '../../../business_logic/tracking/features/tavik_wizard_tracking';
 import { useRef, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
@@ -289,7 +290,7 @@ export function AppLockPinSetupPage(
       <SecurityPinSuccessSetupPage
         triggerPoint="appLockWizard"
         securityPin={securityPin}
-        tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
+        tracking={wizardPinTracking}
       />
     ) : (
       <AppLockPinForm

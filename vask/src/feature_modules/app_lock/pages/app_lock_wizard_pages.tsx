@@ -39,7 +39,10 @@ import {
 } from '../../../business_logic/cubits/app_lock_wizard/app_lock_wizard_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
-import { TavikAppLockWizardTracking } from '../../../business_logic/tracking/features/tavik_wizard_tracking';
+import {
+  TavikAppLockWizardTracking,
+  wizardPinTracking,
+} from '../../../business_logic/tracking/features/tavik_wizard_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
@@ -334,7 +337,7 @@ function AppLockWizardPageViewContent(): ReactNode {
           <SecurityPinAlreadySetPage
             triggerPoint="appLockWizard"
             securityPin={context.read(SecurityPinCubit)}
-            tracking={{ trackFeatureUsed: (params) => TavikTrackingHelper.trackFeatureUsed(params) }}
+            tracking={wizardPinTracking}
           />
         );
     }
