@@ -1,3 +1,6 @@
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import type { Datastore } from '../model/datastore/datastore';
+
 /** The keys of the unlocked session that the session-bound crypto operations read. */
 export interface SessionKeys {
   readonly secretKey?: Uint8Array | null;
@@ -9,6 +12,10 @@ export interface PmNavContext {
   readonly mounted: boolean;
   /** The vault state holder's current session; null when locked or logged out. */
   readonly sessionData: SessionKeys | null;
+  /** The vault as the vault content state holder last loaded it; null before. */
+  readonly vaultDatastore: Datastore | null;
+  /** The module's texts in the language it is shown in; null where none are provided. */
+  readonly texts: AppLocalizations | null;
   /** Sends the vault state holder `DeleteSessionData`. */
   deleteSessionData(): void;
   /** Shows the module's error snack bar with the message; null shows its unexpected-error text. */

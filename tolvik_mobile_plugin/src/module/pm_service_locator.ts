@@ -1,4 +1,5 @@
 import type { ScaffoldMessengerKey } from 'platform';
+import type { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import type { HttpClient } from '../services/api/http_client';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
@@ -21,6 +22,7 @@ export interface PmServices {
 
 let registered: PmServices | null = null;
 let messengerKey: ScaffoldMessengerKey | null = null;
+let pmData: PmDataCubit | null = null;
 
 export const pmServiceLocator = {
   register(services: PmServices): void {
@@ -45,8 +47,17 @@ export const pmServiceLocator = {
     if (messengerKey === null) throw new Error('No password manager page has registered its messenger');
     return messengerKey;
   },
-  /** Forgets the registration; the next start registers afresh. */
+  /** The holder of the module configuration, registered anew each time the module's holders are made. */
+  registerPmData(cubit: PmDataCubit): void {
+    pmData = cubit;
+  },
+  pmData(): PmDataCubit {
+    if (pmData === null) throw new Error('The password manager configuration holder is not registered');
+    return pmData;
+  },
+  /** Forgets the registrations but the messenger key, which its page keeps; the next start registers afresh. */
   reset(): void {
     registered = null;
+    pmData = null;
   },
 };

@@ -156,6 +156,8 @@ describe('notification permission', () => {
         return mounted;
       },
       sessionData: null,
+      vaultDatastore: null,
+      texts: null,
       deleteSessionData: () => undefined,
       showErrorToast: () => undefined,
     };

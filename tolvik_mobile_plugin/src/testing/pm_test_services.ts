@@ -1,3 +1,7 @@
+import type { AppLocalizations } from '../../l10n/generated/app_localizations';
+import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../config/password_manager_config';
+import type { Datastore } from '../model/datastore/datastore';
 import { computePasswordScrypt } from '../services/crypto/compute_password_scrypt';
 import { readComputePasswordScryptArgs } from '../services/crypto/compute_password_scrypt_args';
 import type { PmNavContext, SessionKeys } from '../module/password_manager_global_nav_context_provider';
@@ -15,6 +19,8 @@ import { ScriptedSecureStore } from './scripted_secure_store';
 export class RecordingNavContext implements PmNavContext {
   mounted = true;
   sessionData: SessionKeys | null = null;
+  vaultDatastore: Datastore | null = null;
+  texts: AppLocalizations | null = null;
   deleteSessionDataCalls = 0;
   /** Null where the default unexpected-error text was asked for. */
   readonly toasts: (string | null)[] = [];
@@ -44,7 +50,12 @@ export interface PmTestServices {
 }
 
 export function registerPmTestServices(
-  options: { channel?: PluginMethodChannel; httpClient?: HttpClient; serverUrl?: string } = {},
+  options: {
+    channel?: PluginMethodChannel;
+    httpClient?: HttpClient;
+    serverUrl?: string;
+    appId?: string;
+  } = {},
 ): PmTestServices {
   const store = new ScriptedSecureStore();
   const storage = new SecuredPhoneStorage(store);
@@ -57,5 +68,10 @@ export function registerPmTestServices(
     plugin: new MethodChannelTolvikMobilePlugin(options.channel ?? hostScryptChannel),
     config,
   });
+  const pmData = new PmDataCubit();
+  pmData.initPmData(
+    new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), appId: options.appId ?? '' }),
+  );
+  pmServiceLocator.registerPmData(pmData);
   return { store, storage, nav, config };
 }

@@ -1,4 +1,5 @@
 import type { Datastore } from '../model/datastore/datastore';
+import { pmServiceLocator } from '../module/pm_service_locator';
 import { isAppAddress } from '../services/autofill/autofill_request';
 import type { Item } from '../model/datastore/item';
 import type { ItemType } from '../model/item_type';
@@ -90,10 +91,13 @@ export const ItemUtils = {
 
   /**
    * The folder ids between the root and the item holding the secret: empty for a root item or
-   * one not found, the top-level folder's id otherwise.
+   * one not found, the top-level folder's id otherwise. Without a datastore, the vault the module's
+   * navigator context last loaded is searched.
    */
-  getRelativePathForSecret(secretId: string, datastore: Datastore | null): Promise<string[]> {
-    const found = treeItems(datastore).find(({ item }) => item.secretId === secretId);
+  getRelativePathForSecret(secretId: string, datastore: Datastore | null = null): Promise<string[]> {
+    const tree =
+      datastore ?? pmServiceLocator.current()?.navContextProvider.mountedContext?.vaultDatastore ?? null;
+    const found = treeItems(tree).find(({ item }) => item.secretId === secretId);
     return Promise.resolve(found === undefined || found.folderId === null ? [] : [found.folderId]);
   },
 };

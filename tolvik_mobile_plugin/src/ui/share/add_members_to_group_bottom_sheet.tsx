@@ -18,8 +18,11 @@ import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 
-/** A contact to add: its address and pick box, and while picked the two rights it gets. */
-function AddTrustedUserToGroupTile({
+/**
+ * A contact to add: its address and pick box, and while picked the two rights it gets. It never
+ * changes the flags it shows: each change hands all three back, and the page draws it again.
+ */
+export function AddTrustedUserToGroupTile({
   email,
   picked,
   manager,
@@ -45,7 +48,7 @@ function AddTrustedUserToGroupTile({
         <span
           data-testid="add_member_email"
           style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
-          onClick={() => onChanged(!picked, false, false)}
+          onClick={() => onChanged(!picked, manager, admin)}
         >
           <NimbraText
             text={email}
@@ -60,14 +63,14 @@ function AddTrustedUserToGroupTile({
           value={picked}
           size={20}
           semanticsLabel={automationLabel('add_trusted_user_') ?? email}
-          onTap={() => onChanged(!picked, false, false)}
+          onTap={() => onChanged(!picked, manager, admin)}
         />
       </div>
       <Expanding open={picked} curve="cubic-bezier(0.2, 0, 0, 1)">
         <div style={{ paddingLeft: 48 }}>
           <MemberGroupRightsTile
             value={manager}
-            onChanged={(value) => onChanged(true, value, admin)}
+            onChanged={(value) => onChanged(picked, value, admin)}
             title={texts.manager}
             description={texts.addToGroupManagerDescription}
             icon={ModuleGlyphs.edit}
@@ -75,7 +78,7 @@ function AddTrustedUserToGroupTile({
           />
           <MemberGroupRightsTile
             value={admin}
-            onChanged={(value) => onChanged(true, manager, value)}
+            onChanged={(value) => onChanged(picked, manager, value)}
             title={texts.admin}
             description={texts.adminDescription}
             icon={ModuleGlyphs.groupAdmin}

@@ -185,6 +185,22 @@ describe('the edit sheets over a locking module', () => {
     expect(screen.getByTestId('item_page')).toBeTruthy();
   });
 
+  it("draws the account's sheet again once the frame of a pop inside it is over", async () => {
+    const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
+    await page.openEditSheet();
+    await screen.findByDisplayValue('Bank');
+    const sheet = ViewItemsRouter.viewItemsNav.currentState!;
+    await act(async () => void sheet.pushNamed('/another-page'));
+    // Each drawing of the sheet hands its navigator the route table anew.
+    const draws = vi.spyOn(sheet, 'update');
+    await act(async () => sheet.pop());
+    const atThePop = draws.mock.calls.length;
+    await act(async () => afterNextFrame());
+    await act(async () => afterNextFrame());
+    expect(draws.mock.calls.length).toBeGreaterThan(atThePop);
+    expect(screen.getByDisplayValue('Bank')).toBeTruthy();
+  });
+
   it('closes the sheet together with one opened over it, and leaves the page under them', async () => {
     const page = await showPage(ItemType.websitePassword, { website_password_title: 'Bank' });
     await page.openEditSheet();

@@ -1,5 +1,5 @@
-import { Navigator, NavigatorKey, type Route, type RouteSettings } from 'platform';
-import { useRef, useState, type ReactNode } from 'react';
+import { Navigator, NavigatorKey, useBuildContext, type Route, type RouteSettings } from 'platform';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { AccountViewAdapter } from '../../business_logic/bloc/view_item/view_item_view_adapters';
 import { fillsColumn, LockScope } from '../components/lock_scope';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
@@ -9,6 +9,7 @@ import { generatorRoute } from '../generator/generator_routes';
 import { CustomNavigatorObserver } from '../navigation/custom_navigator_observer';
 import { NavigationUtils } from '../navigation/navigation_utils';
 import { PasswordHistoryBottomSheet } from '../password_history/password_history_bottom_sheet';
+import { afterNextFrame } from '../../utils/task_budget';
 
 export const ViewItemsRouter = {
   /** The account edit sheet's navigator; one edit sheet is open at a time. */
@@ -59,7 +60,19 @@ export function ViewItemNavigator({
 }): ReactNode {
   const close = useRef(onClose);
   close.current = onClose;
-  const [observers] = useState(() => [new CustomNavigatorObserver({ exit: () => close.current() })]);
+  const context = useBuildContext();
+  const [, drawAgain] = useReducer((draws: number) => draws + 1, 0);
+  // A page popped inside the sheet has the sheet drawn again once the frame is over, while it is
+  // still there, with what the popped page changed.
+  const [observers] = useState(() => [
+    new CustomNavigatorObserver({
+      exit: () => close.current(),
+      pop: () =>
+        void afterNextFrame().then(() => {
+          if (context.mounted) drawAgain();
+        }),
+    }),
+  ]);
   return (
     <LockScope testId="view_item_navigator_lock_scope" onLocked={onLocked} style={fillsColumn}>
       <Navigator

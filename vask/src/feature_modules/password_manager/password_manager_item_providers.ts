@@ -11,7 +11,6 @@ import {
   ImportHistory,
   ImportRepository,
   AutofillService,
-  PmDataCubit,
   OverflowApiClientImpl,
   SecurityReportRepository,
   SavedAccountNotifications,
@@ -79,14 +78,6 @@ export const itemHolderProviders: readonly ProviderSpec[] = [
         ),
         c.read(VaultRepositoryImpl),
         c.read(ViewItemRepository),
-        {
-          datastore: () => c.read(VaultContentBloc).state.datastore,
-          appId: () => c.read(PmDataCubit).state.config.appId,
-          passwordCheckErrorText: () => {
-            const context = AppRouter.appNav.currentContext;
-            return context?.mounted ? context.read(ModuleAppLocalizations).errorOccurred : '';
-          },
-        },
       ),
   ),
   blocProvider(AddFolderBloc, () => new AddFolderBloc(new VaultContentRepositoryImpl())),

@@ -10,6 +10,11 @@ import {
 import { BehaviorSubject } from 'rxjs';
 import {
   AppLocalizations as ModuleAppLocalizations,
+  AutofillService,
+  Datastore,
+  MethodChannelTolvikMobilePlugin,
+  VaultContentBloc,
+  VaultContentBlocDelegate,
   EventManagerImpl,
   lookupAppLocalizations,
   PasswordManagerGlobalNavContextProvider,
@@ -79,5 +84,51 @@ describe("the sync queue's error toast", () => {
     await act(async () => vi.advanceTimersByTimeAsync(7000));
     expect(screen.getByText('Das Verschieben ist fehlgeschlagen')).toBeTruthy();
     expect(glyphsOf('Das Verschieben ist fehlgeschlagen')[0]).toContain('lucide-circle-alert');
+  });
+});
+
+/** The vault content holder as it stands once it has loaded the vault. */
+class LoadedVaultContent extends VaultContentBloc {
+  constructor(datastore: Datastore) {
+    super(
+      new VaultContentBlocDelegate(
+        { updateSelectorsForDomains: () => Promise.resolve() },
+        new AutofillService(
+          new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+        ),
+        {
+          showBreachProviderNotificationIfNeeded: () => undefined,
+          reportSharingStats: () => undefined,
+          showAutofillCacheFailure: () => undefined,
+        },
+      ),
+    );
+    this.emit(this.state.copyWith({ datastore }));
+  }
+}
+
+describe("the module's view of the root navigator context", () => {
+  it("offers the module's texts and the vault as last loaded, and neither where they are not provided", async () => {
+    const german = await lookupAppLocalizations({ languageCode: 'de', countryCode: null });
+    const vault = new Datastore({ datastoreId: 'ds-1' });
+    let page: BuildContext | null = null;
+    let bare: BuildContext | null = null;
+    renderInNimbraTheme(
+      <>
+        <MultiProvider
+          providers={[
+            valueProvider(ModuleAppLocalizations, german),
+            valueProvider(VaultContentBloc, new LoadedVaultContent(vault)),
+          ]}
+        >
+          <ContextProbe onContext={(context) => (page = context)} />
+        </MultiProvider>
+        <ContextProbe onContext={(context) => (bare = context)} />
+      </>,
+    );
+    const provided = pmNavContext(page)!;
+    const missing = pmNavContext(bare)!;
+    expect([provided.texts?.errorOccurred, provided.vaultDatastore]).toEqual([german.errorOccurred, vault]);
+    expect([missing.texts, missing.vaultDatastore]).toEqual([null, null]);
   });
 });

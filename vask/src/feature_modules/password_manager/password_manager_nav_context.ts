@@ -1,5 +1,12 @@
 import type { BuildContext } from 'platform';
-import { DeleteSessionData, showModuleErrorToast, VaultBloc, type PmNavContext } from 'tolvik_mobile_plugin';
+import {
+  AppLocalizations as ModuleAppLocalizations,
+  DeleteSessionData,
+  showModuleErrorToast,
+  VaultBloc,
+  VaultContentBloc,
+  type PmNavContext,
+} from 'tolvik_mobile_plugin';
 
 /** The module's view of the host's root navigator context, while that is mounted. */
 export function pmNavContext(context: BuildContext | null): PmNavContext | null {
@@ -10,6 +17,12 @@ export function pmNavContext(context: BuildContext | null): PmNavContext | null 
     },
     get sessionData() {
       return context.maybeRead(VaultBloc)?.state.sessionData ?? null;
+    },
+    get vaultDatastore() {
+      return context.maybeRead(VaultContentBloc)?.state.datastore ?? null;
+    },
+    get texts() {
+      return context.maybeRead(ModuleAppLocalizations) ?? null;
     },
     deleteSessionData: () => context.read(VaultBloc).add(new DeleteSessionData()),
     showErrorToast: (message) => showModuleErrorToast(context, message),

@@ -253,6 +253,8 @@ const blocProviders: readonly ProviderSpec[] = [
   blocProvider(PmDataCubit, (c) => {
     const cubit = new PmDataCubit();
     cubit.initPmData(moduleConfig(c));
+    // Module code without a view context reads the configuration through the locator.
+    pmServiceLocator.registerPmData(cubit);
     return cubit;
   }),
   blocProvider(

@@ -1,13 +1,18 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Datastore } from '../../../model/datastore/datastore';
+import { Datastore } from '../../../model/datastore/datastore';
+import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../../l10n/generated/app_localizations_lookup';
+import { ConnectSourceDto } from '../../../model/connect_source_dto';
 import type { SessionData } from '../../../model/session_data';
 import { AddItemRepository } from '../../../repository/add_item_repository';
 import { ViewItemRepository } from '../../../repository/view_item_repository';
 import { getPasswordDatastore } from '../../../services/manager_datastore_password';
 import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { passwordCheckOn } from '../../../testing/pm_password_check';
+import type { RecordingNavContext } from '../../../testing/pm_test_services';
 import { registerPmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
 import {
@@ -23,14 +28,17 @@ import { AccountViewAdapter } from './view_item_view_adapters';
 let service: RunningPmServiceSim;
 let session: SessionData;
 let vault: Datastore;
+let nav: RecordingNavContext;
+let english: AppLocalizations;
 
 beforeAll(async () => {
   service = await startPmServiceSim({ port: 0 });
+  english = await lookupAppLocalizations({ languageCode: 'en', countryCode: null });
 });
 afterAll(() => service.close());
 
 beforeEach(async () => {
-  registerPmTestServices({ serverUrl: service.url });
+  ({ nav } = registerPmTestServices({ serverUrl: service.url, appId: 'pm.app' }));
   ({ session, vault } = await openFreshVault(service.url));
 });
 
@@ -74,47 +82,63 @@ describe('the breach check of an account', () => {
   it.each([
     ['password', 1],
     ['an unusual phrase 9', 0],
-  ])('finds the leaks of %s and stores them on the tree item', async (password, leaks) => {
-    const item = await savedAccount(password);
-    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
-    await shown(bloc, item);
-    bloc.add(new CheckPasswordEvent('alice', password, [], item.id, item, session));
-    expect(bloc.state.status).toBe('loadingPasswordCheck');
-    const done = await checkDone(bloc);
-    expect(done).toMatchObject({
-      status: 'passwordCheckCompleted',
-      item,
-      passwordSecurity: { leaksNo: leaks },
-    });
-    expect(await storedCheck(item)).toEqual([true, leaks]);
-  });
+  ])(
+    'finds the leaks of %s, asked as the configured app, and stores them on the tree item',
+    async (password, leaks) => {
+      const item = await savedAccount(password);
+      const [breaches, host] = passwordCheckOn(service.url);
+      const asked: ConnectSourceDto[] = [];
+      const recording = {
+        checkPassword: (...args: Parameters<typeof breaches.checkPassword>) => {
+          asked.push(args[0]);
+          return breaches.checkPassword(...args);
+        },
+      };
+      const bloc = new ViewItemBloc(recording, host, new ViewItemRepository());
+      await shown(bloc, item);
+      bloc.add(new CheckPasswordEvent('alice', password, [], item.id, item, session));
+      expect(bloc.state.status).toBe('loadingPasswordCheck');
+      const done = await checkDone(bloc);
+      expect(done).toMatchObject({
+        status: 'passwordCheckCompleted',
+        item,
+        passwordSecurity: { leaksNo: leaks },
+      });
+      expect(await storedCheck(item)).toEqual([true, leaks]);
+      expect(asked).toEqual([new ConnectSourceDto('pm.app', 'device-1')]);
+    },
+  );
 
-  it('that cannot be done fails on its own, back to initial with its message, the item still shown', async () => {
-    const item = await savedAccount('password');
-    const bloc = new ViewItemBloc(...passwordCheckOn('http://127.0.0.1:9'), new ViewItemRepository(), {
-      datastore: () => vault,
-      appId: () => 'pm.app',
-      passwordCheckErrorText: () => 'An error has occurred',
-    });
-    const loaded = await shown(bloc, item);
-    const seen: ViewItemState[] = [];
-    const subscription = bloc.stream.subscribe((state) => seen.push(state));
-    bloc.add(new CheckPasswordEvent('alice', 'password', [], item.id, item, session));
-    const done = await checkDone(bloc);
-    subscription.unsubscribe();
-    expect(seen.map((state) => state.status)).toEqual([
-      'loadingPasswordCheck',
-      'passwordCheckFailed',
-      'initial',
-    ]);
-    expect(done).toMatchObject({
-      item,
-      secret: loaded.secret,
-      viewAdapter: loaded.viewAdapter,
-      error: 'An error has occurred',
-    });
-    expect(await storedCheck(item)).toEqual([null, null]);
-  });
+  it.each([
+    [true, 'An error has occurred'],
+    [false, ''],
+  ])(
+    'that cannot be done fails on its own, back to initial with its message (navigator mounted %s: %j), the item still shown',
+    async (mounted, message) => {
+      const item = await savedAccount('password');
+      nav.texts = english;
+      nav.mounted = mounted;
+      const bloc = new ViewItemBloc(...passwordCheckOn('http://127.0.0.1:9'), new ViewItemRepository());
+      const loaded = await shown(bloc, item);
+      const seen: ViewItemState[] = [];
+      const subscription = bloc.stream.subscribe((state) => seen.push(state));
+      bloc.add(new CheckPasswordEvent('alice', 'password', [], item.id, item, session));
+      const done = await checkDone(bloc);
+      subscription.unsubscribe();
+      expect(seen.map((state) => state.status)).toEqual([
+        'loadingPasswordCheck',
+        'passwordCheckFailed',
+        'initial',
+      ]);
+      expect(done).toMatchObject({
+        item,
+        secret: loaded.secret,
+        viewAdapter: loaded.viewAdapter,
+        error: message,
+      });
+      expect(await storedCheck(item)).toEqual([null, null]);
+    },
+  );
 
   it('stays stored when an item is then added from the vault as it was read before the check', async () => {
     const first = await savedAccount('password');
@@ -140,18 +164,17 @@ describe('the breach check of an account', () => {
 });
 
 describe('an item opened', () => {
-  it('is shown through the adapter of its type, with the folder path of its secret', async () => {
+  it('is shown through the adapter of its type, with the folder path of its secret in the vault as last loaded', async () => {
     const item = await savedAccount('password');
-    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository(), {
-      datastore: () => vault,
-      appId: () => 'pm.app',
-      passwordCheckErrorText: () => '',
+    nav.vaultDatastore = new Datastore({
+      data: new Folder({ id: 'root', folders: [new Folder({ id: 'work', items: [item] })] }),
     });
+    const bloc = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
     const seen: ViewItemState[] = [];
     bloc.stream.subscribe((state) => seen.push(state));
     const read = await shown(bloc, item);
     expect(seen.map((state) => state.status)).toEqual(['loading', 'success']);
-    expect(read.relativePath).toEqual([]);
+    expect(read.relativePath).toEqual(['work']);
     expect(read.viewAdapter).toBeInstanceOf(AccountViewAdapter);
     expect(read.viewAdapter).toMatchObject({ title: 'Shop', username: 'alice', password: 'password', item });
   });

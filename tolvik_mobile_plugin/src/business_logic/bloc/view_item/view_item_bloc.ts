@@ -1,5 +1,4 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
-import type { Datastore } from '../../../model/datastore/datastore';
 import type { Item } from '../../../model/datastore/item';
 import { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
@@ -8,6 +7,7 @@ import { ConnectSourceDto } from '../../../model/connect_source_dto';
 import type { SecurityReportRepository } from '../../../repository/security_report_repository';
 import type { VaultRepository } from '../../../repository/vault_repository';
 import type { ViewItemRepository } from '../../../repository/view_item_repository';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import { updatePasswordSecurity } from '../../../services/password_security';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import { ItemUtils } from '../../../utils/item_utils';
@@ -123,29 +123,12 @@ export class CheckPasswordEvent extends ViewItemEvent {
 
 export class ResetViewItemBloc extends ViewItemEvent {}
 
-/** What the bloc reads from the running module. */
-export interface ViewItemSources {
-  /** The vault's tree as last loaded, where an item's folder path is found. */
-  datastore(): Datastore | null;
-  /** The module configuration's application id, which names the breach check's source. */
-  appId(): string;
-  /** The message of a failed password check: `errorOccurred` while the module's navigator is mounted. */
-  passwordCheckErrorText(): string;
-}
-
-const noSources: ViewItemSources = {
-  datastore: () => null,
-  appId: () => '',
-  passwordCheckErrorText: () => '',
-};
-
 /** Loads and decrypts the secret of the item being viewed and builds the model its page is drawn from. */
 export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   constructor(
     private readonly securityReportRepository: Pick<SecurityReportRepository, 'checkPassword'>,
     private readonly vaultRepository: Pick<VaultRepository, 'getExternalAuthToken' | 'getDeviceId'>,
     private readonly viewItemRepository: ViewItemRepository,
-    private readonly sources: ViewItemSources = noSources,
   ) {
     super(ViewItemState.initial());
     this.on(FetchItem, (event, emit) => this.#handleFetchItem(event, emit));
@@ -157,9 +140,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   }
 
   #relativePathOf(secretId: string | null): Promise<string[]> {
-    return secretId === null
-      ? Promise.resolve([])
-      : ItemUtils.getRelativePathForSecret(secretId, this.sources.datastore());
+    return secretId === null ? Promise.resolve([]) : ItemUtils.getRelativePathForSecret(secretId);
   }
 
   async #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>): Promise<void> {
@@ -214,7 +195,8 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
       const token = await this.vaultRepository.getExternalAuthToken();
       const deviceId = await this.vaultRepository.getDeviceId();
       const security = await this.securityReportRepository.checkPassword(
-        new ConnectSourceDto(this.sources.appId(), deviceId),
+        // The check's source is named by the module configuration's application id.
+        new ConnectSourceDto(pmServiceLocator.pmData().state.config.appId, deviceId),
         event.username,
         event.password,
         token,
@@ -224,7 +206,8 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     } catch (error) {
       debugPrint(`The password check failed: ${errorText(error)}`);
       if (!shown()) return;
-      emit(this.state.copyWith('passwordCheckFailed', { error: this.sources.passwordCheckErrorText() }));
+      const texts = pmServiceLocator.current()?.navContextProvider.mountedContext?.texts;
+      emit(this.state.copyWith('passwordCheckFailed', { error: texts?.errorOccurred ?? '' }));
       emit(this.state.copyWith('initial'));
     }
   }

@@ -1,0 +1,52 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderModuleScreen } from '../../testing/module_screen';
+import { AddTrustedUserToGroupTile } from './add_members_to_group_bottom_sheet';
+
+const box = () => fireEvent.pointerUp(screen.getByRole('checkbox'));
+const address = () => fireEvent.click(screen.getByTestId('add_member_email'));
+
+describe("a contact's row in the add-members sheet", () => {
+  it.each([
+    ['its box', false, true, false, box],
+    ['its box', true, true, true, box],
+    ['its address', false, false, true, address],
+    ['its address', true, true, false, address],
+  ])(
+    'a tap on %s hands back the other pick with the rights shown (picked %s, manager %s, admin %s)',
+    async (_, picked, manager, admin, tap) => {
+      const changes: boolean[][] = [];
+      await renderModuleScreen(
+        <AddTrustedUserToGroupTile
+          email="cy@example.com"
+          picked={picked}
+          manager={manager}
+          admin={admin}
+          onChanged={(...change) => changes.push(change)}
+        />,
+      );
+      await act(async () => void tap());
+      expect(changes).toEqual([[!picked, manager, admin]]);
+    },
+  );
+
+  it.each([false, true])('a rights switch hands back the pick as shown (picked %s)', async (picked) => {
+    const changes: boolean[][] = [];
+    await renderModuleScreen(
+      <AddTrustedUserToGroupTile
+        email="cy@example.com"
+        picked={picked}
+        manager={false}
+        admin={false}
+        onChanged={(...change) => changes.push(change)}
+      />,
+    );
+    const [manager, admin] = screen.getAllByRole('switch', { hidden: true });
+    await act(async () => void fireEvent.click(manager!));
+    await act(async () => void fireEvent.click(admin!));
+    expect(changes).toEqual([
+      [picked, true, false],
+      [picked, false, true],
+    ]);
+  });
+});
