@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   ShareRepository,
-  UserApiClient,
-  UserRepository,
-  UserService,
   ViewItemRepository,
   managerDatastore,
   managerDatastorePassword,
+  type ReadShareOverview,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { offersTo, registerPmTestServices, sharedWithMe, sharingService } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
@@ -61,15 +59,15 @@ describe('password manager sharing', () => {
 
     // The second user's device: the offer arrives with its title, and once accepted the note opens.
     registerPmTestServices({ serverUrl: serviceUrl });
-    const shares = new ShareRepository(new UserRepository(new UserService(new UserApiClient(''))));
+    const shares = new ShareRepository(sharingService());
     await expect
-      .poll(async () => (await shares.readSharesWithMe(bob)).map((r) => r.shareRightTitle), {
+      .poll(async () => (await offersTo(bob)).map((r) => r.shareRightTitle), {
         timeout: waitLimit(20_000),
       })
       .toEqual(['Door codes']);
-    const [offer] = await shares.readSharesWithMe(bob);
+    const [offer] = await offersTo(bob);
     // Both contacts were given a right on the one share the note became.
-    const [carolOffer] = await shares.readSharesWithMe(carol);
+    const [carolOffer] = await offersTo(carol);
     expect([carolOffer?.id, carolOffer?.shareRightWrite]).toEqual([offer?.id, false]);
     expect([offer?.shareRightType, offer?.shareRightWrite]).toEqual(['note', true]);
     managerDatastore.onLogout();
@@ -152,11 +150,11 @@ describe('password manager sharing', () => {
     await expect.poll(() => shareOptions.isVisible(), { timeout: waitLimit(10_000) }).toBe(false);
     await page.getByTestId('view_item_back_button').click();
     registerPmTestServices({ serverUrl: serviceUrl });
-    let alarmOffer: Awaited<ReturnType<ShareRepository['readSharesWithMe']>>[number] | undefined;
+    let alarmOffer: ReadShareOverview | undefined;
     await expect
       .poll(
         async () => {
-          alarmOffer = (await shares.readSharesWithMe(bob)).find((r) => r.shareRightTitle === 'Alarm');
+          alarmOffer = (await offersTo(bob)).find((r) => r.shareRightTitle === 'Alarm');
           return alarmOffer !== undefined;
         },
         { timeout: waitLimit(20_000) },
@@ -192,9 +190,16 @@ describe('password manager sharing', () => {
     await expect.poll(() => alarmRow.count(), { timeout: waitLimit(20_000) }).toBe(0);
     // Once the service has stopped it, the list read again still leaves it out and keeps the other.
     await expect
-      .poll(async () => (await shares.readSharesWithMe(bob)).some((r) => r.shareRightTitle === 'Alarm'), {
-        timeout: waitLimit(20_000),
-      })
+      .poll(
+        async () => {
+          const { sharedItems, pendingRequests } = await sharedWithMe(bob);
+          return [
+            ...sharedItems.map((entry) => (entry.item ?? entry.folder)?.name),
+            ...pendingRequests.map((request) => request.shareOverview.shareRightTitle),
+          ].includes('Alarm');
+        },
+        { timeout: waitLimit(20_000) },
+      )
       .toBe(false);
     await expect.poll(() => noteRow.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
     await expect.poll(() => byMe.getByTestId('select_shares_button').count()).toBe(0);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ShareRepository, type ReadShareOverview } from 'tolvik_mobile_plugin';
+import { sharingService } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { contactTick, openShareOptions, shareWithTickedContacts } from './harness/pm_share_sheet';
@@ -62,7 +63,7 @@ describe('password manager shared by me', () => {
     // Offered again, Bob accepts on his device; the note's own page lists him, and stopping it there
     // closes the page once nobody is left.
     await shareWithBob();
-    const bobShares = new ShareRepository(phones.users);
+    const bobShares = new ShareRepository(sharingService());
     let wifiOffer: ReadShareOverview | undefined;
     await expect
       .poll(

@@ -2,15 +2,12 @@ import { describe, expect, it } from 'vitest';
 import {
   AddItemRepository,
   ShareRepository,
-  UserApiClient,
-  UserRepository,
-  UserService,
   ViewItemRepository,
   managerDatastore,
   managerDatastorePassword,
   type Datastore,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { offersTo, registerPmTestServices, sharingService } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import { openNewVault } from './harness/password_manager_start';
@@ -61,13 +58,13 @@ describe('a folder shared between two accounts', () => {
 
     // Bob accepts on his device and adds a note to the folder there.
     registerPmTestServices({ serverUrl: serviceUrl });
-    const shares = new ShareRepository(new UserRepository(new UserService(new UserApiClient(''))));
+    const shares = new ShareRepository(sharingService());
     await expect
-      .poll(async () => (await shares.readSharesWithMe(bob)).map((r) => r.shareRightTitle), {
+      .poll(async () => (await offersTo(bob)).map((r) => r.shareRightTitle), {
         timeout: waitLimit(20_000),
       })
       .toEqual(['Family']);
-    const [offer] = await shares.readSharesWithMe(bob);
+    const [offer] = await offersTo(bob);
     expect(offer?.shareRightWrite).toBe(true);
     managerDatastore.onLogout();
     expect(await shares.acceptShare(offer!, bob, 'Family')).toBe(true);

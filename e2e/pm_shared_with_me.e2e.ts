@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ShareRepository, VaultContentRepositoryImpl, requestedRight } from 'tolvik_mobile_plugin';
+import { VaultContentRepositoryImpl, requestedRight } from 'tolvik_mobile_plugin';
+import { shareWithContact } from 'tolvik_mobile_plugin/testing';
 import { useJourney } from './harness/browser';
 import { settled } from './harness/page_moments';
 import {
@@ -24,16 +25,16 @@ describe('password manager shared with me', () => {
       async (phones, _owner, address) => {
         const bob = await phones.secondUser();
         const ownerContact = (await phones.trust(bob, address)).data!;
-        const shares = new ShareRepository(phones.users);
         const garage = await phones.addNote(bob, 'Garage code', '4321');
         phones.fresh();
-        const outcome = await shares.shareWithTrustedContact(
+        const { outcome } = await shareWithContact(
+          phones.users,
           garage,
           ownerContact,
           requestedRight(false, false),
           bob,
         );
-        expect(outcome.kind).toBe('shared');
+        expect(outcome).toBe('shared');
         const bobVault = await phones.vault(bob);
         const trip = await new VaultContentRepositoryImpl().addNewFolder(
           'Trip',
@@ -47,13 +48,14 @@ describe('password manager shared with me', () => {
         await phones.addNote(bob, 'Passport number', 'X123', trip.id!);
         const tripShared = (await phones.vault(bob)).data!.folders!.find((folder) => folder?.id === trip.id)!;
         phones.fresh();
-        const folderOutcome = await shares.shareWithTrustedContact(
+        const { outcome: folderOutcome } = await shareWithContact(
+          phones.users,
           tripShared,
           ownerContact,
           requestedRight(false, false),
           bob,
         );
-        expect(folderOutcome.kind).toBe('shared');
+        expect(folderOutcome).toBe('shared');
       },
     );
 

@@ -6,7 +6,6 @@ import {
   GroupInvitation,
   GroupsRepository,
   LinkShareRepository,
-  ShareRepository,
   SharingLinksHandler,
   SharingService,
   TrustedUserData,
@@ -24,7 +23,11 @@ import {
   type ReadGroupOverview,
   type SessionData,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
+import {
+  registerPmTestServices,
+  registerTavikRecorder,
+  shareWithContact,
+} from 'tolvik_mobile_plugin/testing';
 import { startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
 import { newVaultSession } from './testing/new_vault_session';
 
@@ -255,13 +258,14 @@ describe('groups between two users', () => {
     managerDatastore.onLogout();
     const shared = (await vaultOf(alice)).data!.items!.find((entry) => entry?.shareId === shareId)!;
     managerDatastore.onLogout();
-    const outcome = await new ShareRepository(users).shareWithTrustedContact(
+    const { outcome } = await shareWithContact(
+      users,
       shared,
       new TrustedUserData(carol.userId, carol.publicKey, emailOf(carol), emailOf(carol)),
       requestedRight(false, false),
       alice,
     );
-    expect(outcome.kind).toBe('shared');
+    expect(outcome).toBe('shared');
     expect(await stored()).toEqual([true, true]);
   });
 

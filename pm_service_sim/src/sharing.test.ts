@@ -9,6 +9,7 @@ import {
   UserApiClient,
   UserRepository,
   UserService,
+  UserShareHandler,
   VaultContentRepositoryImpl,
   ViewItemRepository,
   managerDatastore,
@@ -22,7 +23,13 @@ import {
   type Item,
   type SessionData,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices, registerTavikRecorder } from 'tolvik_mobile_plugin/testing';
+import {
+  offersTo,
+  registerPmTestServices,
+  registerTavikRecorder,
+  sharingService,
+  shareWithContact,
+} from 'tolvik_mobile_plugin/testing';
 import { startPmServiceSim, type RunningPmServiceSim } from './pm_service_server';
 import { newVaultSession } from './testing/new_vault_session';
 
@@ -32,7 +39,7 @@ let bob: SessionData;
 let carol: SessionData;
 let crashes: string[];
 const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
-const shares = new ShareRepository(users);
+const shares = new ShareRepository(sharingService());
 const items = new AddItemRepository();
 const content = new VaultContentRepositoryImpl();
 const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
@@ -67,13 +74,12 @@ const contactOf = (session: SessionData) =>
 
 async function share(session: SessionData, node: Item | Folder, to: SessionData, write = true) {
   managerDatastore.onLogout();
-  return shares.shareWithTrustedContact(node, contactOf(to), requestedRight(write, false), session);
+  return shareWithContact(users, node, contactOf(to), requestedRight(write, false), session);
 }
 
 async function acceptAll(session: SessionData) {
-  managerDatastore.onLogout();
-  const offered = await shares.readSharesWithMe(session);
-  for (const right of offered.filter((r) => r.shareRightAccepted === null)) {
+  const offered = await offersTo(session);
+  for (const right of offered) {
     managerDatastore.onLogout();
     expect(await shares.acceptShare(right, session, right.shareRightTitle ?? '')).toBe(true);
   }
@@ -100,8 +106,8 @@ describe('sharing between two users', () => {
   it('shares a note, the recipient sees it pending with its title, accepts it, edits it, and loses it when revoked', async () => {
     const note = await addNote(alice, 'Door codes');
     const outcome = await share(alice, note, bob);
-    expect(outcome.kind).toBe('shared');
-    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    expect(outcome.outcome).toBe('shared');
+    const shareId = outcome.shareId ?? '';
 
     const aliceRoot = (await vaultOf(alice)).data!;
     expect(aliceRoot.items?.[0]?.shareId).toBe(shareId);
@@ -147,7 +153,7 @@ describe('sharing between two users', () => {
   it('refuses a read-only recipient a write and the grant of a further right', async () => {
     const note = await addNote(alice, 'Wifi');
     const outcome = await share(alice, note, bob, false);
-    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    const shareId = outcome.shareId ?? '';
     await acceptAll(bob);
     const bobItem = (await vaultOf(bob)).data!.items!.find((item) => item?.shareId === shareId)!;
     expect(bobItem.shareRights?.write).toBe(false);
@@ -155,15 +161,19 @@ describe('sharing between two users', () => {
       shareResources.writeShare(shareId, '{"type":"note","name":"x"}', bobItem.shareSecretKey!, bob),
     ).rejects.toThrow();
     managerDatastore.onLogout();
-    expect((await share(bob, bobItem, carol)).kind).toBe('failed');
+    expect((await share(bob, bobItem, carol)).outcome).toBe('failed');
   });
 
   it('declines an offer: it leaves the pending list and never enters the vault', async () => {
     const note = await addNote(alice, 'Alarm');
     await share(alice, note, bob);
-    const [offer] = await shares.readSharesWithMe(bob);
+    const [offer] = await offersTo(bob);
     expect(await shares.declineShareRight(bob, offer!.shareRightId!)).toBe(true);
-    expect((await shares.readSharesWithMe(bob)).map((r) => r.shareRightAccepted)).toEqual([false]);
+    expect(await offersTo(bob)).toEqual([]);
+    // Declined, not withdrawn: the service still holds the right, marked as refused.
+    expect((await new UserShareHandler().readSharesWithMe(bob)).map((r) => r.shareRightAccepted)).toEqual([
+      false,
+    ]);
     expect((await vaultOf(bob)).data?.items ?? []).toEqual([]);
     // Declining twice is refused and reported, not passed off as done.
     expect(await shares.declineShareRight(bob, offer!.shareRightId!)).toBe(false);
@@ -181,7 +191,7 @@ describe('sharing between two users', () => {
     }
     const note = await addNote(alice, 'Garage', folder, folder ? [folder.id!] : []);
     const outcome = await share(alice, note, bob);
-    const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+    const shareId = outcome.shareId ?? '';
     const root = (await vaultOf(alice)).data!;
     expect(root.shareIndex?.get(shareId)?.paths).toEqual([folder ? [folder.id, note.id] : [note.id]]);
   });
@@ -191,11 +201,11 @@ describe('sharing between two users', () => {
     managerDatastore.onLogout();
     const right = requestedRight(false, false);
     const [first, second] = await Promise.all([
-      shares.shareWithTrustedContact(note, contactOf(bob), right, alice),
-      shares.shareWithTrustedContact(note.clone(), contactOf(carol), right, alice),
+      shareWithContact(users, note, contactOf(bob), right, alice),
+      shareWithContact(users, note.clone(), contactOf(carol), right, alice),
     ]);
-    expect([first.kind, second.kind]).toEqual(['shared', 'shared']);
-    const ids = [first, second].map((o) => (o.kind === 'shared' ? o.result.shareId : ''));
+    expect([first.outcome, second.outcome]).toEqual(['shared', 'shared']);
+    const ids = [first, second].map((o) => o.shareId ?? '');
     expect(ids[1]).toBe(ids[0]);
     const root = (await vaultOf(alice)).data!;
     expect([...(root.shareIndex?.keys() ?? [])]).toEqual([ids[0]]);
@@ -226,10 +236,10 @@ describe('sharing between two users', () => {
     const swapped = contactOf(bob);
     swapped.userPublicKey = carol.publicKey;
     managerDatastore.onLogout();
-    const outcome = await shares.shareWithTrustedContact(note, swapped, requestedRight(true, false), alice);
-    expect(outcome.kind).toBe('keyChanged');
+    const { outcome } = await shareWithContact(users, note, swapped, requestedRight(true, false), alice);
+    expect(outcome).toBe('keyChanged');
     expect((await vaultOf(alice)).data!.items?.[0]?.shareId).toBeNull();
-    expect(await shares.readSharesWithMe(bob)).toEqual([]);
+    expect(await new UserShareHandler().readSharesWithMe(bob)).toEqual([]);
   });
 
   it('reads the other shares of the vault when one of them does not open, and reports that one', async () => {
@@ -237,7 +247,7 @@ describe('sharing between two users', () => {
     const second = await addNote(alice, 'Two');
     const a = await share(alice, first, bob);
     const b = await share(alice, second, bob);
-    const [idA, idB] = [a, b].map((o) => (o.kind === 'shared' ? o.result.shareId : ''));
+    const [idA, idB] = [a, b].map((o) => o.shareId ?? '');
     const keys = new Map([
       [idA!, new Uint8Array(32)],
       [idB!, (await vaultOf(alice)).data!.shareIndex!.get(idB!)!.secretKey!],
@@ -254,10 +264,10 @@ describe('sharing between two users', () => {
     const note = await addNote(alice, 'Tv', folder, [folder.id!]);
     const fresh = (await vaultOf(alice)).data!.folders![0]!;
     const folderShare = await share(alice, fresh, bob);
-    const folderShareId = folderShare.kind === 'shared' ? folderShare.result.shareId : '';
+    const folderShareId = folderShare.shareId ?? '';
     const inside = (await vaultOf(alice)).data!.folders![0]!.items!.find((i) => i?.id === note.id)!;
     const itemShare = await share(alice, inside, carol);
-    const itemShareId = itemShare.kind === 'shared' ? itemShare.result.shareId : '';
+    const itemShareId = itemShare.shareId ?? '';
     const root = (await vaultOf(alice)).data!;
     expect([...(root.shareIndex?.keys() ?? [])]).toEqual([folderShareId]);
     expect(root.folders![0]!.shareIndex?.get(itemShareId)?.paths).toEqual([[note.id]]);
@@ -323,7 +333,7 @@ async function sharedFamily(write: boolean) {
   const folder = await content.addNewFolder('Family', vault.data!, vault, null, [], [], alice);
   const tv = await addNote(alice, 'Tv', folder, [folder.id!]);
   const outcome = await share(alice, (await vaultOf(alice)).data!.folders![0]!, bob, write);
-  const shareId = outcome.kind === 'shared' ? outcome.result.shareId : '';
+  const shareId = outcome.shareId ?? '';
   await acceptAll(bob);
   return { shareId, tv };
 }
@@ -472,7 +482,7 @@ describe('the service refuses writes under a share without the right', () => {
       [carol, carolNote, bob],
     ] as const) {
       // A node shared by its owner hangs in the owner's datastore by a share link under the node's id.
-      if (kind === 'share') expect((await share(caller, note, other)).kind).toBe('shared');
+      if (kind === 'share') expect((await share(caller, note, other)).outcome).toBe('shared');
       const data = { link_id: note.id, ...to };
       await expect(sessionCall(caller, 'POST', `/${kind}/link/`, 200, { data })).rejects.toThrow();
       expect(await readableBy(alice, note)).toBe(false);

@@ -1,12 +1,8 @@
-import { Folder } from '../model/datastore/folder';
+import type { Folder } from '../model/datastore/folder';
 import type { Item } from '../model/datastore/item';
 import type { ShareRight } from '../model/share_right';
 import { emptyShareRights, type ReadShareOverview, type ShareRights } from '../model/share_rights';
 import type { SessionData } from '../model/session_data';
-import type { TrustedUserData } from '../model/user/trusted_user';
-import { GroupShareHandler } from '../services/groups/group_share_handler';
-import { SharingLinksHandler } from '../services/share_link/sharing_links_handler';
-import { UserShareHandler } from '../services/sharing/user_share_handler';
 import { getPasswordDatastore } from '../services/manager_datastore_password';
 import { createShareLinksInDatastore } from '../services/password_datastore_writer';
 import {
@@ -23,67 +19,12 @@ import type { Datastore } from '../model/datastore/datastore';
 import type { SharingData } from '../model/share/sharing_overview';
 import { VaultUtils } from '../utils/vault_utils';
 import { reportFailure } from '../services/tracking/tavik_tracker';
-import type { UserRepository } from './user_repository';
-import { SharingService } from './sharing_service';
+import type { SharingService } from './sharing_service';
 import { ShareApiClient } from '../services/sharing/share_api_client';
-
-/** How sharing with a trusted contact ended. */
-export type ShareWithContactOutcome =
-  | { readonly kind: 'shared'; readonly result: ShareResult }
-  | { readonly kind: 'userNotFound' }
-  | { readonly kind: 'self' }
-  /** The service now answers another key for the contact than the one trusted when they were added. */
-  | { readonly kind: 'keyChanged' }
-  | { readonly kind: 'failed' };
-
-const sameBytes = (a: Uint8Array, b: Uint8Array) =>
-  a.length === b.length && a.every((byte, i) => byte === b[i]);
 
 /** What the sharing state holders call: crash reports, and true/false or null results. */
 export class ShareRepository {
-  constructor(
-    private readonly users: UserRepository,
-    private readonly sharingService: SharingService = new SharingService(
-      new SharingLinksHandler(),
-      new GroupShareHandler(),
-      new UserShareHandler(),
-      users,
-    ),
-  ) {}
-
-  /**
-   * Shares with a contact under the public key pinned when the contact was trusted. The contact is
-   * looked up again to learn that it still exists; a different key from the service is refused, so
-   * that a swapped key never receives the share key.
-   */
-  async shareWithTrustedContact(
-    node: Item | Folder,
-    contact: TrustedUserData,
-    right: ShareRight,
-    session: SessionData,
-  ): Promise<ShareWithContactOutcome> {
-    const pinned = contact.userPublicKey;
-    const email = contact.userEmail ?? '';
-    const found = email === '' ? null : await this.users.getKeyvoraUser(email, session);
-    if (found === null || pinned === null) return { kind: 'userNotFound' };
-    if (found.id === session.userId) return { kind: 'self' };
-    if (found.publicKey === null || !sameBytes(found.publicKey, pinned) || found.id !== contact.userId) {
-      return { kind: 'keyChanged' };
-    }
-    const map = node.toJson();
-    // An empty folder writes no item list, and the list is what tells a folder from an item.
-    if (node instanceof Folder) map.items ??= [];
-    const result = await this.shareItemWithUser(map, session, right, {
-      id: contact.userId,
-      publicKey: pinned,
-    });
-    if (result === null) return { kind: 'failed' };
-    node.shareId = result.shareId;
-    node.userShare = map.user_share === true;
-    node.sharedByMe = true;
-    if (result.secretKey) node.shareSecretKey = result.secretKey;
-    return { kind: 'shared', result };
-  }
+  constructor(private readonly sharingService: SharingService) {}
 
   async shareItemWithUser(
     node: Record<string, unknown>,
@@ -116,12 +57,6 @@ export class ShareRepository {
       reportFailure('error_reading_share', 'Error reading share: ', error);
       throw error;
     }
-  }
-
-  /** Rights other users offered to the user, with pending titles and types opened. */
-  async readSharesWithMe(session: SessionData): Promise<ReadShareOverview[]> {
-    const offered = await this.sharingService.readSharesWithMe(session);
-    return Promise.all(offered.map((right) => this.sharingService.decryptShare(right, session)));
   }
 
   async acceptShare(right: ReadShareOverview, session: SessionData, name: string): Promise<boolean> {

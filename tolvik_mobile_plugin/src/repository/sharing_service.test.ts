@@ -14,9 +14,6 @@ import { TavikTracker } from '../services/tracking/tavik_tracker';
 import { SharingService } from './sharing_service';
 import { ShareRepository } from './share_repository';
 import { LinkShareRepository } from './link_share_repository';
-import { UserRepository } from './user_repository';
-import { UserService } from '../services/user_service';
-import { UserApiClient } from '../services/api_client/user_api_client';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
@@ -43,10 +40,7 @@ describe('the sharing overview', () => {
       },
     });
     const crashes = vi.spyOn(TavikTracker, 'reportCrash').mockResolvedValue(true);
-    const shares = new ShareRepository(
-      new UserRepository(new UserService(new UserApiClient('partner-1'))),
-      service(),
-    );
+    const shares = new ShareRepository(service());
     await expect(shares.getSharingData(null, heldVaultSession)).rejects.toBeInstanceOf(ObjectNotFound);
     const reported = crashes.mock.calls.filter(([name]) => name === 'error_reading_share');
     expect(reported.map(([, issue]) => /^Error reading share: .*ObjectNotFound/.test(issue))).toEqual([true]);

@@ -8,3 +8,5 @@ export {
 } from './pm_test_services';
 export { registerTavikRecorder } from './tavik_tracker_recorder';
 export { loadedPublicSuffixListCubit, shippedPublicSuffixList } from './shipped_public_suffix_list';
+export { sharingService } from './sharing_fixture';
+export { offersTo, sharedWithMe, shareWithContact, type ShareOutcome } from './sharing_steps';

@@ -1,5 +1,9 @@
 import type { ShareRepository } from '../repository/share_repository';
 import { SharingService } from '../repository/sharing_service';
+import { UserRepository } from '../repository/user_repository';
+import type { User } from '../model/user/user';
+import { UserApiClient } from '../services/api_client/user_api_client';
+import { UserService } from '../services/user_service';
 import { GroupShareHandler } from '../services/groups/group_share_handler';
 import { SharingLinksHandler } from '../services/share_link/sharing_links_handler';
 import { UserShareHandler } from '../services/sharing/user_share_handler';
@@ -17,3 +21,26 @@ export const sharingService = (): SharingService =>
   new SharingService(new SharingLinksHandler(), new GroupShareHandler(), new UserShareHandler(), {
     getTrustedUsers: () => Promise.resolve([]),
   });
+
+/** A user the service finds, with only what sharing reads of it. */
+export const foundUser = (id: string | null, publicKey: Uint8Array | null): User => ({
+  id,
+  username: null,
+  publicKey,
+  privateKey: null,
+  privateKeyNonce: null,
+  userSauce: null,
+  policies: null,
+});
+
+/** A user repository whose search answers `find` for each address, and keeps the addresses asked. */
+export function usersFinding(find: (email: string) => User | null): UserRepository & { asked: string[] } {
+  const asked: string[] = [];
+  return Object.assign(new UserRepository(new UserService(new UserApiClient('partner-1'))), {
+    asked,
+    getKeyvoraUser: (email: string) => {
+      asked.push(email);
+      return Promise.resolve(find(email));
+    },
+  });
+}

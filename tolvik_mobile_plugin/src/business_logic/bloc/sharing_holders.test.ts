@@ -52,7 +52,7 @@ import {
   type TrustedUsersState,
   GetTrustedUsers,
 } from './trusted_users/trusted_users_bloc';
-import { HeldQueue, noVault, session, users } from './sharing_holders_test_support';
+import { HeldQueue, noVault, session } from './sharing_holders_test_support';
 import { sharingService } from '../../testing/sharing_fixture';
 
 describe('answering a share offered to the user', () => {
@@ -66,7 +66,7 @@ describe('answering a share offered to the user', () => {
   class ScriptedShares extends ShareRepository {
     answered = false;
     constructor(readonly answer: boolean) {
-      super(users);
+      super(sharingService());
     }
     override getSharedWithMeData = () =>
       Promise.resolve(this.answered ? new SharedWithMeData([], []) : offered);
@@ -186,7 +186,7 @@ describe('dropping entries that left the vault from the shared-with-me lists', (
   );
   class Held extends ShareRepository {
     constructor() {
-      super(users);
+      super(sharingService());
     }
     override getSharedWithMeData = () => Promise.resolve(lists);
   }
@@ -336,7 +336,7 @@ describe('stopping a share through the sync queue', () => {
     left = ['r1', 'r2', 'p1'];
     readonly single: string[] = [];
     constructor(readonly fails: boolean) {
-      super(users);
+      super(sharingService());
     }
     override getSharedByMeData = () => Promise.resolve(listed(this.left));
     override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
@@ -491,7 +491,7 @@ describe('picking shares to stop together', () => {
   );
   class Listed extends ShareRepository {
     constructor() {
-      super(users);
+      super(sharingService());
     }
     override getSharedByMeData = () => Promise.resolve(twoShares);
   }
@@ -568,7 +568,7 @@ describe('removing one recipient of a shared entry', () => {
   );
   class Listed extends ShareRepository {
     constructor() {
-      super(users);
+      super(sharingService());
     }
     override getSharedByMeData = () => Promise.resolve(entries);
   }

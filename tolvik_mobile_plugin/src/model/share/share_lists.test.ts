@@ -36,4 +36,19 @@ describe('the shared lists', () => {
     ).toBe(false);
     expect(new SharedByMeData([], [entry]).equals(new SharedByMeData([request], [entry]))).toBe(false);
   });
+
+  it('count a shared-by-me entry from its rights, whatever counts it was given', () => {
+    const counts = (entry: ShareByMeItem) => [
+      entry.trustedUsersCount,
+      entry.pendingRequestsCount,
+      entry.selected,
+    ];
+    const entry = new ShareByMeItem([overview(true), overview(null), overview(false)], item, null, 7, 9);
+    expect(counts(entry)).toEqual([1, 1, false]);
+    expect(counts(entry.copyWith({ sharesDetails: [overview(false)], selected: true }))).toEqual([
+      0,
+      0,
+      true,
+    ]);
+  });
 });

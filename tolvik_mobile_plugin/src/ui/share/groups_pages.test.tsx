@@ -48,7 +48,7 @@ import { GroupsArea, type GroupsPage } from './groups_pages';
 import { GroupsNavigator } from './groups_router';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { GroupsData, SharingData } from '../../model/share/sharing_overview';
-import { readingOverview } from '../../testing/sharing_fixture';
+import { readingOverview, sharingService, usersFinding } from '../../testing/sharing_fixture';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
 import { AddItemToGroupBottomSheet } from './add_to_groups_sheet';
 import { AddGroupBottomSheet } from './add_group_bottom_sheet';
@@ -121,10 +121,8 @@ const readShares = (share: ShareBloc) => settled<ShareState>(share, 'shareListRe
 async function showGroups(page: GroupsPage | 'area', data: GroupsFields) {
   const overview = new Overview(data);
   const share = new ShareBloc(
-    readingOverview(
-      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      overview.getSharingData,
-    ),
+    readingOverview(new ShareRepository(sharingService()), overview.getSharingData),
+    usersFinding(() => null),
   );
   share.add(new GetSharingStats(session, null, 'x'));
   await readShares(share);
@@ -546,10 +544,8 @@ async function showAddToGroups(
   if (refused) repository.shareItemWithGroup = () => Promise.reject(new Error('refused'));
   if (rightsUnread) repository.fetchItemShareRights = () => Promise.reject(new Error('unread'));
   const share = new ShareBloc(
-    readingOverview(
-      new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-      new Overview(groupsData).getSharingData,
-    ),
+    readingOverview(new ShareRepository(sharingService()), new Overview(groupsData).getSharingData),
+    usersFinding(() => null),
   );
   const toShare = vi.spyOn(share, 'add');
   const groups = new GroupBloc(idle, repository, { share, vaultContent: { add: () => undefined } });

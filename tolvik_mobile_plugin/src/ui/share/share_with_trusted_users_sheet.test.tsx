@@ -8,7 +8,6 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import type { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { Item } from '../../model/datastore/item';
-import type { Folder } from '../../model/datastore/folder';
 import { ShareRight } from '../../model/share_right';
 import { emptyShareRights } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
@@ -18,6 +17,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { foundUser, sharingService, usersFinding } from '../../testing/sharing_fixture';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
@@ -32,9 +32,9 @@ const session = new SessionData({
   userSauce: '',
   authkeySalt: '',
 });
-const users = () => new UserRepository(new UserService(new UserApiClient('partner-1')));
+const contactKey = new Uint8Array(32).fill(3);
 const contact = (id: string, email: string, createDate: Date | null) =>
-  new Item({ id, type: 'user', createDate, data: new TrustedUserData(id, null, null, email) });
+  new Item({ id, type: 'user', createDate, data: new TrustedUserData(id, contactKey, null, email) });
 
 /** While set, the contacts are never answered: the sheet stays loading. */
 let contactsHeld = false;
@@ -47,23 +47,31 @@ class HeldContacts extends UserRepository {
     contactsHeld ? new Promise<Item[]>(() => undefined) : Promise.resolve([...this.contacts]);
 }
 
-/** Holds the node's user rights and keeps each share asked for; the refused addresses are not found. */
+/** Holds the node's user rights and keeps each share asked for, by the recipient's id. */
 class HeldShares extends ShareRepository {
   readonly shared: string[] = [];
-  constructor(
-    private readonly held: readonly ShareRight[],
-    private readonly refused: readonly string[] = [],
-  ) {
-    super(users());
+  constructor(private readonly held: readonly ShareRight[]) {
+    super(sharingService());
   }
   override fetchAllShareRights = () =>
     Promise.resolve({ ...emptyShareRights, userShareRights: [...this.held] });
-  override shareWithTrustedContact = (_: Item | Folder, to: TrustedUserData, right: ShareRight) => {
-    this.shared.push(`${to.userEmail} write ${right.write} grant ${right.grant}`);
-    if (this.refused.includes(to.userEmail ?? '')) return Promise.resolve({ kind: 'userNotFound' as const });
-    return Promise.resolve({ kind: 'shared' as const, result: { shareId: 's1' } });
+  override shareItemWithUser = (
+    _node: Record<string, unknown>,
+    _session: SessionData,
+    right: ShareRight,
+    to: { id: string | null },
+  ) => {
+    this.shared.push(`${to.id} write ${right.write} grant ${right.grant}`);
+    return Promise.resolve({ shareId: 's1' });
   };
 }
+
+/** The service finds the contacts under the key they were trusted with; the refused addresses not at all. */
+const findingContacts = (contacts: readonly Item[], refused: readonly string[]) =>
+  usersFinding((email) => {
+    const found = contacts.find((c) => c.data instanceof TrustedUserData && c.data.userEmail === email);
+    return found && !refused.includes(email) ? foundUser(found.id, contactKey) : null;
+  });
 
 /** The vault loads the sheet asked for, by their sharing statistics report. */
 const fetches: (string | null)[] = [];
@@ -91,8 +99,9 @@ async function showSheet(
   shared: Item = new Item({ id: 'i1', name: 'Wifi', type: 'note', shareId: 's1' }),
 ) {
   fetches.length = 0;
-  const shares = new HeldShares(held, refused);
-  const share = new ShareBloc(shares);
+  const shares = new HeldShares(held);
+  const users = findingContacts(contacts, refused);
+  const share = new ShareBloc(shares, users);
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -125,7 +134,7 @@ async function showSheet(
         within(screen.getByTestId('share_with_trusted_users_sheet')).queryAllByRole('progressbar'),
       ).toEqual([]),
     );
-  return shares;
+  return { shares, users };
 }
 
 const bob = contact('c1', 'bob@mail.test', new Date(2026, 2, 5));
@@ -290,35 +299,37 @@ describe('sharing with trusted contacts', () => {
       'write false grant false',
     ],
   ] as const)('shares with a newly ticked contact %s', async (_, switches, asked) => {
-    const shares = await showSheet([bob, carol]);
+    const { shares } = await showSheet([bob, carol]);
     await tick('carol@mail.test');
     expect(checked('carol@mail.test')).toEqual(['false', 'false']);
     for (const right of switches) await act(async () => fireEvent.click(switchOf('carol@mail.test', right)));
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
     );
-    await expect.poll(() => shares.shared).toEqual([`carol@mail.test ${asked}`]);
+    await expect.poll(() => shares.shared).toEqual([`c2 ${asked}`]);
   });
 
   it('reloads the vault with a new-share report for each contact shared with, none for one refused', async () => {
     const dave = contact('c3', 'dave@mail.test', null);
-    const shares = await showSheet([bob, carol, dave], [], undefined, ['carol@mail.test']);
+    const { shares, users } = await showSheet([bob, carol, dave], [], undefined, ['carol@mail.test']);
     for (const email of ['bob@mail.test', 'carol@mail.test', 'dave@mail.test']) await tick(email);
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
     );
-    await expect.poll(() => shares.shared).toHaveLength(3);
+    await expect.poll(() => users.asked).toHaveLength(3);
+    await expect.poll(() => shares.shared).toHaveLength(2);
     await expect.poll(() => fetches).toEqual(['new_share_with_user', 'new_share_with_user']);
   });
 
   it('reloads nothing when every share was refused', async () => {
-    const shares = await showSheet([bob], [], undefined, ['bob@mail.test']);
+    const { shares, users } = await showSheet([bob], [], undefined, ['bob@mail.test']);
     await tick('bob@mail.test');
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('share_with_selected_contacts_button')).getByRole('button')),
     );
-    await expect.poll(() => shares.shared).toHaveLength(1);
+    await expect.poll(() => users.asked).toEqual(['bob@mail.test']);
     await screen.findByText('User not found');
+    expect(shares.shared).toEqual([]);
     expect(fetches).toEqual([]);
   });
 });

@@ -29,6 +29,8 @@ const entry = (node: Item | Folder, accepted: number, pending: number, selected 
     ],
     node instanceof Item ? node : null,
     node instanceof Folder ? node : null,
+    accepted,
+    pending,
     selected,
   );
 

@@ -5,9 +5,6 @@ import { nimbraTestTheme } from 'nimbra/testing';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { ShareRepository } from '../../repository/share_repository';
-import { UserRepository } from '../../repository/user_repository';
-import { UserApiClient } from '../../services/api_client/user_api_client';
-import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -19,7 +16,7 @@ import { Folder } from '../../model/datastore/folder';
 import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { SharedItems, SharingData } from '../../model/share/sharing_overview';
-import { readingOverview } from '../../testing/sharing_fixture';
+import { readingOverview, sharingService, usersFinding } from '../../testing/sharing_fixture';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
 import {
   right,
@@ -106,10 +103,8 @@ describe('the shared items page', () => {
     ['an empty feature list: the links only', [], [0, 2, 1], ['0 generated links.']],
   ])('shows with %s', async (_, optionalFeatures, [links, byMe, withMe], labels) => {
     const share = new ShareBloc(
-      readingOverview(
-        new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-        overview(links!, byMe!, withMe!),
-      ),
+      readingOverview(new ShareRepository(sharingService()), overview(links!, byMe!, withMe!)),
+      usersFinding(() => null),
     );
     share.add(new GetSharingStats(session, null, 'x'));
     await settled<ShareState>(share, 'shareListRead');
@@ -130,10 +125,8 @@ describe('the shared items page', () => {
     ['shared_with_me_tile', 'Shared with me', 'sharedWithMe'],
   ])('%s is one control titled "%s", opening its page', async (testId, title, kind) => {
     const share = new ShareBloc(
-      readingOverview(
-        new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))),
-        overview(2, 3, 0),
-      ),
+      readingOverview(new ShareRepository(sharingService()), overview(2, 3, 0)),
+      usersFinding(() => null),
     );
     share.add(new GetSharingStats(session, null, 'x'));
     await settled<ShareState>(share, 'shareListRead');
@@ -164,9 +157,10 @@ describe('the shared items pages in their navigation bar', () => {
 
   const showSharedItems = async (onBack: () => void = () => undefined) => {
     const share = new ShareBloc(
-      readingOverview(new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))), () =>
+      readingOverview(new ShareRepository(sharingService()), () =>
         Promise.resolve(SharingData.defaultValue()),
       ),
+      usersFinding(() => null),
     );
     await renderModuleScreen(
       <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={onBack} />,
@@ -219,9 +213,10 @@ describe('the shared items pages in their navigation bar', () => {
 describe('a count tile of the shared items page', () => {
   it('is a bordered box: the glyph light on teal, the label and the greyed count at 14, a 20 arrow', async () => {
     const share = new ShareBloc(
-      readingOverview(new ShareRepository(new UserRepository(new UserService(new UserApiClient('p')))), () =>
+      readingOverview(new ShareRepository(sharingService()), () =>
         Promise.resolve(SharingData.defaultValue()),
       ),
+      usersFinding(() => null),
     );
     await renderModuleScreen(
       <SharedItemsArea page={{ kind: 'sharedItems' }} open={() => undefined} onBack={() => undefined} />,

@@ -19,9 +19,7 @@ import { SharedByMeData } from '../../model/share/share_lists';
 import type { ReadShareOverview } from '../../model/share_rights';
 import { SessionData } from '../../model/session_data';
 import { ShareRepository } from '../../repository/share_repository';
-import { UserRepository } from '../../repository/user_repository';
-import { UserApiClient } from '../../services/api_client/user_api_client';
-import { UserService } from '../../services/user_service';
+import { sharingService } from '../../testing/sharing_fixture';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
 import { isValidElement, type ReactElement } from 'react';
@@ -92,7 +90,7 @@ export class Listed extends ShareRepository {
   readonly removed: string[][] = [];
   reads = 0;
   constructor() {
-    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+    super(sharingService());
   }
   override getSharedByMeData = () => {
     this.reads++;
@@ -246,7 +244,7 @@ class Offered extends ShareRepository {
   reads = 0;
   /** Without data every read stays unanswered. */
   constructor(private readonly data: SharedWithMeData | null) {
-    super(new UserRepository(new UserService(new UserApiClient('partner-1'))));
+    super(sharingService());
   }
   override getSharedWithMeData = () => {
     this.reads++;

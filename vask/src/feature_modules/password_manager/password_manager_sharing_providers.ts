@@ -35,12 +35,9 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
         c.read(UserRepository),
       ),
   ),
-  repositoryProvider(
-    ShareRepository,
-    (c) => new ShareRepository(c.read(UserRepository), c.read(SharingService)),
-  ),
+  repositoryProvider(ShareRepository, (c) => new ShareRepository(c.read(SharingService))),
   repositoryProvider(LinkShareRepository, (c) => new LinkShareRepository(c.read(SharingService))),
-  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository))),
+  blocProvider(ShareBloc, (c) => new ShareBloc(c.read(ShareRepository), c.read(UserRepository))),
   blocProvider(TrustedUsersBloc, (c) => new TrustedUsersBloc(c.read(UserRepository))),
   blocProvider(
     GroupBloc,

@@ -195,10 +195,10 @@ beforeEach(() => {
     users,
     () => 'http://127.0.0.1',
   );
-  const shares = new ShareRepository(users, sharing);
+  const shares = new ShareRepository(sharing);
   syncQueue = queue();
   const holders = new Map<unknown, unknown>([
-    [ShareBloc, new ShareBloc(shares)],
+    [ShareBloc, new ShareBloc(shares, users)],
     [TrustedUsersBloc, new TrustedUsersBloc(users)],
     [UserBloc, new UserBloc(users)],
     [

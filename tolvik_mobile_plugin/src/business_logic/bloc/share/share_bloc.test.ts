@@ -6,13 +6,16 @@ import { Folder } from '../../../model/datastore/folder';
 import { ReadGroupOverview } from '../../../model/group/group';
 import { GroupsData, SharedItems, SharingData } from '../../../model/share/sharing_overview';
 import type { SharingLink } from '../../../model/share/sharing_link';
-import { readingOverview } from '../../../testing/sharing_fixture';
+import { foundUser, readingOverview, sharingService, usersFinding } from '../../../testing/sharing_fixture';
 import { registerTavikRecorder } from '../../../testing/tavik_tracker_recorder';
 import { Item } from '../../../model/datastore/item';
 import { requestedRight, type ShareRights } from '../../../model/share_rights';
 import type { SessionData } from '../../../model/session_data';
 import { TrustedUserData } from '../../../model/user/trusted_user';
-import { ShareRepository, type ShareWithContactOutcome } from '../../../repository/share_repository';
+import { ShareRepository } from '../../../repository/share_repository';
+import type { ShareRight } from '../../../model/share_right';
+import type { User } from '../../../model/user/user';
+import type { ShareResult } from '../../../services/sharing/manager_share';
 import { UserRepository } from '../../../repository/user_repository';
 import { AddItemRepository } from '../../../repository/add_item_repository';
 import { UserApiClient } from '../../../services/api_client/user_api_client';
@@ -46,20 +49,32 @@ const texts: ShareTexts = {
 };
 
 const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
-const contact = new TrustedUserData('u2', new Uint8Array(32), 'bob', 'bob@mail.test');
+const bobKey = new Uint8Array(32).fill(2);
+const contact = new TrustedUserData('u2', bobKey, 'bob', 'bob@mail.test');
 const rights: ShareRights = { id: 's1', ownShareRights: null, userShareRights: [], groupShareRights: [] };
-const session = {} as SessionData;
+const session = { userId: 'me' } as SessionData;
+/** The service finds bob under the key he was trusted with. */
+const findingBob = () =>
+  usersFinding((email) => (email === 'bob@mail.test' ? foundUser('u2', bobKey) : null));
 
+/** Answers each share with `result`, keeps the recipients asked for, and reads back `rightsRead`. */
 class FakeRepository extends ShareRepository {
+  readonly recipients: { id: string | null; publicKey: Uint8Array }[] = [];
   constructor(
-    private readonly outcome: ShareWithContactOutcome,
+    private readonly result: ShareResult | null,
     private readonly rightsRead: ShareRights | null = rights,
   ) {
-    super(users);
+    super(sharingService());
   }
-  override shareWithTrustedContact(node: Item | Folder): Promise<ShareWithContactOutcome> {
-    if (this.outcome.kind === 'shared') node.shareId = this.outcome.result.shareId;
-    return Promise.resolve(this.outcome);
+  override shareItemWithUser(
+    node: Record<string, unknown>,
+    _session: SessionData,
+    _right: ShareRight,
+    recipient: { id: string | null; publicKey: Uint8Array },
+  ): Promise<ShareResult | null> {
+    this.recipients.push(recipient);
+    if (this.result !== null) node.user_share = true;
+    return Promise.resolve(this.result);
   }
   override fetchAllShareRights(): Promise<ShareRights | null> {
     return Promise.resolve(this.rightsRead);
@@ -113,9 +128,7 @@ const statsOf = (state: ShareState) => state.sharingStats?.props;
 
 async function loadedOverview(answers: (SharingData | Error)[] = [overviewData]) {
   const overview = new FakeOverview(answers);
-  const bloc = new ShareBloc(
-    readingOverview(new FakeRepository({ kind: 'failed' }), overview.getSharingData),
-  );
+  const bloc = new ShareBloc(readingOverview(new FakeRepository(null), overview.getSharingData), users);
   const statuses: string[] = [];
   bloc.stream.subscribe((state) => statuses.push(state.status));
   bloc.add(new GetSharingStats(session, null, 'failed to read'));
@@ -123,20 +136,59 @@ async function loadedOverview(answers: (SharingData | Error)[] = [overviewData])
   return { bloc, overview, statuses };
 }
 
-const shareWith = async (bloc: ShareBloc, node: Item | Folder | null = new Item({ id: 'i', name: 'n' })) => {
-  bloc.add(new ShareItem(node, contact, requestedRight(false, false), session, texts));
+const shareWith = async (
+  bloc: ShareBloc,
+  node: Item | Folder | null = new Item({ id: 'i', name: 'n' }),
+  to: TrustedUserData = contact,
+) => {
+  bloc.add(new ShareItem(node, to, requestedRight(false, false), session, texts));
   return settled<ShareState>(bloc, 'itemShared', 'error');
 };
 
 describe('share state holder', () => {
-  it.each<[string, ShareWithContactOutcome, string]>([
-    ['an unknown contact', { kind: 'userNotFound' }, 'not found'],
-    ['one’s own account', { kind: 'self' }, 'error occurred'],
-    ['a contact whose key changed', { kind: 'keyChanged' }, 'key changed'],
-    ['a failed share', { kind: 'failed' }, 'failed to share'],
-  ])('turns %s into its error text', async (_, outcome, text) => {
-    const state = await shareWith(new ShareBloc(new FakeRepository(outcome)));
-    expect([state.status, state.error]).toEqual(['error', text]);
+  const note = () => new Item({ id: 'i', name: 'n' });
+  it.each<[string, Item | null, User | null, string]>([
+    ['an unknown contact', note(), null, 'not found'],
+    ['an unknown contact, whatever the node', null, null, 'not found'],
+    ['one’s own account', note(), foundUser('me', bobKey), 'error occurred'],
+    [
+      'a contact the service now answers with another key',
+      note(),
+      foundUser('u2', new Uint8Array(32)),
+      'key changed',
+    ],
+    ['a contact the service now answers without a key', note(), foundUser('u2', null), 'key changed'],
+    ['an address the service now answers as another user', note(), foundUser('u3', bobKey), 'key changed'],
+    ['a node that is neither item nor folder', null, foundUser('u2', bobKey), 'unexpected'],
+  ])('turns %s into its error text and shares nothing', async (_, node, found, text) => {
+    const repository = new FakeRepository({ shareId: 's1' });
+    const state = await shareWith(
+      new ShareBloc(
+        repository,
+        usersFinding(() => found),
+      ),
+      node,
+    );
+    expect([state.status, state.error, repository.recipients]).toEqual(['error', text, []]);
+  });
+
+  it('shares under the key the contact was trusted with and marks the node shared by the user', async () => {
+    const repository = new FakeRepository({ shareId: 's1', secretKey: new Uint8Array(32).fill(7) });
+    const folder = new Folder({ id: 'f', name: 'Family' });
+    const state = await shareWith(new ShareBloc(repository, findingBob()), folder);
+    expect([state.status, state.shareId, state.shareRights]).toEqual(['itemShared', 's1', rights]);
+    expect(repository.recipients).toEqual([{ id: 'u2', publicKey: bobKey }]);
+    expect([folder.shareId, folder.userShare, folder.sharedByMe, folder.shareSecretKey?.[0]]).toEqual([
+      's1',
+      true,
+      true,
+      7,
+    ]);
+  });
+
+  it('tells a share that failed', async () => {
+    const state = await shareWith(new ShareBloc(new FakeRepository(null), findingBob()));
+    expect([state.status, state.error]).toEqual(['error', 'failed to share']);
   });
 
   it.each<[string, (bloc: ShareBloc) => void]>([
@@ -147,17 +199,16 @@ describe('share state holder', () => {
     const release = heldReply<void>();
     const held = <T>(answer: T) => release.promise.then(() => answer);
     class HeldRepository extends FakeRepository {
-      override shareWithTrustedContact(node: Item | Folder) {
-        return held(null).then(() => super.shareWithTrustedContact(node));
+      override shareItemWithUser(...args: Parameters<FakeRepository['shareItemWithUser']>) {
+        return held(null).then(() => super.shareItemWithUser(...args));
       }
       override fetchAllShareRights() {
         return held(rights);
       }
     }
     const bloc = new ShareBloc(
-      readingOverview(new HeldRepository({ kind: 'shared', result: { shareId: 's9' } }), () =>
-        held(overviewData),
-      ),
+      readingOverview(new HeldRepository({ shareId: 's9' }), () => held(overviewData)),
+      findingBob(),
     );
     ask(bloc);
     bloc.add(new ResetShareBloc());
@@ -166,16 +217,14 @@ describe('share state holder', () => {
     expect(bloc.state).toEqual(ShareState.initial());
   });
 
-  it('refuses a node that is neither item nor folder', async () => {
-    const state = await shareWith(new ShareBloc(new FakeRepository({ kind: 'failed' })), null);
-    expect([state.status, state.error]).toEqual(['error', 'unexpected']);
-  });
-
   it('fails the share when the rights cannot be read back, and keeps that text after a later success', async () => {
-    const failing = new ShareBloc(new FakeRepository({ kind: 'shared', result: { shareId: 's1' } }, null));
+    const failing = new ShareBloc(new FakeRepository({ shareId: 's1' }, null), findingBob());
     expect((await shareWith(failing)).error).toBe('failed to share');
     failing.add(new ResetShareBloc());
-    const bloc = new ShareBloc(new FakeRepository({ kind: 'userNotFound' }));
+    const bloc = new ShareBloc(
+      new FakeRepository(null),
+      usersFinding(() => null),
+    );
     await shareWith(bloc);
     bloc.add(new FetchShareRights(null, session, texts));
     const read = await settled<ShareState>(bloc, 'shareRightsRead', 'error');
@@ -214,10 +263,8 @@ describe('the sharing overview', () => {
       const events: unknown[] = [];
       registerTavikRecorder((_name, params) => events.push(params));
       const bloc = new ShareBloc(
-        readingOverview(
-          new FakeRepository({ kind: 'failed' }),
-          new FakeOverview([overviewData]).getSharingData,
-        ),
+        readingOverview(new FakeRepository(null), new FakeOverview([overviewData]).getSharingData),
+        users,
       );
       bloc.add(new GetSharingStats(session, null, 'x', { type, action: 'new_group_create' }));
       await settled<ShareState>(bloc, 'shareListRead');
@@ -251,7 +298,7 @@ describe('the sharing overview', () => {
   });
 
   it('changes nothing for an answered invitation before the overview was ever read', async () => {
-    const bloc = new ShareBloc(new FakeRepository({ kind: 'failed' }));
+    const bloc = new ShareBloc(new FakeRepository(null), users);
     const states: ShareState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new UpdatePendingGroupRequests('m-g2'));
@@ -290,7 +337,7 @@ describe('sharing through the state holder', () => {
     managerDatastore.onLogout();
     const item = (await getPasswordDatastore(alice))!.data!.items![0]!;
     const email = `${(bob.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
-    const bloc = new ShareBloc(new ShareRepository(users));
+    const bloc = new ShareBloc(new ShareRepository(sharingService()), users);
     bloc.add(
       new ShareItem(
         item,

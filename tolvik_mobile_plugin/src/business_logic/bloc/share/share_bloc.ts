@@ -3,6 +3,7 @@ import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
 import { SharingStats, type GroupsData } from '../../../model/share/sharing_overview';
 import type { ShareRepository } from '../../../repository/share_repository';
+import type { UserRepository } from '../../../repository/user_repository';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
 import {
@@ -23,7 +24,10 @@ import { ShareState } from './share_state';
  * the sharing tab's overview with its counters.
  */
 export class ShareBloc extends Bloc<ShareEvent, ShareState> {
-  constructor(private readonly repository: ShareRepository) {
+  constructor(
+    private readonly repository: ShareRepository,
+    private readonly users: UserRepository,
+  ) {
     super(ShareState.initial());
     this.on(FetchShareRights, (event, emit) => this.#handleFetchShareRights(event, emit));
     this.on(ShareItem, (event, emit) => this.#handleShareItem(event, emit));
@@ -132,44 +136,49 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     emit(this.state.copyWith({ status: 'shareRightsRead', shareId: event.shareId, shareRights: rights }));
   }
 
+  /**
+   * Shares under the public key pinned when the contact was trusted. The contact is looked up again to
+   * learn that it still exists; a different key from the service is refused, so that a swapped key never
+   * receives the share key.
+   */
   async #handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
-    const { texts } = event;
+    const { texts, contact, sessionData: session } = event;
+    const fail = (error: string) => emit(this.state.copyWith({ status: 'error', error }));
     emit(this.state.copyWith({ status: 'loading' }));
     try {
+      const pinned = contact.userPublicKey;
+      const email = contact.userEmail ?? '';
+      const found = email === '' ? null : await this.users.getKeyvoraUser(email, session);
+      if (found === null || pinned === null) return fail(texts.userNotFound);
+      if (found.id === session.userId) return fail(texts.errorOccurred);
+      if (found.publicKey === null || !sameBytes(found.publicKey, pinned) || found.id !== contact.userId)
+        return fail(texts.contactKeyChanged);
       const node = event.node;
-      if (!(node instanceof Item) && !(node instanceof Folder)) {
-        emit(this.state.copyWith({ status: 'error', error: texts.unexpectedError }));
-        return;
-      }
-      const outcome = await this.repository.shareWithTrustedContact(
-        node,
-        event.contact,
-        event.right,
-        event.sessionData,
-      );
-      const failure = {
-        userNotFound: texts.userNotFound,
-        self: texts.errorOccurred,
-        keyChanged: texts.contactKeyChanged,
-        failed: texts.failedToShareItem,
-        shared: null,
-      }[outcome.kind];
-      if (failure !== null) {
-        emit(this.state.copyWith({ status: 'error', error: failure }));
-        return;
-      }
-      const rights = await this.repository.fetchAllShareRights(event.sessionData, node.shareId);
-      if (rights === null) {
-        emit(this.state.copyWith({ status: 'error', error: texts.failedToShareItem }));
-        return;
-      }
+      if (!(node instanceof Item) && !(node instanceof Folder)) return fail(texts.unexpectedError);
+      const map = node.toJson();
+      // An empty folder writes no item list, and the list is what tells a folder from an item.
+      if (node instanceof Folder) map.items ??= [];
+      const result = await this.repository.shareItemWithUser(map, session, event.right, {
+        id: contact.userId,
+        publicKey: pinned,
+      });
+      if (result === null) return fail(texts.failedToShareItem);
+      node.shareId = result.shareId;
+      node.userShare = map.user_share === true;
+      node.sharedByMe = true;
+      if (result.secretKey) node.shareSecretKey = result.secretKey;
+      const rights = await this.repository.fetchAllShareRights(session, node.shareId);
+      if (rights === null) return fail(texts.failedToShareItem);
       void TavikTracker.trackFeatureUsed('user_share', { subFeature: 'new_share_to_user' }).catch(
         (error: unknown) => debugPrint(`Tracking a share failed: ${errorText(error)}`),
       );
       emit(this.state.copyWith({ status: 'itemShared', shareId: node.shareId, shareRights: rights }));
     } catch (error) {
       debugPrint(`Sharing failed: ${errorText(error)}`);
-      emit(this.state.copyWith({ status: 'error', error: texts.failedToShareItem }));
+      fail(texts.failedToShareItem);
     }
   }
 }
+
+const sameBytes = (a: Uint8Array, b: Uint8Array) =>
+  a.length === b.length && a.every((byte, i) => byte === b[i]);
