@@ -24,15 +24,23 @@ function open(options?: RoundedBottomSheetOptions): HTMLElement {
   return screen.getByRole('dialog');
 }
 
+/** A share of the height left under the status bar: the sheet never runs up under it. */
+const below = (share: number) => `calc(${share} * (100% - env(safe-area-inset-top)))`;
+
 describe('showRoundedModalBottomSheet', () => {
   it.each<[string, RoundedBottomSheetOptions | undefined, string, string]>([
-    ['by default 90 % of the height, free to take all of it', undefined, '90%', '100%'],
-    ['content-sized when the fraction is none', { heightFractionFactor: null }, 'auto', '100%'],
+    [
+      'by default 90 % of the height below the status bar, free to take all of it',
+      undefined,
+      below(0.9),
+      below(1),
+    ],
+    ['content-sized when the fraction is none', { heightFractionFactor: null }, 'auto', below(1)],
     [
       'held to the toolkit’s limit of nine sixteenths when not scroll-controlled',
       { heightFractionFactor: null, isScrollControlled: false },
       'auto',
-      '56.25%',
+      below(0.5625),
     ],
   ])('is %s', (_, options, height, maxHeight) => {
     const sheet = open(options);

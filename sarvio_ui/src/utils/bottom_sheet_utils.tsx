@@ -37,6 +37,7 @@ export const BottomSheetUtils = {
         backgroundColor: fill,
         borderRadius: '16px 16px 0 0',
         useRootNavigator: true,
+        useSafeArea: true,
       },
     );
   },

@@ -72,7 +72,7 @@ describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
     act(() => {
       result = BottomSheetUtils.showRoundedModalBottomSheet(() => <SheetBody />, presenter);
     });
-    expect(screen.getByRole('dialog').style.height).toBe('90%');
+    expect(screen.getByRole('dialog').style.height).toBe('calc(0.9 * (100% - env(safe-area-inset-top)))');
     expect(screen.getByRole('dialog').style.borderRadius).toMatch(/^16px 16px 0(px)? 0(px)?$/);
     fireEvent.click(screen.getByRole('button', { name: 'Pick' }));
     await expect(result).resolves.toBe('picked');

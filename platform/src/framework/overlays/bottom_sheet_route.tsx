@@ -20,6 +20,8 @@ export interface BottomSheetOptions {
   readonly borderRadius?: string;
   /** Default false: open on the nearest navigator. */
   readonly useRootNavigator?: boolean;
+  /** Default false. True: the sheet's heights are shares of the height below the status bar, never under it. */
+  readonly useSafeArea?: boolean;
   readonly settings?: RouteSettings;
 }
 
@@ -54,6 +56,10 @@ function SheetLayer({
   };
   const drag = useDragToDismiss(options.enableDrag ?? true, () => close(false));
   const heightFraction = options.heightFraction ?? null;
+  const share = (fraction: number) =>
+    options.useSafeArea === true
+      ? `calc(${fraction} * (100% - env(safe-area-inset-top)))`
+      : `${fraction * 100}%`;
   // While drawn, the sheet keeps the snack bars of the messenger around it from covering its content.
   const panel = useRef<HTMLDivElement>(null);
   useSnackBarsKeepClearOf(panel, !layer.covered);
@@ -77,8 +83,8 @@ function SheetLayer({
           left: 0,
           right: 0,
           bottom: 0,
-          height: heightFraction === null ? 'auto' : `${heightFraction * 100}%`,
-          maxHeight: `${(options.maxHeightFraction ?? 1) * 100}%`,
+          height: heightFraction === null ? 'auto' : share(heightFraction),
+          maxHeight: share(options.maxHeightFraction ?? 1),
           overflow: 'auto',
           background: options.backgroundColor ?? '#fff',
           borderRadius: options.borderRadius ?? '16px 16px 0 0',

@@ -81,7 +81,7 @@ describe('the hand-over sheet', () => {
         ...size,
       }),
     );
-    expect(openSheet().style.height).toBe('100%');
+    expect(openSheet().style.height).toBe('calc(1 * (100% - env(safe-area-inset-top)))');
     const illustration = openSheet().querySelector<HTMLElement>('[data-asset$="illustrations/logo.svg"]')!;
     expect({ width: illustration.style.width, height: illustration.style.height }).toEqual(drawn);
   });

@@ -52,6 +52,7 @@ export function WizardCompletePage(props: WizardCompletePageProps) {
     >
       <PageInfoArea
         illustration=""
+        illustrationSemanticsLabel={props.illustrationSemanticsLabel}
         hasCustomIllustration
         customIllustration={<WizardCompletePageIllustration />}
         title={props.title}

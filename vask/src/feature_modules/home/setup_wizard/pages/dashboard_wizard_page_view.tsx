@@ -181,10 +181,8 @@ export function DashboardWizardPageView(): ReactNode {
         stepBuilder={stepPage}
         onInit={() => {}}
         onAppResumed={() => {}}
-        onContinuationCtaPressed={() => {
-          const selected = wizard.state.selectedItem;
-          if (selected !== null) onContinue(selected.type)();
-        }}
+        // Each step carries its own buttons; the frame's bottom bar stays hidden.
+        onContinuationCtaPressed={() => {}}
         onCancelCtaPressed={async () => {
           const selected = wizard.state.selectedItem;
           if (selected !== null) await handleOnContinuation(context, wizard, isChild, selected.type);
