@@ -188,22 +188,25 @@ describe('account privacy taps that reach the holder through the app navigator',
       [what, true, name, view] as const,
       [what, false, name, view] as const,
     ]),
-  )('%s tells the holder only while the app navigator is there (there: %s)', async (_what, withAppNavigator, name, view) => {
-    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
-    const { bloc } = await accountPrivacyBlocOver(host);
-    const add = vi.spyOn(bloc, 'add');
-    const tracking = await trackingFixture();
-    await renderWithApp(
-      view,
-      [valueProvider(AccountPrivacyBloc, bloc), valueProvider(TrackingCubit, tracking.cubit)],
-      withAppNavigator ? AppRouter.appNav : new NavigatorKey(),
-    );
-    fireEvent.click(await screen.findByRole('button', { name }));
-    const taps = add.mock.calls.filter(([event]) => event instanceof HandleOnAccountTileTap);
-    expect(taps.map(([event]) => event)).toEqual(
-      withAppNavigator ? [expect.objectContaining({ email: 'ana@example.com' })] : [],
-    );
-  });
+  )(
+    '%s tells the holder only while the app navigator is there (there: %s)',
+    async (_what, withAppNavigator, name, view) => {
+      const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+      const { bloc } = await accountPrivacyBlocOver(host);
+      const add = vi.spyOn(bloc, 'add');
+      const tracking = await trackingFixture();
+      await renderWithApp(
+        view,
+        [valueProvider(AccountPrivacyBloc, bloc), valueProvider(TrackingCubit, tracking.cubit)],
+        withAppNavigator ? AppRouter.appNav : new NavigatorKey(),
+      );
+      fireEvent.click(await screen.findByRole('button', { name }));
+      const taps = add.mock.calls.filter(([event]) => event instanceof HandleOnAccountTileTap);
+      expect(taps.map(([event]) => event)).toEqual(
+        withAppNavigator ? [expect.objectContaining({ email: 'ana@example.com' })] : [],
+      );
+    },
+  );
 });
 
 describe('account privacy wizard header', () => {
