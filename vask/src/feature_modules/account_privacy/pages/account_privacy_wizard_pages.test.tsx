@@ -80,3 +80,26 @@ describe('the add page', () => {
     );
   });
 });
+
+describe('the introduction page', () => {
+  it('scrolls its header with 96 of room after the subtitles, under a button that stays at the bottom', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const { bloc, storage } = await accountPrivacyBlocOver(host);
+    await renderWithApp(<AccountPrivacyWizardPage hasEmail={false} />, [
+      valueProvider(AccountPrivacyBloc, bloc),
+      valueProvider(AccountPrivacyStorageService, storage),
+    ]);
+    const scroll = screen.getByTestId('accountPrivacyWizardPageScroll');
+    expect(scroll.style.overflowY).toBe('auto');
+    const room = screen.getByTestId('accountPrivacyWizardHeaderBottomSpace');
+    expect(room.style.height).toBe('96px');
+    // The room comes after the last subtitle.
+    const third = screen.getByText('Add your email addresses in order to check it for privacy issues.');
+    expect(third.compareDocumentPosition(room) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Add account' });
+    expect(scroll.contains(button)).toBe(false);
+    let docked: HTMLElement | null = button;
+    while (docked !== null && docked.style.position !== 'absolute') docked = docked.parentElement;
+    expect(docked?.style.bottom).toBe('24px');
+  });
+});

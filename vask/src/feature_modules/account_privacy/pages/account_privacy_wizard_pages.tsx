@@ -87,13 +87,20 @@ export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: bool
   if (!hasEmail) subtitles.push(l10n.accountPrivacyWizardPageThirdSubtitle);
   const label = hasEmail ? l10n.getStarted : l10n.addAccount;
   return (
-    <div style={page}>
-      <AccountPrivacyWizardPageHeader
-        illustration="assets/illustrations/account_privacy/ill_account_privacy_horizontal"
-        title={l10n.accountPrivacy}
-        subtitles={subtitles}
-      />
-      <div style={{ marginTop: 'auto' }}>
+    // The header scrolls under the button, which stays at the page's bottom over the header's end room.
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="accountPrivacyWizardPageScroll"
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 24 }}
+      >
+        <AccountPrivacyWizardPageHeader
+          illustration="assets/illustrations/account_privacy/ill_account_privacy_horizontal"
+          title={l10n.accountPrivacy}
+          subtitles={subtitles}
+          extraBottomSpace
+        />
+      </div>
+      <div style={{ position: 'absolute', left: 24, right: 24, bottom: 24 }}>
         <VaskGeneralButton
           text={label}
           semanticsLabel={
