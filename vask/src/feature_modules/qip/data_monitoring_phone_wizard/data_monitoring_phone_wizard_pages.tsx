@@ -475,12 +475,14 @@ function PageViewContentModalFormat(): ReactNode {
       data-testid="dataMonitoringPhoneWizard"
       style={{ ...qipWizardPage, minHeight: 560, background: kitCss.neutral('neutral_0') }}
     >
-      <VaskModalHeader
-        onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)}
-        {...(step === 'selectPhoneType' || step === 'phoneValidation'
-          ? { actionText: l10n.back, onAction: resolveOnLeadingButtonTap }
-          : {})}
-      />
+      <div style={{ padding: '0 16px' }}>
+        <VaskModalHeader
+          onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)}
+          {...(step === 'selectPhoneType' || step === 'phoneValidation'
+            ? { actionText: l10n.back, onAction: resolveOnLeadingButtonTap }
+            : {})}
+        />
+      </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <WizardStepPager
           steps={state.wizardItems}
