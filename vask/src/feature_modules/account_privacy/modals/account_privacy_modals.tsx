@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useBuildContext, useRead, useStateListener } from 'platform';
+import { useBuildContext, useStateListener } from 'platform';
 import {
   AppTestKeys,
   automationKeyProps,
@@ -327,13 +327,14 @@ export function AccountPrivacyMoreOptionsBottomSheet(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const bloc = useRead(AccountPrivacyBloc);
   const handleValidateAccountEmail = () => {
     TavikTrackingHelper.trackFeatureUsed(
       TavikAccountPrivacyTracking.generateValidateAccountSubFeatureUsedParams(),
     );
     AppRouter.appNav.currentState?.pop();
-    bloc.add(new HandleOnAccountTileTap(props.email, props.status));
+    const appContext = AppRouter.appNav.currentContext;
+    if (appContext === null || !appContext.mounted) return;
+    appContext.read(AccountPrivacyBloc).add(new HandleOnAccountTileTap(props.email, props.status));
   };
   const handleRemoveAccount = () => {
     TavikTrackingHelper.trackFeatureUsed(

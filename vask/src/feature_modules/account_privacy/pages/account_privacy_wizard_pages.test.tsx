@@ -16,7 +16,11 @@ import { ServicesTab } from '../../../router/services_tab';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { RouterExtrasService } from '../../../router/router_extras_service';
-import { AccountPrivacyWizardAddAccountPage, AccountPrivacyWizardPage } from './account_privacy_wizard_pages';
+import {
+  AccountPrivacyWizardAddAccountPage,
+  AccountPrivacyWizardPage,
+  AccountPrivacyWizardValidatePage,
+} from './account_privacy_wizard_pages';
 
 describe('the add page opened from the introduction', () => {
   it.each([['not an address'], [' ana@example.com']])(
@@ -79,4 +83,57 @@ describe('the add page', () => {
       'services',
     );
   });
+});
+
+describe('the introduction page', () => {
+  it('scrolls its header with 96 of room after the subtitles, under a button that stays at the bottom', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const { bloc, storage } = await accountPrivacyBlocOver(host);
+    await renderWithApp(<AccountPrivacyWizardPage hasEmail={false} />, [
+      valueProvider(AccountPrivacyBloc, bloc),
+      valueProvider(AccountPrivacyStorageService, storage),
+    ]);
+    const scroll = screen.getByTestId('accountPrivacyWizardPageScroll');
+    expect(scroll.style.overflowY).toBe('auto');
+    const room = screen.getByTestId('accountPrivacyWizardHeaderBottomSpace');
+    expect(room.style.height).toBe('96px');
+    // The room comes after the last subtitle.
+    const third = screen.getByText('Add your email addresses in order to check it for privacy issues.');
+    expect(third.compareDocumentPosition(room) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Add account' });
+    expect(scroll.contains(button)).toBe(false);
+    let docked: HTMLElement | null = button;
+    while (docked !== null && docked.style.position !== 'absolute') docked = docked.parentElement;
+    expect(docked?.style.bottom).toBe('24px');
+  });
+});
+
+describe('the add and validate pages', () => {
+  it.each([
+    ['add', <AccountPrivacyWizardAddAccountPage key="add" />, ['Add']],
+    [
+      'validate',
+      <AccountPrivacyWizardValidatePage key="validate" email="ana@example.com" />,
+      ['Validate', 'Resend code'],
+    ],
+  ] as const)(
+    'the %s page scrolls its header and field, its buttons stay below',
+    async (_page, view, buttons) => {
+      const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+      const { bloc, storage } = await accountPrivacyBlocOver(host);
+      await renderWithApp(view, [
+        valueProvider(AccountPrivacyBloc, bloc),
+        valueProvider(AccountPrivacyStorageService, storage),
+      ]);
+      const scroll = screen.getByTestId('accountPrivacyWizardPageScroll');
+      expect(scroll.style.overflowY).toBe('auto');
+      expect(scroll.contains(screen.getByRole('textbox'))).toBe(true);
+      expect(scroll.contains(screen.getByRole('button', { name: 'Exit' }))).toBe(true);
+      for (const name of buttons) {
+        const button = screen.getByRole('button', { name });
+        expect(scroll.contains(button)).toBe(false);
+        expect(scroll.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+      }
+    },
+  );
 });

@@ -32,17 +32,34 @@ import {
 } from '../widgets/account_privacy_forms';
 import { useAccountPrivacyState } from '../widgets/account_privacy_widgets';
 
-const page = {
-  display: 'flex',
-  flexDirection: 'column',
-  gap: 24,
-  padding: 24,
-  minHeight: '100%',
-  boxSizing: 'border-box',
-  position: 'relative',
-} as const;
-/** A page whose header carries "Exit": the header makes its own room at the top. */
-const exitPage = { ...page, paddingTop: 0 } as const;
+/**
+ * A wizard page with "Exit": its header and form scroll, the buttons stay below them. The header makes
+ * its own room at the top and places "Exit" in the scrolling part's corner.
+ */
+function ExitPageLayout(props: { readonly children: ReactNode; readonly buttons: ReactNode }): ReactNode {
+  return (
+    <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="accountPrivacyWizardPageScroll"
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          position: 'relative',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 24,
+          padding: '0 24px 24px',
+        }}
+      >
+        {props.children}
+      </div>
+      <div style={{ padding: '0 24px 24px', display: 'flex', flexDirection: 'column', gap: 8 }}>
+        {props.buttons}
+      </div>
+    </div>
+  );
+}
 
 /** The wizard pages' own actions; the holder reports their results. */
 function trackWizardAction(
@@ -87,13 +104,20 @@ export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: bool
   if (!hasEmail) subtitles.push(l10n.accountPrivacyWizardPageThirdSubtitle);
   const label = hasEmail ? l10n.getStarted : l10n.addAccount;
   return (
-    <div style={page}>
-      <AccountPrivacyWizardPageHeader
-        illustration="assets/illustrations/account_privacy/ill_account_privacy_horizontal"
-        title={l10n.accountPrivacy}
-        subtitles={subtitles}
-      />
-      <div style={{ marginTop: 'auto' }}>
+    // The header scrolls under the button, which stays at the page's bottom over the header's end room.
+    <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="accountPrivacyWizardPageScroll"
+        style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: 24 }}
+      >
+        <AccountPrivacyWizardPageHeader
+          illustration="assets/illustrations/account_privacy/ill_account_privacy_horizontal"
+          title={l10n.accountPrivacy}
+          subtitles={subtitles}
+          extraBottomSpace
+        />
+      </div>
+      <div style={{ position: 'absolute', left: 24, right: 24, bottom: 24 }}>
         <VaskGeneralButton
           text={label}
           semanticsLabel={
@@ -148,15 +172,8 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
         if (!didPop) handleStateResetAndClose();
       }}
     >
-      <div style={exitPage}>
-        <AccountPrivacyWizardPageHeader
-          illustration="assets/illustrations/account_privacy/ill_add_account"
-          title={l10n.addAccount}
-          subtitles={[l10n.accountPrivacyWizardAddAccountPageSubtitle]}
-          onExit={loading ? null : exit}
-        />
-        <AccountPrivacyWizardAddAccountBody bloc={bloc} state={state} />
-        <div style={{ marginTop: 'auto' }}>
+      <ExitPageLayout
+        buttons={
           <VaskGeneralButton
             text={l10n.add}
             semanticsLabel={AppTestKeys.accountPrivacyWizardAddAccountPageAddButton ?? l10n.add}
@@ -170,8 +187,16 @@ export function AccountPrivacyWizardAddAccountPage(): ReactNode {
                 : undefined
             }
           />
-        </div>
-      </div>
+        }
+      >
+        <AccountPrivacyWizardPageHeader
+          illustration="assets/illustrations/account_privacy/ill_add_account"
+          title={l10n.addAccount}
+          subtitles={[l10n.accountPrivacyWizardAddAccountPageSubtitle]}
+          onExit={loading ? null : exit}
+        />
+        <AccountPrivacyWizardAddAccountBody bloc={bloc} state={state} />
+      </ExitPageLayout>
     </PopScope>
   );
 }
@@ -215,7 +240,40 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
         if (!didPop) handleStateResetAndClose();
       }}
     >
-      <div style={exitPage}>
+      <ExitPageLayout
+        buttons={
+          <>
+            <VaskGeneralButton
+              text={l10n.validate}
+              semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountValidateButton ?? l10n.validate}
+              isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
+              onPressed={
+                canValidate(state)
+                  ? () => {
+                      bloc.add(new ValidateAccount(email, false));
+                      trackWizardAction('validate_account', 'add');
+                    }
+                  : undefined
+              }
+            />
+            <VaskOutlinedButton
+              text={l10n.resendCode}
+              semanticsLabel={
+                AppTestKeys.accountPrivacyWizardValidateAccountResendCodeButton ?? l10n.resendCode
+              }
+              isLoading={state.accountPrivacyResendCodeStatus === 'loading'}
+              onPressed={
+                canResend(state)
+                  ? () => {
+                      bloc.add(new ResendCodeAccount(email));
+                      trackWizardAction('validate_account', 'resendCode');
+                    }
+                  : undefined
+              }
+            />
+          </>
+        }
+      >
         <AccountPrivacyWizardPageHeader
           illustration="assets/illustrations/account_privacy/ill_validate_account"
           title={l10n.validateYourAccount}
@@ -226,37 +284,7 @@ export function AccountPrivacyWizardValidatePage({ email }: { readonly email: st
           onExit={busy ? null : exit}
         />
         <AccountPrivacyWizardActivateAccountBody bloc={bloc} state={state} />
-        <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <VaskGeneralButton
-            text={l10n.validate}
-            semanticsLabel={AppTestKeys.accountPrivacyWizardValidateAccountValidateButton ?? l10n.validate}
-            isLoading={state.accountPrivacyValidateAccountStatus === 'loading'}
-            onPressed={
-              canValidate(state)
-                ? () => {
-                    bloc.add(new ValidateAccount(email, false));
-                    trackWizardAction('validate_account', 'add');
-                  }
-                : undefined
-            }
-          />
-          <VaskOutlinedButton
-            text={l10n.resendCode}
-            semanticsLabel={
-              AppTestKeys.accountPrivacyWizardValidateAccountResendCodeButton ?? l10n.resendCode
-            }
-            isLoading={state.accountPrivacyResendCodeStatus === 'loading'}
-            onPressed={
-              canResend(state)
-                ? () => {
-                    bloc.add(new ResendCodeAccount(email));
-                    trackWizardAction('validate_account', 'resendCode');
-                  }
-                : undefined
-            }
-          />
-        </div>
-      </div>
+      </ExitPageLayout>
     </PopScope>
   );
 }

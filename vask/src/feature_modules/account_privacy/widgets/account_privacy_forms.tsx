@@ -14,6 +14,8 @@ export function AccountPrivacyWizardPageHeader(props: {
   readonly title: string;
   readonly subtitles: readonly string[];
   readonly onExit?: (() => void) | null;
+  /** Room after the subtitles for the bottom button the page lays over its end. */
+  readonly extraBottomSpace?: boolean;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const hasExit = props.onExit !== undefined;
@@ -41,6 +43,9 @@ export function AccountPrivacyWizardPageHeader(props: {
           <BoldTaggedText text={subtitle} />
         </p>
       ))}
+      {props.extraBottomSpace === true && (
+        <div data-testid="accountPrivacyWizardHeaderBottomSpace" style={{ height: 96, flex: 'none' }} />
+      )}
     </div>
   );
 }

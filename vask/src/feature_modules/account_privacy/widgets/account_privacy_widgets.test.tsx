@@ -1,16 +1,21 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { valueProvider } from 'platform';
+import { NavigatorKey, valueProvider } from 'platform';
 import { kitCss, useContextExtensions } from 'sarvio_ui';
-import { Leak } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { Account, Leak } from 'vexon';
+import { describe, expect, it, vi } from 'vitest';
 import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
 import { accountPrivacyBlocOver } from '../../../business_logic/bloc/privacy/account_privacy/testing/account_privacy_bloc_fixture';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { HandleOnAccountTileTap } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_event';
+import { AppRouter } from '../../../router/app_router';
+import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
+import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import {
+  AccountPrivacyMoreOptionsBottomSheet,
   AccountPrivacyRemoveAccountModal,
   AccountPrivacySolveLeakModal,
   ValidateAccountIncompleteModalPage,
@@ -18,6 +23,7 @@ import {
 import { AccountPrivacyLoadingDashboard } from '../pages/account_privacy_dashboard_page';
 import { AccountPrivacyWizardPageHeader } from './account_privacy_forms';
 import {
+  AccountPrivacyAccountTile,
   AccountPrivacyLeakTile,
   AccountPrivacyStatusCard,
   AccountPrivacyTextField,
@@ -154,6 +160,53 @@ describe('account privacy removal and solve sheets', () => {
     expect(cancel.style.border).toContain(primary.replace(/, 1\)$/, ')').replace('rgba', 'rgb'));
     expect(within(cancel).getByText('Cancel').style.color).toBe(cancel.style.borderColor);
   });
+});
+
+describe('account privacy taps that reach the holder through the app navigator', () => {
+  const account = new Account(true, 'ana@example.com', true, [], true);
+  const views: readonly [string, RegExp, ReactNode][] = [
+    [
+      'an account tile',
+      /Account details ana@example.com/,
+      <AccountPrivacyAccountTile
+        key="tile"
+        account={account}
+        status="noLeaksFound"
+        isScanning={false}
+        hideStatus={false}
+        onMoreOptions={() => {}}
+      />,
+    ],
+    [
+      'the more-options "Validate account"',
+      /Validate account/,
+      <AccountPrivacyMoreOptionsBottomSheet key="sheet" email="ana@example.com" status="notValidated" />,
+    ],
+  ];
+  it.each(
+    views.flatMap(([what, name, view]) => [
+      [what, true, name, view] as const,
+      [what, false, name, view] as const,
+    ]),
+  )(
+    '%s tells the holder only while the app navigator is there (there: %s)',
+    async (_what, withAppNavigator, name, view) => {
+      const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+      const { bloc } = await accountPrivacyBlocOver(host);
+      const add = vi.spyOn(bloc, 'add');
+      const tracking = await trackingFixture();
+      await renderWithApp(
+        view,
+        [valueProvider(AccountPrivacyBloc, bloc), valueProvider(TrackingCubit, tracking.cubit)],
+        withAppNavigator ? AppRouter.appNav : new NavigatorKey(),
+      );
+      fireEvent.click(await screen.findByRole('button', { name }));
+      const taps = add.mock.calls.filter(([event]) => event instanceof HandleOnAccountTileTap);
+      expect(taps.map(([event]) => event)).toEqual(
+        withAppNavigator ? [expect.objectContaining({ email: 'ana@example.com' })] : [],
+      );
+    },
+  );
 });
 
 describe('account privacy wizard header', () => {

@@ -26,6 +26,7 @@ import type {
   AccountPrivacyState,
 } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { DateTimeUtils } from '../../../utils/general/date_time_utils';
 import { LabelsUtils } from '../../../utils/general/labels_utils';
@@ -272,12 +273,14 @@ export function AccountPrivacyAccountTile(props: {
   readonly onMoreOptions: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const bloc = useRead(AccountPrivacyBloc);
   const { status, isScanning } = props;
   const email = props.account.email ?? '';
   const handleTap = () => {
     if (isScanning || status === 'notValidated') return;
-    bloc.add(new HandleOnAccountTileTap(email, status));
+    // The details page opens on the app's navigator: with it gone there is nowhere to open it.
+    const appContext = AppRouter.appNav.currentContext;
+    if (appContext === null || !appContext.mounted) return;
+    appContext.read(AccountPrivacyBloc).add(new HandleOnAccountTileTap(email, status));
   };
   return (
     <div

@@ -90,6 +90,17 @@ describe('the phone number picker', () => {
     expect(await screen.findByRole('button', { name: '(+33)' })).toBeTruthy();
   });
 
+  it('offers "Back" as the sheet header\'s own action, in the row of its close control', async () => {
+    await openNumberPage();
+    const back = screen.getByRole('button', { name: 'Back' });
+    const close = screen.getByRole('button', { name: 'Close' });
+    // The header's row holds both: "Back" at its start, the close control at its end.
+    const row = back.closest('div');
+    expect(row?.contains(close)).toBe(true);
+    expect(row?.style.justifyContent).toBe('space-between');
+    expect(within(back).getByText('Back').style.fontWeight).toBe('600');
+  });
+
   it('takes digits only, and tapping into the number closes the country list', async () => {
     const { bloc, compact, field } = await openNumberPage();
     await userEvent.click(compact);

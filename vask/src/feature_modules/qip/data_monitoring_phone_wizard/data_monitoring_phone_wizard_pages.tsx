@@ -7,8 +7,7 @@ import {
   usePopCurrentPage,
   VaskSearchBoxTextField,
   VaskSvgPicture,
-  VaskTextButton,
-  VASKModalTopBar,
+  VaskModalHeader,
   automationKeyProps,
 } from 'sarvio_ui';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
@@ -476,13 +475,13 @@ function PageViewContentModalFormat(): ReactNode {
       data-testid="dataMonitoringPhoneWizard"
       style={{ ...qipWizardPage, minHeight: 560, background: kitCss.neutral('neutral_0') }}
     >
-      <div style={{ position: 'relative' }}>
-        <VASKModalTopBar onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)} />
-        {(step === 'selectPhoneType' || step === 'phoneValidation') && (
-          <span style={{ position: 'absolute', left: 4, top: 12 }}>
-            <VaskTextButton text={l10n.back} onPressed={resolveOnLeadingButtonTap} />
-          </span>
-        )}
+      <div style={{ padding: '0 16px' }}>
+        <VaskModalHeader
+          onClose={() => AppRouter.appNav.currentState?.popUntil(isFirstRoute)}
+          {...(step === 'selectPhoneType' || step === 'phoneValidation'
+            ? { actionText: l10n.back, onAction: resolveOnLeadingButtonTap }
+            : {})}
+        />
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>
         <WizardStepPager
