@@ -136,33 +136,35 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
       {entries.length === 0 ? (
         <ContentFilteringEmptyListContent message={texts.contentFilteringNoCategoriesFound} />
       ) : (
-        <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto' }}>
-          {entries.map(([category, topics]) => (
-            <CategoryWithTopicsListItem
-              key={category.topicSettings.id}
-              category={category}
-              topics={topics}
-              actionType="toggle"
-            />
-          ))}
-        </div>
-      )}
-      {pending && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <VaskGeneralButton
-            text={texts.viewChanges}
-            onPressed={() =>
-              void BottomSheetUtils.showRoundedModalBottomSheet(
-                () => <ContentFilteringReviewChanges />,
-                AppRouter.appNav.currentContext ?? context,
-              )
-            }
-          />
-          <VaskOutlinedButton
-            text={texts.undoChanges}
-            onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()}
-          />
-        </div>
+        <>
+          <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto' }}>
+            {entries.map(([category, topics]) => (
+              <CategoryWithTopicsListItem
+                key={category.topicSettings.id}
+                category={category}
+                topics={topics}
+                actionType="toggle"
+              />
+            ))}
+          </div>
+          {pending && (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <VaskGeneralButton
+                text={texts.viewChanges}
+                onPressed={() =>
+                  void BottomSheetUtils.showRoundedModalBottomSheet(
+                    () => <ContentFilteringReviewChanges />,
+                    AppRouter.appNav.currentContext ?? context,
+                  )
+                }
+              />
+              <VaskOutlinedButton
+                text={texts.undoChanges}
+                onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()}
+              />
+            </div>
+          )}
+        </>
       )}
     </div>
   );

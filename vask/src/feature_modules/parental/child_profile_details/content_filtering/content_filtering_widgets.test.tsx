@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider, type NavigatorKey } from 'platform';
 import { AssetsUtils } from 'sarvio_ui';
@@ -91,5 +91,27 @@ describe('a category row', () => {
     expect(pushNamed.mock.calls).toEqual(
       opens ? [['/parental/parentalTabContentFilteringCategoryDashboardPage', { arguments: ['games'] }]] : [],
     );
+  });
+});
+
+describe('the categories tab', () => {
+  it('offers "View Changes" and "Undo Changes" under the list only while a change is pending and rows show', async () => {
+    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+    const filtering = await filteringWithCategories();
+    const settings = profileSettingsCubitFor(cloud);
+    await renderWithApp(
+      <ContentFilteringCategoriesListTabContent />,
+      [valueProvider(ContentFilteringCubit, filtering), valueProvider(ProfileSettingsCubit, settings)],
+      AppRouter.appNav,
+    );
+    await screen.findByText('Games');
+    const buttons = () => ['View Changes', 'Undo Changes'].map((name) => screen.queryByText(name) !== null);
+    expect(buttons()).toEqual([false, false]);
+    await act(async () => settings.updateCategoryExceptionsSettings(false, 'games', null));
+    expect(buttons()).toEqual([true, true]);
+    // A search that finds no category shows its empty content alone.
+    await act(async () => filtering.setSearchQuery('zzz'));
+    expect(screen.getByText('No categories found for the current criteria.')).toBeTruthy();
+    expect(buttons()).toEqual([false, false]);
   });
 });
