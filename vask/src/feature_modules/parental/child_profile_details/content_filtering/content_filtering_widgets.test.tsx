@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider, type NavigatorKey } from 'platform';
-import { AssetsUtils } from 'sarvio_ui';
+import { AssetsUtils, kitCss } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
 import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
@@ -13,7 +13,10 @@ import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
-import { ContentFilteringCategoriesListTabContent } from './content_filtering_dashboard_page';
+import {
+  ContentFilteringCategoriesListTabContent,
+  ContentFilteringExceptionsListTabContent,
+} from './content_filtering_dashboard_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -113,5 +116,25 @@ describe('the categories tab', () => {
     await act(async () => filtering.setSearchQuery('zzz'));
     expect(screen.getByText('No categories found for the current criteria.')).toBeTruthy();
     expect(buttons()).toEqual([false, false]);
+  });
+});
+
+describe('the no-exceptions card', () => {
+  it('draws its icon in the neutral colour over a scrolling column, and its action reads "Add exception"', async () => {
+    const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+    await renderWithApp(
+      <ContentFilteringExceptionsListTabContent exceptions={null} isAddExceptionShown />,
+      [
+        valueProvider(ContentFilteringCubit, await filteringWithCategories()),
+        valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud)),
+      ],
+      AppRouter.appNav,
+    );
+    const message = await screen.findByText(/Allow or block access to specific apps or websites/);
+    const column = message.parentElement as HTMLElement;
+    expect(column.style.overflowY).toBe('auto');
+    const icon = column.querySelector<HTMLElement>('[data-asset]');
+    expect(icon?.innerHTML).toContain(kitCss.neutral('neutral_70'));
+    expect(within(column).getByText('Add exception')).toBeTruthy();
   });
 });
