@@ -48,7 +48,12 @@ export { NoAvailableDevicesSection } from './widgets/error/no_available_devices_
 export { ExpandableCard, ExpandableCardHeader } from './widgets/expandable_card/expandable_card';
 
 // filters
-export { VaskFiltersSection, VaskFilterListHeader, ActionTile } from './widgets/filters/filters';
+export {
+  VaskFiltersSection,
+  VaskFilterListHeader,
+  ActionTile,
+  VaskActionDropDown,
+} from './widgets/filters/filters';
 
 // general
 export { RandomUtils } from './utils/general/random_utils';

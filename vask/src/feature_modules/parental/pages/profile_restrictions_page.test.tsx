@@ -7,6 +7,7 @@ import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_blo
 import { ParentalState } from '../../../business_logic/bloc/parental/parental_state';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { ParentalWizardCubit } from '../parental_wizard/parental_wizard_cubit';
 import { ProfileRestrictionsPage } from './profile_restrictions_page';
 
 /** A holder as the page reads it: a state that does not change. */
@@ -27,5 +28,27 @@ describe('ProfileRestrictionsPage', () => {
       ],
     );
     expect((await screen.findByText('Mia')).style.fontWeight).toBe(weight);
+  });
+
+  it.each([
+    ['the parental wizard', true, true],
+    ['the home setup wizard', false, false],
+  ])("as a step of %s, shows that wizard's back button: %s", async (_, isParentalWizard, shown) => {
+    const wizard = new ParentalWizardCubit();
+    await renderWithApp(
+      <ProfileRestrictionsPage
+        profilePreviewInfo={preview}
+        isWizardStep
+        isParentalWizard={isParentalWizard}
+        onContinue={() => {}}
+      />,
+      [
+        valueProvider(ParentalBloc, new Held(ParentalState.initial()) as unknown as ParentalBloc),
+        valueProvider(ChildAppBloc, new Held(ChildAppState.initial()) as unknown as ChildAppBloc),
+        valueProvider(ParentalWizardCubit, wizard),
+      ],
+    );
+    await screen.findByText('Mia');
+    expect(wizard.state.hasBackButton).toBe(shown);
   });
 });

@@ -30,6 +30,7 @@ import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_trac
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
 import { ParentalHelper } from '../../../utils/general/parental_helper';
+import { ParentalWizardCubit } from '../parental_wizard/parental_wizard_cubit';
 
 export interface ProfileRestrictionsPageProps {
   readonly profilePreviewInfo: ProfilePreviewInfo;
@@ -81,11 +82,13 @@ export function ProfileRestrictionsPage({
   const [showError, setShowError] = useState(false);
   const isWizardStep = props.isWizardStep ?? onContinue !== undefined;
 
+  const parentalWizard = context.maybeRead(ParentalWizardCubit);
   useEffect(() => {
+    if (isWizardStep && isParentalWizard) parentalWizard?.updateBackButtonStateValue();
     if (!isWizardStep || isParentalWizard) return;
     wizard?.updateCancelCta(false);
     void wizard?.setIsNewChildProfileRequired(false);
-  }, [wizard, isWizardStep, isParentalWizard]);
+  }, [wizard, parentalWizard, isWizardStep, isParentalWizard]);
 
   useStateListener(
     childApp,

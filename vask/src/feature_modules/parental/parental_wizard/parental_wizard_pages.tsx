@@ -151,10 +151,6 @@ function WizardContentItem({ item }: { readonly item: ParentalWizardItem }): Rea
   const clock = useRead(DateTimeProvider);
   const devices = useRead(DevicesBloc);
   const next = () => wizard.changePage();
-  // The restrictions step shows the wizard's back button.
-  useEffect(() => {
-    if (item === 'profileRestrictions') wizard.updateBackButtonStateValue();
-  }, [item, wizard]);
   switch (item) {
     case 'parentalPin':
       return <ParentalPinPage isParentalTabFlow={false} onContinue={next} />;

@@ -23,6 +23,7 @@ export interface ConfirmationModalBaseProps {
   /** When given, a cancel button runs it. */
   readonly onCancel?: () => void;
   readonly showTopBar: boolean;
+  readonly iconSemanticsKey?: string;
   readonly messageSemanticsKey?: string;
   readonly confirmSemanticsKey?: string;
   readonly cancelSemanticsKey?: string;
@@ -50,6 +51,7 @@ export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactN
           iconWidth={42}
           iconHeight={42}
           iconColor={ext.primary.primary}
+          iconSemanticsLabel={props.iconSemanticsKey}
           closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         />
       )}

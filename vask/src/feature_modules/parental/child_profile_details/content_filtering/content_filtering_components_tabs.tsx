@@ -6,8 +6,8 @@ import {
   BottomSheetUtils,
   usePopCurrentPage,
   VASKModalTopBar,
+  VaskActionDropDown,
   VaskGeneralButton,
-  VaskSvgPicture,
   VaskTab,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
@@ -105,32 +105,26 @@ export function ContentFilteringComponentsTabs(): ReactNode {
     );
     if (chosen !== undefined && context.mounted) filteringCubit.setSortingType(chosen);
   };
+  // The order's drop-down lies over the bar's right end; the tabs keep the bar's whole width.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 16 }}>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <VaskTab
-          controller={controller}
-          onTap={(index) => filteringCubit.setListingComponentType(listingTabs[index] ?? 'categories')}
-          tabs={[texts.categories, texts.exceptions]}
-        />
-      </div>
-      <button
-        type="button"
-        aria-label={texts.sortBy}
-        onClick={() => void chooseOrder()}
+    <div style={{ position: 'relative' }}>
+      <VaskTab
+        controller={controller}
+        onTap={(index) => filteringCubit.setListingComponentType(listingTabs[index] ?? 'categories')}
+        tabs={[texts.categories, texts.exceptions]}
+      />
+      <div
         style={{
-          display: 'inline-flex',
+          position: 'absolute',
+          right: 0,
+          top: 0,
+          bottom: 0,
+          display: 'flex',
           alignItems: 'center',
-          gap: 4,
-          border: 'none',
-          background: 'none',
-          cursor: 'pointer',
-          font: 'inherit',
         }}
       >
-        {texts.sortBy}
-        <VaskSvgPicture assetName="assets/icons/chevron_down" width={16} height={16} />
-      </button>
+        <VaskActionDropDown value={texts.sortBy} fontSize={16} onTap={() => void chooseOrder()} />
+      </div>
     </div>
   );
 }

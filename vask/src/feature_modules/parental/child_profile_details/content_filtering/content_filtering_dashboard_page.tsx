@@ -15,6 +15,7 @@ import {
   VaskTextButton,
   AppTestKeys,
   automationKeyProps,
+  kitCss,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
@@ -54,23 +55,38 @@ export function DiscardDraftCategoriesExceptionsConfirmationBottomSheet(): React
   );
 }
 
-/** A centred message, with an icon and an action when given. */
+/** A centred message, with an icon and the "Add exception" action when given. */
 export function ContentFilteringEmptyListContent(props: {
   readonly message: string;
   readonly semanticsLabel?: string;
   readonly icon?: string;
-  readonly action?: { readonly label: string; readonly semanticsLabel: string; readonly onTap: () => void };
+  readonly action?: { readonly semanticsLabel: string; readonly onTap: () => void };
 }): ReactNode {
+  const texts = useAppLocalizations();
   const { action } = props;
   return (
     <div
       {...automationKeyProps(props.semanticsLabel)}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 12, flex: 1 }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 12,
+        flex: 1,
+        minHeight: 0,
+        overflowY: 'auto',
+      }}
     >
-      {props.icon !== undefined && <VaskSvgPicture assetName={props.icon} width={120} height={120} />}
+      {props.icon !== undefined && (
+        <VaskSvgPicture assetName={props.icon} width={120} height={120} tint={kitCss.neutral('neutral_70')} />
+      )}
       <p style={{ textAlign: 'center', margin: 0 }}>{props.message}</p>
       {action !== undefined && (
-        <VaskTextButton text={action.label} semanticsLabel={action.semanticsLabel} onPressed={action.onTap} />
+        <VaskTextButton
+          text={texts.addException}
+          semanticsLabel={action.semanticsLabel}
+          onPressed={action.onTap}
+        />
       )}
     </div>
   );
@@ -90,7 +106,6 @@ function ContentFilteringNoExceptionsCard(props: {
         onAddException === null
           ? undefined
           : {
-              label: texts.addException,
               semanticsLabel: 'contentFilteringNoExceptionsAddExceptionButton',
               onTap: onAddException,
             }
@@ -136,33 +151,35 @@ export function ContentFilteringCategoriesListTabContent(): ReactNode {
       {entries.length === 0 ? (
         <ContentFilteringEmptyListContent message={texts.contentFilteringNoCategoriesFound} />
       ) : (
-        <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto' }}>
-          {entries.map(([category, topics]) => (
-            <CategoryWithTopicsListItem
-              key={category.topicSettings.id}
-              category={category}
-              topics={topics}
-              actionType="toggle"
-            />
-          ))}
-        </div>
-      )}
-      {pending && (
-        <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-          <VaskGeneralButton
-            text={texts.viewChanges}
-            onPressed={() =>
-              void BottomSheetUtils.showRoundedModalBottomSheet(
-                () => <ContentFilteringReviewChanges />,
-                AppRouter.appNav.currentContext ?? context,
-              )
-            }
-          />
-          <VaskOutlinedButton
-            text={texts.undoChanges}
-            onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()}
-          />
-        </div>
+        <>
+          <div ref={list} role="list" style={{ flex: 1, overflowY: 'auto' }}>
+            {entries.map(([category, topics]) => (
+              <CategoryWithTopicsListItem
+                key={category.topicSettings.id}
+                category={category}
+                topics={topics}
+                actionType="toggle"
+              />
+            ))}
+          </div>
+          {pending && (
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <VaskGeneralButton
+                text={texts.viewChanges}
+                onPressed={() =>
+                  void BottomSheetUtils.showRoundedModalBottomSheet(
+                    () => <ContentFilteringReviewChanges />,
+                    AppRouter.appNav.currentContext ?? context,
+                  )
+                }
+              />
+              <VaskOutlinedButton
+                text={texts.undoChanges}
+                onPressed={() => settingsCubit.undoCategoryExceptionsSettingsPendingActions()}
+              />
+            </div>
+          )}
+        </>
       )}
     </div>
   );

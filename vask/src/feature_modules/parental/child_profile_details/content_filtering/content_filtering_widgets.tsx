@@ -127,20 +127,27 @@ export function CategoryWithTopicsListItem(props: {
         borderBottom: `1px solid ${kitCss.neutral('neutral_10')}`,
       }}
     >
-      <VaskSvgPicture assetName={category.topicSettings.icon} width={24} height={24} />
+      {/* The icon, the name and the topics are one area to tap. */}
       <div
         role={props.topics.length > 0 ? 'button' : undefined}
         onClick={() =>
           openCategory(props.topics.length, props.actionType === 'delete', category.topicSettings.id)
         }
-        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', cursor: 'pointer' }}
+        style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer' }}
       >
-        <span style={{ fontWeight: 600, ...lineClampCss(3, 'ellipsis') }}>{category.displayName}</span>
-        {props.topics.length > 0 && (
-          <span style={{ fontSize: 13, color: kitCss.neutral('neutral_50'), ...lineClampCss(2, 'ellipsis') }}>
-            {summary}
-          </span>
+        {category.topicSettings.icon !== '' && (
+          <VaskSvgPicture assetName={category.topicSettings.icon} width={24} height={24} />
         )}
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span style={{ fontWeight: 600, ...lineClampCss(3, 'ellipsis') }}>{category.displayName}</span>
+          {props.topics.length > 0 && (
+            <span
+              style={{ fontSize: 13, color: kitCss.neutral('neutral_50'), ...lineClampCss(2, 'ellipsis') }}
+            >
+              {summary}
+            </span>
+          )}
+        </div>
       </div>
       <ContentFilteringExceptionStatePill state={category.exceptionState} />
       {props.actionType === 'toggle' ? (

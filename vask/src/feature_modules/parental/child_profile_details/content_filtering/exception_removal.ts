@@ -2,10 +2,7 @@ import type { RoutineType } from 'vexon';
 import type { ContentFilteringException } from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
 import type { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 
-/**
- * One removal with everything it needs; the error sheet retries this very request, so a retry
- * clears the exception of the rules it was removed from, whichever rules are shown by then.
- */
+/** One removal: the exception, its profile and the rules (a routine's, or the profile's own) it leaves. */
 export interface ExceptionRemoval {
   readonly exception: ContentFilteringException;
   readonly profileId: string;
