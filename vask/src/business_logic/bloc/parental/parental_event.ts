@@ -72,6 +72,11 @@ export class MarkProfileDetailsUpdates extends ParentalEvent {
 export class AddProfileInitialStateReset extends ParentalEvent {}
 export class UpdateProfileInitialStateReset extends ParentalEvent {}
 export class DeleteProfileInitialStateReset extends ParentalEvent {}
-export class ResetProfileLimitReached extends ParentalEvent {}
+/** Every sender passes false; the flag is always cleared whatever it carries. */
+export class ResetProfileLimitReached extends ParentalEvent {
+  constructor(readonly isProfileLimitReached: false) {
+    super();
+  }
+}
 export class ResetProfilePreviewInfo extends ParentalEvent {}
 export class InitialStateReset extends ParentalEvent {}

@@ -337,7 +337,7 @@ export function InstallParentalSuccessPage(): ReactNode {
               text={l10n.createAnotherProfile}
               semanticsLabel={AppTestKeys.parentalWizardCongratulationsPageCreateProfileButtonLabel}
               onPressed={() => {
-                context.read(ParentalBloc).add(new ResetProfileLimitReached());
+                context.read(ParentalBloc).add(new ResetProfileLimitReached(false));
                 void pushParental(context, ParentalRoutes.agreementPage);
               }}
             />

@@ -1,11 +1,16 @@
-import { screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { Cubit, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import {
+  type ParentalEvent,
+  ResetProfileLimitReached,
+} from '../../../business_logic/bloc/parental/parental_event';
 import { ParentalState } from '../../../business_logic/bloc/parental/parental_state';
 import { ProfilePreviewInfo } from '../../../models/parental/profile_preview_info';
+import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ParentalWizardCubit } from '../parental_wizard/parental_wizard_cubit';
 import { ProfileRestrictionsPage } from './profile_restrictions_page';
@@ -50,5 +55,21 @@ describe('ProfileRestrictionsPage', () => {
     );
     await screen.findByText('Mia');
     expect(wizard.state.hasBackButton).toBe(shown);
+  });
+
+  it('on Cancel clears the profile-limit flag with a false flag', async () => {
+    const sent: ParentalEvent[] = [];
+    const parental = new Held(ParentalState.initial().copyWith({ isProfileLimitReached: true }));
+    await renderWithApp(<ProfileRestrictionsPage profilePreviewInfo={preview} isWizardStep={false} />, [
+      valueProvider(
+        ParentalBloc,
+        Object.assign(parental, { add: (e: ParentalEvent) => sent.push(e) }) as unknown as ParentalBloc,
+      ),
+      valueProvider(ChildAppBloc, new Held(ChildAppState.initial()) as unknown as ChildAppBloc),
+      valueProvider(MainTabs, { state: { mainDestinationTypes: ['home'] }, changeBottomBarPage: () => {} }),
+    ]);
+    fireEvent.click(await screen.findByText('Cancel'));
+    const reset = sent.filter((e) => e instanceof ResetProfileLimitReached);
+    expect(reset.map((e) => e.isProfileLimitReached)).toEqual([false]);
   });
 });

@@ -121,7 +121,7 @@ export function ProfileRestrictionsPage({
     addChildProfileStatus === 'loading' || (isParentalWizard && shareLinkStatus === 'loading');
   const errorBox = restrictionsErrorBox(showError, isProfileLimitReached, isWizardStep, isParentalWizard);
   const cancel = () => {
-    parental.add(new ResetProfileLimitReached());
+    parental.add(new ResetProfileLimitReached(false));
     TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateCreateProfileSubFeatureParams(false));
     const navigator = RouterHelper.resolveNavigatorForService(context, 'parental').currentState;
     navigator?.popUntil((route) => route.isFirst);

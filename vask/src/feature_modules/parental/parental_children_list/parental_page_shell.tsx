@@ -245,7 +245,7 @@ function AddChildParentalButton(): ReactNode {
       aria-label={AppTestKeys.btnNewProfileParentalPage}
       onClick={() => {
         void pushParental(context, ParentalRoutes.agreementPage);
-        parental.add(new ResetProfileLimitReached());
+        parental.add(new ResetProfileLimitReached(false));
       }}
       style={{
         background: 'none',
