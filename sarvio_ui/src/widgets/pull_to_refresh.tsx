@@ -6,7 +6,8 @@ import { useKitLocalizations } from '../utils/kit_localizations';
 const displacement = 40;
 
 export interface PullToRefreshProps {
-  readonly onRefresh: () => void;
+  /** A returned promise keeps the indicator shown until it settles. */
+  readonly onRefresh: () => void | Promise<unknown>;
   /** Its spoken name; the kit's own text when none. A module with its own catalogue names it. */
   readonly label?: string;
   readonly children: ReactNode;
@@ -14,7 +15,7 @@ export interface PullToRefreshProps {
 
 /**
  * A scroll view that can always be pulled from its top edge, so an empty list refreshes too. The
- * indicator completes at once: the refresh is not waited for.
+ * indicator completes at once unless the refresh returns a promise to wait for.
  */
 export function PullToRefresh(props: PullToRefreshProps): ReactNode {
   return props.label === undefined ? (
@@ -31,6 +32,7 @@ function KitNamedPullView(props: PullToRefreshProps): ReactNode {
 function PullView(props: PullToRefreshProps & { readonly label: string }): ReactNode {
   const start = useRef<number | null>(null);
   const [pulled, setPulled] = useState(0);
+  const [refreshing, setRefreshing] = useState(false);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   // A list that scrolls on its own inside is pulled only from its top, as this view is.
@@ -48,7 +50,14 @@ function PullView(props: PullToRefreshProps & { readonly label: string }): React
     if (start.current !== null) setPulled(Math.max(0, event.clientY - start.current));
   };
   const up = () => {
-    if (start.current !== null && pulled >= displacement) props.onRefresh();
+    if (start.current !== null && pulled >= displacement && !refreshing) {
+      const refresh = props.onRefresh();
+      if (refresh !== undefined) {
+        setRefreshing(true);
+        const done = () => setRefreshing(false);
+        void refresh.then(done, done);
+      }
+    }
     start.current = null;
     setPulled(0);
   };
@@ -69,14 +78,14 @@ function PullView(props: PullToRefreshProps & { readonly label: string }): React
         flexDirection: 'column',
       }}
     >
-      {pulled > 0 && (
+      {(pulled > 0 || refreshing) && (
         <div
           role="progressbar"
           style={{
             alignSelf: 'center',
             width: 20,
             height: 20,
-            margin: `${Math.min(pulled, displacement) / 2}px 0`,
+            margin: `${(refreshing ? displacement : Math.min(pulled, displacement)) / 2}px 0`,
             borderRadius: '50%',
             border: `2.5px solid ${kitCss.primary('primary')}`,
             borderTopColor: 'transparent',

@@ -1,5 +1,5 @@
 import { byDeviceId } from 'account_cloud_sim';
-import { screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { parentalControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
@@ -129,5 +129,27 @@ describe('ProfileDevicesPageShell', () => {
       isDirectDeviceAssign: false,
     });
     expect(await screen.findByRole('button', { name: 'Share download link' })).toBeTruthy();
+  });
+
+  it('keeps the pull indicator over the loading cards until the reload ends', async () => {
+    const { fixture } = await openDevicesPage();
+    const listing = fixture.devicesRepository.getProfileDevicesInfoForParentMode.bind(
+      fixture.devicesRepository,
+    );
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    vi.spyOn(fixture.devicesRepository, 'getProfileDevicesInfoForParentMode').mockImplementation(async () => {
+      await held;
+      return listing();
+    });
+    const list = screen.getByLabelText('Pull to refresh');
+    fireEvent.pointerDown(list, { clientY: 0 });
+    fireEvent.pointerMove(list, { clientY: 60 });
+    fireEvent.pointerUp(list);
+    await waitFor(() => expect(screen.queryByRole('region', { name: 'Office PC' })).toBeNull());
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    release();
+    await screen.findByRole('region', { name: 'Office PC' });
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
   });
 });

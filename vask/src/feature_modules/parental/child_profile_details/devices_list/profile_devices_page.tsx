@@ -331,9 +331,10 @@ export function ProfileDevicesPageShell(): ReactNode {
   const cubit = useRead(ProfileInfoCubit);
   const state = useBlocState(cubit);
   const profile = state.profileInfo;
-  const reload = () => {
-    if (profile !== null) void cubit.getProfileDataForParentMode(profile.profileId, { isRefreshData: true });
-  };
+  const reload = () =>
+    profile === null
+      ? undefined
+      : cubit.getProfileDataForParentMode(profile.profileId, { isRefreshData: true });
   const context = useBuildContext();
   const devices = useRead(DevicesBloc);
   const tapped = useRef<string | null>(null);
@@ -359,22 +360,29 @@ export function ProfileDevicesPageShell(): ReactNode {
     });
   };
   let body: ReactNode = null;
-  if (state.refreshProfileInfoStatus === 'loading' || state.status === 'loading') {
-    body = [0, 1, 2].map((index) => <LoadingDevicesProfileCard key={index} />);
-  } else if (state.refreshProfileInfoStatus === 'success' || state.refreshProfileInfoStatus === 'initial') {
+  const isLoading = state.refreshProfileInfoStatus === 'loading' || state.status === 'loading';
+  if (
+    isLoading ||
+    state.refreshProfileInfoStatus === 'success' ||
+    state.refreshProfileInfoStatus === 'initial'
+  ) {
+    // The placeholders take the list's place inside the same pull view, so a pulled reload keeps its
+    // indicator until it ends.
     body = (
       <PullToRefresh onRefresh={reload}>
-        {profile === null
-          ? null
-          : (profile.devices ?? []).map((device) => (
-              <DeviceCard
-                key={device.deviceId}
-                device={device}
-                status={state.devicesStatus?.get(device.deviceId)}
-                profile={profile}
-                onInstall={install}
-              />
-            ))}
+        {isLoading
+          ? [0, 1, 2].map((index) => <LoadingDevicesProfileCard key={index} />)
+          : profile === null
+            ? null
+            : (profile.devices ?? []).map((device) => (
+                <DeviceCard
+                  key={device.deviceId}
+                  device={device}
+                  status={state.devicesStatus?.get(device.deviceId)}
+                  profile={profile}
+                  onInstall={install}
+                />
+              ))}
       </PullToRefresh>
     );
   } else if (state.refreshProfileInfoStatus === 'error') {
