@@ -139,6 +139,8 @@ describe('parental profile devices', () => {
     await confirm.click();
     const unassigned = page.getByText('Kids tablet was successfully unassigned from Mia.');
     await expect.poll(() => unassigned.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('unassign-success');
     await page.getByRole('dialog').getByRole('button', { name: 'Close', exact: true }).last().click();
     await expect
       .poll(async () => (await cloudDevice(journey, page, 'dev-tablet'))['profileId'] ?? null, {

@@ -8,6 +8,7 @@ export interface ActionFeedbackModalBaseProps {
   readonly description: string;
   readonly buttonLabel: string;
   readonly onButtonTap: () => void;
+  /** The colour of the top bar's title, and the tint of its icon. */
   readonly iconColor: Color;
   readonly buttonBorderColor?: Color;
   readonly buttonTextColor?: Color;
@@ -45,6 +46,7 @@ export function ActionFeedbackModalBase(props: ActionFeedbackModalBaseProps): Re
         iconWidth={42}
         iconHeight={42}
         iconColor={props.iconColor}
+        titleStyle={{ ...ext.text.titleMedium, fontSize: 18, fontWeight: 600, color: props.iconColor }}
         onClose={isLoading ? () => undefined : props.onClose}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
       />

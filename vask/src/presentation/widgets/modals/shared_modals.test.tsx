@@ -63,6 +63,20 @@ describe('ActionFeedbackModalBase', () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(within(container).getByRole('progressbar')).toBeDefined();
   });
+
+  it('draws its title in the colour it is given', async () => {
+    await renderWithApp(
+      <ActionFeedbackModalBase
+        title="Error"
+        iconAsset="assets/icons/feedback_error_icon"
+        iconColor={Color.fromArgb32(0xffd60000)}
+        description="There was a problem."
+        buttonLabel="Retry"
+        onButtonTap={() => undefined}
+      />,
+    );
+    expect(screen.getByText('Error').style.color).toBe('rgb(214, 0, 0)');
+  });
 });
 
 describe('ConfirmationModalBase', () => {
