@@ -10,3 +10,4 @@ export { registerTavikRecorder } from './tavik_tracker_recorder';
 export { loadedPublicSuffixListCubit, shippedPublicSuffixList } from './shipped_public_suffix_list';
 export { sharingService } from './sharing_fixture';
 export { offersTo, sharedWithMe, shareWithContact, type ShareOutcome } from './sharing_steps';
+export { emptyVaultContent, vaultScreenProviders } from './vault_screen_providers';

@@ -94,8 +94,9 @@ async function openSheet(initialRoute: string) {
     useEffect(() => void autofillOnboardingPresenter(context)(initialRoute), [context]);
     return <p>vault</p>;
   }
+  const root = new NavigatorKey('root');
   await renderModuleScreen(
-    <Navigator navigatorKey={new NavigatorKey('root')} onGenerateRoute={(s) => pageRoute(<Vault />, s)} />,
+    <Navigator navigatorKey={root} onGenerateRoute={(s) => pageRoute(<Vault />, s)} />,
     [
       valueProvider(OnboardingCubit, onboarding),
       valueProvider(PmDataCubit, pmData),
@@ -103,7 +104,7 @@ async function openSheet(initialRoute: string) {
       valueProvider(AppLifecycle, lifecycle),
     ],
   );
-  return { onboarding };
+  return { onboarding, root };
 }
 
 async function setBrowser(packageName: string, isAvailable: boolean, isEnabled: boolean) {
@@ -163,11 +164,18 @@ describe('the autofill set-up sheet', () => {
     await waitFor(() => expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull());
   });
 
-  it('closes from its close button', async () => {
-    await openSheet('/autofill-setup-instructions');
+  it.each([
+    [
+      'its close button',
+      async () => userEvent.click(screen.getByRole('button', { name: 'Close. Navigate back.' })),
+    ],
+    ['a pop of its last page', async (root: NavigatorKey) => act(() => root.currentState?.innermost().pop())],
+  ])('closes from %s', async (_, close) => {
+    const { root } = await openSheet('/autofill-setup-instructions');
     await screen.findByTestId('autofill_instructions_title');
-    await userEvent.click(screen.getByRole('button', { name: 'Close. Navigate back.' }));
+    await close(root);
     await waitFor(() => expect(screen.queryByTestId('autofill_instructions_title')).toBeNull());
     expect(screen.getByText('vault')).toBeTruthy();
+    expect(root.currentState?.routes).toHaveLength(1);
   });
 });

@@ -8,13 +8,14 @@ import {
   type BuildContext,
   type RouteSettings,
 } from 'platform';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   browsersAutofillSetupInstructionsRoute,
   OnboardingCubit,
   type PresentAutofillOnboarding,
 } from '../../business_logic/cubits/onboarding/onboarding_cubit';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
+import { CustomNavigatorObserver } from '../navigation/custom_navigator_observer';
 import { AutofillSetupInstructionsPage } from './autofill_setup_instructions_page';
 import { BrowsersAutofillSetupInstructionsPage } from './browsers_autofill_setup_instructions_page';
 
@@ -30,22 +31,36 @@ export function generateAutofillOnboardingRoutes(settings: RouteSettings) {
   );
 }
 
-/** The set-up sheet's own navigator; the sheet closes when the set-up is done. */
+/**
+ * The set-up sheet's own navigator; the sheet closes when the set-up is done, and when its last page
+ * is popped.
+ */
 export function AutofillOnboardingNavigator({ initialRoute }: { readonly initialRoute: string }): ReactNode {
   const context = useBuildContext();
   const onboarding = useRead(OnboardingCubit);
+  const closeSheet = () => {
+    const root = navigatorOf(context, { root: true });
+    if (root.canPop()) root.pop();
+  };
+  const [observers] = useState(() => [new CustomNavigatorObserver({ exit: () => closeSheet() })]);
   useStateListener(
     onboarding,
     () => {
       if (!context.mounted) return;
-      const root = navigatorOf(context, { root: true });
-      if (root.canPop()) root.pop();
+      closeSheet();
       onboarding.clearAutofillOnboardingNavigation();
     },
     (previous, next) =>
       previous.status !== 'dismissAutofillOnboardingFlow' && next.status === 'dismissAutofillOnboardingFlow',
   );
-  return <Navigator initialRoute={initialRoute} onGenerateRoute={generateAutofillOnboardingRoutes} />;
+  return (
+    <Navigator
+      initialRoute={initialRoute}
+      onGenerateRoute={generateAutofillOnboardingRoutes}
+      observers={observers}
+      popsFirstRoute
+    />
+  );
 }
 
 /**

@@ -1,19 +1,9 @@
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
-import {
-  EnableBiometrics,
-  MethodChannelTolvikMobilePlugin,
-  PasswordManagerGlobalNavContextProvider,
-  PmDataCubit,
-  SettingsBloc,
-  VaultBloc,
-  type VaultStatus,
-} from 'tolvik_mobile_plugin';
-import { LoadingScreen, PasswordManagerSettingsNavigator } from 'tolvik_mobile_plugin/ui';
+import type { ReactNode } from 'react';
+import { EnableBiometrics, SettingsBloc, VaultBloc, type VaultStatus } from 'tolvik_mobile_plugin';
+import { PasswordManagerSettingsNavigator } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerSettingsCubit } from '../../../business_logic/bloc/password_manager/password_manager_settings_cubit';
-import { AccountStores } from '../../account/account_stores';
 import { BiometricsAddOn } from '../utils/biometrics_challenge';
-import { PasswordManagerHelper } from '../utils/password_manager_helper';
 import { returnToVault } from '../pm_vault_redirect';
 import { PasswordManagerScope } from './password_manager_scope';
 import { BiometricsSetup } from './biometrics_setup';
@@ -21,33 +11,15 @@ import { BiometricsSetup } from './biometrics_setup';
 const masterPasswordJustSet: readonly VaultStatus[] = ['masterPasswordSet', 'masterPasswordSetFromSettings'];
 
 /**
- * The host's page of the module's settings. Biometric unlocking switched on here is confirmed by
- * one biometric check, unless it came on through the set-up prompt, whose own check stands for it.
+ * The host's page of the module's settings, drawn at once: its tile is shown only once the module's
+ * vault store is set up. Biometric unlocking switched on here is confirmed by one biometric check,
+ * unless it came on through the set-up prompt, whose own check stands for it.
  */
 export function PasswordManagerSettingsPage(): ReactNode {
   const context = useBuildContext();
   const cubit = useRead(PasswordManagerSettingsCubit);
   const state = useBlocState(cubit);
   const settings = useRead(SettingsBloc);
-  const config = useRead(PmDataCubit).state.config;
-  const navContextProvider = useRead(PasswordManagerGlobalNavContextProvider);
-  const plugin = useRead(MethodChannelTolvikMobilePlugin);
-  const stores = useRead(AccountStores);
-  const [storageReady, setStorageReady] = useState(false);
-
-  // The module's holders read its store when they are made: it is set up before they are shown.
-  useEffect(() => {
-    let mounted = true;
-    void PasswordManagerHelper.initVaultStorage(config, navContextProvider, plugin, (name) =>
-      stores.securedStorage.openStore(name),
-    ).then(() => {
-      if (mounted) setStorageReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, [config, navContextProvider, plugin, stores]);
-
   useStateListener(
     useRead(VaultBloc),
     () => void cubit.showBiometricsSetup(),
@@ -74,22 +46,18 @@ export function PasswordManagerSettingsPage(): ReactNode {
 
   return (
     <PasswordManagerScope>
-      {storageReady ? (
-        <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
-          <PasswordManagerSettingsNavigator
-            onClose={() => navigatorOf(context).pop()}
-            onOpenVault={returnToVault}
+      <div data-testid="passwordManagerSettingsPage" style={{ position: 'relative', height: '100%' }}>
+        <PasswordManagerSettingsNavigator
+          onClose={() => navigatorOf(context).pop()}
+          onOpenVault={returnToVault}
+        />
+        {state.displayBiometricsSetup && (
+          <BiometricsSetup
+            onEnable={() => cubit.requestToEnableBiometrics()}
+            onLater={() => cubit.dismissBiometricsSetup()}
           />
-          {state.displayBiometricsSetup && (
-            <BiometricsSetup
-              onEnable={() => cubit.requestToEnableBiometrics()}
-              onLater={() => cubit.dismissBiometricsSetup()}
-            />
-          )}
-        </div>
-      ) : (
-        <LoadingScreen />
-      )}
+        )}
+      </div>
     </PasswordManagerScope>
   );
 }
