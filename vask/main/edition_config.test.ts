@@ -32,9 +32,7 @@ describe('editionFiles', () => {
     [identityProtectionEdition, false],
   ])('%j packages the partner file: %s', async (edition, partner) => {
     const files = { 'config.json': '{}', ...editionFiles(edition) };
-    const config = await CustomPartnerPackagesHelper.loadConfig(memoryAssetBundle(files), async () =>
-      Object.keys(files),
-    );
+    const config = await CustomPartnerPackagesHelper.loadConfig(memoryAssetBundle(files));
     const links = Object.values(config?.pamploVezadeConfig?.toJson() ?? {});
     expect(links.length === 7 && links.every((link) => link.startsWith('https://'))).toBe(partner);
   });

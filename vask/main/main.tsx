@@ -233,10 +233,10 @@ void main({
   errorRoutes: windowErrorRoutes(window),
   systemChrome: browserSystemChrome(window),
   phoneStorage: new PhoneStorageService(preferences),
-  // Without its own file in the asset list the partner package starts unconfigured, asking for none.
+  // Without its own file among the packaged ones the partner package starts unconfigured.
   partner: {
     initialize: (disableSemanticsAsAppTestKeys) =>
-      CustomPartnerPackagesHelper.initialize(assets, readAssetManifest, disableSemanticsAsAppTestKeys),
+      CustomPartnerPackagesHelper.initialize(assets, disableSemanticsAsAppTestKeys),
     assetsPrefixes: CustomPartnerPackagesHelper.assetsPrefixes(),
   },
   assets,

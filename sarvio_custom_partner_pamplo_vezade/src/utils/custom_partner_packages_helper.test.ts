@@ -19,12 +19,9 @@ const { antiSpamMobileCallsBrelioUrl: _dropped, ...withoutBrelio } = links;
 
 const files = (file: string | null): Record<string, string> =>
   file === null ? {} : { [customPartnerConfigAsset]: file };
-/** The asset list of a build that packages exactly these files. */
-const manifestOf = (packaged: Record<string, string>) => async () => Object.keys(packaged);
-
 async function startWith(file: string | null) {
   const packaged = files(file);
-  await CustomPartnerPackagesHelper.initialize(memoryAssetBundle(packaged), manifestOf(packaged), true);
+  await CustomPartnerPackagesHelper.initialize(memoryAssetBundle(packaged), true);
   return SarvioCustomPartnerPamploVezade.config.toJson();
 }
 
@@ -71,34 +68,23 @@ describe('the partner configuration file', () => {
     expect(await startWith(file)).toEqual(empty);
   });
 
-  it('asks for no file and warns of nothing when the asset list has none, as in the default edition', async () => {
+  it('warns of nothing when the build packages no file, as in the default edition', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { assets, reads } = countingAssets({});
-    await CustomPartnerPackagesHelper.initialize(assets, manifestOf({ 'config.json': '{}' }), true);
-    expect(reads).toEqual([]);
+    const { assets, reads } = countingAssets({ 'config.json': '{}' });
+    await CustomPartnerPackagesHelper.initialize(assets, true);
+    expect(reads).toEqual([customPartnerConfigAsset]);
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 
-  it.each([
-    { what: 'a packaged file that is not JSON', file: '{ not json' },
-    { what: 'a listed file that is missing', file: null },
-  ])('warns of $what', async ({ file }) => {
+  it('warns of a packaged file that is not JSON', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { assets } = countingAssets(files(file));
-    await CustomPartnerPackagesHelper.initialize(assets, async () => [customPartnerConfigAsset], true);
+    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle(files('{ not json')), true);
     expect(warn).toHaveBeenCalledWith(
       `${customPartnerConfigAsset} gives no partner configuration`,
       expect.any(Error),
     );
     warn.mockRestore();
-  });
-
-  it('reads the file when the asset list cannot be read', async () => {
-    const { assets, reads } = countingAssets(files(JSON.stringify({ pamploVezadeConfig: links })));
-    await CustomPartnerPackagesHelper.initialize(assets, () => Promise.reject(new Error('no list')), true);
-    expect(reads).toEqual([customPartnerConfigAsset]);
-    expect(SarvioCustomPartnerPamploVezade.config.toJson()).toEqual(links);
   });
 
   it('keeps the links it has when a later file gives none', async () => {
@@ -110,7 +96,7 @@ describe('the partner configuration file', () => {
     { automation: true, key: 'antiSpamModalTitle' },
     { automation: false, key: '' },
   ])('with automation $automation a key reads "$key"', async ({ automation }) => {
-    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), manifestOf({}), !automation);
+    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), !automation);
     expect(sarvioCustomPartnerPamploVezadeTestKey('antiSpamModalTitle')).toBe(
       automation ? 'antiSpamModalTitle' : '',
     );

@@ -85,7 +85,7 @@ describe('VaskUserAgreementPageContent', () => {
     expect(onLinkTap).not.toHaveBeenCalled();
   });
 
-  it('ticks each box from a tap on its line, while a link in the line only opens what it names', () => {
+  it('ticks the agreement box from a tap on its line, while a link in the line only opens what it names', () => {
     renderPage({ productReportsText: 'Send anonymous product reports' });
     fireEvent.click(screen.getByText('I accept the'));
     expect(boxes()[0]!.getAttribute('aria-checked')).toBe('true');
@@ -93,8 +93,9 @@ describe('VaskUserAgreementPageContent', () => {
     expect(boxes()[0]!.getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByText('I accept the'));
     expect(boxes()[0]!.getAttribute('aria-checked')).toBe('false');
+    // The reports line is plain text: only its box flips the tick.
     fireEvent.click(screen.getByText('Send anonymous product reports'));
-    expect(boxes()[1]!.getAttribute('aria-checked')).toBe('true');
+    expect(boxes()[1]!.getAttribute('aria-checked')).toBe('false');
   });
 
   it('shows a text without tags as plain text', () => {

@@ -157,10 +157,7 @@ export function VaskUserAgreementPageContent(props: VaskUserAgreementPageContent
             semanticsLabel={props.productReportsCheckBoxSemanticsLabel ?? props.productReportsText}
             onTap={() => setAgreedProductReports(!hasAgreedProductReports)}
           />
-          <span
-            onClick={() => setAgreedProductReports(!hasAgreedProductReports)}
-            style={{ ...small(13, kitCss.neutral('neutral_90')), ...twoLines, cursor: 'pointer' }}
-          >
+          <span style={{ ...small(13, kitCss.neutral('neutral_90')), ...twoLines }}>
             {props.productReportsText}
           </span>
         </div>
