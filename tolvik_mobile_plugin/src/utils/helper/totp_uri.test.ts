@@ -31,6 +31,13 @@ describe('parseTOTPUri', () => {
   });
 
   it.each([
+    ['written in capitals', `otpauth://TOTP/x?secret=${secret}`],
+    ['with a port', `otpauth://totp:443/x?secret=${secret}`],
+  ])('names the kind by the link host, %s', (_, link) => {
+    expect(parseTOTPUri(link)).toMatchObject({ label: 'x', period: 30 });
+  });
+
+  it.each([
     ['otpauth://hotp/x?secret=' + secret, 'Missing "counter"'],
     ['otpauth://hotp/x?counter=a&secret=' + secret, 'Invalid "counter"'],
     ['otpauth://motp/x?secret=' + secret, 'Unknown OTP type'],

@@ -1,5 +1,5 @@
 import { decodeBase32Secret } from '../../services/crypto/otp_code';
-import { splitUri } from './uri_parts';
+import { authorityHost, splitUri } from './uri_parts';
 
 /** Two-factor settings read from a set-up link. */
 export interface OTP {
@@ -48,7 +48,8 @@ function readLabel(rawPath: string): string {
 
 export function parseTOTPUri(text: string): OTP {
   const uri = splitUri(text);
-  const kind = uri.authority;
+  // The link's host names the kind; a host is read without regard to case.
+  const kind = authorityHost(uri.authority).toLowerCase();
   const query = new URLSearchParams(uri.query);
   let counter: number | undefined;
   let period: number | undefined;

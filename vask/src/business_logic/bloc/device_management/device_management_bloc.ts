@@ -112,9 +112,6 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
   }
 
   #onLoadDeviceManagementDataEvent(event: LoadDeviceManagementDataEvent, emit: Emit): void {
-    // Each source of the list reports back as its load ends: a reload whose sources all fail hears the
-    // same failure once per source, and its toast is shown for the first of them only.
-    const statusBefore = this.state.deviceManagementStatus;
     const hadPrefetchError =
       this.state.deviceManagementProfilesListStatus === 'prefetchError' ||
       this.state.deviceManagementStatus === 'prefetchError';
@@ -124,7 +121,6 @@ export class DeviceManagementBloc extends Bloc<DeviceManagementEvent, DeviceMana
       if (!readiness.ready) {
         if (readiness.status !== null)
           emit(this.state.copyWith({ deviceManagementStatus: readiness.status }));
-        if (readiness.status === statusBefore) return;
         if (readiness.status === 'error') this.delegate.showGeneralErrorToast();
         if (readiness.status === 'noInternetConnection') this.delegate.showNoInternetErrorToast();
         return;

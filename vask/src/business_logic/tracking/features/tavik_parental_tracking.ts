@@ -42,13 +42,13 @@ export const TavikParentalTracking = {
   },
   generateInstallParentalAssignDeviceFeatureUsedParams(
     existingDevice: boolean,
-    startPoint: InstallParentalActionStartPoint,
+    startPoint: InstallParentalActionStartPoint | undefined,
   ) {
     return params({
       subFeature: 'install_parental',
       featureUsed: 'assign_device',
       method: existingDevice ? 'existing_device' : 'new_device',
-      source: startPoints[startPoint],
+      source: startPoint === undefined ? null : startPoints[startPoint],
     });
   },
 };

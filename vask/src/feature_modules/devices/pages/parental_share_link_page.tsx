@@ -64,7 +64,7 @@ export function ShareLinkPage(props: {
     );
   };
   const share = () => {
-    if (props.isNewDevice && props.isParental && props.startPoint !== undefined) {
+    if (props.isNewDevice && props.isParental) {
       TavikTrackingHelper.trackFeatureUsed(
         TavikParentalTracking.generateInstallParentalAssignDeviceFeatureUsedParams(false, props.startPoint),
       );

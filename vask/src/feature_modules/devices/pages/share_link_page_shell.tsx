@@ -177,7 +177,7 @@ export function ShareLinkPageShell(props: {
       startPoint={props.startPoint}
     />
   ) : (
-    <GeneralShareLinkShell isModal={props.isModal} />
+    <GeneralShareLinkShell />
   );
 }
 
@@ -227,7 +227,7 @@ function ParentalShareLinkShell(props: {
   );
 }
 
-function GeneralShareLinkShell({ isModal }: { readonly isModal: boolean }): ReactNode {
+function GeneralShareLinkShell(): ReactNode {
   const l10n = useAppLocalizations();
   const state = useBlocState(useRead(DevicesBloc));
   const { appConfig } = useBlocState(useRead(AppConfigCubit));
@@ -257,7 +257,7 @@ function GeneralShareLinkShell({ isModal }: { readonly isModal: boolean }): Reac
       );
     }
     case 'error':
-      return <GeneralShareLinkPageError isModal={isModal} />;
+      return <GeneralShareLinkPageError isModal />;
     default:
       return empty;
   }

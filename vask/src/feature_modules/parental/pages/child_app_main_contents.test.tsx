@@ -140,6 +140,8 @@ describe("the child's page", () => {
     await childPage({ limitUsedUp: true });
     expect(await screen.findByRole('button', { name: 'I need more time' })).toBeTruthy();
     expect(screen.getByText('Screen time limit is reached')).toBeTruthy();
+    // The child's gauge keeps its centre 150 wide.
+    expect(screen.getByTestId('dtlGraphCentre').style.width).toBe('150px');
     // Location, administrator and battery are all missing, in that order.
     const boxes = [
       'Allow location access so you can keep track of this device.',

@@ -197,7 +197,7 @@ function ChildDtlRoutineBlockedChartShell({ report }: { readonly report: TimeSpe
     return <RoutineGraph info={info} isParentView={false} routine={RoutineType.fromString(routine.id)} />;
   return (
     <div style={{ minHeight: 150 }}>
-      <DtlGraphShell today={report} isParentView={false} />
+      <DtlGraphShell today={report} isParentView={false} centerWidth={150} />
     </div>
   );
 }

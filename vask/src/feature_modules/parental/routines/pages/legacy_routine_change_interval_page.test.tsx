@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { valueProvider } from 'platform';
-import { AppTestKeys, kitCss } from 'sarvio_ui';
+import { PlatformException, valueProvider } from 'platform';
+import { AppTestKeys, kitCss, SnackBarHelper } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileInfo } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -23,15 +23,17 @@ import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 async function renderPage() {
-  const { cloud } = parentalCloudFixture();
+  const { cloud, host } = parentalCloudFixture();
+  const settings = profileSettingsCubitFor(cloud);
   await renderWithApp(
     <LegacyRoutineChangeIntervalPage
       weekDays={['monday']}
       routine="focusTime"
       profile={new ProfileInfo('child-1', 'mia', 'child')}
     />,
-    [valueProvider(ProfileSettingsCubit, profileSettingsCubitFor(cloud))],
+    [valueProvider(ProfileSettingsCubit, settings)],
   );
+  return { host, settings };
 }
 
 /** The tile of the current-day half-hour that starts at `seconds`. */
@@ -123,5 +125,18 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(names.map((name) => name.textContent)).toEqual(['Focus time', 'Dinner time']);
     const rows = names[0]!.parentElement!.parentElement!.parentElement!;
     expect(rows.style.gap).toBe('32px');
+  });
+  it('tells a refused change first and only then clears the save status, keeping the choice', async () => {
+    const { host, settings } = await renderPage();
+    await act(() => settings.fetchSettings('child-1'));
+    host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'error', message: 'down' }));
+    const snack = vi.spyOn(SnackBarHelper, 'showSnackBar');
+    const reset = vi.spyOn(settings, 'resetUpdateRoutineSettingsStatus');
+    await act(() => fireEvent.click(tileAt(75600)));
+    await act(() => fireEvent.click(screen.getByTestId(AppTestKeys.changeTimeLimitScreenApplyButton!)));
+    await waitFor(() => expect(reset).toHaveBeenCalled());
+    expect(snack.mock.calls[0]?.[0]).toBe('Oops! Something went wrong with your request. Try again later.');
+    expect(snack.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
+    expect(tileAt(75600).getAttribute('aria-pressed')).toBe('true');
   });
 });

@@ -116,10 +116,13 @@ export function LegacyRoutineChangeIntervalPage(props: {
   useStateListener(
     cubit,
     (current) => {
-      cubit.resetUpdateRoutineSettingsStatus();
-      if (current.updateRoutineSettingsStatus === 'error')
+      if (current.updateRoutineSettingsStatus === 'error') {
         void SnackBarHelper.showSnackBar(texts.oopsSomethingWentWrongErrorMessage, context, 'error');
-      else close();
+        cubit.resetUpdateRoutineSettingsStatus();
+      } else {
+        cubit.resetUpdateRoutineSettingsStatus();
+        close();
+      }
     },
     (previous, current) =>
       previous.updateRoutineSettingsStatus === 'loading' &&

@@ -164,6 +164,8 @@ function RoutinesSection(props: {
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
+        // Every card, the last one too, has 16 below it.
+        paddingBottom: 16,
         pointerEvents: props.busy ? 'none' : 'auto',
       }}
     >
@@ -222,7 +224,7 @@ export function RoutinesPage({ profile }: { readonly profile: ProfileInfo }): Re
       hasBackButton
       backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
       body={
-        <div style={{ overflowY: 'auto', height: '100%', padding: '0 16px 24px' }}>
+        <div style={{ overflowY: 'auto', height: '100%', padding: '0 16px' }}>
           {anyGroups ? (
             <RoutinePageInfoArea.childRoutines name={profile.firstName} />
           ) : (

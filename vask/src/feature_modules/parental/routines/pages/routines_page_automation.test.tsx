@@ -27,5 +27,9 @@ describe('RoutinesPage automation names', () => {
     expect(cards.map((card) => card.getAttribute('role'))).toEqual(['button', 'button', 'button']);
     expect(cards[0]!.compareDocumentPosition(cards[2]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
     expect(cards[0]!.textContent).toContain('Family time');
+    // Each card has 16 below it, the last one too, and nothing more.
+    const section = cards[0]!.parentElement!;
+    expect([section.style.gap, section.style.paddingBottom]).toEqual(['16px', '16px']);
+    expect(section.parentElement!.style.padding).toBe('0px 16px');
   });
 });

@@ -30,9 +30,11 @@ export function RoutineIntervalsSection(props: {
   };
   useStateListener(
     cubit,
-    () => setEditing(null),
+    () => {
+      if (editing !== null) setEditing(null);
+    },
     (previous, current) =>
-      (previous.saveRoutineSettingsStatus === 'loading' && current.saveRoutineSettingsStatus === 'success') ||
+      (previous.saveRoutineSettingsStatus !== 'success' && current.saveRoutineSettingsStatus === 'success') ||
       (previous.removeRoutineScheduleSetStatus !== 'success' &&
         current.removeRoutineScheduleSetStatus === 'success'),
   );

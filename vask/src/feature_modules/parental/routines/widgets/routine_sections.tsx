@@ -345,10 +345,25 @@ export function RoutineWeekdaysSection(props: {
   );
 }
 
-const intervalLooks: Record<RoutineType, { readonly icon: string; readonly tint: string }> = {
-  bedTime: { icon: 'assets/icons/smart_bed', tint: '#6A4FD8' },
-  dinnerTime: { icon: 'assets/icons/general_food', tint: '#D97A00' },
-  focusTime: { icon: 'assets/icons/general_book_open', tint: kitCss.warning('warning') },
+const intervalLooks: Record<
+  RoutineType,
+  { readonly icon: string; readonly tint: string; readonly key: () => string | undefined }
+> = {
+  bedTime: {
+    icon: 'assets/icons/smart_bed',
+    tint: '#6A4FD8',
+    key: () => AppTestKeys.parentalScheduleSetBedtimeRoutine,
+  },
+  dinnerTime: {
+    icon: 'assets/icons/general_food',
+    tint: '#D97A00',
+    key: () => AppTestKeys.parentalScheduleSetFamilyTimeRoutine,
+  },
+  focusTime: {
+    icon: 'assets/icons/general_book_open',
+    tint: kitCss.warning('warning'),
+    key: () => AppTestKeys.parentalScheduleSetFocusTimeRoutine,
+  },
 };
 
 /** One schedule group: its days and its period. */
@@ -357,7 +372,6 @@ export function RoutineIntervalCard(props: {
   readonly days: readonly WeekDay[];
   readonly period: RoutineScheduleTimePeriod;
   readonly onTap?: () => void;
-  readonly semanticsLabel?: string;
   /** The fill behind the card; the neutral fill when absent. */
   readonly background?: string;
 }): ReactNode {
@@ -366,7 +380,7 @@ export function RoutineIntervalCard(props: {
   return (
     <button
       type="button"
-      aria-label={props.semanticsLabel}
+      {...automationKeyProps(look.key())}
       onClick={(event) => {
         // The routines page's cards are tappable as a whole too: one tap opens one page.
         event.stopPropagation();

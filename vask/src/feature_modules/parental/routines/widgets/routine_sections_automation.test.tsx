@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { RoutineTimeSection, RoutineWeekdaysSection } from './routine_sections';
+import { RoutineScheduleTimePeriod, type RoutineType } from 'vexon';
+import { RoutineIntervalCard, RoutineTimeSection, RoutineWeekdaysSection } from './routine_sections';
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
@@ -49,5 +50,25 @@ describe('RoutineTimeSection automation names', () => {
     expect(screen.getByTestId(AppTestKeys.routineSelectedSchedulesetTimeRangeItem!).textContent).toMatch(
       / - /,
     );
+  });
+});
+
+describe('RoutineIntervalCard automation names', () => {
+  it.each([
+    ['bedTime', AppTestKeys.parentalScheduleSetBedtimeRoutine],
+    ['dinnerTime', AppTestKeys.parentalScheduleSetFamilyTimeRoutine],
+    ['focusTime', AppTestKeys.parentalScheduleSetFocusTimeRoutine],
+  ] as const)('names the whole %s group card by its key', async (routine: RoutineType, key) => {
+    await renderWithApp(
+      <RoutineIntervalCard
+        routine={routine}
+        days={['monday']}
+        period={new RoutineScheduleTimePeriod(75600, 25200)}
+        onTap={() => {}}
+      />,
+    );
+    const card = screen.getByTestId(key!);
+    expect(card.tagName).toBe('BUTTON');
+    expect(card.textContent).toContain('Mondays');
   });
 });

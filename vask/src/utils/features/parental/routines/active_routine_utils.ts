@@ -39,7 +39,6 @@ export const ActiveRoutineUtils = {
   ): ChildActiveRoutineInfo | null {
     const childTime = new Date(nowMs + (offsetSeconds ?? 0) * 1000);
     const today = isoWeekDay(childTime.getUTCDay());
-    const yesterday = today === 1 ? 7 : today - 1;
     const day = isoWeekDay(routine.weekDay);
     if (routine.startTime < routine.endTime) {
       if (day !== today) return null;
@@ -49,8 +48,8 @@ export const ActiveRoutineUtils = {
         childTime,
       };
     }
-    // Past midnight: tonight's run, or last night's run still going this morning (Sunday night
-    // carries on into Monday).
+    // Past midnight: tonight's run, or last night's run of an earlier weekday still going this
+    // morning (Sunday night carries on into Monday).
     if (day === today) {
       return {
         startRoutine: dateAt(childTime, routine.startTime),
@@ -58,7 +57,7 @@ export const ActiveRoutineUtils = {
         childTime,
       };
     }
-    if (day === yesterday) {
+    if (day < today || (day === 7 && today === 1)) {
       return {
         startRoutine: dateAt(new Date(childTime.getTime() - dayMs), routine.startTime),
         endRoutine: dateAt(childTime, routine.endTime),

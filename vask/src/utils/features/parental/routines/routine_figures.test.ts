@@ -22,6 +22,17 @@ describe('ActiveRoutineUtils.resolveSetup', () => {
     ['overnight, tonight', 1, h(21), h(7), utc(28, 23, 30), 0, '2026-12-28T21:00', '2026-12-29T07:00'],
     ['overnight, from last night', 1, h(21), h(7), utc(29, 6), 0, '2026-12-28T21:00', '2026-12-29T07:00'],
     ['overnight, read on an earlier day', 3, h(21), h(7), utc(29, 6), 0, null, null],
+    // Any earlier weekday of the week counts as last night's run.
+    [
+      'overnight, from two days before',
+      1,
+      h(21),
+      h(7),
+      utc(30, 6),
+      0,
+      '2026-12-29T21:00',
+      '2026-12-30T07:00',
+    ],
     // Sunday night runs on into Monday morning.
     ['Sunday night seen on Monday', 0, h(22), h(6), utc(28, 5), 0, '2026-12-27T22:00', '2026-12-28T06:00'],
     ['Sunday night numbered 7', 7, h(22), h(6), utc(28, 5), 0, '2026-12-27T22:00', '2026-12-28T06:00'],
