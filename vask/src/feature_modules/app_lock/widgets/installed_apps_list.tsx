@@ -142,7 +142,13 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
   );
 }
 
+/** Takes the focus from the search field, so the keyboard goes away. */
+function endTyping(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 export function openFilterSelector(context: BuildContext, isPreview: boolean): void {
+  endTyping();
   void BottomSheetUtils.showRoundedModalBottomSheet(
     () => <InstalledAppsFilterSelector isPreview={isPreview} />,
     context,
@@ -341,7 +347,7 @@ function TabCategorizedInstalledApps({
   const choose = (index: number) => {
     const value = installedAppsTabs[index] ?? 'unlocked';
     // Choosing a tab ends the typing: the keyboard goes away with the field's focus.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    endTyping();
     onCategory(value);
     if (value === 'locked') {
       TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewLockedFeatureUsedParams());

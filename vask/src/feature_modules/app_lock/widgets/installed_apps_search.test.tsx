@@ -144,6 +144,16 @@ describe('the most-blocked-apps card', () => {
   });
 });
 
+describe("the installed-apps card's filter pill", () => {
+  it('takes the focus from the search field as it opens the filter sheet', async () => {
+    const { field } = await openCard();
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: texts.all }));
+    expect(await screen.findByText(texts.selectAppsToViewMessage)).toBeTruthy();
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
 describe('the installed-apps listing page', () => {
   it("returns the listing to the card's criteria when the system back closes it", async () => {
     const { appLock, installed } = appLockPhoneFixture();
