@@ -28,4 +28,22 @@ describe('PrivacyScoreStatisticsProgressBar', () => {
     expect(label.style.color).toBe(color);
     expect(label.style.alignSelf).toBe('flex-end');
   });
+
+  it.each([
+    ['in order', false, ['20%', '30%', '50%']],
+    ['from the right when reversed', true, ['50%', '30%', '20%']],
+  ])('gives each segment its share of the bar, the rest last, %s', async (_, reversed, widths) => {
+    const { container } = await renderWithApp(
+      <PrivacyScoreStatisticsProgressBar
+        segments={[
+          { value: 20, colour: 'blue' },
+          { value: 30, colour: 'red' },
+        ]}
+        bubbles={[]}
+        reversed={reversed}
+      />,
+    );
+    const boxes = [...container.querySelectorAll<HTMLElement>('[data-segment-width]')];
+    expect(boxes.map((box) => box.style.width)).toEqual(widths);
+  });
 });

@@ -94,7 +94,7 @@ function SegmentedBar(props: {
         <span
           key={i}
           data-segment-width={Math.round(box.width * 10) / 10}
-          style={{ width: box.width, flexShrink: 0, background: box.colour ?? 'transparent' }}
+          style={{ width: `${box.width}%`, flexShrink: 0, background: box.colour ?? 'transparent' }}
         />
       ))}
     </div>
@@ -124,7 +124,9 @@ export function PrivacyScoreStatisticsProgressBar(props: {
   }, []);
   const width = measured?.width ?? 0;
   const values = props.segments.map((s) => s.value);
-  const boxes = buildSegmentedProgressBar(props.segments, width, reversed);
+  // The segments take their share of whatever width the bar has now, measured or not: laid out on
+  // a scale of 100, each box's width is its percentage of the bar.
+  const boxes = buildSegmentedProgressBar(props.segments, 100, reversed);
   return (
     <div {...automationKeyProps(props.semanticsLabel)} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', height: measured?.height || 44 }}>
