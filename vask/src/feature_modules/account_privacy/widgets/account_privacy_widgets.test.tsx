@@ -60,6 +60,10 @@ describe('account privacy leak tile', () => {
       // "Mark as" opens a choice, so it reads as a drop-down.
       const chevron = container.querySelector('[data-asset$="chevron_down.svg"]');
       expect(chevron !== null).toBe(trailing === 'Mark as');
+      // Drawn as the kit's list row: shield, name over date, then the trailing part.
+      const row = screen.getByTestId('list_tile_row');
+      expect(within(row).getByText('Forum breach')).toBeTruthy();
+      expect(within(row).getByText(trailing)).toBeTruthy();
     },
   );
 });

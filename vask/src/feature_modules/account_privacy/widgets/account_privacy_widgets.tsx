@@ -10,6 +10,7 @@ import {
   VaskGeneralButton,
   VaskIconButton,
   VaskInfoBoxes,
+  VaskListTile,
   VaskLottieAnimation,
   VaskOutlinedButton,
   VaskSvgPicture,
@@ -405,37 +406,48 @@ export function AccountPrivacyLeakTile(props: {
   readonly onMarkAs: () => void;
 }): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   const { leak } = props;
+  const unsolved = leak.solved === 0;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '8px 0' }}>
-      <VaskSvgPicture
-        assetName={
-          leak.solved === 0
-            ? 'assets/icons/security_shield_attention_fill'
-            : 'assets/icons/security_shield_check'
-        }
-        width={24}
-        height={24}
-        tint={leak.solved === 0 ? kitCss.danger('danger') : kitCss.success('success')}
-      />
-      <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <strong>{leak.name}</strong>
-        <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>
-          {leakDate(l10n.localeName, leak.timestamp)}
-        </span>
-      </div>
-      {leak.solved === 1 ? (
-        <AccountPrivacySuccessLeakStatus />
-      ) : (
-        <VaskTextButton
-          text={l10n.markAs}
-          semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
-          trailingIconAsset="assets/icons/chevron_down"
-          trailingIconSemanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsIcon}
-          onPressed={props.onMarkAs}
+    <VaskListTile
+      showDivider={false}
+      showLeadingIcon={false}
+      hasLeadingPicture
+      hasLeadingImage={false}
+      leadingGap={12}
+      leadingPicture={
+        <VaskSvgPicture
+          assetName={
+            unsolved ? 'assets/icons/security_shield_attention_fill' : 'assets/icons/security_shield_check'
+          }
+          width={24}
+          height={24}
+          tint={unsolved ? kitCss.danger('danger') : kitCss.success('success')}
         />
-      )}
-    </div>
+      }
+      title={leak.name ?? ''}
+      titleStyle={{ ...ext.text.bodyLarge, fontWeight: 600 }}
+      showSubtitle
+      subtitle={leakDate(l10n.localeName, leak.timestamp)}
+      subtitleStyle={{ ...ext.text.bodySmall, color: ext.neutral.neutral_60 }}
+      useStyledSubtitle={false}
+      expandCenter
+      padding={{ left: 0, top: 8, right: 0, bottom: 8 }}
+      trailing={
+        leak.solved === 1 ? (
+          <AccountPrivacySuccessLeakStatus />
+        ) : (
+          <VaskTextButton
+            text={l10n.markAs}
+            semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
+            trailingIconAsset="assets/icons/chevron_down"
+            trailingIconSemanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsIcon}
+            onPressed={props.onMarkAs}
+          />
+        )
+      }
+    />
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   navigatorOf,
+  PopScope,
   useBlocState,
   useBuildContext,
   useRead,
@@ -141,7 +142,13 @@ function InstalledAppsFilterSelector({ isPreview }: { readonly isPreview: boolea
   );
 }
 
+/** Takes the focus from the search field, so the keyboard goes away. */
+function endTyping(): void {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
 export function openFilterSelector(context: BuildContext, isPreview: boolean): void {
+  endTyping();
   void BottomSheetUtils.showRoundedModalBottomSheet(
     () => <InstalledAppsFilterSelector isPreview={isPreview} />,
     context,
@@ -340,7 +347,7 @@ function TabCategorizedInstalledApps({
   const choose = (index: number) => {
     const value = installedAppsTabs[index] ?? 'unlocked';
     // Choosing a tab ends the typing: the keyboard goes away with the field's focus.
-    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    endTyping();
     onCategory(value);
     if (value === 'locked') {
       TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewLockedFeatureUsedParams());
@@ -541,33 +548,36 @@ export function InstalledAppsListPage(): ReactNode {
     navigatorOf(context).pop();
   };
   return (
-    <VaskCustomScaffold
-      title={l10n.installedApps}
-      hasBackButton
-      onBackPressed={close}
-      {...(refined.categoryType === 'unlocked'
-        ? {
-            action: (
-              <VaskTextButton
-                text={AppLockInstalledAppsUtils.mapFilterTypeToFilterValue(l10n, refined.filterType)}
-                onPressed={() => openFilterSelector(context, false)}
-              />
-            ),
-          }
-        : {})}
-      body={
-        <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
-          {state.completeInstalledApps.length > 0 && (
-            <CardFormat>
-              <InstalledAppsList
-                refined={refined}
-                onCategory={(category) => bloc.add(new RefineInstalledAppsListing(category, null))}
-                onQuery={(query) => bloc.add(new QueryInstalledAppsListing(query))}
-              />
-            </CardFormat>
-          )}
-        </div>
-      }
-    />
+    // The system back closes the page the same way as its back button.
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : close())}>
+      <VaskCustomScaffold
+        title={l10n.installedApps}
+        hasBackButton
+        onBackPressed={close}
+        {...(refined.categoryType === 'unlocked'
+          ? {
+              action: (
+                <VaskTextButton
+                  text={AppLockInstalledAppsUtils.mapFilterTypeToFilterValue(l10n, refined.filterType)}
+                  onPressed={() => openFilterSelector(context, false)}
+                />
+              ),
+            }
+          : {})}
+        body={
+          <div style={{ flex: '1 1 auto', overflowY: 'auto', padding: 8 }}>
+            {state.completeInstalledApps.length > 0 && (
+              <CardFormat>
+                <InstalledAppsList
+                  refined={refined}
+                  onCategory={(category) => bloc.add(new RefineInstalledAppsListing(category, null))}
+                  onQuery={(query) => bloc.add(new QueryInstalledAppsListing(query))}
+                />
+              </CardFormat>
+            )}
+          </div>
+        }
+      />
+    </PopScope>
   );
 }

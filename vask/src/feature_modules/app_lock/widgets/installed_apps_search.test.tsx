@@ -13,7 +13,7 @@ import {
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { appLockPhoneFixture } from '../testing/app_lock_phone_fixture';
-import { InstalledAppsCard, MostBlockedAppsCard } from './installed_apps_list';
+import { InstalledAppsCard, InstalledAppsListPage, MostBlockedAppsCard } from './installed_apps_list';
 
 const texts = new AppLocalizationsEn();
 
@@ -141,5 +141,33 @@ describe('the most-blocked-apps card', () => {
       [36, 36],
       [24, 24],
     ]);
+  });
+});
+
+describe("the installed-apps card's filter pill", () => {
+  it('takes the focus from the search field as it opens the filter sheet', async () => {
+    const { field } = await openCard();
+    field.focus();
+    fireEvent.click(screen.getByRole('button', { name: texts.all }));
+    expect(await screen.findByText(texts.selectAppsToViewMessage)).toBeTruthy();
+    expect(document.activeElement).not.toBe(field);
+  });
+});
+
+describe('the installed-apps listing page', () => {
+  it("returns the listing to the card's criteria when the system back closes it", async () => {
+    const { appLock, installed } = appLockPhoneFixture();
+    installed.add(new LoadCompleteInstalledAppsData());
+    await waitFor(() => expect(installed.state.completeInstalledApps.length).toBeGreaterThan(0));
+    const { navigator } = await renderWithApp(<InstalledAppsListPage />, [
+      valueProvider(AppLockBloc, appLock),
+      valueProvider(AppLockInstalledAppsBloc, installed),
+      valueProvider(AppLockThreatsSource, new NoThreats()),
+    ]);
+    fireEvent.click(await screen.findByRole('tab', { name: texts.locked }));
+    await waitFor(() => expect(installed.state.listingRefinedData.categoryType).toBe('locked'));
+    await act(async () => void (await navigator.currentState?.maybePop()));
+    await waitFor(() => expect(installed.state.listingRefinedData.categoryType).toBe('unlocked'));
+    expect(await screen.findByText('home')).toBeTruthy();
   });
 });

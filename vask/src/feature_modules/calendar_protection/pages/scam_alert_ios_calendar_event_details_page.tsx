@@ -1,43 +1,25 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { PopScope, useBuildContext, useRead } from 'platform';
-import {
-  AppTestKeys,
-  kitCss,
-  useContextExtensions,
-  VaskCustomScaffold,
-  VaskSvgPicture,
-  VaskTextButton,
-} from 'sarvio_ui';
+import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold, VaskTextButton } from 'sarvio_ui';
 import type { CalendarProtectionThreat, CalendarProtectionThreatLinkType } from 'vexon';
 import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
 import { DeleteCalendarProtectionThreatsEvent } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_event';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
+  ScamAlertDangerousUrlDetailsActionsSectionItem,
+  ScamAlertDangerousUrlMainDetailsSectionItem,
+} from '../../scam_alert/widgets/scam_alert_dangerous_url_details_items';
+import {
   formatCalendarEventDate,
   ScamAlertIosHelper,
   type ScamAlertUrlDetailsActionItem,
 } from '../utils/scam_alert_ios_helper';
 
-function DetailsRow(props: { readonly label: string; readonly value: string; readonly divider: boolean }) {
-  const ext = useContextExtensions();
-  return (
-    <div
-      style={{
-        display: 'flex',
-        justifyContent: 'space-between',
-        gap: 12,
-        padding: '12px 0',
-        borderBottom: props.divider ? `1px solid ${kitCss.neutral('neutral_20')}` : undefined,
-      }}
-    >
-      <span style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_60'))}>{props.label}</span>
-      <span style={{ ...textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }), textAlign: 'right' }}>
-        {props.value}
-      </span>
-    </div>
-  );
+/** Only the potential-damage section carries automation keys. */
+function damage(item: ScamAlertUrlDetailsActionItem, key: string | undefined): string | undefined {
+  return item.type === 'potentialDamage' ? key : undefined;
 }
 
 /** The event, when it was created and the kind of its dangerous link. */
@@ -51,16 +33,20 @@ function ScamAlertIosCalendarEventMainDetailsSection({
   const l10n = useAppLocalizations();
   return (
     <div>
-      <DetailsRow label={l10n.event} value={threat.event.title ?? ''} divider />
-      <DetailsRow
+      <ScamAlertDangerousUrlMainDetailsSectionItem
+        label={l10n.event}
+        value={threat.event.title ?? ''}
+        hasDivider
+      />
+      <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.date}
         value={formatCalendarEventDate(threat.event.creationDate, l10n.localeName)}
-        divider
+        hasDivider
       />
-      <DetailsRow
+      <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.linkCategory}
         value={ScamAlertIosHelper.mapCalendarProtectionThreatLinkTypeToTranslations(type, l10n)}
-        divider={false}
+        hasDivider={false}
       />
     </div>
   );
@@ -86,14 +72,7 @@ function ScamAlertIosCalendarEventSectionDescription({
             l10n.scamAlertIosAdviceSectionThirdDescription,
           ];
   return (
-    <div
-      aria-label={
-        item.type === 'potentialDamage'
-          ? (AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemDescription ?? undefined)
-          : undefined
-      }
-      style={{ display: 'flex', flexDirection: 'column', gap: 6 }}
-    >
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 6 }}>
       {paragraphs.map((text) => (
         <p
           key={text}
@@ -103,39 +82,6 @@ function ScamAlertIosCalendarEventSectionDescription({
         </p>
       ))}
     </div>
-  );
-}
-
-function ActionSection({
-  item,
-  type,
-}: {
-  readonly item: ScamAlertUrlDetailsActionItem;
-  readonly type: CalendarProtectionThreatLinkType;
-}): ReactNode {
-  const ext = useContextExtensions();
-  const damage = item.type === 'potentialDamage';
-  return (
-    <section style={{ display: 'flex', gap: 12, padding: '12px 0' }}>
-      <span
-        aria-label={
-          damage ? (AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemIcon ?? undefined) : undefined
-        }
-      >
-        <VaskSvgPicture assetName={item.icon} width={24} height={24} />
-      </span>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 6, flex: 1 }}>
-        <span
-          aria-label={
-            damage ? (AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemType ?? undefined) : undefined
-          }
-          style={textStyleCss({ ...ext.text.titleSmall, fontWeight: 600 })}
-        >
-          {item.title}
-        </span>
-        <ScamAlertIosCalendarEventSectionDescription item={item} type={type} />
-      </div>
-    </section>
   );
 }
 
@@ -197,7 +143,19 @@ export function ScamAlertIosCalendarEventDetailsPage({
             </p>
             <ScamAlertIosCalendarEventMainDetailsSection threat={threat} type={type} />
             {ScamAlertIosHelper.resolveScamAlertIosUrlDetailsActionsItems(l10n).map((item) => (
-              <ActionSection key={item.type} item={item} type={type} />
+              <ScamAlertDangerousUrlDetailsActionsSectionItem
+                key={item.type}
+                iconPath={item.icon}
+                iconKey={damage(item, AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemIcon)}
+                label={item.title}
+                labelKey={damage(item, AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemType)}
+                descriptionKey={damage(
+                  item,
+                  AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemDescription,
+                )}
+                hasDivider={false}
+                description={<ScamAlertIosCalendarEventSectionDescription item={item} type={type} />}
+              />
             ))}
             <ScamAlertIosCalendarEventDetailsUnsubscribeStepsSection />
           </div>

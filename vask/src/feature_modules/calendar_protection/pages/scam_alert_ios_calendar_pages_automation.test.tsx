@@ -62,4 +62,19 @@ describe('calendar protection automation names', () => {
       text.closest(`[data-testid="${AppTestKeys.scamAlertIosCalendarEventDetailsPageDeleteEvent!}"]`),
     ).not.toBeNull();
   });
+
+  it.each([
+    ['scamAlertUrlDetailsPotentialDamageActionItemType', 'Potential damage'],
+    ['scamAlertUrlDetailsPotentialDamageActionItemDescription', 'steal'],
+  ] as const)("finds the details page's %s by its test id, as on a link's details", async (key, text) => {
+    const { bloc } = await withDangerousEvents([]);
+    const threat = new CalendarProtectionThreat(
+      new CalendarProtectionThreatDetails({ identifier: 'e1', title: 'prize', creationDate: null }),
+      null,
+    );
+    await renderWithApp(<ScamAlertIosCalendarEventDetailsPage threat={threat} />, [
+      valueProvider(ScamAlertIosBloc, bloc),
+    ]);
+    expect((await screen.findByTestId(AppTestKeys[key]!)).textContent).toContain(text);
+  });
 });

@@ -94,7 +94,7 @@ function SegmentedBar(props: {
         <span
           key={i}
           data-segment-width={Math.round(box.width * 10) / 10}
-          style={{ width: box.width, flexShrink: 0, background: box.colour ?? 'transparent' }}
+          style={{ width: `${box.width}%`, flexShrink: 0, background: box.colour ?? 'transparent' }}
         />
       ))}
     </div>
@@ -114,19 +114,38 @@ export function PrivacyScoreStatisticsProgressBar(props: {
   readonly semanticsLabel?: string;
 }): ReactNode {
   const reversed = props.reversed ?? false;
+  const root = useRef<HTMLDivElement | null>(null);
   const bar = useRef<HTMLDivElement | null>(null);
   const bubbles = useRef<(HTMLDivElement | null)[]>([]);
   const [measured, setMeasured] = useState<{ width: number; bubbles: number[]; height: number } | null>(null);
+  // The width the bar is given now; the segment and bubble sizes stay those measured once.
+  const [offered, setOffered] = useState(0);
   useLayoutEffect(() => {
     const measuredWidgets = measureWidgets(bar.current, bubbles.current);
     if (measuredWidgets !== null) setMeasured(measuredWidgets);
     // Measured once: later data do not move the bubbles.
   }, []);
+  useLayoutEffect(() => {
+    const element = root.current;
+    if (element === null) return;
+    const follow = () => setOffered(element.getBoundingClientRect().width);
+    follow();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(follow);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
   const width = measured?.width ?? 0;
   const values = props.segments.map((s) => s.value);
-  const boxes = buildSegmentedProgressBar(props.segments, width, reversed);
+  // The segments take their share of whatever width the bar has now, measured or not: laid out on
+  // a scale of 100, each box's width is its percentage of the bar.
+  const boxes = buildSegmentedProgressBar(props.segments, 100, reversed);
   return (
-    <div {...automationKeyProps(props.semanticsLabel)} style={{ display: 'flex', flexDirection: 'column' }}>
+    <div
+      ref={root}
+      {...automationKeyProps(props.semanticsLabel)}
+      style={{ display: 'flex', flexDirection: 'column' }}
+    >
       <div style={{ position: 'relative', height: measured?.height || 44 }}>
         {props.bubbles.map((bubble, i) => {
           const k = Math.min(Math.max(i, 0), props.segments.length - 1);
@@ -134,7 +153,7 @@ export function PrivacyScoreStatisticsProgressBar(props: {
             index: i,
             alignment: bubble.alignment,
             segments: values,
-            offeredWidth: width,
+            offeredWidth: offered,
             barWidth: width,
             bubbleWidth: measured?.bubbles[i] ?? 0,
             reversed,
