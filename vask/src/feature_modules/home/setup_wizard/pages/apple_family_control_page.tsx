@@ -88,9 +88,7 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
   const texts = useAppLocalizations();
   const wizard = useRead(DashboardWizardCubit);
   const childApp = useRead(ChildAppBloc);
-  const ext = useContextExtensions();
   const [checked, setChecked] = useState(false);
-  const toggle = () => setChecked((value) => !value);
 
   useAfterFirstFrame(() => wizard.updateCancelCta(false));
 
@@ -116,24 +114,13 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
       topSpacingFraction={0.15}
       hasPinnedActions
     >
-      {/* The kit's own label keeps to one line; this one wraps. */}
-      <div style={{ marginTop: 24, display: 'flex', alignItems: 'center', gap: 12 }}>
+      <div style={{ marginTop: 24, display: 'flex' }}>
         <VaskCheckBox
           value={checked}
           borderRadius={4}
-          semanticsLabel={texts.iHaveConfiguredAppleFamilyControl}
-          onTap={toggle}
+          label={texts.iHaveConfiguredAppleFamilyControl}
+          onTap={() => setChecked((value) => !value)}
         />
-        <span
-          aria-hidden
-          onClick={toggle}
-          style={{
-            ...(textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')) as CSSProperties),
-            cursor: 'pointer',
-          }}
-        >
-          {texts.iHaveConfiguredAppleFamilyControl}
-        </span>
       </div>
     </BottomActionsPermissionDependentStepPage>
   );
