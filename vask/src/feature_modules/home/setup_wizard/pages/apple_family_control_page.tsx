@@ -88,7 +88,9 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
   const texts = useAppLocalizations();
   const wizard = useRead(DashboardWizardCubit);
   const childApp = useRead(ChildAppBloc);
+  const ext = useContextExtensions();
   const [checked, setChecked] = useState(false);
+  const toggle = () => setChecked((value) => !value);
 
   useAfterFirstFrame(() => wizard.updateCancelCta(false));
 
@@ -114,13 +116,24 @@ export function AppleFamilyControlConsentScreen({ onContinue }: ChildStepPagePro
       topSpacingFraction={0.15}
       hasPinnedActions
     >
-      <div style={{ marginTop: 24, display: 'flex' }}>
+      {/* The kit's own label keeps to one line; this one wraps. */}
+      <div style={{ marginTop: 24, display: 'flex', alignItems: 'center', gap: 12 }}>
         <VaskCheckBox
           value={checked}
           borderRadius={4}
-          label={texts.iHaveConfiguredAppleFamilyControl}
-          onTap={() => setChecked((value) => !value)}
+          semanticsLabel={texts.iHaveConfiguredAppleFamilyControl}
+          onTap={toggle}
         />
+        <span
+          aria-hidden
+          onClick={toggle}
+          style={{
+            ...(textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')) as CSSProperties),
+            cursor: 'pointer',
+          }}
+        >
+          {texts.iHaveConfiguredAppleFamilyControl}
+        </span>
       </div>
     </BottomActionsPermissionDependentStepPage>
   );

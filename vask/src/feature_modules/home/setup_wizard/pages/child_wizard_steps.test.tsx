@@ -373,8 +373,6 @@ describe("the page view's iPhone steps", () => {
     await heading('Is Apple Family Control set up?');
     const proceed = screen.getByRole('button', { name: 'Continue' }) as HTMLButtonElement;
     const box = screen.getByRole('checkbox', { name: 'I have configured Apple Family Control' });
-    // The box's own label, inside its tap area.
-    expect(box.textContent).toBe('I have configured Apple Family Control');
     expect(proceed.disabled).toBe(true);
     fireEvent.click(box);
     expect(proceed.disabled).toBe(false);
