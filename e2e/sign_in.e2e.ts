@@ -7,7 +7,7 @@ import { waitLimit } from './harness/wait_limit';
 describe('sign-in', () => {
   const journey = useJourney('sign-in');
 
-  it('from a fresh start, after the agreement and a retry without a network, signs in through the account service page, reaches the main page, and signs out from the account page reached through settings', async () => {
+  it('from a fresh start, after the agreement and a retry without a network, signs in through the account service page, reaches the main page, and signs out from the general settings', async () => {
     const page = await journey.open('sign-in');
     await page.goto(journey.baseUrl);
 
@@ -77,8 +77,7 @@ describe('sign-in', () => {
     await expect.poll(() => avatar.textContent(), { timeout: waitLimit(15_000) }).toBe('SU');
     await journey.screenshot('after-sign-in');
 
-    // The avatar opens the settings home, whose account card leads to the general settings and
-    // from there to the account.
+    // The avatar opens the settings home, whose account card leads to the general settings.
     await avatar.click();
     const accountCard = page.getByRole('button', { name: /General/ });
     await expect.poll(() => accountCard.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
@@ -97,21 +96,23 @@ describe('sign-in', () => {
       .toBe(true);
     await journey.screenshot('product-agreements');
     await page.getByRole('button', { name: 'Back' }).last().click();
+    // The account row opens the account website in the browser; the app stays on this page.
     const accountRow = page.getByRole('button', { name: /Sim User/ });
     await expect.poll(() => accountRow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
-    await accountRow.click();
-    await expect
-      .poll(() => page.getByText('sim.user@example.com').last().isVisible(), { timeout: waitLimit(15_000) })
-      .toBe(true);
-    expect(await page.getByText('Sim User').last().isVisible()).toBe(true);
-    // The icons beside the name and the address open the account website; each is named by its row.
-    for (const row of ['Name', 'E-mail address']) {
-      expect(await page.getByRole('button', { name: row, exact: true }).isVisible()).toBe(true);
-    }
-    await journey.screenshot('account-page');
+    expect(await accountRow.getByText('sim.user@example.com').isVisible()).toBe(true);
+    await page
+      .context()
+      .route('https://account.corvalis.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<title>Account</title>' }),
+      );
+    const [accountTab] = await Promise.all([page.context().waitForEvent('page'), accountRow.click()]);
+    await accountTab.waitForURL('https://account.corvalis.example/');
+    await accountTab.close();
+    await page.bringToFront();
+    expect(await productAgreements.isVisible()).toBe(true);
 
     // The device's name: Save stays off until the name is another valid one.
-    await page.getByRole('button', { name: 'Change device name' }).click();
+    await page.getByRole('button', { name: 'Change device name', exact: true }).click();
     const nameField = page.getByRole('textbox');
     await expect.poll(() => nameField.inputValue(), { timeout: waitLimit(15_000) }).toBe('Pixel 8');
     const save = page.getByRole('button', { name: 'Save' });
@@ -136,8 +137,7 @@ describe('sign-in', () => {
     await page.getByRole('button', { name: 'Close' }).click();
     await expect.poll(() => keepInMind.isVisible(), { timeout: waitLimit(15_000) }).toBe(false);
 
-    // The sign-out is the general settings' log-out, one page back.
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    // The sign-out is the general settings' log-out.
     await page.getByRole('button', { name: 'Log out' }).click();
     const dialog = page.getByRole('dialog');
     await expect.poll(() => dialog.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);

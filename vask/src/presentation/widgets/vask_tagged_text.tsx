@@ -6,6 +6,8 @@ export interface VaskTaggedTextProps {
   /** A catalogue text with `<bold>` and `<link href="…">` tags. */
   readonly text: string;
   readonly boldWeight?: number;
+  /** The bold parts' size where a text draws them larger than the rest. */
+  readonly boldFontSize?: number;
   /** The tag drawn heavier besides `<bold>`, such as `<b>` in the iPhone's set-up texts. */
   readonly extraBoldTag?: string;
   /** Opens a link's address, or the empty text for a link without one; without it such a link does nothing. */
@@ -21,7 +23,7 @@ function Nodes(props: { nodes: readonly TaggedNode[] } & Omit<VaskTaggedTextProp
     const inner = <Nodes {...props} nodes={node.children} />;
     if (node.tag === 'bold' || node.tag === props.extraBoldTag) {
       return (
-        <span key={index} style={{ fontWeight: props.boldWeight ?? 600 }}>
+        <span key={index} style={{ fontWeight: props.boldWeight ?? 600, fontSize: props.boldFontSize }}>
           {inner}
         </span>
       );

@@ -66,15 +66,18 @@ describe('PermanentServiceNotificationCubit', () => {
     expect(starts()).toBe(1);
   });
 
-  it('forgets the start at a reset while the permission is denied, so the next user starts it', async () => {
-    const { cubit, delegate, grant, starts, context } = setup();
+  it('keeps the start at a reset while the permission is denied; only a forced check runs again', async () => {
+    const { cubit, delegate, grant, starts, notifications, context } = setup();
     await grant();
     await cubit.checkAndStartAndroidPermanentNotificationAndDependencies(context, false);
     // The permission was taken away in the system settings before the sign-out.
     vi.spyOn(delegate, 'isNotificationPermissionGranted').mockResolvedValueOnce(false);
     await cubit.resetNotificationsDependencies();
     expect(cubit.state.status).toBe('permissionError');
+    expect(notifications.resetNotificationsPluginInitialisedFlag).not.toHaveBeenCalled();
     await cubit.checkAndStartAndroidPermanentNotificationAndDependencies(context, false);
+    expect(starts()).toBe(1);
+    await cubit.checkAndStartAndroidPermanentNotificationAndDependencies(context, true);
     expect(starts()).toBe(2);
   });
 

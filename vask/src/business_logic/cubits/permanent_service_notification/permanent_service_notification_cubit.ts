@@ -58,8 +58,6 @@ export class PermanentServiceNotificationCubit extends Cubit<PermanentServiceNot
   async resetNotificationsDependencies(): Promise<void> {
     try {
       if (!(await this.delegate.isNotificationPermissionGranted())) {
-        // The next user must start the service, whatever this one's permission was.
-        this.#started = false;
         this.emit(this.state.copyWith({ status: 'permissionError' }));
         return;
       }

@@ -34,6 +34,8 @@ export interface SecurityPinSetupOptions {
   readonly biometrics?: { readonly supported: boolean; readonly nextAnswer: 'confirm' | 'cancel' | 'error' };
   /** The configuration's "enableSecurityPinAndroid"; on unless given. */
   readonly enableSecurityPin?: boolean;
+  /** Further configuration values the screen under test reads. */
+  readonly appConfig?: Partial<Pick<AppConfig, 'userAccountHasEmail' | 'accountUrl'>>;
   readonly clock?: Pick<Clock, 'now'>;
   /** The run's own clock; the fake wall clock unless given, as when nobody touches the device clock. */
   readonly monotonic?: MonotonicClock;
@@ -60,6 +62,7 @@ export async function securityPinSetup(options: SecurityPinSetupOptions = {}) {
     new AppConfig({
       ...AppConfig.defaultValue(),
       enableSecurityPinAndroid: options.enableSecurityPin ?? true,
+      ...options.appConfig,
     }),
     new ConfigRepository(sdk),
     new AppConfigCubitDelegate(() => null),

@@ -39,6 +39,13 @@ describe('AdBlockerAntiTrackerPage in automation mode', () => {
     expect(keyed(AppTestKeys.vpnAdBlockerAntiTrackerPageInfoModalUsageDescription, sheet)).toMatch(
       /^Ad blocker is used to block ads/,
     );
+    const usage = within(sheet).getByTestId(
+      AppTestKeys.vpnAdBlockerAntiTrackerPageInfoModalUsageDescription!,
+    );
+    // The two names are drawn heavier and larger than the sentences around them.
+    const bold = within(usage).getByText('Ad blocker');
+    expect([bold.style.fontWeight, bold.style.fontSize]).toEqual(['600', '17px']);
+    expect(usage.style.fontSize).toBe('15px');
     // The bar above the header holds only its close button.
     expect(within(sheet).getAllByRole('heading')).toEqual([title]);
     const closeCross = within(sheet).getByTestId(AppTestKeys.bottomModalCloseIcon!);

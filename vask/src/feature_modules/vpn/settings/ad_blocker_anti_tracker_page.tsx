@@ -145,7 +145,7 @@ function AdBlockerAntiTrackerPageInfoModal(): ReactNode {
           ...textStyleCss({ fontSize: 15 }, kitCss.neutral('neutral_90')),
         }}
       >
-        <VaskTaggedText text={l10n.adBlockerAntiTrackerPageInfoModalUsageDescription} />
+        <VaskTaggedText text={l10n.adBlockerAntiTrackerPageInfoModalUsageDescription} boldFontSize={17} />
       </div>
       <VaskGeneralButton
         text={l10n.gotIt}

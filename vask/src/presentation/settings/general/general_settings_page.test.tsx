@@ -27,6 +27,7 @@ import { DevicesBlocDelegate } from '../../../business_logic/bloc/devices/device
 import { devicesBlocPeers } from '../../../feature_modules/devices/devices_peers';
 import { DevicesRepository } from '../../../repository/devices/devices_repository';
 import { VexonCloud } from 'vexon';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { GeneralSettingsPage } from './general_settings_page';
 
 interface Options {
@@ -39,6 +40,8 @@ interface Options {
   readonly pin?: string | null;
   /** A devices holder in the tree, so the page shows the device-name row. */
   readonly withDevices?: boolean;
+  /** The account website; the account row shows only with it. */
+  readonly accountUrl?: string;
 }
 
 async function openGeneralSettings(options: Options = {}) {
@@ -48,7 +51,11 @@ async function openGeneralSettings(options: Options = {}) {
   });
   await tracking.sync();
   await tracking.global.loadAppMode();
-  const pin = await securityPinSetup({ pin: options.pin === undefined ? '1234' : options.pin });
+  const pin = await securityPinSetup({
+    pin: options.pin === undefined ? '1234' : options.pin,
+    appConfig:
+      options.accountUrl === undefined ? {} : { userAccountHasEmail: true, accountUrl: options.accountUrl },
+  });
   await pin.cubit.loadLocalSecurityPin();
   await pin.secured.saveProtectSettings(options.protectSettingsOn ?? false);
   await pin.protectSettings.syncPinDependentParameters();
@@ -127,6 +134,19 @@ describe('GeneralSettingsPage', () => {
     }
     await userEvent.click(screen.getByText('Product Agreements'));
     expect(routes()?.at(-1)).toBe('/settings/settingsProductAgreements');
+  });
+
+  it('the account row opens the account website in the browser', async () => {
+    const openUrl = vi.spyOn(UrlLauncherService, 'openUrl').mockResolvedValue(true);
+    const { routes } = await openGeneralSettings({ accountUrl: 'https://account.example/me' });
+    const before = routes();
+    const row = document
+      .querySelector('[data-asset*="redirect_link_icon"]')
+      ?.closest<HTMLElement>('[role="button"], button');
+    await userEvent.click(row!);
+    expect(openUrl.mock.calls).toEqual([['https://account.example/me']]);
+    expect(routes()).toEqual(before);
+    openUrl.mockRestore();
   });
 
   it("draws the agreements row's chevron upright, 9 wide and 17 high, as every row's chevron", async () => {

@@ -22,12 +22,12 @@ import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { DeleteAccountModal } from '../../account/delete_account_modal';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { shownDeviceName } from '../../account/device_name_rules';
 import { useDeviceRenameErrorSnackBar } from '../../account/device_rename_error_snack_bar';
 import { EditDeviceNameModal } from '../../account/edit_device_name_modal';
-import { myAccountPageRoute } from '../../account/my_account_route';
 import { UserCircleAvatar } from '../../widgets/user_circle_avatar';
 import { productAgreementsPageRoute } from '../settings_routes';
 import { SettingsPageTile } from '../widgets/settings_page_tile';
@@ -47,9 +47,9 @@ function pushOnRoot(context: BuildContext, route: string): void {
   void navigatorOf(context, { root: true }).pushNamed(route);
 }
 
-/** Who is signed in; the account page shows the rest. */
+/** Who is signed in; the account website in the browser shows the rest. */
 function AccountRow(): ReactNode {
-  const context = useBuildContext();
+  const accountUrl = useBlocState(useRead(AppConfigCubit)).appConfig.accountUrl ?? '';
   const account = useBlocState(useRead(UserAccountBloc)).accountInfo;
   const name = account?.name?.trim() ?? '';
   const email = account?.email ?? '';
@@ -67,7 +67,7 @@ function AccountRow(): ReactNode {
         />
       }
       showDivider
-      onTap={() => pushOnRoot(context, myAccountPageRoute)}
+      onTap={() => void UrlLauncherService.openUrl(accountUrl)}
     />
   );
 }

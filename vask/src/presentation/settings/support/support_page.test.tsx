@@ -2,12 +2,14 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { VexonSdk } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SearchBarCubit } from '../../../business_logic/cubits/search_bar/search_bar_cubit';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { startedTestAppConfigCubit } from '../../../services/platform/testing/account_view_providers';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { SupportPage } from './support_page';
+import { SupportPageNeedMoreHelpItem } from './support_page_need_more_help_item';
 
 async function openSupport(searchBar = new SearchBarCubit()) {
   const appConfig = await startedTestAppConfigCubit(VexonSdk.init(), { appName: 'Vask' });
@@ -48,13 +50,14 @@ describe('SupportPage', () => {
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');
   });
 
-  it('keeps the search box off the top edge where no status bar covers it', async () => {
+  it('puts the search box one status bar height below the top', async () => {
     await openSupport();
     await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));
     let band: HTMLElement | null = screen.getByRole('textbox');
     while (band !== null && band.style.height !== '42px') band = band.parentElement;
     const gapAbove = band?.previousElementSibling;
-    expect(gapAbove instanceof HTMLElement ? gapAbove.style.height : null).toBe('8px');
+    // No status bar in the test's window.
+    expect(gapAbove instanceof HTMLElement ? gapAbove.style.height : null).toBe('0px');
   });
 
   it('leaves search mode through the close icon once the box is empty, also when it opens in search mode', async () => {
@@ -74,5 +77,24 @@ describe('SupportPage', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     expect(screen.getByRole('button', { name: 'Search in Support' })).toBeDefined();
     expect(screen.getByRole('button', { name: 'Back' })).toBeDefined();
+  });
+
+  it('opens the address of a link in a help card, and nothing for a link without one', async () => {
+    const openUrl = vi.spyOn(UrlLauncherService, 'openUrl').mockResolvedValue(undefined as never);
+    await renderWithApp(
+      <SupportPageNeedMoreHelpItem
+        title="Title"
+        subtitle={'See <link href="https://help.example">the guide</link> or <link>the forum</link>.'}
+        illustration="assets/illustrations/support_page/contact_support"
+        buttonLabel="Go"
+        onButtonTap={() => undefined}
+      />,
+      [],
+    );
+    await userEvent.click(screen.getByText('the forum'));
+    expect(openUrl).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByText('the guide'));
+    expect(openUrl.mock.calls).toEqual([['https://help.example']]);
+    openUrl.mockRestore();
   });
 });

@@ -22,11 +22,6 @@ import { SupportPageNeedMoreHelpItem } from './support_page_need_more_help_item'
 
 const space = (height: number) => <div style={{ height, flex: 'none' }} />;
 
-/**
- * Where no status bar covers the top of the page (its height is 0), the search box would touch the
- * top edge; it keeps the same gap above as at its sides.
- */
-const searchBoxTopMargin = 8;
 const open = (url: string | null) => void UrlLauncherService.openUrl(url ?? '');
 
 function SectionHeader({ text, semanticsLabel }: { text: string; semanticsLabel?: string }): ReactNode {
@@ -231,7 +226,7 @@ export function SupportPage(): ReactNode {
         background: kitCss.neutral('neutral_0'),
       }}
     >
-      {space(topInset + searchBoxTopMargin)}
+      {space(topInset)}
       <div style={{ height: 42, padding: '0 8px', flex: 'none' }}>
         <SearchBarScope searchBar={searchBar}>
           <VaskSearchBoxTextField

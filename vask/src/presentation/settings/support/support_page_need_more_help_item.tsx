@@ -63,7 +63,13 @@ function SupportPageNeedMoreHelpItemInfoArea({
           flex: '1 1 auto',
         }}
       >
-        <VaskTaggedText text={subtitle} onLinkTap={(href) => void UrlLauncherService.openUrl(href)} />
+        <VaskTaggedText
+          text={subtitle}
+          // A link without an address has nowhere to lead.
+          onLinkTap={(href) => {
+            if (href !== '') void UrlLauncherService.openUrl(href);
+          }}
+        />
       </p>
       <VaskSvgPicture
         assetName={illustration}
