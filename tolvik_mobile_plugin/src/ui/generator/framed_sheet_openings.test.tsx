@@ -70,7 +70,10 @@ describe('sheets framed by the secondary bar', () => {
     async (_case, view, opener, sheet) => {
       vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
       const panel = await openFrom(view(), opener, sheet);
-      expect(panel.style.height).toBe('90%');
+      // The history keeps below the status bar, its nine tenths taken of the height left there.
+      expect(panel.style.height).toBe(
+        sheet === 'generator_history_sheet' ? 'calc(0.9 * (100% - env(safe-area-inset-top)))' : '90%',
+      );
       expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
     },
   );

@@ -94,7 +94,7 @@ export function GeneratorHistoryLink({ opensAsSheet }: { readonly opensAsSheet: 
       () => <GeneratorHistoryBottomSheet />,
       context,
       framedSheetHeightFraction,
-      { useRootNavigator: true },
+      { useRootNavigator: true, useSafeArea: true },
     );
   };
   return (
