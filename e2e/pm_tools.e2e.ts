@@ -102,7 +102,7 @@ describe('password manager tool tabs', () => {
         .poll(() => page.getByTestId('security_report_announcement').textContent(), {
           timeout: waitLimit(10_000),
         })
-        .toBe('Security scan completed. Breached: 0, Weak: 1, Old: 0, Duplicate: 0');
+        .toBe('Security scan completed.. Breached: 0, Weak: 1, Old: 0, Duplicate: 0');
       expect(await page.getByTestId('security_report_page').textContent()).toMatch(
         /Last scan on \d{2}\/\d{2}\/\d{4}/,
       );

@@ -18,12 +18,12 @@ export {
   SettingsTabRouter,
 } from './scaffold/tool_features';
 export { GeneratePasswordScreen } from './generator/generate_password_screen';
+export { SetMasterPasswordScreen } from './vault/set_master_password_screen';
 export { SecurityReportPageShell } from './security_report/security_report_page_shell';
 export { ServiceChangeNotificationPage } from './security_report/service_change_notification_page';
 export { EnableNotificationsPage } from '../module_settings/enable_notifications_page';
 export {
   VaultSplashScreen,
-  FirstMasterPasswordSetUp,
   useConnectSource,
   entryPageFor,
   type EntryPage,

@@ -224,8 +224,7 @@ export const AddItemsRouter = {
     const pop = (result?: unknown) => void AddItemsRouter.addItemsNav.currentState?.pop(result);
     const generator = generatorRoute(settings, pop);
     if (generator !== null) return generator;
-    if (settings.name === '/generator-history')
-      return pageRoute(<GeneratorHistoryBottomSheet onClose={() => pop()} />, settings);
+    if (settings.name === '/generator-history') return pageRoute(<GeneratorHistoryBottomSheet />, settings);
     return pageRoute(
       settings.name === '/' ? (
         <AddItemBottomSheet inFolder={parent !== null} onClose={onClose} />

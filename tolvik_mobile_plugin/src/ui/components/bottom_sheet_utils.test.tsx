@@ -48,6 +48,15 @@ describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
   );
 
   it.each([
+    [true, 'calc(0.85 * (100% - env(safe-area-inset-top)))'],
+    [false, '85%'],
+  ])('on a phone, with the safe area kept: %s, is %s high', async (useSafeArea, height) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    const { panel } = await openSheet(0.85, { useSafeArea });
+    expect(panel.style.height).toBe(height);
+  });
+
+  it.each([
     ['a phone', false],
     ['a tablet', true],
   ])("dims what lies behind it on %s with the kit's backdrop colour", async (_device, tablet) => {

@@ -11,6 +11,8 @@ export interface RoundedModalBottomSheetOptions {
   readonly isDismissible?: boolean;
   /** Default false: open on the nearest navigator. */
   readonly useRootNavigator?: boolean;
+  /** Default false: true keeps a phone's sheet below the status bar, its height a share of what is left. */
+  readonly useSafeArea?: boolean;
 }
 
 const tabletWidth = 600;
@@ -82,6 +84,7 @@ export const BottomSheetUtils = {
       hasSwipeIndicator = false,
       isDismissible = true,
       useRootNavigator = false,
+      useSafeArea = false,
     }: RoundedModalBottomSheetOptions = {},
   ): Promise<T | undefined> {
     const content = (sheet: BuildContext) => (
@@ -116,6 +119,7 @@ export const BottomSheetUtils = {
       enableDrag,
       isDismissible,
       useRootNavigator,
+      useSafeArea,
       barrierColor,
       borderRadius: '10px 10px 0 0',
     });

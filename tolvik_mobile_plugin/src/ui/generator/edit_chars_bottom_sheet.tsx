@@ -4,6 +4,7 @@ import {
   NimbraText,
   useIsTablet,
   useNimbra,
+  useTheme,
   type NimbraIconGlyph,
 } from 'nimbra';
 import { useRead } from 'platform';
@@ -109,6 +110,7 @@ export function EditCharsBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const theme = useTheme();
   const isTablet = useIsTablet();
   const allowed = [...allowedChars];
   const [chosen, setChosen] = useState(() => new Set(allowed.filter((c) => selectedChars.includes(c))));
@@ -146,7 +148,12 @@ export function EditCharsBottomSheet({
             overflow="visible"
           />
         </div>
-        <GeneratePasswordCharCount count={chosen.size} total={allowed.length} testId="chars_count" />
+        <GeneratePasswordCharCount
+          count={chosen.size}
+          total={allowed.length}
+          style={theme.textTheme.bodyLarge}
+          testId="chars_count"
+        />
       </div>
       <NimbraText
         text={subtitle}

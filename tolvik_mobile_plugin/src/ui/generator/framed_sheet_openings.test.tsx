@@ -15,7 +15,7 @@ import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_pa
 import { testSession } from '../../testing/test_session';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { CharacterClassTiles, GeneratorSettingsControls } from './generator_controls';
-import { GeneratorHistoryLink } from './generator_history_bottom_sheet';
+import { GeneratorHistoryBottomSheet, GeneratorHistoryLink } from './generator_history_bottom_sheet';
 
 const history = new GeneratorHistoryBloc({
   getPasswordGeneratorHistory: () =>
@@ -70,7 +70,10 @@ describe('sheets framed by the secondary bar', () => {
     async (_case, view, opener, sheet) => {
       vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
       const panel = await openFrom(view(), opener, sheet);
-      expect(panel.style.height).toBe('90%');
+      // The history keeps below the status bar, its nine tenths taken of the height left there.
+      expect(panel.style.height).toBe(
+        sheet === 'generator_history_sheet' ? 'calc(0.9 * (100% - env(safe-area-inset-top)))' : '90%',
+      );
       expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
     },
   );
@@ -106,6 +109,7 @@ describe('the way into the generator history', () => {
     expect(link.textContent).toBe('Generator History');
     expect(link.querySelector('svg.lucide-chevron-right')?.getAttribute('width')).toBe('16');
     expect(link.getAttribute('role')).toBe('button');
+    expect(link.getAttribute('aria-label')).toBe('Generator History . Button. . Double-tap to open.');
   });
 });
 
@@ -186,5 +190,52 @@ describe('the character page inside the generate-password sheet', () => {
     await waitFor(() =>
       expect(changes.map((next) => [next.numbers, next.shouldUseNumbers])).toEqual([['0246', false]]),
     );
+  });
+});
+
+describe('the generator history page', () => {
+  async function showHistoryPage(session: typeof testSession | null) {
+    const key = new NavigatorKey();
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={key}
+        onGenerateRoute={(route) =>
+          pageRoute(
+            route.name === '/generator-history' ? (
+              <GeneratorHistoryBottomSheet />
+            ) : (
+              <div data-testid="first_page" />
+            ),
+            route,
+          )
+        }
+      />,
+      [
+        valueProvider(GeneratorHistoryBloc, history),
+        valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+        valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
+        valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+      ],
+    );
+    await act(async () => void key.currentState?.pushNamed('/generator-history'));
+    return key;
+  }
+
+  it.each<[string, typeof testSession | null, boolean]>([
+    ['pops its own route from its back arrow', testSession, true],
+    ['pops its own route at once without a vault session', null, false],
+  ])('%s', async (_case, session, tapsBack) => {
+    const key = await showHistoryPage(session);
+    if (tapsBack) {
+      await screen.findByTestId('generator_history_sheet');
+      await act(async () =>
+        fireEvent.click(
+          within(screen.getByTestId('generator_history_sheet_back_button')).queryByRole('button') ??
+            screen.getByTestId('generator_history_sheet_back_button'),
+        ),
+      );
+    }
+    await waitFor(() => expect(key.currentState?.routes).toHaveLength(1));
+    expect(screen.queryByTestId('generator_history_sheet')).toBeNull();
   });
 });

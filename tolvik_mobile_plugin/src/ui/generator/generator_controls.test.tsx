@@ -6,6 +6,7 @@ import {
 } from '../../model/password_generator_settings';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { CharacterClassTiles, GeneratorSettingsControls, type ClassSwitch } from './generator_controls';
+import { GeneratePasswordCharCount } from './generate_password_char_count';
 
 async function openControls(settings: PasswordGeneratorSettings, inSheet = false) {
   const changes: PasswordGeneratorSettings[] = [];
@@ -79,25 +80,31 @@ describe('the generator controls', () => {
     expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true, numbers: '0123456789' });
   });
 
-  it('switches a class from a tap on its title, as on its box', async () => {
+  it('switches a class only from its box, not from its title', async () => {
     const { changes } = await openControls(onlyUppercase);
     await act(async () =>
       fireEvent.click(within(screen.getByTestId('shouldUseNumbers')).getByText('Numbers')),
     );
-    expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: true });
+    expect(changes).toEqual([]);
   });
 
-  // The pieces are joined as the texts are written, each text already ending in a full stop.
+  it('gives an emptied class its full set back also when switching it off', async () => {
+    const { changes, tap } = await openControls({ ...onlyUppercase, shouldUseNumbers: true, numbers: '' });
+    await tap('shouldUseNumbers');
+    expect(changes.at(-1)).toMatchObject({ shouldUseNumbers: false, numbers: '0123456789' });
+  });
+
+  // The pieces are joined with their own stops, after texts that end in one already.
   it('announces a tile with its count and whether it is in use', async () => {
     await openControls(onlyUppercase);
     expect(screen.getByTestId('shouldUseNumbers').getAttribute('aria-label')).toBe(
-      'Numbers. 10 of 10 characters available. Not selected.',
+      'Numbers. 10 of 10 characters available..  Not selected..',
     );
     expect(
       within(screen.getByTestId('shouldUseUppercaseLetters'))
         .getByRole('checkbox')
         .getAttribute('aria-label'),
-    ).toBe('Uppercase letters. Selected. Double tap to deselect.');
+    ).toBe('Uppercase letters. Selected. Double tap to deselect..');
   });
 
   it.each(['uppercase', 'lowercase', 'digits', 'special'])(
@@ -109,4 +116,22 @@ describe('the generator controls', () => {
       expect(button.querySelector('svg')).not.toBeNull();
     },
   );
+});
+
+describe('the character count', () => {
+  it('shows count and total in the style it is given', async () => {
+    await renderModuleScreen(
+      <GeneratePasswordCharCount
+        count={3}
+        total={10}
+        style={{ fontSize: 13, fontWeight: 600 }}
+        testId="count"
+      />,
+    );
+    const parts = [...screen.getByTestId('count').children] as HTMLElement[];
+    expect(parts.map((part) => [part.textContent, part.style.fontSize, part.style.fontWeight])).toEqual([
+      ['3', '13px', '600'],
+      [' / 10', '13px', '600'],
+    ]);
+  });
 });

@@ -1,4 +1,4 @@
-import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra } from 'nimbra';
+import { nimbraGlyph, NimbraButton, NimbraCheckBox, NimbraText, useNimbra, useTheme } from 'nimbra';
 import { navigatorOf, useBuildContext, useRead } from 'platform';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { useState, type ReactNode } from 'react';
@@ -11,7 +11,6 @@ import { RoundedBorderedContainer } from '../components/rounded_bordered_contain
 import { characterClasses, withEditedCharacters, type CharacterClass } from './character_classes';
 import { EditCharsBottomSheet } from './edit_chars_bottom_sheet';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 export type ClassSwitch = keyof Pick<
@@ -23,19 +22,17 @@ const minLength = 8;
 const maxLength = 64;
 
 /**
- * The settings after flipping one class; the last class switched on stays on, so a pool always
- * remains, and a class switched on with an emptied set gets its full set back.
+ * The settings after flipping one class. Switching off the last class that is on changes nothing,
+ * so a pool always remains; a class whose set was emptied gets its full set back.
  */
 export function withClass(settings: PasswordGeneratorSettings, key: ClassSwitch, on: boolean) {
-  const edited = Object.values(characterClasses).find((entry) => entry.flag === key);
-  const emptied = on && edited !== undefined && settings[edited.set] === '';
-  const next = emptied ? { ...settings, [key]: on, [edited.set]: edited.full } : { ...settings, [key]: on };
-  const any =
-    next.shouldUseUppercaseLetters ||
-    next.shouldUseLowercaseLetters ||
-    next.shouldUseNumbers ||
-    next.shouldUseSpecialChars;
-  return any ? next : settings;
+  const classes = Object.values(characterClasses);
+  const onCount = classes.filter((entry) => settings[entry.flag]).length;
+  if (onCount === 1 && !on) return settings;
+  const edited = classes.find((entry) => entry.flag === key);
+  if (edited === undefined) return settings;
+  const set = settings[edited.set] === '' ? edited.full : settings[edited.set];
+  return { ...settings, [key]: on, [edited.set]: set };
 }
 
 /** The generated password in its card, with its strength below. */
@@ -170,6 +167,7 @@ export function GeneratePasswordCharsTile({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const theme = useTheme();
   const count = [...current].length;
   const total = [...full].length;
   const chosen = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
@@ -178,7 +176,7 @@ export function GeneratePasswordCharsTile({
     <div
       data-testid={testId}
       role="group"
-      aria-label={endedSpokenSentences(title, texts.passwordCharCountSemanticsLabel(count, total), chosen)}
+      aria-label={`${title}. ${texts.passwordCharCountSemanticsLabel(count, total)}.  ${chosen}.`}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -191,11 +189,10 @@ export function GeneratePasswordCharsTile({
       <NimbraCheckBox
         value={selected}
         size={20}
-        semanticsLabel={endedSpokenSentences(title, `${chosen} ${hint}`)}
+        semanticsLabel={`${title}. ${chosen} ${hint}.`}
         onTap={() => onChanged(!selected)}
       />
-      {/* The title ticks its box too, as a label does. */}
-      <div style={{ flex: 1, cursor: 'pointer' }} aria-hidden onClick={() => onChanged(!selected)}>
+      <div style={{ flex: 1 }} aria-hidden>
         <NimbraText
           text={title}
           textType="textBodyLarge"
@@ -204,7 +201,12 @@ export function GeneratePasswordCharsTile({
           overflow="visible"
         />
       </div>
-      <GeneratePasswordCharCount count={count} total={total} testId={`${testId}_count`} />
+      <GeneratePasswordCharCount
+        count={count}
+        total={total}
+        style={theme.textTheme.bodyMedium}
+        testId={`${testId}_count`}
+      />
       <div data-testid={editTestId}>
         <NimbraButton
           text={texts.edit}

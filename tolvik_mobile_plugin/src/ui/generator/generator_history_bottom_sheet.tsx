@@ -1,6 +1,6 @@
 import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { LoadPasswordGeneratorHistory } from '../../business_logic/bloc/generator_history/generator_history_event';
@@ -10,7 +10,6 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { HistoryLinkRow, HistorySheet, type HistorySheetStatus } from '../password_history/history_sheet';
 import { HistoryPasswordRow } from '../password_history/password_history_item';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { spokenSentences } from '../../utils/spoken_sentences';
 import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 
 /** One generated password: its time, the password behind the show toggle, and the site it was made for. */
@@ -39,26 +38,32 @@ function sheetStatus(status: GeneratorHistoryStatus): HistorySheetStatus {
   return status === 'error' ? 'failure' : 'loaded';
 }
 
-/** The last generated passwords, newest first; closes itself without a session or when the module locks. */
-export function GeneratorHistoryBottomSheet({ onClose }: { readonly onClose: () => void }): ReactNode {
+/**
+ * The last generated passwords, newest first; pops its own route without a session or when the
+ * module locks.
+ */
+export function GeneratorHistoryBottomSheet(): ReactNode {
   const texts = useRead(AppLocalizations);
   const bloc = useRead(GeneratorHistoryBloc);
   const vault = useRead(VaultBloc);
   const state = useBlocState(bloc);
-  const close = useRef(onClose);
-  close.current = onClose;
-  useCloseWhenLocked(onClose);
+  const context = useBuildContext();
+  const close = () => navigatorOf(context).pop();
+  useCloseWhenLocked(() => {
+    if (context.mounted && navigatorOf(context).canPop()) navigatorOf(context).pop();
+  });
   useEffect(() => {
     const session = vault.state.sessionData;
-    if (session === null) close.current();
-    else bloc.add(new LoadPasswordGeneratorHistory(session));
-  }, [bloc, vault]);
+    if (session === null) {
+      if (context.mounted) navigatorOf(context).pop();
+    } else bloc.add(new LoadPasswordGeneratorHistory(session));
+  }, [bloc, vault, context]);
   return (
     <HistorySheet
       testId="generator_history_sheet"
       title={texts.generatorHistoryTitle}
       closeLabel={texts.backButtonSemanticsLabel}
-      onClose={onClose}
+      onClose={close}
       status={sheetStatus(state.status)}
       errorMessage={state.error}
       entries={state.entries.map((entry, index) => (
@@ -86,21 +91,21 @@ export function GeneratorHistoryLink({ opensAsSheet }: { readonly opensAsSheet: 
       return;
     }
     void BottomSheetUtils.showRoundedModalBottomSheet<void>(
-      (sheet) => <GeneratorHistoryBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
+      () => <GeneratorHistoryBottomSheet />,
       context,
       framedSheetHeightFraction,
-      { useRootNavigator: true },
+      { useRootNavigator: true, useSafeArea: true },
     );
   };
   return (
     <HistoryLinkRow
       testId="generator_history_link"
       title={texts.generatorHistoryTitle}
-      label={spokenSentences(
+      label={[
         texts.generatorHistoryTitle,
         texts.buttonSemanticsLabel,
         texts.vaultItemDoubleTapToOpenSemanticsLabel,
-      )}
+      ].join(' . ')}
       onOpen={open}
     />
   );

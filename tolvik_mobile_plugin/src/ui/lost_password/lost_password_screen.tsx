@@ -13,7 +13,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
 import { InitPasswordReset } from '../../business_logic/bloc/recovery/recovery_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { ResetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { WideButton } from '../components/wide_button';
@@ -138,18 +137,18 @@ function LostPasswordScreen({
 export function ResetMasterPasswordFlow({
   recoveryCode,
   recoveryData,
+  isFullScreen = true,
   isFromSettings,
   onClose,
 }: {
   readonly recoveryCode: string;
   readonly recoveryData: RecoveryData;
+  /** False inside the settings, whose pages carry the kit's bar. */
+  readonly isFullScreen?: boolean;
   readonly isFromSettings: boolean;
   readonly onClose: () => void;
 }): ReactNode {
   const vault = useRead(VaultBloc);
-  const vaultState = useBlocState(vault);
-  const connectSource = useConnectSource();
-  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
   const [reset, setReset] = useState(false);
   useStateListener(
     vault,
@@ -161,25 +160,14 @@ export function ResetMasterPasswordFlow({
     },
     (previous, next) => previous.status !== next.status,
   );
-  if (reset) return <RecoveryKeyScreen isFullScreen onContinue={onClose} />;
+  if (reset) return <RecoveryKeyScreen isFullScreen={isFullScreen} onContinue={onClose} />;
   return (
     // A failed reset is told by the tab's entry page in a snack bar; the typed passwords stay.
     <SetMasterPasswordScreen
-      product={product}
-      mode="reset"
-      isLoading={vaultState.status === 'loading'}
-      onSave={(password) =>
-        vault.add(
-          new ResetMasterPassword(
-            password,
-            vaultState.authkeySalt ?? '',
-            recoveryCode,
-            recoveryData,
-            connectSource,
-            isFromSettings,
-          ),
-        )
-      }
+      recoveryCode={recoveryCode}
+      recoveryData={recoveryData}
+      isFullScreen={isFullScreen}
+      isFromSettings={isFromSettings}
     />
   );
 }

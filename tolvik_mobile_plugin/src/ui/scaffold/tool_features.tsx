@@ -105,10 +105,7 @@ export class GeneratorFeature implements Feature {
     const key = GeneratorRouter.passwordGeneratorKey;
     const history = (settings: RouteSettings) =>
       settings.name === '/generator-history'
-        ? NavigationUtils.goToPage(
-            settings,
-            <GeneratorHistoryBottomSheet onClose={() => key.currentState?.pop()} />,
-          )
+        ? NavigationUtils.goToPage(settings, <GeneratorHistoryBottomSheet />)
         : null;
     return <FeatureNavigator navigatorKey={key} routes={singlePageTabRoutes(key, this.firstPage, history)} />;
   }

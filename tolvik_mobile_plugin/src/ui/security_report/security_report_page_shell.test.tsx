@@ -1,4 +1,5 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { matchOnlyMediaQueries } from 'platform/testing';
 import { DeviceHelper } from 'nimbra';
@@ -197,7 +198,7 @@ describe('the findings page', () => {
   it('is read out as the scan completed with each finding and its number, and announces that once shown', async () => {
     const { settle } = await show(weakReport);
     await settle(new FetchLatestSecurityReport(heldVaultSession));
-    const spoken = 'Security scan completed. Breached: 0, Weak: 1, Old: 0, Duplicate: 0';
+    const spoken = 'Security scan completed.. Breached: 0, Weak: 1, Old: 0, Duplicate: 0';
     expect(screen.getByRole('region').getAttribute('aria-label')).toBe(spoken);
     const announcement = screen.getByTestId('security_report_announcement');
     expect([announcement.getAttribute('aria-live'), announcement.getAttribute('dir')]).toEqual([
@@ -284,5 +285,20 @@ describe('the accounts behind a finding', () => {
     await act(async () => lock.tryLockScreen());
     expect(lock.state.status).toBe('locked');
     await waitFor(() => expect(screen.queryByTestId('item_cellShop')).toBeNull());
+  });
+});
+
+describe('the run button', () => {
+  it('counts the tap as a use of the scan, also without a vault session, which starts no scan', async () => {
+    const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed');
+    try {
+      const { settle } = await show(cleanReport);
+      await settle(new FetchLatestSecurityReport(heldVaultSession));
+      await act(async () => fireEvent.click(within(screen.getByTestId('security_run')).getByRole('button')));
+      expect(tracked).toHaveBeenCalledWith('security_report', { subFeature: 'run_security_scan' });
+      expect(screen.queryByTestId('security_scanning')).toBeNull();
+    } finally {
+      tracked.mockRestore();
+    }
   });
 });

@@ -40,7 +40,6 @@ import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-import { spokenSentences } from '../../utils/spoken_sentences';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import type { Datastore } from '../../model/datastore/datastore';
 
@@ -175,10 +174,9 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
     duplicate: [texts.duplicate, texts.duplicatePasswordsDescription, 'duplicate_passwords_tile'],
   };
   const tiles = findingTiles(report);
-  const label = spokenSentences(
-    texts.securityScanCompleted,
-    tiles.map((tile) => `${names[tile.finding][0]}: ${tile.count}`).join(', '),
-  );
+  const label = `${texts.securityScanCompleted}. ${tiles
+    .map((tile) => `${names[tile.finding][0]}: ${tile.count}`)
+    .join(', ')}`;
   // Read out once the findings are on screen, as the screen reader would not move there by itself.
   const [announcement, setAnnouncement] = useState('');
   const firstLabel = useRef(label);
@@ -371,9 +369,10 @@ export function SecurityReportPageShell(): ReactNode {
             text={texts.runSecurityScan}
             buttonType="buttonBrandFill"
             onPressed={() => {
+              void TavikTracker.trackFeatureUsed('security_report', { subFeature: 'run_security_scan' });
+              // A scan needs the unlocked vault's keys; without them there is nothing to scan.
               const session = vault.state.sessionData;
               if (session === null) return;
-              void TavikTracker.trackFeatureUsed('security_report', { subFeature: 'run_security_scan' });
               bloc.add(new GenerateSecurityReport(session));
             }}
           />

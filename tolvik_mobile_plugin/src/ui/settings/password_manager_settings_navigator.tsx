@@ -1,13 +1,10 @@
-import { NimbraScaffold } from 'nimbra';
-import { Navigator, NavigatorKey, useBlocState, useRead, type RouteSettings } from 'platform';
+import { Navigator, NavigatorKey, type RouteSettings } from 'platform';
 import type { ReactNode } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { ModuleGlyphs } from '../components/module_glyphs';
 import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from '../blacklist/blacklist_bottom_sheet';
 import { ExportSecretBottomSheet } from '../import_export/export_secret_bottom_sheet';
 import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_sheet';
-import { FirstMasterPasswordSetUp, VaultSplashScreen } from '../vault/vault_splash_screen';
+import { VaultSplashScreen } from '../vault/vault_splash_screen';
+import { SetMasterPasswordScreen } from '../vault/set_master_password_screen';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
 import { ManagePinBottomSheet, PinSetupPageShell } from '../pin/manage_pin_page';
@@ -38,26 +35,6 @@ export const SettingsRouter = {
 
 const domainsOf = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
-
-/** A settings page for a new master password: under the bar with the product's name and a back arrow. */
-function MasterPasswordPageFrame({
-  onBack,
-  children,
-}: {
-  readonly onBack: () => void;
-  readonly children: ReactNode;
-}): ReactNode {
-  const texts = useRead(AppLocalizations);
-  const displayName = useBlocState(useRead(PmDataCubit)).config.displayName;
-  return NimbraScaffold.withSecondaryNavigationBar(children, {
-    title: displayName,
-    leadingIcon: ModuleGlyphs.back,
-    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
-    buttonKey: 'set_master_password_back_button',
-    onLeadingPressed: onBack,
-    resizeToAvoidBottomInset: true,
-  });
-}
 
 /** The module's settings behind the vault's own gate: unlock or set the master password first. */
 export function PasswordManagerSettingsNavigator({
@@ -114,18 +91,17 @@ export function PasswordManagerSettingsNavigator({
         // Without a validated key the page sets a master password instead of resetting one.
         return DissolvePageRoute.build(
           settings,
-          <MasterPasswordPageFrame onBack={popSettingsPage}>
-            {args instanceof ResetMasterPasswordNavigationArgs ? (
-              <ResetMasterPasswordFlow
-                recoveryCode={args.recoveryCode}
-                recoveryData={args.recoveryData}
-                isFromSettings
-                onClose={popSettingsPage}
-              />
-            ) : (
-              <FirstMasterPasswordSetUp isFromSettings />
-            )}
-          </MasterPasswordPageFrame>,
+          args instanceof ResetMasterPasswordNavigationArgs ? (
+            <ResetMasterPasswordFlow
+              recoveryCode={args.recoveryCode}
+              recoveryData={args.recoveryData}
+              isFullScreen={false}
+              isFromSettings
+              onClose={popSettingsPage}
+            />
+          ) : (
+            <SetMasterPasswordScreen isFullScreen={false} isFromSettings />
+          ),
         );
       }
       case 'pinSetup':

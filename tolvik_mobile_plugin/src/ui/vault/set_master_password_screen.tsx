@@ -1,6 +1,6 @@
-import { NimbraText, TextEditingController, useIsTablet } from 'nimbra';
+import { NimbraScaffold, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
-import { useRead, useSnackBarsKeepClearOf } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead, useSnackBarsKeepClearOf } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -8,6 +8,12 @@ import { isValidPassword } from '../../utils/helper/validation_helper';
 import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
+import { ModuleGlyphs } from '../components/module_glyphs';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ResetMasterPassword, SetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { connectSourceOf } from '../../module/pm_home_util';
+import type { RecoveryData } from '../../repository/vault_repository';
 
 export interface MasterPasswordErrors {
   readonly password: string | null;
@@ -37,23 +43,33 @@ export function masterPasswordErrors(
   }
 }
 
-/** A new master password of the account, the first or one chosen after recovery: typed twice, then saved. */
+/**
+ * A new master password of the account, the first or one chosen after recovery (reset mode, with
+ * both the validated key and the keys it opened): typed twice, then handed to the vault, whose
+ * following status the module answers. While the vault works the loading page stands in for the
+ * form, which keeps what was typed.
+ */
 export function SetMasterPasswordScreen({
-  product,
-  mode = 'set',
-  onSave,
-  isLoading = false,
+  recoveryCode,
+  recoveryData,
+  isFullScreen,
+  isFromSettings,
 }: {
-  /** The module's display name, which the page is setting up. */
-  readonly product: string;
-  /** `reset` at the end of lost-password recovery, `set` for the account's first master password. */
-  readonly mode?: 'set' | 'reset';
-  readonly onSave: (password: string) => void;
-  /** While the save runs the loading page stands in for the form, which keeps what was typed. */
-  readonly isLoading?: boolean;
+  readonly recoveryCode?: string;
+  readonly recoveryData?: RecoveryData;
+  /** False: the page carries the kit's secondary bar, whose back arrow leaves it. */
+  readonly isFullScreen: boolean;
+  /** Makes the vault report the settings variants of its statuses. */
+  readonly isFromSettings: boolean;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const isTablet = useIsTablet();
+  const context = useBuildContext();
+  const vault = useRead(VaultBloc);
+  const vaultState = useBlocState(vault);
+  const config = useBlocState(useRead(PmDataCubit)).config;
+  const product = config.displayName;
+  const isLoading = vaultState.status === 'loading';
   const [password] = useState(() => new TextEditingController());
   const [retyped] = useState(() => new TextEditingController());
   const [errors, setErrors] = useState<MasterPasswordErrors>(none);
@@ -66,14 +82,31 @@ export function SetMasterPasswordScreen({
     const found = masterPasswordErrors(texts, password.text, retyped.text);
     setErrors(found);
     if (found.password !== null || found.retyped !== null) return;
-    void TavikTracker.trackFeatureUsed(mode === 'set' ? 'setup_master_password' : 'reset_master_password');
-    onSave(password.text);
+    const connectSource = connectSourceOf(config);
+    const salt = vault.state.authkeySalt ?? '';
+    if (recoveryCode !== undefined && recoveryData !== undefined) {
+      void TavikTracker.trackFeatureUsed('reset_master_password');
+      vault.add(
+        new ResetMasterPassword(
+          password.text,
+          salt,
+          recoveryCode,
+          recoveryData,
+          connectSource,
+          isFromSettings,
+        ),
+      );
+    } else {
+      void TavikTracker.trackFeatureUsed('setup_master_password');
+      vault.add(new SetMasterPassword(password.text, salt, connectSource, isFromSettings));
+    }
   };
   // A failed save is told in a toast at the bottom: it floats above the save button.
   const saveArea = useRef<HTMLDivElement>(null);
   useSnackBarsKeepClearOf(saveArea, !isLoading);
-  if (isLoading) return <LoadingScreen />;
-  return (
+  const body = isLoading ? (
+    <LoadingScreen />
+  ) : (
     <form
       onSubmit={(event) => {
         event.preventDefault();
@@ -82,7 +115,7 @@ export function SetMasterPasswordScreen({
       style={{
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'space-between',
+        justifyContent: 'center',
         gap: 24,
         height: '100%',
         boxSizing: 'border-box',
@@ -146,4 +179,13 @@ export function SetMasterPasswordScreen({
       </div>
     </form>
   );
+  if (isFullScreen) return NimbraScaffold.withoutNavigationBar(body);
+  return NimbraScaffold.withSecondaryNavigationBar(body, {
+    title: product,
+    leadingIcon: ModuleGlyphs.back,
+    leadingSemanticsLabel: texts.backButtonSemanticsLabel,
+    buttonKey: 'set_master_password_back_button',
+    onLeadingPressed: () => navigatorOf(context).pop(),
+    resizeToAvoidBottomInset: true,
+  });
 }

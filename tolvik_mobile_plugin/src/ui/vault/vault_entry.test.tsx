@@ -1,12 +1,43 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ScaffoldMessengerState, useBuildContext } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { ScaffoldMessengerState, useBuildContext, valueProvider, type ProviderSpec } from 'platform';
+import { describe, expect, it, vi } from 'vitest';
+import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ResetMasterPassword, SetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
+import type { RecoveryData } from '../../repository/vault_repository';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { masterPasswordErrors, SetMasterPasswordScreen } from './set_master_password_screen';
 import { registerTavikRecorder } from '../../testing/tavik_tracker_recorder';
 import { UnlockVaultWidget } from './unlock_vault_widget';
 import { entryPageFor, vaultFailureOf } from './vault_splash_screen';
+
+/** The vault the page hands its password to, recording what it is sent, and the module's configuration. */
+function setPageProviders(): { readonly sent: unknown[]; readonly providers: ProviderSpec[] } {
+  const vault = new VaultBloc(
+    ...([null, null, null, null] as unknown as ConstructorParameters<typeof VaultBloc>),
+  );
+  const sent: unknown[] = [];
+  vi.spyOn(vault, 'add').mockImplementation((event) => void sent.push(event));
+  const pmData = new PmDataCubit();
+  pmData.initPmData(
+    new PasswordManagerConfig({
+      ...PasswordManagerConfig.initial(),
+      displayName: 'Vask Passwords',
+      partnerId: 'partner',
+      appId: 'app',
+    }),
+  );
+  return { sent, providers: [valueProvider(VaultBloc, vault), valueProvider(PmDataCubit, pmData)] };
+}
+
+const recoveryData: RecoveryData = {
+  userPrivateKey: null,
+  userSecretKey: null,
+  userSauce: null,
+  verifierPublicKey: new Uint8Array(32),
+};
 
 const initial = VaultState.initial();
 
@@ -186,10 +217,8 @@ describe('the first master password', () => {
   });
 
   it('is saved only when both entries are right', async () => {
-    const saved: string[] = [];
-    await renderModuleScreen(
-      <SetMasterPasswordScreen product="Vask Passwords" onSave={(password) => saved.push(password)} />,
-    );
+    const { sent, providers } = setPageProviders();
+    await renderModuleScreen(<SetMasterPasswordScreen isFullScreen isFromSettings={false} />, providers);
     const [first, second] = screen.getAllByLabelText(/master password edit box/i);
     fireEvent.change(first!, { target: { value: 'long enough pass' } });
     fireEvent.change(second!, { target: { value: 'long enough pas' } });
@@ -197,38 +226,61 @@ describe('the first master password', () => {
     expect(screen.getByText('Complete with the same password')).toBeDefined();
     fireEvent.change(second!, { target: { value: 'long enough pass' } });
     fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
-    expect(saved).toEqual(['long enough pass']);
+    expect(sent).toEqual([new SetMasterPassword('long enough pass', '', 'partner.app', false)]);
   });
 
   it.each([
-    ['set', 'setup_master_password'],
-    ['reset', 'reset_master_password'],
+    ['set', 'setup_master_password', {}, new SetMasterPassword('long enough pass', '', 'partner.app', true)],
+    [
+      'set (given only a key)',
+      'setup_master_password',
+      { recoveryCode: 'KEY' },
+      new SetMasterPassword('long enough pass', '', 'partner.app', true),
+    ],
+    [
+      'reset',
+      'reset_master_password',
+      { recoveryCode: 'KEY', recoveryData },
+      new ResetMasterPassword('long enough pass', '', 'KEY', recoveryData, 'partner.app', true),
+    ],
   ] as const)(
-    'in %s mode reports its save as %s, from fields keyed for automation',
-    async (mode, feature) => {
+    'in %s mode reports its save as %s and sends the vault its event, from fields keyed for automation',
+    async (_mode, feature, given, event) => {
       const events: string[] = [];
-      registerTavikRecorder((event, params) => events.push(`${event}:${String(params.feature)}`));
-      const saved: string[] = [];
-      await renderModuleScreen(
-        <SetMasterPasswordScreen
-          product="Vask Passwords"
-          mode={mode}
-          onSave={(password) => saved.push(password)}
-        />,
-      );
+      registerTavikRecorder((name, params) => events.push(`${name}:${String(params.feature)}`));
+      const { sent, providers } = setPageProviders();
+      await renderModuleScreen(<SetMasterPasswordScreen {...given} isFullScreen isFromSettings />, providers);
       for (const key of ['master_password_field', 'master_password_retype_field']) {
         fireEvent.change(screen.getByTestId(key).querySelector('input')!, {
           target: { value: 'long enough pass' },
         });
       }
       fireEvent.click(screen.getByRole('button', { name: 'Save Master Password' }));
-      expect(saved).toEqual(['long enough pass']);
+      expect(sent).toEqual([event]);
       expect(events).toEqual([`m_feature_used:${feature}`]);
     },
   );
 
+  it.each([
+    [true, false],
+    [false, true],
+  ])('full screen: %s, has the bar with the product name: %s', async (isFullScreen, hasBar) => {
+    const { providers } = setPageProviders();
+    await renderModuleScreen(
+      <SetMasterPasswordScreen isFullScreen={isFullScreen} isFromSettings />,
+      providers,
+    );
+    expect(screen.queryByTestId('set_master_password_back_button') !== null).toBe(hasBar);
+    // Logo, texts, fields and button stand as one centred column.
+    const form = screen.getByTestId('save_master_password_button').closest('form')!;
+    expect([form.style.justifyContent, form.style.overflowY]).toEqual(['center', 'auto']);
+  });
+
   it('introduces the product it sets up, and hints at both fields', async () => {
-    await renderModuleScreen(<SetMasterPasswordScreen product="Vask Passwords" onSave={() => undefined} />);
+    await renderModuleScreen(
+      <SetMasterPasswordScreen isFullScreen isFromSettings={false} />,
+      setPageProviders().providers,
+    );
     const introduction = screen.getByRole('group', {
       name: 'Set up Vask Passwords Create a Master Password for this service. You will use this to unlock your Vault when using Vask Passwords.',
     });
@@ -280,7 +332,7 @@ describe("the forms' toasts", () => {
     ],
     [
       'the first master password: Save Master Password',
-      <SetMasterPasswordScreen key="set" product="Vask Passwords" onSave={() => undefined} />,
+      <SetMasterPasswordScreen key="set" isFullScreen isFromSettings={false} />,
       ['save_master_password_button'],
     ],
   ])('keep clear of %s', async (_, form, buttons) => {
@@ -294,6 +346,7 @@ describe("the forms' toasts", () => {
         {form}
         <Probe />
       </>,
+      setPageProviders().providers,
     );
     const floors = messenger!.floors;
     for (const id of buttons) {

@@ -2,7 +2,7 @@ import { useBlocState, useBuildContext, useRead, useStateListener } from 'platfo
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
-import { FetchVaultStatus, SetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
+import { FetchVaultStatus } from '../../business_logic/bloc/vault/vault_event';
 import type { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { LocalPlatformService } from '../../module/local_platform_service';
@@ -51,31 +51,6 @@ export function vaultFailureOf(previous: VaultState, next: VaultState): string |
 
 export function useConnectSource(): string {
   return connectSourceOf(useBlocState(useRead(PmDataCubit)).config);
-}
-
-/**
- * The account's first master password, saved through the vault; while the save runs the loading page
- * stands in for the form.
- */
-export function FirstMasterPasswordSetUp({
-  isFromSettings = false,
-}: {
-  /** At the settings gate: the vault then reports a master password set there by its own status. */
-  readonly isFromSettings?: boolean;
-}): ReactNode {
-  const bloc = useRead(VaultBloc);
-  const state = useBlocState(bloc);
-  const connectSource = useConnectSource();
-  const product = useBlocState(useRead(PmDataCubit)).config.displayName;
-  return (
-    <SetMasterPasswordScreen
-      product={product}
-      isLoading={state.status === 'loading'}
-      onSave={(password) =>
-        bloc.add(new SetMasterPassword(password, state.authkeySalt ?? '', connectSource, isFromSettings))
-      }
-    />
-  );
 }
 
 /** The vault feature's entry: asks for the vault status once, then shows the page for it. */
@@ -131,7 +106,7 @@ export function VaultSplashScreen({
     case 'unlock':
       return <UnlockVaultPage connectSource={connectSource} />;
     case 'setMasterPassword':
-      return <FirstMasterPasswordSetUp isFromSettings={isFromSettings} />;
+      return <SetMasterPasswordScreen isFullScreen isFromSettings={isFromSettings} />;
     case 'serverError':
       return (
         <ConnectivityIssueScreen

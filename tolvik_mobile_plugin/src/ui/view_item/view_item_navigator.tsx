@@ -25,7 +25,7 @@ export const ViewItemsRouter = {
     if (generator !== null) return generator;
     switch (settings.name) {
       case '/generator-history':
-        return NavigationUtils.goToPage(settings, <GeneratorHistoryBottomSheet onClose={() => pop()} />);
+        return NavigationUtils.goToPage(settings, <GeneratorHistoryBottomSheet />);
       case '/password-history':
         return NavigationUtils.goToPage(
           settings,

@@ -3,7 +3,7 @@ import { Navigator, NavigatorKey, pageRoute, type RouteSettings } from 'platform
 import { isValidElement, type ReactNode } from 'react';
 import type { RecoveryData } from 'tolvik_mobile_plugin';
 import {
-  FirstMasterPasswordSetUp,
+  SetMasterPasswordScreen,
   LoginRequiredScreen,
   RecoveryKeyScreen,
   ResetMasterPasswordNavigationArgs,
@@ -36,9 +36,9 @@ describe("the password-manager page's own routes", () => {
     ['/datastore', undefined, VaultEntryPage],
     ['/loginRequired', undefined, LoginRequiredScreen],
     ['/unlockVault', undefined, UnlockVaultRoutePage],
-    ['/setMasterPassword', undefined, FirstMasterPasswordSetUp],
+    ['/setMasterPassword', undefined, SetMasterPasswordScreen],
     ['/recoveryKey', undefined, RecoveryKeyScreen],
-    ['/resetMasterPassword', undefined, FirstMasterPasswordSetUp],
+    ['/resetMasterPassword', undefined, SetMasterPasswordScreen],
     ['/serviceProvider', undefined, PasswordServiceProviderPage],
   ] as const)('show for %s the page of that name', (name, args, page) => {
     expect(typeOf(pageOf({ name, arguments: args }))).toBe(page);

@@ -10,7 +10,7 @@ import {
 import type { ReactNode } from 'react';
 import { PmDataCubit, connectSourceOf } from 'tolvik_mobile_plugin';
 import {
-  FirstMasterPasswordSetUp,
+  SetMasterPasswordScreen,
   LoginRequiredScreen,
   NoTransitionPageRoute,
   RecoveryKeyScreen,
@@ -46,7 +46,7 @@ export const PasswordManagerRouter = {
       case '/unlockVault':
         return pageRoute(<UnlockVaultRoutePage />, settings);
       case '/setMasterPassword':
-        return pageRoute(<FirstMasterPasswordSetUp />, settings);
+        return pageRoute(<SetMasterPasswordScreen isFullScreen isFromSettings={false} />, settings);
       case '/recoveryKey':
         // Done with the key, the module starts over at the vault.
         return pageRoute(
@@ -61,7 +61,7 @@ export const PasswordManagerRouter = {
       case '/resetMasterPassword':
         // Without a validated recovery key there is nothing to reset: the page sets a first one.
         if (!(settings.arguments instanceof ResetMasterPasswordNavigationArgs))
-          return pageRoute(<FirstMasterPasswordSetUp />, settings);
+          return pageRoute(<SetMasterPasswordScreen isFullScreen isFromSettings={false} />, settings);
         break;
       case '/serviceProvider':
         return pageRoute(<PasswordServiceProviderPage />, settings);
