@@ -36,7 +36,6 @@ export {
 // autofill
 export { AutofillService } from './services/autofill/autofill_service';
 export { PasswordManagerService } from './services/autofill/password_manager_service';
-export { installNativeDeviceInfo, type NativeDeviceInfo } from './module/native_side';
 
 // blacklist
 export { BlacklistBloc, BlacklistBlocDelegate } from './business_logic/bloc/blacklist/blacklist_bloc';
