@@ -43,7 +43,7 @@ import {
 import { withSharedAccountCloud } from 'host_sim/shared_cloud_device';
 import { CustomPartnerPackagesHelper } from 'sarvio_custom_partner_pamplo_vezade';
 import { packagedAssetManifest } from 'sarvio_ui';
-import { TavikTracker } from 'tolvik_mobile_plugin/shell';
+import { installNativeDeviceInfo, TavikTracker } from 'tolvik_mobile_plugin/shell';
 import { LocaleConverter, VexonSdk } from 'vexon';
 import { AppBootstrap } from '../app_bootstrap/app_bootstrap';
 import configJson from '../assets/config.json';
@@ -185,6 +185,8 @@ installPlatformFacilities({
   deviceInfo,
   packageInfo,
 });
+// The password manager's native checks read the same phone, the splash's first among them.
+installNativeDeviceInfo(deviceInfo);
 // The location, storage and special-access handlers remember their refusals in the preferences.
 installPermissionHandlers({
   permissionsStorage: new PermissionsStorageService(preferences),

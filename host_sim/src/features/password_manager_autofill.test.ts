@@ -34,6 +34,7 @@ import {
 import {
   registerPmTestServices,
   registerTavikRecorder,
+  resetNativeSide,
   type PmTestServices,
   shippedPublicSuffixList,
 } from 'tolvik_mobile_plugin/testing';
@@ -293,13 +294,20 @@ describe('flow checks', () => {
     [26, true, 2],
   ])('on SDK level %i the flow checks answer %s after %i channel calls', async (sdkInt, answer, calls) => {
     await control('requestAutofill', { type: 'website_password' });
-    const checks = new PasswordManagerService(
-      new MethodChannelTolvikMobilePlugin(channel),
-      fixedDeviceInfo({ sdkInt, release: '', manufacturer: '', model: '', brand: '', device: '' }),
-    );
+    resetNativeSide({
+      platform: new MethodChannelTolvikMobilePlugin(channel),
+      deviceInfo: fixedDeviceInfo({
+        sdkInt,
+        release: '',
+        manufacturer: '',
+        model: '',
+        brand: '',
+        device: '',
+      }),
+    });
     const before = host.calls(tolvikMobilePluginChannelName).length;
-    expect(await checks.isInAutofillFlow()).toBe(answer);
-    expect(await checks.isInDataCapturingFlow()).toBe(false);
+    expect(await PasswordManagerService.isInAutofillFlow()).toBe(answer);
+    expect(await PasswordManagerService.isInDataCapturingFlow()).toBe(false);
     expect(host.calls(tolvikMobilePluginChannelName).length - before).toBe(calls);
   });
 });

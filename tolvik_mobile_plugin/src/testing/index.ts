@@ -11,3 +11,4 @@ export { loadedPublicSuffixListCubit, shippedPublicSuffixList } from './shipped_
 export { sharingService } from './sharing_fixture';
 export { offersTo, sharedWithMe, shareWithContact, type ShareOutcome } from './sharing_steps';
 export { emptyVaultContent, vaultScreenProviders } from './vault_screen_providers';
+export { resetNativeSide } from '../module/native_side';

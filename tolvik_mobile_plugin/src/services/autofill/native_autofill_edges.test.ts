@@ -1,9 +1,10 @@
 import { base64 } from '@scure/base';
-import { fixedDeviceInfo } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { fixedDeviceInfo, MethodChannel } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../../model/datastore/item';
 import { Secret } from '../../model/secret';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
+import { resetNativeSide } from '../../module/native_side';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { AutofillService } from './autofill_service';
 import { buildNativeCacheEntry } from './native_cache_entry_builder';
@@ -91,18 +92,48 @@ describe('the autofill status read', () => {
 describe('the flow checks', () => {
   const device = (sdkInt: number) =>
     fixedDeviceInfo({ sdkInt, release: '', manufacturer: '', model: '', brand: '', device: '' });
+  afterEach(() => {
+    resetNativeSide();
+    vi.restoreAllMocks();
+  });
 
   it('answer false below Android 8 without asking the phone', async () => {
     const { asked, plugin } = phoneAnswering({ isInAutofillFlow: true, isInDataCapturingFlow: true });
-    const service = new PasswordManagerService(plugin, device(25));
-    expect([await service.isInAutofillFlow(), await service.isInDataCapturingFlow()]).toEqual([false, false]);
+    resetNativeSide({ platform: plugin, deviceInfo: device(25) });
+    expect([
+      await PasswordManagerService.isInAutofillFlow(),
+      await PasswordManagerService.isInDataCapturingFlow(),
+    ]).toEqual([false, false]);
     expect(asked).toEqual([]);
   });
 
   it('ask the phone from Android 8, no answer counting as false', async () => {
     const { asked, plugin } = phoneAnswering({ isInAutofillFlow: true });
-    const service = new PasswordManagerService(plugin, device(26));
-    expect([await service.isInAutofillFlow(), await service.isInDataCapturingFlow()]).toEqual([true, false]);
+    resetNativeSide({ platform: plugin, deviceInfo: device(26) });
+    expect([
+      await PasswordManagerService.isInAutofillFlow(),
+      await PasswordManagerService.isInDataCapturingFlow(),
+    ]).toEqual([true, false]);
     expect(asked).toEqual(['isInAutofillFlow', 'isInDataCapturingFlow']);
+  });
+
+  it("go through one channel to the module's native side, made at the first call", async () => {
+    const channels: MethodChannel[] = [];
+    vi.spyOn(MethodChannel.prototype, 'invokeMethod').mockImplementation(function (this: MethodChannel) {
+      channels.push(this);
+      return Promise.resolve(null);
+    });
+    resetNativeSide({ deviceInfo: device(26) });
+    await PasswordManagerService.isDefaultPasswordProvider();
+    await PasswordManagerService.setDefaultPasswordProviderAndroid();
+    await PasswordManagerService.isInAutofillFlow();
+    await PasswordManagerService.isInDataCapturingFlow();
+    expect(channels).toHaveLength(4);
+    expect(new Set(channels).size).toBe(1);
+    expect(channels[0]?.name).toBe('tolvik_mobile_plugin');
+    // After a reset the next call makes it afresh.
+    resetNativeSide({ deviceInfo: device(26) });
+    await PasswordManagerService.isInAutofillFlow();
+    expect(channels[4]).not.toBe(channels[0]);
   });
 });

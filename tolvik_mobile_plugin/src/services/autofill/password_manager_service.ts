@@ -1,35 +1,32 @@
-import type { DeviceInfo } from 'platform';
-import type { TolvikMobilePluginPlatform } from '../../module/tolvik_mobile_plugin_platform';
+import { nativeDeviceInfo, tolvikMobilePlugin } from '../../module/native_side';
 
 /** Below this Android level the module never asks the native side about autofill or capture flows. */
 const lowestFlowSdkLevel = 26;
 
-/** The checks the host's shell makes of the module's native side, without an autofill service. */
+/**
+ * The checks the host's shell makes of the module's native side, without an autofill service. The
+ * splash asks them before the module's services are registered, so they hold nothing of their own.
+ */
 export class PasswordManagerService {
-  constructor(
-    private readonly platform: TolvikMobilePluginPlatform,
-    private readonly deviceInfo: DeviceInfo,
-  ) {}
-
-  async isDefaultPasswordProvider(): Promise<boolean> {
-    return (await this.platform.isAutofillEnabled()) ?? false;
+  static async isDefaultPasswordProvider(): Promise<boolean> {
+    return (await tolvikMobilePlugin().isAutofillEnabled()) ?? false;
   }
 
-  async setDefaultPasswordProviderAndroid(): Promise<void> {
-    await this.platform.enable();
+  static async setDefaultPasswordProviderAndroid(): Promise<void> {
+    await tolvikMobilePlugin().enable();
   }
 
-  async isInAutofillFlow(): Promise<boolean> {
-    if (!(await this.flowsSupported())) return false;
-    return (await this.platform.isInAutofillFlow()) ?? false;
+  static async isInAutofillFlow(): Promise<boolean> {
+    if (!(await flowsSupported())) return false;
+    return (await tolvikMobilePlugin().isInAutofillFlow()) ?? false;
   }
 
-  async isInDataCapturingFlow(): Promise<boolean> {
-    if (!(await this.flowsSupported())) return false;
-    return (await this.platform.isInDataCapturingFlow()) ?? false;
+  static async isInDataCapturingFlow(): Promise<boolean> {
+    if (!(await flowsSupported())) return false;
+    return (await tolvikMobilePlugin().isInDataCapturingFlow()) ?? false;
   }
+}
 
-  private async flowsSupported(): Promise<boolean> {
-    return (await this.deviceInfo.androidInfo()).sdkInt >= lowestFlowSdkLevel;
-  }
+async function flowsSupported(): Promise<boolean> {
+  return (await nativeDeviceInfo().androidInfo()).sdkInt >= lowestFlowSdkLevel;
 }

@@ -14,7 +14,6 @@ import {
   passwordManagerObjects,
 } from './password_manager_code';
 import { PluginChannel } from './password_manager_plugin_channel';
-import { phoneDeviceInfo } from './password_manager_phone';
 import { passwordManagerPageRoute } from './password_manager_route';
 import {
   passwordManagerMigrationWizardRoute,
@@ -67,10 +66,6 @@ export const passwordManagerModule: FeatureModule = {
       MethodChannelTolvikMobilePlugin,
       (c) => new MethodChannelTolvikMobilePlugin(c.read(PluginChannel)),
     ),
-    repositoryProvider(
-      PasswordManagerService,
-      (c) => new PasswordManagerService(c.read(MethodChannelTolvikMobilePlugin), phoneDeviceInfo),
-    ),
     repositoryProvider(PasswordManagerRepository, (c) => new PasswordManagerRepository(c.read(VexonSdk))),
     repositoryProvider(
       PasswordManagerMigrationReminderService,
@@ -96,7 +91,7 @@ export const passwordManagerModule: FeatureModule = {
   },
   mainPageListeners: [PmRedirectWrapper],
   splashAutofill: {
-    isInAutofillFlow: (context) => context.read(PasswordManagerService).isInAutofillFlow(),
+    isInAutofillFlow: () => PasswordManagerService.isInAutofillFlow(),
     autofillPage: () =>
       passwordManagerPages.view(({ PasswordManagerPage }) => <PasswordManagerPage isAutofill />),
   },

@@ -34,7 +34,6 @@ import {
   LockscreenRepositoryImpl,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
-  PasswordManagerService,
   PluginNavigatorCubit,
   PmDataCubit,
   PublicSuffixListCubit,
@@ -126,7 +125,6 @@ const repositoryProviders: readonly ProviderSpec[] = [
     (c) =>
       new PasswordManagerShellDelegate(
         c.read(GlobalNavContextProvider),
-        c.read(PasswordManagerService),
         c.read(PasswordManagerStorageService),
       ),
   ),

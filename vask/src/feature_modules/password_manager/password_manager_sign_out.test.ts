@@ -27,7 +27,6 @@ import {
   LockscreenRepositoryImpl,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
-  PasswordManagerService,
   PluginNavigatorCubit,
   pmServiceLocator,
   SecureStorageKeys,
@@ -104,6 +103,7 @@ import {
 import {
   RecordingNavContext,
   registerPmTestServices,
+  resetNativeSide,
   shippedPublicSuffixList,
 } from 'tolvik_mobile_plugin/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -160,12 +160,19 @@ beforeEach(() => {
   );
   const nowhere = 'http://127.0.0.1:9';
   const lockscreenApi = new LockscreenApiClientImpl(nowhere, fetchHttpClient);
+  resetNativeSide({
+    platform: channel,
+    deviceInfo: fixedDeviceInfo({
+      sdkInt: 34,
+      release: '14',
+      manufacturer: 'S',
+      model: 'S',
+      brand: 'S',
+      device: 's',
+    }),
+  });
   const shellDelegate = new PasswordManagerShellDelegate(
     new GlobalNavContextProvider(new NavigatorKey()),
-    new PasswordManagerService(
-      channel,
-      fixedDeviceInfo({ sdkInt: 34, release: '14', manufacturer: 'S', model: 'S', brand: 'S', device: 's' }),
-    ),
     new PasswordManagerStorageService(memoryPreferencesStore()),
   );
   const settingsRepository = new SettingsRepositoryImpl(

@@ -20,10 +20,10 @@ function onceDelegate() {
 }
 
 function contextOf(capturing: boolean, delegate: ReturnType<typeof onceDelegate>) {
+  vi.spyOn(PasswordManagerService, 'isInDataCapturingFlow').mockResolvedValue(capturing);
   const context = {
     mounted: true,
     read: (type: unknown) => {
-      if (type === PasswordManagerService) return { isInDataCapturingFlow: async () => capturing };
       if (type === PasswordManagerShellDelegate) return delegate;
       throw new Error('not provided');
     },

@@ -6,7 +6,7 @@ import { loadPasswordManagerCode } from './password_manager_code';
 /** When the platform opened the app to capture a password, the user is taken to the vault, once per sign-in. */
 export async function redirectToVaultWhenCapturing(context: BuildContext): Promise<void> {
   // The module's code is loaded only for a capture under way.
-  if (!(await context.read(PasswordManagerService).isInDataCapturingFlow())) return;
+  if (!(await PasswordManagerService.isInDataCapturingFlow())) return;
   await loadPasswordManagerCode();
   const { redirectToVaultOnce } = await import('./pm_vault_redirect');
   if (context.mounted) await redirectToVaultOnce(context);

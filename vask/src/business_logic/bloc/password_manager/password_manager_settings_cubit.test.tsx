@@ -15,14 +15,13 @@ import {
 import {
   AutofillService,
   MethodChannelTolvikMobilePlugin,
-  PasswordManagerService,
   SettingsBloc,
   SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   tolvikMobilePluginChannelName,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { registerPmTestServices, resetNativeSide } from 'tolvik_mobile_plugin/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
@@ -53,12 +52,19 @@ function world(biometrics: boolean, mounted = true) {
   );
   const settings = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin)), repository);
   const appNav = new NavigatorKey('app');
+  resetNativeSide({
+    platform: plugin,
+    deviceInfo: fixedDeviceInfo({
+      sdkInt: 34,
+      release: '',
+      manufacturer: '',
+      model: '',
+      brand: '',
+      device: '',
+    }),
+  });
   const delegate = new PasswordManagerShellDelegate(
     new GlobalNavContextProvider(appNav),
-    new PasswordManagerService(
-      plugin,
-      fixedDeviceInfo({ sdkInt: 34, release: '', manufacturer: '', model: '', brand: '', device: '' }),
-    ),
     new PasswordManagerStorageService(memoryPreferencesStore()),
   );
   if (mounted) {

@@ -16,14 +16,13 @@ import {
 import {
   AutofillService,
   MethodChannelTolvikMobilePlugin,
-  PasswordManagerService,
   SettingsBloc,
   SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   tolvikMobilePluginChannelName,
 } from 'tolvik_mobile_plugin';
-import { registerPmTestServices } from 'tolvik_mobile_plugin/testing';
+import { registerPmTestServices, resetNativeSide } from 'tolvik_mobile_plugin/testing';
 import { VexonSdk } from 'vexon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
@@ -89,9 +88,9 @@ describe('PasswordManagerShellDelegate', () => {
   function shellDelegate(sdkInt = 34) {
     preferences = memoryPreferencesStore();
     appNav = new NavigatorKey('app');
+    resetNativeSide({ deviceInfo: phone(sdkInt) });
     return new PasswordManagerShellDelegate(
       new GlobalNavContextProvider(appNav),
-      new PasswordManagerService(plugin(), phone(sdkInt)),
       new PasswordManagerStorageService(preferences),
     );
   }

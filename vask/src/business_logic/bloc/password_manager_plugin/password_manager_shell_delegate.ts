@@ -1,9 +1,9 @@
 import type { BuildContext } from 'platform';
 import {
   EnableBiometrics,
+  PasswordManagerService,
   SettingsBloc,
   SettingsRepository,
-  type PasswordManagerService,
 } from 'tolvik_mobile_plugin';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import type { PasswordManagerStorageService } from '../../../services/storage/password_manager_storage_service';
@@ -14,7 +14,6 @@ export class PasswordManagerShellDelegate {
 
   constructor(
     private readonly navContext: GlobalNavContextProvider,
-    private readonly passwordManagerService: PasswordManagerService,
     private readonly storage: PasswordManagerStorageService,
   ) {}
 
@@ -46,11 +45,11 @@ export class PasswordManagerShellDelegate {
   }
 
   isDefaultPasswordProvider(): Promise<boolean> {
-    return this.passwordManagerService.isDefaultPasswordProvider();
+    return PasswordManagerService.isDefaultPasswordProvider();
   }
 
   setDefaultPasswordProviderAndroid(): Promise<void> {
-    return this.passwordManagerService.setDefaultPasswordProviderAndroid();
+    return PasswordManagerService.setDefaultPasswordProviderAndroid();
   }
 
   saveMasterPasswordWasSet(): Promise<void> {
@@ -59,7 +58,7 @@ export class PasswordManagerShellDelegate {
 
   /** Once per sign-in, while the platform is in a password-capturing flow. */
   async isRedirectToPmVaultRequired(): Promise<boolean> {
-    if (!(await this.passwordManagerService.isInDataCapturingFlow())) return false;
+    if (!(await PasswordManagerService.isInDataCapturingFlow())) return false;
     return !this.#vaultRedirectMade;
   }
 

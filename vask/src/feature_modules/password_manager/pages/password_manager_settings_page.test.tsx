@@ -13,13 +13,13 @@ import {
   AppLocalizations as ModuleTexts,
   lookupAppLocalizations,
   MethodChannelTolvikMobilePlugin,
-  PasswordManagerService,
   SettingsBloc,
   SettingsState,
 } from 'tolvik_mobile_plugin';
 import {
   emptyVaultContent,
   registerPmTestServices,
+  resetNativeSide,
   vaultScreenProviders,
 } from 'tolvik_mobile_plugin/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
@@ -45,13 +45,19 @@ beforeEach(() => {
 describe("the password manager's settings page", () => {
   it("shows the module's settings on its first draw, over the vault store set up before it opened", async () => {
     const services = registerPmTestServices();
-    const plugin = new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) });
+    resetNativeSide({
+      platform: new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+      deviceInfo: fixedDeviceInfo({
+        sdkInt: 34,
+        release: '14',
+        manufacturer: '',
+        model: '',
+        brand: '',
+        device: '',
+      }),
+    });
     const delegate = new PasswordManagerShellDelegate(
       new GlobalNavContextProvider(new NavigatorKey()),
-      new PasswordManagerService(
-        plugin,
-        fixedDeviceInfo({ sdkInt: 34, release: '14', manufacturer: '', model: '', brand: '', device: '' }),
-      ),
       new PasswordManagerStorageService(memoryPreferencesStore()),
     );
     await renderWithApp(<PasswordManagerSettingsPage />, [

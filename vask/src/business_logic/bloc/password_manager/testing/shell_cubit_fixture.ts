@@ -1,5 +1,6 @@
 import { fixedDeviceInfo, memoryPreferencesStore, NavigatorKey } from 'platform';
-import { MethodChannelTolvikMobilePlugin, PasswordManagerService } from 'tolvik_mobile_plugin';
+import { MethodChannelTolvikMobilePlugin } from 'tolvik_mobile_plugin';
+import { resetNativeSide } from 'tolvik_mobile_plugin/testing';
 import { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../../../services/storage/password_manager_storage_service';
 import { PasswordManagerShellDelegate } from '../../password_manager_plugin/password_manager_shell_delegate';
@@ -9,9 +10,9 @@ import { PasswordManagerShellCubit } from '../password_manager_shell_cubit';
 export function shellCubitOver(
   invokeMethod: (method: string) => Promise<unknown>,
 ): PasswordManagerShellCubit {
-  const service = new PasswordManagerService(
-    new MethodChannelTolvikMobilePlugin({ invokeMethod }),
-    fixedDeviceInfo({
+  resetNativeSide({
+    platform: new MethodChannelTolvikMobilePlugin({ invokeMethod }),
+    deviceInfo: fixedDeviceInfo({
       sdkInt: 34,
       release: '14',
       manufacturer: 'Sim',
@@ -19,11 +20,10 @@ export function shellCubitOver(
       brand: 'Sim',
       device: 'sim',
     }),
-  );
+  });
   return new PasswordManagerShellCubit(
     new PasswordManagerShellDelegate(
       new GlobalNavContextProvider(new NavigatorKey()),
-      service,
       new PasswordManagerStorageService(memoryPreferencesStore()),
     ),
   );
