@@ -24,7 +24,7 @@ import { WebViewStore } from './sim/web_view_controller';
 async function setUp(
   options: { readonly config?: Partial<AppConfigInit>; readonly navigator?: NavigatorKey } = {},
 ) {
-  const { bloc, delegate } = await authenticationSetup();
+  const { bloc, delegate, receivers } = await authenticationSetup();
   const tracking = await trackingFixture({ config: options.config });
   await tracking.sync();
   const metadata = await loadedAppMetadataCubit(tracking.phoneStorage);
@@ -45,7 +45,7 @@ async function setUp(
     options.navigator,
   );
   const sent = () => tracking.tavik().sent.map((event) => event.eventName);
-  return { tracking, sent };
+  return { tracking, sent, receivers };
 }
 
 describe('LoginPage and usage tracking', () => {
@@ -89,5 +89,15 @@ describe('LoginPage web view', () => {
     expect([...store.localStorage('https://login.corvalis.example')]).toEqual([]);
     expect([...store.cookies('login.corvalis.example')]).toEqual([]);
     expect(form.parentElement?.style.background).toBe('transparent');
+  });
+
+  it('records a first address that cannot be loaded as it is, with no stack or context', async () => {
+    const { receivers } = await setUp({
+      config: { ...config, loginUrlAndroid: '' },
+      navigator: new NavigatorKey(),
+    });
+
+    await waitFor(() => expect(receivers.recordError).toHaveBeenCalledOnce());
+    expect(receivers.recordError).toHaveBeenCalledWith(expect.any(TypeError), {});
   });
 });

@@ -86,7 +86,8 @@ export function LoginPage(): ReactNode {
         initialAddress({ useDefaultSettingsUrl, defaultSettingsUrl, loginUrl: navigation.loginUrl }),
       );
     } catch (error) {
-      authenticationDelegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
+      // Recorded as it is, with no stack or context; the page stays as it is.
+      authenticationDelegate.recordErrorWithFirebaseCrashlytics(error);
     }
   };
 

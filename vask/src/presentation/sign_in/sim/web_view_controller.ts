@@ -80,6 +80,11 @@ export class WebViewCookieManager {
   }
 }
 
+/** An address a web view can load: one with a scheme. */
+function hasScheme(address: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:/i.test(address);
+}
+
 /**
  * The embedded browser as the sign-in page drives it: every navigation, the first load included,
  * goes through the delegate, which may stop it. The simulated account service renders the page.
@@ -131,7 +136,11 @@ export class WebViewController {
     this.#delegate = delegate;
   }
 
+  /** Throws for an address without a scheme, which no web view can load. */
   loadRequest(address: string): void {
+    if (!hasScheme(address)) {
+      throw new TypeError(`A web view loads only an address with a scheme: "${address}"`);
+    }
     this.requestNavigation(address);
   }
 
