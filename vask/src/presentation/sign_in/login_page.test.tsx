@@ -1,5 +1,5 @@
-import { waitFor } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { screen, waitFor } from '@testing-library/react';
+import { NavigatorKey, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { authenticationSetup } from '../../business_logic/bloc/authentication/authentication_test_support';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
@@ -17,26 +17,35 @@ import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { TrackAppStartUpdateHelper } from '../../services/tracking/track_app_start_update_helper';
 import { AuthenticationBlocDelegate } from '../../business_logic/bloc/authentication/authentication_bloc_delegate';
+import type { AppConfigInit } from '../../models/config/app_config';
 import { LoginPage } from './login_page';
+import { WebViewStore } from './sim/web_view_controller';
 
-async function setUp() {
-  const { bloc, delegate } = await authenticationSetup();
-  const tracking = await trackingFixture();
+async function setUp(
+  options: { readonly config?: Partial<AppConfigInit>; readonly navigator?: NavigatorKey } = {},
+) {
+  const { bloc, delegate, receivers } = await authenticationSetup();
+  const tracking = await trackingFixture({ config: options.config });
   await tracking.sync();
   const metadata = await loadedAppMetadataCubit(tracking.phoneStorage);
-  // The root navigator stays unmounted, so the page loads no sign-in site.
-  await renderWithApp(<LoginPage />, [
-    valueProvider(AuthenticationBloc, bloc),
-    valueProvider(AuthenticationBlocDelegate, delegate),
-    valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(AppRouter.appNav)),
-    valueProvider(AppConfigCubit, tracking.appConfigCubit),
-    valueProvider(GlobalAppCubit, tracking.global),
-    valueProvider(TrackingCubit, tracking.cubit),
-    valueProvider(AppMetadataCubit, metadata),
-    valueProvider(PhoneStorageService, tracking.phoneStorage),
-  ]);
+  // Unless a test hands its own, the root navigator stays unmounted, so the page loads no sign-in site.
+  const navigator = options.navigator ?? AppRouter.appNav;
+  await renderWithApp(
+    <LoginPage />,
+    [
+      valueProvider(AuthenticationBloc, bloc),
+      valueProvider(AuthenticationBlocDelegate, delegate),
+      valueProvider(GlobalNavContextProvider, new GlobalNavContextProvider(navigator)),
+      valueProvider(AppConfigCubit, tracking.appConfigCubit),
+      valueProvider(GlobalAppCubit, tracking.global),
+      valueProvider(TrackingCubit, tracking.cubit),
+      valueProvider(AppMetadataCubit, metadata),
+      valueProvider(PhoneStorageService, tracking.phoneStorage),
+    ],
+    options.navigator,
+  );
   const sent = () => tracking.tavik().sent.map((event) => event.eventName);
-  return { tracking, sent };
+  return { tracking, sent, receivers };
 }
 
 describe('LoginPage and usage tracking', () => {
@@ -55,5 +64,40 @@ describe('LoginPage and usage tracking', () => {
     await Promise.all(track.mock.results.map((result) => result.value));
     expect(sent()).toEqual([]);
     expect(await tracking.phoneStorage.getHasPreviouslyTrackAppStart()).toBeNull();
+  });
+});
+
+describe('LoginPage web view', () => {
+  const loginUrl = 'https://login.corvalis.example/android';
+  const config = {
+    loginUrlAndroid: loginUrl,
+    tokenLogin: 'user_token',
+    useDefaultAppSettingsLoginUrl: false,
+  };
+
+  it('loads the sign-in site with nothing an earlier page left, scripts on, over the page background', async () => {
+    // What an earlier sign-in page left in the phone's web views.
+    const store = WebViewStore.phone;
+    store.remember('https://login.corvalis.example/signed-in?user_token=old');
+    store.localStorage('https://login.corvalis.example').set('lastEmail', 'earlier@example.com');
+    store.setCookie('login.corvalis.example', 'session', 'earlier');
+
+    await setUp({ config, navigator: new NavigatorKey() });
+
+    const form = await screen.findByRole('form', { name: 'Account service sign-in' });
+    expect(store.cachedAddresses).toEqual([loginUrl]);
+    expect([...store.localStorage('https://login.corvalis.example')]).toEqual([]);
+    expect([...store.cookies('login.corvalis.example')]).toEqual([]);
+    expect(form.parentElement?.style.background).toBe('transparent');
+  });
+
+  it('records a first address that cannot be loaded as it is, with no stack or context', async () => {
+    const { receivers } = await setUp({
+      config: { ...config, loginUrlAndroid: '' },
+      navigator: new NavigatorKey(),
+    });
+
+    await waitFor(() => expect(receivers.recordError).toHaveBeenCalledOnce());
+    expect(receivers.recordError).toHaveBeenCalledWith(expect.any(TypeError), {});
   });
 });

@@ -36,7 +36,7 @@ import {
 } from './login_navigation';
 import { LoginPageErrorContent } from './login_page_error_content';
 import { SimulatedWebView } from './sim/simulated_web_view';
-import { WebViewController } from './sim/web_view_controller';
+import { WebViewController, WebViewCookieManager } from './sim/web_view_controller';
 
 function hasPendingAutoLogin(state: AuthenticationState): boolean {
   return (
@@ -86,7 +86,8 @@ export function LoginPage(): ReactNode {
         initialAddress({ useDefaultSettingsUrl, defaultSettingsUrl, loginUrl: navigation.loginUrl }),
       );
     } catch (error) {
-      authenticationDelegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
+      // Recorded as it is, with no stack or context; the page stays as it is.
+      authenticationDelegate.recordErrorWithFirebaseCrashlytics(error);
     }
   };
 
@@ -109,8 +110,11 @@ export function LoginPage(): ReactNode {
     checkForAutoLoginData();
     if (globalContextMounted()) {
       const created = new WebViewController();
-      const customUserAgent = appConfigCubit.state.sensitiveAppConfig.customUserAgent;
-      if (customUserAgent !== null && customUserAgent !== '') created.userAgent = customUserAgent;
+      // Every sign-in page starts with nothing of an earlier one: no cached page, storage or cookie.
+      created.clearCache();
+      created.clearLocalStorage();
+      created.setJavaScriptMode('unrestricted');
+      created.setBackgroundColor('transparent');
       created.setNavigationDelegate({
         onNavigationRequest: (address) => {
           if (!globalContextMounted()) return 'navigate';
@@ -140,6 +144,9 @@ export function LoginPage(): ReactNode {
           if (globalContextMounted()) bloc.add(new LoginWebPageError());
         },
       });
+      const customUserAgent = appConfigCubit.state.sensitiveAppConfig.customUserAgent;
+      if (customUserAgent !== null && customUserAgent !== '') created.userAgent = customUserAgent;
+      new WebViewCookieManager().clearCookies();
       controllerRef.current = created;
       setController(created);
       bloc.add(new ReadyToLoadInitialUrl());

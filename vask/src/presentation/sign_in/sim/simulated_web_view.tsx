@@ -11,7 +11,10 @@ export interface SimulatedWebViewProps {
   readonly tokenParameter: string;
 }
 
-/** Shows the controller's current page; pages of other hosts do not exist on the simulated phone. */
+/**
+ * Shows the controller's current page on the controller's background; pages of other hosts do not
+ * exist on the simulated phone, and the sign-in site's form needs scripts to run.
+ */
 export function SimulatedWebView({
   controller,
   loginHost,
@@ -23,13 +26,24 @@ export function SimulatedWebView({
     return () => subscription.unsubscribe();
   }, [controller]);
   if (address === null) return null;
-  if (hostOf(address) !== loginHost) return <div role="document" aria-label={address} />;
-  return (
-    <SimAccountServicePage
-      address={address}
-      tokenParameter={tokenParameter}
-      navigate={(next) => controller.requestNavigation(next)}
-      signIn={accountServiceSignIn}
-    />
-  );
+  return <div style={{ background: controller.backgroundColor }}>{page(address)}</div>;
+
+  function page(shown: string): ReactNode {
+    if (hostOf(shown) !== loginHost) return <div role="document" aria-label={shown} />;
+    if (controller.javaScriptMode === 'disabled') {
+      return (
+        <p role="document" aria-label={shown} style={{ padding: 24 }}>
+          Turn on JavaScript to sign in.
+        </p>
+      );
+    }
+    return (
+      <SimAccountServicePage
+        address={shown}
+        tokenParameter={tokenParameter}
+        navigate={(next) => controller.requestNavigation(next)}
+        signIn={accountServiceSignIn}
+      />
+    );
+  }
 }
