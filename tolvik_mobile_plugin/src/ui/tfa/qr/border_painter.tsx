@@ -5,30 +5,33 @@ const strokeWidth = 4;
 const cornerRadius = 20;
 
 /**
- * The corner brackets of a square: a rounded frame drawn 4 wide inside its edges, of which only the
- * four 60-wide corner squares show.
+ * The corner brackets of the canvas it paints on: a rounded frame drawn 4 wide inside the canvas's
+ * edges, of which only the four 60-wide corner squares show.
  */
 export function BorderPainter({
   colour,
-  size,
+  width,
+  height,
 }: {
   readonly colour: string;
-  readonly size: number;
+  readonly width: number;
+  readonly height: number;
 }): ReactNode {
   const clip = useId();
-  const far = size - cornerSize;
+  const right = width - cornerSize;
+  const bottom = height - cornerSize;
   const corners = [
     [0, 0],
-    [far, 0],
-    [0, far],
-    [far, far],
+    [right, 0],
+    [0, bottom],
+    [right, bottom],
   ] as const;
   return (
     <svg
       data-testid="qr_corner_marks"
-      width={size}
-      height={size}
-      viewBox={`0 0 ${size} ${size}`}
+      width={width}
+      height={height}
+      viewBox={`0 0 ${width} ${height}`}
       aria-hidden
       style={{ position: 'absolute' }}
     >
@@ -42,8 +45,8 @@ export function BorderPainter({
       <rect
         x={strokeWidth}
         y={strokeWidth}
-        width={size - 2 * strokeWidth}
-        height={size - 2 * strokeWidth}
+        width={width - 2 * strokeWidth}
+        height={height - 2 * strokeWidth}
         rx={cornerRadius}
         fill="none"
         stroke={colour}

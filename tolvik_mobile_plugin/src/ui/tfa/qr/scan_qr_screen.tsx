@@ -27,7 +27,7 @@ export function QRScannerOverlay({ colour = 'rgba(0, 0, 0, 0.6)' }: { readonly c
           boxShadow: `0 0 0 ${spread}px ${colour}`,
         }}
       />
-      <BorderPainter colour="white" size={marksSize} />
+      <BorderPainter colour="white" width={marksSize} height={marksSize} />
     </div>
   );
 }
