@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useRead, valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, useRead, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
 import { SecurityReportBlocDelegate } from '../../business_logic/bloc/security_report/security_report_bloc_delegate';
@@ -44,20 +44,33 @@ async function show(view: 'notice' | 'card') {
     vault = useRead(VaultBloc);
     return null;
   }
-  let closed = 0;
+  // The notice goes full screen over the page it was opened from.
+  const host = new NavigatorKey();
   await renderModuleScreen(
     <>
       <Probe />
-      {view === 'notice' ? <ServiceChangeNotificationPage onClose={() => closed++} /> : <ScanLaterCard />}
+      {view === 'notice' ? (
+        <Navigator
+          navigatorKey={host}
+          onGenerateRoute={(route) => pageRoute(<div data-testid="page_below" />, route)}
+        />
+      ) : (
+        <ScanLaterCard />
+      )}
     </>,
     [
       ...vaultScreenProviders({ storage: services.storage, content }),
       valueProvider(SecurityReportBloc, report),
     ],
   );
+  if (view === 'notice')
+    await act(
+      async () =>
+        void host.currentState?.push(pageRoute(<ServiceChangeNotificationPage />, { name: '/notice' })),
+    );
   await act(async () => undefined);
   const vaultEvents = vi.spyOn(vault!, 'add');
-  return { reportEvents, vaultEvents, hostCalls, closed: () => closed };
+  return { reportEvents, vaultEvents, hostCalls };
 }
 
 const press = (testId: string) =>
@@ -67,10 +80,11 @@ describe('the breach-data notice without a vault session', () => {
   it.each(['run_new_security_scan_button', 'scan_later_button'])(
     'only closes on %s, asking the report holder nothing',
     async (button) => {
-      const { reportEvents, hostCalls, closed } = await show('notice');
+      const { reportEvents, hostCalls } = await show('notice');
       press(button);
       await act(async () => undefined);
-      expect(closed()).toBe(1);
+      expect(screen.queryByTestId('service_change_notification_page')).toBeNull();
+      expect(screen.getByTestId('page_below')).toBeDefined();
       expect(reportEvents).not.toHaveBeenCalled();
       expect(hostCalls).toEqual([]);
     },

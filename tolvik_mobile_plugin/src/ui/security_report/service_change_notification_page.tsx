@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useRead } from 'platform';
+import { navigatorOf, routeOf, useBuildContext, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
@@ -20,14 +20,20 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
  * The one-off notice that the breach check now reads a new provider's list. Both buttons close it
  * through the security report holder; without a vault session they only close it.
  */
-export function ServiceChangeNotificationPage({ onClose }: { readonly onClose: () => void }): ReactNode {
+export function ServiceChangeNotificationPage(): ReactNode {
   const texts = useRead(AppLocalizations);
   const bloc = useRead(SecurityReportBloc);
   const vault = useRead(VaultBloc);
-  useCloseWhenLocked(onClose);
+  const context = useBuildContext();
+  // Only the notice's own page is popped: once another page went over it, it stays.
+  const close = () => {
+    const navigator = navigatorOf(context);
+    if (navigator.currentRoute === routeOf(context)) navigator.pop();
+  };
+  useCloseWhenLocked(close);
   const answer = (event: (session: NonNullable<VaultBloc['state']['sessionData']>) => void) => {
     const session = vault.state.sessionData;
-    if (session === null) onClose();
+    if (session === null) close();
     else event(session);
   };
   return (

@@ -47,7 +47,7 @@ function breachNoticeHost(c: BuildContext): SecurityReportNoticeHost {
         .then(({ ServiceChangeNotificationPage }) =>
           c.read(FullScreenPageNavigator).show((pop) => {
             close = pop;
-            return createElement(ServiceChangeNotificationPage, { onClose: pop });
+            return createElement(ServiceChangeNotificationPage);
           }),
         )
         .finally(() => {
