@@ -145,6 +145,20 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     const rows = names[0]!.parentElement!.parentElement!.parentElement!;
     expect(rows.style.gap).toBe('32px');
   });
+  it('spaces Apply 8 below the list and Cancel 8 below Apply, with nothing under Cancel', async () => {
+    await renderPage();
+    const apply = await screen.findByTestId(AppTestKeys.changeTimeLimitScreenApplyButton!);
+    const cancel = screen.getByTestId(AppTestKeys.changeTimeLimitScreenCancelButton!);
+    let area = apply.parentElement!;
+    while (!area.contains(cancel)) area = area.parentElement!;
+    const { paddingTop, paddingBottom, gap } = area.style;
+    expect({ paddingTop, paddingBottom, gap }).toEqual({
+      paddingTop: '8px',
+      paddingBottom: '0px',
+      gap: '8px',
+    });
+  });
+
   it('plays the swipe hint on one existing interval only and redraws the page as it spends it', async () => {
     const fake = new FakeIntersectionObservers();
     const restore = fake.install();

@@ -72,7 +72,7 @@ function RoutineChangeIntervalActionArea(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 16px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 0' }}>
       <VaskGeneralButton
         text={texts.apply}
         semanticsLabel={AppTestKeys.changeTimeLimitScreenApplyButton}
