@@ -53,6 +53,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { ConfirmSecurityPinModalContent } from '../../../presentation/account/confirm_security_pin_modal_content';
 import { showAppLockModeSelector } from '../../../presentation/settings/app_lock/app_lock_mode_card';
 import { SplitTunnelAppIcon } from '../../vpn/settings/split_tunnel_app_icon';
+import { RouterHelper } from '../../../router/router_helper';
 import { AppLockRoutes } from '../app_lock_routes';
 
 const previewRowLimit = 5;
@@ -372,7 +373,9 @@ function TabCategorizedInstalledApps({
           showTopDivider
           onTap={() => {
             TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateViewAllFeatureUsedParams());
-            void navigatorOf(context).pushNamed(AppLockRoutes.installedAppsListPage);
+            void RouterHelper.resolveNavigatorForService(context, 'appLock').currentState?.pushNamed(
+              AppLockRoutes.installedAppsListPage,
+            );
           }}
         />
       )}

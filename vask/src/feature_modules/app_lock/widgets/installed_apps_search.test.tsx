@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installedAppsControlChannel } from 'host_sim';
-import { valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
@@ -11,6 +11,8 @@ import {
   LoadCompleteInstalledAppsData,
   RefineInstalledAppsPreview,
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
+import { AppRouter } from '../../../router/app_router';
+import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { appLockPhoneFixture } from '../testing/app_lock_phone_fixture';
 import { InstalledAppsCard, InstalledAppsListPage, MostBlockedAppsCard } from './installed_apps_list';
@@ -169,5 +171,48 @@ describe('the installed-apps listing page', () => {
     await act(async () => void (await navigator.currentState?.maybePop()));
     await waitFor(() => expect(installed.state.listingRefinedData.categoryType).toBe('unlocked'));
     expect(await screen.findByText('home')).toBeTruthy();
+  });
+});
+
+describe("the installed-apps card's see all", () => {
+  it("opens the listing on app lock's navigator, not on the one holding the card", async () => {
+    const { host, appLock, installed } = appLockPhoneFixture();
+    for (const name of ['Notes', 'Radio', 'Atlas']) {
+      await host.invokeMethod(installedAppsControlChannel, 'install', {
+        packageName: `org.${name.toLowerCase()}`,
+        appName: name,
+      });
+    }
+    installed.add(new LoadCompleteInstalledAppsData());
+    await waitFor(() => expect(installed.state.completeInstalledApps.length).toBeGreaterThan(5));
+    const servicesTab: MainTabs = {
+      state: { mainDestinationTypes: ['home', 'services', 'notifications'] },
+      changeBottomBarPage: () => {},
+    };
+    const cardNavigator = (
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            settings.name === '/' ? <InstalledAppsCard smartUnlock={null} /> : <p>card navigator page</p>,
+            settings,
+          )
+        }
+      />
+    );
+    await renderWithApp(
+      cardNavigator,
+      [
+        valueProvider(AppLockBloc, appLock),
+        valueProvider(AppLockInstalledAppsBloc, installed),
+        valueProvider(AppLockThreatsSource, new NoThreats()),
+        valueProvider(MainTabs, servicesTab),
+      ],
+      AppRouter.servicesTabNav,
+      (settings) => <p>services page {settings.name}</p>,
+    );
+    fireEvent.click(await screen.findByText(texts.seeAll));
+    expect(await screen.findByText('services page /privacy/appLockInstalledAppsListPage')).toBeTruthy();
+    expect(screen.queryByText('card navigator page')).toBeNull();
   });
 });

@@ -69,12 +69,13 @@ function AppLockModeSelector({
     appLock.add(new SetAppLockModeSelected());
     appLock.add(new LoadAppLockModeSelected());
     const { isConfirmationPinRequired, pinSetupStatus } = appLock.state;
-    pop();
     if (isConfirmationPinRequired || pinSetupStatus !== 'set') {
       appLock.add(new SetLockMode(selected));
+      pop();
       onApplied(true);
       return;
     }
+    pop();
     const root = AppRouter.appNav.currentContext;
     if (root === null || !root.mounted) return onApplied(false);
     const confirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(

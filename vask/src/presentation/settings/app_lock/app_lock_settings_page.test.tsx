@@ -1,8 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { NavigatorState } from 'platform';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { CheckIsLocationPermissionGranted } from '../../../business_logic/bloc/app_lock/app_lock_event';
+import {
+  CheckIsLocationPermissionGranted,
+  SetLockMode,
+} from '../../../business_logic/bloc/app_lock/app_lock_event';
 import {
   openAppLockSettings,
   type AppLockSettingsOptions as Options,
@@ -11,6 +15,10 @@ import {
 const switchOf = (name: string) => screen.getByRole('switch', { name });
 
 describe('AppLockSettingsPage', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   it.each<[string, Options, readonly string[], boolean]>([
     ['with the camera permission switches on at once', { camera: true }, [], true],
     ['without it opens the camera-permission sheet', { camera: false }, ['camera'], false],
@@ -70,5 +78,24 @@ describe('AppLockSettingsPage', () => {
     await userEvent.click(await screen.findByText('Lock after 30 seconds'));
     await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
     await waitFor(async () => expect(await engine('getLockMode')).toBe('BRIEF_EXIT'));
+  });
+
+  it('hands the applied lock mode to app lock before its sheet closes', async () => {
+    const { appLock } = await openAppLockSettings();
+    const calls: string[] = [];
+    const add = appLock.add.bind(appLock);
+    vi.spyOn(appLock, 'add').mockImplementation((event) => {
+      if (event instanceof SetLockMode) calls.push('SetLockMode');
+      add(event);
+    });
+    const pop = NavigatorState.prototype.pop;
+    vi.spyOn(NavigatorState.prototype, 'pop').mockImplementation(function (this: NavigatorState, result) {
+      calls.push('close');
+      pop.call(this, result);
+    });
+    await userEvent.click(screen.getByRole('button', { name: /Lock mode/ }));
+    await userEvent.click(await screen.findByText('Lock after 30 seconds'));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await waitFor(() => expect(calls).toEqual(['SetLockMode', 'close']));
   });
 });

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { PlatformException, valueProvider } from 'platform';
+import { FakeIntersectionObservers } from 'platform/testing';
 import { AppTestKeys, kitCss, SnackBarHelper } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { ProfileInfo } from 'vexon';
+import { ProfileInfo, type WeekDay } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import {
   parentalCloudFixture,
@@ -18,16 +19,34 @@ import {
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { LegacyRoutineChangeIntervalPage } from './legacy_routine_change_interval_page';
 import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
+import type * as RoutineIntervalListItem from './routine_interval_list_item';
+
+const placerDraws = vi.hoisted(() => ({ count: 0 }));
+// Counts how often the page draws its slots, to see when the page itself redraws.
+vi.mock('./routine_interval_list_item', async (importOriginal) => {
+  const actual = await importOriginal<typeof RoutineIntervalListItem>();
+  return {
+    ...actual,
+    RoutineIntervalListItemPlacer: (props: Parameters<typeof actual.RoutineIntervalListItemPlacer>[0]) => {
+      placerDraws.count += 1;
+      return actual.RoutineIntervalListItemPlacer(props);
+    },
+  };
+});
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
-async function renderPage() {
+async function renderPage(
+  weekDays: readonly WeekDay[] = ['monday'],
+  seed?: (settings: ProfileSettingsCubit) => Promise<unknown>,
+) {
   const { cloud, host } = parentalCloudFixture();
   const settings = profileSettingsCubitFor(cloud);
+  await seed?.(settings);
   await renderWithApp(
     <LegacyRoutineChangeIntervalPage
-      weekDays={['monday']}
+      weekDays={weekDays}
       routine="focusTime"
       profile={new ProfileInfo('child-1', 'mia', 'child')}
     />,
@@ -126,6 +145,46 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     const rows = names[0]!.parentElement!.parentElement!.parentElement!;
     expect(rows.style.gap).toBe('32px');
   });
+  it('spaces Apply 8 below the list and Cancel 8 below Apply, with nothing under Cancel', async () => {
+    await renderPage();
+    const apply = await screen.findByTestId(AppTestKeys.changeTimeLimitScreenApplyButton!);
+    const cancel = screen.getByTestId(AppTestKeys.changeTimeLimitScreenCancelButton!);
+    let area = apply.parentElement!;
+    while (!area.contains(cancel)) area = area.parentElement!;
+    const { paddingTop, paddingBottom, gap } = area.style;
+    expect({ paddingTop, paddingBottom, gap }).toEqual({
+      paddingTop: '8px',
+      paddingBottom: '0px',
+      gap: '8px',
+    });
+  });
+
+  it('plays the swipe hint on one existing interval only and redraws the page as it spends it', async () => {
+    const fake = new FakeIntersectionObservers();
+    const restore = fake.install();
+    try {
+      await renderPage(['monday', 'tuesday'], async (cubit) => {
+        await cubit.fetchSettings('child-1');
+        await cubit.legacySetRoutineSettings([1], 'child-1', 'focusTime', {
+          startTime: 72000,
+          endTime: 75600,
+        });
+      });
+      vi.useFakeTimers();
+      const panes = [...document.querySelectorAll<HTMLElement>('[data-pane-position]')];
+      const before = placerDraws.count;
+      act(() => {
+        for (const pane of panes) fake.report(pane.closest('[data-visibility-detector]')!, 1);
+      });
+      act(() => vi.advanceTimersByTime(100));
+      expect(panes.map((pane) => pane.dataset.panePosition)).toEqual(['-1', '0']);
+      expect(placerDraws.count).toBeGreaterThan(before);
+    } finally {
+      vi.useRealTimers();
+      restore();
+    }
+  });
+
   it('tells a refused change first and only then clears the save status, keeping the choice', async () => {
     const { host, settings } = await renderPage();
     await act(() => settings.fetchSettings('child-1'));

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
@@ -71,7 +72,7 @@ function RoutineChangeIntervalActionArea(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 16px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: '8px 0 0' }}>
       <VaskGeneralButton
         text={texts.apply}
         semanticsLabel={AppTestKeys.changeTimeLimitScreenApplyButton}
@@ -172,12 +173,11 @@ export function LegacyRoutineChangeIntervalPage(props: {
     setSchedule(RoutineIntervalSlotUtils.clearExistingSlot(slot, schedule));
   const loading = state.updateRoutineSettingsStatus === 'loading';
   // The swipe hint plays once per opening of the page, on the first existing interval fully in view.
-  const hintPending = useRef(true);
+  // Cleared at once, so a second interval whose hint is due in the same moment already sees it spent.
+  const [hintPending, setHintPending] = useState(true);
   const swipeHint = {
-    isPending: () => hintPending.current,
-    clear: () => {
-      hintPending.current = false;
-    },
+    isPending: () => hintPending,
+    clear: () => flushSync(() => setHintPending(false)),
   };
   const items = (slots: readonly RoutineIntervalSlot[]) =>
     slots.map((slot, index) => (
