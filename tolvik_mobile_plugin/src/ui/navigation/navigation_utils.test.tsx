@@ -33,7 +33,36 @@ describe('module page routes', () => {
     await act(async () => void key.currentState?.pushNamed('/other'));
     await act(async () => key.currentState?.pop());
     expect(screen.getByText('dissolving page')).toBeTruthy();
+    expect(screen.queryByText('page /other')).toBeNull();
     expect(animate).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades a dissolving page out as it leaves, then drops it', async () => {
+    vi.useFakeTimers();
+    try {
+      HTMLElement.prototype.animate = animate;
+      const key = new NavigatorKey('test');
+      render(<Navigator navigatorKey={key} onGenerateRoute={routes} />);
+      await act(async () => void key.currentState?.pushNamed('/dissolve'));
+      animate.mockClear();
+
+      await act(async () => key.currentState?.pop());
+      expect(screen.getByText('page /')).toBeTruthy();
+      expect(screen.getByText('dissolving page')).toBeTruthy();
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect(animate).toHaveBeenCalledWith(
+        [{ opacity: 1 }, { opacity: 0 }],
+        expect.objectContaining({ duration: 200 }),
+      );
+
+      await act(async () => void vi.advanceTimersByTime(199));
+      expect(screen.getByText('dissolving page')).toBeTruthy();
+      await act(async () => void vi.advanceTimersByTime(1));
+      expect(screen.queryByText('dissolving page')).toBeNull();
+      expect(animate).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows a dissolving page where the browser cannot animate', async () => {

@@ -2,27 +2,45 @@ import { PageRoute, type RouteLayer, type RouteSettings } from 'platform';
 import { useEffect, useRef, type ReactNode } from 'react';
 
 const dissolveInMs = 250;
+const dissolveOutMs = 200;
 
 /** A page that appears without any transition. */
 export class NoTransitionPageRoute<T = unknown> extends PageRoute<T> {}
 
-/** A page that fades in as it is pushed. */
+/** A page that fades in as it is pushed and out as it leaves. */
 export class DissolvePageRoute<T = unknown> extends PageRoute<T> {
+  override readonly reverseTransitionMs = dissolveOutMs;
+
   static build<T = unknown>(settings: RouteSettings, page: ReactNode): DissolvePageRoute<T> {
     return new DissolvePageRoute<T>(settings, () => page);
   }
 
   override buildLayer(layer: RouteLayer): ReactNode {
-    return super.buildLayer({ ...layer, body: <DissolveIn>{layer.body}</DissolveIn> });
+    return super.buildLayer({
+      ...layer,
+      body: <Dissolve leaving={layer.leaving ?? false}>{layer.body}</Dissolve>,
+    });
   }
 }
 
-function DissolveIn({ children }: { readonly children: ReactNode }): ReactNode {
+function Dissolve({
+  leaving,
+  children,
+}: {
+  readonly leaving: boolean;
+  readonly children: ReactNode;
+}): ReactNode {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // Runs once, when the route is first shown; browsers without the animation API show it at once.
-    box.current?.animate?.([{ opacity: 0 }, { opacity: 1 }], { duration: dissolveInMs, easing: 'ease-out' });
-  }, []);
+    // In once, when the route is first shown, and out once, as it leaves; browsers without the
+    // animation API show and drop it at once.
+    const [from, to, duration] = leaving ? [1, 0, dissolveOutMs] : [0, 1, dissolveInMs];
+    box.current?.animate?.([{ opacity: from }, { opacity: to }], {
+      duration,
+      easing: 'ease-out',
+      fill: 'forwards',
+    });
+  }, [leaving]);
   return (
     <div ref={box} data-testid="dissolve-page" style={{ height: '100%' }}>
       {children}
