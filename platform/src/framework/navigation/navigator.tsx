@@ -1,7 +1,6 @@
 import {
   memo,
   useContext,
-  useEffect,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -93,7 +92,6 @@ export function Navigator({
   latestScope.current = scope;
   navigator.update(onGenerateRoute, observers);
   const routes = useSyncExternalStore(navigator.subscribe, () => navigator.routes);
-  const leaving = useLeavingRoutes(routes);
 
   useLayoutEffect(() => {
     mounted.current = true;
@@ -110,14 +108,12 @@ export function Navigator({
   return (
     <ScopeContext.Provider value={scope}>
       <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {/* One list, so a page that leaves keeps its mounted state while it plays its way out. */}
-        {[...routes, ...leaving].map((route, i) => (
+        {routes.map((route, i) => (
           <RouteHost
             key={route.id}
             route={route}
             covered={i < topOpaque}
             active={shown && i === routes.length - 1}
-            leaving={i >= routes.length}
           />
         ))}
         <OverlayLayer overlay={overlay} />
@@ -126,50 +122,13 @@ export function Navigator({
   );
 }
 
-/**
- * The routes that have just left the stack and still play their way out, each kept for its own
- * reverse duration; routes without one go at once.
- */
-function useLeavingRoutes(routes: readonly Route[]): readonly Route[] {
-  const [leaving, setLeaving] = useState<readonly Route[]>([]);
-  const [previous, setPrevious] = useState(routes);
-  // Taken while drawing, so that the leaving page is never unmounted in between.
-  if (previous !== routes) {
-    setPrevious(routes);
-    const gone = previous.filter((route) => route.reverseTransitionMs > 0 && !routes.includes(route));
-    if (gone.length > 0) setLeaving((shown) => [...shown, ...gone]);
-  }
-  const timed = useRef(new Map<Route, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    for (const route of leaving) {
-      if (timed.current.has(route)) continue;
-      const drop = () => {
-        timed.current.delete(route);
-        setLeaving((shown) => shown.filter((other) => other !== route));
-      };
-      timed.current.set(route, setTimeout(drop, route.reverseTransitionMs));
-    }
-  }, [leaving]);
-  useEffect(() => {
-    const timers = timed.current;
-    return () => timers.forEach((timer) => clearTimeout(timer));
-  }, []);
-  return leaving;
-}
-
 interface RouteHostProps {
   readonly route: Route;
   readonly covered: boolean;
   readonly active: boolean;
-  readonly leaving?: boolean;
 }
 
-const RouteHost = memo(function RouteHost({
-  route,
-  covered,
-  active,
-  leaving = false,
-}: RouteHostProps): ReactNode {
+const RouteHost = memo(function RouteHost({ route, covered, active }: RouteHostProps): ReactNode {
   const parentScope = useContext(ScopeContext);
   const inSight = useContext(InSightContext) && !covered;
   const scope = useMemo(() => ProviderScope.withValue(parentScope, Route, route), [parentScope, route]);
@@ -177,7 +136,7 @@ const RouteHost = memo(function RouteHost({
     <ScopeContext.Provider value={scope}>
       <ActivityContext.Provider value={active}>
         <InSightContext.Provider value={inSight}>
-          {route.buildLayer({ body: <RouteBody route={route} />, covered, active, leaving })}
+          {route.buildLayer({ body: <RouteBody route={route} />, covered, active })}
         </InSightContext.Provider>
       </ActivityContext.Provider>
     </ScopeContext.Provider>

@@ -16,8 +16,6 @@ export interface RouteLayer {
   readonly covered: boolean;
   /** The top route of a shown navigator. */
   readonly active: boolean;
-  /** Already off the stack, still drawn while it plays its way out. */
-  readonly leaving?: boolean;
 }
 
 /** A pop guard registered by a `PopScope` inside the route. */
@@ -42,8 +40,6 @@ export abstract class Route<T = unknown> {
   readonly popped: Promise<T | undefined>;
   /** Whether routes below are hidden while this one is shown. */
   abstract readonly opaque: boolean;
-  /** How long the route stays drawn after it leaves the stack, to play its way out. */
-  readonly reverseTransitionMs: number = 0;
   #navigator: RouteNavigator | null = null;
   #settle!: (result: unknown) => void;
   #done = false;
