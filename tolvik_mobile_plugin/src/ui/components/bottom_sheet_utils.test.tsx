@@ -72,6 +72,8 @@ describe('BottomSheetUtils.showRoundedModalBottomSheet', () => {
     const frame = panel.firstElementChild as HTMLElement;
     expect(frame.style.width).toBe('600px');
     expect(frame.style.maxHeight).toBe('800px');
+    // Its surface follows a change of colour or shape over 200 ms rather than jumping.
+    expect(frame.style.transition).toBe('background-color 200ms, border-radius 200ms, box-shadow 200ms');
     expect(panel.style.height).not.toBe('85%');
     expect(indicator).not.toBeNull();
   });

@@ -17,6 +17,8 @@ export interface RoundedModalBottomSheetOptions {
 
 const tabletWidth = 600;
 const tabletMaxHeight = 800;
+/** How long the tablet dialog's surface takes to follow a change of its look. */
+const tabletSurfaceAnimationMs = 200;
 /** The kit's backdrop behind every sheet and tablet dialog of the module, in the theme's mode. */
 const barrierColor = nimbraVar('background', 'backdrop');
 
@@ -70,6 +72,29 @@ function RoundedSheetContent({
   );
 }
 
+/** The tablet dialog's rounded surface on the default background. */
+function TabletSurface({ children }: { readonly children: ReactNode }): ReactNode {
+  const nimbra = useNimbra();
+  const animated = ['background-color', 'border-radius', 'box-shadow'];
+  return (
+    <div
+      style={{
+        width: tabletWidth,
+        maxHeight: tabletMaxHeight,
+        margin: '0 auto',
+        borderRadius: 8,
+        overflow: 'hidden',
+        display: 'flex',
+        flexDirection: 'column',
+        background: nimbra.background.defaultColor.toCss(),
+        transition: animated.map((property) => `${property} ${tabletSurfaceAnimationMs}ms`).join(', '),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export const BottomSheetUtils = {
   /**
    * The module's sheet: rounded at the top and `heightFactor` of the screen high (its content's
@@ -94,25 +119,11 @@ export const BottomSheetUtils = {
     );
     // The layout class is settled by the time anything can open a sheet.
     if (DeviceHelper.isTablet(undefined)) {
-      return showDialog<T>(
-        context,
-        (sheet) => (
-          <div
-            style={{
-              width: tabletWidth,
-              maxHeight: tabletMaxHeight,
-              margin: '0 auto',
-              borderRadius: 8,
-              overflow: 'hidden',
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {content(sheet)}
-          </div>
-        ),
-        { barrierDismissible: isDismissible, barrierColor, useRootNavigator },
-      );
+      return showDialog<T>(context, (sheet) => <TabletSurface>{content(sheet)}</TabletSurface>, {
+        barrierDismissible: isDismissible,
+        barrierColor,
+        useRootNavigator,
+      });
     }
     return showModalBottomSheet<T>(context, content, {
       heightFraction: heightFactor,

@@ -33,7 +33,33 @@ describe('module page routes', () => {
     await act(async () => void key.currentState?.pushNamed('/other'));
     await act(async () => key.currentState?.pop());
     expect(screen.getByText('dissolving page')).toBeTruthy();
+    expect(screen.queryByText('page /other')).toBeNull();
     expect(animate).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades a still picture of a dissolving page out as it leaves, then drops it', async () => {
+    let finish = () => {};
+    animate.mockImplementation(() => ({ finished: new Promise<void>((resolve) => (finish = resolve)) }));
+    HTMLElement.prototype.animate = animate;
+    const key = new NavigatorKey('test');
+    render(<Navigator navigatorKey={key} onGenerateRoute={routes} />);
+    await act(async () => void key.currentState?.pushNamed('/dissolve'));
+    animate.mockClear();
+
+    await act(async () => key.currentState?.pop());
+    expect(screen.getByText('page /')).toBeTruthy();
+    // The page itself has gone; what fades is its picture, which no query by test id finds.
+    expect(screen.queryByTestId('dissolve-page')).toBeNull();
+    const picture = screen.getByText('dissolving page').parentElement!;
+    expect(picture.getAttribute('aria-hidden')).toBe('true');
+    expect(animate).toHaveBeenCalledTimes(1);
+    expect(animate).toHaveBeenCalledWith(
+      [{ opacity: 1 }, { opacity: 0 }],
+      expect.objectContaining({ duration: 200 }),
+    );
+
+    await act(async () => finish());
+    expect(screen.queryByText('dissolving page')).toBeNull();
   });
 
   it('shows a dissolving page where the browser cannot animate', async () => {

@@ -147,7 +147,14 @@ async function showTab(stored: string | null = null) {
   ]);
   await act(async () => undefined);
   const names = () => navigatorKey.currentState?.routes.map((route) => route.settings.name) ?? [];
-  return { vault, onboarding, names, registered: () => registered, storage: services.storage };
+  return {
+    vault,
+    onboarding,
+    names,
+    navigator: () => navigatorKey.currentState!,
+    registered: () => registered,
+    storage: services.storage,
+  };
 }
 
 describe('the first recovery key of a tab', () => {
@@ -167,6 +174,21 @@ describe('the first recovery key of a tab', () => {
     await waitFor(() => expect(names()).toEqual(opens ? ['/', '/recoveryKey'] : ['/']));
     if (opens) await waitFor(() => expect(registered()).toBe(1));
     else expect(registered()).toBe(0);
+  });
+
+  it.each([
+    ['/resetMasterPassword', ['/', '/recoveryKey']],
+    ['/lostPassword', ['/', '/recoveryKey']],
+    // The reset was made over another navigator, which shows its key itself.
+    ['/item', ['/', '/item']],
+  ])('a master password reset with %s on top of the tab leaves the tab with %j', async (top, after) => {
+    const { vault, names, navigator } = await showTab();
+    act(() => void navigator().pushNamed(top));
+    act(() => vault.announce('masterPasswordReset'));
+    act(() => vault.announce('unlocked'));
+    await waitFor(() => expect(names()).toEqual(after));
+    if (after.includes('/recoveryKey'))
+      expect(await screen.findByText('KEY1AAAAAAAAA-BBBBBBBBBBBBB')).toBeTruthy();
   });
 
   it.each([

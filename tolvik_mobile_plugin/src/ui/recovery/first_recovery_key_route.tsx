@@ -17,6 +17,9 @@ import { RecoveryKeyScreen } from './recovery_key_screen';
 
 export const recoveryKeyRoute = '/recoveryKey';
 
+/** The tab's own pages of a master-password reset, which its key page takes the place of. */
+const resetRoutes: readonly (string | null)[] = ['/lostPassword', '/resetMasterPassword'];
+
 /** The statuses a master password set or reset announces before the vault it opened is `unlocked`. */
 const announcements: readonly VaultStatus[] = [
   'masterPasswordSet',
@@ -27,9 +30,10 @@ const announcements: readonly VaultStatus[] = [
 
 /**
  * For a tab's navigator: a master password just set in the tab opens its first recovery key over
- * the tab, full screen, and so does every start until the user confirms having saved that key. Once the user confirms having saved it the key page goes, and the autofill
- * set-up, which waited for it, is offered. Answers the navigator's route for "/recoveryKey", or
- * null for every other name.
+ * the tab, full screen; one just reset in the tab shows it in the reset page's place; and every
+ * start shows it again until the user confirms having saved that key. Once the user confirms, the
+ * key page goes, and the autofill set-up, which waited for it, is offered. Answers the navigator's
+ * route for "/recoveryKey", or null for every other name.
  */
 export function useFirstRecoveryKeyRoute(
   navigatorKey: NavigatorKey,
@@ -57,6 +61,18 @@ export function useFirstRecoveryKeyRoute(
     vault,
     showKey,
     (previous, next) => previous.status !== next.status && next.status === 'masterPasswordSet',
+  );
+  // A reset made in the tab: its key page takes the reset page's place, so that leaving it goes
+  // back to the tab. A reset made over another navigator shows its key there.
+  const replaceResetWithKey = () => {
+    const navigator = navigatorKey.currentState;
+    if (resetRoutes.includes(navigator?.currentRoute?.settings.name ?? null))
+      void navigator?.pushReplacementNamed(recoveryKeyRoute);
+  };
+  useStateListener(
+    vault,
+    replaceResetWithKey,
+    (previous, next) => previous.status !== next.status && next.status === 'masterPasswordReset',
   );
   useStateListener(
     vault,
