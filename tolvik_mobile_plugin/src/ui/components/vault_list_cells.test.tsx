@@ -27,21 +27,21 @@ describe('AccountItemCell', () => {
       new Item({ id: 'a', name: 'Shop', type: 'website_password' }),
       ItemType.websitePassword,
       'Account',
-      'Shop. Account. Double-tap to open.',
+      'Shop.  Account. Double-tap to open.',
     ],
     [
       'a secure note has an empty subtitle',
       new Item({ id: 'n', name: 'Pin', type: 'note', description: 'x', secureNote: true }),
       ItemType.note,
       '',
-      'Pin. Note. Double-tap to open.',
+      'Pin. Note.  . Double-tap to open.',
     ],
     [
       'an account shared with me says so',
       new Item({ id: 's', name: 'Team', type: 'website_password', description: 'bob', userShare: true }),
       ItemType.websitePassword,
       'bob',
-      'Team. Account. bob. Shared with you. Double-tap to open.',
+      'Team. Account.  bob. Shared with you. Double-tap to open.',
     ],
   ])('%s', async (_, item, type, subtitle, spoken) => {
     await renderModuleScreen(cell(item, type));
@@ -67,7 +67,7 @@ describe('AccountItemCell', () => {
     );
     fireEvent.click(screen.getByTestId('item_cell'));
     expect(opened).toBe(0);
-    expect(label()).toContain('Not selected. Double-tap to select.');
+    expect(label()).toBe('Shop.  Account. Not selected. Double-tap to select.');
     // The row's box carries the automation identifier of the selection check box.
     const box = within(screen.getByTestId('item_cell')).getByTestId('Multiple select checkbox');
     expect(box.getAttribute('data-check-type')).toBe('none');
@@ -148,7 +148,7 @@ describe('an item row with its own description line', () => {
       new Item({ id: 'a', name: 'Shop', type: 'website_password', description: 'bob' }),
       ItemType.websitePassword,
       '2 here',
-      'Shop. Account. 2 here. Double-tap to open.',
+      'Shop. Account.  2 here. Double-tap to open.',
       'Shop2 here',
     ],
     [
@@ -156,7 +156,7 @@ describe('an item row with its own description line', () => {
       new Item({ id: 'c', name: 'Visa', type: 'credit_card' }),
       ItemType.creditCard,
       '1 here',
-      'Visa. Credit Card. 1 here. Double-tap to open.',
+      'Visa. Credit Card.  1 here. Double-tap to open.',
       'Visa1 here',
     ],
     [
@@ -164,7 +164,7 @@ describe('an item row with its own description line', () => {
       new Item({ id: 'i', name: 'Me', type: 'identity', description: 'stored' }),
       ItemType.identity,
       '',
-      'Me. Identity. Double-tap to open.',
+      'Me.  Identity. Double-tap to open.',
       'MeIdentity',
     ],
     [
@@ -172,7 +172,7 @@ describe('an item row with its own description line', () => {
       new Item({ id: 'n', name: 'Pin', type: 'note', secureNote: true }),
       ItemType.note,
       '3 here',
-      'Pin. Note. Double-tap to open.',
+      'Pin. Note.  . Double-tap to open.',
       'Pin',
     ],
   ])('%s', async (_, item, type, description, spoken, shown) => {

@@ -159,17 +159,19 @@ export function AccountItemCell({
   const shownDescription = description ?? item.description ?? '';
   const subtitle = itemSubtitle(texts, item, type, shownDescription);
   const shared = sharedWithMe(item);
-  const label = endedSpokenSentences(
-    model.name,
-    shownDescription !== '' ? UiUtils.mapTypeToLocalizedString(texts, type) : '',
-    subtitle,
-    shared ? texts.vaultItemSharedWithMeSemanticsLabel : '',
+  // Each part brings its own stop, so an empty subtitle is still heard as a pause of its own.
+  const label = [
+    `${model.name}.`,
+    shownDescription !== '' ? ` ${UiUtils.mapTypeToLocalizedString(texts, type)}.` : '',
+    `  ${subtitle}.`,
+    shared ? ` ${texts.vaultItemSharedWithMeSemanticsLabel}` : '',
+    ' ',
     props.selectionMode
       ? selectionHint(texts, props.selected)
       : autofill
         ? texts.vaultItemDoubleTapToAutofillSemanticsLabel
         : texts.vaultItemDoubleTapToOpenSemanticsLabel,
-  );
+  ].join('');
   return (
     <CellRow
       semanticsKey={props.semanticsKey}

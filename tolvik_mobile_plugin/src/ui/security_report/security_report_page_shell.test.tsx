@@ -217,7 +217,7 @@ describe('the accounts behind a finding', () => {
     expect(shownFullScreen()).toBe(1);
     const cell = screen.getByTestId('item_cellShop');
     expect(cell.getAttribute('role')).toBe('button');
-    expect(cell.getAttribute('aria-label')).toBe('Shop. Account. me@example.com. Double-tap to open.');
+    expect(cell.getAttribute('aria-label')).toBe('Shop. Account.  me@example.com. Double-tap to open.');
     expect(cell.style.height).toBe('64px');
   });
 

@@ -75,19 +75,19 @@ describe('a shared entry drawn as the vault draws it', () => {
     [
       'an account says who holds it and who has not answered',
       entry(new Item({ id: 'i', name: 'Bank', type: 'website_password', description: 'me@bank' }), 2, 1),
-      'Bank. Account. 2 Trusted Contacts, 1 Pending. Double-tap to open.',
+      'Bank. Account.  2 Trusted Contacts, 1 Pending. Double-tap to open.',
       'Bank2 Trusted Contacts, 1 Pending',
     ],
     [
       'an item without a description still gets the summary, with its type sentence',
       entry(new Item({ id: 'c', name: 'Visa', type: 'credit_card' }), 1, 0),
-      'Visa. Credit Card. 1 Trusted Contact, 0 Pending. Double-tap to open.',
+      'Visa. Credit Card.  1 Trusted Contact, 0 Pending. Double-tap to open.',
       'Visa1 Trusted Contact, 0 Pending',
     ],
     [
       'a secure note keeps its line empty, as the vault draws it',
       entry(new Item({ id: 'n', name: 'Pin', type: 'note', secureNote: true }), 1, 2),
-      'Pin. Note. Double-tap to open.',
+      'Pin. Note.  . Double-tap to open.',
       'Pin',
     ],
     [
@@ -150,7 +150,7 @@ describe('picking shared entries', () => {
     const boxes = rows().map((row) => row.querySelector('[aria-checked]')?.getAttribute('aria-checked'));
     expect(boxes).toEqual(['true', 'false']);
     expect(rows()[0]?.getAttribute('aria-label')).toBe(
-      'Bank. Account. 1 Trusted Contact, 0 Pending. Selected. Double-tap to deselect.',
+      'Bank. Account.  1 Trusted Contact, 0 Pending. Selected. Double-tap to deselect.',
     );
     // A folder row drops its open hint while selecting.
     expect(rows()[1]?.getAttribute('aria-label')).toBe('Folder. 0 items.');

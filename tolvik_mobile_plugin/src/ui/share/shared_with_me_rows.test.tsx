@@ -80,19 +80,19 @@ describe('an entry shared with me drawn as the vault draws it', () => {
     [
       'an account with its description',
       bank,
-      'Bank. Account. me@bank. Shared with you. Double-tap to open.',
+      'Bank. Account.  me@bank. Shared with you. Double-tap to open.',
       'Bankme@bank',
     ],
     [
       'an item without a description, by its type',
       new Item({ id: 'c1', name: 'Visa', type: 'credit_card', userShare: true }),
-      'Visa. Credit Card. Shared with you. Double-tap to open.',
+      'Visa.  Credit Card. Shared with you. Double-tap to open.',
       'VisaCredit Card',
     ],
     [
       'a secure note with an empty second line',
       new Item({ id: 'n1', name: 'Pin', type: 'note', secureNote: true, userShare: true }),
-      'Pin. Shared with you. Double-tap to open.',
+      'Pin.  . Shared with you. Double-tap to open.',
       'Pin',
     ],
     ['a folder with its item count', trip, 'Folder. 1 item. Shared with you. Double-tap to open.', 'Trip'],
@@ -177,7 +177,7 @@ describe('picking entries shared with me', () => {
   it('says whether an item is picked while selecting', async () => {
     await showEntries(two, true, new Map([['i1', bank]]));
     expect(rows()[0]?.getAttribute('aria-label')).toBe(
-      'Bank. Account. me@bank. Shared with you. Selected. Double-tap to deselect.',
+      'Bank. Account.  me@bank. Shared with you. Selected. Double-tap to deselect.',
     );
   });
 
