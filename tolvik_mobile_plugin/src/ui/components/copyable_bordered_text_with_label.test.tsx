@@ -48,10 +48,11 @@ describe('CopyableBorderedTextWithLabel', () => {
     expect(screen.queryByText('Sh0p!')).toBeNull();
     expect(screen.getByTestId('password').textContent).toContain('° ° ° ° °');
     expect(screen.getByRole('text').getAttribute('aria-label')).toBe(
-      'Password. Not Visible. Contents not announced for your security.',
+      'Password . Not Visible. Contents not announced for your security.',
     );
     fireEvent.click(screen.getByRole('button', { name: 'Double tap to show password.' }));
     expect(screen.getByText('Sh0p!')).toBeDefined();
+    expect(screen.getByRole('text').getAttribute('aria-label')).toBe('Password . Sh0p!');
   });
 
   it('copies a password, reports it, shows it copied for 2 s and takes it off the clipboard later', async () => {
@@ -108,18 +109,22 @@ describe('CopyableBorderedTextWithLabel', () => {
 
 describe('what a history row says', () => {
   it.each([
-    [null, 'alice@example.com', 'Jan 2. Not Visible. Contents not announced for your security.'],
+    [null, 'alice@example.com', 'Jan 2 . Not Visible. Contents not announced for your security.'],
     [
       'passwordHistory',
       ' Modified by alice ',
-      'Generated on Jan 2. Modified by alice. Not Visible. Contents not announced for your security.',
+      'Generated on Jan 2. . Modified by alice. . Not Visible. Contents not announced for your security.',
     ],
     [
       'generatorHistory',
       'shop.example.com',
-      'Generated on Jan 2. Used for shop.example.com. Not Visible. Contents not announced for your security.',
+      'Generated on Jan 2. . Used for shop.example.com. . Not Visible. Contents not announced for your security.',
     ],
-    ['generatorHistory', '  ', 'Generated on Jan 2. Not Visible. Contents not announced for your security.'],
+    [
+      'generatorHistory',
+      '  ',
+      'Generated on Jan 2. . Not Visible. Contents not announced for your security.',
+    ],
   ] as const)('as a %s row with %j under it', async (semanticsKind, secondaryText, expected) => {
     await renderModuleScreen(
       <CopyableBorderedTextWithLabel

@@ -8,7 +8,6 @@ import { IconButtonSquare } from './icon_button_square';
 import { ModuleGlyphs } from './module_glyphs';
 import { RoundedBorderedContainer } from './rounded_bordered_container';
 import { useCopiedToClipboardToast } from './module_snack_bar';
-import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** The history lists whose rows speak their caption and second line in words of their own. */
 export const CopyablePasswordRowSemantics = {
@@ -52,7 +51,7 @@ function spokenValue(
             ? texts.usedForSemanticsLabel(second)
             : texts.copyableHistorySemanticsAndModifiedBy(second),
         ];
-  return spokenSentences(...caption, ...secondary, hidden ? texts.notVisibleSemanticsLabel : text);
+  return [...caption, ...secondary, hidden ? texts.notVisibleSemanticsLabel : text].join(' . ');
 }
 
 /** A captioned value with a show-or-hide toggle and a copy button that shows for 2 s that it was copied. */
