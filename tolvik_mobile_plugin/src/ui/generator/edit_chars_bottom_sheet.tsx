@@ -13,7 +13,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { editedCharacters, getCharacterName } from './character_classes';
 import { GeneratePasswordCharCount } from './generate_password_char_count';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** One character of the sheet, a chip that flips its selection when tapped. */
 function GeneratePasswordChar({
@@ -31,7 +30,7 @@ function GeneratePasswordChar({
     <button
       type="button"
       aria-pressed={selected}
-      aria-label={`${texts.characterSemanticsLabel(getCharacterName(texts, character))} ${
+      aria-label={`${texts.characterSemanticsLabel(getCharacterName(texts, character))}. ${
         selected ? texts.characterSelectedSemanticsLabel : texts.characterNotSelectedSemanticsLabel
       }`}
       onClick={onTap}
@@ -69,7 +68,7 @@ function SelectionButton({
   const button = (
     <NimbraButton
       text={text}
-      semanticsLabel={endedSpokenSentences(text)}
+      semanticsLabel={`${text}.  `}
       leadingIcon={icon}
       onPressed={onPressed ?? undefined}
       buttonType="buttonBrandCompact"
@@ -82,7 +81,7 @@ function SelectionButton({
     <div
       data-testid={testId}
       role="text"
-      aria-label={endedSpokenSentences(text, texts.buttonSemanticsLabel, texts.disabledSemanticsLabel)}
+      aria-label={`${text}.  ${texts.buttonSemanticsLabel}.  ${texts.disabledSemanticsLabel}`}
     >
       <div aria-hidden>{button}</div>
     </div>
