@@ -14,7 +14,7 @@ export {
 } from './module/tolvik_mobile_plugin_platform';
 export { MethodChannelTolvikMobilePlugin } from './module/method_channel_tolvik_mobile_plugin';
 export { PasswordManagerService } from './services/autofill/password_manager_service';
-export { installNativeDeviceInfo, type NativeDeviceInfo } from './module/native_side';
+export { installNativeDeviceInfo, tolvikMobilePlugin, type NativeDeviceInfo } from './module/native_side';
 export { supportedBrowsers } from './services/autofill/autofill_status';
 export {
   TavikTracker,

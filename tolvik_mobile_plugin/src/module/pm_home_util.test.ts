@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PasswordManagerConfig } from '../config/password_manager_config';
 import { fetchHttpClient } from '../services/api/http_client';
 import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
-import { hostScryptChannel, RecordingNavContext } from '../testing/pm_test_services';
+import { RecordingNavContext } from '../testing/pm_test_services';
 import { ScriptedSecureStore } from '../testing/scripted_secure_store';
-import { MethodChannelTolvikMobilePlugin } from './method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
 import { PmHomeUtil } from './pm_home_util';
 import { pmServiceLocator } from './pm_service_locator';
@@ -29,11 +28,7 @@ describe('PmHomeUtil.configureAndInitStorage', () => {
     const starting = PmHomeUtil.configureAndInitStorage(
       new PasswordManagerConfig(PasswordManagerConfig.initial()),
       new PasswordManagerGlobalNavContextProvider(() => nav),
-      {
-        openSecureStore: () => store,
-        httpClient: fetchHttpClient,
-        plugin: new MethodChannelTolvikMobilePlugin(hostScryptChannel),
-      },
+      { openSecureStore: () => store, httpClient: fetchHttpClient },
     );
     await vi.advanceTimersByTimeAsync(1_000);
     expect(await starting).toBe(true);
@@ -42,14 +37,13 @@ describe('PmHomeUtil.configureAndInitStorage', () => {
   });
 
   it('keeps the first store at a second start, with its pause time, and writes the new context and keys', async () => {
-    const plugin = new MethodChannelTolvikMobilePlugin(hostScryptChannel);
     const first = new ScriptedSecureStore();
     const second = new ScriptedSecureStore();
     const start = (store: ScriptedSecureStore, clientId: string, nav: RecordingNavContext) =>
       PmHomeUtil.configureAndInitStorage(
         new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), clientId }),
         new PasswordManagerGlobalNavContextProvider(() => nav),
-        { openSecureStore: () => store, httpClient: fetchHttpClient, plugin },
+        { openSecureStore: () => store, httpClient: fetchHttpClient },
       );
     await start(first, 'client-1', new RecordingNavContext());
     first.values.set(SecureStorageKeys.pauseEnabledTime, '1234');

@@ -6,14 +6,12 @@ import { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
 import { debugPrint, errorText } from '../utils/debug_print';
 import { pmServiceLocator } from './pm_service_locator';
-import type { TolvikMobilePluginPlatform } from './tolvik_mobile_plugin_platform';
 
-/** What the host hands the module's start-up once: its encrypted store, HTTP client and native channel. */
+/** What the host hands the module's start-up once: its encrypted store and HTTP client. */
 export interface PmStartupServices {
   /** Opened by the first start only; later starts keep that store. */
   openSecureStore(): SecureStore;
   readonly httpClient: HttpClient;
-  readonly plugin: TolvikMobilePluginPlatform;
 }
 
 export const PmHomeUtil = {
@@ -35,7 +33,6 @@ export const PmHomeUtil = {
       securedPhoneStorage: storage,
       httpClient: services.httpClient,
       navContextProvider,
-      plugin: services.plugin,
       config,
     });
     await Promise.all([

@@ -2,6 +2,7 @@ import type { ScaffoldMessengerKey } from 'platform';
 import type { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import type { HttpClient } from '../services/api/http_client';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
+import { tolvikMobilePlugin } from './native_side';
 import type { PasswordManagerGlobalNavContextProvider } from './password_manager_global_nav_context_provider';
 import type { TolvikMobilePluginPlatform } from './tolvik_mobile_plugin_platform';
 
@@ -16,17 +17,26 @@ export interface PmServices {
   readonly securedPhoneStorage: SecuredPhoneStorage;
   readonly httpClient: HttpClient;
   readonly navContextProvider: PasswordManagerGlobalNavContextProvider;
+  /** The module's one platform instance, the same object the host's provider tree hands out. */
   readonly plugin: TolvikMobilePluginPlatform;
   readonly config: PmConfigSource;
 }
+
+/** What a start registers; the platform instance is the module's own and is looked up at each use. */
+export type PmRegistration = Omit<PmServices, 'plugin'>;
 
 let registered: PmServices | null = null;
 let messengerKey: ScaffoldMessengerKey | null = null;
 let pmData: PmDataCubit | null = null;
 
 export const pmServiceLocator = {
-  register(services: PmServices): void {
-    registered = services;
+  register(services: PmRegistration): void {
+    registered = {
+      ...services,
+      get plugin() {
+        return tolvikMobilePlugin();
+      },
+    };
   },
   get(): PmServices {
     if (registered === null) throw new Error('Password manager services are not registered');

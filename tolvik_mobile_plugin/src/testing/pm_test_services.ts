@@ -6,6 +6,7 @@ import { computePasswordScrypt } from '../services/crypto/compute_password_scryp
 import { readComputePasswordScryptArgs } from '../services/crypto/compute_password_scrypt_args';
 import type { PmNavContext, SessionKeys } from '../module/password_manager_global_nav_context_provider';
 import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
+import { resetNativeSide } from '../module/native_side';
 import { pmServiceLocator } from '../module/pm_service_locator';
 import {
   MethodChannelTolvikMobilePlugin,
@@ -49,6 +50,11 @@ export interface PmTestServices {
   config: { keyVoraServerUrl: string };
 }
 
+/**
+ * Registers the module's services over a scripted store, and puts a platform instance over the given
+ * channel (the host's derivation by default) in place of the module's own, forgetting the device
+ * information: a test that needs both installs its device after this.
+ */
 export function registerPmTestServices(
   options: {
     channel?: PluginMethodChannel;
@@ -61,11 +67,11 @@ export function registerPmTestServices(
   const storage = new SecuredPhoneStorage(store);
   const nav = new RecordingNavContext();
   const config = { keyVoraServerUrl: options.serverUrl ?? 'http://127.0.0.1:9' };
+  resetNativeSide({ platform: new MethodChannelTolvikMobilePlugin(options.channel ?? hostScryptChannel) });
   pmServiceLocator.register({
     securedPhoneStorage: storage,
     httpClient: options.httpClient ?? fetchHttpClient,
     navContextProvider: new PasswordManagerGlobalNavContextProvider(() => nav),
-    plugin: new MethodChannelTolvikMobilePlugin(options.channel ?? hostScryptChannel),
     config,
   });
   const pmData = new PmDataCubit();

@@ -1,5 +1,9 @@
 import { deferredProviders, repositoryProvider, type RouteSettings } from 'platform';
-import { MethodChannelTolvikMobilePlugin, PasswordManagerService } from 'tolvik_mobile_plugin/shell';
+import {
+  MethodChannelTolvikMobilePlugin,
+  PasswordManagerService,
+  tolvikMobilePlugin,
+} from 'tolvik_mobile_plugin/shell';
 import { VexonCloud, VexonSdk } from 'vexon';
 import type { FeatureModule } from '../feature_module';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
@@ -62,10 +66,8 @@ export const passwordManagerModule: FeatureModule = {
   serviceScreenCode: { passwordManager: () => passwordManagerPages.load() },
   objectProviders: [
     repositoryProvider(PluginChannel, () => new PluginChannel()),
-    repositoryProvider(
-      MethodChannelTolvikMobilePlugin,
-      (c) => new MethodChannelTolvikMobilePlugin(c.read(PluginChannel)),
-    ),
+    // The module keeps one platform instance, which its core code also reaches without a view context.
+    repositoryProvider(MethodChannelTolvikMobilePlugin, () => tolvikMobilePlugin()),
     repositoryProvider(PasswordManagerRepository, (c) => new PasswordManagerRepository(c.read(VexonSdk))),
     repositoryProvider(
       PasswordManagerMigrationReminderService,

@@ -1,9 +1,5 @@
 import type { BuildContext } from 'platform';
-import {
-  MethodChannelTolvikMobilePlugin,
-  PasswordManagerGlobalNavContextProvider,
-  PmDataCubit,
-} from 'tolvik_mobile_plugin';
+import { PasswordManagerGlobalNavContextProvider, PmDataCubit } from 'tolvik_mobile_plugin';
 import { AccountStores } from '../account/account_stores';
 import { PasswordManagerHelper } from './utils/password_manager_helper';
 
@@ -12,7 +8,6 @@ export function initModuleVaultStorage(context: BuildContext): Promise<boolean> 
   return PasswordManagerHelper.initVaultStorage(
     context.read(PmDataCubit).state.config,
     context.read(PasswordManagerGlobalNavContextProvider),
-    context.read(MethodChannelTolvikMobilePlugin),
     (name) => context.read(AccountStores).securedStorage.openStore(name),
   );
 }

@@ -14,7 +14,6 @@ import {
 } from 'platform';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
-  MethodChannelTolvikMobilePlugin,
   ModulePageNavigator,
   PasswordManagerGlobalNavContextProvider,
   PluginNavigatorCubit,
@@ -75,7 +74,6 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   const navigator = useRead(PluginNavigatorCubit);
   const config = useRead(PmDataCubit).state.config;
   const navContextProvider = useRead(PasswordManagerGlobalNavContextProvider);
-  const plugin = useRead(MethodChannelTolvikMobilePlugin);
   const stores = useRead(AccountStores);
   const vault = useRead(VaultBloc);
   const scaffold = useRead(ScaffoldBloc);
@@ -103,7 +101,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     let mounted = true;
     navigator.setAutofill(isAutofill);
     void (async () => {
-      await PasswordManagerHelper.initVaultStorage(config, navContextProvider, plugin, (name) =>
+      await PasswordManagerHelper.initVaultStorage(config, navContextProvider, (name) =>
         stores.securedStorage.openStore(name),
       );
       if (!mounted) return;
@@ -114,7 +112,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
     return () => {
       mounted = false;
     };
-  }, [config, isAutofill, navContextProvider, navigator, plugin, shell, stores]);
+  }, [config, isAutofill, navContextProvider, navigator, shell, stores]);
 
   const protectedPage = useRead(ProtectedPageCubit);
   useStateListener(

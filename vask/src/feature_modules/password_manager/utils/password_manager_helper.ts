@@ -4,7 +4,6 @@ import {
   moduleHttpClient,
   type PasswordManagerConfig,
   type PasswordManagerGlobalNavContextProvider,
-  type TolvikMobilePluginPlatform,
 } from 'tolvik_mobile_plugin';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { lazySecureStore } from './lazy_secure_store';
@@ -17,14 +16,12 @@ export const PasswordManagerHelper = {
   async initVaultStorage(
     config: PasswordManagerConfig,
     navContextProvider: PasswordManagerGlobalNavContextProvider,
-    plugin: TolvikMobilePluginPlatform,
     openStore: (fileName: string) => Promise<SecureStore>,
   ): Promise<boolean> {
     await Promise.resolve();
     return PmHomeUtil.configureAndInitStorage(config, navContextProvider, {
       openSecureStore: () => lazySecureStore(() => openStore(moduleStoreName)),
       httpClient: moduleHttpClient,
-      plugin,
     });
   },
 
