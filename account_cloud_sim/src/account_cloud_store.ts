@@ -193,10 +193,11 @@ export function openAccountCloudStore(directory: string): FolderAccountCloudStor
     keep: (account, parts, change) => keep(accountKey(account), parts, change),
     keptAccounts() {
       const inRows = accountsKept.all().map(({ account }) => account);
+      const inDatabase = new Set(inRows);
       const inFiles = readdirSync(directory)
         .filter((name) => keptFileBefore.test(name))
         .map((name) => name.slice(0, -'.json'.length))
-        .filter((key) => !inRows.includes(key))
+        .filter((key) => !inDatabase.has(key))
         .sort();
       return [
         ...inRows.map((account) => ({
