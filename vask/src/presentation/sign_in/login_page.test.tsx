@@ -91,7 +91,7 @@ describe('LoginPage web view', () => {
     expect(form.parentElement?.style.background).toBe('transparent');
   });
 
-  it('records a first address that cannot be loaded as it is, with no stack or context', async () => {
+  it('records a first address that cannot be loaded as it is, with no stack or context, and offers to try again', async () => {
     const { receivers } = await setUp({
       config: { ...config, loginUrlAndroid: '' },
       navigator: new NavigatorKey(),
@@ -99,5 +99,6 @@ describe('LoginPage web view', () => {
 
     await waitFor(() => expect(receivers.recordError).toHaveBeenCalledOnce());
     expect(receivers.recordError).toHaveBeenCalledWith(expect.any(TypeError), {});
+    expect(await screen.findByRole('button', { name: 'Try again' })).toBeDefined();
   });
 });

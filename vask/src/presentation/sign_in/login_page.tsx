@@ -86,8 +86,11 @@ export function LoginPage(): ReactNode {
         initialAddress({ useDefaultSettingsUrl, defaultSettingsUrl, loginUrl: navigation.loginUrl }),
       );
     } catch (error) {
-      // Recorded as it is, with no stack or context; the page stays as it is.
+      // Recorded as it is, with no stack or context. An address the web view refuses ends as a
+      // failed load does: a spinner no page would ever end is a hang.
       authenticationDelegate.recordErrorWithFirebaseCrashlytics(error);
+      setShowLoading(false);
+      if (globalContextMounted()) bloc.add(new LoginWebPageError());
     }
   };
 
@@ -193,8 +196,13 @@ export function LoginPage(): ReactNode {
         appIdAndroid: appConfig.appIdAndroid,
         socialToken: current.pendingSocialLoginData?.socialToken ?? '',
       });
-      if (address !== null) controllerRef.current?.loadRequest(address);
-      bloc.add(new ResetPendingSocialLoginData());
+      try {
+        if (address !== null) controllerRef.current?.loadRequest(address);
+      } catch (error) {
+        authenticationDelegate.recordErrorWithFirebaseCrashlytics(error);
+      } finally {
+        bloc.add(new ResetPendingSocialLoginData());
+      }
     },
     (previous, current) =>
       previous.pendingSocialLoginData !== current.pendingSocialLoginData &&
