@@ -94,6 +94,17 @@ describe('trusted users state holder', () => {
     expect(loaded.trustedUsers).toEqual([]);
   });
 
+  it('deletes marked contacts once when two commits come together', async () => {
+    const added = await add(emailOf(other));
+    const removal = vi.spyOn(users, 'removeTrustedUsersFromDatastore');
+    bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
+    bloc.add(new RemoveMarkedTrustedUsers(me));
+    bloc.add(new RemoveMarkedTrustedUsers(me));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect(removal).toHaveBeenCalledOnce();
+    expect(bloc.state.removedUsers).toEqual([]);
+  });
+
   it('adds a contact, lists it after a reload, and refuses it a second time', async () => {
     const added = await add(emailOf(other));
     expect([added.status, added.trustedUsers?.map((u) => u.data?.userEmail)]).toEqual([

@@ -1,4 +1,4 @@
-import { Bloc, Equatable, type Emitter } from 'platform';
+import { Bloc, Equatable, sequential, type Emitter } from 'platform';
 import type { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
 import {
@@ -109,7 +109,12 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     this.on(GetTrustedUsers, (event, emit) => this.#onGetTrustedUsers(event, emit));
     this.on(AddTrustedUser, (event, emit) => this._onAddTrustedUser(event, emit));
     this.on(RemoveTrustedUsersLocally, (event, emit) => this.#onRemoveTrustedUsersLocally(event, emit));
-    this.on(RemoveMarkedTrustedUsers, (event, emit) => this.#onRemoveMarkedTrustedUsers(event, emit));
+    // Back and the page's close both commit: the second waits for the first and finds nothing left.
+    this.on(
+      RemoveMarkedTrustedUsers,
+      (event, emit) => this.#onRemoveMarkedTrustedUsers(event, emit),
+      sequential(),
+    );
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetTrustedUsersBloc);
     this.on(ResetTrustedUsersBloc, (_event, emit) => this.#onResetTrustedUsersBloc(emit));
