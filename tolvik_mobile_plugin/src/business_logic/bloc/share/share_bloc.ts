@@ -1,3 +1,4 @@
+import { equalBytes } from '@noble/ciphers/utils.js';
 import { Bloc, type Emitter } from 'platform';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
@@ -151,7 +152,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
       const found = email === '' ? null : await this.users.getKeyvoraUser(email, session);
       if (found === null || pinned === null) return fail(texts.userNotFound);
       if (found.id === session.userId) return fail(texts.errorOccurred);
-      if (found.publicKey === null || !sameBytes(found.publicKey, pinned) || found.id !== contact.userId)
+      if (found.publicKey === null || !equalBytes(found.publicKey, pinned) || found.id !== contact.userId)
         return fail(texts.contactKeyChanged);
       const node = event.node;
       if (!(node instanceof Item) && !(node instanceof Folder)) return fail(texts.unexpectedError);
@@ -179,6 +180,3 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     }
   }
 }
-
-const sameBytes = (a: Uint8Array, b: Uint8Array) =>
-  a.length === b.length && a.every((byte, i) => byte === b[i]);
