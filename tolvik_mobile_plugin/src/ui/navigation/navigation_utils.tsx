@@ -36,7 +36,8 @@ function fadeOutPictureOf(page: HTMLElement): void {
   picture.setAttribute('aria-hidden', 'true');
   picture.inert = true;
   Object.assign(picture.style, { position: 'absolute', inset: '0', pointerEvents: 'none' });
-  navigator.appendChild(picture);
+  // Just above the pages beneath, under the navigator's overlay of sheets, dialogs and snack bars.
+  layer.after(picture);
   const fading = picture.animate([{ opacity: 1 }, { opacity: 0 }], {
     duration: dissolveOutMs,
     easing: 'ease-out',
