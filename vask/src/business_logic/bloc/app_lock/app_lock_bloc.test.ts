@@ -469,7 +469,7 @@ describe('AppLockBloc setting reports', () => {
     vi.spyOn(bloc.delegate, 'trackLockModeSettingChange').mockReturnValue(report.promise);
     bloc.add(new TrackPotentialLockModeSettingChange('appSettings'));
     await vi.waitFor(() => expect(bloc.delegate.trackLockModeSettingChange).toHaveBeenCalledOnce());
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let turn = 0; turn < 5; turn++) await Promise.resolve();
     expect(bloc.runningHandlers).toBe(1);
     report.resolve();
     await settle(new TrackPotentialLockModeSettingChange('appSettings'));
