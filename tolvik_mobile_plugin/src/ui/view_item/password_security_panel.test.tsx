@@ -176,6 +176,19 @@ describe('the password security panel', () => {
     expect(panelStatus()).toBe(status);
   });
 
+  it('gives the answer of a check begun before an edit to neither password', async () => {
+    const { check, answerCheck, editPassword } = await showPanel({ checked: true, leaks: 0 });
+    check();
+    await screen.findByTestId('pie_timer');
+    editPassword('another password');
+    expect(panelStatus()).toBe('secure');
+    answerCheck(3);
+    await act(() => Promise.resolve());
+    await act(() => Promise.resolve());
+    expect(panelStatus()).toBe('secure');
+    expect(screen.getByTestId('password_security').textContent).not.toContain('breached');
+  });
+
   it('checks in a box filled with the background colour, then shows the result in a bordered frame', async () => {
     let background = '';
     const Colours = () => {

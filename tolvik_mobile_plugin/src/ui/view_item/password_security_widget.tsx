@@ -1,6 +1,6 @@
 import { NimbraButton, NimbraText, nimbraGlyph, useNimbra, useTheme } from 'nimbra';
 import { systemClock, useBuildContext, useRead, useStateListener, type Clock } from 'platform';
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { CheckPasswordEvent, ViewItemBloc } from '../../business_logic/bloc/view_item/view_item_bloc';
@@ -65,15 +65,19 @@ export function PasswordSecurityWidget({
     setCheckedPassword(password);
     setStatus(storedStatus());
   }
+  // The password shown when the running check began: its answer says nothing of a later edit.
+  const runningFor = useRef<string | null>(null);
   useStateListener(bloc, (next) => {
     // A check of another item, answered after it was left, says nothing of this one.
     if (next.item !== item) return;
     switch (next.status) {
       case 'loadingPasswordCheck':
+        runningFor.current = password;
         setStartedAt(clock.now());
         setStatus('loading');
         break;
       case 'passwordCheckCompleted':
+        if (runningFor.current !== password) break;
         setStatus((next.passwordSecurity?.leaksNo ?? 0) !== 0 ? 'breached' : 'secure');
         break;
       case 'error':
