@@ -12,4 +12,13 @@ describe('BiometricsSetup outside automation mode', () => {
       expect(document.querySelector(`[data-testid="${key}"], [aria-label="${key}"]`)).toBeNull();
     }
   });
+
+  it('reads the reminder as one sentence, the place where the choice is changed in weight 600', async () => {
+    await renderWithApp(<BiometricsSetup onEnable={() => {}} onLater={() => {}} />);
+    const place = await screen.findByText('Settings - Password Manager.');
+    expect(place.parentElement?.textContent).toBe(
+      'You can always enable or disable biometrics from Settings - Password Manager.',
+    );
+    expect(getComputedStyle(place).fontWeight).toBe('600');
+  });
 });
