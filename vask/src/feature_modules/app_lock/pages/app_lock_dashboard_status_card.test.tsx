@@ -54,7 +54,7 @@ describe("app lock dashboard's frame", () => {
     await emitAppLock(appLock.state.copyWith({ shouldAutoEnable: true }));
     await handlersEnded(appLock);
     expect(errors()).toBe(afterFailure + 1);
-    await emitAppLock(appLock.state.copyWith({ snapPhotoStatus: 'disabled' }));
+    await emitAppLock(appLock.state.copyWith({ snapPhotoStatus: 'initial' }));
     await handlersEnded(appLock);
     expect(errors()).toBe(afterFailure + 1);
     shown.mockRestore();
