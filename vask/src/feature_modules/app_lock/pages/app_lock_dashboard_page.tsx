@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   useBlocState,
   useBuildContext,
@@ -35,12 +35,14 @@ import { AppLockInstalledAppsBloc } from '../../../business_logic/bloc/app_lock_
 import {
   ClearRecentLockUnlockStatusChangeState,
   LoadCompleteInstalledAppsData,
+  ResetRefineCriteriaAndTemporaryStatuses,
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { AppLockSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { TavikAppLockTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { AppLockModeCard } from '../../../presentation/settings/app_lock/app_lock_mode_card';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
@@ -108,11 +110,21 @@ async function handleNextDisabledComponent(context: BuildContext): Promise<void>
   if (answer !== true && context.mounted) appLock.add(new SetEnableAppLockFlowStep('none'));
 }
 
-/** Runs the enable flow and picks the status card for app lock's status. */
+/** Picks the status card for app lock's status; none while it is not known yet. */
 function AppLockDashboardStatusCardShell(): ReactNode {
+  const state = useBlocState(useRead(AppLockBloc));
+  if (state.appLockFeatureStatus === 'initial') return null;
+  return <AppLockDashboardStatusCard enabled={state.appLockFeatureStatus === 'enabled'} />;
+}
+
+/**
+ * The status card runs the enable flow: it starts it once it shows, when asked to from elsewhere,
+ * and moves it on as the steps get done.
+ */
+function AppLockDashboardStatusCard({ enabled }: { readonly enabled: boolean }): ReactNode {
+  const l10n = useAppLocalizations();
   const context = useBuildContext();
   const appLock = useRead(AppLockBloc);
-  const state = useBlocState(appLock);
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
@@ -135,13 +147,6 @@ function AppLockDashboardStatusCardShell(): ReactNode {
           (previous.mostRecentSyncStatus !== current.mostRecentSyncStatus &&
             (current.mostRecentSyncStatus === 'done' || current.mostRecentSyncStatus === 'error')))),
   );
-  if (state.appLockFeatureStatus === 'initial') return null;
-  return <AppLockDashboardStatusCard enabled={state.appLockFeatureStatus === 'enabled'} />;
-}
-
-function AppLockDashboardStatusCard({ enabled }: { readonly enabled: boolean }): ReactNode {
-  const l10n = useAppLocalizations();
-  const context = useBuildContext();
   return (
     <VaskFeatureDashboardStatusCard
       illustrationAsset={
@@ -318,17 +323,25 @@ function AppLockDashboardPageShell(): ReactNode {
   const apps = useBlocState(installedApps);
   const { mainDestinationTypes } = useBlocState(useRead(GlobalAppCubit));
   const fullyVisible = useRef(false);
-  useEffect(() => appLock.add(new GetWifisInfo()), [appLock]);
+  const [rootContext] = useState(() => AppRouter.appNav.currentContext);
+  useEffect(() => {
+    appLock.add(new GetWifisInfo());
+    return () => {
+      // Also when the shell goes while its loading or error page shows, without the dashboard page.
+      if (rootContext?.mounted === true) installedApps.add(new ResetRefineCriteriaAndTemporaryStatuses());
+    };
+    // Once for the shell's life.
+  }, []);
   useStateListener(
     appLock,
     () => {
       showGenericError(context, l10n);
       appLock.add(new ResetSyncAppLockStateFlagsStatus());
     },
-    (previous, current) =>
-      (previous.mostRecentSyncStatus !== 'error' && current.mostRecentSyncStatus === 'error') ||
-      (previous.snapPhotoStatus !== 'error' && current.snapPhotoStatus === 'error') ||
-      (previous.setLockModeStatus !== 'error' && current.setLockModeStatus === 'error'),
+    (_previous, current) =>
+      current.mostRecentSyncStatus === 'error' ||
+      current.snapPhotoStatus === 'error' ||
+      current.setLockModeStatus === 'error',
   );
   useStateListener(
     appLock,

@@ -3,6 +3,7 @@ import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { SyncAppLockStateFlags } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { openAppLockPage } from '../testing/app_lock_wizard_fixture';
 import {
   AppLockWizardEntryPage,
@@ -33,10 +34,11 @@ describe('AppLockWizardPageView', () => {
     expect(await preferences.getBool('appLockStarted')).toBe(true);
   });
 
-  it('finishes with a full sync that the wizard no longer blocks', async () => {
+  it('finishes with a full sync that reaches the holder while the wizard still runs, so it is ignored', async () => {
     const { appLock } = await openAppLockPage(<AppLockWizardPageView />);
     await screen.findByText(/STEP 1 OF 3/i);
     const syncs = vi.spyOn(appLock.repository, 'getLockMode');
+    const sent = vi.spyOn(appLock, 'add');
     // Step by step to the end: PIN already set, location, photos.
     for (let step = 0; step < 3; step += 1) {
       await userEvent.click(
@@ -44,8 +46,10 @@ describe('AppLockWizardPageView', () => {
       );
     }
     await waitFor(() => expect(appLock.state.isAppLockStarted).toBe(true));
-    await waitFor(() => expect(syncs).toHaveBeenCalled());
-    expect(appLock.state.isWizardInProgress).toBe(false);
+    expect(sent.mock.calls.some(([event]) => event instanceof SyncAppLockStateFlags)).toBe(true);
+    await handlersEnded(appLock);
+    // The last page shows the state as the steps left it.
+    expect(syncs).not.toHaveBeenCalled();
   });
 });
 

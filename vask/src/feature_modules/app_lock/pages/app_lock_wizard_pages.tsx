@@ -233,9 +233,6 @@ function finishWizard(context: BuildContext, cubit: AppLockWizardCubit): void {
   appLock.add(new StartAppLock());
   void AppRouter.appNav.currentState?.pushReplacementNamed(AppLockRoutes.completeIncompletePage);
   trackStep(selected, 'next');
-  // The page view is still there until the last page replaces it; without this the full sync
-  // would be skipped as if the wizard were still under way.
-  appLock.add(new UpdateIsAppLockWizardInProgress(false));
   appLock.add(new SyncAppLockStateFlags(false));
 }
 

@@ -18,14 +18,5 @@ export function SplitTunnelAppIcon({
     return () => URL.revokeObjectURL(blobUrl);
   }, [icon]);
   if (url === null) return null;
-  return (
-    <img
-      aria-label={semanticsLabel}
-      src={url}
-      alt=""
-      width={size}
-      height={size}
-      style={{ borderRadius: 6 }}
-    />
-  );
+  return <img aria-label={semanticsLabel} src={url} alt="" width={size} height={size} />;
 }

@@ -76,6 +76,16 @@ describe('WhitelistApplicationsModalContent', () => {
     ]);
   });
 
+  it("draws each app's icon from its bytes as a 24 by 24 square", async () => {
+    await openSheet();
+    const icons = [...document.querySelectorAll('section img')];
+    expect(icons).toHaveLength(3);
+    for (const icon of icons) {
+      expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['24', '24']);
+      expect((icon as HTMLElement).style.borderRadius).toBe('');
+    }
+  });
+
   it('keeps the box as it was when the engine refuses the change', async () => {
     const sheet = await openSheet(['org.example.bank']);
     sheet.host.answer('vexon', 'removeExcludedAppsAndroid', false);
