@@ -50,6 +50,17 @@ describe('SettingsTile', () => {
   });
 });
 
+describe('settings row titles', () => {
+  it.each([
+    ['a settings row', <SettingsTile key="tile" title="Protect Settings" />],
+    ['a page row', <SettingsPageTile key="page" title="Protect Settings" />],
+  ])("%s's title is at 17 in the strongest neutral colour", async (_, row) => {
+    await renderWithApp(row);
+    const title = screen.getByText('Protect Settings');
+    expect([title.style.fontSize, title.style.color]).toEqual(['17px', 'rgb(26, 26, 26)']);
+  });
+});
+
 describe('SettingsInfoBox', () => {
   it('is one tap target for its whole box', async () => {
     const onTap = vi.fn();
