@@ -22,7 +22,7 @@ export {
 } from './parental_pin/parental_pin_modals';
 export { ParentalWizardStartPage } from './parental_wizard/parental_wizard_start_page';
 export {
-  ChildAppWizardEntryPage,
+  ChildAppParentalControlStartPage,
   ParentalWizardCongratulationsPage,
   ParentalWizardContent,
   parentalRootPage,

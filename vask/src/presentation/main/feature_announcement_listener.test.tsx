@@ -12,6 +12,7 @@ import { renderWithApp } from '../../services/platform/testing/render_with_app';
 import { installTestFacilities } from '../../services/platform/testing/test_facilities';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { FeatureAnnouncementListener } from './feature_announcement_listener';
+import { featureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/testing/feature_announcement_fixture';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -19,7 +20,7 @@ async function setUp({ article = 'kb.example/aapm', raisedBefore = false } = {})
   const global = await globalAppFixture({ config: { aapmKBArticle: article } });
   const urlLauncher = new ScriptedUrlLauncher();
   installTestFacilities({ urlLauncher });
-  const cubit = new FeatureAnnouncementCubit(
+  const cubit = featureAnnouncementCubit(
     new FeatureAnnouncementCubitDelegate(
       { mountedContext: () => null },
       new PhoneStorageService(memoryPreferencesStore()),

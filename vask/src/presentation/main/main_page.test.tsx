@@ -44,6 +44,7 @@ import { MainPage } from './main_page';
 import { handleMainPageBack } from './main_page_back';
 import { shippedThemeCubit } from './testing/shipped_theme';
 import { dashboardViewProviders } from '../../feature_modules/home/testing/dashboard_view_providers';
+import { featureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/testing/feature_announcement_fixture';
 
 async function setup(
   modules: readonly string[],
@@ -73,7 +74,7 @@ async function setup(
         valueProvider(DeepLinkCubit, deepLinks),
         valueProvider(
           FeatureAnnouncementCubit,
-          new FeatureAnnouncementCubit(
+          featureAnnouncementCubit(
             new FeatureAnnouncementCubitDelegate(
               { mountedContext: () => null },
               new PhoneStorageService(memoryPreferencesStore()),

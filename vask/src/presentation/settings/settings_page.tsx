@@ -6,7 +6,7 @@ import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_confi
 import { AppMetadataItem } from '../../business_logic/cubits/app_metadata/app_metadata_item';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
-import { ActiveChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avatar';
+import { ChildCircleAvatar, UserCircleAvatar } from '../widgets/user_circle_avatar';
 import { SettingsFeatureTileCubit } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile_cubit';
 import type { SettingsFeatureTile } from '../../business_logic/cubits/settings_feature_tile/settings_feature_tile';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -194,7 +194,7 @@ export function SettingsPage(): ReactNode {
               <SettingsPageTile
                 title={l10n.general}
                 subtitle={email}
-                leading={isChild ? <ActiveChildCircleAvatar /> : <UserCircleAvatar />}
+                leading={isChild ? <ChildCircleAvatar /> : <UserCircleAvatar />}
                 onTap={() => push(generalSettingsPageRoute)}
               />
             </Card>

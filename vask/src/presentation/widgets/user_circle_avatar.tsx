@@ -58,19 +58,11 @@ export function UserCircleAvatar(): ReactNode {
   return <AccountCircle initials={initials} />;
 }
 
-/**
- * The child-mode avatar: the initials of the active child profile's first name, else the generic
- * icon.
- */
-export function ChildCircleAvatar({ firstName }: { readonly firstName: string | null }): ReactNode {
+/** The child-mode avatar: the initials of the linked child profile's first name, else the generic icon. */
+export function ChildCircleAvatar(): ReactNode {
+  const firstName = useBlocState(useRead(ChildAppBloc)).activeProfile?.firstName ?? null;
   const initials = SettingsHelper.checkIfUserDontHaveNameAndEmail(firstName, null)
     ? null
     : SettingsHelper.extractNameOrEmailInitials(firstName);
   return <AccountCircle initials={initials} />;
-}
-
-/** The child-mode avatar of the child profile linked to this phone, redrawn with child mode's state. */
-export function ActiveChildCircleAvatar(): ReactNode {
-  const firstName = useBlocState(useRead(ChildAppBloc)).activeProfile?.firstName ?? null;
-  return <ChildCircleAvatar firstName={firstName} />;
 }

@@ -59,6 +59,7 @@ import { NotificationPermissionHelper } from '../../services/platform/permission
 import { PermissionsStorageService } from '../../services/storage/permissions_storage_service';
 import { PhoneStorageService } from '../../services/storage/phone_storage_service';
 import { NotificationManagerService } from './notification_manager_service';
+import { featureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/testing/feature_announcement_fixture';
 
 const named = (settings: RouteSettings) =>
   pageRoute(<p>{`${settings.name} ${JSON.stringify(settings.arguments ?? null)}`}</p>, settings);
@@ -107,7 +108,7 @@ async function setup(
   const servicesNavigator = new ServicesNavigatorCubit();
   const { activeFeatures, activeModulesCount } = globalApp.cubit.state;
   servicesNavigator.loadServicesConfig(activeFeatures, false, activeModulesCount);
-  const announcements = new FeatureAnnouncementCubit(
+  const announcements = featureAnnouncementCubit(
     new FeatureAnnouncementCubitDelegate(
       { mountedContext: () => null },
       new PhoneStorageService(memoryPreferencesStore()),

@@ -31,6 +31,9 @@ async function setup() {
     () => 34,
   );
   const context = testBuildContext([appConfig]);
+  const unmount = () => {
+    context.mounted = false;
+  };
   const phoneStorage = new PhoneStorageService(preferences);
   const delegate = new NotificationsBlocDelegate(
     () => (context.mounted ? context : null),
@@ -51,7 +54,7 @@ async function setup() {
     });
     await permissions.request('notification');
   };
-  return { bloc, service, settle, grant, preferences, phoneStorage, helper };
+  return { bloc, delegate, service, settle, grant, preferences, phoneStorage, helper, unmount };
 }
 
 describe('NotificationsBloc', () => {
@@ -67,6 +70,22 @@ describe('NotificationsBloc', () => {
       if (granted) await grant();
       if (preference === null) bloc.add(new SyncNotificationsAllowedStatus());
       else bloc.add(new UpdateUserPreferenceForNotificationsSetting(preference));
+      await settle();
+      await settle();
+      expect(bloc.state.notificationsAllowedStatus).toBe(status);
+    },
+  );
+
+  it.each([
+    [true, 'enabled'],
+    [false, 'initial'],
+  ])(
+    "the delegate's resync asks for the status only while the global context is there (%s)",
+    async (mounted, status) => {
+      const { bloc, delegate, settle, grant, unmount } = await setup();
+      await grant();
+      if (!mounted) unmount();
+      delegate.triggerSyncNotificationsAllowedStatus();
       await settle();
       await settle();
       expect(bloc.state.notificationsAllowedStatus).toBe(status);

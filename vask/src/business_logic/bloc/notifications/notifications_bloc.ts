@@ -24,6 +24,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     private readonly delegate: NotificationsBlocDelegate,
   ) {
     super(NotificationsState.initial());
+    delegate.attach((event) => this.add(event));
     this.on(HandleNotificationPermission, (event, emit) =>
       this.#onHandleNotificationPermissionAndPayloads(event, emit),
     );
@@ -86,7 +87,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     _event: SyncNotificationsAllowedStatus,
     _emit: Emitter<NotificationsState>,
   ) {
-    if (this.delegate.isGlobalContextMounted()) this.add(new GetNotificationsAllowedStatus());
+    this.delegate.triggerSyncNotificationsAllowedStatus();
   }
 
   async #onUpdateUserPreferenceForNotificationsSetting(

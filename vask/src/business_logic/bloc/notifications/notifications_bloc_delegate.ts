@@ -3,8 +3,11 @@ import type { NotificationPermissionHelper } from '../../../services/platform/pe
 import type { NotificationsStorageService } from '../../../services/storage/notifications_storage_service';
 import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { AppConfigCubit } from '../../cubits/app_config/app_config_cubit';
+import { GetNotificationsAllowedStatus, type NotificationsEvent } from './notifications_event';
 
 export class NotificationsBlocDelegate {
+  #add: ((event: NotificationsEvent) => void) | null = null;
+
   constructor(
     /** The global navigator context while it is mounted, else null. */
     private readonly mountedContext: () => BuildContext | null,
@@ -28,8 +31,18 @@ export class NotificationsBlocDelegate {
     await this.mountedContext()?.read(AppConfigCubit).updateNotificationsPermissionByUser(value);
   }
 
+  /** The holder hands in where the delegate sends its events. */
+  attach(add: (event: NotificationsEvent) => void): void {
+    this.#add = add;
+  }
+
   isGlobalContextMounted(): boolean {
     return this.mountedContext() !== null;
+  }
+
+  /** Comes back to the holder as a status read, only while the app's root view is there. */
+  triggerSyncNotificationsAllowedStatus(): void {
+    if (this.isGlobalContextMounted()) this.#add?.(new GetNotificationsAllowedStatus());
   }
 
   async clearNotificationsPreferences(): Promise<void> {

@@ -5,8 +5,8 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import type { AppMode } from '../global_app/app_mode';
 import { globalAppFixture } from '../global_app/testing/global_app_fixture';
-import { FeatureAnnouncementCubit } from './feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from './feature_announcement_cubit_delegate';
+import { featureAnnouncementCubit } from './testing/feature_announcement_fixture';
 
 interface Setting {
   readonly routinesUpgradeRequired?: boolean | null;
@@ -27,7 +27,7 @@ async function setUp({
   if (appMode !== 'initial') await global.cubit.markAppModeSelection(appMode);
   const context = testBuildContext([global.cubit, global.appConfigCubit]);
   const storage = new PhoneStorageService(memoryPreferencesStore());
-  const cubit = new FeatureAnnouncementCubit(
+  const cubit = featureAnnouncementCubit(
     new FeatureAnnouncementCubitDelegate(
       { mountedContext: () => (context.mounted ? context : null) },
       storage,

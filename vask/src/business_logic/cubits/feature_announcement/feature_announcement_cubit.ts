@@ -1,12 +1,23 @@
 import { Cubit, debugPrint } from 'platform';
+import type { FeatureAnnouncementService } from '../../../services/storage/feature_announcement_service';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { FeatureAnnouncementCubitDelegate } from './feature_announcement_cubit_delegate';
 import { FeatureAnnouncementState } from './feature_announcement_state';
 
 const routinesCheck = 'checkShouldUpdatedParentalRoutinesModal';
 
-/** Decides once which new things the app announces; screens listen to the flags and lower them. */
+/**
+ * Decides once which new things the app announces; screens listen to the flags and lower them.
+ * The provider tree also hands it the announcement service, the app's notification service and the
+ * clock; every decision goes through the delegate.
+ */
 export class FeatureAnnouncementCubit extends Cubit<FeatureAnnouncementState> {
-  constructor(private readonly delegate: FeatureAnnouncementCubitDelegate) {
+  constructor(
+    private readonly delegate: FeatureAnnouncementCubitDelegate,
+    _featureAnnouncementService: FeatureAnnouncementService,
+    _notificationManagerService: object,
+    _dateTimeProvider: DateTimeProvider,
+  ) {
     super(FeatureAnnouncementState.initial());
   }
 

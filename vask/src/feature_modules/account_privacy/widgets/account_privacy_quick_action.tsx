@@ -10,7 +10,9 @@ import { TavikDashboardTracking } from '../../../business_logic/tracking/feature
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
+import { AccountPrivacyStorageService } from '../../../services/storage/account_privacy_storage_service';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
+import { AccountPrivacyHelper } from '../utils/account_privacy_helper';
 
 /** The home tab's shortcut to the account checks: the add sheet without accounts, else a scan. */
 export function AccountPrivacyDashboardQuickActionsComponent(): ReactNode {
@@ -23,7 +25,10 @@ export function AccountPrivacyDashboardQuickActionsComponent(): ReactNode {
       TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('accountPrivacy'),
     );
     await openFeatureDashboard(FeatureId.accPrivacy);
-    if (!context.mounted || bloc.state.shouldShowAccountPrivacyWizard) return;
+    if (!context.mounted) return;
+    const storage = context.read(AccountPrivacyStorageService);
+    if (await AccountPrivacyHelper.resolveShouldShowWizard(context, storage)) return;
+    if (!context.mounted) return;
     if (bloc.state.accountsPrivacyData.length === 0) {
       bloc.add(new SetShouldShowAddAccount(true));
     } else if (bloc.state.accountPrivacyStatusCardStatus !== 'scanning') {

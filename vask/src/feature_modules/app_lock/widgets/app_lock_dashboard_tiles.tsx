@@ -36,10 +36,7 @@ function QuickAction({ appLock }: { readonly appLock: AppLockBloc }): ReactNode 
           TavikDashboardTracking.generateQuickActionsSubFeatureItemParams('lockApps'),
         );
         requestAutoEnable(appLock);
-        void openFeatureDashboard(
-          FeatureId.applock,
-          new Map([['appLockSource', CommonFeatureSource.quickActions]]),
-        );
+        void openFeatureDashboard(FeatureId.applock);
       }}
       isChecked={false}
       isEditMode={false}

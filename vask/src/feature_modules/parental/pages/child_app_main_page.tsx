@@ -6,7 +6,7 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { LoadingPartnerLogoPage } from '../../../presentation/main/loading_partner_logo_page';
 import { NotificationPayloadDeepLinkWrapper } from '../../../presentation/main/notification_payload_deep_link_wrapper';
 import { settingsPageRoute } from '../../../presentation/settings/settings_routes';
-import { ActiveChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
+import { ChildCircleAvatar } from '../../../presentation/widgets/user_circle_avatar';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { mainPageViews } from '../../../router/lazy_pages';
@@ -43,7 +43,7 @@ export function ChildAppMainPage(): ReactNode {
             onClick={() => void AppRouter.appNav.currentState?.pushNamed(settingsPageRoute)}
             style={{ background: 'none', border: 'none', padding: '0 8px 0 0', cursor: 'pointer' }}
           >
-            <ActiveChildCircleAvatar />
+            <ChildCircleAvatar />
           </button>
         }
         body={childAppContents.view(({ ChildAppMainContent }) => (

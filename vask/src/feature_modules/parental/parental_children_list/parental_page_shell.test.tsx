@@ -27,6 +27,7 @@ import { ParentalStorageService } from '../../../services/storage/parental_stora
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { ParentalPageShell } from './parental_page_shell';
+import { featureAnnouncementCubit } from '../../../business_logic/cubits/feature_announcement/testing/feature_announcement_fixture';
 
 const noa = new ProfileInfo('profile-1', 'noa', 'child', 1_400_000_000);
 
@@ -54,7 +55,7 @@ async function showShell({ announcementDue = true } = {}) {
   await global.cubit.markAppModeSelection('parent');
   const cloudContext = testBuildContext([global.cubit, global.appConfigCubit]);
   const announcementStorage = new PhoneStorageService(memoryPreferencesStore());
-  const announcements = new FeatureAnnouncementCubit(
+  const announcements = featureAnnouncementCubit(
     new FeatureAnnouncementCubitDelegate({ mountedContext: () => cloudContext }, announcementStorage),
   );
   const fetches = vi.fn(async () => [noa]);

@@ -292,7 +292,7 @@ export function ParentalWizardCongratulationsPage(): ReactNode {
 }
 
 /** A child's device's first page of its parental set-up. */
-export function ChildAppWizardEntryPage(): ReactNode {
+export function ChildAppParentalControlStartPage(): ReactNode {
   const l10n = useAppLocalizations();
   const { appName } = useRead(AppConfigCubit).state.appConfig;
   const topSpace = Math.round(useMediaQuery().height * 0.15);
@@ -311,7 +311,7 @@ export function ChildAppWizardEntryPage(): ReactNode {
 export function parentalRootPage(settings: RouteSettings): ReactNode {
   switch (settings.name) {
     case childAppWizardEntryRoute:
-      return <ChildAppWizardEntryPage />;
+      return <ChildAppParentalControlStartPage />;
     case ParentalRootRoutes.childAppParentalPinPage:
       return <ParentalPinPage isParentalTabFlow={false} />;
     case ParentalRootRoutes.parentalControlPinPage:

@@ -45,7 +45,7 @@ export function SettingsPageTile(props: SettingsPageTileProps): ReactNode {
         leadingPicture={leading}
         leadingGap={16}
         title={props.title}
-        titleStyle={{ ...ext.text.bodySmall, fontSize: 17, color: ext.neutral.neutral_90 }}
+        titleStyle={{ ...ext.text.bodySmall, fontSize: 17, color: ext.neutral.neutral_100 }}
         subtitle={props.subtitle}
         subtitleStyle={{ ...ext.text.bodySmall, fontSize: 13, color: ext.neutral.neutral_50 }}
         showSubtitle={props.subtitle !== undefined}

@@ -50,7 +50,7 @@ export function SettingsTile(props: SettingsTileProps): ReactNode {
           titleSemanticsLabel={props.titleSemanticsLabel}
           subtitleSemanticsLabel={props.subtitleSemanticsLabel}
           titleStyle={
-            props.titleStyle ?? { ...ext.text.bodySmall, fontSize: 17, color: ext.neutral.neutral_90 }
+            props.titleStyle ?? { ...ext.text.bodySmall, fontSize: 17, color: ext.neutral.neutral_100 }
           }
           subtitle={props.subtitle}
           subtitleStyle={subtitleStyle}
