@@ -51,21 +51,25 @@ export async function statisticsCardsSetUp(now: number, texts: AppLocalizations 
   const page = new TestPage();
   const lifecycle = new AppLifecycle({ document: page, window: page });
   const theme = await shippedThemeCubit();
-  const show = (node: ReactNode) =>
-    render(
-      <KitThemeScope cubit={theme}>
-        <MultiProvider
-          providers={[
-            valueProvider(AppLocalizations, texts),
-            valueProvider(VpnStatisticsBloc, bloc),
-            valueProvider(DateTimeProvider, dateTimeProvider),
-            valueProvider(AppLifecycle, lifecycle),
-          ]}
-        >
-          {node}
-        </MultiProvider>
-      </KitThemeScope>,
-    );
+  const tree = (node: ReactNode) => (
+    <KitThemeScope cubit={theme}>
+      <MultiProvider
+        providers={[
+          valueProvider(AppLocalizations, texts),
+          valueProvider(VpnStatisticsBloc, bloc),
+          valueProvider(DateTimeProvider, dateTimeProvider),
+          valueProvider(AppLifecycle, lifecycle),
+        ]}
+      >
+        {node}
+      </MultiProvider>
+    </KitThemeScope>
+  );
+  /** Shows the node; `rerender` draws another one in the same providers. */
+  const show = (node: ReactNode) => {
+    const view = render(tree(node));
+    return { ...view, rerender: (next: ReactNode) => view.rerender(tree(next)) };
+  };
   const setVisibility = (visibility: DocumentVisibilityState) => {
     page.visibilityState = visibility;
     page.dispatchEvent(new Event('visibilitychange'));
