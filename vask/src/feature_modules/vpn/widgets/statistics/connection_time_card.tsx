@@ -192,6 +192,8 @@ function useSessionClock(options: {
   const { clock, sessionStart, isVpnConnected } = options;
   const [duration, setDuration] = useState(0);
   const [running, setRunning] = useState(false);
+  const isRunning = useRef(running);
+  isRunning.current = running;
   const created = useRef(false);
   const refresh = useRef(options.refresh);
   refresh.current = options.refresh;
@@ -208,17 +210,19 @@ function useSessionClock(options: {
     resetSessionDurationUpdateParam();
     setRunning(true);
   };
-  const tryStartSessionTimer = (connected: boolean, isRunning: boolean) => {
+  const tryStartSessionTimer = (connected: boolean, runningNow: boolean) => {
     resetSessionDurationUpdateParam();
-    if (!isRunning && connected) {
+    if (!runningNow && connected) {
       created.current = true;
       setRunning(true);
-    } else if (isRunning && !connected) stopSessionTimer();
+    } else if (runningNow && !connected) stopSessionTimer();
   };
 
   useAppLifecycleListener((lifecycle) => {
     if (lifecycle === 'paused') stopSessionTimer();
-    if (lifecycle === 'resumed' && start.current !== null && created.current) resumeSessionTimer();
+    // Back from a moment without the focus the clock still runs: restarting it would show 0s meanwhile.
+    if (lifecycle === 'resumed' && start.current !== null && created.current && !isRunning.current)
+      resumeSessionTimer();
   });
 
   useEffect(() => {
@@ -235,10 +239,14 @@ function useSessionClock(options: {
       stopSessionTimer();
       clearSessionClockMarks();
     } else if (!before.isVpnConnected && isVpnConnected && sessionStart !== null) {
-      // A session already known when the VPN connects gets its clock too, whatever the protocol:
-      // otherwise it would show 0s for as long as the session lasts.
-      if (options.isAutomaticProtocolSelectedForNextConnection) clearSessionClockMarks();
-      tryStartSessionTimer(isVpnConnected, running);
+      if (options.isAutomaticProtocolSelectedForNextConnection) {
+        clearSessionClockMarks();
+        tryStartSessionTimer(isVpnConnected, running);
+      } else if (!running) {
+        // A session already known when the VPN connects gets its clock whatever the protocol:
+        // otherwise it would show 0s for as long as the session lasts.
+        tryStartSessionTimer(isVpnConnected, running);
+      }
     }
     // Only the session's start and the connection move the clock; `running` is read as it is then.
   }, [sessionStart, isVpnConnected]);

@@ -217,6 +217,16 @@ describe('ConnectionTimeCard', () => {
     expect(session()).toBe('42s');
   });
 
+  it('keeps showing the session time while the app only loses the focus for a moment', async () => {
+    const t = await withSession(noon - 30_000, noon);
+    unmount = t.show(card('today')).unmount;
+    await act(() => t.clock.advance(2200));
+    act(() => t.setFocus(false));
+    act(() => t.setFocus(true));
+    await act(() => t.clock.advance(100));
+    expect(session()).toBe('32s');
+  });
+
   it('keeps the session clock counting while the VPN is paused', async () => {
     const t = await withSession(noon - 30_000, noon);
     const view = t.show(card('today'));

@@ -26,8 +26,9 @@ import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 /** A page whose visibility the test switches, for the app lifecycle. */
 class TestPage extends EventTarget {
   visibilityState: DocumentVisibilityState = 'visible';
+  focused = true;
   hasFocus(): boolean {
-    return this.visibilityState === 'visible';
+    return this.visibilityState === 'visible' && this.focused;
   }
 }
 
@@ -74,5 +75,9 @@ export async function statisticsCardsSetUp(now: number, texts: AppLocalizations 
     page.visibilityState = visibility;
     page.dispatchEvent(new Event('visibilitychange'));
   };
-  return { clock, database, repository, bloc, texts, show, setVisibility };
+  const setFocus = (focused: boolean) => {
+    page.focused = focused;
+    page.dispatchEvent(new Event(focused ? 'focus' : 'blur'));
+  };
+  return { clock, database, repository, bloc, texts, show, setVisibility, setFocus };
 }
