@@ -183,6 +183,13 @@ describe('RouterVpnEntryPoint', () => {
     expect(await screen.findByRole('button', { name: 'Germany' })).toBeTruthy();
   });
 
+  it('opens the router selector at the sheets’ default height', async () => {
+    const { user } = await renderPage();
+    await user.click(screen.getByText(texts.allRouters));
+    const description = await screen.findByText(texts.routerSelectorModalDescription);
+    expect(description.closest<HTMLElement>('[role="dialog"]')?.style.height).toContain('0.9 *');
+  });
+
   it('the router selector sheet ends a choice nobody takes over with an error and takes touches again', async () => {
     const { fixture, user } = await renderPage();
     await user.click(screen.getByText(texts.allRouters));

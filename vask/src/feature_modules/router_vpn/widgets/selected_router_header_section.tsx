@@ -19,9 +19,6 @@ export function SelectedRouterHeaderSection({ name }: { readonly name: string })
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <RouterSelectorModalContent boxDevices={boxDevices} />,
       context,
-      {
-        heightFractionFactor: null,
-      },
     );
   return (
     <div

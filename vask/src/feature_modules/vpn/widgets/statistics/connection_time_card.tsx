@@ -177,8 +177,10 @@ function ConnectionTimeCardTopArea(props: {
 }
 
 /**
- * The running session's duration, updated about once a second while the VPN is connected and the
- * app is in the foreground; about once a minute it asks for the period again so its totals grow.
+ * The running session's duration, updated about once a second; about once a minute it asks for the
+ * period again so its totals grow. The clock starts with a session while the VPN is connected and then
+ * runs until the session ends or the app goes to the background (a pause of the VPN keeps it going);
+ * back in the foreground a clock once started runs again.
  */
 function useSessionClock(options: {
   readonly clock: Clock;
@@ -189,31 +191,67 @@ function useSessionClock(options: {
 }): number {
   const { clock, sessionStart, isVpnConnected } = options;
   const [duration, setDuration] = useState(0);
-  const [inForeground, setInForeground] = useState(true);
+  const [running, setRunning] = useState(false);
+  const isRunning = useRef(running);
+  isRunning.current = running;
+  const created = useRef(false);
   const refresh = useRef(options.refresh);
   refresh.current = options.refresh;
-  const previous = useRef({ sessionStart, isVpnConnected });
-  useAppLifecycleListener((lifecycle) => {
-    if (lifecycle === 'paused') setInForeground(false);
-    if (lifecycle === 'resumed') setInForeground(true);
-  });
-  // A session that opens, or a connect with the automatic protocol, starts the clock afresh.
-  const before = previous.current;
-  if (before.sessionStart !== sessionStart || before.isVpnConnected !== isVpnConnected) {
-    const opened = before.sessionStart === null && sessionStart !== null;
-    const ended = before.sessionStart !== null && sessionStart === null;
-    const reconnected =
-      !before.isVpnConnected &&
-      isVpnConnected &&
-      options.isAutomaticProtocolSelectedForNextConnection &&
-      sessionStart !== null;
-    if (opened || ended || reconnected) clearSessionClockMarks();
-    previous.current = { sessionStart, isVpnConnected };
-  }
-  const running = sessionStart !== null && isVpnConnected && inForeground;
-  useEffect(() => {
-    const resetSessionDurationUpdateParam = () => setDuration(0);
+  const start = useRef(sessionStart);
+  start.current = sessionStart;
+  const previous = useRef<{ sessionStart: number | null; isVpnConnected: boolean } | null>(null);
+
+  const resetSessionDurationUpdateParam = () => setDuration(0);
+  const stopSessionTimer = () => {
+    setRunning(false);
     resetSessionDurationUpdateParam();
+  };
+  const resumeSessionTimer = () => {
+    resetSessionDurationUpdateParam();
+    setRunning(true);
+  };
+  const tryStartSessionTimer = (connected: boolean, runningNow: boolean) => {
+    resetSessionDurationUpdateParam();
+    if (!runningNow && connected) {
+      created.current = true;
+      setRunning(true);
+    } else if (runningNow && !connected) stopSessionTimer();
+  };
+
+  useAppLifecycleListener((lifecycle) => {
+    if (lifecycle === 'paused') stopSessionTimer();
+    // Back from a moment without the focus the clock still runs: restarting it would show 0s meanwhile.
+    if (lifecycle === 'resumed' && start.current !== null && created.current && !isRunning.current)
+      resumeSessionTimer();
+  });
+
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { sessionStart, isVpnConnected };
+    if (before === null) {
+      if (sessionStart !== null) tryStartSessionTimer(isVpnConnected, running);
+      return;
+    }
+    if (before.sessionStart === null && sessionStart !== null) {
+      clearSessionClockMarks();
+      tryStartSessionTimer(isVpnConnected, running);
+    } else if (before.sessionStart !== null && sessionStart === null) {
+      stopSessionTimer();
+      clearSessionClockMarks();
+    } else if (!before.isVpnConnected && isVpnConnected && sessionStart !== null) {
+      if (options.isAutomaticProtocolSelectedForNextConnection) {
+        clearSessionClockMarks();
+        tryStartSessionTimer(isVpnConnected, running);
+      } else if (!running) {
+        // A session already known when the VPN connects gets its clock whatever the protocol:
+        // otherwise it would show 0s for as long as the session lasts.
+        tryStartSessionTimer(isVpnConnected, running);
+      }
+    }
+    // Only the session's start and the connection move the clock; `running` is read as it is then.
+  }, [sessionStart, isVpnConnected]);
+
+  useEffect(() => {
     if (!running) return;
     // A mark later than now (the device clock was set back) counts as none, or the clock would stall.
     const isRecent = (mark: number | null, now: number, step: number) =>
@@ -222,20 +260,15 @@ function useSessionClock(options: {
       const now = clock.now();
       if (isRecent(sessionClockMarks.lastUpdate, now, clockStepMs)) return;
       sessionClockMarks.lastUpdate = now;
-      setDuration(now - sessionStart);
+      setDuration(start.current === null ? 0 : now - start.current);
       if (isRecent(sessionClockMarks.lastRefresh, now, refreshStepMs)) return;
       sessionClockMarks.lastRefresh = now;
       refresh.current();
     };
-    const tryStartSessionTimer = () => {
-      tick();
-      return intervalOn(clock, pollMs).subscribe(tick);
-    };
-    const subscription = tryStartSessionTimer();
-    return function stopSessionTimer() {
-      subscription.unsubscribe();
-    };
-  }, [clock, running, sessionStart]);
+    tick();
+    const subscription = intervalOn(clock, pollMs).subscribe(tick);
+    return () => subscription.unsubscribe();
+  }, [clock, running]);
   return duration;
 }
 

@@ -217,6 +217,41 @@ describe('ConnectionTimeCard', () => {
     expect(session()).toBe('42s');
   });
 
+  it('keeps showing the session time while the app only loses the focus for a moment', async () => {
+    const t = await withSession(noon - 30_000, noon);
+    unmount = t.show(card('today')).unmount;
+    await act(() => t.clock.advance(2200));
+    act(() => t.setFocus(false));
+    act(() => t.setFocus(true));
+    await act(() => t.clock.advance(100));
+    expect(session()).toBe('32s');
+  });
+
+  it('keeps the session clock counting while the VPN is paused', async () => {
+    const t = await withSession(noon - 30_000, noon);
+    const view = t.show(card('today'));
+    unmount = view.unmount;
+    await act(() => t.clock.advance(2200));
+    expect(session()).toBe('32s');
+    view.rerender(card('today', false));
+    await act(() => t.clock.advance(3300));
+    expect(session()).toBe('35s');
+    view.rerender(card('today'));
+    await act(() => t.clock.advance(1100));
+    expect(session()).toBe('36s');
+  });
+
+  it('starts the session clock when the VPN connects after the session is known', async () => {
+    const t = await withSession(noon - 30_000, noon);
+    const view = t.show(card('today', false));
+    unmount = view.unmount;
+    await act(() => t.clock.advance(2000));
+    expect(session()).toBe('0s');
+    view.rerender(card('today'));
+    await act(() => t.clock.advance(1100));
+    expect(session()).toBe('33s');
+  });
+
   it('selects a past day in the today period and compares today with it', async () => {
     const t = await withSession(noon - 3_600_000, noon);
     unmount = t.show(card('today', false)).unmount;

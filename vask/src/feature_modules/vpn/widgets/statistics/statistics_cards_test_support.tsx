@@ -26,8 +26,9 @@ import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 /** A page whose visibility the test switches, for the app lifecycle. */
 class TestPage extends EventTarget {
   visibilityState: DocumentVisibilityState = 'visible';
+  focused = true;
   hasFocus(): boolean {
-    return this.visibilityState === 'visible';
+    return this.visibilityState === 'visible' && this.focused;
   }
 }
 
@@ -51,24 +52,32 @@ export async function statisticsCardsSetUp(now: number, texts: AppLocalizations 
   const page = new TestPage();
   const lifecycle = new AppLifecycle({ document: page, window: page });
   const theme = await shippedThemeCubit();
-  const show = (node: ReactNode) =>
-    render(
-      <KitThemeScope cubit={theme}>
-        <MultiProvider
-          providers={[
-            valueProvider(AppLocalizations, texts),
-            valueProvider(VpnStatisticsBloc, bloc),
-            valueProvider(DateTimeProvider, dateTimeProvider),
-            valueProvider(AppLifecycle, lifecycle),
-          ]}
-        >
-          {node}
-        </MultiProvider>
-      </KitThemeScope>,
-    );
+  const tree = (node: ReactNode) => (
+    <KitThemeScope cubit={theme}>
+      <MultiProvider
+        providers={[
+          valueProvider(AppLocalizations, texts),
+          valueProvider(VpnStatisticsBloc, bloc),
+          valueProvider(DateTimeProvider, dateTimeProvider),
+          valueProvider(AppLifecycle, lifecycle),
+        ]}
+      >
+        {node}
+      </MultiProvider>
+    </KitThemeScope>
+  );
+  /** Shows the node; `rerender` draws another one in the same providers. */
+  const show = (node: ReactNode) => {
+    const view = render(tree(node));
+    return { ...view, rerender: (next: ReactNode) => view.rerender(tree(next)) };
+  };
   const setVisibility = (visibility: DocumentVisibilityState) => {
     page.visibilityState = visibility;
     page.dispatchEvent(new Event('visibilitychange'));
   };
-  return { clock, database, repository, bloc, texts, show, setVisibility };
+  const setFocus = (focused: boolean) => {
+    page.focused = focused;
+    page.dispatchEvent(new Event(focused ? 'focus' : 'blur'));
+  };
+  return { clock, database, repository, bloc, texts, show, setVisibility, setFocus };
 }
