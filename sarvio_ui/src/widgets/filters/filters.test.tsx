@@ -74,6 +74,19 @@ describe('VaskFiltersSection', () => {
   });
 });
 
+describe('the chips of VaskFiltersSection', () => {
+  it('mark a selected chip with the tick at its own size, which keeps the chip inside its 36-point row', () => {
+    renderKit(<Sheet />);
+    fireEvent.click(screen.getByRole('button', { name: 'High' }));
+    const mark = screen
+      .getByRole('button', { name: 'High' })
+      .querySelector<HTMLElement>('[data-asset="assets/icons/actions_mark.svg"]')!;
+    const drawn = mark.querySelector(':scope > svg')!;
+    expect([drawn.getAttribute('width'), drawn.getAttribute('height')]).toEqual(['18', '13']);
+    expect(screen.getByRole('button', { name: 'Low' }).querySelector('[data-asset]')).toBeNull();
+  });
+});
+
 describe('VaskFilterListHeader', () => {
   it('shows the badge only with active filters and calls back on a tap', () => {
     const onFiltersTap = vi.fn();

@@ -85,7 +85,7 @@ function FilterTile(props: { label: string; onTap: () => void; isSelected: boole
         whiteSpace: 'nowrap',
       }}
     >
-      {props.isSelected && <VaskSvgPicture assetName="assets/icons/actions_mark" height={12} tint={ink} />}
+      {props.isSelected && <VaskSvgPicture assetName="assets/icons/actions_mark" tint={ink} />}
       <span
         style={textStyleCss({ ...ext.text.labelMedium, fontSize: 15, fontWeight: 500 }, ink) as CSSProperties}
       >

@@ -395,7 +395,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/chevron_up': icon(ChevronUp),
   'assets/icons/arrow_down': icon(ChevronDown),
   'assets/icons/actions_filter': icon(ListFilter),
-  'assets/icons/actions_mark': icon(Check),
+  // The tick alone, as the filter chips draw it at its own size beside their label.
+  'assets/icons/actions_mark': croppedIcon(Check, { x: 3, y: 5, width: 18, height: 13 }),
   'assets/icons/badge': {
     width: 8,
     height: 8,
