@@ -114,6 +114,22 @@ describe('VaskFilterListHeader', () => {
   });
 });
 
+describe('VaskFilterListHeader layout', () => {
+  it('pushes the title and the sort selector to the two ends of its row, with nothing else between them', () => {
+    renderKit(
+      <VaskFilterListHeader
+        title="Breaches"
+        sortType={new Severity('Newest')}
+        onFiltersTap={vi.fn()}
+        hasActiveFilters={false}
+      />,
+    );
+    const row = screen.getByText('Breaches').parentElement!;
+    expect([row.style.justifyContent, row.style.gap]).toEqual(['space-between', '']);
+    expect(row.children).toHaveLength(2);
+  });
+});
+
 describe('VaskActionDropDown and ActionTile', () => {
   it.each([
     ['0123456789', ''],

@@ -108,7 +108,7 @@ export function VaskFilterListHeader(props: VaskFilterListHeaderProps) {
   const text = (style: TextStyle) =>
     textStyleCss({ ...style, fontSize: 15, fontWeight: 400 }, kitCss.neutral('neutral_70')) as CSSProperties;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={text(ext.text.bodyLarge)}>{props.title}</span>
       <button
         type="button"
