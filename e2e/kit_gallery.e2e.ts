@@ -115,6 +115,17 @@ describe('kit gallery', () => {
     await ticks.scrollIntoViewIfNeeded();
     await ticks.screenshot({ path: join(screenshotDir, 'kit-gallery-tick-boxes.png') });
 
+    // A selected filter chip holds its tick beside its label and stays inside its 36-point row.
+    const filters = section('Filters', '[data-testid="filter_row"]');
+    const selectedChip = filters.getByRole('button', { name: 'High' });
+    const chip = (await selectedChip.boundingBox())!;
+    const mark = (await selectedChip.locator('[data-asset="assets/icons/actions_mark.svg"]').boundingBox())!;
+    expect(chip.height).toBeLessThanOrEqual(36);
+    expect(mark.y).toBeGreaterThan(chip.y);
+    expect(mark.y + mark.height).toBeLessThan(chip.y + chip.height);
+    await filters.scrollIntoViewIfNeeded();
+    await filters.screenshot({ path: join(screenshotDir, 'kit-gallery-filters.png') });
+
     // An expanding row keeps an empty line under its title, as tall as the title's own.
     const expanding = page.locator('button[aria-expanded]').filter({ hasText: 'Billing and subscription' });
     const titleLine = (await expanding.getByText('Billing and subscription', { exact: true }).boundingBox())!;

@@ -35,20 +35,19 @@ describe('VaskSvgPicture', () => {
     },
   );
 
+  // The chevron's and the tick's canvas is their shape, so a box of their own proportions is filled.
   it.each([
-    ['its canvas by default', false, 'assets/icons/chevron_right', '0 0 24 24', 24, 24],
-    ['its shape when asked', true, 'assets/icons/chevron_right', '0 0 8 14', 13.714, 24],
-    ['its canvas when its shape is unknown', true, 'assets/icons/close', '0 0 24 24', 24, 24],
-  ])('fits %s into a 24 box', (_, fitShape, assetName, viewBox, width, height) => {
-    renderWithKit(
-      <VaskSvgPicture assetName={assetName} width={24} height={24} fitShape={fitShape} />,
-      config,
-    );
+    ['the chevron into its 9 by 17 box', 'assets/icons/chevron_right', 9, 17, '8 5 8 14', 9, 15.75],
+    ['the chevron into a 24 box', 'assets/icons/chevron_right', 24, 24, '8 5 8 14', 13.714, 24],
+    ['the tick into a 15 by 9 box', 'assets/icons/check_bold', 15, 9, '3 5 18 13', 12.462, 9],
+    ['a whole-grid icon into a 24 box', 'assets/icons/close', 24, 24, '0 0 24 24', 24, 24],
+  ] as const)('fits %s', (_, assetName, boxWidth, boxHeight, viewBox, width, height) => {
+    renderWithKit(<VaskSvgPicture assetName={assetName} width={boxWidth} height={boxHeight} />, config);
     const drawn = picture().querySelector(':scope > svg')!;
     expect(drawn.getAttribute('viewBox')).toBe(viewBox);
     expect(Number(drawn.getAttribute('width'))).toBeCloseTo(width);
     expect(Number(drawn.getAttribute('height'))).toBeCloseTo(height);
-    expect(picture().style.width).toBe('24px');
+    expect(picture().style.width).toBe(`${boxWidth}px`);
   });
 
   // A 24 by 24 picture in a 40 by 20 box.

@@ -5,7 +5,6 @@ import { automationKeyProps, automationLabel } from '../utils/automation/app_tes
 import { AssetsUtils } from '../utils/assets_utils';
 import { placeholderDrawing } from './icons/asset_drawings';
 import { useAssetDrawing } from './icons/asset_drawing_registry';
-import { svgDrawing, type AssetDrawing } from './icons/drawing_shapes';
 
 export type BoxFit = 'contain' | 'fill' | 'cover' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';
 export type Alignment =
@@ -20,8 +19,6 @@ export interface VaskSvgPictureProps {
   readonly tint?: Color | string;
   readonly alignment?: Alignment;
   readonly fit?: BoxFit;
-  /** Fit the drawn shape itself into the box rather than its whole canvas, where the drawing knows it. */
-  readonly fitShape?: boolean;
 }
 
 const alignments: Record<Alignment, CSSProperties> = {
@@ -100,8 +97,7 @@ export function VaskDecorationPicture(props: VaskDecorationPictureProps) {
 function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
   const path = props.path;
   const name = AssetsUtils.assetNameOfPath(path);
-  const known = useAssetDrawing(name) ?? placeholderDrawing;
-  const drawing = props.fitShape === true ? shapeOf(known) : known;
+  const drawing = useAssetDrawing(name) ?? placeholderDrawing;
   const { width, height } = fittedSize(drawing, props.width, props.height, props.fit ?? 'contain');
   return (
     <span
@@ -119,20 +115,6 @@ function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
     >
       {drawing.draw(width, height, tintCss(props.tint))}
     </span>
-  );
-}
-
-/** The drawing cropped to the bounds of its shape; one without known bounds stays whole. */
-function shapeOf(drawing: AssetDrawing): AssetDrawing {
-  const bounds = drawing.shapeBounds;
-  if (bounds === undefined) return drawing;
-  return svgDrawing(
-    { width: bounds.width, height: bounds.height, kind: drawing.kind, fit: 'none' },
-    (tint) => (
-      <g transform={`translate(${-bounds.x} ${-bounds.y})`}>
-        {drawing.draw(drawing.width, drawing.height, tint)}
-      </g>
-    ),
   );
 }
 

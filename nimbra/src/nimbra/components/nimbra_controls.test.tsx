@@ -136,6 +136,21 @@ describe('NimbraPill and NimbraSegmentTabs', () => {
     ]);
   });
 
+  it.each([true, false])('announces a pill selected %s as a plain button named by its text', (isSelected) => {
+    renderInNimbraTheme(
+      <NimbraPill
+        text="Vault"
+        isSelected={isSelected}
+        onTap={vi.fn()}
+        selectedBackgroundColor={Color.fromArgb32(0xff000000)}
+        selectedTextColor={Color.fromArgb32(0xffffffff)}
+      />,
+    );
+    const pill = screen.getByRole('button', { name: 'Vault' });
+    expect(pill.hasAttribute('aria-pressed')).toBe(false);
+    expect(pill.querySelector('[aria-hidden="true"]')!.textContent).toBe('Vault');
+  });
+
   it('moves the indicator through the controller and reports the tapped index', () => {
     const controller = new TabController(2);
     const onTap = vi.fn();

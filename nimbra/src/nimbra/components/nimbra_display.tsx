@@ -18,7 +18,6 @@ export function NimbraPill(props: NimbraPillProps) {
     <button
       type="button"
       aria-label={props.text}
-      aria-pressed={props.isSelected}
       onClick={props.onTap}
       style={{
         margin: '4px 0',

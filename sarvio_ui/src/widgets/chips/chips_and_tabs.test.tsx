@@ -112,6 +112,12 @@ describe('tabs and switch', () => {
     expect(screen.getByRole('tab', { name: 'All' }).getAttribute('aria-selected')).toBe('true');
   });
 
+  it('lets a segment label too long for its share of the track wrap instead of cutting it', () => {
+    renderKit(<VaskSegmentTab label="Since the child's first device joined" />);
+    const label = screen.getByText("Since the child's first device joined");
+    expect([label.style.whiteSpace, label.style.textOverflow, label.style.overflow]).toEqual(['', '', '']);
+  });
+
   it.each([
     ['centerRight', 'right center'],
     ['center', 'center center'],

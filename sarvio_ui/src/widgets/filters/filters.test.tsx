@@ -74,6 +74,19 @@ describe('VaskFiltersSection', () => {
   });
 });
 
+describe('the chips of VaskFiltersSection', () => {
+  it('mark a selected chip with the tick at its own size, which keeps the chip inside its 36-point row', () => {
+    renderKit(<Sheet />);
+    fireEvent.click(screen.getByRole('button', { name: 'High' }));
+    const mark = screen
+      .getByRole('button', { name: 'High' })
+      .querySelector<HTMLElement>('[data-asset="assets/icons/actions_mark.svg"]')!;
+    const drawn = mark.querySelector(':scope > svg')!;
+    expect([drawn.getAttribute('width'), drawn.getAttribute('height')]).toEqual(['18', '13']);
+    expect(screen.getByRole('button', { name: 'Low' }).querySelector('[data-asset]')).toBeNull();
+  });
+});
+
 describe('VaskFilterListHeader', () => {
   it('shows the badge only with active filters and calls back on a tap', () => {
     const onFiltersTap = vi.fn();
@@ -98,6 +111,22 @@ describe('VaskFilterListHeader', () => {
       />,
     );
     expect(screen.getByTestId('filters_badge')).toBeDefined();
+  });
+});
+
+describe('VaskFilterListHeader layout', () => {
+  it('pushes the title and the sort selector to the two ends of its row, with nothing else between them', () => {
+    renderKit(
+      <VaskFilterListHeader
+        title="Breaches"
+        sortType={new Severity('Newest')}
+        onFiltersTap={vi.fn()}
+        hasActiveFilters={false}
+      />,
+    );
+    const row = screen.getByText('Breaches').parentElement!;
+    expect([row.style.justifyContent, row.style.gap]).toEqual(['space-between', '']);
+    expect(row.children).toHaveLength(2);
   });
 });
 

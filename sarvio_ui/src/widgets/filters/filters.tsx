@@ -85,7 +85,7 @@ function FilterTile(props: { label: string; onTap: () => void; isSelected: boole
         whiteSpace: 'nowrap',
       }}
     >
-      {props.isSelected && <VaskSvgPicture assetName="assets/icons/actions_mark" height={12} tint={ink} />}
+      {props.isSelected && <VaskSvgPicture assetName="assets/icons/actions_mark" tint={ink} />}
       <span
         style={textStyleCss({ ...ext.text.labelMedium, fontSize: 15, fontWeight: 500 }, ink) as CSSProperties}
       >
@@ -108,7 +108,7 @@ export function VaskFilterListHeader(props: VaskFilterListHeaderProps) {
   const text = (style: TextStyle) =>
     textStyleCss({ ...style, fontSize: 15, fontWeight: 400 }, kitCss.neutral('neutral_70')) as CSSProperties;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
+    <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
       <span style={text(ext.text.bodyLarge)}>{props.title}</span>
       <button
         type="button"

@@ -109,6 +109,7 @@ import { NimbraColor, type NimbraColorName } from 'nimbra';
 
 import {
   badge,
+  croppedIcon,
   emblem,
   errorPalette,
   exclamationCut,
@@ -123,7 +124,7 @@ import {
 export type { AssetDrawing } from './drawing_shapes';
 
 // The stroke of the glyph's path with its round caps.
-const chevronRight = icon(ChevronRight, { x: 8, y: 5, width: 8, height: 14 });
+const chevronRight = croppedIcon(ChevronRight, { x: 8, y: 5, width: 8, height: 14 });
 
 const partnerLogo = svgDrawing({ width: 96, height: 24, kind: 'icon' }, (tint) => (
   <>
@@ -386,7 +387,7 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/lock_big': icon(Lock),
   'assets/icons/security_biometrics': icon(Fingerprint),
   'assets/illustrations/device_permission': illustration(Smartphone),
-  'assets/icons/check_bold': icon(Check, { x: 3, y: 5, width: 18, height: 13 }),
+  'assets/icons/check_bold': croppedIcon(Check, { x: 3, y: 5, width: 18, height: 13 }),
   'assets/icons/info_empty': icon(Info),
   'assets/icons/info': icon(Info),
   'assets/icons/support': icon(Headset),
@@ -394,7 +395,8 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   'assets/icons/chevron_up': icon(ChevronUp),
   'assets/icons/arrow_down': icon(ChevronDown),
   'assets/icons/actions_filter': icon(ListFilter),
-  'assets/icons/actions_mark': icon(Check),
+  // The tick alone, as the filter chips draw it at its own size beside their label.
+  'assets/icons/actions_mark': croppedIcon(Check, { x: 3, y: 5, width: 18, height: 13 }),
   'assets/icons/badge': {
     width: 8,
     height: 8,

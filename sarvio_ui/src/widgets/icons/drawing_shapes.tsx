@@ -7,12 +7,11 @@ export interface AssetDrawing {
   readonly width: number;
   readonly height: number;
   readonly kind: 'icon' | 'illustration';
-  /** The part of the canvas the shape covers, for callers that size the shape rather than its canvas. */
-  readonly shapeBounds?: ShapeBounds;
   draw(width: number, height: number, tint: string | undefined): ReactNode;
 }
 
-export interface ShapeBounds {
+/** The part of a glyph's 24 by 24 grid that a picture keeps as its canvas. */
+export interface GlyphCrop {
   readonly x: number;
   readonly y: number;
   readonly width: number;
@@ -22,14 +21,35 @@ export interface ShapeBounds {
 // The colour an untinted icon is drawn in, as packaged icons carry their own.
 const iconInk = '#333333';
 
-export function icon(Glyph: LucideIcon, shapeBounds?: ShapeBounds): AssetDrawing {
+export function icon(Glyph: LucideIcon): AssetDrawing {
   return {
     width: 24,
     height: 24,
     kind: 'icon',
-    shapeBounds,
     draw: (width, height, tint) => (
       <Glyph width={width} height={height} color={tint ?? iconInk} strokeWidth={2} aria-hidden="true" />
+    ),
+  };
+}
+
+/**
+ * A glyph whose canvas is only the given part of its grid, for pictures whose canvas is their shape
+ * (a chevron 9 wide and 17 high, a tick filling its box).
+ */
+export function croppedIcon(Glyph: LucideIcon, crop: GlyphCrop): AssetDrawing {
+  return {
+    width: crop.width,
+    height: crop.height,
+    kind: 'icon',
+    draw: (width, height, tint) => (
+      <Glyph
+        width={width}
+        height={height}
+        viewBox={`${crop.x} ${crop.y} ${crop.width} ${crop.height}`}
+        color={tint ?? iconInk}
+        strokeWidth={2}
+        aria-hidden="true"
+      />
     ),
   };
 }

@@ -99,8 +99,7 @@ describe('QuickActionsTile', () => {
   it('draws the chevron itself across its 9 by 17 box, not its square canvas', () => {
     const { container } = renderKit(tile({}));
     const drawn = container.querySelector('[data-asset="assets/icons/chevron_right.svg"] > svg')!;
-    expect(drawn.getAttribute('viewBox')).toBe('0 0 8 14');
-    expect(drawn.querySelector(':scope > g')!.getAttribute('transform')).toBe('translate(-8 -5)');
+    expect(drawn.getAttribute('viewBox')).toBe('8 5 8 14');
     expect(Number(drawn.getAttribute('width'))).toBe(9);
     expect(Number(drawn.getAttribute('height'))).toBeCloseTo(15.75);
   });

@@ -204,7 +204,6 @@ export function QuickActionsTile(props: QuickActionsTileProps) {
           assetName={props.trailingIconName ?? 'assets/icons/chevron_right'}
           height={17}
           width={9}
-          fitShape
           tint={kitCss.neutral('neutral_50')}
           semanticsLabel={labels.trailing}
         />

@@ -63,7 +63,6 @@ export function VaskCheckBox(props: VaskCheckBoxProps) {
             assetName="assets/icons/check_bold"
             width={size - tickInsetX}
             height={size - tickInsetY}
-            fitShape
             tint={kitCss.buttonContent()}
           />
         )}

@@ -123,6 +123,7 @@ export const SnackBarHelper = {
     const host = key.current;
     if (host === null) return;
     await host.showTopSnackBar({
+      backgroundColor: snackBarBackground[type],
       message,
       type,
       semanticContainer,

@@ -15,6 +15,8 @@ export interface TopSnackBarSafeAreaValues {
 }
 
 export interface TopSnackBarRequest {
+  /** The card's colour: the colour of `type`. */
+  readonly backgroundColor: string;
   readonly message: string;
   readonly type: SnackBarType;
   readonly semanticContainer: boolean;

@@ -67,6 +67,36 @@ describe('VaskTopSnackBarScaffold', () => {
     expect(screen.queryByText('First')).toBeNull();
   });
 
+  it('paints the card in the background colour it is handed', async () => {
+    const key = createTopSnackBarKey();
+    mount(key);
+    await act(() =>
+      key.current!.showTopSnackBar({
+        backgroundColor: 'rgb(1, 2, 3)',
+        message: 'Painted',
+        type: 'info',
+        semanticContainer: true,
+        iconType: 'none',
+        snackBarId: 'c',
+        withDismissButtonIcon: false,
+        safeAreaValues: {
+          left: true,
+          top: true,
+          right: true,
+          bottom: true,
+          minimum: { left: 0, top: 69, right: 0, bottom: 0 },
+          maintainBottomViewPadding: false,
+        },
+      }),
+    );
+    const painted = [...bars()[0]!.querySelectorAll<HTMLElement>('*')].filter(
+      (e) => e.style.background === 'rgb(1, 2, 3)' || e.style.backgroundColor === 'rgb(1, 2, 3)',
+    );
+    // The card (and its content box, which shares its colour) holds the message.
+    expect(painted.length).toBeGreaterThan(0);
+    expect(within(painted[0]!).getByText('Painted')).toBeDefined();
+  });
+
   it('leaves the snack bar alone when dismissed with another id, and closes it with its own', async () => {
     const key = createTopSnackBarKey();
     mount(key);

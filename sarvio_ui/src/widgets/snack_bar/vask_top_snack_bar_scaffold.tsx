@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { useMediaQuery } from 'nimbra';
 import { CardFormat } from '../card_format';
 import { FadeController, type FadeStatus } from './fade_controller';
-import { snackBarBackground } from './snack_bar_types';
 import type { TopSnackBarKey, TopSnackBarRequest, VaskTopSnackBarScaffoldState } from './top_snack_bar_key';
 import { VaskSnackBarContent } from './vask_snack_bar_content';
 
@@ -163,7 +162,7 @@ function TopSnackBar({ request, hostTop, onControllerInit, onDismissed, onCloseT
       <CardFormat
         padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
         margin={{ left: 0, top: 16, right: 0, bottom: 0 }}
-        color={snackBarBackground[request.type]}
+        color={request.backgroundColor}
         hasBorder={false}
         elevation={10}
         semanticContainer={request.semanticContainer}

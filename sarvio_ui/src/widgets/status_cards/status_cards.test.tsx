@@ -54,6 +54,17 @@ describe('issue cards', () => {
     renderKit(<VaskIssueCards.solution title="Update" description="Install the update." />);
     expect(screen.queryByRole('button')).toBeNull();
   });
+
+  it('sets the 64-point icon right beside the text column, which takes the free width', () => {
+    renderKit(
+      <VaskIssueCards.problem title="USB debugging is on" description="Others can reach this device." />,
+    );
+    const icon = document.querySelector<HTMLElement>('[data-asset$="icon_problem.svg"]')!;
+    const row = icon.parentElement!;
+    expect([icon.style.width, icon.style.height]).toEqual(['64px', '64px']);
+    expect((row.firstElementChild as HTMLElement).style.flex).toBe('1 1 0%');
+    expect(row.style.gap).toBe('');
+  });
 });
 
 describe('status card and instruction step', () => {

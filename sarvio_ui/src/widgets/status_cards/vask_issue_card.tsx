@@ -21,7 +21,7 @@ export function VaskIssueCard(props: VaskIssueCardProps) {
   const ext = useContextExtensions();
   return (
     <div style={{ borderRadius: 8, padding: 16, background: props.backgroundColor.toCss() }}>
-      <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
+      <div style={{ display: 'flex', alignItems: 'flex-start' }}>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 8 }}>
           <span
             style={

@@ -134,9 +134,6 @@ export function VaskSegmentTab(props: VaskSegmentTabProps) {
         ) as CSSProperties),
         display: 'block',
         padding: '8px 0',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
       }}
     >
       {props.label}

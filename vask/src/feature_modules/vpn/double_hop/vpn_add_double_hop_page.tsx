@@ -137,7 +137,7 @@ function LocationSelector(props: {
       }}
     >
       <span style={{ flex: '1 1 auto', ...textStyleCss({ fontSize: 14 }, colour) }}>{props.text}</span>
-      <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />
+      <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
     </button>
   );
 }

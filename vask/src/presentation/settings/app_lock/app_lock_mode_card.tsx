@@ -161,7 +161,7 @@ export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettings
         leading={<StatusIconBadge iconPath="assets/icons/applock-lock" />}
         title={l10n.appLockMode}
         subtitle={l10n.appLockModeCardDescription}
-        trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />}
+        trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}
         showDivider
         onTap={() => void onTap()}
       />
@@ -171,7 +171,7 @@ export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettings
     <SettingsTile
       title={l10n.lockMode}
       subtitle={lockModeTexts(l10n, mode).label}
-      trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />}
+      trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}
       showDivider
       onTap={() => void onTap()}
     />

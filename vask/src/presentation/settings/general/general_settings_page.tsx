@@ -164,9 +164,7 @@ export function GeneralSettingsPage(): ReactNode {
                     tint={kitCss.neutral('neutral_70')}
                   />
                 }
-                trailing={
-                  <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />
-                }
+                trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}
                 showDivider
                 onTap={() => pushOnRoot(context, productAgreementsPageRoute)}
               />

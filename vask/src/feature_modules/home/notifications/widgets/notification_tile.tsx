@@ -51,13 +51,7 @@ export function NotificationTile({ notification, onTap, showDivider }: Notificat
           {...automationKeyProps(AppTestKeys.notificationTileIcon)}
           style={{ display: 'inline-flex', marginLeft: 8, flex: 'none' }}
         >
-          <VaskSvgPicture
-            assetName="assets/icons/chevron_right"
-            width={9}
-            height={17}
-            fitShape
-            tint={accent}
-          />
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} tint={accent} />
         </span>
       }
       onTap={() => onTap(notification)}

@@ -48,7 +48,7 @@ export function BlockedWebsiteTile(props: {
       useStyledSubtitle={false}
       trailing={
         props.showChevron ? (
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} fitShape />
+          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />
         ) : (
           <span data-testid={AppTestKeys.blockedWebsiteTitleTitleLabel} style={{ fontSize: 15 }}>
             {texts.childProfileBlockedWebsitesCardTileHits(props.hits)}
