@@ -47,7 +47,7 @@ export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }
           textAlign: 'center',
         }}
       >
-        <ParentalPicture assetName="assets/illustrations/mobile_setup" width={180} height={120} />
+        <ParentalPicture assetName="assets/illustrations/mobile_setup" width={120} height={180} />
         <span
           {...automationKeyProps(AppTestKeys.profileInfoPageTitle)}
           style={{ fontSize: 17, fontWeight: 600 }}
