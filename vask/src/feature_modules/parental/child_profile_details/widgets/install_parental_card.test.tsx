@@ -10,7 +10,7 @@ import { devicesBlocPeers } from '../../../devices/devices_peers';
 import { InstallParentalCard } from './install_parental_card';
 
 describe('the install card of a profile without devices', () => {
-  it('draws its phone picture in a box 120 wide and 180 high', async () => {
+  it("draws its phone picture in a box 120 wide and 180 high, on the kit's card", async () => {
     const sdk = VexonSdk.init();
     const devices = new DevicesBloc(
       new DevicesRepository(new VexonCloud(sdk, 'https://cloud.example'), sdk, () => false),
@@ -22,5 +22,7 @@ describe('the install card of a profile without devices', () => {
     await screen.findByText('Install Parental Control on Mia’s devices');
     const picture = document.querySelector<HTMLElement>('[data-asset="assets/illustrations/mobile_setup"]')!;
     expect([picture.style.width, picture.style.height]).toEqual(['120px', '180px']);
+    // On the kit's card, one node for screen readers outside automation mode.
+    expect(picture.closest('[data-semantic-container]')).not.toBeNull();
   });
 });
