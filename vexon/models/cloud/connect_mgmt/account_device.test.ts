@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AccountDevice, DeviceOs, readAccountDevices } from './account_device';
-import { AccountDeviceV2 } from './account_device_v2';
+import { AccountDeviceV2, ListDevicesV2Response } from './account_device_v2';
 import { ShareLink } from './share_link';
 
 const first = (extra: Record<string, unknown>) => ({ device_id: 'd', display_name: 'D', ...extra });
@@ -56,5 +56,20 @@ describe('account device models', () => {
     ['QUJD', 'QUJD'],
   ])('takes the image of %j after its last comma', (qr, base64) => {
     expect(new ShareLink('l', qr, 1).qrCodeBase64).toBe(base64);
+  });
+
+  it('prints a second-list device and its page by class name and members in reading order', () => {
+    const device = AccountDeviceV2.fromJson(
+      first({ device_state: 'idle', profile_id: 4, device_icon: 'tv', macs: ['aa', 'bb'], last_seen: 9 }),
+    );
+    expect(String(device)).toBe(
+      'AccountDeviceV2{deviceId: d, displayName: D, deviceType: null, deviceOs: null, ' +
+        'deviceState: DeviceState.idle, profileId: 4, deviceIcon: DeviceIconType.tv, boxDeviceId: null, ' +
+        'macs: [aa, bb], installAgent: null, vpnProfileId: null, lastSeen: 9}',
+    );
+    const page = ListDevicesV2Response.fromJson({ page: 0, count: 1, devices: [first({})] });
+    expect(String(page)).toMatch(
+      /^ListDevicesV2Response\{page: 0, count: 1, devices: \[AccountDeviceV2\{deviceId: d, /,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { Equatable } from 'platform';
 import { JsonReader, type JsonMap } from '../../json/json_reader';
+import { enumText, textForm } from '../../json/text_form';
 import { memberForWire } from '../../json/wire_values';
 import { deviceIconTypeWire, deviceStateWire, type DeviceIconType, type DeviceState } from './device_enums';
 
@@ -125,6 +126,23 @@ export class AccountDeviceV2 extends Equatable implements AccountDeviceV2Fields 
       last_seen: this.lastSeen,
     };
   }
+
+  override toString(): string {
+    return textForm('AccountDeviceV2', [
+      ['deviceId', this.deviceId],
+      ['displayName', this.displayName],
+      ['deviceType', this.deviceType],
+      ['deviceOs', this.deviceOs],
+      ['deviceState', enumText('DeviceState', this.deviceState)],
+      ['profileId', this.profileId],
+      ['deviceIcon', enumText('DeviceIconType', this.deviceIcon)],
+      ['boxDeviceId', this.boxDeviceId],
+      ['macs', this.macs],
+      ['installAgent', this.installAgent],
+      ['vpnProfileId', this.vpnProfileId],
+      ['lastSeen', this.lastSeen],
+    ]);
+  }
 }
 
 /** One page of the account's device list. */
@@ -142,5 +160,13 @@ export class ListDevicesV2Response {
       r.int('count'),
       r.mapList('devices', AccountDeviceV2.fromJson),
     );
+  }
+
+  toString(): string {
+    return textForm('ListDevicesV2Response', [
+      ['page', this.page],
+      ['count', this.count],
+      ['devices', this.devices],
+    ]);
   }
 }

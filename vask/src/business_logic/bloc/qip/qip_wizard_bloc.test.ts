@@ -142,17 +142,16 @@ describe('the e-mail wizard', () => {
     expect(engine().emails.map((e) => e.value)).not.toContain('offline@example.com');
   });
 
-  it('keeps an account-privacy address in account privacy until identity protection has validated it', async () => {
+  it('moves an account-privacy address over: account privacy lets it go as the code page opens', async () => {
     const { bloc, delegate, codeFor } = await setUp();
     bloc.add(new AddEmailInfo('watched@example.com'));
     await vi.waitFor(() => expect(bloc.state.qipValidateEmailStatus).toBe('success'));
     expect(bloc.state.currentStep).toBe('validateAccount');
-    expect(delegate.removedFromAccountPrivacy).toEqual([]);
+    expect(delegate.removedFromAccountPrivacy).toEqual(['watched@example.com']);
 
     bloc.add(new ValidateAccount('WRONG1', true, false));
     await vi.waitFor(() => expect(bloc.state.qipValidateAccountStatus).toBe('error'));
     expect(bloc.state.wizardErrorType).toBe('invalidCode');
-    expect(delegate.removedFromAccountPrivacy).toEqual([]);
 
     bloc.add(new ValidateAccount(codeFor('watched@example.com')!, true, false));
     await vi.waitFor(() => expect(bloc.state.qipValidateAccountStatus).toBe('success'));

@@ -49,9 +49,6 @@ export function resolveWizardInitialStatus(emails: readonly QipEmailData[] | nul
  * back through the delegate as events of their own.
  */
 export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
-  /** An account-privacy address being moved over: account privacy lets it go once it is validated here. */
-  #accountPrivacyEmailAwaitingValidation: string | null = null;
-
   constructor(
     private readonly repository: QipRepository,
     private readonly delegate: QipWizardBlocDelegate,
@@ -96,7 +93,6 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
   }
 
   #onResetWizardStateWithoutStatusAndIdentity(emit: WizardEmitter): void {
-    this.#accountPrivacyEmailAwaitingValidation = null;
     emit(
       QipWizardState.initial().copyWith({
         qipWizardStatus: this.state.qipWizardStatus,
@@ -312,12 +308,6 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
       if (event.isFullPageFlow) await this.#resolveEvaluateShouldShowCheckingDataScreen();
       this.delegate.triggerChangeWizardPage();
       this.delegate.triggerRemovePIIResendCodeCooldownIfRequired(validationId!);
-      const moved = this.#accountPrivacyEmailAwaitingValidation;
-      if (moved !== null) {
-        // Only now, with identity protection watching it, may account privacy let the address go.
-        this.#accountPrivacyEmailAwaitingValidation = null;
-        this.delegate.triggerAccountPrivacyEmailRemoval(moved);
-      }
     } catch (error) {
       debugPrint(`QipWizardBloc _onValidateAccount error: ${describeQipFailure(error)}`);
       emit(
@@ -367,7 +357,8 @@ export class QipWizardBloc extends Bloc<QipWizardEvent, QipWizardState> {
       }
       emit(this.state.copyWith({ qipValidateEmailStatus: 'success' }));
       this.#setAndEmitWizardComponentsForUnvalidatedEmails(event.email, validationId!, emit);
-      this.#accountPrivacyEmailAwaitingValidation = event.email;
+      // Identity protection holds the address now, so account privacy stops watching it.
+      this.delegate.triggerAccountPrivacyEmailRemoval(event.email);
       this.delegate.resetTextFieldInput();
     } catch (error) {
       debugPrint(`QipWizardBloc _addEmailInfo error: ${describeQipFailure(error)}`);

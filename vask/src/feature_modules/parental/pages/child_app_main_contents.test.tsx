@@ -8,7 +8,7 @@ import {
 import { memoryPreferencesStore, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { ProfileInfo, VexonCloud } from 'vexon';
-import { AssetsUtils, assetDrawings } from 'sarvio_ui';
+import { AssetsUtils, BottomSheetUtils, assetDrawings } from 'sarvio_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
@@ -289,6 +289,25 @@ describe("the parent's answer on the child's page", () => {
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(childApp.state.grantedTimeEvent).toBeNull());
     await waitFor(() => expect(screen.queryByText('Your time extension request has been denied')).toBeNull());
+  });
+});
+
+describe("the parent's answer arriving over another sheet", () => {
+  it('closes the sheet on top before it shows a newer answer, also when the held answer had no sheet', async () => {
+    const { childApp } = await childPage({ limitUsedUp: true });
+    // An answer held from before the page was drawn: no sheet was opened for it.
+    act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(90, 1))));
+    await screen.findByRole('button', { name: 'I need more time' });
+    expect(screen.queryByText('Your time extension request was accepted')).toBeNull();
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () => <p>Another sheet</p>,
+      AppRouter.appNav.currentContext!,
+    );
+    await screen.findByText('Another sheet');
+
+    act(() => childApp.add(new TriggerUpdateGrantedTimeEvent(new ChildGrantedTimeEventPayload(0, 2))));
+    expect(await screen.findByText('Your time extension request has been denied')).toBeTruthy();
+    await waitFor(() => expect(screen.queryByText('Another sheet')).toBeNull());
   });
 });
 

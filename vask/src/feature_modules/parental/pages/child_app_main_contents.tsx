@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import {
+  BottomSheetRoute,
   navigatorOf,
   useBlocState,
   useBuildContext,
@@ -40,6 +41,8 @@ import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { GeneralSettingsUtil } from '../../../presentation/settings/general/general_settings_util';
 import { ActiveRoutineUtils } from '../../../utils/features/parental/routines/active_routine_utils';
+import { AppRouter } from '../../../router/app_router';
+import { NavigatorUtils } from '../../../router/router_helper';
 import { ChildUtils } from './child_utils';
 import { InfoBoxesArea } from './child_requirement_info_boxes';
 import { PullToRefresh } from 'sarvio_ui';
@@ -392,11 +395,10 @@ function RequestSentCheck(): ReactNode {
   );
 }
 
-/** Opens the answer sheet for each new answer of the parent; a newer answer replaces an open sheet. */
+/** Opens the answer sheet for each new answer of the parent; a newer answer replaces a sheet on top. */
 function ChildRequestMoreTimeBottomSheetListener({ children }: { readonly children: ReactNode }): ReactNode {
   const bloc = useRead(ChildAppBloc);
   const context = useBuildContext();
-  const open = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -404,30 +406,38 @@ function ChildRequestMoreTimeBottomSheetListener({ children }: { readonly childr
       mounted.current = false;
     };
   }, []);
+  const showAnswer = (payload: ChildGrantedTimeEventPayload) => {
+    if (!mounted.current) return;
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      () =>
+        payload.duration !== 0 ? (
+          <RequestMoreTimeAcceptedModal payload={payload} />
+        ) : (
+          <RequestMoreTimeDeniedModal payload={payload} />
+        ),
+      context,
+      { heightFractionFactor: null },
+    );
+  };
+  useStateListener(
+    bloc,
+    (current: ChildAppState) => showAnswer(current.grantedTimeEvent!),
+    (previous: ChildAppState, current: ChildAppState) =>
+      previous.grantedTimeEvent === null && current.grantedTimeEvent !== null,
+  );
   useStateListener(
     bloc,
     (current: ChildAppState) => {
-      const payload = current.grantedTimeEvent;
-      if (payload === null || !mounted.current) return;
-      if (open.current) void navigatorOf(context, { root: true }).maybePop();
-      open.current = true;
-      void BottomSheetUtils.showRoundedModalBottomSheet(
-        () =>
-          payload.duration !== 0 ? (
-            <RequestMoreTimeAcceptedModal payload={payload} />
-          ) : (
-            <RequestMoreTimeDeniedModal payload={payload} />
-          ),
-        context,
-        { heightFractionFactor: null },
-      ).finally(() => {
-        if (bloc.state.grantedTimeEvent === null || bloc.state.grantedTimeEvent.equals(payload))
-          open.current = false;
-      });
+      if (!mounted.current) return;
+      // Whatever sheet is on top, the earlier answer's or another, makes way for the newer answer.
+      if (NavigatorUtils.retrieveCurrentRouteForNav(AppRouter.appNav) instanceof BottomSheetRoute)
+        void navigatorOf(context, { root: true }).maybePop();
+      showAnswer(current.grantedTimeEvent!);
     },
     (previous: ChildAppState, current: ChildAppState) =>
+      previous.grantedTimeEvent !== null &&
       current.grantedTimeEvent !== null &&
-      (previous.grantedTimeEvent === null || !previous.grantedTimeEvent.equals(current.grantedTimeEvent)),
+      !previous.grantedTimeEvent.equals(current.grantedTimeEvent),
   );
   return children;
 }

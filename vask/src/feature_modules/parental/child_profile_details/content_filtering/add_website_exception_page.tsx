@@ -207,108 +207,114 @@ function AddWebsiteExceptionPageContent(props: {
     settings.updateTopicExceptionsSettingsStatus === 'loading';
   const showError = text.trim() !== '' && !state.isWebsiteUrlValid;
   const topics = state.associatedWebsiteTopics ?? [];
+  // While busy the whole page ignores touches, its back arrow too; the wrapper draws no box of its own.
   return (
-    <VaskCustomScaffold
-      title={texts.addException}
-      titleSemanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionPageTitle}
-      backButtonSemanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionPageBackButton}
-      onBackPressed={closePage}
-      body={
-        <div
-          aria-busy={busy}
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 12,
-            padding: 16,
-            minHeight: '100%',
-            boxSizing: 'border-box',
-            pointerEvents: busy ? 'none' : undefined,
-          }}
-        >
-          <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
-            <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddWebsiteExceptionWebsiteAddress}</span>
-            <input
-              {...automationKeyProps(AppTestKeys.contentFilteringAddWebsiteExceptionPageInputField)}
-              value={text}
-              placeholder={texts.contentFilteringAddWebsiteExceptionInputFieldPlaceholder}
-              autoCapitalize="none"
-              autoCorrect="off"
-              spellCheck={false}
-              onChange={(event) => {
-                setText(event.target.value);
-                form.setWebsiteAddressInput(event.target.value);
-              }}
-              style={{
-                height: 52,
-                boxSizing: 'border-box',
-                padding: '10px 8px',
-                font: 'inherit',
-                fontSize: 16,
-                border: `1px solid ${showError ? kitCss.danger('danger') : kitCss.neutral('neutral_30')}`,
-                borderRadius: 4,
+    <div style={{ display: 'contents', pointerEvents: busy ? 'none' : undefined }}>
+      <VaskCustomScaffold
+        title={texts.addException}
+        titleSemanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionPageTitle}
+        backButtonSemanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionPageBackButton}
+        onBackPressed={closePage}
+        body={
+          <div
+            aria-busy={busy}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 12,
+              padding: 16,
+              minHeight: '100%',
+              boxSizing: 'border-box',
+            }}
+          >
+            <label style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+              <span style={{ fontWeight: 600 }}>
+                {texts.contentFilteringAddWebsiteExceptionWebsiteAddress}
+              </span>
+              <input
+                {...automationKeyProps(AppTestKeys.contentFilteringAddWebsiteExceptionPageInputField)}
+                value={text}
+                placeholder={texts.contentFilteringAddWebsiteExceptionInputFieldPlaceholder}
+                autoCapitalize="none"
+                autoCorrect="off"
+                spellCheck={false}
+                onChange={(event) => {
+                  setText(event.target.value);
+                  form.setWebsiteAddressInput(event.target.value);
+                }}
+                style={{
+                  height: 52,
+                  boxSizing: 'border-box',
+                  padding: '10px 8px',
+                  font: 'inherit',
+                  fontSize: 16,
+                  border: `1px solid ${showError ? kitCss.danger('danger') : kitCss.neutral('neutral_30')}`,
+                  borderRadius: 4,
+                }}
+              />
+            </label>
+            {showError && (
+              <span
+                role="alert"
+                style={{ fontSize: 12, color: kitCss.danger('danger'), whiteSpace: 'pre-line' }}
+              >
+                {texts.contentFilteringAddWebsiteExceptionInputFieldError}
+              </span>
+            )}
+            <span>{texts.addAppsWebsitesExceptions}</span>
+            <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddWebsiteExceptionType}</span>
+            <ExceptionStateSelectableOptions
+              selected={state.selectedExceptionState}
+              onChanged={(selected) => form.changeSelectedExceptionState(selected)}
+            />
+            {topics.length > 0 && (
+              <>
+                <span data-testid={AppTestKeys.contentFilteringAddWebsiteExceptionPageSubtitle}>
+                  {texts.contentFilteringAddWebsiteExceptionDetectedAppMessage}{' '}
+                  <b>{state.websiteAddressInput}</b>
+                </span>
+                <SelectableRow
+                  label={texts.contentFilteringAddWebsiteExceptionApplyToBoth}
+                  selected={state.shouldApplyToBothAppWebsite}
+                  semanticsLabel={
+                    state.shouldApplyToBothAppWebsite
+                      ? AppTestKeys.contentFilteringAddExceptionBlockOption
+                      : AppTestKeys.contentFilteringAddExceptionAllowOption
+                  }
+                  radioSemanticsLabel={
+                    state.shouldApplyToBothAppWebsite
+                      ? AppTestKeys.contentFilteringAddExceptionBlockRadio
+                      : AppTestKeys.contentFilteringAddExceptionAllowRadio
+                  }
+                  onTap={() =>
+                    form.changeIsApplyBothAppWebsiteSwitchState(!state.shouldApplyToBothAppWebsite)
+                  }
+                />
+              </>
+            )}
+            <div style={{ flex: 1 }} />
+            <VaskGeneralButton
+              text={texts.apply}
+              semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionApplyCta}
+              isLoading={busy}
+              onPressed={
+                state.canApplyException
+                  ? () => void applyWebsiteException(context, form, form.state)
+                  : undefined
+              }
+            />
+            <VaskOutlinedButton
+              text={texts.cancel}
+              semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionCancelCta}
+              onPressed={() => {
+                track('canceled');
+                closePage();
               }}
             />
-          </label>
-          {showError && (
-            <span
-              role="alert"
-              style={{ fontSize: 12, color: kitCss.danger('danger'), whiteSpace: 'pre-line' }}
-            >
-              {texts.contentFilteringAddWebsiteExceptionInputFieldError}
-            </span>
-          )}
-          <span>{texts.addAppsWebsitesExceptions}</span>
-          <span style={{ fontWeight: 600 }}>{texts.contentFilteringAddWebsiteExceptionType}</span>
-          <ExceptionStateSelectableOptions
-            selected={state.selectedExceptionState}
-            onChanged={(selected) => form.changeSelectedExceptionState(selected)}
-          />
-          {topics.length > 0 && (
-            <>
-              <span data-testid={AppTestKeys.contentFilteringAddWebsiteExceptionPageSubtitle}>
-                {texts.contentFilteringAddWebsiteExceptionDetectedAppMessage}{' '}
-                <b>{state.websiteAddressInput}</b>
-              </span>
-              <SelectableRow
-                label={texts.contentFilteringAddWebsiteExceptionApplyToBoth}
-                selected={state.shouldApplyToBothAppWebsite}
-                semanticsLabel={
-                  state.shouldApplyToBothAppWebsite
-                    ? AppTestKeys.contentFilteringAddExceptionBlockOption
-                    : AppTestKeys.contentFilteringAddExceptionAllowOption
-                }
-                radioSemanticsLabel={
-                  state.shouldApplyToBothAppWebsite
-                    ? AppTestKeys.contentFilteringAddExceptionBlockRadio
-                    : AppTestKeys.contentFilteringAddExceptionAllowRadio
-                }
-                onTap={() => form.changeIsApplyBothAppWebsiteSwitchState(!state.shouldApplyToBothAppWebsite)}
-              />
-            </>
-          )}
-          <div style={{ flex: 1 }} />
-          <VaskGeneralButton
-            text={texts.apply}
-            semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionApplyCta}
-            isLoading={busy}
-            onPressed={
-              state.canApplyException
-                ? () => void applyWebsiteException(context, form, form.state)
-                : undefined
-            }
-          />
-          <VaskOutlinedButton
-            text={texts.cancel}
-            semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionCancelCta}
-            onPressed={() => {
-              track('canceled');
-              closePage();
-            }}
-          />
-        </div>
-      }
-    />
+          </div>
+        }
+      />
+    </div>
   );
 }
 

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react';
+import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { useState } from 'react';
+import { kitCss } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ProfileRoutineCardsProvider, type ProfileRoutineCards } from '../profile_routine_cards';
@@ -36,5 +38,16 @@ describe('the child profile loading page', () => {
     expect(screen.getByText('answers 2')).toBeTruthy();
     expect(screen.getByText('routine card skeleton')).toBeTruthy();
     expect(builds).toBe(firstBuilds);
+  });
+
+  it('starts below the status bar, on the neutral background', async () => {
+    await renderWithApp(
+      <MediaQueryScope data={{ width: 390, height: 800, padding: { ...zeroInsets, top: 44 } }}>
+        <ChildProfileInfoLoadingPage />
+      </MediaQueryScope>,
+    );
+    // The page itself, around the shimmering placeholders.
+    const page = screen.getAllByRole('progressbar')[0]!;
+    expect([page.style.paddingTop, page.style.background]).toEqual(['44px', kitCss.neutral('neutral_05')]);
   });
 });

@@ -1,6 +1,6 @@
 import { useMediaQuery } from 'nimbra';
 import { memo, type ReactNode } from 'react';
-import { ShimmerContainer } from 'sarvio_ui';
+import { kitCss, ShimmerContainer } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { LoadingChildProfileCard } from '../../widgets/loading_child_profile_card';
 import { LoadingInternetUsageCard } from '../internet_usage/loading_internet_usage_card';
@@ -25,7 +25,17 @@ export const ChildProfileInfoLoadingPage = memo(function ChildProfileInfoLoading
   const cards = useProfileRoutineCards();
   const { LoadingDtlRoutineCard, ScreenTimeByHoursLoadingCard, LoadingDeviceUsageCard } = cards;
   return (
-    <div role="progressbar" aria-label={l10n.loading} style={{ overflowY: 'auto', height: '100%' }}>
+    <div
+      role="progressbar"
+      aria-label={l10n.loading}
+      style={{
+        overflowY: 'auto',
+        height: '100%',
+        boxSizing: 'border-box',
+        paddingTop: screen.padding.top,
+        background: kitCss.neutral('neutral_05'),
+      }}
+    >
       <ShimmerContainer height={screen.height / 4} width={Infinity} />
       <div style={{ height: 1 }} />
       <ShimmerContainer height={8} width={Infinity} />

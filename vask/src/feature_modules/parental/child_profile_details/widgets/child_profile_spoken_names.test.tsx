@@ -44,7 +44,9 @@ describe("the child profile's spoken names outside automation mode", () => {
     );
     await profiles.getProfileDataForParentMode('profile-1');
     await renderWithApp(<ProfileInfoCard />, [valueProvider(ProfileInfoCubit, profiles)]);
-    expect(screen.getByRole('region', { name: 'Mia' })).toBeTruthy();
+    const card = screen.getByRole('region', { name: 'Mia' });
     expect(screen.queryByLabelText('profile_info_card')).toBeNull();
+    // Drawn on the kit's card, which is one node for screen readers outside automation mode.
+    expect(card.querySelector('[data-semantic-container]')).not.toBeNull();
   });
 });

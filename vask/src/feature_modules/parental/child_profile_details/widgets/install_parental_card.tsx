@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, useRead, useStateListener } from 'platform';
-import { AppTestKeys, VaskGeneralButton, automationKeyProps } from 'sarvio_ui';
+import { AppTestKeys, CardFormat, VaskGeneralButton, automationKeyProps } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { DevicesBloc } from '../../../../business_logic/bloc/devices/devices_bloc';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -8,7 +8,6 @@ import { ParentalHelper } from '../../../../utils/general/parental_helper';
 import { DevicesListModalPageShell } from '../../../devices/assign/devices_list_modal_page';
 import { openSheet, AssignDeviceHelper } from '../../../devices/assign/assign_device_sheets';
 import { InstallParentalHelper } from '../../install_parental/install_parental_pages';
-import { DetailsCard } from './profile_info_section_title';
 import { installCardLinkEnded } from './install_parental_card_rules';
 import { ParentalPicture } from '../../widgets/parental_pictures';
 
@@ -37,7 +36,10 @@ export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }
     );
   const name = ParentalHelper.resolveFirstToUppercaseChildNameFormat(props.profileInfo.firstName);
   return (
-    <DetailsCard>
+    <CardFormat
+      padding={{ left: 16, top: 16, right: 16, bottom: 16 }}
+      margin={{ left: 16, top: 16, right: 16, bottom: 0 }}
+    >
       <div
         style={{
           display: 'flex',
@@ -47,7 +49,7 @@ export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }
           textAlign: 'center',
         }}
       >
-        <ParentalPicture assetName="assets/illustrations/mobile_setup" width={180} height={120} />
+        <ParentalPicture assetName="assets/illustrations/mobile_setup" width={120} height={180} />
         <span
           {...automationKeyProps(AppTestKeys.profileInfoPageTitle)}
           style={{ fontSize: 17, fontWeight: 600 }}
@@ -63,6 +65,6 @@ export function InstallParentalCard(props: { readonly profileInfo: ProfileInfo }
           onPressed={install}
         />
       </div>
-    </DetailsCard>
+    </CardFormat>
   );
 }

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import {
   AppTestKeys,
+  CardFormat,
   kitCss,
   TextFormat,
   VaskInfoPills,
@@ -24,6 +25,9 @@ import { childProfileDevicesListPageRoute } from '../child_profile_details_route
 
 /** The profile editor's route; its page belongs with the profile pages. */
 const parentalTabEditProfilePageRoute = '/parental/parentalTabEditProfilePage';
+
+const cardPadding = { left: 16, top: 16, right: 16, bottom: 16 };
+const cardMargin = { left: 16, top: 16, right: 16, bottom: 0 };
 
 /** A device with a status counts as faulty when parental control or location does not work there. */
 export function deviceHasError(status: DeviceStatus | undefined): boolean {
@@ -152,95 +156,91 @@ export function ProfileInfoCard(): ReactNode {
   const ageGroup = childAgeGroupText(texts, ChildProfileUtils.getChildType(profile.birthday, new Date()));
   const image = profile.imageUrl !== null && profile.imageUrl !== '' ? profile.imageUrl : null;
   return (
-    <section
-      aria-label={name}
-      style={{
-        background: 'var(--neutral-neutral_0, #fff)',
-        borderRadius: 12,
-        padding: 16,
-        margin: '16px 16px 0',
-      }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
-        {image === null ? (
-          <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={64} height={64} />
-        ) : (
-          <img
-            src={image}
-            alt=""
-            width={64}
-            height={64}
-            style={{ borderRadius: '50%', objectFit: 'cover' }}
-          />
-        )}
-        <div
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 4,
-            alignItems: 'flex-start',
-          }}
-        >
-          <h1
-            {...automationKeyProps(AppTestKeys.profileCardInfoName)}
-            style={{
-              fontSize: 24,
-              fontWeight: 600,
-              margin: 0,
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-              maxWidth: '100%',
-            }}
-          >
-            {name}
-          </h1>
-          {profile.birthday !== null && ageGroup !== '' && (
-            <VaskInfoPills.note
-              text={TextFormat.firstToUppercase(ageGroup)}
-              semanticsLabel={AppTestKeys.profileCardInfoType}
+    <section aria-label={name}>
+      <CardFormat padding={cardPadding} margin={cardMargin}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+          {image === null ? (
+            <VaskSvgPicture assetName="assets/avatars/avatar_gameboy" width={64} height={64} />
+          ) : (
+            <img
+              src={image}
+              alt=""
+              width={64}
+              height={64}
+              style={{ borderRadius: '50%', objectFit: 'cover' }}
             />
           )}
+          <div
+            style={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 4,
+              alignItems: 'flex-start',
+            }}
+          >
+            <h1
+              {...automationKeyProps(AppTestKeys.profileCardInfoName)}
+              style={{
+                fontSize: 24,
+                fontWeight: 600,
+                margin: 0,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+                maxWidth: '100%',
+              }}
+            >
+              {name}
+            </h1>
+            {profile.birthday !== null && ageGroup !== '' && (
+              <VaskInfoPills.note
+                text={TextFormat.firstToUppercase(ageGroup)}
+                semanticsLabel={AppTestKeys.profileCardInfoType}
+              />
+            )}
+          </div>
+          <button
+            type="button"
+            {...automationKeyProps(AppTestKeys.profileCardInfoEditButton)}
+            onClick={() => {
+              if (!context.mounted) return;
+              // The editor starts without changes, whatever an earlier visit left marked.
+              AppRouter.appNav.currentContext
+                ?.maybeRead(ParentalBloc)
+                ?.add(new MarkProfileDetailsUpdates(false));
+              void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
+                parentalTabEditProfilePageRoute,
+                { arguments: [profile] },
+              );
+            }}
+            style={{ border: 'none', background: 'none', cursor: 'pointer' }}
+          >
+            <VaskSvgPicture
+              assetName="assets/icons/edit"
+              width={24}
+              height={24}
+              tint={kitCss.primary('primary')}
+            />
+          </button>
         </div>
-        <button
-          type="button"
-          {...automationKeyProps(AppTestKeys.profileCardInfoEditButton)}
-          onClick={() => {
-            if (!context.mounted) return;
-            // The editor starts without changes, whatever an earlier visit left marked.
-            AppRouter.appNav.currentContext
-              ?.maybeRead(ParentalBloc)
-              ?.add(new MarkProfileDetailsUpdates(false));
-            void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
-              parentalTabEditProfilePageRoute,
-              { arguments: [profile] },
-            );
-          }}
-          style={{ border: 'none', background: 'none', cursor: 'pointer' }}
-        >
-          <VaskSvgPicture
-            assetName="assets/icons/edit"
-            width={24}
-            height={24}
-            tint={kitCss.primary('primary')}
-          />
-        </button>
-      </div>
-      <div style={{ height: devices.length > 0 ? 15 : 30 }} />
-      {devices.length > 0 && (
-        <>
-          <hr style={{ border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_10')}`, margin: 0 }} />
-          <div style={{ height: 25 }} />
-          <ProfileInfoDevicesText
-            devices={devices}
-            devicesStatus={state.devicesStatus}
-            childName={profile.firstName}
-          />
-          <div style={{ height: 25 }} />
-        </>
-      )}
+        <div style={{ height: devices.length > 0 ? 15 : 30 }} />
+        {devices.length > 0 && (
+          <>
+            <hr
+              style={{ border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_10')}`, margin: 0 }}
+            />
+            <div style={{ height: 25 }} />
+            <ProfileInfoDevicesText
+              devices={devices}
+              devicesStatus={state.devicesStatus}
+              childName={profile.firstName}
+            />
+            <div style={{ height: 25 }} />
+          </>
+        )}
+      </CardFormat>
     </section>
   );
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import userEvent from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
 import { kitCss } from 'sarvio_ui';
+import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { renderLegacyEditRoutine } from './legacy_edit_routine_fixture';
 
 /** The style of a text button's label. */
@@ -66,5 +68,21 @@ describe('LegacyEditRoutinePage', () => {
   it('writes Pause in 15 points', async () => {
     await renderLegacyEditRoutine();
     expect((await screen.findByText('Pause')).style.fontSize).toBe('15px');
+  });
+
+  it('takes no touch anywhere, its back arrow too, while a routine change is on its way', async () => {
+    const { settings } = await renderLegacyEditRoutine();
+    const pause = await screen.findByRole('button', { name: 'Pause' });
+    // The service has not answered yet.
+    const held = vi
+      .spyOn(ParentalSettingsRepository.prototype, 'setRoutineStatus')
+      .mockReturnValue(new Promise(() => {}));
+    const leave = vi.spyOn(settings, 'resetUpdateSingleRoutineStatusStatus');
+    await act(async () => fireEvent.click(pause));
+    await waitFor(() => expect(settings.state.updateSingleRoutineStatusStatus).toBe('loading'));
+    const back = screen.getAllByRole('button').find((button) => button.closest('header, [role="banner"]'))!;
+    await expect(userEvent.click(back)).rejects.toThrow(/pointer-events/);
+    expect(leave).not.toHaveBeenCalled();
+    held.mockRestore();
   });
 });

@@ -402,41 +402,43 @@ export function LegacyEditRoutinePage({ routine }: { readonly routine: RoutineTy
     close();
   };
   const handlePauseAction = () => void cubit.updateRoutineStatus(false, profile.profileId, [routine]);
+  // While busy the whole page ignores touches, its app bar too; the wrapper draws no box of its own.
   return (
-    <VaskCustomScaffold
-      title={RoutineTypeUtils.resolveNameForType(texts, routine)}
-      titleSemanticsLabel={AppTestKeys.editRoutinePageAppBarTitle}
-      hasBackButton
-      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
-      onBackPressed={handleCloseRoutinesListPage}
-      action={
-        enabled && settings.schedule.size > 0 ? (
-          <VaskTextButton
-            text={texts.pause}
-            semanticsLabel={AppTestKeys.editRoutinePagePauseButtonLabel}
-            fontSize={15}
-            isLoading={
-              state.updateSingleRoutineStatusStatus === 'loading' &&
-              !state.isLoadingUpdateRoutineSettingsForSpecificDay
-            }
-            onPressed={handlePauseAction}
-          />
-        ) : null
-      }
-      body={
-        <div
-          style={{
-            overflowY: 'auto',
-            height: '100%',
-            padding: '0 16px 24px',
-            pointerEvents: busy ? 'none' : 'auto',
-          }}
-        >
-          <EditRoutineInfoArea routine={routine} profile={profile} enabled={enabled} />
-          <EditRoutineDaysList settings={settings} profile={profile} />
-          <InternetAccessAndFilteringEntry routine={routine} enabled={enabled} />
-        </div>
-      }
-    />
+    <div style={{ display: 'contents', pointerEvents: busy ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={RoutineTypeUtils.resolveNameForType(texts, routine)}
+        titleSemanticsLabel={AppTestKeys.editRoutinePageAppBarTitle}
+        hasBackButton
+        backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
+        onBackPressed={handleCloseRoutinesListPage}
+        action={
+          enabled && settings.schedule.size > 0 ? (
+            <VaskTextButton
+              text={texts.pause}
+              semanticsLabel={AppTestKeys.editRoutinePagePauseButtonLabel}
+              fontSize={15}
+              isLoading={
+                state.updateSingleRoutineStatusStatus === 'loading' &&
+                !state.isLoadingUpdateRoutineSettingsForSpecificDay
+              }
+              onPressed={handlePauseAction}
+            />
+          ) : null
+        }
+        body={
+          <div
+            style={{
+              overflowY: 'auto',
+              height: '100%',
+              padding: '0 16px 24px',
+            }}
+          >
+            <EditRoutineInfoArea routine={routine} profile={profile} enabled={enabled} />
+            <EditRoutineDaysList settings={settings} profile={profile} />
+            <InternetAccessAndFilteringEntry routine={routine} enabled={enabled} />
+          </div>
+        }
+      />
+    </div>
   );
 }
