@@ -208,11 +208,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
       (c) => new CommonHttpClientCallsRepository(c.read(CommonHttpClientCalls)),
     ),
     repositoryProvider(BlocsVexonEventsRegistrationManager, () => new BlocsVexonEventsRegistrationManager()),
-    repositoryProvider(
-      AppModeService,
-      () =>
-        new AppModeService(props.preferences),
-    ),
+    repositoryProvider(AppModeService, () => new AppModeService(props.preferences)),
     repositoryProvider(RouterExtrasService, () => new RouterExtrasService()),
     repositoryProvider(DeepLinkCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);
