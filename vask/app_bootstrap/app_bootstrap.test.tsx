@@ -37,6 +37,7 @@ import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_
 import { dashboardCode } from '../src/feature_modules/home/dashboard_code';
 import { DashboardCubit } from '../src/business_logic/cubits/dashboard/dashboard_cubit';
 import { DeepLinkCubit } from '../src/business_logic/cubits/deep_link/deep_link_cubit';
+import { SubscriptionAgreementCubit } from '../src/business_logic/cubits/subscription_agreement/subscription_agreement_cubit';
 import { TrackingCubit } from '../src/business_logic/cubits/tracking/tracking_cubit';
 import { GlobalAppCubit } from '../src/business_logic/cubits/global_app/global_app_cubit';
 import { AppConfig } from '../src/models/config/app_config';
@@ -194,6 +195,17 @@ describe('AppBootstrap', () => {
     for (const chunk of [webProtectionCode.code, webProtectionPages, qipCode.code, qipPages]) {
       expect(chunk.loaded()).toBeNull();
     }
+  });
+
+  it('starts the agreement load when its holder is first looked up', async () => {
+    const props = await bootstrapProps(null);
+    await props.preferences.setBool('subscriptionAgreement', true);
+    let context: BuildContext | null = null;
+    render(<AppBootstrap {...props} app={<ContextProbe onContext={(found) => (context = found)} />} />);
+    const agreement = context!.read(SubscriptionAgreementCubit);
+
+    await vi.waitFor(() => expect(agreement.state.hasCompletedLicenseAgreementPhase).toBe(true));
+    expect(context!.read(SubscriptionAgreementCubit)).toBe(agreement);
   });
 });
 

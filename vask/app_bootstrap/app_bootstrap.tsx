@@ -40,7 +40,6 @@ import { AppModeService } from '../src/services/storage/app_mode_service';
 import { DefaultAppSettingsService } from '../src/services/storage/default_app_settings_service';
 import { PhoneStorageService } from '../src/services/storage/phone_storage_service';
 import { DashboardWizardCubit } from '../src/business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
-import { SecuredPhoneStorage } from '../src/services/storage/secured_phone_storage';
 import type { VaskSecuredStorageUtils } from '../src/services/storage/vask_secured_storage_utils';
 import type { ErrorRecorder } from '../src/services/storage/error_recorder';
 import type { AppConfig } from '../src/models/config/app_config';
@@ -209,15 +208,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
       (c) => new CommonHttpClientCallsRepository(c.read(CommonHttpClientCalls)),
     ),
     repositoryProvider(BlocsVexonEventsRegistrationManager, () => new BlocsVexonEventsRegistrationManager()),
-    repositoryProvider(
-      AppModeService,
-      () =>
-        new AppModeService(
-          props.preferences,
-          new SecuredPhoneStorage(props.securedStorage),
-          props.errorRecorder,
-        ),
-    ),
+    repositoryProvider(AppModeService, () => new AppModeService(props.preferences)),
     repositoryProvider(RouterExtrasService, () => new RouterExtrasService()),
     repositoryProvider(DeepLinkCubitDelegate, (c) => {
       const nav = c.read(GlobalNavContextProvider);

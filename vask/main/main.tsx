@@ -253,11 +253,15 @@ void main({
         appConfig.appFallbackLocale,
       ),
     ),
-  createSecuredStorage: async () => void (await securedStorage.createAndInitSecuredStorage()),
-  performMigrations: () =>
-    VaskStorageUtils.performMigrations(
-      new AppModeService(preferences, new SecuredPhoneStorage(securedStorage), reporting),
-    ),
+  createSecuredStorage: async () => {
+    await securedStorage.createAndInitSecuredStorage();
+    AppModeService.registerMigrationStores({
+      preferences,
+      secured: new SecuredPhoneStorage(securedStorage),
+      recorder: reporting,
+    });
+  },
+  performMigrations: VaskStorageUtils.performMigrations,
   startViewTree: (values) => {
     // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
     const appLocaleCubit = new AppLocaleCubit();

@@ -49,7 +49,10 @@ export class VexonSdk {
   readonly limitedCommSdk = LimitedCommSdk.init();
   readonly passwordManagerSdk = PasswordManagerSdk.init();
 
-  private constructor() {}
+  // Each field is set once, as the facade is built: a later assignment fails and names the field.
+  private constructor() {
+    Object.freeze(this);
+  }
 
   static init(): VexonSdk {
     return new VexonSdk();

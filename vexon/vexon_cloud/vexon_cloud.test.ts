@@ -59,6 +59,12 @@ describe('cloud requests through the host', () => {
     expect(host.calls).toEqual([]);
   });
 
+  it('refuses a second engine interface for a field, naming the field', () => {
+    const other = VexonSdk.init();
+    expect(() => Object.assign(sdk, { vpnSdk: other.vpnSdk })).toThrow(/vpnSdk/);
+    expect(sdk.vpnSdk).not.toBe(other.vpnSdk);
+  });
+
   it('sends the argument map in order, with no destination, and returns the reply text as it came', async () => {
     reply = () => '{"result":1}';
     await expect(

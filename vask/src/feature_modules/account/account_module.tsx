@@ -211,10 +211,11 @@ export const accountModule: FeatureModule = {
           c.read(VexonUserAccountEventsRepository),
         ),
     ),
-    blocProvider(
-      SubscriptionAgreementCubit,
-      (c) => new SubscriptionAgreementCubit(c.read(SubscriptionAgreementCubitDelegate)),
-    ),
+    blocProvider(SubscriptionAgreementCubit, (c) => {
+      const cubit = new SubscriptionAgreementCubit(c.read(SubscriptionAgreementCubitDelegate));
+      void cubit.loadAgreement();
+      return cubit;
+    }),
   ],
   routes: { root: rootRoutes },
   resetSteps: {

@@ -557,6 +557,19 @@ describe('the password manager at sign-out', () => {
     expect(groups.groupsService.groupShareHandler.groups).toEqual([]);
   });
 
+  it('wipes the stored session also when the reminders cannot be cancelled', async () => {
+    const { storage } = registerPmTestServices();
+    await storage.save(SecureStorageKeys.token, 'session-token');
+    vi.spyOn(context.read(PasswordManagerMigrationReminderService), 'cancelAll').mockRejectedValue(
+      new Error('preferences gone'),
+    );
+
+    await resetPasswordManager(context);
+
+    expect(await storage.get(SecureStorageKeys.token)).toBeNull();
+    expect(await storage.get(SecureStorageKeys.canUseBiometrics)).toBe('false');
+  });
+
   it('cancels the migration reminders, so that the next account is not reminded', async () => {
     pmServiceLocator.reset();
     await reminderHost.invokeMethod('vexon', 'schedulePasswordManagerMigrationReminder', {

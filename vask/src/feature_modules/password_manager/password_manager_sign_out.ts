@@ -32,7 +32,11 @@ async function moduleServices(context: BuildContext) {
  * switched off, a recovery key not yet confirmed goes, and every module state holder forgets what it held.
  */
 export async function resetPasswordManager(context: BuildContext): Promise<void> {
-  await context.read(PasswordManagerMigrationReminderService).cancelAll();
+  // Not waited for: the vault is locked and wiped whatever becomes of the reminders.
+  void context
+    .read(PasswordManagerMigrationReminderService)
+    .cancelAll()
+    .catch(() => undefined);
   void context.read(PasswordManagerShellCubit).reset();
   context.read(PasswordManagerSettingsCubit).reset();
   context.read(PasswordManagerMigrationWizardCubit).reset();

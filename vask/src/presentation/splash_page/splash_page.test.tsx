@@ -36,9 +36,6 @@ import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_ap
 import { GlobalAppCubitDelegate } from '../../business_logic/cubits/global_app/global_app_cubit_delegate';
 import { AppModeService } from '../../services/storage/app_mode_service';
 import { DefaultAppSettingsService } from '../../services/storage/default_app_settings_service';
-import { SecuredPhoneStorage } from '../../services/storage/secured_phone_storage';
-import { nodeSecureStoreOpener } from '../../services/storage/secure_store_test_support';
-import { VaskSecuredStorageUtils } from '../../services/storage/vask_secured_storage_utils';
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { AppConfig } from '../../models/config/app_config';
 import { ConfigRepository } from '../../repository/config/config_repository';
@@ -93,13 +90,8 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
   );
   const sdk = VexonSdk.init();
   const preferences = memoryPreferencesStore();
-  const recorder = { recordError: () => {} };
   const globalApp = new GlobalAppCubit(
-    new AppModeService(
-      preferences,
-      new SecuredPhoneStorage(new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder)),
-      recorder,
-    ),
+    new AppModeService(preferences),
     new CommonHttpClientCallsRepository(
       new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
     ),

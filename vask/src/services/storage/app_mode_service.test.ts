@@ -11,15 +11,16 @@ let preferences: PreferencesStore;
 let secured: SecuredPhoneStorage;
 let recorded: unknown[];
 let service: AppModeService;
+const recorder = { recordError: (error: unknown) => void recorded.push(error) };
 
 beforeEach(() => {
   preferences = memoryPreferencesStore();
   recorded = [];
-  const recorder = { recordError: (error: unknown) => void recorded.push(error) };
   secured = new SecuredPhoneStorage(
     new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder),
   );
-  service = new AppModeService(preferences, secured, recorder);
+  AppModeService.registerMigrationStores({ preferences, secured, recorder });
+  service = new AppModeService(preferences);
 });
 
 const appModeKeys = async () =>
@@ -27,7 +28,7 @@ const appModeKeys = async () =>
 
 describe('AppModeService.migrateData', () => {
   it('sets only the flag on a fresh installation', async () => {
-    await VaskStorageUtils.performMigrations(service);
+    await VaskStorageUtils.performMigrations();
     expect(await appModeKeys()).toEqual(['secureDataForAppModeMigrated']);
     expect(await preferences.getBool('secureDataForAppModeMigrated')).toBe(true);
   });
@@ -35,7 +36,7 @@ describe('AppModeService.migrateData', () => {
   it('moves the encrypted mode and child-mode flag into the preferences', async () => {
     await secured.save('selectedAppMode', 'child');
     await secured.save('isChildAppModeSupportedByConfigAtLogin', 'false');
-    await service.migrateData();
+    await AppModeService.migrateData();
     expect(await service.loadSelectedAppMode()).toBe(LocalFinalAppMode.child);
     expect(await service.loadIsChildAppModeSupportedByConfigAtLogin()).toBe(false);
     expect(await secured.get('selectedAppMode')).toBeNull();
@@ -46,7 +47,7 @@ describe('AppModeService.migrateData', () => {
     await secured.save('selectedAppMode', 'child');
     await secured.save('isChildAppModeSupportedByConfigAtLogin', '');
     await service.saveSelectedAppMode(LocalFinalAppMode.parent);
-    await service.migrateData();
+    await AppModeService.migrateData();
     expect(await service.loadSelectedAppMode()).toBe(LocalFinalAppMode.parent);
     expect(await secured.get('selectedAppMode')).toBe('child');
     expect(await secured.get('isChildAppModeSupportedByConfigAtLogin')).toBe('');
@@ -55,9 +56,9 @@ describe('AppModeService.migrateData', () => {
   });
 
   it('skips the move once it has completed', async () => {
-    await service.migrateData();
+    await AppModeService.migrateData();
     await secured.save('selectedAppMode', 'child');
-    await service.migrateData();
+    await AppModeService.migrateData();
     expect(await service.loadSelectedAppMode()).toBeNull();
   });
 
@@ -70,10 +71,8 @@ describe('AppModeService.migrateData', () => {
         return typeof value === 'function' ? value.bind(target) : value;
       },
     });
-    const failing = new AppModeService(brokenPreferences, secured, {
-      recordError: (error) => void recorded.push(error),
-    });
-    await expect(failing.migrateData()).resolves.toBeUndefined();
+    AppModeService.registerMigrationStores({ preferences: brokenPreferences, secured, recorder });
+    await expect(VaskStorageUtils.performMigrations()).resolves.toBeUndefined();
     expect(recorded.map(String)).toEqual(['Error: store gone']);
     expect(await preferences.getBool('secureDataForAppModeMigrated')).toBeNull();
     expect(await secured.get('selectedAppMode')).toBe('child');

@@ -7,35 +7,51 @@ const selectedAppModeKey = 'selectedAppMode';
 const childModeSupportedKey = 'isChildAppModeSupportedByConfigAtLogin';
 const migratedKey = 'secureDataForAppModeMigrated';
 
+/** The stores of the run that the start-up move reads and writes, and where its failure is recorded. */
+export interface AppModeMigrationStores {
+  readonly preferences: PreferencesStore;
+  readonly secured: SecuredPhoneStorage;
+  readonly recorder: ErrorRecorder;
+}
+
 /** The settled app mode of this installation, and its one-time move out of the encrypted store. */
 export class AppModeService {
-  constructor(
-    private readonly preferences: PreferencesStore,
-    private readonly secured: SecuredPhoneStorage,
-    private readonly recorder: ErrorRecorder,
-  ) {}
+  static #migrationStores: AppModeMigrationStores | null = null;
 
-  /** Never fails: a failure is recorded and the move runs again at the next start. */
-  async migrateData(): Promise<void> {
+  constructor(private readonly preferences: PreferencesStore) {}
+
+  /** Start-up hands over the run's stores once the encrypted store exists, before the move runs. */
+  static registerMigrationStores(stores: AppModeMigrationStores): void {
+    AppModeService.#migrationStores = stores;
+  }
+
+  /**
+   * Never fails: a failure is recorded and the move runs again at the next start. Without the run's
+   * stores nothing is moved and the flag stays unset, so the next start moves the values.
+   */
+  static async migrateData(): Promise<void> {
+    const stores = AppModeService.#migrationStores;
+    if (stores === null) return;
+    const { preferences, secured, recorder } = stores;
     try {
-      if ((await this.preferences.getBool(migratedKey)) === true) return;
-      const mode = await this.secured.get(selectedAppModeKey);
-      const childModeSupported = await this.secured.get(childModeSupportedKey);
-      if (mode !== null && mode !== '' && !(await this.preferences.containsKey(selectedAppModeKey))) {
-        await this.preferences.setString(selectedAppModeKey, mode);
-        await this.secured.delete(selectedAppModeKey);
+      if ((await preferences.getBool(migratedKey)) === true) return;
+      const mode = await secured.get(selectedAppModeKey);
+      const childModeSupported = await secured.get(childModeSupportedKey);
+      if (mode !== null && mode !== '' && !(await preferences.containsKey(selectedAppModeKey))) {
+        await preferences.setString(selectedAppModeKey, mode);
+        await secured.delete(selectedAppModeKey);
       }
       if (
         childModeSupported !== null &&
         childModeSupported !== '' &&
-        !(await this.preferences.containsKey(childModeSupportedKey))
+        !(await preferences.containsKey(childModeSupportedKey))
       ) {
-        await this.preferences.setBool(childModeSupportedKey, childModeSupported === 'true');
-        await this.secured.delete(childModeSupportedKey);
+        await preferences.setBool(childModeSupportedKey, childModeSupported === 'true');
+        await secured.delete(childModeSupportedKey);
       }
-      await this.preferences.setBool(migratedKey, true);
+      await preferences.setBool(migratedKey, true);
     } catch (error) {
-      recordNonFatal(this.recorder, error);
+      recordNonFatal(recorder, error);
     }
   }
 

@@ -1,8 +1,8 @@
-import type { AppModeService } from './app_mode_service';
+import { AppModeService } from './app_mode_service';
 
 /** The one-time moves of stored values that start-up runs after the stores are open. */
 export class VaskStorageUtils {
-  static performMigrations(appModeService: AppModeService): Promise<void> {
-    return appModeService.migrateData();
+  static performMigrations(): Promise<void> {
+    return AppModeService.migrateData();
   }
 }

@@ -1,5 +1,5 @@
 import { FakeClock } from 'platform/testing';
-import { Subject } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { DelayedBufferedStreamTransformer } from './delayed_buffered_stream_transformer';
 
@@ -94,5 +94,17 @@ describe('DelayedBufferedStreamTransformer', () => {
     expect(released).toEqual([]);
     expect(ended()).toBe(true);
     expect(source.observed).toBe(false);
+  });
+
+  it('still ends the output when cancelling the source fails', async () => {
+    const transformer = new DelayedBufferedStreamTransformer<string>({ clock: new FakeClock(0) });
+    const failingTeardown = new Observable<string>(() => () => {
+      throw new Error('cancel refused');
+    });
+    let ended = false;
+    transformer.bind(failingTeardown).subscribe({ complete: () => (ended = true) });
+
+    await expect(transformer.close()).resolves.toBeUndefined();
+    expect(ended).toBe(true);
   });
 });

@@ -73,13 +73,16 @@ export class DelayedBufferedStreamTransformer<T> {
   async close(): Promise<void> {
     try {
       this.#source?.unsubscribe();
+    } catch {
+      // A source that cannot be cancelled must not keep the output open.
+    }
+    try {
       this.#output.close();
     } catch {
       // Closing never fails outward.
-    } finally {
-      this.#isProcessing = false;
-      this.#firstEmitted = false;
     }
+    this.#isProcessing = false;
+    this.#firstEmitted = false;
   }
 
   #processNext(): void {

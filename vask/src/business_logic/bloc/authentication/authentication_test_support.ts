@@ -72,7 +72,7 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
   const secured = new SecuredPhoneStorage(
     new VaskSecuredStorageUtils(countingOpener(nodeSecureStoreOpener()), preferences, recorder),
   );
-  const appModeService = new AppModeService(preferences, secured, recorder);
+  const appModeService = new AppModeService(preferences);
   const storage = new AuthenticationStorageService(secured, preferences);
   const childAppStorage = new ChildAppStorageService(preferences);
   const connectivity = options.connectivity ?? new ScriptedConnectivity(['wifi']);

@@ -59,6 +59,17 @@ describe('VaskSnackBarCubit', () => {
     expect(messenger.current?.snackBar.content).toBe('ours again');
   });
 
+  it('keeps the countdown of one shown right after a dismissal when the dismissed one finishes closing', async () => {
+    const { clock, messenger, cubit } = setUp();
+    cubit.showSnackBar('first');
+    cubit.dismissSnackBar();
+    cubit.showSnackBar('second');
+    await clock.flush();
+    expect(messenger.current?.snackBar.content).toBe('second');
+    await clock.advance(5000);
+    expect(messenger.current).toBeNull();
+  });
+
   it('dismisses at once and stops the countdown', async () => {
     const { clock, messenger, cubit } = setUp();
     cubit.showSnackBar('ours');

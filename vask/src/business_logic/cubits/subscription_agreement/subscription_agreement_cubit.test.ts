@@ -8,7 +8,7 @@ import { trackingFixture } from '../tracking/testing/tracking_fixture';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function setUp(stored: boolean | null = null) {
+async function setUp(stored: boolean | null = null, { load = true } = {}) {
   const preferences = memoryPreferencesStore();
   if (stored !== null) await preferences.setBool('subscriptionAgreement', stored);
   const tracking = await trackingFixture();
@@ -19,6 +19,7 @@ async function setUp(stored: boolean | null = null) {
       new PhoneStorageService(preferences),
     ),
   );
+  if (load) await cubit.loadAgreement();
   await settle();
   const storedConsent = () => tracking.phoneStorage.loadTrackingReportsUserStateFromStorage();
   return { preferences, cubit, storedConsent, context };
@@ -31,6 +32,13 @@ describe('SubscriptionAgreementCubit', () => {
   ])('with %s stored starts at %s', async (stored, accepted) => {
     const { cubit } = await setUp(stored);
     expect(cubit.state.hasCompletedLicenseAgreementPhase).toBe(accepted);
+  });
+
+  it('reads nothing until its load is started, which whoever makes it does', async () => {
+    const { cubit } = await setUp(true, { load: false });
+    expect(cubit.state.hasCompletedLicenseAgreementPhase).toBe(false);
+    await cubit.loadAgreement();
+    expect(cubit.state.hasCompletedLicenseAgreementPhase).toBe(true);
   });
 
   it.each([true, false])(

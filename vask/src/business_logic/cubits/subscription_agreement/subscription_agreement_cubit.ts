@@ -10,7 +10,6 @@ function logFailure(what: string, error: unknown): void {
 export class SubscriptionAgreementCubit extends Cubit<SubscriptionAgreementState> {
   constructor(private readonly delegate: SubscriptionAgreementCubitDelegate) {
     super(SubscriptionAgreementState.initial());
-    void this.loadAgreement();
   }
 
   async loadAgreement(): Promise<void> {

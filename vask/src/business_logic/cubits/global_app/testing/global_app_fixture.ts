@@ -17,9 +17,6 @@ import { ConfigRepository } from '../../../../repository/config/config_repositor
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { AppModeService } from '../../../../services/storage/app_mode_service';
 import { DefaultAppSettingsService } from '../../../../services/storage/default_app_settings_service';
-import { SecuredPhoneStorage } from '../../../../services/storage/secured_phone_storage';
-import { nodeSecureStoreOpener } from '../../../../services/storage/secure_store_test_support';
-import { VaskSecuredStorageUtils } from '../../../../services/storage/vask_secured_storage_utils';
 import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { AppConfigCubit } from '../../app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../../app_config/app_config_cubit_delegate';
@@ -50,9 +47,7 @@ export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
   const sdk = VexonSdk.init();
   const clock = new FakeClock(fixtureStartMs);
   const preferences = memoryPreferencesStore();
-  const recorder = { recordError: vi.fn() };
-  const secured = new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, recorder);
-  const appModeService = new AppModeService(preferences, new SecuredPhoneStorage(secured), recorder);
+  const appModeService = new AppModeService(preferences);
   const appConfig = new AppConfig({
     ...AppConfig.defaultValue(),
     partnerId: 'corvalis',
