@@ -287,11 +287,9 @@ function AuthenticationSettingsSection({
   const generateRecoveryKey = () => {
     if (!recoveryFlowFullScreen) return push('/recoveryKey');
     if (context.mounted)
-      void context
-        .read(NavigateFullScreenCallback)
-        .callback({
-          fullScreenPage: <FullScreenPage page={(close) => <RecoveryNavigator onClose={close} />} />,
-        });
+      void context.read(NavigateFullScreenCallback).callback({
+        fullScreenPage: <FullScreenPage page={(close) => <RecoveryNavigator onClose={close} />} />,
+      });
   };
   return (
     <section>
