@@ -11,12 +11,18 @@ export interface SecretVersion {
   readonly userEmail: string | null;
 }
 
-/** The rows of a history reply: a list, {"history": [...]}, or {"secrets": [...]}; other objects have none. */
+/**
+ * The rows of a history reply: a list, {"history": [...]}, or {"secrets": [...]} (either list absent
+ * or null: none); other objects have none.
+ */
 export function historyRows(reply: unknown): unknown[] {
   if (Array.isArray(reply)) return reply;
   if (!isJsonMap(reply)) throw new TypeError('ReadSecretHistory: expected a list or an object');
-  const rows = 'history' in reply ? reply.history : reply.secrets;
-  return Array.isArray(rows) ? rows : [];
+  const member = 'history' in reply ? 'history' : 'secrets';
+  const rows = reply[member];
+  if (rows == null) return [];
+  if (!Array.isArray(rows)) throw new TypeError(`ReadSecretHistory.${member}: expected a list`);
+  return rows;
 }
 
 /** One old version of a secret as the service sends it; every key may be missing. */
@@ -66,25 +72,16 @@ export class ReadSecretHistoryRow {
   }
 }
 
-/** The rows of one history read; a row that cannot be read stands as null, to be left out. */
+/** The rows of one history read; a row of the wrong shape fails the read. */
 export class ReadSecretHistory {
-  constructor(readonly history: readonly (ReadSecretHistoryRow | null)[] | null) {}
+  constructor(readonly history: readonly ReadSecretHistoryRow[] | null) {}
 
   static fromReply(reply: unknown): ReadSecretHistory {
-    return new ReadSecretHistory(
-      historyRows(reply).map((row) => {
-        try {
-          return ReadSecretHistoryRow.fromJson(row);
-        } catch (error) {
-          if (error instanceof TypeError) return null;
-          throw error;
-        }
-      }),
-    );
+    return new ReadSecretHistory(historyRows(reply).map((row) => ReadSecretHistoryRow.fromJson(row)));
   }
 
-  toJson(): { history: (Record<string, unknown> | null)[] | null } {
-    return { history: this.history?.map((row) => row?.toJson() ?? null) ?? null };
+  toJson(): { history: Record<string, unknown>[] | null } {
+    return { history: this.history?.map((row) => row.toJson()) ?? null };
   }
 }
 
@@ -123,9 +120,7 @@ export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository 
     session: SessionData,
   ): Promise<SecretVersion[]> {
     const rows = (await this.client.readSecretHistory(secretId, session)).history ?? [];
-    const opened = await Promise.all(
-      rows.map((row) => (row === null ? null : this.decryptReadSecretHistoryRow(row, secretKey))),
-    );
+    const opened = await Promise.all(rows.map((row) => this.decryptReadSecretHistoryRow(row, secretKey)));
     return opened.filter((version) => version !== null);
   }
 
