@@ -223,10 +223,14 @@ const blocProviders: readonly ProviderSpec[] = [
     LockscreenRepositoryImpl,
     (c) => new LockscreenRepositoryImpl(c.read(LockscreenApiClientImpl)),
   ),
-  repositoryProvider(
-    EventManagerImpl,
-    (c) => new EventManagerImpl(syncQueueConnectivity(c.read(InternetConnectionBloc)), navContextProvider),
-  ),
+  repositoryProvider(EventManagerImpl, (c) => {
+    const queue = new EventManagerImpl(
+      syncQueueConnectivity(c.read(InternetConnectionBloc)),
+      navContextProvider,
+    );
+    queue.initialize();
+    return queue;
+  }),
   blocProvider(
     PasswordManagerSettingsCubit,
     (c) => new PasswordManagerSettingsCubit(c.read(PasswordManagerShellDelegate)),
