@@ -87,12 +87,18 @@ export class ReadSecretHistory {
 
 /** The service's history of a secret. */
 export interface PasswordHistoryApiClient {
-  readSecretHistory(secretId: string, session: SessionData): Promise<ReadSecretHistory>;
+  readSecretHistory(
+    secretId: string,
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<ReadSecretHistory>;
 }
+
+type HistorySession = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
 export class PasswordHistoryApiClientImpl implements PasswordHistoryApiClient {
   constructor(
-    private readonly get: (secretId: string, session: SessionData) => Promise<unknown> = (
+    private readonly get: (secretId: string, session: HistorySession) => Promise<unknown> = (
       secretId,
       session,
     ) =>
@@ -101,8 +107,12 @@ export class PasswordHistoryApiClientImpl implements PasswordHistoryApiClient {
       }),
   ) {}
 
-  async readSecretHistory(secretId: string, session: SessionData): Promise<ReadSecretHistory> {
-    return ReadSecretHistory.fromReply(await this.get(secretId, session));
+  async readSecretHistory(
+    secretId: string,
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<ReadSecretHistory> {
+    return ReadSecretHistory.fromReply(await this.get(secretId, { token, sessionSecretKey }));
   }
 }
 
@@ -119,7 +129,8 @@ export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository 
     secretKey: Uint8Array,
     session: SessionData,
   ): Promise<SecretVersion[]> {
-    const rows = (await this.client.readSecretHistory(secretId, session)).history ?? [];
+    const rows =
+      (await this.client.readSecretHistory(secretId, session.sessionSecretKey, session.token)).history ?? [];
     const opened = await Promise.all(rows.map((row) => this.decryptReadSecretHistoryRow(row, secretKey)));
     return opened.filter((version) => version !== null);
   }

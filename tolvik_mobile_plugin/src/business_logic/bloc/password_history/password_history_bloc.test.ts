@@ -138,6 +138,17 @@ describe('reading the versions', () => {
     expect(bloc.state.errorMessage).toContain('ReadSecretHistory');
   });
 
+  it('asks the service for the secret with the session token and session key it is given', async () => {
+    const asked: unknown[] = [];
+    const client = new PasswordHistoryApiClientImpl((secretId, asking) => {
+      asked.push([secretId, asking.token, asking.sessionSecretKey]);
+      return Promise.resolve([]);
+    });
+    const sessionKey = new Uint8Array(32).fill(3);
+    await client.readSecretHistory('secret-1', sessionKey, 'the-token');
+    expect(asked).toEqual([['secret-1', 'the-token', sessionKey]]);
+  });
+
   it('keeps all ten keys of a row through its record, and fails on a row of the wrong shape', () => {
     const row = {
       id: 'v1',
