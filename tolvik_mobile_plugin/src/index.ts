@@ -154,7 +154,11 @@ export {
 export { LocalPlatformService } from './module/local_platform_service';
 export { PlatformShareSheet } from './module/platform_share_sheet';
 export { PmHomeUtil, connectSourceOf } from './module/pm_home_util';
-export { FullScreenPageNavigator } from './module/full_screen_page_navigator';
+export {
+  NavigateFullScreenCallback,
+  type FullScreenPageRequest,
+} from './module/navigate_full_screen_callback';
+export { FullScreenPage, useCloseOwnPage } from './module/full_screen_page';
 export { ModulePageNavigator } from './module/module_page_navigator';
 export { showModuleErrorToast, showModuleSnackBar } from './ui/components/module_snack_bar';
 
@@ -168,10 +172,6 @@ export {
 } from './module_settings/notification_permission_helper';
 export { PermissionsStorageService } from './module_settings/permissions_storage_service';
 export { SavedAccountNotifications } from './module_settings/saved_account_notifications';
-export {
-  enableNotificationsPageName,
-  type NavigateFullScreenCallback,
-} from './module_settings/navigate_full_screen_callback';
 
 // onboarding
 export { OnboardingCubit } from './business_logic/cubits/onboarding/onboarding_cubit';

@@ -44,7 +44,10 @@ describe('AppConfigCubit', () => {
     const cubit = new AppConfigCubit(AppConfigState.initial());
     expect(cubit.state.status).toBe('initial');
     const config = configWith({ displayName: 'Vault' });
-    await cubit.initAppConfig(config);
+    const done = cubit.initAppConfig(config);
+    // Screens drawn right after the holder is made already see the configuration.
+    expect(cubit.state.status).toBe('success');
+    await done;
     expect(cubit.state.status).toBe('success');
     expect(cubit.state.appConfig).toBe(config);
     expect(cubit.state.errorMessage).toBeNull();

@@ -10,6 +10,7 @@ import {
 import { FakeClock } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
+import { NavigateFullScreenCallback } from '../module/navigate_full_screen_callback';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { renderThemed } from '../testing/test_theme';
 import { EnableNotificationsPage, enableNotificationsDescription } from './enable_notifications_page';
@@ -40,7 +41,8 @@ function helper(androidApiLevel: number) {
     permissionsStorage: new PermissionsStorageService(memoryPreferencesStore()),
     securedStorage: services.storage,
     plugin: new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-    navigateFullScreen: { openFullScreen: () => Promise.resolve() },
+    navigateFullScreen: new NavigateFullScreenCallback(() => Promise.resolve()),
+    enableNotificationsPage: () => Promise.resolve(null),
     androidApiLevel,
   });
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { FullScreenNavigatorObserver } from './full_screen_navigator_observer';
-import { enableNotificationsPageName } from './navigate_full_screen_callback';
+import { NavigateFullScreenCallback } from '../module/navigate_full_screen_callback';
 import { NotificationPermissionHelper, type NotificationPermission } from './notification_permission_helper';
 import { OnboardingRepositoryImpl } from './onboarding_repository';
 import { PermissionsStorageService } from './permissions_storage_service';
@@ -69,7 +69,9 @@ describe('module settings', () => {
 describe('notification permission', () => {
   let status: PermissionStatus;
   let rationale: boolean;
-  let opened: string[];
+  // What the host would draw: this helper only hands it to the tab.
+  const enableNotificationsPage = 'the notification page';
+  let opened: unknown[];
   let channelCalls: string[];
 
   beforeEach(() => {
@@ -104,12 +106,11 @@ describe('notification permission', () => {
           return channelFails ? Promise.reject(new Error('no channel')) : Promise.resolve(null);
         },
       }),
-      navigateFullScreen: {
-        openFullScreen: (page) => {
-          opened.push(page);
-          return Promise.resolve();
-        },
-      },
+      navigateFullScreen: new NavigateFullScreenCallback(({ fullScreenPage }) => {
+        opened.push(fullScreenPage);
+        return Promise.resolve();
+      }),
+      enableNotificationsPage: () => Promise.resolve(enableNotificationsPage),
       androidApiLevel,
     });
   }
@@ -126,7 +127,7 @@ describe('notification permission', () => {
       if (opened.length > before) shownAfter.push(save);
     }
     expect(shownAfter).toEqual([1, 4]);
-    expect(opened.every((page) => page === enableNotificationsPageName)).toBe(true);
+    expect(opened.every((page) => page === enableNotificationsPage)).toBe(true);
   });
 
   it('leaves the counter alone while notifications are allowed, and shows nothing to an unmounted view', async () => {
@@ -181,7 +182,7 @@ describe('notification permission', () => {
     await saved.afterPasswordCaptured();
     expect(await counter()).toBe('0');
     await vi.advanceTimersByTimeAsync(1000);
-    expect(opened).toEqual([enableNotificationsPageName]);
+    expect(opened).toEqual([enableNotificationsPage]);
 
     // With the module gone from the screen a save shows nothing and counts nothing.
     mounted = false;

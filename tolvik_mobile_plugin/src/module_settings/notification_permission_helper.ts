@@ -1,13 +1,11 @@
 import type { PermissionStatus } from 'platform';
+import type { ReactNode } from 'react';
+import type { NavigateFullScreenCallback } from '../module/navigate_full_screen_callback';
 import type { PmNavContext } from '../module/password_manager_global_nav_context_provider';
 import type { TolvikMobilePluginPlatform } from '../module/tolvik_mobile_plugin_platform';
 import type { SecuredPhoneStorage } from '../services/storage/secured_phone_storage';
 import { SecureStorageKeys } from '../services/storage/secure_storage_keys';
 import { debugPrint, errorText } from '../utils/debug_print';
-import {
-  enableNotificationsPageName,
-  type NavigateFullScreenCallback,
-} from './navigate_full_screen_callback';
 import type { PermissionsStorageService } from './permissions_storage_service';
 
 /** The phone's notification runtime permission. */
@@ -30,6 +28,8 @@ export interface NotificationPermissionDependencies {
   readonly securedStorage: SecuredPhoneStorage;
   readonly plugin: TolvikMobilePluginPlatform;
   readonly navigateFullScreen: NavigateFullScreenCallback;
+  /** `EnableNotificationsPage` as the host draws it, in its texts; its code may load when first asked. */
+  readonly enableNotificationsPage: () => Promise<ReactNode>;
   readonly androidApiLevel: number;
 }
 
@@ -86,7 +86,10 @@ export class NotificationPermissionHelper {
     if (counter !== null && next < savesBetweenReminders) return;
     await storage.save(counterKey, '0');
     setTimeout(() => {
-      if (context.mounted) void this.deps.navigateFullScreen.openFullScreen(enableNotificationsPageName);
+      if (!context.mounted) return;
+      void this.deps.enableNotificationsPage().then((page) => {
+        if (context.mounted) return this.deps.navigateFullScreen.callback({ fullScreenPage: page });
+      });
     }, reminderDelayMs);
   }
 }

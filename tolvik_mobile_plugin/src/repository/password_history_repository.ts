@@ -11,12 +11,18 @@ export interface SecretVersion {
   readonly userEmail: string | null;
 }
 
-/** The rows of a history reply: a list, {"history": [...]}, or {"secrets": [...]}; other objects have none. */
+/**
+ * The rows of a history reply: a list, {"history": [...]}, or {"secrets": [...]} (either list absent
+ * or null: none); other objects have none.
+ */
 export function historyRows(reply: unknown): unknown[] {
   if (Array.isArray(reply)) return reply;
   if (!isJsonMap(reply)) throw new TypeError('ReadSecretHistory: expected a list or an object');
-  const rows = 'history' in reply ? reply.history : reply.secrets;
-  return Array.isArray(rows) ? rows : [];
+  const member = 'history' in reply ? 'history' : 'secrets';
+  const rows = reply[member];
+  if (rows == null) return [];
+  if (!Array.isArray(rows)) throw new TypeError(`ReadSecretHistory.${member}: expected a list`);
+  return rows;
 }
 
 /** One old version of a secret as the service sends it; every key may be missing. */
@@ -66,36 +72,33 @@ export class ReadSecretHistoryRow {
   }
 }
 
-/** The rows of one history read; a row that cannot be read stands as null, to be left out. */
+/** The rows of one history read; a row of the wrong shape fails the read. */
 export class ReadSecretHistory {
-  constructor(readonly history: readonly (ReadSecretHistoryRow | null)[] | null) {}
+  constructor(readonly history: readonly ReadSecretHistoryRow[] | null) {}
 
   static fromReply(reply: unknown): ReadSecretHistory {
-    return new ReadSecretHistory(
-      historyRows(reply).map((row) => {
-        try {
-          return ReadSecretHistoryRow.fromJson(row);
-        } catch (error) {
-          if (error instanceof TypeError) return null;
-          throw error;
-        }
-      }),
-    );
+    return new ReadSecretHistory(historyRows(reply).map((row) => ReadSecretHistoryRow.fromJson(row)));
   }
 
-  toJson(): { history: (Record<string, unknown> | null)[] | null } {
-    return { history: this.history?.map((row) => row?.toJson() ?? null) ?? null };
+  toJson(): { history: Record<string, unknown>[] | null } {
+    return { history: this.history?.map((row) => row.toJson()) ?? null };
   }
 }
 
 /** The service's history of a secret. */
 export interface PasswordHistoryApiClient {
-  readSecretHistory(secretId: string, session: SessionData): Promise<ReadSecretHistory>;
+  readSecretHistory(
+    secretId: string,
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<ReadSecretHistory>;
 }
+
+type HistorySession = Pick<SessionData, 'token' | 'sessionSecretKey'>;
 
 export class PasswordHistoryApiClientImpl implements PasswordHistoryApiClient {
   constructor(
-    private readonly get: (secretId: string, session: SessionData) => Promise<unknown> = (
+    private readonly get: (secretId: string, session: HistorySession) => Promise<unknown> = (
       secretId,
       session,
     ) =>
@@ -104,8 +107,12 @@ export class PasswordHistoryApiClientImpl implements PasswordHistoryApiClient {
       }),
   ) {}
 
-  async readSecretHistory(secretId: string, session: SessionData): Promise<ReadSecretHistory> {
-    return ReadSecretHistory.fromReply(await this.get(secretId, session));
+  async readSecretHistory(
+    secretId: string,
+    sessionSecretKey: Uint8Array,
+    token: string,
+  ): Promise<ReadSecretHistory> {
+    return ReadSecretHistory.fromReply(await this.get(secretId, { token, sessionSecretKey }));
   }
 }
 
@@ -122,10 +129,9 @@ export class PasswordHistoryRepositoryImpl implements PasswordHistoryRepository 
     secretKey: Uint8Array,
     session: SessionData,
   ): Promise<SecretVersion[]> {
-    const rows = (await this.client.readSecretHistory(secretId, session)).history ?? [];
-    const opened = await Promise.all(
-      rows.map((row) => (row === null ? null : this.decryptReadSecretHistoryRow(row, secretKey))),
-    );
+    const rows =
+      (await this.client.readSecretHistory(secretId, session.sessionSecretKey, session.token)).history ?? [];
+    const opened = await Promise.all(rows.map((row) => this.decryptReadSecretHistoryRow(row, secretKey)));
     return opened.filter((version) => version !== null);
   }
 

@@ -23,7 +23,8 @@ import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../business_logic/cubits/protected_page/protected_page_cubit';
 import { PublicSuffixListCubit } from '../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { PasswordManagerConfig } from '../config/password_manager_config';
-import { FullScreenPageNavigator } from '../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../module/navigate_full_screen_callback';
+import { drawnFullScreenPage } from './full_screen_pages';
 import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik_mobile_plugin';
 import { PasswordManagerGlobalNavContextProvider } from '../module/password_manager_global_nav_context_provider';
 import { AddItemRepository } from '../repository/add_item_repository';
@@ -134,8 +135,10 @@ export function vaultScreenProviders({
     ),
     valueProvider(AppLifecycle, fakePageLifecycle()),
     valueProvider(
-      FullScreenPageNavigator,
-      new FullScreenPageNavigator(async (build) => opened(build(() => undefined))),
+      NavigateFullScreenCallback,
+      new NavigateFullScreenCallback(async ({ fullScreenPage }) =>
+        opened(drawnFullScreenPage(fullScreenPage)),
+      ),
     ),
   ];
 }

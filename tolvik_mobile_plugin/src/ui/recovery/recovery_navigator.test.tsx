@@ -18,7 +18,8 @@ import {
   ProtectedPageState,
   type ProtectedPageStatus,
 } from '../../business_logic/cubits/protected_page/protected_page_state';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
+import { FullScreenPage } from '../../module/full_screen_page';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { SecureStorageKeys } from '../../services/storage/secure_storage_keys';
@@ -56,18 +57,8 @@ async function openFlow() {
   const content = emptyVaultContent();
   const tab = new NavigatorKey('tab');
   const lock = new HeldLock(new ProtectedPageState('unlocked'));
-  const fullScreen = new FullScreenPageNavigator(async (build) => {
-    const navigator = tab.currentState;
-    if (navigator === null) return;
-    let close = () => undefined as void;
-    const route = pageRoute(
-      build(() => close()),
-      { name: 'fullScreenPage' },
-    );
-    close = () => {
-      if (navigator.currentRoute === route) navigator.pop();
-    };
-    await navigator.push(route);
+  const fullScreen = new NavigateFullScreenCallback(async ({ fullScreenPage }) => {
+    await tab.currentState?.push(pageRoute(fullScreenPage, { name: 'fullScreenPage' }));
   });
   await renderModuleScreen(
     <Navigator
@@ -84,13 +75,17 @@ async function openFlow() {
         }),
       ),
       valueProvider(ProtectedPageCubit, lock as unknown as ProtectedPageCubit),
-      valueProvider(FullScreenPageNavigator, fullScreen),
+      valueProvider(NavigateFullScreenCallback, fullScreen),
       valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), systemClock)),
     ],
   );
   let closed = false;
   await act(async () => {
-    void fullScreen.show((close) => <RecoveryNavigator onClose={close} />).then(() => (closed = true));
+    void fullScreen
+      .callback({
+        fullScreenPage: <FullScreenPage page={(close) => <RecoveryNavigator onClose={close} />} />,
+      })
+      .then(() => (closed = true));
   });
   await screen.findByTestId('unlock_recovery_page');
   const inner = () => RecoveryRouter.recoveryNav.currentState!.routes.map((route) => route.settings.name);

@@ -21,7 +21,8 @@ import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { SecurityReportPageShell } from './security_report_page_shell';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
+import { drawnFullScreenPage } from '../../testing/full_screen_pages';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
@@ -107,20 +108,15 @@ async function show(stored: StoredSecurityReport = cleanReport, session: Session
   const host = new NavigatorKey();
   let shownFullScreen = 0;
   const openedItems: Item[] = [];
-  const fullScreen = new FullScreenPageNavigator(async (build) => {
+  const fullScreen = new NavigateFullScreenCallback(async ({ fullScreenPage }) => {
     shownFullScreen += 1;
     // The item's own page is checked by its own tests: here only what it was opened on counts.
-    const page = build(() => undefined);
+    const page = drawnFullScreenPage(fullScreenPage);
     if (isValidElement<ViewItemPageShellProps>(page) && page.type === ViewItemPageShell) {
       openedItems.push(page.props.model.item);
       return;
     }
-    await host.currentState?.push(
-      pageRoute(
-        build(() => host.currentState?.pop()),
-        { name: '/full-screen' },
-      ),
-    );
+    await host.currentState?.push(pageRoute(fullScreenPage, { name: '/full-screen' }));
   });
   await renderModuleScreen(
     <Navigator
@@ -131,7 +127,7 @@ async function show(stored: StoredSecurityReport = cleanReport, session: Session
       ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
       valueProvider(SecurityReportBloc, report),
       valueProvider(ProtectedPageCubit, lock),
-      valueProvider(FullScreenPageNavigator, fullScreen),
+      valueProvider(NavigateFullScreenCallback, fullScreen),
       ...(session === null
         ? []
         : [valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc)]),

@@ -36,7 +36,8 @@ import { Item } from '../../model/datastore/item';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { AccountItemCell, vaultRowHeight } from '../components/vault_list_cells';
 import { VirtualList } from '../components/virtual_list';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { FullScreenPage } from '../../module/full_screen_page';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
 import { ScanLaterCard } from './service_change_notification_page';
 import { showModuleSnackBar } from '../components/module_snack_bar';
@@ -86,7 +87,7 @@ function SecurityReportAccountsScreen({
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const content = useRead(VaultContentBloc);
-  const fullScreen = useRead(FullScreenPageNavigator);
+  const fullScreen = useRead(NavigateFullScreenCallback);
   const vault = useRead(VaultBloc);
   // The list names vault accounts: like every page of vault data it leaves when the module locks.
   useCloseWhenLocked(onBack);
@@ -114,9 +115,13 @@ function SecurityReportAccountsScreen({
       return;
     }
     const model = new DatastoreItemViewAdapter(found.item, type, datastore);
-    void fullScreen.show((close) => (
-      <ViewItemPageShell model={model} parent={found.parent} onClose={close} />
-    ));
+    void fullScreen.callback({
+      fullScreenPage: (
+        <FullScreenPage
+          page={(close) => <ViewItemPageShell model={model} parent={found.parent} onClose={close} />}
+        />
+      ),
+    });
   };
   const siteIconBase = useBlocState(useRead(PmDataCubit)).config.keyVoraServerUrl;
   // Each row is the vault's account cell of the finding: its name, its user name, and the site icon
@@ -166,7 +171,7 @@ function SecurityReportAccountsScreen({
 function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurityReport }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const fullScreen = useRead(FullScreenPageNavigator);
+  const fullScreen = useRead(NavigateFullScreenCallback);
   const names: Record<SecurityFinding, readonly [string, string, string]> = {
     breached: [texts.breached, texts.breachedAccountsDescription, 'breached_passwords_tile'],
     weak: [texts.passwordStrengthWeak, texts.weakPasswordsDescription, 'weak_passwords_tile'],
@@ -200,9 +205,15 @@ function SecurityReportDetailsPage({ report }: { readonly report: StoredSecurity
         const active = tile.count > 0;
         const open = () => {
           if (!active) return;
-          void fullScreen.show((close) => (
-            <SecurityReportAccountsScreen title={name} accounts={tile.accounts} onBack={close} />
-          ));
+          void fullScreen.callback({
+            fullScreenPage: (
+              <FullScreenPage
+                page={(close) => (
+                  <SecurityReportAccountsScreen title={name} accounts={tile.accounts} onBack={close} />
+                )}
+              />
+            ),
+          });
         };
         return (
           <div

@@ -16,7 +16,7 @@ import { SettingsState } from '../../business_logic/bloc/settings/settings_state
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -41,18 +41,8 @@ async function showSettings(inSettingsTab: boolean) {
   let keys = 0;
   const tab = new NavigatorKey('tab');
   const settingsKey = new NavigatorKey('settings');
-  const fullScreen = new FullScreenPageNavigator(async (build) => {
-    const navigator = tab.currentState;
-    if (navigator === null) return;
-    let close = () => undefined as void;
-    const route = pageRoute(
-      build(() => close()),
-      { name: 'fullScreenPage' },
-    );
-    close = () => {
-      if (navigator.currentRoute === route) navigator.pop();
-    };
-    await navigator.push(route);
+  const fullScreen = new NavigateFullScreenCallback(async ({ fullScreenPage }) => {
+    await tab.currentState?.push(pageRoute(fullScreenPage, { name: 'fullScreenPage' }));
   });
   await renderModuleScreen(
     <Navigator
@@ -85,7 +75,7 @@ async function showSettings(inSettingsTab: boolean) {
         }),
       ),
       valueProvider(ProtectedPageCubit, new Held('unlocked') as unknown as ProtectedPageCubit),
-      valueProvider(FullScreenPageNavigator, fullScreen),
+      valueProvider(NavigateFullScreenCallback, fullScreen),
       valueProvider(
         LocalPlatformService,
         new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),

@@ -32,7 +32,8 @@ import { AndroidAutofillStatusTile } from '../autofill_onboarding/android_autofi
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { AssetSVG } from '../components/asset_svg';
 import { LoadingScreen } from '../vault/loading_screen';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { FullScreenPage } from '../../module/full_screen_page';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { RecoveryNavigator } from '../recovery/recovery_navigator';
 import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -286,7 +287,9 @@ function AuthenticationSettingsSection({
   const generateRecoveryKey = () => {
     if (!recoveryFlowFullScreen) return push('/recoveryKey');
     if (context.mounted)
-      void context.read(FullScreenPageNavigator).show((close) => <RecoveryNavigator onClose={close} />);
+      void context.read(NavigateFullScreenCallback).callback({
+        fullScreenPage: <FullScreenPage page={(close) => <RecoveryNavigator onClose={close} />} />,
+      });
   };
   return (
     <section>

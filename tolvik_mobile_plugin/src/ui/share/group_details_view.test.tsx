@@ -30,7 +30,7 @@ import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/p
 import type { EventManager } from '../../event_manager/event_manager';
 import { GroupShareRights, Member, ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
 import { SessionData } from '../../model/session_data';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { GroupsRepository } from '../../repository/groups_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -166,7 +166,7 @@ async function renderGroupPage(details: GroupDetailsBloc) {
         state: { datastore: vaultDatastore },
       } as unknown as VaultContentBloc),
       valueProvider(ModulePageNavigator, unlockPages),
-      valueProvider(FullScreenPageNavigator, new FullScreenPageNavigator(() => Promise.resolve())),
+      valueProvider(NavigateFullScreenCallback, new NavigateFullScreenCallback(() => Promise.resolve())),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
       valueProvider(AppLifecycle, fakePageLifecycle()),
       valueProvider(

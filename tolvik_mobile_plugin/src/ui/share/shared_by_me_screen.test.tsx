@@ -15,7 +15,7 @@ import {
 } from '../../business_logic/bloc/vault_content/vault_content_state';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { SharedItemsArea } from './shared_items_pages';
 import {
   twoShares,
@@ -139,7 +139,7 @@ describe('the shared-by-me screen following the vault', () => {
       [
         valueProvider(SharedByMeBloc, bloc),
         valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-        valueProvider(FullScreenPageNavigator, heldPages().navigator),
+        valueProvider(NavigateFullScreenCallback, heldPages().navigator),
         valueProvider(VaultContentBloc, new HeldContent() as unknown as VaultContentBloc),
         valueProvider(ShareBloc, { add: () => undefined } as unknown as ShareBloc),
         valueProvider(PmDataCubit, new PmDataCubit()),

@@ -36,7 +36,8 @@ import { Datastore } from '../../model/datastore/datastore';
 import { DeleteContentBloc } from '../../business_logic/bloc/delete_content/delete_content_bloc';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import type { SharedWithMeData } from '../../model/share/shared_with_me_data';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
+import { drawnFullScreenPage } from '../../testing/full_screen_pages';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
@@ -125,8 +126,8 @@ export class HeldContent extends Cubit<VaultContentState> {
 /** Keeps each page opened full screen, as the element it would show. */
 export function heldPages() {
   const pages: ReactElement[] = [];
-  const navigator = new FullScreenPageNavigator((build) => {
-    const page = build(() => undefined);
+  const navigator = new NavigateFullScreenCallback(({ fullScreenPage }) => {
+    const page = drawnFullScreenPage(fullScreenPage);
     if (isValidElement(page)) pages.push(page);
     return Promise.resolve();
   });
@@ -194,7 +195,7 @@ export async function showSharedByMe() {
       valueProvider(SharedByMeBloc, bloc),
       valueProvider(ShareBloc, overview.holder),
       valueProvider(VaultBloc, vault),
-      valueProvider(FullScreenPageNavigator, full.navigator),
+      valueProvider(NavigateFullScreenCallback, full.navigator),
       valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
       valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(FolderBloc, folder),
@@ -289,7 +290,7 @@ export async function showSharedWithMe(
       valueProvider(SharedWithMeBloc, bloc),
       valueProvider(ShareBloc, overview.holder),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-      valueProvider(FullScreenPageNavigator, full.navigator),
+      valueProvider(NavigateFullScreenCallback, full.navigator),
       valueProvider(VaultContentBloc, content as unknown as VaultContentBloc),
       valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(DeleteContentBloc, {

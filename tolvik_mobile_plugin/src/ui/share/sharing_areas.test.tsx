@@ -43,7 +43,8 @@ import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_wit
 import { readShareOverview } from '../../model/share_rights';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { ReadGroupOverview } from '../../model/group/group';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
+import { FullScreenPage } from '../../module/full_screen_page';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { FolderScreen } from '../folder/folder_screen';
 import { ViewItemPageShell } from '../view_item/view_item_page_shell';
@@ -76,22 +77,12 @@ async function showTab() {
   const lock = new Held(new ProtectedPageState('unlocked'));
   const details = new Held(GroupDetailsState.initial());
   const withMe = new Held(SharedWithMeState.initial());
-  const fullScreen = new FullScreenPageNavigator(async (build) => {
-    const navigator = tab.currentState;
-    if (navigator === null) return;
-    let close = () => undefined as void;
-    const route = pageRoute(
-      build(() => close()),
-      { name: 'fullScreenPage' },
-    );
-    close = () => {
-      if (navigator.currentRoute === route) navigator.pop();
-    };
-    await navigator.push(route);
+  const fullScreen = new NavigateFullScreenCallback(async ({ fullScreenPage }) => {
+    await tab.currentState?.push(pageRoute(fullScreenPage, { name: 'fullScreenPage' }));
   });
   const providers: ProviderSpec[] = [
     valueProvider(AppLifecycle, fakePageLifecycle()),
-    valueProvider(FullScreenPageNavigator, fullScreen),
+    valueProvider(NavigateFullScreenCallback, fullScreen),
     valueProvider(ProtectedPageCubit, as<ProtectedPageCubit>(lock)),
     valueProvider(PmDataCubit, new PmDataCubit()),
     valueProvider(VaultBloc, as<VaultBloc>({ state: { sessionData: null } })),
@@ -115,7 +106,9 @@ async function showTab() {
   let closed = false;
   const open = async (page: (close: () => void) => ReactNode) => {
     await act(async () => {
-      void fullScreen.show(page).then(() => (closed = true));
+      void fullScreen
+        .callback({ fullScreenPage: <FullScreenPage page={page} /> })
+        .then(() => (closed = true));
     });
   };
   return {

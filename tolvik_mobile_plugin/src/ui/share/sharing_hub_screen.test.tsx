@@ -27,7 +27,7 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { SessionData } from '../../model/session_data';
-import { FullScreenPageNavigator, type FullScreenPageBuilder } from '../../module/full_screen_page_navigator';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { LocalPlatformService } from '../../module/local_platform_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -77,9 +77,10 @@ async function showHub(
   const share = new Held(shareState);
   const withMe = new Held(SharedWithMeState.initial().copyWith({ status: 'sharesLoaded' }));
   const groups = new Held(GroupState.initial);
-  const opened: { build: FullScreenPageBuilder; close: () => void }[] = [];
-  const fullScreen = new FullScreenPageNavigator(
-    (build) => new Promise<void>((resolve) => opened.push({ build, close: resolve })),
+  const opened: { page: ReactNode; close: () => void }[] = [];
+  const fullScreen = new NavigateFullScreenCallback(
+    ({ fullScreenPage }) =>
+      new Promise<void>((resolve) => opened.push({ page: fullScreenPage, close: resolve })),
   );
   let hide = () => undefined as void;
   function Tab(): ReactNode {
@@ -91,7 +92,7 @@ async function showHub(
     valueProvider(VaultBloc, as<VaultBloc>({ state: { sessionData: session } })),
     valueProvider(VaultContentBloc, as<VaultContentBloc>(content)),
     valueProvider(ShareBloc, as<ShareBloc>(share)),
-    valueProvider(FullScreenPageNavigator, fullScreen),
+    valueProvider(NavigateFullScreenCallback, fullScreen),
     valueProvider(
       LocalPlatformService,
       new LocalPlatformService({ invokeMethod: () => Promise.resolve(true) }),

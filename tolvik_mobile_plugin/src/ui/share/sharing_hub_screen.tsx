@@ -10,7 +10,8 @@ import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault
 import { ConnectivityIssueScreen } from '../vault/connectivity_issue_screen';
 import { LoadingScreen } from '../vault/loading_screen';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { FullScreenPage } from '../../module/full_screen_page';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { SharingNavigator } from './sharing_router';
 import { GroupsNavigator } from './groups_router';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -35,7 +36,7 @@ export function SharingScreen(): ReactNode {
   const share = useRead(ShareBloc);
   const shareState = useBlocState(share);
   const contentState = useBlocState(content);
-  const fullScreen = useRead(FullScreenPageNavigator);
+  const fullScreen = useRead(NavigateFullScreenCallback);
   const isTablet = useIsTablet();
 
   const session = () => vault.state.sessionData;
@@ -67,15 +68,20 @@ export function SharingScreen(): ReactNode {
 
   const openSharedItems = () =>
     void fullScreen
-      .show((close) => <SharingNavigator onClose={close} />)
+      .callback({ fullScreenPage: <FullScreenPage page={(close) => <SharingNavigator onClose={close} />} /> })
       .then(() => {
         // What was accepted or removed inside shows in the vault, and through it in the overview.
         const current = session();
         if (context.mounted && current !== null) content.add(new FetchVaultContent(current));
       });
-  const openGroups = () => void fullScreen.show((close) => <GroupsNavigator onClose={close} />);
+  const openGroups = () =>
+    void fullScreen.callback({
+      fullScreenPage: <FullScreenPage page={(close) => <GroupsNavigator onClose={close} />} />,
+    });
   const openTrustedContacts = () =>
-    void fullScreen.show((close) => <TrustedContactsScreen onClose={close} />);
+    void fullScreen.callback({
+      fullScreenPage: <FullScreenPage page={(close) => <TrustedContactsScreen onClose={close} />} />,
+    });
 
   if (shareState.status === 'initial' || shareState.status === 'loading') {
     // The overview waits for the vault: when that cannot be read, its retry rather than a spinner.

@@ -6,7 +6,8 @@ import type { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { FullScreenPage } from '../../module/full_screen_page';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubit';
 import { Datastore } from '../../model/datastore/datastore';
 import { AddItemNavigator } from '../add_item/add_item_navigator';
@@ -75,14 +76,16 @@ export interface SharedEntryOpener {
  */
 export function useOpenSharedEntry(): SharedEntryOpener {
   const context = useBuildContext();
-  const fullScreen = useRead(FullScreenPageNavigator);
+  const fullScreen = useRead(NavigateFullScreenCallback);
   const content = useRead(VaultContentBloc);
   const vault = useRead(VaultBloc);
   const itemPage = (model: DatastoreItemViewAdapter, close: () => void, parent: Folder | null) => (
     <ViewItemPageShell model={model} parent={parent} onClose={close} />
   );
   const openFolderItem = (model: DatastoreItemViewAdapter, parent: Folder) =>
-    fullScreen.show((close) => itemPage(model, close, parent));
+    fullScreen.callback({
+      fullScreenPage: <FullScreenPage page={(close) => itemPage(model, close, parent)} />,
+    });
   const openAddItem = async (parent: Folder) => {
     context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
     const result = await showModalBottomSheet(
@@ -117,9 +120,20 @@ export function useOpenSharedEntry(): SharedEntryOpener {
           areaRoutes.folderRoute,
           new SharedFolderNavigationArgs(folder, openAddItem, openFolderItem),
         )
-      : fullScreen.show((close) => (
-          <FolderScreen folder={folder} openAddItem={openAddItem} openItem={openFolderItem} onClose={close} />
-        ));
+      : fullScreen.callback({
+          fullScreenPage: (
+            <FullScreenPage
+              page={(close) => (
+                <FolderScreen
+                  folder={folder}
+                  openAddItem={openAddItem}
+                  openItem={openFolderItem}
+                  onClose={close}
+                />
+              )}
+            />
+          ),
+        });
   };
   const openItem = (item: Item) => {
     const type = itemTypeOf(item.type ?? '');
@@ -127,7 +141,9 @@ export function useOpenSharedEntry(): SharedEntryOpener {
     const model = new DatastoreItemViewAdapter(item, type, content.state.datastore);
     return areaRoutes !== null
       ? pushOnArea(areaRoutes.itemRoute, new ViewItemNavigationArgs(model, null))
-      : fullScreen.show((close) => itemPage(model, close, null));
+      : fullScreen.callback({
+          fullScreenPage: <FullScreenPage page={(close) => itemPage(model, close, null)} />,
+        });
   };
   return {
     openFolder,

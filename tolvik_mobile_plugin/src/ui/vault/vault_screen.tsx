@@ -42,7 +42,8 @@ import { Datastore } from '../../model/datastore/datastore';
 import type { Folder } from '../../model/datastore/folder';
 import type { DatastoreFolderViewAdapter } from '../../model/datastore_view_adapter';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
-import { FullScreenPageNavigator } from '../../module/full_screen_page_navigator';
+import { FullScreenPage } from '../../module/full_screen_page';
+import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { ModulePageNavigator } from '../../module/module_page_navigator';
 import { AutofillService } from '../../services/autofill/autofill_service';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
@@ -90,7 +91,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const vaultContentBloc = useRead(VaultContentBloc);
   const vaultBloc = useRead(VaultBloc);
   const scaffold = useRead(ScaffoldBloc);
-  const fullScreen = useRead(FullScreenPageNavigator);
+  const fullScreen = useRead(NavigateFullScreenCallback);
   const autofillService = useRead(AutofillService);
   const capturing = useRead(PasswordCapturingCubit);
   const config = useBlocState(useRead(PmDataCubit)).config;
@@ -265,7 +266,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     if (result != null && mounted.current) fetch();
   };
   const openItem = async (model: DatastoreItemViewAdapter) => {
-    await fullScreen.show((close) => itemPage(model, close, null));
+    await fullScreen.callback({
+      fullScreenPage: <FullScreenPage page={(close) => itemPage(model, close, null)} />,
+    });
   };
   // The folder page draws what the folder holder was given here; it is let go once the page is closed.
   const showFolder = async (
@@ -283,14 +286,20 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
         itemType: autofill?.autofillType ?? null,
       }),
     );
-    await fullScreen.show((close) => (
-      <FolderNavigator
-        folder={folder}
-        openAddItem={add}
-        openAutofillAddAccount={openAutofillAddAccount}
-        onClose={close}
-      />
-    ));
+    await fullScreen.callback({
+      fullScreenPage: (
+        <FullScreenPage
+          page={(close) => (
+            <FolderNavigator
+              folder={folder}
+              openAddItem={add}
+              openAutofillAddAccount={openAutofillAddAccount}
+              onClose={close}
+            />
+          )}
+        />
+      ),
+    });
     if (mounted.current) folderBloc.add(new CloseFolder());
   };
   const openFolder = (model: DatastoreFolderViewAdapter) => showFolder(model.folder);

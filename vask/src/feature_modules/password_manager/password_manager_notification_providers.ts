@@ -1,33 +1,21 @@
-import { createElement } from 'react';
-import { hostRuntimePermissions, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
+import { createElement, type ReactNode } from 'react';
+import { hostRuntimePermissions, repositoryProvider, type ProviderSpec } from 'platform';
 import {
-  FullScreenPageNavigator,
   MethodChannelTolvikMobilePlugin,
   PasswordManagerGlobalNavContextProvider,
   SavedAccountNotifications,
-  enableNotificationsPageName,
   pmServiceLocator,
   NotificationPermissionHelper as ModuleNotificationPermissionHelper,
   PermissionsStorageService as ModulePermissionsStorageService,
-  type NavigateFullScreenCallback,
+  NavigateFullScreenCallback,
 } from 'tolvik_mobile_plugin';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { AccountStores } from '../account/account_stores';
 
-/**
- * The module's pages that open by name above its own navigation, on the host's password-manager tab.
- * The page comes with the module's screens, loaded when first shown.
- */
-function moduleFullScreenPages(c: BuildContext): NavigateFullScreenCallback {
-  return {
-    openFullScreen: async (pageName) => {
-      if (pageName !== enableNotificationsPageName) throw new Error(`No full-screen page ${pageName}`);
-      const { EnableNotificationsRoute } = await import('./pages/enable_notifications_route');
-      await c
-        .read(FullScreenPageNavigator)
-        .show((close) => createElement(EnableNotificationsRoute, { onClose: close }));
-    },
-  };
+/** The module's notification page as the tab shows it; it comes with the module's screens, loaded when first shown. */
+async function enableNotificationsPage(): Promise<ReactNode> {
+  const { EnableNotificationsRoute } = await import('./pages/enable_notifications_route');
+  return createElement(EnableNotificationsRoute);
 }
 
 /** The module's own asking for the notifications that confirm saved accounts. */
@@ -47,7 +35,8 @@ export const notificationPermissionProviders: readonly ProviderSpec[] = [
         return pmServiceLocator.get().securedPhoneStorage;
       },
       plugin: c.read(MethodChannelTolvikMobilePlugin),
-      navigateFullScreen: moduleFullScreenPages(c),
+      navigateFullScreen: c.read(NavigateFullScreenCallback),
+      enableNotificationsPage,
       // Read when asked: the phone's details arrive after start-up.
       get androidApiLevel() {
         return metadata.state.androidDeviceInfo?.sdkInt ?? 0;

@@ -2,7 +2,6 @@ import {
   EventChannel,
   blocProvider,
   debugPrint,
-  pageRoute,
   repositoryProvider,
   systemClock,
   webClipboard,
@@ -24,7 +23,7 @@ import {
   UserBloc,
   UserRepository,
   UserService,
-  FullScreenPageNavigator,
+  NavigateFullScreenCallback,
   hostModuleLocalizations,
   LocalPlatformService,
   PlatformShareSheet,
@@ -87,6 +86,7 @@ import { AppRouter } from '../../router/app_router';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { PasswordManagerStorageService } from '../../services/storage/password_manager_storage_service';
 import { pmNavContext } from './password_manager_nav_context';
+import { pushOnPasswordManagerTab } from './password_manager_full_screen';
 import { syncQueueConnectivity } from './password_manager_sync_connectivity';
 import { tolvikQrCodesChannelName } from 'tolvik_mobile_plugin/shell';
 import { PluginChannel } from './password_manager_plugin_channel';
@@ -140,21 +140,8 @@ const repositoryProviders: readonly ProviderSpec[] = [
     (c) => new QrCodeCamera(c.read(PluginChannel), new EventChannel(tolvikQrCodesChannelName)),
   ),
   repositoryProvider(
-    FullScreenPageNavigator,
-    () =>
-      new FullScreenPageNavigator(async (build, routeArguments) => {
-        const tab = AppRouter.passwordManagerTabNav.currentState;
-        if (tab === null) return;
-        let close = () => undefined as void;
-        const route = pageRoute(
-          build(() => close()),
-          { name: 'fullScreenPage', arguments: routeArguments },
-        );
-        close = () => {
-          if (tab.currentRoute === route) tab.pop();
-        };
-        await tab.push(route);
-      }),
+    NavigateFullScreenCallback,
+    () => new NavigateFullScreenCallback(pushOnPasswordManagerTab),
   ),
   repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
   repositoryProvider(SettingsBlocDelegate, (c) => new SettingsBlocDelegate(c.read(AutofillService))),
@@ -236,10 +223,14 @@ const blocProviders: readonly ProviderSpec[] = [
     LockscreenRepositoryImpl,
     (c) => new LockscreenRepositoryImpl(c.read(LockscreenApiClientImpl)),
   ),
-  repositoryProvider(
-    EventManagerImpl,
-    (c) => new EventManagerImpl(syncQueueConnectivity(c.read(InternetConnectionBloc)), navContextProvider),
-  ),
+  repositoryProvider(EventManagerImpl, (c) => {
+    const queue = new EventManagerImpl(
+      syncQueueConnectivity(c.read(InternetConnectionBloc)),
+      navContextProvider,
+    );
+    queue.initialize();
+    return queue;
+  }),
   blocProvider(
     PasswordManagerSettingsCubit,
     (c) => new PasswordManagerSettingsCubit(c.read(PasswordManagerShellDelegate)),

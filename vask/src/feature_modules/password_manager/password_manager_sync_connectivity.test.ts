@@ -6,6 +6,7 @@ import { InternetConnectionBloc } from '../../business_logic/bloc/internet_conne
 import { InternetConnectionBlocDelegate } from '../../business_logic/bloc/internet_connection/internet_connection_bloc_delegate';
 import { RegisterInternetConnectionListenerEvent } from '../../business_logic/bloc/internet_connection/internet_connection_event';
 import { testBuildContext } from '../../services/platform/testing/test_build_context';
+import { PasswordManagerProviders } from './password_manager_providers';
 import { syncQueueConnectivity } from './password_manager_sync_connectivity';
 
 let queue: EventManagerImpl | null = null;
@@ -16,8 +17,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** The app's connection holder, registered on a phone with these connections, and the sync queue on it. */
-async function queueOnPhone(initial: ConnectivityResult[]) {
+/** The app's connection holder, registered on a phone with these connections. */
+async function connectionOnPhone(initial: ConnectivityResult[]) {
   const connectivity = new ScriptedConnectivity(initial);
   const context = testBuildContext([]);
   const connection = new InternetConnectionBloc(
@@ -26,6 +27,12 @@ async function queueOnPhone(initial: ConnectivityResult[]) {
   );
   connection.add(new RegisterInternetConnectionListenerEvent());
   await vi.waitFor(() => expect(connection.state.registrationStatus).toBe('registered'));
+  return { connectivity, connection };
+}
+
+/** The app's connection holder, registered on a phone with these connections, and the sync queue on it. */
+async function queueOnPhone(initial: ConnectivityResult[]) {
+  const { connectivity, connection } = await connectionOnPhone(initial);
   queue = new EventManagerImpl(
     syncQueueConnectivity(connection),
     new PasswordManagerGlobalNavContextProvider(() => new RecordingNavContext()),
@@ -59,5 +66,18 @@ describe('the sync queue on the app connection', () => {
     queue.addEvent({ action: second });
     await vi.advanceTimersByTimeAsync(60_000);
     expect(second).not.toHaveBeenCalled();
+  });
+
+  it('runs the queue the module is handed from the moment it is made, before any vault was opened', async () => {
+    const { connection } = await connectionOnPhone(['wifi']);
+    const spec = [
+      ...PasswordManagerProviders.getRepositoryProviders(),
+      ...PasswordManagerProviders.getBlocProviders(),
+    ].find((provider) => provider.kind === 'create' && provider.type === EventManagerImpl);
+    if (spec?.kind !== 'create') throw new Error('the module is handed no sync queue');
+    queue = spec.create(testBuildContext([connection])) as EventManagerImpl;
+    const action = vi.fn(() => Promise.resolve());
+    queue.addEvent({ action });
+    await vi.waitFor(() => expect(action).toHaveBeenCalledOnce());
   });
 });

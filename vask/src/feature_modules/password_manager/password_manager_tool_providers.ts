@@ -6,7 +6,8 @@ import {
   GeneratorHistoryRepositoryImpl,
   EventManagerImpl,
   UserRepository,
-  FullScreenPageNavigator,
+  FullScreenPage,
+  NavigateFullScreenCallback,
   PluginNavigatorCubit,
   PmDataCubit,
   OverflowApiClientImpl,
@@ -45,9 +46,13 @@ function breachNoticeHost(c: BuildContext): SecurityReportNoticeHost {
       close = () => undefined;
       void import('tolvik_mobile_plugin/ui')
         .then(({ ServiceChangeNotificationPage }) =>
-          c.read(FullScreenPageNavigator).show((pop) => {
-            close = pop;
-            return createElement(ServiceChangeNotificationPage);
+          c.read(NavigateFullScreenCallback).callback({
+            fullScreenPage: createElement(FullScreenPage, {
+              page: (pop) => {
+                close = pop;
+                return createElement(ServiceChangeNotificationPage);
+              },
+            }),
           }),
         )
         .finally(() => {

@@ -92,8 +92,19 @@ describe('reading the versions', () => {
     expect(historyRows(reply)).toEqual(rows);
   });
 
-  it('fails on a reply that is no list or object', () => {
-    expect(() => historyRows('text')).toThrow(TypeError);
+  it.each([
+    ['no list or object', 'text'],
+    ['a history that is no list', { history: 'rows' }],
+    ['secrets that are no list', { secrets: 5 }],
+  ])('fails on a reply with %s', (_case, reply) => {
+    expect(() => historyRows(reply)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['a null history', { history: null }],
+    ['null secrets', { secrets: null }],
+  ])('takes no rows from %s', (_case, reply) => {
+    expect(historyRows(reply)).toEqual([]);
   });
 
   it('leaves out a version that does not open under the item key, and fails the fetch on a bad reply', async () => {
@@ -127,7 +138,18 @@ describe('reading the versions', () => {
     expect(bloc.state.errorMessage).toContain('ReadSecretHistory');
   });
 
-  it('keeps all ten keys of a row through its record, and leaves an unreadable row as a gap', () => {
+  it('asks the service for the secret with the session token and session key it is given', async () => {
+    const asked: unknown[] = [];
+    const client = new PasswordHistoryApiClientImpl((secretId, asking) => {
+      asked.push([secretId, asking.token, asking.sessionSecretKey]);
+      return Promise.resolve([]);
+    });
+    const sessionKey = new Uint8Array(32).fill(3);
+    await client.readSecretHistory('secret-1', sessionKey, 'the-token');
+    expect(asked).toEqual([['secret-1', 'the-token', sessionKey]]);
+  });
+
+  it('keeps all ten keys of a row through its record, and fails on a row of the wrong shape', () => {
     const row = {
       id: 'v1',
       create_date: '2026-01-01',
@@ -140,9 +162,12 @@ describe('reading the versions', () => {
       callback_pass: 'pw',
       user_email: 'me@example.com',
     };
-    const read = ReadSecretHistory.fromReply({ history: [row, { data: 'not hex' }, { user_email: 7 }] });
-    expect(read.toJson()).toEqual({ history: [row, null, null] });
+    const read = ReadSecretHistory.fromReply({ history: [row] });
+    expect(read.toJson()).toEqual({ history: [row] });
     expect(Array.from(read.history?.[0]?.data ?? [])).toEqual([0xa1, 0xb2]);
+    for (const bad of [{ data: 'not hex' }, { user_email: 7 }, null]) {
+      expect(() => ReadSecretHistory.fromReply({ history: [row, bad] })).toThrow(TypeError);
+    }
   });
 });
 
