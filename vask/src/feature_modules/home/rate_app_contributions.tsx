@@ -14,13 +14,10 @@ export const rateAppContributions: Required<Pick<FeatureModule, 'objectProviders
     repositoryProvider(
       RateAppCubitDelegate,
       (c) =>
-        new RateAppCubitDelegate(
-          c.read(GlobalNavContextProvider),
-          c.read(PhoneStorageService),
-          (context) =>
-            BottomSheetUtils.showRoundedModalBottomSheet<boolean>(() => <RateAppModal />, context, {
-              heightFractionFactor: null,
-            }),
+        new RateAppCubitDelegate(c.read(GlobalNavContextProvider), c.read(PhoneStorageService), (context) =>
+          BottomSheetUtils.showRoundedModalBottomSheet<boolean>(() => <RateAppModal />, context, {
+            heightFractionFactor: null,
+          }),
         ),
     ),
   ],

@@ -1,8 +1,5 @@
 import { StringFormatExtension } from 'sarvio_ui';
-import {
-  NotificationManagerServiceUtils as Utils,
-  type NotificationPayload,
-} from 'vexon';
+import { NotificationManagerServiceUtils as Utils, type NotificationPayload } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../../models/notifications/link_alert_payloads';
 import { resolveLinkAlertTexts } from './link_alert_notification_texts';
