@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { act, screen } from '@testing-library/react';
+import { dispatchBackPress, setDefaultHostMessenger, valueProvider } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -9,6 +9,8 @@ import { webProtectionFixture } from '../../../business_logic/bloc/security/web_
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { AppRouter } from '../../../router/app_router';
+import { RouterHelper } from '../../../router/router_helper';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { WebProtectionPage } from './web_protection_page';
 
@@ -57,5 +59,23 @@ describe('WebProtectionPage error snack bar', () => {
     await emit(withStatuses(bloc.state, ['success', 'refreshing', 'success']));
     await emit(withStatuses(bloc.state, ['success', 'success', 'success']));
     expect(errors()).toBe(2);
+  });
+});
+
+describe('WebProtectionPage system back', () => {
+  it('never pops the page; a refused pop offers the back to the services tab instead', async () => {
+    const global = await globalAppFixture();
+    const { bloc } = await webProtectionFixture();
+    const attempted = vi.spyOn(RouterHelper, 'attemptPop');
+    const app = await renderWithApp(<WebProtectionPage />, [
+      valueProvider(WebProtectionBloc, bloc),
+      valueProvider(GlobalAppCubit, global.cubit),
+      valueProvider(AppConfigCubit, global.appConfigCubit),
+    ]);
+    expect(screen.getByTestId('web-protection-page')).toBeTruthy();
+
+    await act(() => dispatchBackPress(app.navigator.currentState!));
+    expect(screen.getByTestId('web-protection-page')).toBeTruthy();
+    expect(attempted.mock.calls).toEqual([[AppRouter.servicesTabNav]]);
   });
 });
