@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { dispatchBackPress, setDefaultHostMessenger, valueProvider } from 'platform';
+import { dispatchBackPress, Navigator, pageRoute, setDefaultHostMessenger, valueProvider } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -63,18 +63,25 @@ describe('WebProtectionPage error snack bar', () => {
 });
 
 describe('WebProtectionPage system back', () => {
-  it('never pops the page; a refused pop offers the back to the services tab instead', async () => {
+  it('never pops the page, which is the first page of the services tab; a refused pop offers the back to that tab', async () => {
     const global = await globalAppFixture();
     const { bloc } = await webProtectionFixture();
     const attempted = vi.spyOn(RouterHelper, 'attemptPop');
-    const app = await renderWithApp(<WebProtectionPage />, [
-      valueProvider(WebProtectionBloc, bloc),
-      valueProvider(GlobalAppCubit, global.cubit),
-      valueProvider(AppConfigCubit, global.appConfigCubit),
-    ]);
+    // As in the app: the services tab's navigator inside a page of the root navigator.
+    const app = await renderWithApp(
+      <Navigator
+        navigatorKey={AppRouter.servicesTabNav}
+        onGenerateRoute={(settings) => pageRoute(<WebProtectionPage />, settings)}
+      />,
+      [
+        valueProvider(WebProtectionBloc, bloc),
+        valueProvider(GlobalAppCubit, global.cubit),
+        valueProvider(AppConfigCubit, global.appConfigCubit),
+      ],
+    );
     expect(screen.getByTestId('web-protection-page')).toBeTruthy();
 
-    await act(() => dispatchBackPress(app.navigator.currentState!));
+    expect(await act(() => dispatchBackPress(app.navigator.currentState!))).toBe(true);
     expect(screen.getByTestId('web-protection-page')).toBeTruthy();
     expect(attempted.mock.calls).toEqual([[AppRouter.servicesTabNav]]);
   });
