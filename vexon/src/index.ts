@@ -188,7 +188,6 @@ export {
 export type { UnlockType } from '../feature_modules/notifications/models/notification_feature_payloads';
 export { AndroidNotificationChannelSettings } from '../feature_modules/notifications/models/android_notification_channel_settings';
 export { NotificationManagerServiceUtils } from '../feature_modules/notifications/notification_manager_service_utils';
-export type { LinkAlertApps } from '../feature_modules/notifications/link_alert_converters';
 export {
   SmsAlert,
   NotificationAlert,

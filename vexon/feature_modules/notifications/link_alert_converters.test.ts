@@ -1,13 +1,30 @@
-import { setDebugPrintHook, silentDebugPrint } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { PlatformException, setDebugPrintHook, setDefaultHostMessenger, silentDebugPrint } from 'platform';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ScriptedHostMessenger } from '../../testing/scripted_host_messenger';
 import { NotificationPayload } from './models/notification_payload';
 import { NotificationManagerServiceUtils as Utils } from './notification_manager_service_utils';
-import type { LinkAlertApps } from './link_alert_converters';
 
 const icon = new Uint8Array([1, 2, 3]);
-const apps: LinkAlertApps = {
-  getApp: async (packageName) => (packageName === 'com.example.chat' ? { appName: 'Chatter', icon } : null),
-};
+/** The phone has one app, "Chatter", whose icon travels as Base64 text. */
+const installedChatter = (host: ScriptedHostMessenger) =>
+  host.answer('installed_apps', 'getApp', (args) => {
+    const { packageName } = args as { packageName: string };
+    if (packageName !== 'com.example.chat') return null;
+    return {
+      appName: 'Chatter',
+      packageName,
+      apkFilePath: '/data/app/chatter.apk',
+      versionName: '1.0',
+      versionCode: 1,
+      dataDir: '/data/data/chatter',
+      systemApp: false,
+      installTimeMillis: 0,
+      updateTimeMillis: 0,
+      category: 'social',
+      enabled: true,
+      icon: 'AQID',
+    };
+  });
 
 const payload = (json: unknown) => new NotificationPayload(500, null, JSON.stringify(json), '1');
 
@@ -73,11 +90,26 @@ describe('link-alert payloads', () => {
 });
 
 describe('link-alert converters', () => {
-  afterEach(() => setDebugPrintHook(silentDebugPrint));
+  let host: ScriptedHostMessenger;
+  beforeEach(() => {
+    host = installedChatter(new ScriptedHostMessenger());
+    setDefaultHostMessenger(host);
+  });
+  afterEach(() => {
+    setDebugPrintHook(silentDebugPrint);
+    setDefaultHostMessenger(null);
+  });
 
   it('make the record of an alert from its first link and the installed app', async () => {
     const read = Utils.resolveScamAlertSmsAlertIntentPayload(payload({ smsAlert }));
-    const record = await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert, apps);
+    const record = await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert);
+    expect(host.calls).toEqual([
+      {
+        channel: 'installed_apps',
+        method: 'getApp',
+        args: { packageName: 'com.example.chat', includeAppIcon: true },
+      },
+    ]);
     expect(record?.fields).toEqual({
       url: 'https://bad.example',
       timestamp: 1234,
@@ -112,12 +144,10 @@ describe('link-alert converters', () => {
       key === 'chatAlert'
         ? await Utils.resolveLocalScamAlertThreatUrlFromChatAlert(
             Utils.resolveChatProtectionThreatUrlAlertIntentPayload(payload({ chatAlert: json }))!.chatAlert,
-            apps,
           )
         : await Utils.resolveLocalScamAlertThreatUrlFromNotificationAlert(
             Utils.resolveScamAlertNotificationAlertIntentPayload(payload({ notificationAlert: json }))!
               .notificationAlert,
-            apps,
           );
     expect(record?.fields).toMatchObject(expected);
   });
@@ -126,7 +156,7 @@ describe('link-alert converters', () => {
     const read = Utils.resolveScamAlertSmsAlertIntentPayload(
       payload({ smsAlert: { ...smsAlert, urls: [] } }),
     );
-    expect(await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert, apps)).toBeNull();
+    expect(await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert)).toBeNull();
   });
 
   it('read a legacy alert whose kinds are all unknown as malware, clean only at status code 0', async () => {
@@ -145,7 +175,7 @@ describe('link-alert converters', () => {
     };
     const read = Utils.resolveLegacyScamAlertThreatUrlAlertIntentPayload(payload({ urlAlert }));
     expect(read?.toJson()).toEqual({ urlAlert });
-    const record = await Utils.resolveLocalScamAlertThreatUrlFromLegacyUrlAlert(read!.urlAlert, apps);
+    const record = await Utils.resolveLocalScamAlertThreatUrlFromLegacyUrlAlert(read!.urlAlert);
     expect(record?.fields).toMatchObject({
       statusMessage: ['malware'],
       appCategory: 'socialMedia',
@@ -160,8 +190,11 @@ describe('link-alert converters', () => {
     const lines: string[] = [];
     setDebugPrintHook((line) => lines.push(line));
     const read = Utils.resolveScamAlertSmsAlertIntentPayload(payload({ smsAlert }));
-    const failing: LinkAlertApps = { getApp: () => Promise.reject(new Error('no host')) };
-    expect(await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert, failing)).toBeNull();
-    expect(lines).toEqual(['Exception when attempting to map received Scam Alert Sms Alert Error: no host']);
+    host.answer('installed_apps', 'getApp', () => {
+      throw new PlatformException({ code: 'UNAVAILABLE', message: 'no host' });
+    });
+    expect(await Utils.resolveLocalScamAlertThreatUrlFromSmsAlert(read!.smsAlert)).toBeNull();
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/^Exception when attempting to map received Scam Alert Sms Alert .*no host/);
   });
 });

@@ -1,4 +1,5 @@
-import { debugPrint } from 'platform';
+import { base64 } from '@scure/base';
+import { debugPrint, hostInstalledApps } from 'platform';
 import type { LegacyUrlAlertSource, ScamAlertAppCategory } from '../scam_alert/models/link_alert_enums';
 import type {
   ChatAlert,
@@ -13,12 +14,13 @@ import {
   type LocalUrlAlertSource,
 } from '../scam_alert/models/local_scam_alert_threat_url';
 
-/** The installed app behind an alert: its name, and its icon's bytes when it has one. */
-export interface LinkAlertApps {
-  getApp(
-    packageName: string,
-    includeAppIcon: boolean,
-  ): Promise<{ readonly appName: string; readonly icon: Uint8Array | null } | null>;
+/** The installed app behind an alert, with its icon's bytes when it has one; null when it is not installed. */
+async function installedApp(
+  packageName: string,
+): Promise<{ readonly appName: string; readonly icon: Uint8Array | null } | null> {
+  const app = await hostInstalledApps().getApp(packageName, true);
+  if (app === null) return null;
+  return { appName: app.appName, icon: app.icon === null ? null : base64.decode(app.icon) };
 }
 
 const appCategories: Readonly<
@@ -57,11 +59,10 @@ function statusMessages(texts: readonly string[]) {
 /** An alert's first link as a record; none when the alert carries no link. */
 async function fromAlert(
   alert: SmsAlert | NotificationAlert | ChatAlert,
-  apps: LinkAlertApps,
   source: LocalUrlAlertSource,
   isFromChatProtection: boolean,
 ): Promise<LocalScamAlertThreatUrl | null> {
-  const app = await apps.getApp(alert.packageName, true);
+  const app = await installedApp(alert.packageName);
   const link = alert.urls[0];
   if (link === undefined) return null;
   return new LocalScamAlertThreatUrl({
@@ -83,11 +84,11 @@ async function fromAlert(
 /** Any failure is one diagnostic line and null. */
 function guarded<A>(
   what: string,
-  convert: (alert: A, apps: LinkAlertApps) => Promise<LocalScamAlertThreatUrl | null>,
-): (alert: A, apps: LinkAlertApps) => Promise<LocalScamAlertThreatUrl | null> {
-  return async (alert, apps) => {
+  convert: (alert: A) => Promise<LocalScamAlertThreatUrl | null>,
+): (alert: A) => Promise<LocalScamAlertThreatUrl | null> {
+  return async (alert) => {
     try {
-      return await convert(alert, apps);
+      return await convert(alert);
     } catch (error) {
       debugPrint(`Exception when attempting to map received ${what} ${String(error)}`);
       return null;
@@ -97,21 +98,20 @@ function guarded<A>(
 
 /** The link alerts as the record the scam-details page and the notification list show. */
 export const LinkAlertConverters = {
-  resolveLocalScamAlertThreatUrlFromSmsAlert: guarded('Scam Alert Sms Alert', (alert: SmsAlert, apps) =>
-    fromAlert(alert, apps, alert.smsType === 'sent' ? 'SOURCE_SMS_SENT' : 'SOURCE_SMS_RECEIVED', false),
+  resolveLocalScamAlertThreatUrlFromSmsAlert: guarded('Scam Alert Sms Alert', (alert: SmsAlert) =>
+    fromAlert(alert, alert.smsType === 'sent' ? 'SOURCE_SMS_SENT' : 'SOURCE_SMS_RECEIVED', false),
   ),
   resolveLocalScamAlertThreatUrlFromNotificationAlert: guarded(
     'Scam Alert Notification Alert',
-    (alert: NotificationAlert, apps) => fromAlert(alert, apps, 'SOURCE_NOTIFICATION', false),
+    (alert: NotificationAlert) => fromAlert(alert, 'SOURCE_NOTIFICATION', false),
   ),
-  resolveLocalScamAlertThreatUrlFromChatAlert: guarded(
-    'Chat Protection Chat Alert',
-    (alert: ChatAlert, apps) => fromAlert(alert, apps, chatSources[alert.source], true),
+  resolveLocalScamAlertThreatUrlFromChatAlert: guarded('Chat Protection Chat Alert', (alert: ChatAlert) =>
+    fromAlert(alert, chatSources[alert.source], true),
   ),
   resolveLocalScamAlertThreatUrlFromLegacyUrlAlert: guarded(
     'Scam Alert Legacy Url Alert',
-    async (alert: LegacyUrlAlert, apps) => {
-      const app = await apps.getApp(alert.packageName, true);
+    async (alert: LegacyUrlAlert) => {
+      const app = await installedApp(alert.packageName);
       const known = statusMessages(alert.status.statusMessage);
       return new LocalScamAlertThreatUrl({
         url: alert.url,

@@ -109,7 +109,6 @@ export const homeModule: FeatureModule = {
           new MethodChannel('notifications'),
           hostLocalNotifications(),
           c.read(NotificationPermissionHelper),
-          c.read(DeviceAppsService),
           c.read(FeatureContributions).routes,
         ),
     ),

@@ -1,4 +1,4 @@
-import { blocProvider, hostInAppReview, repositoryProvider } from 'platform';
+import { blocProvider, repositoryProvider } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { RateAppCubit } from '../../business_logic/cubits/rate_app/rate_app_cubit';
 import { RateAppCubitDelegate } from '../../business_logic/cubits/rate_app/rate_app_cubit_delegate';
@@ -14,14 +14,10 @@ export const rateAppContributions: Required<Pick<FeatureModule, 'objectProviders
     repositoryProvider(
       RateAppCubitDelegate,
       (c) =>
-        new RateAppCubitDelegate(
-          c.read(GlobalNavContextProvider),
-          c.read(PhoneStorageService),
-          hostInAppReview(),
-          (context) =>
-            BottomSheetUtils.showRoundedModalBottomSheet<boolean>(() => <RateAppModal />, context, {
-              heightFractionFactor: null,
-            }),
+        new RateAppCubitDelegate(c.read(GlobalNavContextProvider), c.read(PhoneStorageService), (context) =>
+          BottomSheetUtils.showRoundedModalBottomSheet<boolean>(() => <RateAppModal />, context, {
+            heightFractionFactor: null,
+          }),
         ),
     ),
   ],

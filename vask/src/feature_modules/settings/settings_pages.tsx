@@ -1,6 +1,7 @@
 // The settings feature's pages; loaded on first use.
 import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
+import { VaskSvgPicture } from 'sarvio_ui';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { useCopyrightLine } from '../../presentation/settings/about/copyright_line';
@@ -25,6 +26,11 @@ export function LicensesPage(): ReactNode {
     <VaskLicensePage
       applicationName={appName}
       applicationVersion={version}
+      applicationIcon={
+        <span style={{ padding: 8 }}>
+          <VaskSvgPicture assetName="assets/icons/app_icon" width={48} height={48} />
+        </span>
+      }
       applicationLegalese={copyright}
       registry={thirdPartyLicenseRegistry}
     />

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { memoryPreferencesStore, pageRoute, ScriptedUrlLauncher, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import { FeatureAnnouncementCubitDelegate } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit_delegate';
@@ -14,7 +14,12 @@ import { PhoneStorageService } from '../../services/storage/phone_storage_servic
 import { FeatureAnnouncementListener } from './feature_announcement_listener';
 import { featureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/testing/feature_announcement_fixture';
 
-afterEach(() => vi.restoreAllMocks());
+// Frames are drawn only when a test says so.
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function setUp({ article = 'kb.example/aapm', raisedBefore = false } = {}) {
   const global = await globalAppFixture({ config: { aapmKBArticle: article } });
@@ -37,12 +42,20 @@ async function setUp({ article = 'kb.example/aapm', raisedBefore = false } = {})
     AppRouter.appNav,
   );
   const actions = () => tracked.mock.calls.map(([params]) => [params.action, params.source]);
-  /** The notice after its 200 ms wait. */
-  const notice = async () => {
-    await act(() => clock.advance(200));
-    return screen.findByText('Some features may not work on Android 17');
+  /** Draws the frame the listener waits for once it has asked for one. */
+  const drawNextFrame = async () => {
+    await act(() => clock.flush());
+    act(() => void vi.advanceTimersToNextFrame());
+    await act(() => clock.flush());
   };
-  return { cubit, clock, app, actions, notice, urlLauncher };
+  const noticeText = 'Some features may not work on Android 17';
+  /** The notice after the next frame and its 200 ms wait. */
+  const notice = async () => {
+    await drawNextFrame();
+    await act(() => clock.advance(200));
+    return screen.findByText(noticeText);
+  };
+  return { cubit, clock, app, actions, notice, noticeText, drawNextFrame, urlLauncher };
 }
 
 describe('FeatureAnnouncementListener', () => {
@@ -65,6 +78,19 @@ describe('FeatureAnnouncementListener', () => {
       ['shown', 'notification'],
       ['dismissed', 'notification'],
     ]);
+  });
+
+  it('counts its 200 ms wait from the next frame, not from the tap', async () => {
+    const { cubit, clock, drawNextFrame, noticeText } = await setUp();
+    act(() => cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true));
+    await act(() => clock.advance(200));
+    expect(screen.queryByText(noticeText)).toBeNull();
+
+    await drawNextFrame();
+    await act(() => clock.advance(199));
+    expect(screen.queryByText(noticeText)).toBeNull();
+    await act(() => clock.advance(1));
+    expect(await screen.findByText(noticeText)).toBeTruthy();
   });
 
   it('"Learn more" opens the configured article and counts as interacted', async () => {

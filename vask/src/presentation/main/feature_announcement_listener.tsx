@@ -6,12 +6,15 @@ import { AdvancedProtectionModeTracking } from '../../business_logic/tracking/fe
 import { TavikTrackingHelper } from '../../business_logic/tracking/tavik_tracking_helper';
 import { AppRouter } from '../../router/app_router';
 import { AdvancedProtectionModeModal } from '../widgets/modals/advanced_protection_mode_modal';
+import { afterNextPaint } from './after_next_paint';
 
 /** The pages above the main page close first; the notice follows once they are gone. */
 const noticeDelayMs = 200;
 
 async function showAdvancedProtectionNotice(cubit: FeatureAnnouncementCubit, clock: Clock): Promise<void> {
   AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+  // The wait counts from the frame that drew the main page bare, so the closing pages are gone.
+  await afterNextPaint();
   await delayOn(clock, noticeDelayMs);
   const context = AppRouter.appNav.currentContext;
   if (context === null || !context.mounted) return;

@@ -124,7 +124,6 @@ async function setup(
       { recordError: () => {} },
       () => 34,
     ),
-    new DeviceAppsService(hostInstalledApps(auth.host)),
     { routeExists: (_navigator, name) => !(options.missingPages ?? []).includes(name) },
     AppRouter.appNav,
     clock,

@@ -17,7 +17,6 @@ import {
   NotificationPayload,
   parentModeNotificationIds,
   acceptedInAppNotificationIds,
-  type LinkAlertApps,
 } from 'vexon';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
 import { WebProtectionRequests } from '../../business_logic/bloc/security/web_protection/web_protection_requests';
@@ -57,8 +56,6 @@ export class NotificationManagerService {
     private readonly channel: MethodChannel,
     private readonly plugin: LocalNotifications,
     private readonly permission: NotificationPermissionHelper,
-    /** Names the app behind a link alert. */
-    private readonly apps: LinkAlertApps,
     private readonly pages: BuiltPages,
     private readonly appNav: NavigatorKey = AppRouter.appNav,
     private readonly clock: Clock = systemClock,
@@ -317,7 +314,7 @@ export class NotificationManagerService {
   async #navigateToScamAlertAndroid(payload: NotificationPayload): Promise<void> {
     const key = await this.#redirectIfNavigatorBuilt(payload, FeatureId.scamAlert);
     if (key === null) return;
-    const record = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload, this.apps);
+    const record = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload);
     if (record === null) return;
     await this.#openPath(key, payload, record);
   }

@@ -1,5 +1,7 @@
+import { HostSimulator, installedAppsHostFeature } from 'host_sim';
+import { setDefaultHostMessenger } from 'platform';
 import { NotificationPayload } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import {
   resolveInAppNotificationTexts,
@@ -15,7 +17,6 @@ function sources(mounted = true): InAppNotificationTextSources {
     partnerName: 'Partner',
     mounted,
     resolveAppNameByPackage: async (packageName) => (packageName === 'com.example.chat' ? 'Chatter' : null),
-    apps: { getApp: async () => null },
     childFirstName: async () => '',
   };
 }
@@ -43,6 +44,10 @@ const linkAlert = (textId: string, json: unknown) =>
   new NotificationPayload(7, textId, JSON.stringify(json), String(Date.now()));
 
 describe('link alerts in the notification list', () => {
+  // The app behind the alerts is looked up on the phone, where it is not installed.
+  beforeEach(() => setDefaultHostMessenger(new HostSimulator({ features: [installedAppsHostFeature] })));
+  afterEach(() => setDefaultHostMessenger(null));
+
   it.each<[string, NotificationPayload, string, string]>([
     [
       'a phishing link received in a text message',

@@ -1,9 +1,5 @@
 import { StringFormatExtension } from 'sarvio_ui';
-import {
-  NotificationManagerServiceUtils as Utils,
-  type LinkAlertApps,
-  type NotificationPayload,
-} from 'vexon';
+import { NotificationManagerServiceUtils as Utils, type NotificationPayload } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { resolveLocalScamAlertThreatUrlFromNotificationPayload } from '../../../models/notifications/link_alert_payloads';
 import { resolveLinkAlertTexts } from './link_alert_notification_texts';
@@ -23,8 +19,6 @@ export interface InAppNotificationTextSources {
   /** Whether the app's root view is still there; some texts need it. */
   readonly mounted: boolean;
   resolveAppNameByPackage(packageName: string): Promise<string | null>;
-  /** The installed apps behind link alerts. */
-  readonly apps: LinkAlertApps;
   /** The first name of the child whose profile has this id, empty when unknown. */
   childFirstName(profileId: string): Promise<string>;
 }
@@ -265,7 +259,7 @@ async function linkAlertTexts(
   payload: NotificationPayload,
 ): Promise<TitleAndDescription> {
   if (!sources.mounted) return null;
-  const link = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload, sources.apps);
+  const link = await resolveLocalScamAlertThreatUrlFromNotificationPayload(payload);
   if (link === null) return null;
   const sourceAppName = (await sources.resolveAppNameByPackage(link.fields.packageName)) ?? '';
   return resolveLinkAlertTexts(sources.texts, link, sourceAppName);

@@ -50,7 +50,6 @@ export class InAppNotificationsBlocDelegate {
         partnerName: config?.partnerName ?? '',
         mounted: context !== null,
         resolveAppNameByPackage: (packageName) => this.#resolveAppNameByPackage(packageName),
-        apps: this.deviceAppsService,
         // The devices feature knows the profiles; before its code is in, the name is empty.
         childFirstName: async (profileId) =>
           (await context?.maybeRead(ParentModeProfileNames)?.childFirstName(profileId)) ?? '',

@@ -1,5 +1,5 @@
 import { inAppReviewControlChannel, inAppReviewHostFeature } from 'host_sim';
-import { hostInAppReview, memoryPreferencesStore } from 'platform';
+import { memoryPreferencesStore } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
@@ -23,7 +23,6 @@ async function setUp({ enableRateUs = true } = {}) {
   const delegate = new RateAppCubitDelegate(
     { mountedContext: () => (context.mounted ? context : null) },
     storage,
-    hostInAppReview(global.host),
     shown,
   );
   const cubit = new RateAppCubit(delegate, new DateTimeProvider(global.clock));

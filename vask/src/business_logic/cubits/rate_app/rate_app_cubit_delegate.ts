@@ -1,4 +1,4 @@
-import type { BuildContext, InAppReview } from 'platform';
+import { hostInAppReview, type BuildContext } from 'platform';
 import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import type { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { TavikAppRateTracking } from '../../tracking/features/tavik_app_rate_tracking';
@@ -11,12 +11,17 @@ export const rateAppActionTakenEventName = 'm_recommendation_action_taken';
 /** The rate-app sheet over the given context: true for yes; false for no; nothing when closed otherwise. */
 export type ShowRateAppModal = (context: BuildContext) => Promise<boolean | undefined>;
 
-/** The prompt's preferences, the store's review, its sheet and its usage event. */
+/**
+ * The prompt's preferences, the store's review, its sheet and its usage event. The preferences are
+ * handed in rather than read from the context, so that a prompt whose context went away meanwhile
+ * still records when it was shown; the sheet is drawn by the screens above.
+ */
 export class RateAppCubitDelegate {
+  readonly #inAppReview = hostInAppReview();
+
   constructor(
     private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly storage: PhoneStorageService,
-    private readonly inAppReview: InAppReview,
     private readonly showRateAppModal: ShowRateAppModal,
   ) {}
 
@@ -30,7 +35,7 @@ export class RateAppCubitDelegate {
   }
 
   inAppReviewIsAvailable(): Promise<boolean> {
-    return this.inAppReview.isAvailable();
+    return this.#inAppReview.isAvailable();
   }
 
   getLastDisplayedRateAppModalDateTime(): Promise<Date | null> {
@@ -55,7 +60,7 @@ export class RateAppCubitDelegate {
   }
 
   requestInAppReview(): Promise<void> {
-    return this.inAppReview.requestReview();
+    return this.#inAppReview.requestReview();
   }
 
   trackAppRateBottomSheetActionTakenEvent(source: RateAppFeatureSourceType, agreed: boolean): void {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useSelected, useStateListener } from 'platform';
 import { DashboardScanDeviceUtils } from '../../../business_logic/cubits/device_scan/dashboard_scan_device_utils';
 import { DeviceScanCubit } from '../../../business_logic/cubits/device_scan/device_scan_cubit';
@@ -119,13 +119,11 @@ export function DashboardDeviceScannerStatusCard({ check }: { readonly check: De
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const state = useBlocState(check);
-  const texts = useRef(l10n);
-  texts.current = l10n;
 
   const showFailure = (failed: boolean) =>
     void (failed
       ? DashboardSecurityCenterUtils.showScanNotPerformedTopSnackBar(
-          texts.current,
+          context,
           () => void DashboardScanDeviceUtils.redirectToDeviceScannerDashboard(context, false),
           deviceScannerScanNotPerformedSnackBarId,
         )

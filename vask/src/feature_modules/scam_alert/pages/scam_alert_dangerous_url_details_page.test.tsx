@@ -1,9 +1,7 @@
 import { act, screen } from '@testing-library/react';
-import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { hostInAppReview, memoryPreferencesStore, valueProvider } from 'platform';
+import { memoryPreferencesStore, valueProvider } from 'platform';
 import type { LocalScamAlertThreatUrl } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { RateAppCubitDelegate } from '../../../business_logic/cubits/rate_app/rate_app_cubit_delegate';
@@ -20,12 +18,10 @@ afterEach(() => vi.restoreAllMocks());
 
 async function providers() {
   const appConfig = await loadedAppConfigCubit({});
-  const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   const rateApp = new RateAppCubit(
     new RateAppCubitDelegate(
       { mountedContext: () => null },
       new PhoneStorageService(memoryPreferencesStore()),
-      hostInAppReview(host),
       async () => false,
     ),
     new DateTimeProvider(),

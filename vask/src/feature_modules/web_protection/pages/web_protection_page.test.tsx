@@ -1,5 +1,5 @@
-import { act } from '@testing-library/react';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { act, screen } from '@testing-library/react';
+import { dispatchBackPress, Navigator, pageRoute, setDefaultHostMessenger, valueProvider } from 'platform';
 import { SnackBarHelper } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
@@ -9,6 +9,8 @@ import { webProtectionFixture } from '../../../business_logic/bloc/security/web_
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { AppRouter } from '../../../router/app_router';
+import { RouterHelper } from '../../../router/router_helper';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { WebProtectionPage } from './web_protection_page';
 
@@ -57,5 +59,30 @@ describe('WebProtectionPage error snack bar', () => {
     await emit(withStatuses(bloc.state, ['success', 'refreshing', 'success']));
     await emit(withStatuses(bloc.state, ['success', 'success', 'success']));
     expect(errors()).toBe(2);
+  });
+});
+
+describe('WebProtectionPage system back', () => {
+  it('never pops the page, which is the first page of the services tab; a refused pop offers the back to that tab', async () => {
+    const global = await globalAppFixture();
+    const { bloc } = await webProtectionFixture();
+    const attempted = vi.spyOn(RouterHelper, 'attemptPop');
+    // As in the app: the services tab's navigator inside a page of the root navigator.
+    const app = await renderWithApp(
+      <Navigator
+        navigatorKey={AppRouter.servicesTabNav}
+        onGenerateRoute={(settings) => pageRoute(<WebProtectionPage />, settings)}
+      />,
+      [
+        valueProvider(WebProtectionBloc, bloc),
+        valueProvider(GlobalAppCubit, global.cubit),
+        valueProvider(AppConfigCubit, global.appConfigCubit),
+      ],
+    );
+    expect(screen.getByTestId('web-protection-page')).toBeTruthy();
+
+    expect(await act(() => dispatchBackPress(app.navigator.currentState!))).toBe(true);
+    expect(screen.getByTestId('web-protection-page')).toBeTruthy();
+    expect(attempted.mock.calls).toEqual([[AppRouter.servicesTabNav]]);
   });
 });

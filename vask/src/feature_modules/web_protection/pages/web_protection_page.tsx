@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  PopScope,
   useBlocState,
   useBuildContext,
   useRead,
@@ -259,15 +260,23 @@ export function WebProtectionPage(): ReactNode {
       </PullToRefresh>
     </VisibilityDetector>
   );
+  // The page is the services tab's content, not a page of its own: back leaves it to that tab.
   return (
-    <VaskCustomScaffold
-      title={l10n.webProtection}
-      titleSemanticsLabel={AppTestKeys.webProtectionPageAppBarTitle}
-      hasAppBar={!hasServicesTab}
-      hasBackButton={!hasServicesTab}
-      backButtonSemanticsLabel={AppTestKeys.webProtectionPageBackButton}
-      onBackPressed={handleStateResetOnClose}
-      body={body}
-    />
+    <PopScope
+      canPop={false}
+      onPopInvoked={(didPop) => {
+        if (!didPop) handleStateResetOnClose();
+      }}
+    >
+      <VaskCustomScaffold
+        title={l10n.webProtection}
+        titleSemanticsLabel={AppTestKeys.webProtectionPageAppBarTitle}
+        hasAppBar={!hasServicesTab}
+        hasBackButton={!hasServicesTab}
+        backButtonSemanticsLabel={AppTestKeys.webProtectionPageBackButton}
+        onBackPressed={handleStateResetOnClose}
+        body={body}
+      />
+    </PopScope>
   );
 }

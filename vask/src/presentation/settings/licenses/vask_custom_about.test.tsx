@@ -19,12 +19,20 @@ const open = (given: LicenseRegistry = registry) =>
     <VaskLicensePage
       applicationName="Vask"
       applicationVersion="1.0.0"
+      applicationIcon={<img alt="a handed icon" />}
       applicationLegalese="© Corvalis"
       registry={given}
     />,
   );
 
 describe('VaskLicensePage', () => {
+  it("draws the app's own icon in the app block, whatever icon it is handed", async () => {
+    const { container } = await open();
+    await screen.findByRole('list', { name: 'Licenses' });
+    expect(screen.queryByAltText('a handed icon')).toBeNull();
+    expect(container.querySelector('[data-asset*="app_icon"]')).not.toBeNull();
+  });
+
   it('lists the packages under the app block, the app first, and shows the chosen one beside them', async () => {
     window.innerWidth = 1024;
     await open();

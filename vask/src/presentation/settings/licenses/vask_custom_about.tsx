@@ -16,6 +16,8 @@ import { LicenseData, type LicenseEntry, type LicenseRegistry } from './license_
 export interface VaskLicensePageProps {
   readonly applicationName: string;
   readonly applicationVersion: string;
+  /** The caller's picture of the app; the header draws the app's own icon whatever is passed. */
+  readonly applicationIcon: ReactNode;
   readonly applicationLegalese: string;
   readonly registry: LicenseRegistry;
 }

@@ -1,18 +1,17 @@
+import type { BuildContext } from 'platform';
 import { ScaffoldKeys, SnackBarHelper } from 'sarvio_ui';
-import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 
 /** Shared by both failures of a malware scan, so that the next status dismisses either. */
 export const antimalwareScanNotPerformedSnackBarId = 'antimalwareSnackScanNotPerformedId';
 export const deviceScannerScanNotPerformedSnackBarId = 'deviceScannerSnackScanNotPerformedId';
 
-type SnackBarTexts = Pick<AppLocalizations, 'noInternetConnection' | 'scanNotPerformed' | 'resolve'>;
-
 /** The scan failures shown at the top of the home tab. */
 export const DashboardSecurityCenterUtils = {
-  showScanInternetErrorTopSnackBar(texts: SnackBarTexts): Promise<void> {
+  showScanInternetErrorTopSnackBar(context: BuildContext): Promise<void> {
     return SnackBarHelper.showTopSnackBar(
       ScaffoldKeys.dashboardTopSnackBarScaffoldKey,
-      texts.noInternetConnection,
+      AppLocalizations.of(context).noInternetConnection,
       'whiteWithIcon',
       false,
       { iconType: 'alert', snackBarId: antimalwareScanNotPerformedSnackBarId },
@@ -20,10 +19,11 @@ export const DashboardSecurityCenterUtils = {
   },
 
   showScanNotPerformedTopSnackBar(
-    texts: SnackBarTexts,
+    context: BuildContext,
     onResolve: () => void,
     snackBarId: string,
   ): Promise<void> {
+    const texts = AppLocalizations.of(context);
     return SnackBarHelper.showTopSnackBar(
       ScaffoldKeys.dashboardTopSnackBarScaffoldKey,
       texts.scanNotPerformed,
