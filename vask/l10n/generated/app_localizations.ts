@@ -1719,17 +1719,17 @@ export abstract class AppLocalizations {
   /** Trackers */
   abstract get trackers(): string;
   /** You've blocked {value} fewer ads and trackers than last month. */
-  abstract vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} fewer ads and trackers less than yesterday. */
-  abstract vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} fewer ads and trackers less than last week. */
-  abstract vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} more ads and trackers than last month. */
-  abstract vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} more ads and trackers than yesterday. */
-  abstract vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} more ads and trackers than last week. */
-  abstract vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string;
   /** VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</… */
   abstract get vpnBackgroundPermissionRequestRedirectNote(): string;
   /** You've been connected for {value} less than last month. */
