@@ -142,13 +142,13 @@ export class AntiTheftBlocDelegate {
 
   trackWizardGrantAdminPrivilegesStatusChange(granted: boolean): void {
     TavikTrackingHelper.trackFeatureUsed(
-      TavikAntiTheftWizardTracking.generateGrantAdminPrivilegesFeatureUsedResult(granted),
+      TavikAntiTheftWizardTracking.generateGrantAdminPrivilegesFeatureUsedParams({ isAllowed: granted }),
     );
   }
 
   trackWizardDeviceLockStatusChange(isSet: boolean): void {
     TavikTrackingHelper.trackFeatureUsed(
-      TavikAntiTheftWizardTracking.generateSetDeviceLockFeatureUsedResult(isSet),
+      TavikAntiTheftWizardTracking.generateSetDeviceLockFeatureUsedParams({ isAllowed: isSet }),
     );
   }
 }
