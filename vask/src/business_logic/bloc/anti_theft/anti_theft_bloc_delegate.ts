@@ -131,13 +131,7 @@ export class AntiTheftBlocDelegate {
   }
 
   trackWizardPinSet(): void {
-    TavikTrackingHelper.trackFeatureUsed(
-      TavikTrackingHelper.generateFeatureParams('anti_theft', {
-        subFeature: 'wizard',
-        featureUsed: 'pin',
-        method: 'set',
-      }),
-    );
+    TavikTrackingHelper.trackFeatureUsed(TavikAntiTheftWizardTracking.generatePinFeatureUsedParams('set'));
   }
 
   trackWizardGrantAdminPrivilegesStatusChange(granted: boolean): void {
