@@ -314,7 +314,7 @@ void main({
               { name: 'Session recorder', summary: () => LocalSessionRecorder.instance.summary() },
               {
                 name: 'Install attribution',
-                summary: () => `last token ${AppsFlyerService.instance.latestToken() ?? 'none'}`,
+                summary: () => `last token ${AppsFlyerService.instance.latestToken ?? 'none'}`,
               },
             ]}
             fullDatabase={fullDatabase}

@@ -1434,9 +1434,9 @@ export abstract class AppLocalizations {
   abstract get scamAlertDetailsPotentialDamageSpam(): string;
   /** Untrusted sites have a poor reputation and can expose you to scams, harmful downloads or the theft of your data. */
   abstract get scamAlertDetailsPotentialDamageUntrusted(): string;
-  /** Block sites that can send notifications */
+  /**  Block sites that can send notifications */
   abstract get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string;
-  /** Launch Chrome */
+  /**  Launch Chrome */
   abstract get chromeBrowserPreventionLaunchChrome(): string;
   /**  Select <bold>Site settings</bold>, then tap <bold>Notifications</bold> */
   abstract get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string;
@@ -1444,41 +1444,41 @@ export abstract class AppLocalizations {
   abstract get chromeBrowserPreventionTapThreeDotsMenuButtonFromTopRightCorner(): string;
   /**  Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled) */
   abstract get preventionActivateWebProtection(): string;
-  /** Avoid making your email address publicly available */
+  /**  Avoid making your email address publicly available */
   abstract get preventionAvoidEmailAddressPubliclyAvailable(): string;
-  /** Avoid installing apps from outside official stores */
+  /**  Avoid installing apps from outside official stores */
   abstract get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string;
-  /** Avoid making your phone number publicly available */
+  /**  Avoid making your phone number publicly available */
   abstract get preventionAvoidPhoneNumberPubliclyAvailable(): string;
-  /** Avoid making your profile or account publicly accessible */
+  /**  Avoid making your profile or account publicly accessible */
   abstract get preventionAvoidProfileOrAccountPubliclyAccessible(): string;
-  /** Be cautious when giving out your email address */
+  /**  Be cautious when giving out your email address */
   abstract get preventionBeCautiousGivingEmailAddress(): string;
-  /** Be cautious when giving out your phone number */
+  /**  Be cautious when giving out your phone number */
   abstract get preventionBeCautiousGivingPhoneNumber(): string;
-  /** Be cautious with messages from unknown contacts */
+  /**  Be cautious with messages from unknown contacts */
   abstract get preventionBeCautiousReceivingMessagesUnknownContacts(): string;
-  /** Be cautious when sharing links with your contacts */
+  /**  Be cautious when sharing links with your contacts */
   abstract get preventionBeCautiousSharingLinksWithContacts(): string;
-  /** Enable two-factor authentication */
+  /**  Enable two-factor authentication */
   abstract get preventionEnableTwoFactorAuthentication(): string;
-  /** Think twice before granting permissions to new apps */
+  /**  Think twice before granting permissions to new apps */
   abstract get preventionGrantingPermissionsToNewApps(): string;
   /**  Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled) */
   abstract get preventionKeepWebProtectionEnabled(): string;
-  /** Launch Samsung internet browser */
+  /**  Launch Samsung internet browser */
   abstract get preventionLaunchSamsungInternetBrowser(): string;
-  /** Limit who can see your account information */
+  /**  Limit who can see your account information */
   abstract get preventionLimitWhoCanSeeAccountInfo(): string;
-  /** Only allow trusted apps to send notifications */
+  /**  Only allow trusted apps to send notifications */
   abstract get preventionOnlyAllowTrustedAppsToSendNotifications(): string;
-  /** Only subscribe to trusted, reputable sites */
+  /**  Only subscribe to trusted, reputable sites */
   abstract get preventionOnlySubscribeTrustedReputableSites(): string;
   /**  Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications */
   abstract get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string;
   /**  Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold> */
   abstract get samsungBrowserPreventionNotificationsSelectionFromMenuButton(): string;
-  /** Tap the three-dot icon in the top right corner */
+  /**  Tap the three-dot icon in the top right corner */
   abstract get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string;
   /** Allow notification permission */
   abstract get allowNotificationPermission(): string;
@@ -1719,17 +1719,17 @@ export abstract class AppLocalizations {
   /** Trackers */
   abstract get trackers(): string;
   /** You've blocked {value} fewer ads and trackers than last month. */
-  abstract vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} fewer ads and trackers less than yesterday. */
-  abstract vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} fewer ads and trackers less than last week. */
-  abstract vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} more ads and trackers than last month. */
-  abstract vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} more ads and trackers than yesterday. */
-  abstract vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string;
   /** You've blocked {value} more ads and trackers than last week. */
-  abstract vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string;
+  abstract vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string;
   /** VPN requires background access in order for the service to work accordingly. \n\nYou will be taken to the <bold>App Info</bold> area. Tap <bold>Permissions</… */
   abstract get vpnBackgroundPermissionRequestRedirectNote(): string;
   /** You've been connected for {value} less than last month. */

@@ -760,22 +760,22 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Kun dine bekræftede konti kan tjekkes for lækager. Før vi kan tjekke status for dine konti, der ikke er bekræftet, skal du bekræfte, at de tilhører dig.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Du har blokeret ${value} færre annoncer og trackere end sidste måned.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Du har blokeret ${value} færre annoncer og trackere end i går.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Du har blokeret ${value} færre annoncer og trackere end sidste uge.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Du har blokeret ${value} flere annoncer og trackere end sidste måned.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Du har blokeret ${value} flere annoncer og trackere end i går.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Du har blokeret ${value} flere annoncer og trackere end sidste uge.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

@@ -760,22 +760,22 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Nur bestätigte Konten können auf Datenlecks geprüft werden. Bevor wir den Datenschutzstatus Ihrer noch nicht bestätigten Konten prüfen können, müssen Sie bestätigen, dass diese Ihnen gehören.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als im letzten Monat.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als gestern.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker weniger blockiert als letzte Woche.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als im letzten Monat.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als gestern.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Sie haben ${value} Werbeanzeigen und Tracker mehr blockiert als letzte Woche.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

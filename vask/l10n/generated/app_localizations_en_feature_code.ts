@@ -287,10 +287,10 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "Untrusted sites have a poor reputation and can expose you to scams, harmful downloads or the theft of your data.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Block sites that can send notifications";
+    return " Block sites that can send notifications";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Launch Chrome";
+    return " Launch Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
     return " Select <bold>Site settings</bold>, then tap <bold>Notifications</bold>";
@@ -302,49 +302,49 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return " Activate Web Protection to avoid accessing dangerous pages yourself. (if WP not enabled)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Avoid making your email address publicly available";
+    return " Avoid making your email address publicly available";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Avoid installing apps from outside official stores";
+    return " Avoid installing apps from outside official stores";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Avoid making your phone number publicly available";
+    return " Avoid making your phone number publicly available";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Avoid making your profile or account publicly accessible";
+    return " Avoid making your profile or account publicly accessible";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Be cautious when giving out your email address";
+    return " Be cautious when giving out your email address";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Be cautious when giving out your phone number";
+    return " Be cautious when giving out your phone number";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Be cautious with messages from unknown contacts";
+    return " Be cautious with messages from unknown contacts";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Be cautious when sharing links with your contacts";
+    return " Be cautious when sharing links with your contacts";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Enable two-factor authentication";
+    return " Enable two-factor authentication";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Think twice before granting permissions to new apps";
+    return " Think twice before granting permissions to new apps";
   }
   override get preventionKeepWebProtectionEnabled(): string {
     return " Keep Web Protection enabled to avoid accessing dangerous pages yourself. (if WP enabled)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Launch Samsung internet browser";
+    return " Launch Samsung internet browser";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limit who can see your account information";
+    return " Limit who can see your account information";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Only allow trusted apps to send notifications";
+    return " Only allow trusted apps to send notifications";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Only subscribe to trusted, reputable sites";
+    return " Only subscribe to trusted, reputable sites";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Choose <bold>Allow or block sites</bold>, then block the sites that can send notifications";
@@ -353,7 +353,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return " Tap on the menu button (three horizontal lines) and select <bold>Notifications</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tap the three-dot icon in the top right corner";
+    return " Tap the three-dot icon in the top right corner";
   }
   override get discord(): string {
     return "Discord";

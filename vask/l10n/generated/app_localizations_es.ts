@@ -760,22 +760,22 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Solo se puede comprobar si sus cuentas validadas tienen filtraciones. Antes de que podamos comprobar el estado de privacidad de las cuentas que no ha validado, deberá confirmar que es su titular.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Has bloqueado ${value} anuncios y rastreadores menos que el mes pasado.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Has bloqueado ${value} anuncios y rastreadores menos que ayer.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Has bloqueado ${value} anuncios y rastreadores menos que la semana pasada.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Has bloqueado ${value} anuncios y rastreadores más que el mes pasado.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Has bloqueado ${value} anuncios y rastreadores más que ayer.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Has bloqueado ${value} anuncios y rastreadores más que la semana pasada.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

@@ -760,22 +760,22 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Seuls vos comptes validés peuvent être vérifiés. Avant que nous puissions vérifier la confidentialité de vos comptes non validés, vous devez confirmer que vous en êtes le titulaire.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Vous avez bloqué ${value} publicités et traceurs de moins que le mois dernier.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Vous avez bloqué ${value} publicités et traceurs de moins qu'hier.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Vous avez bloqué ${value} publicités et traceurs de moins que la semaine dernière.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Vous avez bloqué ${value} publicités et traceurs de plus que le mois dernier.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Vous avez bloqué ${value} publicités et traceurs de plus qu'hier.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Vous avez bloqué ${value} publicités et traceurs de plus que la semaine dernière.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

@@ -760,22 +760,22 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Solo gli account convalidati possono essere controllati per individuare fughe di dati. Prima di poter verificare lo stato di privacy degli account non convalidati, dovrai confermare di esserne il titolare.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Hai bloccato ${value} annunci e tracker in meno rispetto al mese scorso.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Hai bloccato ${value} annunci e tracker in meno rispetto a ieri.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Hai bloccato ${value} annunci e tracker in meno rispetto alla settimana scorsa.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Hai bloccato ${value} annunci e tracker in più rispetto al mese scorso.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Hai bloccato ${value} annunci e tracker in più rispetto a ieri.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Hai bloccato ${value} annunci e tracker in più rispetto alla settimana scorsa.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

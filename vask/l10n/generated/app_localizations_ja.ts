@@ -760,22 +760,22 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "流出をチェックできるのは、確認済みのアカウントのみです。未確認のアカウントのプライバシー状況をチェックする前に、お客様がそのアカウントの所有者であることを確認する必要があります。";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `先月よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `昨日よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `先週よりも ${value}件少ない広告とトラッカーをブロックしました。`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `先月よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `昨日よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `先週よりも ${value}件多くの広告とトラッカーをブロックしました。`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

@@ -760,22 +760,22 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Apenas as suas contas validadas podem ser verificadas quanto a fugas. Antes de podermos verificar o estado de privacidade das contas que não foram validadas, terá de confirmar que é o titular das mesmas.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Bloqueou menos ${value} anúncios e rastreadores do que no mês passado.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Bloqueou menos ${value} anúncios e rastreadores do que ontem.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Bloqueou menos ${value} anúncios e rastreadores do que na semana passada.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Bloqueou mais ${value} anúncios e rastreadores do que no mês passado.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Bloqueou mais ${value} anúncios e rastreadores do que ontem.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Bloqueou mais ${value} anúncios e rastreadores do que na semana passada.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

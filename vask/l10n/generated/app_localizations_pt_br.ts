@@ -1237,22 +1237,22 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get securityFlagForRunningWebProtectionInVpnSnackbarText(): string {
     return "No momento, a Proteção na Web está em execução na VPN.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `Você bloqueou ${value} anúncios e rastreadores a menos que no mês passado.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `Você bloqueou ${value} anúncios e rastreadores a menos que ontem.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `Você bloqueou ${value} anúncios e rastreadores a menos que na semana passada.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `Você bloqueou ${value} anúncios e rastreadores a mais que no mês passado.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `Você bloqueou ${value} anúncios e rastreadores a mais que ontem.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `Você bloqueou ${value} anúncios e rastreadores a mais que na semana passada.`;
   }
   override get vpnBackgroundPermissionRequestRedirectNote(): string {

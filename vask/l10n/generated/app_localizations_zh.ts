@@ -760,22 +760,22 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get accountPrivacyValidateAccountIncompletePageSubtitle(): string {
     return "Only your validated accounts can be checked for leaks. Before we can check the privacy status of your accounts that have not been validated, you will need to confirm that you own them.";
   }
-  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(value: number): string {
     return `You've blocked ${value} fewer ads and trackers than last month.`;
   }
-  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeTodayEvolutionPanelSubtitle(value: number): string {
     return `You've blocked ${value} fewer ads and trackers less than yesterday.`;
   }
-  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersNegativeWeekEvolutionPanelSubtitle(value: number): string {
     return `You've blocked ${value} fewer ads and trackers less than last week.`;
   }
-  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveMonthEvolutionPanelSubtitle(value: number): string {
     return `You've blocked ${value} more ads and trackers than last month.`;
   }
-  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(value: number): string {
     return `You've blocked ${value} more ads and trackers than yesterday.`;
   }
-  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: string): string {
+  override vpnAdsAndTrackersPositiveWeekEvolutionPanelSubtitle(value: number): string {
     return `You've blocked ${value} more ads and trackers than last week.`;
   }
   override vpnConnectionTimeNegativeMonthEvolutionPanelSubtitle(value: string): string {

@@ -1,3 +1,4 @@
+import { setDebugPrintHook } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import {
   QipBreachDetails,
@@ -224,11 +225,22 @@ describe('issue actions', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('keeps the reading when the report itself fails', () => {
+  it('keeps the reading when the report itself fails, and logs the failure', () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
     const report = () => {
       throw new Error('recorder down');
     };
-    expect(QipIssueActionType.fromIssueActionTypeJson('nope', report)).toBe('UNKNOWN');
+    try {
+      expect(QipIssueActionType.fromIssueActionTypeJson('nope', report)).toBe('UNKNOWN');
+      expect(QipIssueAction.fromJson(action({ status: 'unknown' }), report).status).toBe('UNKNOWN');
+    } finally {
+      setDebugPrintHook(() => {});
+    }
+    expect(lines).toEqual([
+      'Exception threw during unknown QipIssueActionType tracking: Error: recorder down',
+      'Exception threw during unknown QipIssueActionStatus tracking: Error: recorder down',
+    ]);
   });
 
   it.each<[string | undefined, string | null]>([

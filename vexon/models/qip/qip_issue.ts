@@ -1,3 +1,4 @@
+import { debugPrint } from 'platform';
 import type { JsonMap } from '../json/json_reader';
 import { isJsonMap } from '../json/json_reader';
 import { fallback, orKey, QipReader } from './qip_reader';
@@ -8,9 +9,6 @@ export type QipNonFatalReport = (message: string) => void;
 
 /** A date as the writers give it: its ISO-8601 text, or null. */
 export const isoOrNull = (date: Date | null) => date?.toISOString() ?? null;
-
-/** A failure as the diagnostic lines name it, without its text. */
-const errorName = (error: unknown) => (error instanceof Error ? error.name : 'error');
 
 export const qipIssueTypes = ['BREACH', 'IMPERSONATION', 'EXPOSURE'] as const;
 export type QipIssueType = (typeof qipIssueTypes)[number];
@@ -75,7 +73,7 @@ export const QipIssueActionType = {
     try {
       report(`Unknown QipIssueActionType: ${raw}`);
     } catch (error) {
-      console.debug('Exception threw during unknown QipIssueActionType tracking: ', errorName(error));
+      debugPrint(`Exception threw during unknown QipIssueActionType tracking: ${String(error)}`);
     }
     return 'UNKNOWN';
   },
@@ -171,7 +169,7 @@ export class QipIssueAction extends QipRecord {
       try {
         report('Unknown QipIssueActionStatus: unknown');
       } catch (error) {
-        console.debug('Exception threw during unknown QipIssueActionStatus tracking: ', errorName(error));
+        debugPrint(`Exception threw during unknown QipIssueActionStatus tracking: ${String(error)}`);
       }
     }
     return action;

@@ -22,7 +22,7 @@ describe('AppsFlyerService set-up', () => {
     expect(host.calls(appsFlyerChannelName)).toEqual([]);
     expect(host.listenedStreams()).toEqual([]);
     expect(tokens).toEqual([]);
-    expect(service.latestToken()).toBeNull();
+    expect(service.latestToken).toBeNull();
   });
 
   it('sets the client up with the key and its options, starts it, and does so only once', async () => {
@@ -70,7 +70,7 @@ describe('AppsFlyerService deferred deep link', () => {
     await host.invokeMethod(appsFlyerControlChannel, 'setPendingToken', { token: 'deferred' });
     await service.initialize('dev-key');
     expect(tokens).toEqual(['deferred']);
-    expect(service.latestToken()).toBe('deferred');
+    expect(service.latestToken).toBe('deferred');
   });
 
   it('only logs a failed request for it, and counts the client as started', async () => {
@@ -116,7 +116,7 @@ describe('AppsFlyerService tokens', () => {
     await resolve('second');
     await resolve('second');
     expect(tokens).toEqual(['first', 'second', 'second']);
-    expect(service.latestToken()).toBe('second');
+    expect(service.latestToken).toBe('second');
   });
 
   it.each<CallbackCase>([
@@ -198,6 +198,6 @@ describe('AppsFlyerService tokens', () => {
     await resolve('earlier');
     report(callback, payload);
     expect(tokens).toEqual(token === null ? ['earlier'] : ['earlier', token]);
-    expect(service.latestToken()).toBe(token ?? 'earlier');
+    expect(service.latestToken).toBe(token ?? 'earlier');
   });
 });

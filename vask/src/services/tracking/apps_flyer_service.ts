@@ -90,7 +90,7 @@ export class AppsFlyerService {
   }
 
   /** The last token found, for a reader that comes after it was reported. */
-  latestToken(): string | null {
+  get latestToken(): string | null {
     return this.#latestToken;
   }
 

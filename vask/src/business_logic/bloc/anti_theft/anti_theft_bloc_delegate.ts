@@ -131,24 +131,18 @@ export class AntiTheftBlocDelegate {
   }
 
   trackWizardPinSet(): void {
-    TavikTrackingHelper.trackFeatureUsed(
-      TavikTrackingHelper.generateFeatureParams('anti_theft', {
-        subFeature: 'wizard',
-        featureUsed: 'pin',
-        method: 'set',
-      }),
-    );
+    TavikTrackingHelper.trackFeatureUsed(TavikAntiTheftWizardTracking.generatePinFeatureUsedParams('set'));
   }
 
   trackWizardGrantAdminPrivilegesStatusChange(granted: boolean): void {
     TavikTrackingHelper.trackFeatureUsed(
-      TavikAntiTheftWizardTracking.generateGrantAdminPrivilegesFeatureUsedResult(granted),
+      TavikAntiTheftWizardTracking.generateGrantAdminPrivilegesFeatureUsedParams({ isAllowed: granted }),
     );
   }
 
   trackWizardDeviceLockStatusChange(isSet: boolean): void {
     TavikTrackingHelper.trackFeatureUsed(
-      TavikAntiTheftWizardTracking.generateSetDeviceLockFeatureUsedResult(isSet),
+      TavikAntiTheftWizardTracking.generateSetDeviceLockFeatureUsedParams({ isAllowed: isSet }),
     );
   }
 }

@@ -22,7 +22,7 @@ export const mainPageRoute = '/mainPage';
 /** The attribution client as far as sign-in needs it. */
 export interface AttributionTokens {
   readonly tokenStream: Observable<string>;
-  latestToken(): string | null;
+  readonly latestToken: string | null;
 }
 
 /** What sign-in needs of other features and of the platform; the app wires the real ones. */
@@ -141,7 +141,7 @@ export class AuthenticationBlocDelegate {
   }
 
   latestAppsFlyerToken(): string | null {
-    return this.receivers.attribution.latestToken();
+    return this.receivers.attribution.latestToken;
   }
 
   retrieveAndroidInstallReferrer(): Promise<string | null> {

@@ -103,7 +103,12 @@ export async function authenticationSetup(options: AuthenticationSetupOptions = 
     cleanupLeftoverLoggedInUi: vi.fn(),
     updatePermanentNotificationAtLogout: vi.fn(async () => {}),
     confirmSignOut: vi.fn(async () => options.confirmSignOut ?? true),
-    attribution: { tokenStream: attributionTokens.asObservable(), latestToken: () => latestAttributionToken },
+    attribution: {
+      tokenStream: attributionTokens.asObservable(),
+      get latestToken() {
+        return latestAttributionToken;
+      },
+    },
     installReferrer: vi.fn(async () => options.installReferrer ?? null),
     signedInUser: vi.fn(() => options.signedInUser ?? nobodysMode),
   };

@@ -1,5 +1,5 @@
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { PlatformException, setDefaultHostMessenger, type BuildContext } from 'platform';
+import { PlatformException, setDebugPrintHook, setDefaultHostMessenger, type BuildContext } from 'platform';
 import { PushNotificationsConfig, SensitiveAppConfig, VexonSdk } from 'vexon';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +26,14 @@ function config(init: Partial<AppConfigInit> = {}): AppConfig {
   return new AppConfig({ ...AppConfig.defaultValue(), ...init });
 }
 
-function setup(options: { appConfig?: AppConfig; appMode?: AppMode; localeName?: string } = {}) {
+function setup(
+  options: {
+    appConfig?: AppConfig;
+    appMode?: AppMode;
+    localeName?: string;
+    startInstallAttribution?: (devKey: string) => Promise<void>;
+  } = {},
+) {
   const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
   setDefaultHostMessenger(host);
   const globalContext: BuildContext & { mounted: boolean } = testBuildContext([]);
@@ -44,7 +51,11 @@ function setup(options: { appConfig?: AppConfig; appMode?: AppMode; localeName?:
     new ConfigRepository(VexonSdk.init()),
     delegate,
     sensitive,
-    { localeName: () => options.localeName ?? 'en_US', crashLog, startInstallAttribution: async () => {} },
+    {
+      localeName: () => options.localeName ?? 'en_US',
+      crashLog,
+      startInstallAttribution: options.startInstallAttribution ?? (async () => {}),
+    },
     context,
   );
   const page: BuildContext & { mounted: boolean } = testBuildContext([]);
@@ -132,6 +143,22 @@ describe('AppConfigCubit', () => {
     expect(cubit.state.appConfig.appName).toBe('Given');
     expect(cubit.state.appConfigStatus).toBe('initial');
     expect(host.calls(primary)).toEqual([]);
+  });
+
+  it('starts install attribution as best effort: a failure is only a diagnostic line', async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      const { cubit } = setup({
+        startInstallAttribution: async () => {
+          throw new Error('client gone');
+        },
+      });
+      await expect(cubit.initAppsFlyer()).resolves.toBeUndefined();
+    } finally {
+      setDebugPrintHook(() => {});
+    }
+    expect(lines.filter((line) => line.includes('client gone'))).toHaveLength(1);
   });
 
   it('ignores readiness calls while the global navigator context is not mounted', async () => {

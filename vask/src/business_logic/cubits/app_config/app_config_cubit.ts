@@ -1,4 +1,4 @@
-import { Cubit, MethodChannel, type BuildContext, type MethodCall } from 'platform';
+import { Cubit, debugPrint, MethodChannel, type BuildContext, type MethodCall } from 'platform';
 import type { PushNotificationsConfig, SensitiveAppConfig } from 'vexon';
 import { preferredLanguageCode } from '../../../l10n/locale_subtags';
 import type { AppConfig } from '../../../models/config/app_config';
@@ -132,8 +132,9 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
   async initAppsFlyer(): Promise<void> {
     try {
       await this.platform.startInstallAttribution(this.state.sensitiveAppConfig.appsFlyerDevKey);
-    } catch {
+    } catch (error) {
       // Attribution is best effort.
+      debugPrint(`AppsFlyer start failed: ${String(error)}`);
     }
   }
 

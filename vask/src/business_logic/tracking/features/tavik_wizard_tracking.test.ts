@@ -124,6 +124,11 @@ describe('wizard tracking wire maps', () => {
       { ...appLock, features_used: 'pin', method: 'set' },
     ],
     [
+      'anti-theft device lock read back without its action: no method',
+      A.generateSetDeviceLockFeatureUsedParams({ isAllowed: false }),
+      { ...antiTheft, features_used: 'set_device_lock', result: 'decline' },
+    ],
+    [
       'app-lock data usage read back without its action: no method',
       L.generateDataUsageFeatureUsedParams({ isAllowed: true }),
       { ...appLock, features_used: 'data_usage', result: 'allow' },

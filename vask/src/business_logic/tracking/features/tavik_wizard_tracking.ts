@@ -75,20 +75,10 @@ function wizardTracking<Item extends string>(feature: string, pages: Readonly<Re
 const antiTheft = wizardTracking<AntiTheftWizardItem>('anti_theft', antiTheftWizardPages);
 const appLock = wizardTracking<AppLockWizardItem>('app_lock', appLockWizardPages);
 
-/** A step's outcome as the state holder reads it back, without the action that led to it. */
-const antiTheftStepResult = (featureUsed: string) => (isAllowed: boolean) =>
-  TavikTrackingHelper.generateFeatureParams('anti_theft', {
-    subFeature: 'wizard',
-    featureUsed,
-    result: allowDeclineParam(isAllowed),
-  });
-
 export const TavikAntiTheftWizardTracking = {
   ...antiTheft.common,
   generateSetDeviceLockFeatureUsedParams: antiTheft.permission('set_device_lock'),
   generateGrantAdminPrivilegesFeatureUsedParams: antiTheft.permission('grant_admin_privileges'),
-  generateSetDeviceLockFeatureUsedResult: antiTheftStepResult('set_device_lock'),
-  generateGrantAdminPrivilegesFeatureUsedResult: antiTheftStepResult('grant_admin_privileges'),
   /** A step left through exit or finish, or continued while still missing. */
   generateStepLeftFeatureUsedParams: (featureUsed: string, method: 'exit' | 'next') =>
     TavikTrackingHelper.generateFeatureParams('anti_theft', { subFeature: 'wizard', featureUsed, method }),

@@ -160,14 +160,13 @@ function trackPermissionAnswer(
 ): void {
   if (flags.isFromIncompletePage === true) return;
   if (flags.isInWizard === true) {
-    const step = { actionPoint: 'next' as const, isAllowed: granted };
-    const params =
+    // Only the step and its answer: the action point is not part of this report.
+    const step = { isAllowed: granted };
+    TavikTrackingHelper.trackFeatureUsed(
       kind === 'location'
         ? TavikAntiTheftWizardTracking.generateLocationAccessFeatureUsedParams(step)
-        : TavikAntiTheftWizardTracking.generateMediaAccessFeatureUsedParams(step);
-    // Only the step and its answer: the action point is not part of this report.
-    const { method: _method, ...withoutMethod } = params;
-    TavikTrackingHelper.trackFeatureUsed(withoutMethod);
+        : TavikAntiTheftWizardTracking.generateMediaAccessFeatureUsedParams(step),
+    );
   } else {
     TavikTrackingHelper.trackFeatureUsed({});
   }

@@ -1,4 +1,7 @@
-import { wizardPinTracking } from '../../../business_logic/tracking/features/tavik_wizard_tracking';
+import {
+  TavikAppLockWizardTracking,
+  wizardPinTracking,
+} from '../../../business_logic/tracking/features/tavik_wizard_tracking';
 import { useRef, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
 import {
@@ -176,13 +179,6 @@ function trackPermission(
   TavikTrackingHelper.trackFeatureUsed(flags.isInWizard === true ? wizard(allowed) : dashboard(allowed));
 }
 
-const wizardOnly = (featureUsed: string) => (allowed: boolean) =>
-  TavikTrackingHelper.generateFeatureParams('app_lock', {
-    subFeature: 'wizard',
-    featureUsed,
-    result: allowed ? 'allow' : 'decline',
-  });
-
 export function AppLockLocationAccessPage(flags: AppLockSetupPageFlags): ReactNode {
   const l10n = useAppLocalizations();
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
@@ -197,7 +193,7 @@ export function AppLockLocationAccessPage(flags: AppLockSetupPageFlags): ReactNo
       onPermissionValue={(granted) => {
         trackPermission(
           flags,
-          wizardOnly('location_access'),
+          (isAllowed) => TavikAppLockWizardTracking.generateLocationAccessFeatureUsedParams({ isAllowed }),
           TavikAppLockDashboardTracking.generateLocationAccessFeatureUsedParams,
           granted,
         );
@@ -267,7 +263,7 @@ export function AppLockPicturesVideosPage(flags: AppLockSetupPageFlags): ReactNo
         if (flags.isFromIncompletePage === true) return;
         trackPermission(
           flags,
-          wizardOnly('media_access'),
+          (isAllowed) => TavikAppLockWizardTracking.generateMediaAccessFeatureUsedParams({ isAllowed }),
           TavikAppLockDashboardTracking.generateMediaAccessFeatureUsedParams,
           permissionValue,
         );

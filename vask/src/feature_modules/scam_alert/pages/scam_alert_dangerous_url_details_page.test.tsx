@@ -49,6 +49,14 @@ describe('ScamAlertDangerousUrlDetailsPage', () => {
     }
   });
 
+  it('draws a prevention line with the space its text begins with', async () => {
+    const { list } = await providers();
+    await renderWithApp(<ScamAlertDangerousUrlDetailsPage link={link} />, list, AppRouter.appNav);
+    const line = (await screen.findByText(/Avoid making your phone number publicly available/)).closest('p');
+    expect(line?.textContent).toBe('\u2022  Avoid making your phone number publicly available');
+    expect(line?.style.whiteSpace).toBe('pre-wrap');
+  });
+
   it('opened from the list or the dialog, asks only once too', async () => {
     const { list, asked } = await providers();
     const app = await renderWithApp(<p>dashboard</p>, list, AppRouter.appNav, (settings) => (

@@ -51,7 +51,8 @@ function sectionKeys(section: ScamAlertActionsSectionType): readonly (string | u
 
 function Bullet({ text, tagged }: { readonly text: string; readonly tagged: boolean }): ReactNode {
   return (
-    <p style={{ margin: '4px 0' }}>
+    // Spaces kept as written: the prevention lines begin with one of their own.
+    <p style={{ margin: '4px 0', whiteSpace: 'pre-wrap' }}>
       {'• '}
       {tagged ? <VaskTaggedText text={text} /> : text}
     </p>

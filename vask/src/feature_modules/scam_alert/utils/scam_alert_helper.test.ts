@@ -115,6 +115,37 @@ describe('ScamAlertHelper', () => {
     ]);
   });
 
+  it('starts every English prevention line with one space, as the list draws it', () => {
+    const categories: readonly LocalScamAlertAppCategoryType[] = [
+      'browser',
+      'mail',
+      'messaging',
+      'socialMedia',
+      'smsApp',
+      'unknown',
+    ];
+    const sources: readonly LocalUrlAlertSource[] = ['SOCIAL_MEDIA_UI_RECEIVED', 'SOCIAL_MEDIA_UI_SENT'];
+    const lines = new Set<string>();
+    for (const category of categories) {
+      for (const source of sources) {
+        for (const [isChrome, isSamsung] of [
+          [true, false],
+          [false, true],
+        ] as const) {
+          ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToPreventionsTypes(
+            l10n,
+            source,
+            isChrome,
+            isSamsung,
+            category,
+          ).forEach((line) => lines.add(line));
+        }
+      }
+    }
+    expect(lines.size).toBe(23);
+    expect([...lines].filter((line) => !/^ \S/.test(line))).toEqual([]);
+  });
+
   it('lists the four chat apps, WhatsApp first', () => {
     expect(ScamAlertHelper.resolveChatProtectionAppsLabels(l10n)).toEqual([
       'WhatsApp',

@@ -50,6 +50,14 @@ describe('SupportPage', () => {
     expect(screen.getByRole('textbox')).toHaveProperty('value', '');
   });
 
+  it('repeats the search text as typed, its spaces drawn too', async () => {
+    await openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));
+    await userEvent.type(screen.getByRole('textbox'), ' zz  qq ');
+    const message = screen.getByText('No matches for  zz  qq ', { normalizer: (t) => t });
+    expect(message.style.whiteSpace).toBe('pre-wrap');
+  });
+
   it('puts the search box one status bar height below the top', async () => {
     await openSupport();
     await userEvent.click(await screen.findByRole('button', { name: 'Search in Support' }));

@@ -93,7 +93,12 @@ function SupportPageNoSearchResultArea({ query }: { query: string }): ReactNode 
       {space(16)}
       <p
         aria-label={AppTestKeys.supportPageNoResultsMessage}
-        style={{ ...textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }), margin: 0 }}
+        // The search text as typed, its spaces kept.
+        style={{
+          ...textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }),
+          margin: 0,
+          whiteSpace: 'pre-wrap',
+        }}
       >
         {l10n.supportPageNoMatchesInfoMessage(query)}
       </p>

@@ -77,14 +77,15 @@ export class AccountPrivacyBlocDelegate {
     return this.mountedContext() !== null;
   }
 
-  /** Judged by the last connection kind the phone reports; a platform failure counts as none. */
+  /**
+   * Judged by the last connection kind the phone reports. Any failure counts as none: one thrown into a
+   * manual scan after its card turned to scanning would leave it scanning for good.
+   */
   async isInternetConnectionAvailable(): Promise<boolean> {
     try {
       return (await this.checkConnectivity()).at(-1) !== 'none';
     } catch (error) {
-      debugPrint(
-        `account privacy: connectivity check failed: ${error instanceof Error ? error.name : 'error'}`,
-      );
+      debugPrint(`account privacy: connectivity check failed: ${String(error)}`);
       this.mountedContext()?.read(InternetConnectionBloc).add(new CheckAndUpdateInternetConnectionStatus());
       return false;
     }

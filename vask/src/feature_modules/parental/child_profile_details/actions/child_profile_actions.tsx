@@ -33,6 +33,10 @@ import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import {
+  TavikDailyTimeLimitTracking,
+  TavikParentalTracking,
+} from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
@@ -64,8 +68,8 @@ function pushOnParental(root: BuildContext, route: string, args?: unknown): void
   });
 }
 
-function trackDeletion(result: string): void {
-  TavikTrackingHelper.trackFeatureUsed({ feature: 'parental', subfeature: 'delete_profile', result });
+function trackDeletion(done: boolean): void {
+  TavikTrackingHelper.trackFeatureUsed(TavikParentalTracking.generateDeleteProfileSubFeatureParams(done));
 }
 
 /** One thing the deletion takes with it. */
@@ -168,7 +172,7 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
             type="button"
             aria-label={texts.close}
             onClick={() => {
-              trackDeletion('canceled');
+              trackDeletion(false);
               close();
             }}
             style={{ border: 'none', background: 'none', cursor: 'pointer' }}
@@ -212,7 +216,7 @@ export function DeleteChildProfileConfirmation(props: { readonly profile: Profil
             backgroundColor={ext.danger.danger}
             isLoading={loading}
             onPressed={() => {
-              trackDeletion('0');
+              trackDeletion(true);
               if (!context.mounted) return;
               const root = mountedRoot() ?? context;
               root.read(ParentalBloc).add(new DeleteProfileForParentMode(props.profile.profileId));
@@ -335,12 +339,9 @@ export function ChildProfileActions(props: { readonly profile: ProfileInfo }): R
         icon="assets/icons/boot_options"
         onTap={afterClosing((root) => {
           pushOnParental(root, editTimeLimitPageRoute, profile);
-          TavikTrackingHelper.trackFeatureUsed({
-            feature: 'parental',
-            subfeature: 'daily_time_limit',
-            features_used: 'edit_daily_time_limit',
-            source: 'actions',
-          });
+          TavikTrackingHelper.trackFeatureUsed(
+            TavikDailyTimeLimitTracking.generateEditDailyTimeLimitFeatureUsedParams(true),
+          );
         })}
       />
       <ChildProfileActionItem

@@ -19,6 +19,7 @@ import type {
   ContentFilteringTopic,
 } from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikContentFilteringTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -188,13 +189,10 @@ export function AddTopicExceptionBottomSheet(props: {
   const status = useBlocState(settingsCubit).updateTopicExceptionsSettingsStatus;
   const [selected, setSelected] = useState(props.currentState);
   const busy = status === 'loading';
-  const track = (result: string) =>
-    TavikTrackingHelper.trackFeatureUsed({
-      feature: 'parental',
-      subfeature: 'content_filtering',
-      features_used: 'exceptions_topic',
-      result,
-    });
+  const track = (done: boolean) =>
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikContentFilteringTracking.generateExceptionsTopicFeatureUsedParams(done),
+    );
   useStateListener(
     settingsCubit,
     (state) => {
@@ -264,7 +262,7 @@ export function AddTopicExceptionBottomSheet(props: {
             selected === null || selected === props.currentState
               ? undefined
               : () => {
-                  track('0');
+                  track(true);
                   void settingsCubit.updateTopicExceptionsSettings(
                     props.profileId,
                     props.routine,
@@ -278,7 +276,7 @@ export function AddTopicExceptionBottomSheet(props: {
           text={texts.cancel}
           semanticsLabel={AppTestKeys.contentFilteringAddExceptionCancelCta}
           onPressed={() => {
-            track('canceled');
+            track(false);
             settingsCubit.resetUpdateTopicExceptionsSettingsStatus();
             close();
           }}

@@ -20,6 +20,7 @@ import { ContentFilteringCubit } from '../../../../business_logic/cubits/content
 import type { ContentFilteringExceptionState } from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikContentFilteringTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -70,13 +71,10 @@ export function AddAnExistingWebsiteExceptionModal(props: {
   );
 }
 
-function track(result: string): void {
-  TavikTrackingHelper.trackFeatureUsed({
-    feature: 'parental',
-    subfeature: 'content_filtering',
-    features_used: 'exceptions_websites',
-    result,
-  });
+function track(done: boolean): void {
+  TavikTrackingHelper.trackFeatureUsed(
+    TavikContentFilteringTracking.generateExceptionsWebsitesFeatureUsedParams(done),
+  );
 }
 
 /**
@@ -133,7 +131,7 @@ async function applyWebsiteException(
       step.action,
       input.address,
     );
-  if (context.mounted) track('0');
+  if (context.mounted) track(true);
 }
 
 function AddWebsiteExceptionPageContent(props: {
@@ -307,7 +305,7 @@ function AddWebsiteExceptionPageContent(props: {
               text={texts.cancel}
               semanticsLabel={AppTestKeys.contentFilteringAddWebsiteExceptionCancelCta}
               onPressed={() => {
-                track('canceled');
+                track(false);
                 closePage();
               }}
             />

@@ -16,6 +16,7 @@ import { ContentFilteringCategoryCubit } from '../../../../business_logic/cubits
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikContentFilteringTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { showAddTopicExceptionBottomSheet } from './add_exception_sheets';
@@ -62,13 +63,9 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
   const category = state.category;
   const switchTo = (allow: boolean) => {
     settingsCubit.updateCategoryExceptionsSettings(allow, categoryId, filtering.forSpecificRoutine);
-    TavikTrackingHelper.trackFeatureUsed({
-      feature: 'parental',
-      subfeature: 'content_filtering',
-      features_used: 'categories',
-      method: allow ? 'allowed' : 'blocked',
-      result: categoryId,
-    });
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikContentFilteringTracking.generateCategoriesFeatureUsedParams(categoryId, allow),
+    );
   };
   const all = state.allNonExceptionTopics ?? [];
   const shown = state.filteredNonExceptionTopics ?? [];

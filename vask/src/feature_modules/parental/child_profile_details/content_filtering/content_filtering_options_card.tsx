@@ -4,6 +4,7 @@ import { kitCss, VaskSvgPicture } from 'sarvio_ui';
 import { UpdateReplacementsSettingsAction, type ReplacementType } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikContentFilteringTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { ContentFilteringTile } from './content_filtering_widgets';
@@ -21,12 +22,11 @@ export function ContentFilteringOptionsCard(props: { readonly shouldExpand: bool
       new UpdateReplacementsSettingsAction(replacement, enabled),
       profileId,
     );
-    TavikTrackingHelper.trackFeatureUsed({
-      feature: 'parental',
-      subfeature: 'content_filtering',
-      features_used: replacement === 'google' ? 'safe_search' : 'youtube_restricted',
-      result: enabled ? 'on' : 'off',
-    });
+    TavikTrackingHelper.trackFeatureUsed(
+      replacement === 'google'
+        ? TavikContentFilteringTracking.generateSafeSearchFeatureUsedParams(enabled)
+        : TavikContentFilteringTracking.generateYoutubeRestrictedFeatureUsedParams(enabled),
+    );
   };
   return (
     <section style={{ background: kitCss.neutral('neutral_0'), borderRadius: 12, padding: 12 }}>

@@ -19,6 +19,7 @@ import type {
 } from '../../../../business_logic/cubits/content_filtering/content_filtering_models';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import { TavikContentFilteringTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
@@ -103,13 +104,9 @@ export function CategoryWithTopicsListItem(props: {
   const allowed = category.exceptionState === 'whitelisted';
   const update = (allow: boolean) => {
     settings.updateCategoryExceptionsSettings(allow, category.topicSettings.id, routine);
-    TavikTrackingHelper.trackFeatureUsed({
-      feature: 'parental',
-      subfeature: 'content_filtering',
-      features_used: 'categories',
-      method: allow ? 'allowed' : 'blocked',
-      result: category.topicSettings.id,
-    });
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikContentFilteringTracking.generateCategoriesFeatureUsedParams(category.topicSettings.id, allow),
+    );
   };
   const summary = topicsSummary(
     props.topics.map((topic) => topic.topicSettings.name),

@@ -19,7 +19,11 @@ import {
 } from '../../../../business_logic/cubits/internet_usage/internet_usage_models';
 import type { InternetUsageState } from '../../../../business_logic/cubits/internet_usage/internet_usage_state';
 import { InternetUsageUtils } from '../../../../business_logic/cubits/internet_usage/internet_usage_utils';
-import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { TavikInternetUsageTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import {
+  TavikTrackingHelper,
+  type TavikParams,
+} from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { othersCategoryIcon } from '../../../../models/internet_categories/internet_categories_utils';
 import { RouterHelper } from '../../../../router/router_helper';
@@ -32,13 +36,7 @@ import { accentColorByPriority } from './internet_usage_colors';
 
 const shownRows = 5;
 
-function track(featuresUsed: string): void {
-  TavikTrackingHelper.trackFeatureUsed({
-    feature: 'parental',
-    subfeature: 'internet_usage',
-    features_used: featuresUsed,
-  });
-}
+const track = (params: TavikParams) => TavikTrackingHelper.trackFeatureUsed(params);
 
 /** The period the card shows, which its pill names too, so that a reload on 30 days keeps saying so. */
 export function cardPeriodOf(state: InternetUsageState) {
@@ -98,7 +96,7 @@ function InternetUsageCardHeader(): ReactNode {
       <PeriodPill
         period={cardPeriodOf(state)}
         semanticsLabel={'internetUsageCardHeaderPeriodSelectorLabel'}
-        onTap={() => track('filter')}
+        onTap={() => track(TavikInternetUsageTracking.generateFilterFeatureUsedParams())}
         onChosen={(period) => cubit.setSelectedPeriod(period)}
       />
     </div>
@@ -210,7 +208,7 @@ export function InternetUsageCard(): ReactNode {
   if (state.status !== 'success') return null;
   const thirty = state.selectedPeriodTypePreview === 'thirtyDays';
   const openList = (criteria: 'categories' | 'appsWebsites') => {
-    if (criteria === 'categories') track('view_all');
+    if (criteria === 'categories') track(TavikInternetUsageTracking.generateViewAllFeatureUsedParams());
     void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
       internetUsageListPageRoute,
       { arguments: [state.selectedPeriodTypeForListing, criteria] },

@@ -25,7 +25,11 @@ import {
   type InternetUsageSortingType,
 } from '../../../../business_logic/cubits/internet_usage/internet_usage_models';
 import { InternetUsageUtils } from '../../../../business_logic/cubits/internet_usage/internet_usage_utils';
-import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { TavikInternetUsageTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import {
+  TavikTrackingHelper,
+  type TavikParams,
+} from '../../../../business_logic/tracking/tavik_tracking_helper';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { othersCategoryIcon } from '../../../../models/internet_categories/internet_categories_utils';
@@ -75,13 +79,7 @@ function SortingSelector(props: { readonly current: InternetUsageSortingType }):
   );
 }
 
-function track(featuresUsed: string): void {
-  TavikTrackingHelper.trackFeatureUsed({
-    feature: 'parental',
-    subfeature: 'internet_usage',
-    features_used: featuresUsed,
-  });
-}
+const track = (params: TavikParams) => TavikTrackingHelper.trackFeatureUsed(params);
 
 /** A message in place of a list, with room above and below; named by its key only in automation mode. */
 function InternetUsageEmptyListContent(props: {
@@ -270,7 +268,7 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
     () => {
       if (reported.current.categories) return;
       reported.current.categories = true;
-      track('search_categories');
+      track(TavikInternetUsageTracking.generateSearchCategoriesFeatureUsedParams());
     },
     (previous, next) => previous.categoryQuery !== next.categoryQuery,
   );
@@ -279,7 +277,7 @@ export function InternetUsageListPage(props: { readonly criteria: InternetUsageC
     () => {
       if (reported.current.appsWebsites) return;
       reported.current.appsWebsites = true;
-      track('search_app_websites');
+      track(TavikInternetUsageTracking.generateSearchAppWebsitesFeatureUsedParams());
     },
     (previous, next) => previous.topicQuery !== next.topicQuery,
   );

@@ -9,6 +9,7 @@ import type {
 } from '../../../../business_logic/cubits/device_location/device_location_state';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
+import { TavikLocationTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
@@ -151,11 +152,9 @@ function SelectedDeviceSection(props: CardArgs & { readonly device: DeviceWithLo
       onTap={
         isDeviceRowTappable(state, profile)
           ? () => {
-              TavikTrackingHelper.trackFeatureUsed({
-                feature: 'parental',
-                subfeature: 'location_card',
-                features_used: 'select_device',
-              });
+              TavikTrackingHelper.trackFeatureUsed(
+                TavikLocationTracking.generateFeatureUsedParams('select_device'),
+              );
               openSheet(context, () => <DevicesModal />);
             }
           : undefined

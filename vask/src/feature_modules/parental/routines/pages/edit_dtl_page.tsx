@@ -20,7 +20,11 @@ import { weekDayWire, type DtlSettings, type ProfileInfo, type WeekDay } from 'v
 import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
-import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { TavikDailyTimeLimitTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
+import {
+  TavikTrackingHelper,
+  type TavikParams,
+} from '../../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
@@ -33,15 +37,7 @@ export const changeTimeLimitPageRoute = '/parental/parentalTabChangeTimeLimitPag
 const allWeekDayNumbers = [0, 1, 2, 3, 4, 5, 6];
 const dayNumber = (day: WeekDay) => Number(weekDayWire[day]);
 
-function track(featureUsed: string | null, result: string | null = null) {
-  const params = TavikTrackingHelper.generateFeatureParams('parental', {
-    subFeature: 'daily_time_limit',
-    featureUsed,
-    result,
-  });
-  if (featureUsed === null) TavikTrackingHelper.trackFeatureOpened(params);
-  else TavikTrackingHelper.trackFeatureUsed(params);
-}
+const track = (params: TavikParams) => TavikTrackingHelper.trackFeatureUsed(params);
 
 /** A day's limit, or no limit; greyed while the limit is off. */
 function TimeLimitPerDayPill(props: {
@@ -95,7 +91,7 @@ function DtlDayEntry(props: {
     state.updateDtlSettingsStatus === 'loading' && state.loadingSpecificUpdatePerDay === number;
   const grey = props.limitOn ? kitCss.neutral('neutral_100') : kitCss.neutral('neutral_40');
   const handleClearTimeForDay = () => {
-    track('clear');
+    track(TavikDailyTimeLimitTracking.generateClearFeatureUsedParams());
     void cubit.setDtlSettings([number], noLimitSeconds, props.profileId, {
       isDaySpecific: true,
     });
@@ -264,7 +260,7 @@ function EditDtlScreenInfoArea(props: {
               settings.updateDtlSettingsStatus === 'loading' && settings.loadingSpecificUpdatePerDay === null
             }
             onPressed={() => {
-              track('set_to_recommended');
+              track(TavikDailyTimeLimitTracking.generateSetToRecommendedFeatureUsedParams());
               void settingsCubit.setDTLToRecommended(allWeekDayNumbers, profile.profileId);
             }}
           />
@@ -275,7 +271,7 @@ function EditDtlScreenInfoArea(props: {
           text={texts.editTimeLimitScreenEnableTimeLimitButtonText}
           isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
           onPressed={() => {
-            track('enable_time_limit');
+            track(TavikDailyTimeLimitTracking.generateEnableTimeLimitFeatureUsedParams());
             void statisticsCubit.setTimeLimitStatus(true, profile.profileId);
           }}
         />
@@ -295,7 +291,9 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
   const statistics = useBlocState(statisticsCubit);
   const limitOn = statistics.profileStatistics?.timeSpentToday.dailyTimeLimitEnabled ?? false;
   useEffect(() => {
-    track(null);
+    TavikTrackingHelper.trackFeatureOpened(
+      TavikTrackingHelper.generateFeatureParams('parental', { subFeature: 'daily_time_limit' }),
+    );
     return () => {
       if (AppRouter.appNav.currentContext?.mounted === true) settingsCubit.resetUpdateDtlStatus();
     };
@@ -331,7 +329,7 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
             text={texts.pause}
             isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
             onPressed={() => {
-              track('pause');
+              track(TavikDailyTimeLimitTracking.generatePauseFeatureUsedParams());
               void statisticsCubit.setTimeLimitStatus(false, profile.profileId);
             }}
           />
@@ -422,10 +420,10 @@ export function ChangeLimitPage({
   const loading = state.updateDtlSettingsStatus === 'loading';
   const handleApplyNewTimeLimit = (limitSeconds: number) => {
     void cubit.setDtlSettings(days.map(dayNumber), limitSeconds, profile.profileId);
-    track('change_limit', '0');
+    track(TavikDailyTimeLimitTracking.generateChangeLimitFeatureUsedParams(true));
   };
   const handleCancelChangeLimit = () => {
-    track('change_limit', 'canceled');
+    track(TavikDailyTimeLimitTracking.generateChangeLimitFeatureUsedParams(false));
     close();
   };
   return (

@@ -16,6 +16,7 @@ import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { TavikTrackingHelper } from '../../../../business_logic/tracking/tavik_tracking_helper';
+import { TavikDailyTimeLimitTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { RouterHelper } from '../../../../router/router_helper';
 import { dtlFigures } from '../../../../utils/features/parental/routines/dtl_figures';
@@ -212,11 +213,9 @@ function DtlRequestsActions(props: {
 
 function handleRedirectToEdit(context: BuildContext, profile: ProfileInfo, fromEditRow: boolean): void {
   TavikTrackingHelper.trackFeatureUsed(
-    TavikTrackingHelper.generateFeatureParams('parental', {
-      subFeature: 'daily_time_limit',
-      featureUsed: fromEditRow ? 'edit_daily_time_limit' : 'set_daily_time_limit',
-      source: fromEditRow ? 'daily_time_limit_card' : null,
-    }),
+    fromEditRow
+      ? TavikDailyTimeLimitTracking.generateEditDailyTimeLimitFeatureUsedParams(false)
+      : TavikDailyTimeLimitTracking.generateSetDailyTimeLimitFeatureUsedParams(),
   );
   void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(
     editDtlPageRoute,

@@ -41,7 +41,7 @@ export const EvolutionInfoPanelHelper = {
     period: VpnPeriodType,
   ): string {
     const key: AdsAndTrackersKey = `vpnAdsAndTrackers${sign(positive)}${periodName[period]}EvolutionPanelSubtitle`;
-    return texts[key](String(count));
+    return texts[key](count);
   },
 
   getConnectionTimeSubtitle(

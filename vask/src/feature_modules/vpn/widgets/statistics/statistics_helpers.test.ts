@@ -91,6 +91,13 @@ describe('period figures', () => {
       "You've been connected for 1h longer than last month.",
     );
   });
+
+  it('takes the change in blocked ads and trackers as a whole number in every language', () => {
+    for (const l10n of [texts, new AppLocalizationsDe(), new AppLocalizationsJa()]) {
+      expect(l10n.vpnAdsAndTrackersPositiveTodayEvolutionPanelSubtitle(1500)).toContain('1500');
+      expect(l10n.vpnAdsAndTrackersNegativeMonthEvolutionPanelSubtitle(7)).toContain('7');
+    }
+  });
 });
 
 describe('ConnectionTimeHelper', () => {
