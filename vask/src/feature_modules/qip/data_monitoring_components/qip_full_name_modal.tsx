@@ -137,7 +137,7 @@ function InputFieldItem(props: {
       <QipDataMonitoringPIIModalInputFieldItem
         label={resolveMapNameComponentToInputFieldLabel(l10n, type)}
         labelKey="qipDataMonitoringAddEditNameModalInputFieldLabel"
-        fieldLabel={`qipDataMonitoringAddEditNameModalInputField ${type}`}
+        fieldLabel="qipDataMonitoringAddEditNameModalInputField"
         value={props.value}
         enabled={!hasEditSection}
         greyed={hasEditSection}
