@@ -215,7 +215,6 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         flexDirection: 'column',
         gap: 16,
         padding: '0 16px 24px',
-        ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
       <VaskModalHeader
