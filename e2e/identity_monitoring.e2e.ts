@@ -159,7 +159,8 @@ describe('identity monitoring', () => {
     const nameCard = page.getByTestId('qipDataMonitoringCard Full name');
     await nameCard.getByTestId('qipDataMonitoringCardFormatGeneralInfoSection').click();
     await nameCard.getByTestId('qipDataMonitoringItemButton Ana Silva').click();
-    const lastName = page.getByTestId('qipDataMonitoringAddEditNameModalInputField lastName');
+    // The three fields share one key: first, middle and last name in this order.
+    const lastName = page.getByTestId('qipDataMonitoringAddEditNameModalInputField').nth(2);
     await lastName.fill('   ');
     await page.getByTestId('qipDataMonitoringAddEditNameModalButtonLabel').click();
     await expect

@@ -277,7 +277,16 @@ describe('ParentalBloc on a parent device', () => {
   });
 
   it.each([
-    ['a limit code', new PlatformException({ code: 'profileLimitExceeded', message: 'refused' }), true],
+    [
+      'the parent-side text as its code',
+      new PlatformException({ code: 'Profile limit exceeded', message: 'refused' }),
+      true,
+    ],
+    [
+      'a child-side limit code',
+      new PlatformException({ code: 'ProfileMaxNumberExceeded', message: 'refused' }),
+      false,
+    ],
     [
       'the parent-side text in other letters',
       new PlatformException({ code: 'x', message: 'PROFILE LIMIT EXCEEDED' }),
@@ -301,15 +310,17 @@ describe('ParentalBloc on a parent device', () => {
   });
 
   it.each([
-    ['ProfileMaxNumberExceeded', true, true],
-    ['profilesLimitReached', true, true],
-    ['Profile limit exceeded', true, false],
-    ['Profile limit exceeded', false, true],
-    ['ProfileMaxNumberExceeded', false, false],
-  ])('the text %j in child mode %s counts as the limit: %s', (message, isChild, isLimit) => {
-    expect(isProfileLimitError(new PlatformException({ code: 'createFailed', message }), isChild)).toBe(
-      isLimit,
-    );
+    ['createFailed', 'ProfileMaxNumberExceeded', true, true],
+    ['createFailed', 'profilesLimitReached', true, true],
+    ['createFailed', 'Profile limit exceeded', true, false],
+    ['createFailed', 'Profile limit exceeded', false, true],
+    ['createFailed', 'ProfileMaxNumberExceeded', false, false],
+    // The code is part of the error's text, read with the same markers of the mode.
+    ['ProfilesLimitReached', 'refused', true, true],
+    ['ProfilesLimitReached', 'refused', false, false],
+    ['profileLimitExceeded', 'refused', false, false],
+  ])('the error %j %j in child mode %s counts as the limit: %s', (code, message, isChild, isLimit) => {
+    expect(isProfileLimitError(new PlatformException({ code, message }), isChild)).toBe(isLimit);
   });
 
   it('an update without a photo sends no picture; one the engine refuses ends in error, not success', async () => {

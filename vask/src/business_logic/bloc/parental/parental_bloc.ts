@@ -21,19 +21,15 @@ import { ParentalState } from './parental_state';
 
 type Emit = Emitter<ParentalState>;
 
-/** The engine's codes and texts for an account that holds the most profiles it may, by mode. */
-const profileLimitCodes = new Set([
-  'profilemaxnumberexceeded',
-  'profileslimitreached',
-  'profilelimitexceeded',
-]);
+/** The engine's words for an account that holds the most profiles it may, by mode. */
 const childModeLimitTexts = ['profilemaxnumberexceeded', 'profileslimitreached'];
 const parentModeLimitTexts = ['profile limit exceeded'];
 
-/** The code decides where the reply carries one the engine uses for the limit; else the error's text. */
+/** Read from the error's text: for a platform error its code and its message, as its printed form holds them. */
 export function isProfileLimitError(error: unknown, isChildMode: boolean): boolean {
-  if (error instanceof PlatformException && profileLimitCodes.has(error.code.toLowerCase())) return true;
-  const text = (error instanceof PlatformException ? (error.message ?? '') : String(error)).toLowerCase();
+  const text = (
+    error instanceof PlatformException ? `${error.code} ${error.message ?? ''}` : String(error)
+  ).toLowerCase();
   return (isChildMode ? childModeLimitTexts : parentModeLimitTexts).some((marker) => text.includes(marker));
 }
 

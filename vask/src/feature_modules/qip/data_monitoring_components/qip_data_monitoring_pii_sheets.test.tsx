@@ -79,6 +79,18 @@ describe('the personal-data sheets', () => {
     expect(await screen.findAllByTestId('qipDataMonitoringAddEditNameModalInputFieldLabel')).toHaveLength(3);
   });
 
+  it('the name sheet gives its three fields one automation key, first, middle and last name in order', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipDataMonitoringAddNameModalContent />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    const labels = (await screen.findAllByTestId('qipDataMonitoringAddEditNameModalInputFieldLabel')).map(
+      (label) => label.textContent,
+    );
+    expect(labels).toEqual(['First name', 'Middle name (if you have one)', 'Last name']);
+    expect(screen.getAllByTestId('qipDataMonitoringAddEditNameModalInputField')).toHaveLength(3);
+  });
+
   it('the city sheet docks "Save" at its bottom, after a flexible space', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     await renderWithApp(<QipDataMonitoringAddCityModalContent />, [

@@ -137,7 +137,7 @@ function InputFieldItem(props: {
       <QipDataMonitoringPIIModalInputFieldItem
         label={resolveMapNameComponentToInputFieldLabel(l10n, type)}
         labelKey="qipDataMonitoringAddEditNameModalInputFieldLabel"
-        fieldLabel={`qipDataMonitoringAddEditNameModalInputField ${type}`}
+        fieldLabel="qipDataMonitoringAddEditNameModalInputField"
         value={props.value}
         enabled={!hasEditSection}
         greyed={hasEditSection}
@@ -215,7 +215,6 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         flexDirection: 'column',
         gap: 16,
         padding: '0 16px 24px',
-        ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
       <VaskModalHeader

@@ -1,10 +1,11 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
+import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { QipDataMonitoringEditNameModalContent } from './qip_full_name_modal';
@@ -33,6 +34,25 @@ describe('the edit-name sheet', () => {
     expect([error.style.fontWeight, error.style.textAlign]).toEqual(['500', 'start']);
     await waitFor(() =>
       expect(screen.queryByText("You'll no longer receive updates for your previous identity.")).toBeNull(),
+    );
+  });
+
+  it('keeps its fields open to touch while the update runs; only close, back and the button wait', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const bloc = qipBlocOver(host);
+    bloc.add(new FetchQipData());
+    await vi.waitFor(() => expect(bloc.state.fetchDataStatus).toBe('success'));
+    await renderWithApp(<QipDataMonitoringEditNameModalContent />, [valueProvider(QipBloc, bloc)]);
+    await screen.findByText('Save changes');
+    act(() =>
+      (bloc as unknown as { emit(state: QipState): void }).emit(
+        bloc.state.copyWith({ updatedIdentityStatus: 'loading' }),
+      ),
+    );
+    const [first] = screen.getAllByRole<HTMLInputElement>('textbox');
+    expect(first!.closest('[style*="pointer-events: none"]')).toBeNull();
+    expect(screen.getByTestId('qipDataMonitoringAddEditNameModalButtonLabel').getAttribute('aria-busy')).toBe(
+      'true',
     );
   });
 });

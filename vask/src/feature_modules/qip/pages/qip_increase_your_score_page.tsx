@@ -23,7 +23,6 @@ import { QipTaggedText } from '../widgets/qip_tagged_text';
 import { QipPrivacyScoreFocusedMaxScoreGraph } from '../widgets/qip_privacy_score_graph';
 import { useQipState } from '../widgets/qip_widgets';
 
-/** One breached service whose open actions would raise the score, leading to its details. */
 /** How many kinds of data the breach exposed, and of which service. */
 function getDescription(l10n: AppLocalizations, issue: QipActionableIssue): string {
   return l10n.qipIncreaseScoreDataExposedDescription(
@@ -32,6 +31,7 @@ function getDescription(l10n: AppLocalizations, issue: QipActionableIssue): stri
   );
 }
 
+/** One breached service whose open actions would raise the score, leading to its details. */
 export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIssue }): ReactNode {
   const l10n = useAppLocalizations();
   const gain = getUndonePrivacyScoreChange(issue.issueActions);

@@ -57,7 +57,11 @@ async function renderBedtime(views: Partial<ProfileSettingsViews> = {}) {
       .map((call) => call.arguments as { method: string; params: { scheduleset?: unknown } })
       .filter((call) => call.method === 'update_routine_scheduleset_entry')
       .map((call) => call.params.scheduleset);
-  return { sentSets, showGroups };
+  const emit = (change: (state: ProfileSettingsState) => ProfileSettingsState) =>
+    act(() =>
+      (settings as unknown as { emit(state: ProfileSettingsState): void }).emit(change(settings.state)),
+    );
+  return { sentSets, showGroups, emit };
 }
 
 /** The theme's danger colour, drawn as the page's buttons should draw it. */
@@ -148,6 +152,20 @@ describe('SetupRoutinePage', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /Add another schedule/ })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Weekdays/ })).toBeTruthy();
+  });
+
+  it('ignores touches on the whole body, the Done button too, while a change is on its way', async () => {
+    const { emit } = await renderBedtime();
+    fireEvent.click(screen.getByRole('button', { name: /^Weekdays/ }));
+    await toggle('Saturday');
+    const update = await screen.findByRole('button', { name: 'Update schedule' });
+    await waitFor(() => expect(update.hasAttribute('disabled')).toBe(false));
+    await act(async () => fireEvent.click(update));
+    const done = await screen.findByRole('button', { name: 'Done' });
+    const ignored = () => done.closest('[style*="pointer-events: none"]') !== null;
+    expect(ignored()).toBe(false);
+    emit((state) => state.copyWith({ removeRoutineScheduleSetStatus: 'loading' }));
+    expect(ignored()).toBe(true);
   });
 
   it('keeps every schedule closed while the deleted open one waits for its undo, and opens none after', async () => {

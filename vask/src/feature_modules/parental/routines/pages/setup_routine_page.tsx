@@ -306,15 +306,15 @@ export function SetupRoutinePage({
         hasGroups ? <ActionItem profileId={profileId} routine={routine} groups={groups} busy={busy} /> : null
       }
       body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <div
-            style={{
-              flex: 1,
-              overflowY: 'auto',
-              padding: '0 16px 24px',
-              pointerEvents: busy ? 'none' : 'auto',
-            }}
-          >
+        <div
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            height: '100%',
+            pointerEvents: busy ? 'none' : 'auto',
+          }}
+        >
+          <div style={{ flex: 1, overflowY: 'auto', padding: '0 16px 24px' }}>
             <SetupPageHeader routine={routine} hasGroups={hasGroups} />
             <div style={{ height: 24 }} />
             <ScheduleSetsSection
