@@ -8,6 +8,7 @@ import {
   VaskInfoPills,
   VaskSvgPicture,
   automationKeyProps,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AccountDevice, DeviceStatus } from 'vexon';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
@@ -224,7 +225,7 @@ export function ProfileInfoCard(): ReactNode {
             assetName="assets/icons/edit"
             width={24}
             height={24}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           />
         </button>
       </div>
