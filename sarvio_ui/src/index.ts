@@ -200,7 +200,13 @@ export {
 export { VaskSwitch } from './widgets/vask_segment_tabs/vask_switch';
 
 // widgets
-export { VaskSvgPicture, VaskImage, type VaskSvgPictureProps } from './widgets/vask_svg_picture';
+export {
+  VaskSvgPicture,
+  VaskImage,
+  ColorFilter,
+  type BlendMode,
+  type VaskSvgPictureProps,
+} from './widgets/vask_svg_picture';
 export { LoadingSpinner } from './widgets/loading_spinner';
 export { CardFormat } from './widgets/card_format';
 export {

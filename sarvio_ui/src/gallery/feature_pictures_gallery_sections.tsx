@@ -2,7 +2,7 @@ import { NimbraText } from 'nimbra';
 import { useContextExtensions } from '../utils/context_extensions';
 import { addAssetDrawings } from '../widgets/icons/asset_drawing_registry';
 import { featureDrawingTables } from '../widgets/icons/feature_drawings/feature_drawing_tables';
-import { VaskSvgPicture } from '../widgets/vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../widgets/vask_svg_picture';
 import { GallerySection } from './gallery_section';
 
 // The app adds each table with its feature's code; the gallery shows them all at once.
@@ -30,7 +30,12 @@ export function FeaturePicturesGallerySections() {
                 }}
               >
                 {drawing.kind === 'icon' ? (
-                  <VaskSvgPicture assetName={name} width={24} height={24} tint={ext.neutral.neutral_70} />
+                  <VaskSvgPicture
+                    assetName={name}
+                    width={24}
+                    height={24}
+                    colorFilter={ColorFilter.mode(ext.neutral.neutral_70, 'srcIn')}
+                  />
                 ) : (
                   <VaskSvgPicture assetName={name} width={96} height={80} />
                 )}

@@ -316,6 +316,7 @@ export function InputsChartsGallerySections() {
               initialValue={durationOf(1, 30)}
               minDuration={durationOf(0, 30)}
               maxDuration={durationOf(24, 0)}
+              minutesStep={30}
             />
           </div>
         </MediaQueryScope>

@@ -19,7 +19,7 @@ import { KitAppShellScope, type KitAppShell } from '../utils/kit_app_shell';
 import { KitLocalizationsScope } from '../utils/kit_localizations';
 import { BottomSheetUtils } from '../utils/bottom_sheet_utils';
 import { assetDrawings } from '../widgets/icons/asset_drawings';
-import { VaskSvgPicture } from '../widgets/vask_svg_picture';
+import { ColorFilter, VaskSvgPicture } from '../widgets/vask_svg_picture';
 import { VaskGeneralButton } from '../widgets/buttons/vask_general_button';
 import { CardFormat } from '../widgets/card_format';
 import { VaskSnackBarContent } from '../widgets/snack_bar/vask_snack_bar_content';
@@ -378,7 +378,11 @@ function GalleryContent() {
                       assetName={name}
                       width={24}
                       height={24}
-                      tint={name.includes('feedback') ? undefined : ext.neutral.neutral_70}
+                      colorFilter={
+                        name.includes('feedback')
+                          ? undefined
+                          : ColorFilter.mode(ext.neutral.neutral_70, 'srcIn')
+                      }
                     />
                   </span>
                 ))}

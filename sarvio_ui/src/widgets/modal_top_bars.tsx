@@ -7,7 +7,7 @@ import { useKitLocalizations } from '../utils/kit_localizations';
 import { usePopCurrentPage } from '../utils/kit_navigation';
 import { VaskIconButton } from './buttons/vask_icon_button';
 import { VaskTextButton } from './buttons/vask_text_button';
-import { VaskSvgPicture } from './vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from './vask_svg_picture';
 
 export function VaskBottomSheetHandler() {
   return (
@@ -112,8 +112,10 @@ export function VASKModalTopBar(props: VASKModalTopBarProps) {
                 semanticsLabel={props.iconSemanticsLabel}
                 width={props.iconWidth ?? 42}
                 height={props.iconHeight ?? 42}
-                tint={
-                  isIllustration ? undefined : (props.iconColor?.toCss() ?? kitCss.neutral('neutral_100'))
+                colorFilter={
+                  isIllustration
+                    ? undefined
+                    : ColorFilter.mode(props.iconColor ?? kitCss.neutral('neutral_100'), 'srcIn')
                 }
               />
             </div>
@@ -208,7 +210,7 @@ export function VASKDialogTopBar(props: VASKDialogTopBarProps) {
           assetName="assets/icons/threats/malware_scan"
           width={55}
           height={55}
-          tint={props.iconColor}
+          colorFilter={ColorFilter.mode(props.iconColor, 'srcIn')}
           semanticsLabel={props.iconSemanticsLabel}
         />
         {gap(17)}

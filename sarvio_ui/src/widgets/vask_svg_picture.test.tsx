@@ -1,9 +1,10 @@
 import { screen } from '@testing-library/react';
+import { NimbraColor } from 'nimbra';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { ThemeConfig } from '../models/theme_config';
 import { loadFixtureThemeConfig } from '../testing/kit_test_theme';
 import { renderWithKit } from '../testing/render_with_kit';
-import { VaskImage, VaskSvgPicture } from './vask_svg_picture';
+import { ColorFilter, VaskImage, VaskSvgPicture } from './vask_svg_picture';
 
 let config: ThemeConfig;
 beforeAll(async () => {
@@ -15,7 +16,11 @@ const picture = () => document.querySelector<HTMLElement>('[data-asset]')!;
 describe('VaskSvgPicture', () => {
   it('draws a known picture at its own size when given none, tinted in one colour when asked', () => {
     renderWithKit(
-      <VaskSvgPicture assetName="assets/icons/close" tint="red" semanticsLabel="closeIcon" />,
+      <VaskSvgPicture
+        assetName="assets/icons/close"
+        colorFilter={ColorFilter.mode('red', 'srcIn')}
+        semanticsLabel="closeIcon"
+      />,
       config,
     );
     // The key is the picture's test id; outside automation mode the picture is not announced.
@@ -24,6 +29,27 @@ describe('VaskSvgPicture', () => {
     expect(picture().style.width).toBe('24px');
     expect(picture().querySelector('svg')!.getAttribute('stroke')).toBe('red');
     expect(picture().querySelector('[data-placeholder]')).toBeNull();
+  });
+
+  it.each([
+    ['a CSS colour', 'red', 'red'],
+    ['a theme colour', NimbraColor.green100, NimbraColor.green100.toCss()],
+  ] as const)("paints the picture's shape in the colour filter's colour, given as %s", (_, colour, css) => {
+    renderWithKit(
+      <VaskSvgPicture assetName="assets/icons/close" colorFilter={ColorFilter.mode(colour, 'srcIn')} />,
+      config,
+    );
+    expect(picture().querySelector('svg')!.getAttribute('stroke')).toBe(css);
+  });
+
+  it('keeps the picture in its own colour without a colour filter', () => {
+    renderWithKit(<VaskSvgPicture assetName="assets/icons/close" />, config);
+    expect(picture().querySelector('svg')!.getAttribute('stroke')).not.toBe('red');
+  });
+
+  it("paints a raster picture's shape in the colour it is given", () => {
+    renderWithKit(<VaskImage assetName="assets/icons/close" color={NimbraColor.green100} />, config);
+    expect(picture().querySelector('svg')!.getAttribute('stroke')).toBe(NimbraColor.green100.toCss());
   });
 
   it.each(['assets/icons/not_packaged', 'https://example.com/x', '../../etc/passwd'])(

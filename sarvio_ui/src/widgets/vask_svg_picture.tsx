@@ -15,8 +15,8 @@ export interface VaskSvgPictureProps {
   readonly semanticsLabel?: string;
   readonly height?: number;
   readonly width?: number;
-  /** One colour painted over the picture's whole shape (source-in); a CSS colour or a theme colour. */
-  readonly tint?: Color | string;
+  /** Applied to the whole picture; the kit only tints, painting the picture's shape in one colour. */
+  readonly colorFilter?: ColorFilter;
   readonly alignment?: Alignment;
   readonly fit?: BoxFit;
 }
@@ -31,8 +31,24 @@ const alignments: Record<Alignment, CSSProperties> = {
   topRight: { justifyContent: 'flex-end', alignItems: 'flex-start' },
 };
 
-export function tintCss(tint: Color | string | undefined): string | undefined {
-  return tint === undefined || typeof tint === 'string' ? tint : tint.toCss();
+/** How a filter's colour meets the picture: source-in keeps the picture's shape, painted in the colour. */
+export type BlendMode = 'srcIn';
+
+/** A colour and the blend mode it is drawn over a picture with; the colour is a CSS colour or a theme colour. */
+export class ColorFilter {
+  private constructor(
+    readonly color: Color | string,
+    readonly blendMode: BlendMode,
+  ) {}
+
+  static mode(color: Color | string, blendMode: BlendMode): ColorFilter {
+    return new ColorFilter(color, blendMode);
+  }
+
+  /** The colour as CSS, which the drawings paint their shapes with. */
+  get css(): string {
+    return typeof this.color === 'string' ? this.color : this.color.toCss();
+  }
 }
 
 export function VaskSvgPicture(props: VaskSvgPictureProps) {
@@ -60,7 +76,7 @@ export function VaskImage(props: VaskImageProps) {
       width={props.width}
       height={props.height}
       fit={props.fit}
-      tint={props.color}
+      colorFilter={props.color === undefined ? undefined : ColorFilter.mode(props.color, 'srcIn')}
       path={AssetsUtils.getPngAssetPath(props.assetName, available, false)}
     />
   );
@@ -113,7 +129,7 @@ function AssetPicture(props: VaskSvgPictureProps & { path: string }) {
         ...alignments[props.alignment ?? 'center'],
       }}
     >
-      {drawing.draw(width, height, tintCss(props.tint))}
+      {drawing.draw(width, height, props.colorFilter?.css)}
     </span>
   );
 }

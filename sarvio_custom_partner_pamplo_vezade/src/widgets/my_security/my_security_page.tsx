@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
 import { useBuildContext } from 'platform';
-import { kitCss, VaskButton, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskButton, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { usePartnerContextExtensions } from '../../utils/context_extensions';
 import { mySecurityOffers, type MySecurityOffer } from '../../utils/my_security_offers';
 import { MySecuritySectionUtils } from '../../utils/my_security_section_utils';
@@ -47,7 +47,7 @@ function SecurityCard(props: SecurityCardProps): ReactNode {
                   width={32}
                   height={32}
                   alignment="centerLeft"
-                  tint={kitCss.neutral('neutral_90')}
+                  colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
                 />
                 <span
                   aria-label={testKey('mySecurityPageCardTitle')}
@@ -64,7 +64,7 @@ function SecurityCard(props: SecurityCardProps): ReactNode {
                   assetName="assets/icons/chevron_right"
                   width={16}
                   height={16}
-                  tint={kitCss.neutral('neutral_50')}
+                  colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
                 />
               </div>
               <p

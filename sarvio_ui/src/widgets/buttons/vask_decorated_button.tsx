@@ -3,7 +3,7 @@ import { textStyleCss, useMediaQuery } from 'nimbra';
 import type { CSSProperties } from 'react';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 export interface VaskDecoratedButtonProps {
   /** A CSS linear gradient, e.g. "linear-gradient(90deg, …)". */
@@ -48,7 +48,7 @@ export function VaskDecoratedButton(props: VaskDecoratedButtonProps) {
           <VaskSvgPicture
             assetName={props.trailingIconAsset}
             height={13}
-            tint={kitCss.neutral('neutral_0')}
+            colorFilter={ColorFilter.mode(kitCss.neutral('neutral_0'), 'srcIn')}
           />
         </>
       )}

@@ -3,7 +3,7 @@ import { useMediaQuery, type Color } from 'nimbra';
 import { automationLabel } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { ButtonTextSection } from './button_text_section';
 import { pressedOverlay, usePressed } from './use_pressed';
 
@@ -110,7 +110,11 @@ export function VaskGeneralButton(props: VaskGeneralButtonProps) {
           <LoadingSpinner color={props.loadingIndicatorColor?.toCss() ?? kitCss.buttonContent()} />
         )}
         {!isLoading && props.trailingIconAsset !== undefined && (
-          <VaskSvgPicture assetName={props.trailingIconAsset} height={13} tint={trailingTint} />
+          <VaskSvgPicture
+            assetName={props.trailingIconAsset}
+            height={13}
+            colorFilter={ColorFilter.mode(trailingTint, 'srcIn')}
+          />
         )}
       </span>
     </button>

@@ -5,7 +5,7 @@ import { zeroInsets } from 'nimbra';
 import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { usePopCurrentPage } from '../../utils/kit_navigation';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { usePressed } from './use_pressed';
 
 export function paddingCss(insets: EdgeInsets): string {
@@ -52,7 +52,7 @@ export function VaskIconButton(props: VaskIconButtonProps) {
         assetName={props.iconAsset}
         height={props.height}
         width={props.width}
-        tint={props.color}
+        colorFilter={props.color === undefined ? undefined : ColorFilter.mode(props.color, 'srcIn')}
       />
     </button>
   );
@@ -97,7 +97,7 @@ export function VaskBackButton(props: VaskBackButtonProps) {
           assetName="assets/icons/chevron_back"
           height={props.iconHeight ?? 24}
           width={props.iconWidth ?? 24}
-          tint={kitCss.neutral('neutral_40')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_40'), 'srcIn')}
         />
       </button>
     </span>

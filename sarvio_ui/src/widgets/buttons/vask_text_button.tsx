@@ -5,7 +5,7 @@ import { useContextExtensions } from '../../utils/context_extensions';
 import { automationKeyProps, automationLabel } from '../../utils/automation/app_test_keys';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { usePressed } from './use_pressed';
 
 export interface VaskTextButtonProps {
@@ -73,7 +73,10 @@ export function VaskTextButton(props: VaskTextButtonProps) {
             assetName={props.trailingIconAsset}
             semanticsLabel={props.trailingIconSemanticsLabel}
             height={13}
-            tint={props.onPressed ? kitCss.primary('primary') : kitCss.neutral('neutral_0')}
+            colorFilter={ColorFilter.mode(
+              props.onPressed ? kitCss.primary('primary') : kitCss.neutral('neutral_0'),
+              'srcIn',
+            )}
           />
         </>
       )}

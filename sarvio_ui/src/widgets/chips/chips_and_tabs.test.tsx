@@ -125,6 +125,8 @@ describe('tabs and switch', () => {
     renderKit(<VaskSwitch value onChanged={vi.fn()} alignment={alignment} />);
     const box = screen.getByRole('switch');
     expect([box.style.width, box.style.height]).toEqual(['51px', '31px']);
+    // Where the switch sits in its row is the row's to say: the alignment only anchors the drawing.
+    expect([box.style.marginLeft, box.style.marginRight]).toEqual(['', '']);
     const track = box.firstElementChild as HTMLElement;
     expect([track.style.transform, track.style.transformOrigin]).toEqual(['scale(0.78)', origin]);
   });

@@ -4,12 +4,18 @@ import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import type { LinearGradient } from '../charts/vask_gauge_graph';
-import { VaskDecorationPicture, VaskSvgPicture, type Alignment, type BoxFit } from '../vask_svg_picture';
+import {
+  VaskDecorationPicture,
+  VaskSvgPicture,
+  type Alignment,
+  type BoxFit,
+  ColorFilter,
+} from '../vask_svg_picture';
 
 export interface VaskSelectionPillProps {
   readonly label: string;
   readonly semanticsLabel?: string;
-  readonly chevronColorFilter?: Color;
+  readonly chevronColorFilter?: ColorFilter;
   readonly onTap?: () => void;
 }
 
@@ -43,7 +49,11 @@ export function VaskSelectionPill(props: VaskSelectionPillProps) {
       >
         {props.label}
       </span>
-      <VaskSvgPicture assetName="assets/icons/chevron_down" height={12} tint={props.chevronColorFilter} />
+      <VaskSvgPicture
+        assetName="assets/icons/chevron_down"
+        height={12}
+        colorFilter={props.chevronColorFilter}
+      />
     </button>
   );
 }
@@ -93,7 +103,11 @@ export function DecoratedPill(props: DecoratedPillProps) {
         {props.label}
       </span>
       <span style={{ width: 8 }} />
-      <VaskSvgPicture assetName={props.trailingIconName} height={12} tint={kitCss.buttonContent()} />
+      <VaskSvgPicture
+        assetName={props.trailingIconName}
+        height={12}
+        colorFilter={ColorFilter.mode(kitCss.buttonContent(), 'srcIn')}
+      />
     </button>
   );
 }
@@ -193,7 +207,12 @@ export function VaskRoundedIcon(props: VaskRoundedIconProps) {
       }}
     >
       {props.iconName !== undefined && (
-        <VaskSvgPicture assetName={props.iconName} width={inner} height={inner} tint={props.iconColor} />
+        <VaskSvgPicture
+          assetName={props.iconName}
+          width={inner}
+          height={inner}
+          colorFilter={props.iconColor === undefined ? undefined : ColorFilter.mode(props.iconColor, 'srcIn')}
+        />
       )}
     </span>
   );

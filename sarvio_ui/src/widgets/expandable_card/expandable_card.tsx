@@ -7,7 +7,7 @@ import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { CardFormat } from '../card_format';
 import type { CrossAxisAlignment } from '../info/vask_info_box';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { ExpandableCardCubit } from './expandable_card_cubit';
 
 export interface ExpandableCardProps {
@@ -102,7 +102,12 @@ export function ExpandableCardFooter(props: ExpandableCardFooterProps) {
       >
         {props.label}
       </span>
-      <VaskSvgPicture assetName={props.iconAsset} width={22} height={22} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName={props.iconAsset}
+        width={22}
+        height={22}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
     </button>
   );
 }

@@ -6,7 +6,7 @@ import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskListTile } from '../list/vask_list_tile';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 /** A filter or sort value that names itself. */
 export interface TitledValue {
@@ -85,7 +85,9 @@ function FilterTile(props: { label: string; onTap: () => void; isSelected: boole
         whiteSpace: 'nowrap',
       }}
     >
-      {props.isSelected && <VaskSvgPicture assetName="assets/icons/actions_mark" tint={ink} />}
+      {props.isSelected && (
+        <VaskSvgPicture assetName="assets/icons/actions_mark" colorFilter={ColorFilter.mode(ink, 'srcIn')} />
+      )}
       <span
         style={textStyleCss({ ...ext.text.labelMedium, fontSize: 15, fontWeight: 500 }, ink) as CSSProperties}
       >
@@ -126,7 +128,10 @@ export function VaskFilterListHeader(props: VaskFilterListHeaderProps) {
       >
         <span style={text(ext.text.bodySmall)}>{props.sortType.getTitle()}</span>
         <span style={{ position: 'relative', display: 'inline-flex' }}>
-          <VaskSvgPicture assetName="assets/icons/actions_filter" tint={kitCss.neutral('neutral_50')} />
+          <VaskSvgPicture
+            assetName="assets/icons/actions_filter"
+            colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
+          />
           {props.hasActiveFilters && (
             <span
               data-testid="filters_badge"
@@ -136,7 +141,7 @@ export function VaskFilterListHeader(props: VaskFilterListHeaderProps) {
                 assetName="assets/icons/badge"
                 width={8}
                 height={8}
-                tint={ext.additional.a7_20}
+                colorFilter={ColorFilter.mode(ext.additional.a7_20, 'srcIn')}
               />
             </span>
           )}
@@ -166,7 +171,14 @@ export function ActionTile(props: ActionTileProps) {
         hasLeadingPicture
         hasLeadingImage={false}
         leadingPicture={
-          <VaskSvgPicture assetName={props.iconAsset} width={24} height={24} tint={props.iconColor} />
+          <VaskSvgPicture
+            assetName={props.iconAsset}
+            width={24}
+            height={24}
+            colorFilter={
+              props.iconColor === undefined ? undefined : ColorFilter.mode(props.iconColor, 'srcIn')
+            }
+          />
         }
         leadingGap={8}
         title={props.title}

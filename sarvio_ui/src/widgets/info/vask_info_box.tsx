@@ -5,7 +5,7 @@ import { useContextExtensions, type ContextExtensions } from '../../utils/contex
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { paddingCss, VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskGeneralButton } from '../buttons/vask_general_button';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 export type CrossAxisAlignment = 'start' | 'center' | 'end';
 
@@ -57,7 +57,7 @@ export function VaskInfoBox(props: VaskInfoBoxProps) {
         assetName={props.icon ?? 'assets/icons/info_empty'}
         height={props.iconHeight ?? 16}
         width={props.iconWidth ?? 16}
-        tint={props.iconColor ?? props.textColor}
+        colorFilter={ColorFilter.mode(props.iconColor ?? props.textColor, 'srcIn')}
       />
       <div
         style={{
@@ -155,7 +155,7 @@ export function VaskGeneralInfoBox(props: VaskGeneralInfoBoxProps) {
         assetName={props.iconAsset}
         height={20}
         width={22}
-        tint={props.textColor}
+        colorFilter={ColorFilter.mode(props.textColor, 'srcIn')}
         semanticsLabel={props.iconSemanticsLabel}
       />
       <span

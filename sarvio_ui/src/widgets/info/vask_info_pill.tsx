@@ -2,7 +2,7 @@ import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties } from 'react';
 import { textStyleCss, type Color } from 'nimbra';
 import { useContextExtensions, type ContextExtensions } from '../../utils/context_extensions';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 export interface VaskInfoPillProps {
   readonly text?: string;
@@ -48,7 +48,7 @@ export function VaskInfoPill(props: VaskInfoPillProps) {
           assetName={props.rightIconAsset!}
           height={props.iconHeight ?? 16}
           width={props.iconWidth ?? 16}
-          tint={props.textColor}
+          colorFilter={ColorFilter.mode(props.textColor, 'srcIn')}
         />
       )}
     </span>

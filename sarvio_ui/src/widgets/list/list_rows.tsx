@@ -5,7 +5,7 @@ import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { LoadingSpinner } from '../loading_spinner';
 import { VaskCheckBox } from '../selectors/vask_check_box';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { VaskListTile } from './vask_list_tile';
 
 export interface VaskExpandedListTileProps {
@@ -63,7 +63,7 @@ export function VaskExpandedListTile(props: VaskExpandedListTileProps) {
             assetName={isExpanded ? 'assets/icons/chevron_up' : 'assets/icons/chevron_down'}
             width={24}
             height={24}
-            tint={kitCss.neutral('neutral_50')}
+            colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
           />
         </span>
       </button>
@@ -132,7 +132,7 @@ export function VaskTerminalListAction(props: VaskTerminalListActionProps) {
         <span style={{ paddingRight: 4, display: 'inline-flex' }}>
           <VaskSvgPicture
             assetName="assets/icons/chevron_right"
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
             semanticsLabel={props.chevronSemanticsLabel}
           />
         </span>
@@ -186,7 +186,9 @@ export function QuickActionsTile(props: QuickActionsTileProps) {
       height={32}
       fit="fill"
       semanticsLabel={labels.icon}
-      tint={props.tintIcon ? (props.iconColor ?? ext.neutral.neutral_100) : undefined}
+      colorFilter={
+        props.tintIcon ? ColorFilter.mode(props.iconColor ?? ext.neutral.neutral_100, 'srcIn') : undefined
+      }
     />
   );
   const trailing = (
@@ -204,7 +206,7 @@ export function QuickActionsTile(props: QuickActionsTileProps) {
           assetName={props.trailingIconName ?? 'assets/icons/chevron_right'}
           height={17}
           width={9}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
           semanticsLabel={labels.trailing}
         />
       )}

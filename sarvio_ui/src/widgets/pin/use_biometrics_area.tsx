@@ -5,7 +5,7 @@ import { useKitLocalizations } from '../../utils/kit_localizations';
 import { kitCss } from '../../utils/kit_css';
 import { VaskListTile } from '../list/vask_list_tile';
 import { VaskSwitch } from '../vask_segment_tabs/vask_switch';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 export interface UseBiometricsAreaProps {
   readonly isTileStyle: boolean;
@@ -31,7 +31,12 @@ export function UseBiometricsArea(props: UseBiometricsAreaProps) {
           showLeadingIcon={false}
           hasLeadingPicture
           hasLeadingImage={false}
-          leadingPicture={<VaskSvgPicture assetName="assets/icons/security_biometrics" tint={ink} />}
+          leadingPicture={
+            <VaskSvgPicture
+              assetName="assets/icons/security_biometrics"
+              colorFilter={ColorFilter.mode(ink, 'srcIn')}
+            />
+          }
           leadingGap={-8}
           padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
           title={texts.useBiometrics}
@@ -39,7 +44,12 @@ export function UseBiometricsArea(props: UseBiometricsAreaProps) {
           showSubtitle={false}
           useStyledSubtitle={false}
           expandCenter
-          trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" tint={ink} />}
+          trailing={
+            <VaskSvgPicture
+              assetName="assets/icons/chevron_right"
+              colorFilter={ColorFilter.mode(ink, 'srcIn')}
+            />
+          }
           onTap={props.onTap}
         />
       </div>

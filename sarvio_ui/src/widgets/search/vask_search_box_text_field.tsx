@@ -22,7 +22,7 @@ import { AppTestKeys, automationKeyProps } from '../../utils/automation/app_test
 import { useContextExtensions } from '../../utils/context_extensions';
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { VaskIconButton } from '../buttons/vask_icon_button';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { useSearchBarAppearance } from './search_bar_scope';
 
 export type KeyboardKind = 'text' | 'number' | 'phone' | 'email' | 'url';
@@ -285,7 +285,7 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
               assetName={props.suffixIconAsset ?? 'assets/icons/close'}
               height={props.suffixIconHeight}
               width={props.suffixIconWidth}
-              tint={props.suffixIconColor ?? ext.neutral.neutral_50}
+              colorFilter={ColorFilter.mode(props.suffixIconColor ?? ext.neutral.neutral_50, 'srcIn')}
             />
           </button>
         )}
@@ -302,7 +302,12 @@ export function VaskSearchBoxTextField(props: VaskSearchBoxTextFieldProps) {
           }}
         >
           {(props.showErrorIcon ?? true) && (
-            <VaskSvgPicture assetName="assets/icons/general_alert" height={15} width={13} tint={red} />
+            <VaskSvgPicture
+              assetName="assets/icons/general_alert"
+              height={15}
+              width={13}
+              colorFilter={ColorFilter.mode(red, 'srcIn')}
+            />
           )}
           <span
             style={{

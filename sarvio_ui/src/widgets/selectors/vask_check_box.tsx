@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 export interface VaskCheckBoxProps {
   readonly value: boolean;
@@ -63,7 +63,7 @@ export function VaskCheckBox(props: VaskCheckBoxProps) {
             assetName="assets/icons/check_bold"
             width={size - tickInsetX}
             height={size - tickInsetY}
-            tint={kitCss.buttonContent()}
+            colorFilter={ColorFilter.mode(kitCss.buttonContent(), 'srcIn')}
           />
         )}
       </span>

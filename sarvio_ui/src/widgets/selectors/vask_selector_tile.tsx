@@ -4,7 +4,7 @@ import { lineClampCss, textStyleCss, type EdgeInsets, type TextStyle } from 'nim
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { paddingCss } from '../buttons/vask_icon_button';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import { VaskCheckBox } from './vask_check_box';
 
 export interface VaskSelectorTileProps {
@@ -75,7 +75,7 @@ export function VaskSelectorTile(props: VaskSelectorTileProps) {
               assetName={props.iconAsset}
               width={24}
               height={24}
-              tint={kitCss.neutral('neutral_90')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
               semanticsLabel={props.iconSemanticsLabel}
             />
             <span style={{ width: props.iconSpacing ?? 12, flex: 'none' }} />

@@ -6,7 +6,7 @@ import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { VaskIconButton } from '../buttons/vask_icon_button';
 import { VaskTextButton } from '../buttons/vask_text_button';
-import { tintCss, VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import {
   snackBarIcons,
   snackBarMessageStyle,
@@ -50,7 +50,7 @@ export function VaskSnackBarContent(props: VaskSnackBarContentProps) {
             assetName={asset}
             width={24}
             height={24}
-            tint={tintCss(props.iconColor) ?? icon.tint}
+            colorFilter={ColorFilter.mode(props.iconColor ?? icon.tint, 'srcIn')}
           />
           <span style={{ width: 12, flex: 'none' }} />
         </>

@@ -10,7 +10,7 @@ import {
 } from './duration_options';
 
 const hm = (h: number, m: number) => durationOf(h, m);
-const upTo = (max: ReturnType<typeof hm>) => ({ min: hm(0, 30), max });
+const upTo = (max: ReturnType<typeof hm>) => ({ min: hm(0, 30), max, minutesStep: 30 });
 
 describe('minuteOptions', () => {
   it.each([
@@ -29,6 +29,26 @@ describe('minuteOptions', () => {
     [0, hm(1, 0), [30]],
   ])('at hour %d with maximum %o', (hour, max, offered) => {
     expect(minuteOptions(hour, upTo(max))).toEqual(offered);
+  });
+});
+
+describe('minuteOptions with another step', () => {
+  it.each([
+    // step, hour, max, offered minutes
+    [15, 0, hm(24, 0), [30, 45]],
+    [15, 5, hm(24, 0), [0, 15, 30, 45]],
+    [15, 2, hm(2, 50), [0, 15, 30, 45]],
+    [15, 2, hm(2, 40), [0, 15, 30]],
+    [10, 3, hm(24, 0), [0, 10, 20, 30, 40, 50]],
+    [25, 3, hm(24, 0), [0, 25, 50]],
+    [60, 3, hm(24, 0), [0]],
+  ])('every %d minutes at hour %d with maximum %o', (minutesStep, hour, max, offered) => {
+    expect(minuteOptions(hour, { min: hm(0, 30), max, minutesStep })).toEqual(offered);
+  });
+
+  it('starts on the step below the initial minutes', () => {
+    const draft = initialDraft(hm(1, 50), { min: hm(0, 30), max: hm(24, 0), minutesStep: 15 });
+    expect(draftDuration(draft)).toEqual(hm(1, 45));
   });
 });
 

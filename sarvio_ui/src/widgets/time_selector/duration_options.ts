@@ -1,6 +1,5 @@
 import { RemainderOnly, type Duration } from '../../utils/general/date_time_extensions';
 
-export const minutesStep = 30;
 const microsPerMinute = 60_000_000;
 
 export function durationOf(hours: number, minutes: number): Duration {
@@ -18,6 +17,8 @@ export function minutesPart(d: Duration): number {
 export interface DurationLimits {
   readonly min: Duration;
   readonly max: Duration;
+  /** Minutes between two neighbouring items of the minutes wheel. */
+  readonly minutesStep: number;
 }
 
 /** Every whole hour from 0 up to the maximum's. */
@@ -26,18 +27,19 @@ export function hourOptions(max: Duration): number[] {
 }
 
 /**
- * The minute values offered at hour `hour`, in 30-minute steps. The maximum's own hour offers the
- * steps from 0 up to its minutes, also when that hour is 0 (a 30-minute maximum offers 0 and 30, a
- * 20-minute one only 0); hour 0 below it offers only the minimum's 30 minutes.
+ * The minute values offered at hour `hour`, one every `minutesStep` minutes. The maximum's own hour
+ * offers the steps from 0 up to its minutes, also when that hour is 0 (with 30-minute steps a
+ * 30-minute maximum offers 0 and 30, a 20-minute one only 0); hour 0 below it starts at the
+ * minimum's step (with 30-minute steps and a 30-minute minimum, only 30); any other hour offers
+ * every step of the hour.
  */
-export function minuteOptions(hour: number, { min, max }: DurationLimits): number[] {
-  const maxHours = wholeHours(max);
-  if (hour === maxHours) {
-    const steps = Math.floor(minutesPart(max) / minutesStep);
-    return Array.from({ length: steps + 1 }, (_, k) => k * minutesStep);
-  }
-  if (hour === 0) return [Math.floor(minutesPart(min) / minutesStep) * minutesStep];
-  return [0, minutesStep];
+export function minuteOptions(hour: number, { min, max, minutesStep }: DurationLimits): number[] {
+  const steps = (first: number, last: number) =>
+    Array.from({ length: Math.max(0, last - first + 1) }, (_, k) => (first + k) * minutesStep);
+  const lastOfHour = Math.ceil(60 / minutesStep) - 1;
+  if (hour === wholeHours(max)) return steps(0, Math.floor(minutesPart(max) / minutesStep));
+  if (hour === 0) return steps(Math.floor(minutesPart(min) / minutesStep), lastOfHour);
+  return steps(0, lastOfHour);
 }
 
 export interface DurationDraft {
@@ -61,7 +63,7 @@ export function initialDraft(initial: Duration, limits: DurationLimits): Duratio
   const hours = wholeHours(initial);
   return {
     hours,
-    minutes: Math.floor(minutesPart(initial) / minutesStep) * minutesStep,
+    minutes: Math.floor(minutesPart(initial) / limits.minutesStep) * limits.minutesStep,
     hourOptions: hourOptions(limits.max),
     minuteOptions: minuteOptions(hours, limits),
   };

@@ -7,6 +7,7 @@ import { renderWithKit } from '../../testing/render_with_kit';
 import type { Duration } from '../../utils/general/date_time_extensions';
 import { durationOf } from './duration_options';
 import { timeSelectorText, VaskTimeSelector } from './vask_time_selector';
+import { VaskTimeSelectorHoursMinutes } from './vask_time_selector_hours_minutes';
 
 let config: ThemeConfig;
 beforeAll(async () => {
@@ -182,6 +183,30 @@ describe('VaskTimeSelector', () => {
     pick('minutes_wheel', offered[0]!);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onChanged).toHaveBeenCalledWith(first);
+  });
+
+  it('lays its minutes wheel out on the step it is given', () => {
+    const onChanged = vi.fn();
+    renderWithKit(
+      <VaskTimeSelectorHoursMinutes
+        onChanged={onChanged}
+        initialValue={hm(1, 15)}
+        minDuration={hm(0, 30)}
+        maxDuration={hm(24, 0)}
+        minutesStep={15}
+      />,
+      config,
+    );
+    const offered = () =>
+      wheel('minutes_wheel')
+        .getAllByRole('option')
+        .map((o) => o.textContent);
+    expect(offered()).toEqual(['0', '15 min', '30', '45']);
+    pick('minutes_wheel', '45');
+    pick('hours_wheel', '0');
+    expect(offered()).toEqual(['30', '45 min']);
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onChanged).toHaveBeenCalledWith(hm(0, 45));
   });
 
   it('leaves the caller’s value alone when the sheet is dismissed', async () => {

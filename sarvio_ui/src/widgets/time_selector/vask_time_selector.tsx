@@ -3,8 +3,11 @@ import { BottomSheetUtils } from '../../utils/bottom_sheet_utils';
 import type { Duration } from '../../utils/general/date_time_extensions';
 import { useKitLocalizations, type KitLocalizations } from '../../utils/kit_localizations';
 import { VaskInfoPills } from '../info/vask_info_pill';
-import { durationOf, minutesPart, minutesStep, wholeHours } from './duration_options';
+import { durationOf, minutesPart, wholeHours } from './duration_options';
 import { VaskTimeSelectorHoursMinutes } from './vask_time_selector_hours_minutes';
+
+// The pill's sheet starts at, allows no less than, and steps its minutes by half an hour.
+const halfHour = 30;
 
 export interface VaskTimeSelectorProps {
   readonly value?: Duration;
@@ -37,9 +40,10 @@ export function VaskTimeSelector(props: VaskTimeSelectorProps) {
       () => (
         <VaskTimeSelectorHoursMinutes
           onChanged={props.onChanged}
-          initialValue={props.value ?? durationOf(0, minutesStep)}
-          minDuration={durationOf(0, minutesStep)}
+          initialValue={props.value ?? durationOf(0, halfHour)}
+          minDuration={durationOf(0, halfHour)}
           maxDuration={props.maxDuration}
+          minutesStep={halfHour}
         />
       ),
       context,

@@ -15,6 +15,8 @@ export interface VaskTimeSelectorHoursMinutesProps {
   readonly initialValue: Duration;
   readonly minDuration: Duration;
   readonly maxDuration: Duration;
+  /** Minutes between two neighbouring items of the minutes wheel. */
+  readonly minutesStep: number;
 }
 
 /** The duration sheet: an hours wheel, a minutes wheel and OK, which reports once and closes. */
@@ -22,7 +24,7 @@ export function VaskTimeSelectorHoursMinutes(props: VaskTimeSelectorHoursMinutes
   const texts = useKitLocalizations();
   const media = useMediaQuery();
   const pop = usePopCurrentPage();
-  const limits = { min: props.minDuration, max: props.maxDuration };
+  const limits = { min: props.minDuration, max: props.maxDuration, minutesStep: props.minutesStep };
   const [draft, setDraft] = useState(() => initialDraft(props.initialValue, limits));
   const [controllers] = useState(() => ({
     hours: new WheelController(optionIndex(draft.hourOptions, draft.hours)),

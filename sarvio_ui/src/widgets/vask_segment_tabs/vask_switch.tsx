@@ -34,14 +34,14 @@ export function VaskSwitch(props: VaskSwitchProps) {
       onClick={() => props.onChanged?.(!props.value)}
       style={{
         // The switch keeps the room of its natural size; only its drawing shrinks, about the
-        // alignment, so a right-aligned switch still ends at the row's end.
+        // alignment, so a right-aligned switch still ends where its box ends. Where the box sits
+        // is its row's to say.
         width: trackWidth,
         height: trackHeight,
         padding: 0,
         border: 'none',
         background: 'none',
         cursor: enabled ? 'pointer' : 'default',
-        marginLeft: props.alignment === 'centerRight' ? 'auto' : undefined,
         flex: 'none',
       }}
     >

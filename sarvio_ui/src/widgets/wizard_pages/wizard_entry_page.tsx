@@ -9,7 +9,7 @@ import { VaskButtonText } from '../buttons/vask_button';
 import { VaskGeneralButton } from '../buttons/vask_general_button';
 import { VaskLottieAnimation } from '../loading/vask_lottie_animation';
 import { VaskCustomScaffold } from '../vask_custom_scaffold';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 
 export interface WizardEntryPageProps {
   readonly illustration?: string;
@@ -195,7 +195,12 @@ export function StepIconDisc({ icon }: { icon: string }) {
         flex: 'none',
       }}
     >
-      <VaskSvgPicture assetName={icon} width={20} height={20} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName={icon}
+        width={20}
+        height={20}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
     </span>
   );
 }

@@ -7,7 +7,7 @@ import { VaskGeneralButton } from '../buttons/vask_general_button';
 import { VaskLottieAnimation } from '../loading/vask_lottie_animation';
 import { PageInfoArea } from '../page_info_area';
 import { VaskCustomScaffold } from '../vask_custom_scaffold';
-import { VaskSvgPicture } from '../vask_svg_picture';
+import { VaskSvgPicture, ColorFilter } from '../vask_svg_picture';
 import type { WizardStepItemConfig } from '../wizard/wizard_types';
 import { StepIconDisc } from './wizard_entry_page';
 
@@ -139,7 +139,10 @@ export function IncompleteWizardListTile(props: IncompleteWizardListTileProps) {
               {description}
             </span>
           </div>
-          <VaskSvgPicture assetName="assets/icons/chevron_right" tint={kitCss.primary('primary')} />
+          <VaskSvgPicture
+            assetName="assets/icons/chevron_right"
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+          />
         </div>
       </div>
     </div>

@@ -21,6 +21,7 @@ import {
   VaskInfoBoxes,
   VaskModalHeader,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -163,7 +164,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
               assetName="assets/icons/lock_big"
               height={42}
               width={42}
-              tint={kitCss.primary('primary')}
+              colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
             />
           )}
         </div>

@@ -8,6 +8,7 @@ import {
   VASKModalTopBar,
   VaskInfoBoxes,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -26,7 +27,7 @@ function DeleteAccountModalItemRow({ item }: { readonly item: DeleteAccountModal
         semanticsLabel={AppTestKeys.myAccountPageDeleteAccountModalKeepInMindSectionItemIcon}
         width={24}
         height={24}
-        tint={kitCss.neutral('neutral_50')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
       />
       <span
         aria-label={AppTestKeys.myAccountPageDeleteAccountModalKeepInMindSectionItemDescription}
@@ -123,7 +124,7 @@ export function DeleteAccountModal(): ReactNode {
           semanticsLabel={AppTestKeys.myAccountPageDeleteAccountModalContinueButtonIcon}
           width={13}
           height={13}
-          tint={kitCss.neutral('neutral_0')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_0'), 'srcIn')}
         />
       </button>
     </div>

@@ -11,6 +11,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   automationKeyProps,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AccountInfo } from 'vexon';
 import { UserAccountBloc } from '../../business_logic/bloc/user_account/user_account_bloc';
@@ -75,7 +76,7 @@ function PersonalInfoTile(props: {
           assetName={props.iconAsset ?? 'assets/icons/redirect_link_icon'}
           width={20}
           height={20}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
         />
       </button>
     </div>

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { useTheme } from 'nimbra';
 import { useBlocState, useRead, useSnackBarsKeepClearOf } from 'platform';
-import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import type { MainDestinationType } from '../../models/destinations/main_destination_type';
@@ -101,7 +101,7 @@ function NavBarItemPadding({
         semanticsLabel={semanticsLabel}
         width={21}
         height={21}
-        tint={color}
+        colorFilter={ColorFilter.mode(color, 'srcIn')}
       />
       {hasBadge && (
         // The mark is placed against the icon's own box, not the padding around it.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorOf, useBuildContext, useRead } from 'platform';
-import { AppTestKeys, kitCss, PageInfoArea, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, PageInfoArea, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
@@ -67,7 +67,7 @@ function SelectionItem(props: {
           assetName="assets/icons/chevron_right"
           width={16}
           height={16}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         />
       </span>
     </button>
@@ -81,7 +81,12 @@ function SelectionTypeDescriptionItem(props: { readonly text: string; readonly i
         aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionTypeIcon}
         style={{ display: 'inline-flex', flex: 'none' }}
       >
-        <VaskSvgPicture assetName={props.icon} height={21} width={21} tint={kitCss.neutral('neutral_70')} />
+        <VaskSvgPicture
+          assetName={props.icon}
+          height={21}
+          width={21}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
+        />
       </span>
       <p
         aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionTypeDescription}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { automationKeyProps, kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import { automationKeyProps, kitCss, VaskSvgPicture, VaskSwitch, ColorFilter } from 'sarvio_ui';
 
 export interface StatusComponentTileProps {
   readonly iconPath: string;
@@ -50,7 +50,10 @@ export function StatusIconBadge({
         assetName={iconPath}
         width={20}
         height={20}
-        tint={isMuted ? kitCss.neutral('neutral_40') : kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(
+          isMuted ? kitCss.neutral('neutral_40') : kitCss.primary('primary'),
+          'srcIn',
+        )}
       />
     </div>
   );
@@ -141,14 +144,14 @@ function AntiTheftDashboardDeviceLockSetupIncompleteInfoBox({
         assetName="assets/icons/device_lock_info_box"
         width={20}
         height={20}
-        tint={kitCss.warning('warning_40')}
+        colorFilter={ColorFilter.mode(kitCss.warning('warning_40'), 'srcIn')}
       />
       <span style={{ flex: '1 1 auto', fontSize: 13 }}>{text}</span>
       <VaskSvgPicture
         assetName="assets/icons/chevron_right"
         width={16}
         height={16}
-        tint={kitCss.warning('warning_40')}
+        colorFilter={ColorFilter.mode(kitCss.warning('warning_40'), 'srcIn')}
       />
     </button>
   );

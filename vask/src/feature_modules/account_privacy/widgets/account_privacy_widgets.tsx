@@ -15,6 +15,7 @@ import {
   VaskOutlinedButton,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { Account, Leak } from 'vexon';
 import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
@@ -176,7 +177,12 @@ function AccountPrivacyProfileAvatar(props: {
         flex: 'none',
       }}
     >
-      <VaskSvgPicture assetName={props.iconAsset} width={24} height={24} tint={props.iconColor} />
+      <VaskSvgPicture
+        assetName={props.iconAsset}
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(props.iconColor, 'srcIn')}
+      />
     </span>
   );
 }
@@ -395,7 +401,7 @@ function AccountPrivacySuccessLeakStatus(): ReactNode {
         assetName="assets/icons/general_circle_check"
         width={16}
         height={16}
-        tint={kitCss.success('success')}
+        colorFilter={ColorFilter.mode(kitCss.success('success'), 'srcIn')}
       />
     </span>
   );
@@ -423,7 +429,10 @@ export function AccountPrivacyLeakTile(props: {
           }
           width={24}
           height={24}
-          tint={unsolved ? kitCss.danger('danger') : kitCss.success('success')}
+          colorFilter={ColorFilter.mode(
+            unsolved ? kitCss.danger('danger') : kitCss.success('success'),
+            'srcIn',
+          )}
         />
       }
       title={leak.name ?? ''}

@@ -10,6 +10,7 @@ import {
   VaskLottieAnimation,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { GetUserPosition } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
@@ -76,7 +77,7 @@ function AntiTheftErrorLocationCard(): ReactNode {
         assetName="assets/icons/icon_issue_error"
         width={40}
         height={40}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
       <InfoMessage text={l10n.antiTheftLocationCardErrorInfoMessage} />
     </LocationCardMapSection>

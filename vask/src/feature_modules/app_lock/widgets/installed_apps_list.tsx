@@ -26,6 +26,7 @@ import {
   VaskTerminalListAction,
   VaskSearchBoxTextField,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
@@ -247,7 +248,7 @@ function InstalledAppListItem({
         assetName={showsUnlockIcon ? 'assets/icons/lock-unlocked' : 'assets/icons/applock-lock'}
         width={24}
         height={24}
-        {...(tint === undefined ? {} : { tint })}
+        {...(tint === undefined ? {} : { colorFilter: ColorFilter.mode(tint, 'srcIn') })}
       />
     </div>
   );

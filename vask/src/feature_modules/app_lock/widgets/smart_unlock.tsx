@@ -18,6 +18,7 @@ import {
   VaskSwitch,
   useContextExtensions,
   usePopCurrentPage,
+  ColorFilter,
 } from 'sarvio_ui';
 import { useMediaQuery } from 'nimbra';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -385,7 +386,7 @@ function AppLockSmartUnlockCard({
         assetName="assets/icons/chevron_right"
         width={17}
         height={9}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
     </div>
   );

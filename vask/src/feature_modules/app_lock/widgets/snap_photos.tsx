@@ -13,6 +13,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import { DeleteSavedPhoto } from '../../../business_logic/bloc/app_lock/app_lock_event';
@@ -114,7 +115,12 @@ export function SnapPhotosCard({ photos }: { readonly photos: readonly PhotoDeta
   return (
     <CardFormat>
       <div style={{ display: 'flex', gap: 12, alignItems: 'center' }}>
-        <VaskSvgPicture assetName="assets/icons/pin" width={24} height={24} tint={kitCss.danger('danger')} />
+        <VaskSvgPicture
+          assetName="assets/icons/pin"
+          width={24}
+          height={24}
+          colorFilter={ColorFilter.mode(kitCss.danger('danger'), 'srcIn')}
+        />
         <div>
           <h3 style={{ margin: 0 }}>{l10n.incorrectPinAttempts}</h3>
           <p style={{ margin: '4px 0 0', color: kitCss.neutral('neutral_50') }}>

@@ -8,6 +8,7 @@ import {
   VaskInfoBoxes,
   VaskSvgPicture,
   WizardEntryPage,
+  ColorFilter,
 } from 'sarvio_ui';
 import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
 import { HandleNextScreenEvent } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_event';
@@ -29,7 +30,7 @@ function ScamAlertIosSmsFilteringPageContent({ steps }: { readonly steps: readon
           assetName="assets/icons/scam_alert_ios/hand_hammer_ic"
           width={20}
           height={20}
-          tint={kitCss.warning('warning')}
+          colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
         />
         <span style={textStyleCss({ ...ext.text.labelLarge, fontWeight: 600 }, kitCss.warning('warning'))}>
           {l10n.scamAlertIosSmsFilteringManualSetupRequired}

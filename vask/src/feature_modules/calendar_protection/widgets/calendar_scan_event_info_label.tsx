@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 function InfoLabel(props: {
@@ -19,7 +19,12 @@ function InfoLabel(props: {
         justifyContent: props.centred ? 'center' : 'flex-start',
       }}
     >
-      <VaskSvgPicture assetName={props.icon} width={20} height={20} tint={props.color} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={20}
+        height={20}
+        colorFilter={ColorFilter.mode(props.color, 'srcIn')}
+      />
       <span
         style={{
           ...textStyleCss({ ...ext.text.labelLarge, fontWeight: 600 }, props.color),

@@ -13,6 +13,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   automationLabel,
+  ColorFilter,
 } from 'sarvio_ui';
 import { parentalShareLinkProduct, type AccountDevice, type ProfileInfo } from 'vexon';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
@@ -156,7 +157,7 @@ function DeviceRow(props: {
         assetName={deviceIconOf(props.device)}
         width={24}
         height={24}
-        tint={kitCss.neutral('neutral_90')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
       />
       <span
         aria-label={automationLabel(`${displayName}Label`)}

@@ -8,6 +8,7 @@ import {
   useContextExtensions,
   VaskInfoBoxes,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
@@ -93,7 +94,7 @@ export function UnassignDeviceConfirmationModal(props: {
                 assetName="assets/icons/circle_x"
                 width={24}
                 height={24}
-                tint={kitCss.danger('danger')}
+                colorFilter={ColorFilter.mode(kitCss.danger('danger'), 'srcIn')}
               />
               <span style={textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 })}>
                 {l10n.unassignDeviceConfirmationListTileText(deviceName, name)}

@@ -14,6 +14,7 @@ import {
   VaskIconButton,
   VaskSvgPicture,
   VaskSwitch,
+  ColorFilter,
 } from 'sarvio_ui';
 import { deviceIconTypeWire } from 'vexon';
 import {
@@ -51,7 +52,12 @@ function DeviceTile(props: {
   };
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 12, padding: '12px 16px' }}>
-      <VaskSvgPicture assetName={iconOf(device)} width={24} height={24} tint={kitCss.neutral('neutral_90')} />
+      <VaskSvgPicture
+        assetName={iconOf(device)}
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
+      />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={textStyleCss({ ...ext.text.bodyLarge, fontSize: 17 })}>{displayName}</div>
         {device.isManagedByParental && (

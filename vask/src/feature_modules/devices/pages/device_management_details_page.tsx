@@ -9,6 +9,7 @@ import {
   VaskCustomScaffold,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
@@ -158,7 +159,10 @@ function DevicePolicy({ policyName }: { readonly policyName: string }): ReactNod
           gap: 16,
         }}
       >
-        <VaskSvgPicture assetName="assets/icons/shield_check_ic" tint={kitCss.success('success')} />
+        <VaskSvgPicture
+          assetName="assets/icons/shield_check_ic"
+          colorFilter={ColorFilter.mode(kitCss.success('success'), 'srcIn')}
+        />
         <span style={{ ...fourLines, ...textStyleCss({ ...ext.text.bodyMedium, fontSize: 15 }) }}>
           {l10n.deviceManagementDeviceDetailsDeviceManagedBy(policyName)}
         </span>

@@ -14,6 +14,7 @@ import {
   VaskIconButton,
   VaskSearchBoxTextField,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { DeviceManagementBloc } from '../../../business_logic/bloc/device_management/device_management_bloc';
 import {
@@ -67,7 +68,7 @@ export function DeviceManagementLoadingPage({ items }: { readonly items: readonl
             width={24}
             height={24}
             semanticsLabel={AppTestKeys.deviceManagementPageDeviceLoadingItemArrowIcon}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           />
         </div>
       ))}
@@ -118,7 +119,7 @@ function DeviceItem({ item }: { readonly item: DeviceManagementItem }): ReactNod
         width={24}
         height={24}
         semanticsLabel={AppTestKeys.deviceManagementPageDeviceItemArrowIcon}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
     </button>
   );

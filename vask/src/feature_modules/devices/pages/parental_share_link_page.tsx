@@ -11,6 +11,7 @@ import {
   VaskInfoBoxes,
   VaskOutlinedButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ShareLink } from 'vexon';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -159,7 +160,7 @@ export function ShareLinkPageError({ isModal }: { readonly isModal: boolean }): 
           assetName="assets/icons/share_link_feedback_error"
           width={55}
           height={55}
-          tint={kitCss.danger('danger')}
+          colorFilter={ColorFilter.mode(kitCss.danger('danger'), 'srcIn')}
         />
         <h3
           style={{

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 /** The device's icon in a filled circle. */
 export function DeviceManagementDeviceIcon({ icon }: { readonly icon: string }): ReactNode {
@@ -16,7 +16,12 @@ export function DeviceManagementDeviceIcon({ icon }: { readonly icon: string }):
         justifyContent: 'center',
       }}
     >
-      <VaskSvgPicture assetName={icon} width={24} height={24} tint={kitCss.neutral('neutral_90')} />
+      <VaskSvgPicture
+        assetName={icon}
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
+      />
     </div>
   );
 }

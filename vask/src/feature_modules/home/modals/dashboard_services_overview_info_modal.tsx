@@ -9,6 +9,7 @@ import {
   VASKModalTopBar,
   VaskGeneralButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
@@ -81,7 +82,7 @@ export function DashboardServicesOverviewInfoModal(): ReactNode {
                 semanticsLabel={AppTestKeys.dashboardPageServicesOverviewModalItemIcon}
                 width={20}
                 height={20}
-                tint={kitCss.success('success')}
+                colorFilter={ColorFilter.mode(kitCss.success('success'), 'srcIn')}
               />
               <span aria-label={AppTestKeys.dashboardPageServicesOverviewModalItemDescription}>
                 <BoldTaggedText text={text} />

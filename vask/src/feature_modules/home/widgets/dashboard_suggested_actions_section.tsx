@@ -9,6 +9,7 @@ import {
   useContextExtensions,
   VaskGeneralButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -159,7 +160,12 @@ function DashboardSuggestedActionsCard({
         }}
       >
         <div style={{ display: 'flex', gap: 12, alignItems: 'flex-start' }}>
-          <VaskSvgPicture assetName={look.icon} width={32} height={32} tint={kitCss.primary('primary')} />
+          <VaskSvgPicture
+            assetName={look.icon}
+            width={32}
+            height={32}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+          />
           <p
             style={{
               margin: 0,

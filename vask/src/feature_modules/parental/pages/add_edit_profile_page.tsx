@@ -21,6 +21,7 @@ import {
   VaskInfoBoxes,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
@@ -395,7 +396,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                             assetName="assets/icons/plus"
                             width={16}
                             height={16}
-                            tint={kitCss.primary('primary')}
+                            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
                           />
                         </span>
                       ) : (

@@ -12,6 +12,7 @@ import {
   VaskImage,
   VaskInfoPills,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -77,7 +78,12 @@ function ModalBottomSheetTile(props: {
         fontSize: 17,
       }}
     >
-      <VaskSvgPicture assetName={props.icon} width={24} height={24} tint={kitCss.neutral('neutral_70')} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
+      />
       <span style={{ flex: 1, textAlign: 'left' }}>{props.label}</span>
       <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} />
     </button>

@@ -24,6 +24,7 @@ import {
   VASKModalTopBar,
   VaskSvgPicture,
   VaskTopSnackBarScaffold,
+  ColorFilter,
 } from 'sarvio_ui';
 import { RoutineType, type TimeSpent } from 'vexon';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
@@ -389,7 +390,7 @@ function RequestSentCheck(): ReactNode {
         assetName="assets/icons/check_bold"
         width={10}
         height={10}
-        tint={kitCss.neutral('neutral_60')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_60'), 'srcIn')}
       />
     </span>
   );

@@ -12,6 +12,7 @@ import {
   VaskCustomScaffold,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import { RouterHelper } from '../../../router/router_helper';
 import type { DevicesState } from '../../../business_logic/bloc/devices/devices_state';
@@ -209,7 +210,7 @@ export function ProfileRestrictionsPage({
             semanticsLabel={AppTestKeys.restrictionsPagePhoneProtectedIcon}
             width={24}
             height={24}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           />
           <ProfileRestrictionSummary ageGroup={profilePreviewInfo.type} />
         </div>

@@ -20,6 +20,7 @@ import {
   VaskCustomScaffold,
   VaskErrorPage,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
@@ -155,7 +156,7 @@ function ChildrenTileInfoItem({ profile }: { readonly profile: ProfileInfo }): R
           assetName="assets/icons/devices"
           width={20}
           height={20}
-          tint={kitCss.neutral('neutral_60')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_60'), 'srcIn')}
         />
       )}
       {problems >= 1 && (
@@ -226,7 +227,7 @@ function ChildrenTile({ profile }: { readonly profile: ProfileInfo }): ReactNode
           semanticsLabel={AppTestKeys.bottomChildrenTileIcon}
           width={16}
           height={16}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
         />
       </div>
     </button>
@@ -257,7 +258,12 @@ function AddChildParentalButton(): ReactNode {
         padding: 4,
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName="assets/icons/plus"
+        width={16}
+        height={16}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
       <span
         aria-label={AppTestKeys.btnNewProfileParentalPageText}
         style={textStyleCss({ ...ext.text.bodyMedium, fontWeight: 600 }, kitCss.primary('primary'))}

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { assetDrawings } from 'sarvio_ui';
+import { assetDrawings, ColorFilter } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { hasParentalPicture, ParentalPicture } from './parental_pictures';
 
@@ -18,11 +18,21 @@ describe('ParentalPicture', () => {
 
   it('paints an icon in the tint it is given', () => {
     const { container } = render(
-      <ParentalPicture assetName="assets/icons/delete" tint="#FFFFFF" width={22} />,
+      <ParentalPicture
+        assetName="assets/icons/delete"
+        colorFilter={ColorFilter.mode('#FFFFFF', 'srcIn')}
+        width={22}
+      />,
     );
     // The kit draws its own icons: the tint reaches its glyph.
     expect(container.innerHTML).toContain('#FFFFFF');
-    const own = render(<ParentalPicture assetName="assets/icons/dots_menu" tint="#FF0000" width={24} />);
+    const own = render(
+      <ParentalPicture
+        assetName="assets/icons/dots_menu"
+        colorFilter={ColorFilter.mode('#FF0000', 'srcIn')}
+        width={24}
+      />,
+    );
     expect(own.container.querySelector('[stroke="#FF0000"]')).not.toBeNull();
   });
 

@@ -375,7 +375,7 @@ export function ParentalPicture(props: VaskSvgPictureProps): ReactNode {
   const width = props.width ?? (props.height === undefined ? drawing.width : props.height * ratio);
   const height = props.height ?? width / ratio;
   const scale = Math.min(width / drawing.width, height / drawing.height);
-  const tint = typeof props.tint === 'string' || props.tint === undefined ? props.tint : props.tint.toCss();
+  const tint = props.colorFilter?.css;
   return (
     <span
       role={props.semanticsLabel === undefined ? undefined : 'img'}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type PointerEvent } from 'react';
 import { VisibilityDetector } from 'platform';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, ColorFilter } from 'sarvio_ui';
 import { ParentalPicture } from './parental_pictures';
 import {
   paneAfterDrag,
@@ -115,7 +115,12 @@ export function SwipeActionPane(props: {
             justifyContent: 'center',
           }}
         >
-          <ParentalPicture assetName="assets/icons/delete" width={22} height={22} tint="#FFFFFF" />
+          <ParentalPicture
+            assetName="assets/icons/delete"
+            width={22}
+            height={22}
+            colorFilter={ColorFilter.mode('#FFFFFF', 'srcIn')}
+          />
         </button>
         <div
           data-pane-position={motion.position}

@@ -9,7 +9,7 @@ import {
   type BuildContext,
 } from 'platform';
 import { useEffect, useState, type ReactNode } from 'react';
-import { AppTestKeys, kitCss, VaskSvgPicture, VaskTextButton } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskSvgPicture, VaskTextButton, ColorFilter } from 'sarvio_ui';
 import type { MigrationWizardHostConfig } from 'tolvik_mobile_plugin';
 import { PasswordManagerMigrationWizardPageView } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerMigrationWizardCubit } from '../../../business_logic/bloc/password_manager/password_manager_migration_wizard_cubit';
@@ -40,7 +40,12 @@ function useWizardHost(): MigrationWizardHostConfig {
     redirectIconLabel: l10n.learnMore,
     openUrl: (url) => PasswordManagerHelper.resolveMigrationWizardRedirectUrl(url),
     drawAsset: (path, look) => (
-      <VaskSvgPicture assetName={path} width={look?.width} height={look?.height} tint={look?.tint} />
+      <VaskSvgPicture
+        assetName={path}
+        width={look?.width}
+        height={look?.height}
+        colorFilter={look?.tint === undefined ? undefined : ColorFilter.mode(look.tint, 'srcIn')}
+      />
     ),
   };
 }

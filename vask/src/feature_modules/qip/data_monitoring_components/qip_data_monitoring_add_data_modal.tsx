@@ -9,6 +9,7 @@ import {
   VaskGeneralButton,
   VaskSvgPicture,
   VASKModalTopBar,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { QipPiiItem, QipPiiType } from '../../../models/qip/qip_pii';
 import { AppRouter } from '../../../router/app_router';
@@ -310,7 +311,7 @@ function QipDataMonitoringAddDataItem(props: {
         assetName="assets/icons/plus"
         width={24}
         height={24}
-        tint={kitCss.neutral('neutral_50')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
       />
     </button>
   );

@@ -7,6 +7,7 @@ import {
   useContextExtensions,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { qipCard } from '../widgets/qip_widgets';
@@ -72,7 +73,7 @@ export function QipDataMonitoringItem(props: {
             assetName={props.actionIcon ?? 'assets/icons/delete'}
             width={24}
             height={24}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           />
         </button>
       )}

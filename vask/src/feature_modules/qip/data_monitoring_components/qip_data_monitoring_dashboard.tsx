@@ -9,6 +9,7 @@ import {
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { QipEmailData, QipIdentity } from 'vexon';
 import {
@@ -168,7 +169,7 @@ function DataMonitoringDashboardContent(props: {
                   assetName="assets/icons/plus"
                   width={16}
                   height={16}
-                  tint={kitCss.neutral('neutral_0')}
+                  colorFilter={ColorFilter.mode(kitCss.neutral('neutral_0'), 'srcIn')}
                 />
               </span>
             }

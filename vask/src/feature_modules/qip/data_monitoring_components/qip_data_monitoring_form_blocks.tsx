@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
-import { kitCss, VaskSvgPicture, automationKeyProps } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, automationKeyProps, ColorFilter } from 'sarvio_ui';
 import { QipWizardPageGeneralInfoSection } from '../widgets/qip_wizard_blocks';
 
 /** A labelled field of the personal-data and name sheets. */
@@ -54,7 +54,7 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
               assetName="assets/icons/name"
               width={23}
               height={20}
-              tint={kitCss.neutral('neutral_50')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
             />
           </span>
         )}

@@ -7,6 +7,7 @@ import {
   VaskInfoBoxes,
   VaskModalHeader,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { QipNamesIdentityInfo } from 'vexon';
 import { sameFullName } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -114,7 +115,7 @@ function InputFieldEditButtonSection({ onTap }: { readonly onTap: () => void }):
         assetName="assets/icons/actions_edit_b"
         width={15}
         height={15}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
       {l10n.edit}
     </button>

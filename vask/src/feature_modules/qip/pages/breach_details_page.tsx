@@ -17,6 +17,7 @@ import {
   VaskTextButton,
   kitCss,
   useContextExtensions,
+  ColorFilter,
 } from 'sarvio_ui';
 import { QipIssueAction, type QipBreachIssue } from 'vexon';
 import { qipActionKey } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -118,7 +119,7 @@ function ExposedDataRow({ item }: { readonly item: QipExposedDataItem }): ReactN
         assetName={QipHelper.resolveExposedDataIcon(item.key)}
         width={24}
         height={24}
-        tint={kitCss.neutral('neutral_70')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
       />
       <span
         style={{
@@ -264,7 +265,14 @@ function BreachRecommendedActionItem(props: {
   return (
     <section data-testid={`qipAction ${action.type}`} style={{ ...card, position: 'relative', gap: 0 }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-        {icon !== null && <VaskSvgPicture assetName={icon} width={24} height={24} tint={tint} />}
+        {icon !== null && (
+          <VaskSvgPicture
+            assetName={icon}
+            width={24}
+            height={24}
+            colorFilter={ColorFilter.mode(tint, 'srcIn')}
+          />
+        )}
         <QipCardTitleFormat text={l10n.qipTakeActionRecommendedActionLabel} />
       </div>
       <span style={{ marginTop: 8, fontSize: 15 }}>
@@ -352,7 +360,7 @@ function BreachActionsSection({ breach }: { readonly breach: QipBreachIssue }): 
               assetName="assets/icons/smart_bulbs"
               width={24}
               height={24}
-              tint={qipRiskColour.warning}
+              colorFilter={ColorFilter.mode(qipRiskColour.warning, 'srcIn')}
             />
           }
         />

@@ -6,6 +6,7 @@ import {
   VaskSvgPicture,
   kitCss,
   usePopCurrentPage,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { QipIssueActionType } from 'vexon';
 import { SubmitFeedbackForBreachIssue } from '../../../business_logic/bloc/qip/qip_event';
@@ -143,7 +144,12 @@ export function FeedbackSentForActionLabel(): ReactNode {
         color: colour,
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/check" width={24} height={24} tint={colour} />
+      <VaskSvgPicture
+        assetName="assets/icons/check"
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(colour, 'srcIn')}
+      />
       <span style={{ fontSize: 16, fontWeight: 500 }}>{l10n.feedbackSent}</span>
     </section>
   );

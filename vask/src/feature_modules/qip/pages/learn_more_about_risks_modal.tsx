@@ -8,6 +8,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   VASKModalTopBar,
+  ColorFilter,
 } from 'sarvio_ui';
 import {
   ResetSelectedExposedDataItem,
@@ -87,7 +88,7 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
               assetName={QipHelper.resolveExposedDataIcon(item.type)}
               width={iconSize}
               height={iconSize}
-              tint={kitCss.neutral('neutral_70')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
             />
           </span>
         }
@@ -98,7 +99,7 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
             assetName="assets/icons/chevron_right"
             width={24}
             height={24}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           />
         }
         onTap={() => bloc.add(new SetSelectedExposedDataItem(item))}

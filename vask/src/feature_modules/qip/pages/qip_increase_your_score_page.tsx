@@ -7,6 +7,7 @@ import {
   VaskGeneralButton,
   VaskSvgPicture,
   kitCss,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { QipActionableIssue } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -56,7 +57,7 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
               assetName="assets/icons/collection"
               width={32}
               height={32}
-              tint={kitCss.neutral('neutral_70')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
             />
           </span>
         ) : (
@@ -81,7 +82,7 @@ export function ActionableIssueTile({ issue }: { readonly issue: QipActionableIs
             assetName="assets/icons/warning"
             width={24}
             height={24}
-            tint={kitCss.warning('warning')}
+            colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
           />
         </span>
         <span data-testid="qipActionableIssueRecommendation" style={{ fontSize: 15, lineHeight: 1.3 }}>

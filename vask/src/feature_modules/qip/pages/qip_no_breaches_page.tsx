@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
-import { BottomSheetUtils, VaskGeneralButton, VaskSvgPicture, kitCss } from 'sarvio_ui';
+import { BottomSheetUtils, VaskGeneralButton, VaskSvgPicture, kitCss, ColorFilter } from 'sarvio_ui';
 import type { QipEmailData, QipIdentityField } from 'vexon';
 import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
 import { ResetWizardStateWithoutStatusAndIdentity } from '../../../business_logic/bloc/qip/qip_wizard_event';
@@ -17,7 +17,12 @@ export function canAddEmail(emails: QipIdentityField<QipEmailData> | null): bool
 function DescriptionSectionItem(props: { readonly icon: string; readonly text: string }): ReactNode {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8 }}>
-      <VaskSvgPicture assetName={props.icon} width={24} height={24} tint={kitCss.neutral('neutral_100')} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_100'), 'srcIn')}
+      />
       <span style={{ flex: 1, fontSize: 13 }}>{props.text}</span>
     </div>
   );

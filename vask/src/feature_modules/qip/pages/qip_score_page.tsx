@@ -6,6 +6,7 @@ import {
   automationKeyProps,
   kitCss,
   useContextExtensions,
+  ColorFilter,
 } from 'sarvio_ui';
 import { QipPrivacyScore } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -47,7 +48,12 @@ function RiskTypesDescriptionsSection(): ReactNode {
           key={row.description}
           style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: row.bottomSpacing }}
         >
-          <VaskSvgPicture assetName={row.iconAsset} width={24} height={24} tint={qipRiskColour[row.color]} />
+          <VaskSvgPicture
+            assetName={row.iconAsset}
+            width={24}
+            height={24}
+            colorFilter={ColorFilter.mode(qipRiskColour[row.color], 'srcIn')}
+          />
           <span style={{ flex: 1, ...cardText, whiteSpace: 'pre-line' }}>
             <QipTaggedText text={l10n[row.description]} />
           </span>

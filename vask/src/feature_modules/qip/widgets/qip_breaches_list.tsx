@@ -8,6 +8,7 @@ import {
   VaskSvgPicture,
   VaskTextButton,
   kitCss,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { QipBreachIssue } from 'vexon';
@@ -101,7 +102,7 @@ export function BreachTile({
               semanticsLabel="qipBreachTileCollectionIcon"
               width={32}
               height={32}
-              tint={kitCss.neutral('neutral_70')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
             />
           ) : (
             <NetworkAwareCachedNetworkImage

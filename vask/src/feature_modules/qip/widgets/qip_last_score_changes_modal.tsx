@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { VASKModalTopBar, VaskGeneralButton, VaskSvgPicture, kitCss, usePopCurrentPage } from 'sarvio_ui';
+import {
+  VASKModalTopBar,
+  VaskGeneralButton,
+  VaskSvgPicture,
+  kitCss,
+  usePopCurrentPage,
+  ColorFilter,
+} from 'sarvio_ui';
 import type { QipScoreChange } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import {
@@ -30,7 +37,7 @@ function ScoreChangeListItem({ change }: { readonly change: QipScoreChange }): R
           assetName={done ? 'assets/icons/general_circle_check' : 'assets/icons/general_circle_attention'}
           width={24}
           height={24}
-          tint={done ? kitCss.success('success') : kitCss.danger('danger')}
+          colorFilter={ColorFilter.mode(done ? kitCss.success('success') : kitCss.danger('danger'), 'srcIn')}
         />
         <span style={{ flex: 1, fontSize: 15, lineHeight: 1.2, color: kitCss.neutral('neutral_70') }}>
           {text}

@@ -6,6 +6,7 @@ import {
   kitCss,
   useContextExtensions,
   type ContextExtensions,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -35,7 +36,12 @@ function GaugeCentre(props: {
 }): ReactNode {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-      <VaskSvgPicture assetName={props.icon} width={32} height={32} tint={props.tint.toCss()} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={32}
+        height={32}
+        colorFilter={ColorFilter.mode(props.tint.toCss(), 'srcIn')}
+      />
       <span data-testid="qipPrivacyScoreValue" style={{ color: kitCss.neutral('neutral_100') }}>
         {props.value}
       </span>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform';
-import { BottomSheetUtils, VaskSvgPicture, VaskTextButton, kitCss } from 'sarvio_ui';
+import { BottomSheetUtils, VaskSvgPicture, VaskTextButton, kitCss, ColorFilter } from 'sarvio_ui';
 import type { QipScoreChange } from 'vexon';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { hasScoreChangeButton, signedScoreChange } from '../utils/qip_score_graph_figures';
@@ -92,7 +92,12 @@ function LearnMoreSection({ onTap }: { readonly onTap: () => void }): ReactNode 
       }}
     >
       {l10n.learnMore}
-      <VaskSvgPicture assetName="assets/icons/chevron_right" width={12} height={6} tint={primary} />
+      <VaskSvgPicture
+        assetName="assets/icons/chevron_right"
+        width={12}
+        height={6}
+        colorFilter={ColorFilter.mode(primary, 'srcIn')}
+      />
     </button>
   );
 }

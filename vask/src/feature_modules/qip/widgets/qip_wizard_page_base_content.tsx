@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import { QipHelper } from './qip_helper';
@@ -71,7 +71,12 @@ export function QipWizardPageBaseContent(props: {
   const suffixColor =
     props.suffixIconColor ?? (error === null ? kitCss.neutral('neutral_70') : kitCss.danger('danger'));
   const suffix = (asset: string) => (
-    <VaskSvgPicture assetName={asset} width={24} height={24} tint={suffixColor} />
+    <VaskSvgPicture
+      assetName={asset}
+      width={24}
+      height={24}
+      colorFilter={ColorFilter.mode(suffixColor, 'srcIn')}
+    />
   );
   const fieldHeader = (
     <span aria-label={AppTestKeys.qipWizardPageBaseContentInputFieldHeader} style={{ fontSize: 14 }}>

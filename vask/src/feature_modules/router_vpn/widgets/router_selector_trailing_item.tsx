@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 /** A label in the primary colour followed by a right chevron in the same colour. */
 export function RouterSelectorTrailingItem({ label }: { readonly label: string }): ReactNode {
@@ -19,7 +19,7 @@ export function RouterSelectorTrailingItem({ label }: { readonly label: string }
         assetName="assets/icons/chevron_right"
         width={18}
         height={18}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
     </span>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskSvgPicture, VaskSwitch, ColorFilter } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { routerVpnBox, rowStyle } from './router_vpn_styles';
 
@@ -24,7 +24,10 @@ export function RouterVpnKillSwitch({
         }
         width={24}
         height={24}
-        tint={value ? kitCss.primary('primary') : kitCss.neutral('neutral_60')}
+        colorFilter={ColorFilter.mode(
+          value ? kitCss.primary('primary') : kitCss.neutral('neutral_60'),
+          'srcIn',
+        )}
       />
       <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span

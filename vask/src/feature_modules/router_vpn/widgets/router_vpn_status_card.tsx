@@ -7,6 +7,7 @@ import {
   VaskIconButton,
   VaskSvgPicture,
   VaskSwitch,
+  ColorFilter,
 } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnRouterCountryCitiesItem } from '../../../models/router_vpn/vpn_router_country_cities_item';
@@ -74,7 +75,7 @@ function LocationCard({
           assetName="assets/icons/internet-globe-b"
           width={28}
           height={28}
-          tint={kitCss.neutral('neutral_60')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_60'), 'srcIn')}
         />
       ) : (
         <CountryFlag flagPath={location.countryFlag} size={28} />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { BottomSheetUtils, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { BottomSheetUtils, kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { RouterSelectorModalContent } from '../modals/router_selector_modal_content';
@@ -32,7 +32,7 @@ export function SelectedRouterHeaderSection({ name }: { readonly name: string })
         assetName="assets/icons/devices/router"
         width={24}
         height={24}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
       <span
         style={{

@@ -1,7 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBuildContext, useRead } from 'platform';
-import { DevicesIcons, kitCss, useContextExtensions, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import {
+  DevicesIcons,
+  kitCss,
+  useContextExtensions,
+  VaskSvgPicture,
+  VaskSwitch,
+  ColorFilter,
+} from 'sarvio_ui';
 import { deviceIconTypeWire, type AccountDeviceV2 } from 'vexon';
 import { RouterVpnBloc } from '../../../business_logic/bloc/router_vpn/router_vpn_bloc';
 import { SetUnsetRouterVpnProfile } from '../../../business_logic/bloc/router_vpn/router_vpn_event';
@@ -20,7 +27,7 @@ function DeviceCard({ device }: { readonly device: AccountDeviceV2 }): ReactNode
         assetName={DevicesIcons.getDeviceIcon(deviceIconTypeWire[device.deviceIcon])}
         width={24}
         height={24}
-        tint={kitCss.neutral('neutral_70')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
       />
       <span
         style={{

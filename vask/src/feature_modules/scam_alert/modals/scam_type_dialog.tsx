@@ -10,6 +10,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { LocalScamAlertThreatUrl } from 'vexon';
 import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
@@ -56,7 +57,7 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
           assetName={ScamAlertHelper.kindIcon(kind)}
           width={72}
           height={72}
-          tint={kitCss.danger('danger')}
+          colorFilter={ColorFilter.mode(kitCss.danger('danger'), 'srcIn')}
         />
       </div>
       <span
@@ -97,7 +98,7 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
                 assetName="assets/icons/scam_alert/warning_information_icon"
                 width={20}
                 height={20}
-                tint={kitCss.danger('danger')}
+                colorFilter={ColorFilter.mode(kitCss.danger('danger'), 'srcIn')}
               />
               <span style={textStyleCss(ext.text.bodyMedium)}>{advice}</span>
             </div>

@@ -12,6 +12,7 @@ import {
   VaskSvgPicture,
   VaskSwitch,
   VaskTerminalListAction,
+  ColorFilter,
 } from 'sarvio_ui';
 import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/features/tavik_scam_alert_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
@@ -32,7 +33,12 @@ function ChatProtectionCardStatusSectionItem({
   const ext = useContextExtensions();
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <VaskSvgPicture assetName={iconPath} width={20} height={20} tint={color} />
+      <VaskSvgPicture
+        assetName={iconPath}
+        width={20}
+        height={20}
+        colorFilter={ColorFilter.mode(color, 'srcIn')}
+      />
       <span style={{ flex: '1 1 auto', ...textStyleCss(ext.text.bodyMedium, color) }}>{text}</span>
     </div>
   );

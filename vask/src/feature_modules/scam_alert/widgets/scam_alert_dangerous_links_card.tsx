@@ -8,6 +8,7 @@ import {
   kitCss,
   useContextExtensions,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { LocalScamAlertThreatUrl } from 'vexon';
 import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/features/tavik_scam_alert_tracking';
@@ -117,7 +118,7 @@ function ScamAlertDangerousLinkTile({
         assetName="assets/icons/chevron_right"
         width={16}
         height={16}
-        tint={kitCss.neutral('neutral_50')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         semanticsLabel={AppTestKeys.scamAlertDangerousLinkTileRightIcon}
       />
     </div>

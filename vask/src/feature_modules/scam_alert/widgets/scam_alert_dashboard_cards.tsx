@@ -9,6 +9,7 @@ import {
   kitCss,
   useContextExtensions,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
 import { SetHasPreviouslyDismissedFeatureInfoBox } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
@@ -32,7 +33,7 @@ export function ScamAlertDismissibleInfoBox(): ReactNode {
           assetName="assets/icons/info_empty"
           width={24}
           height={24}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           semanticsLabel={AppTestKeys.malwareScannerLearnMoreCardIcon}
         />
       }
@@ -116,7 +117,7 @@ export function LearnMoreAboutScamsInfoCard(): ReactNode {
           assetName="assets/icons/security_shield_bulb_b"
           width={32}
           height={32}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           semanticsLabel={AppTestKeys.malwareScannerLearnMoreCardIcon}
         />
       }

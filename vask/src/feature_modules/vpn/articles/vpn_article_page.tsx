@@ -7,6 +7,7 @@ import {
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -51,7 +52,12 @@ export function VpnArticlePage({ name }: { readonly name: VpnArticleName }): Rea
           >
             {article.introduction(l10n, partnerName)}
           </p>
-          <VaskSvgPicture assetName={article.icon} width={32} height={32} tint={kitCss.primary('primary')} />
+          <VaskSvgPicture
+            assetName={article.icon}
+            width={32}
+            height={32}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+          />
           {article.sections(l10n, partnerName).map((section) => (
             <section key={section.heading}>
               <h2
@@ -96,7 +102,7 @@ function PrivacyFirstInfoBox(): ReactNode {
           assetName="assets/icons/shield_check_ic"
           width={32}
           height={32}
-          tint={additional.a6.toCss()}
+          colorFilter={ColorFilter.mode(additional.a6.toCss(), 'srcIn')}
         />
         <strong style={textStyleCss({ fontSize: 17, fontWeight: 600 }, text)}>
           {l10n.privacyFirstInfoBoxTitle}

@@ -10,6 +10,7 @@ import {
   AppTestKeys,
   automationLabel,
   automationKeyProps,
+  ColorFilter,
 } from 'sarvio_ui';
 import { VpnContinentsHelper } from '../../../business_logic/cubits/vpn/vpn_continents_helper';
 import {
@@ -71,7 +72,12 @@ function NoteRow(props: {
 }): ReactNode {
   return (
     <div aria-label={automationLabel(props.label)} style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <VaskSvgPicture assetName={props.icon} width={16} height={16} tint={props.colour} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={16}
+        height={16}
+        colorFilter={ColorFilter.mode(props.colour, 'srcIn')}
+      />
       <span style={textStyleCss({ fontSize: 13 }, props.colour)}>{props.text}</span>
     </div>
   );

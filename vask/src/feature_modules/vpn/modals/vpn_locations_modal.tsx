@@ -13,6 +13,7 @@ import {
   AppTestKeys,
   automationKeyProps,
   automationLabel,
+  ColorFilter,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import {
@@ -51,7 +52,7 @@ function VpnLocationsModalAutomaticConnectionSection({ onTap }: { readonly onTap
           assetName="assets/icons/vpn/automatic_connection"
           width={24}
           height={24}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
         />
       }
       title={l10n.automatic}
@@ -182,7 +183,12 @@ function AddDoubleHopButton({ onTap }: { readonly onTap: () => void }): ReactNod
         ...textStyleCss({ fontSize: 15, fontWeight: 600 }, kitCss.primary('primary')),
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/plus" width={16} height={16} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName="assets/icons/plus"
+        width={16}
+        height={16}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
       {l10n.addCustomDoubleHop}
     </button>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from 'platform';
 import { AppRouter } from '../../../router/app_router';
-import { kitCss, VaskSvgPicture, VaskSwitch, AppTestKeys, automationKeyProps } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, VaskSwitch, AppTestKeys, automationKeyProps, ColorFilter } from 'sarvio_ui';
 import type { ProtectSettings } from '../../../business_logic/cubits/protect_settings/protect_settings';
 import { ProtectSettingsUtil } from '../../../presentation/settings/protect_settings_util';
 import { SettingsTile } from '../../../presentation/settings/widgets/settings_tile';
@@ -34,7 +34,12 @@ export function TrailingIcon({
   readonly height?: number;
 }): ReactNode {
   return (
-    <VaskSvgPicture assetName={assetName} width={width} height={height} tint={kitCss.neutral('neutral_50')} />
+    <VaskSvgPicture
+      assetName={assetName}
+      width={width}
+      height={height}
+      colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
+    />
   );
 }
 

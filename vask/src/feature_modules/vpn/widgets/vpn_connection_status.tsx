@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, LoadingSpinner, VaskSvgPicture, AppTestKeys, automationKeyProps } from 'sarvio_ui';
+import {
+  kitCss,
+  LoadingSpinner,
+  VaskSvgPicture,
+  AppTestKeys,
+  automationKeyProps,
+  ColorFilter,
+} from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 
@@ -60,7 +67,7 @@ export function VpnConnectionStatus({ look }: { readonly look: StatusLook | null
           assetName={look.icon}
           width={16}
           height={16}
-          tint={look.colour}
+          colorFilter={ColorFilter.mode(look.colour, 'srcIn')}
           semanticsLabel={AppTestKeys.vpnConnectionStatusIcon}
         />
       )}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys, automationKeyProps, ColorFilter } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
@@ -151,7 +151,7 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
             assetName="assets/icons/vpn/automatic_connection"
             width={32}
             height={32}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
             semanticsLabel={AppTestKeys.vpnCountryIcon}
           />
         }

@@ -11,6 +11,7 @@ import {
   VaskInfoPills,
   VaskSvgPicture,
   TextFormat,
+  ColorFilter,
 } from 'sarvio_ui';
 import { cardMargin, cardPadding } from './card_spacing';
 import type { BlockedConnectionResult } from 'vexon';
@@ -73,7 +74,7 @@ function BlockedConnectionTile(props: {
         assetName={props.iconPath}
         width={24}
         height={24}
-        tint={kitCss.neutral('neutral_100')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_100'), 'srcIn')}
       />
       <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <span
@@ -104,7 +105,7 @@ function BlockedConnectionTile(props: {
         assetName="assets/icons/chevron_right"
         width={20}
         height={20}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
     </div>
   );

@@ -10,6 +10,7 @@ import {
   VaskInfoPills,
   VaskSvgPicture,
   TextFormat,
+  ColorFilter,
 } from 'sarvio_ui';
 import { cardMargin, cardPadding } from './card_spacing';
 import type { ScannedConnectionsOnDay } from 'vexon';
@@ -330,7 +331,10 @@ export function ScannedConnectionsCardInfoHeader({
           assetName="assets/icons/scanned_connections"
           width={32}
           height={32}
-          tint={bothZero ? kitCss.neutral('neutral_30') : kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(
+            bothZero ? kitCss.neutral('neutral_30') : kitCss.primary('primary'),
+            'srcIn',
+          )}
         />
       </span>
       <span
@@ -352,7 +356,10 @@ export function ScannedConnectionsCardInfoHeader({
           assetName="assets/icons/blocked"
           width={24}
           height={24}
-          tint={totalBlockedConnections >= 1 ? kitCss.danger('danger') : kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(
+            totalBlockedConnections >= 1 ? kitCss.danger('danger') : kitCss.neutral('neutral_50'),
+            'srcIn',
+          )}
         />
       </span>
     </div>

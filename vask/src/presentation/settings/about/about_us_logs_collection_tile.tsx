@@ -8,6 +8,7 @@ import {
   VaskInfoPills,
   VaskOutlinedButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { SettingsLogCollectionCubit } from '../../../business_logic/cubits/settings_log_collection/settings_log_collection_cubit';
 import type { LoggingStatus } from '../../../business_logic/cubits/settings_log_collection/settings_log_collection_state';
@@ -48,7 +49,7 @@ export function AboutUsLogsCollectionTile(props: AboutUsLogsCollectionTileProps)
                 assetName="assets/icons/chevron_right"
                 width={18}
                 height={18}
-                tint={kitCss.neutral('neutral_90')}
+                colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
               />
             </>
           )}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { EdgeInsets } from 'nimbra';
-import { kitCss, useContextExtensions, VaskListTile, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskListTile, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 export interface AboutUsTileProps {
   readonly title: string;
@@ -28,7 +28,10 @@ export function AboutUsTile(props: AboutUsTileProps): ReactNode {
         assetName={icon}
         width={18}
         height={18}
-        tint={icon.includes(chevron) ? kitCss.neutral('neutral_90') : kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(
+          icon.includes(chevron) ? kitCss.neutral('neutral_90') : kitCss.primary('primary'),
+          'srcIn',
+        )}
       />
     ));
   return (

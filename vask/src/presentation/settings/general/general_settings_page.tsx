@@ -15,6 +15,7 @@ import {
   VaskCustomScaffold,
   VaskIconButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import { SyncNotificationsAllowedStatus } from '../../../business_logic/bloc/notifications/notifications_event';
@@ -63,7 +64,7 @@ function AccountRow(): ReactNode {
           assetName="assets/icons/redirect_link_icon"
           width={20}
           height={20}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
         />
       }
       showDivider
@@ -161,7 +162,7 @@ export function GeneralSettingsPage(): ReactNode {
                     assetName="assets/icons/general_circle_check"
                     width={24}
                     height={24}
-                    tint={kitCss.neutral('neutral_70')}
+                    colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
                   />
                 }
                 trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { AppTestKeys, kitCss, VaskSvgPicture, VaskSwitch } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskSvgPicture, VaskSwitch, ColorFilter } from 'sarvio_ui';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import { UpdateUserPreferenceForNotificationsSetting } from '../../../business_logic/bloc/notifications/notifications_event';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -13,7 +13,14 @@ import { ProtectSettingsUtil } from '../protect_settings_util';
 import { SettingsTile } from '../widgets/settings_tile';
 
 function RowIcon({ asset }: { readonly asset: string }): ReactNode {
-  return <VaskSvgPicture assetName={asset} width={24} height={24} tint={kitCss.neutral('neutral_70')} />;
+  return (
+    <VaskSvgPicture
+      assetName={asset}
+      width={24}
+      height={24}
+      colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
+    />
+  );
 }
 
 // Room at the end for the switch.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBuildContext } from 'platform';
-import { AppTestKeys, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { ParentalPinRequests } from '../../../business_logic/cubits/parental_pin/parental_pin_requests';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { SettingsTile } from '../widgets/settings_tile';
@@ -22,7 +22,7 @@ export function ParentalPinRow(): ReactNode {
           assetName="assets/icons/chevron_right"
           width={16}
           height={16}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         />
       }
       showDivider

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead } from 'platform';
-import { AppTestKeys, BottomSheetUtils, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -45,7 +45,7 @@ export function SecurityPinRow(): ReactNode {
           assetName="assets/icons/chevron_right"
           width={16}
           height={16}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         />
       }
       showDivider

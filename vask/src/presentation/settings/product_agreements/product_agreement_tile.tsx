@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { kitCss, useContextExtensions, VaskInfoPills, VaskListTile, VaskSvgPicture } from 'sarvio_ui';
+import {
+  kitCss,
+  useContextExtensions,
+  VaskInfoPills,
+  VaskListTile,
+  VaskSvgPicture,
+  ColorFilter,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 export interface ProductAgreementTileProps {
@@ -35,7 +42,7 @@ export function ProductAgreementTile(props: ProductAgreementTileProps): ReactNod
               assetName="assets/icons/chevron_right"
               width={16}
               height={16}
-              tint={kitCss.neutral('neutral_50')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
             />
           </div>
         }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { VaskTaggedText } from '../../widgets/vask_tagged_text';
 
 export interface SettingsInfoBoxProps {
@@ -31,7 +31,12 @@ export function SettingsInfoBox(props: SettingsInfoBoxProps): ReactNode {
         textAlign: 'start',
       }}
     >
-      <VaskSvgPicture assetName="assets/icons/info" width={24} height={24} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName="assets/icons/info"
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
       <span
         style={{
           ...textStyleCss(
@@ -47,7 +52,7 @@ export function SettingsInfoBox(props: SettingsInfoBoxProps): ReactNode {
         assetName="assets/icons/chevron_right"
         width={18}
         height={10}
-        tint={kitCss.primary('primary')}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
       />
     </button>
   );

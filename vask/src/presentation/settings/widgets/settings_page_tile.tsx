@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Color, EdgeInsets } from 'nimbra';
-import { kitCss, useContextExtensions, VaskListTile, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskListTile, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 export interface SettingsPageTileProps {
   readonly title: string;
@@ -32,7 +32,7 @@ export function SettingsPageTile(props: SettingsPageTileProps): ReactNode {
         assetName={props.iconAsset}
         width={props.iconWidth ?? 32}
         height={props.iconHeight ?? 32}
-        tint={props.iconColor}
+        colorFilter={props.iconColor === undefined ? undefined : ColorFilter.mode(props.iconColor, 'srcIn')}
       />
     ));
   return (
@@ -56,7 +56,7 @@ export function SettingsPageTile(props: SettingsPageTileProps): ReactNode {
               assetName="assets/icons/chevron_right"
               width={16}
               height={16}
-              tint={kitCss.neutral('neutral_50')}
+              colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
             />
           )
         }

@@ -9,6 +9,7 @@ import {
   VASKModalTopBar,
   VaskGeneralButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -41,7 +42,7 @@ export function AdvancedProtectionModeModal(): ReactNode {
           assetName="assets/icons/general_alert_filled"
           width={42}
           height={42}
-          tint={kitCss.warning('warning')}
+          colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
         />
         <h2
           style={{

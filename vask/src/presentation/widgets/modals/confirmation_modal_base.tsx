@@ -8,6 +8,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
@@ -71,7 +72,7 @@ export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactN
               assetName={props.iconAsset}
               width={42}
               height={42}
-              tint={kitCss.primary('primary')}
+              colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
             />
           </div>
         )}

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
@@ -71,7 +71,12 @@ export function AdvancedProtectionModeInfoBox({
           cursor: hasLink ? 'pointer' : undefined,
         }}
       >
-        <VaskSvgPicture assetName={look.icon} width={24} height={24} tint={look.iconColor()} />
+        <VaskSvgPicture
+          assetName={look.icon}
+          width={24}
+          height={24}
+          colorFilter={ColorFilter.mode(look.iconColor(), 'srcIn')}
+        />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
           <strong style={textStyleCss({ ...ext.text.bodyLarge, fontWeight: 600 }, look.textColor())}>
             {l10n.advancedProtectionModeInfoBoxTitle}

@@ -1,6 +1,13 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+  VaskSvgPicture,
+  ColorFilter,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 export interface SecurityItemTileProps {
@@ -28,7 +35,7 @@ export function SecurityItemTile(props: SecurityItemTileProps): ReactNode {
       assetName={props.trailingIconPath ?? 'assets/icons/chevron_right'}
       width={16}
       height={16}
-      tint={props.trailingIconColor}
+      colorFilter={ColorFilter.mode(props.trailingIconColor, 'srcIn')}
     />
   );
   return (
@@ -112,7 +119,12 @@ export function SecurityThreatsCounter({
       >
         {count}
       </span>
-      <VaskSvgPicture assetName={iconPath} width={iconWidth} height={iconHeight} tint={color} />
+      <VaskSvgPicture
+        assetName={iconPath}
+        width={iconWidth}
+        height={iconHeight}
+        colorFilter={ColorFilter.mode(color, 'srcIn')}
+      />
     </span>
   );
 }

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskGeneralButton, VaskIconButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  kitCss,
+  useContextExtensions,
+  VaskGeneralButton,
+  VaskIconButton,
+  VaskSvgPicture,
+  ColorFilter,
+} from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskTaggedText } from '../vask_tagged_text';
 
@@ -118,7 +125,7 @@ export function DisabledSecuritySubFeatureStatusCard({
             assetName="assets/icons/chevron_right"
             width={9}
             height={17}
-            tint={kitCss.warning('warning')}
+            colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
           />
         </span>
       }

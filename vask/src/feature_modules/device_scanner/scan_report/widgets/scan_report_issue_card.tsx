@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 /** One issue of the report: a card with a danger stripe on its left that opens the issue's page. */
 export function ScanReportIssueCard(props: {
@@ -83,7 +83,7 @@ export function ScanReportIssueCard(props: {
             assetName="assets/icons/chevron_right"
             width={24}
             height={24}
-            tint={kitCss.neutral('neutral_70')}
+            colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
           />
         </span>
       </div>

@@ -6,6 +6,7 @@ import {
   useContextExtensions,
   VaskListTile,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { InAppNotification } from '../../../../models/notifications/in_app_notification';
 
@@ -51,7 +52,12 @@ export function NotificationTile({ notification, onTap, showDivider }: Notificat
           {...automationKeyProps(AppTestKeys.notificationTileIcon)}
           style={{ display: 'inline-flex', marginLeft: 8, flex: 'none' }}
         >
-          <VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} tint={accent} />
+          <VaskSvgPicture
+            assetName="assets/icons/chevron_right"
+            width={9}
+            height={17}
+            colorFilter={ColorFilter.mode(accent, 'srcIn')}
+          />
         </span>
       }
       onTap={() => onTap(notification)}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, useContextExtensions, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import type { ServiceType } from '../../../../models/destinations/service_type';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { servicePillLabel } from './service_labels';
@@ -15,7 +15,7 @@ export function ServiceScreenPlaceholder({ service }: { readonly service: Servic
         assetName="assets/icons/services"
         width={48}
         height={48}
-        tint={kitCss.neutral('neutral_40')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_40'), 'srcIn')}
       />
       <span
         style={textStyleCss(

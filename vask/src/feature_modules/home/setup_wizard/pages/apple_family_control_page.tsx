@@ -8,6 +8,7 @@ import {
   useContextExtensions,
   VaskCheckBox,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../../business_logic/bloc/child_app/child_app_bloc';
 import { SaveIsAppleFamilyControlSetupCompleted } from '../../../../business_logic/bloc/child_app/child_app_event';
@@ -22,7 +23,12 @@ function Reason({ icon, text }: { readonly icon: string; readonly text: string }
   const ext = useContextExtensions();
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', gap: 12, marginTop: 12 }}>
-      <VaskSvgPicture assetName={icon} width={24} height={24} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName={icon}
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
       <span style={textStyleCss(ext.text.bodyMedium, kitCss.neutral('neutral_90')) as CSSProperties}>
         {text}
       </span>

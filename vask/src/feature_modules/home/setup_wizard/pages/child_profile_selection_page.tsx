@@ -2,7 +2,14 @@ import type { ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import type { ProfileInfo } from 'vexon';
-import { AppTestKeys, kitCss, useContextExtensions, VaskGeneralButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  kitCss,
+  useContextExtensions,
+  VaskGeneralButton,
+  VaskSvgPicture,
+  ColorFilter,
+} from 'sarvio_ui';
 import { SetActiveProfile } from '../../../../business_logic/bloc/child_app/child_app_event';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import { DashboardWizardCubit } from '../../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit';
@@ -75,7 +82,7 @@ function ProfileItem(props: {
           assetName="assets/icons/chevron_right"
           width={16}
           height={16}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         />
       </span>
     </button>

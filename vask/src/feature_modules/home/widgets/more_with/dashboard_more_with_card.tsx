@@ -8,6 +8,7 @@ import {
   useContextExtensions,
   VaskImage,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 
 export interface DashboardMoreWithCardProps {
@@ -83,7 +84,7 @@ export function DashboardMoreWithCard(props: DashboardMoreWithCardProps): ReactN
                 assetName="assets/icons/chevron_right"
                 width={16}
                 height={16}
-                tint={kitCss.primary('primary')}
+                colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
               />
             )}
           </span>

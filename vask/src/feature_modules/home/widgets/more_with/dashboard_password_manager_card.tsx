@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { useRead } from 'platform';
-import { AppTestKeys, kitCss, useContextExtensions, VaskIconButton, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  kitCss,
+  useContextExtensions,
+  VaskIconButton,
+  VaskSvgPicture,
+  ColorFilter,
+} from 'sarvio_ui';
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import { FeatureId } from '../../../../models/destinations/feature_id';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -51,7 +58,7 @@ function PasswordManagerCardFrame({
           assetName="assets/icons/password_manager/pm_icon"
           width={28}
           height={28}
-          tint={primary}
+          colorFilter={ColorFilter.mode(primary, 'srcIn')}
         />
         <strong
           style={{
@@ -100,7 +107,12 @@ function PasswordManagerCardFrame({
         }}
       >
         {buttonLabel}
-        <VaskSvgPicture assetName="assets/icons/chevron_right" width={16} height={16} tint={primary} />
+        <VaskSvgPicture
+          assetName="assets/icons/chevron_right"
+          width={16}
+          height={16}
+          colorFilter={ColorFilter.mode(primary, 'srcIn')}
+        />
       </button>
     </section>
   );

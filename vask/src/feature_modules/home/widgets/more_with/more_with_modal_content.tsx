@@ -7,6 +7,7 @@ import {
   VASKModalTopBar,
   VaskDecoratedButton,
   VaskSvgPicture,
+  ColorFilter,
 } from 'sarvio_ui';
 
 export interface MoreWithModalBenefitListItem {
@@ -79,7 +80,7 @@ export function MoreWithModalContent(props: MoreWithModalContentProps): ReactNod
               assetName={benefit.icon}
               width={benefit.iconWidth ?? 28}
               height={benefit.iconHeight ?? 28}
-              tint={primary}
+              colorFilter={ColorFilter.mode(primary, 'srcIn')}
             />
             <div style={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
               <strong style={body(15, 700, kitCss.neutral('neutral_100'))}>{benefit.title}</strong>

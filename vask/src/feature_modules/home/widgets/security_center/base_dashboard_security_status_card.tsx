@@ -8,6 +8,7 @@ import {
   VaskLottieAnimation,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 
 export type DashboardCardStatusState = 'threat' | 'neutral' | 'inProgress' | 'safe';
@@ -61,7 +62,7 @@ export function BaseDashboardSecurityStatusCard({
             assetName="assets/illustrations/circles"
             width={240}
             height={180}
-            tint={look.tint}
+            colorFilter={ColorFilter.mode(look.tint, 'srcIn')}
           />
         </div>
         <div aria-label={AppTestKeys.dashboardSecurityCenterStatusIcon} style={{ position: 'relative' }}>

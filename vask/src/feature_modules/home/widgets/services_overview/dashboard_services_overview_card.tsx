@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { AppTestKeys, automationKeyProps, kitCss, useContextExtensions, VaskSvgPicture } from 'sarvio_ui';
+import {
+  AppTestKeys,
+  automationKeyProps,
+  kitCss,
+  useContextExtensions,
+  VaskSvgPicture,
+  ColorFilter,
+} from 'sarvio_ui';
 
 export type DashboardServicesOverviewStatusAppearance = 'safe' | 'danger' | 'setUp';
 
@@ -63,7 +70,7 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
           semanticsLabel={AppTestKeys.dashboardPageServicesOverviewSectionCardFeatureIcon}
           width={24}
           height={24}
-          tint={kitCss.neutral('neutral_100')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_100'), 'srcIn')}
         />
         <span
           {...automationKeyProps(AppTestKeys.dashboardPageServicesOverviewSectionCardFeatureName)}
@@ -82,7 +89,7 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
           semanticsLabel={AppTestKeys.dashboardPageServicesOverviewSectionCardChevronIcon}
           width={20}
           height={20}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 12 }}>
@@ -119,7 +126,7 @@ export function DashboardServicesOverviewCard(props: DashboardServicesOverviewCa
               semanticsLabel={AppTestKeys.dashboardPageServicesOverviewSectionCardWarningSectionIcon}
               width={20}
               height={20}
-              tint={kitCss.danger('danger')}
+              colorFilter={ColorFilter.mode(kitCss.danger('danger'), 'srcIn')}
             />
             <span
               {...automationKeyProps(

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { automationKeyProps, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { automationKeyProps, kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 /** A full ring of radius 32 and width 8 over the neutral track, filled from the top, an icon inside. */
 export function DashboardServicesOverviewRing({
@@ -57,7 +57,12 @@ export function DashboardServicesOverviewRing({
           justifyContent: 'center',
         }}
       >
-        <VaskSvgPicture assetName={iconAsset} width={24} height={24} tint={iconTint} />
+        <VaskSvgPicture
+          assetName={iconAsset}
+          width={24}
+          height={24}
+          colorFilter={iconTint === undefined ? undefined : ColorFilter.mode(iconTint, 'srcIn')}
+        />
       </span>
     </span>
   );

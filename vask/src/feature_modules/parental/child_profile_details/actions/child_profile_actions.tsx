@@ -20,6 +20,7 @@ import {
   VaskInfoBoxes,
   VaskSvgPicture,
   automationKeyProps,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ProfileInfo } from 'vexon';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
@@ -113,7 +114,12 @@ function ChildProfileActionItem(props: {
         cursor: props.onTap === null ? 'default' : 'pointer',
       }}
     >
-      <VaskSvgPicture assetName={props.icon} width={28} height={28} tint={color} />
+      <VaskSvgPicture
+        assetName={props.icon}
+        width={28}
+        height={28}
+        colorFilter={ColorFilter.mode(color, 'srcIn')}
+      />
       <span style={{ fontSize: 15, color }}>{props.title}</span>
     </div>
   );

@@ -7,6 +7,7 @@ import {
   VaskSvgPicture,
   VaskTerminalListAction,
   AppTestKeys,
+  ColorFilter,
 } from 'sarvio_ui';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -36,7 +37,7 @@ export function BlockedWebsiteTile(props: {
           assetName="assets/icons/internet"
           width={24}
           height={24}
-          tint={kitCss.neutral('neutral_100')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_100'), 'srcIn')}
         />
       }
       leadingGap={12}

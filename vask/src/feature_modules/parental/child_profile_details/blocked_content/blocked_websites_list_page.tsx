@@ -14,6 +14,7 @@ import {
   VaskSearchBoxTextField,
   VaskSvgPicture,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { BlockedWebsite } from 'vexon';
 import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
@@ -124,7 +125,7 @@ function BlockedWebsitesListFooter(props: {
           assetName="assets/icons/chevron_down"
           width={22}
           height={22}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
         />
       )}
     </div>

@@ -11,6 +11,7 @@ import {
   VaskTab,
   VaskTextButton,
   AppTestKeys,
+  ColorFilter,
 } from 'sarvio_ui';
 import { ContentFilteringCategoryCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_category_cubit';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
@@ -93,7 +94,7 @@ export function CategoryDashboardPage(props: { readonly categoryId: string }): R
                   assetName={category.topicSettings.icon}
                   width={iconSize}
                   height={iconSize}
-                  tint={ext.neutral.neutral_70}
+                  colorFilter={ColorFilter.mode(ext.neutral.neutral_70, 'srcIn')}
                 />
               )}
               <span

@@ -16,6 +16,7 @@ import {
   AppTestKeys,
   automationKeyProps,
   kitCss,
+  ColorFilter,
 } from 'sarvio_ui';
 import { ContentFilteringCubit } from '../../../../business_logic/cubits/content_filtering/content_filtering_cubit';
 import { isBlank } from '../../../../business_logic/cubits/content_filtering/content_filtering_helper';
@@ -78,7 +79,12 @@ export function ContentFilteringEmptyListContent(props: {
       }}
     >
       {props.icon !== undefined && (
-        <VaskSvgPicture assetName={props.icon} width={120} height={120} tint={kitCss.neutral('neutral_70')} />
+        <VaskSvgPicture
+          assetName={props.icon}
+          width={120}
+          height={120}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
+        />
       )}
       <p style={{ textAlign: 'center', margin: 0 }}>{props.message}</p>
       {action !== undefined && (

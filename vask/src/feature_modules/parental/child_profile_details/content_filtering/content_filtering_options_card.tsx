@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState, useRead } from 'platform';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { UpdateReplacementsSettingsAction, type ReplacementType } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -54,7 +54,7 @@ export function ContentFilteringOptionsCard(props: { readonly shouldExpand: bool
           assetName={expanded ? 'assets/icons/chevron_up' : 'assets/icons/chevron_down'}
           width={24}
           height={24}
-          tint={kitCss.neutral('neutral_50')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
         />
       </button>
       {expanded && (

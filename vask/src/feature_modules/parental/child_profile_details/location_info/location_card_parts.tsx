@@ -8,6 +8,7 @@ import {
   VaskLottieAnimation,
   automationKeyProps,
   AppTestKeys,
+  ColorFilter,
 } from 'sarvio_ui';
 import { BoldTaggedText } from '../../../home/widgets/bold_tagged_text';
 import { ParentalPicture } from '../../widgets/parental_pictures';
@@ -90,7 +91,7 @@ export function LocationCardError(props: {
             assetName="assets/icons/icon_issue_error_filled"
             width={24}
             height={24}
-            tint={kitCss.warning('warning')}
+            colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
           />
           <span style={{ ...twoLines, flex: 1 }}>{TextFormat.firstToUppercase(props.message)}</span>
           <ParentalPicture assetName="assets/icons/chevron_right" width={24} height={24} />
@@ -159,7 +160,7 @@ export function LocationCardItem(props: {
         assetName={props.iconAsset}
         width={32}
         height={32}
-        tint={kitCss.neutral('neutral_70')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
       />
       <span style={{ flex: 1, minWidth: 0, textAlign: 'start' }}>{text}</span>
       {props.showWarning === true && (
@@ -167,7 +168,7 @@ export function LocationCardItem(props: {
           assetName="assets/icons/icon_issue_error_filled"
           width={24}
           height={24}
-          tint={kitCss.warning('warning')}
+          colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
         />
       )}
       {props.onTap !== undefined && (

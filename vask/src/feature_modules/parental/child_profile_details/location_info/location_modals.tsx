@@ -10,6 +10,7 @@ import {
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskSelectorTile,
+  ColorFilter,
 } from 'sarvio_ui';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
@@ -74,7 +75,7 @@ export function DevicesModal(): ReactNode {
                   assetName="assets/icons/icon_issue_error_filled"
                   width={24}
                   height={24}
-                  tint={kitCss.warning('warning')}
+                  colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
                 />
               )
             }

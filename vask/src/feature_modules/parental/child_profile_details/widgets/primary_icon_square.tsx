@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { automationKeyProps, kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { automationKeyProps, kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 /** An icon in the primary colours on a 56-point square with soft corners: the cards' empty views. */
 export function PrimaryIconSquare(props: {
@@ -21,7 +21,12 @@ export function PrimaryIconSquare(props: {
         background: kitCss.primary('primary_10'),
       }}
     >
-      <VaskSvgPicture assetName={props.assetName} width={40} height={40} tint={kitCss.primary('primary')} />
+      <VaskSvgPicture
+        assetName={props.assetName}
+        width={40}
+        height={40}
+        colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
+      />
     </span>
   );
 }

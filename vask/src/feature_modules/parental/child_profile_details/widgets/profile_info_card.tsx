@@ -4,6 +4,7 @@ import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platf
 import {
   AppTestKeys,
   CardFormat,
+  ColorFilter,
   kitCss,
   TextFormat,
   VaskInfoPills,
@@ -221,7 +222,7 @@ export function ProfileInfoCard(): ReactNode {
               assetName="assets/icons/edit"
               width={24}
               height={24}
-              tint={kitCss.primary('primary')}
+              colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
             />
           </button>
         </div>

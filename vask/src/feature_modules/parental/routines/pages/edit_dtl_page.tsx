@@ -15,6 +15,7 @@ import {
   VaskOutlinedButton,
   VaskTextButton,
   VaskTimeSelector,
+  ColorFilter,
 } from 'sarvio_ui';
 import { weekDayWire, type DtlSettings, type ProfileInfo, type WeekDay } from 'vexon';
 import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
@@ -166,7 +167,12 @@ function EditDtlChangeLimitListAction(props: {
       }}
     >
       {props.noDayLimited ? texts.editTimeLimitAddLimitCta : texts.editTimeLimitChangeLimitCta}
-      <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+      <ParentalPicture
+        assetName="assets/icons/chevron_right"
+        width={14}
+        height={14}
+        colorFilter={ColorFilter.mode('currentColor', 'srcIn')}
+      />
     </button>
   );
 }

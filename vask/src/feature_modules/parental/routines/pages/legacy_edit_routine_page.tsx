@@ -13,6 +13,7 @@ import {
   VaskGeneralButton,
   VaskTextButton,
   TextFormat,
+  ColorFilter,
 } from 'sarvio_ui';
 import { type ProfileInfo, type RoutineSettings, type RoutineType, type WeekDay } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -289,7 +290,12 @@ function EditRoutineChangeIntervalAction(props: {
         {texts.editRoutineScreenChangeIntervalActionLabel}
       </span>
       <span {...automationKeyProps(AppTestKeys.editRoutineChangeLimitArrow)}>
-        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+        <ParentalPicture
+          assetName="assets/icons/chevron_right"
+          width={14}
+          height={14}
+          colorFilter={ColorFilter.mode('currentColor', 'srcIn')}
+        />
       </span>
     </button>
   );
@@ -368,7 +374,12 @@ function InternetAccessAndFilteringEntry({
         {texts.internetAccessAndFiltering}
       </span>
       <span {...automationKeyProps(AppTestKeys.editRoutineInternetAccessAndFilteringArrow)}>
-        <ParentalPicture assetName="assets/icons/chevron_right" width={14} height={14} tint="currentColor" />
+        <ParentalPicture
+          assetName="assets/icons/chevron_right"
+          width={14}
+          height={14}
+          colorFilter={ColorFilter.mode('currentColor', 'srcIn')}
+        />
       </span>
     </button>
   );

@@ -10,6 +10,7 @@ import {
   VaskCustomScaffold,
   VaskInfoPills,
   VaskTextButton,
+  ColorFilter,
 } from 'sarvio_ui';
 import {
   routineTypeWire,
@@ -154,7 +155,7 @@ function RoutinesListItem({
             assetName="assets/icons/chevron_right"
             width={14}
             height={14}
-            tint={kitCss.primary('primary')}
+            colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
           />
         </span>
       </button>

@@ -8,6 +8,7 @@ import {
   SnackBarHelper,
   VaskCustomScaffold,
   VaskSwitch,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ProfileInfo, RoutineSettings, RoutineType } from 'vexon';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
@@ -97,7 +98,12 @@ function RoutineCardItem(props: {
     >
       <div style={{ display: 'flex', alignItems: 'center', padding: 16, gap: 16 }}>
         <span style={{ color: look.tint, display: 'flex' }}>
-          <ParentalPicture assetName={look.icon} width={32} height={32} tint={look.tint} />
+          <ParentalPicture
+            assetName={look.icon}
+            width={32}
+            height={32}
+            colorFilter={ColorFilter.mode(look.tint, 'srcIn')}
+          />
         </span>
         <span style={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <span style={{ fontSize: 19, fontWeight: 600, color: kitCss.neutral('neutral_100') }}>

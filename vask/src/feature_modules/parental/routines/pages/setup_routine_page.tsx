@@ -12,6 +12,7 @@ import {
   VaskTextButton,
   VASKModalTopBar,
   automationKeyProps,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { RoutineType } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -96,7 +97,12 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
           cursor: full ? 'default' : 'pointer',
         }}
       >
-        <ParentalPicture assetName="assets/icons/plus" width={20} height={20} tint="currentColor" />
+        <ParentalPicture
+          assetName="assets/icons/plus"
+          width={20}
+          height={20}
+          colorFilter={ColorFilter.mode('currentColor', 'srcIn')}
+        />
         {texts.addAnotherSchedule}
       </button>
       {full ? (
@@ -105,7 +111,7 @@ function AddAnotherScheduleSection(props: { readonly count: number; readonly onA
             assetName="assets/icons/general_alert"
             width={16}
             height={16}
-            tint={kitCss.warning('warning')}
+            colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
           />
           <span
             style={{

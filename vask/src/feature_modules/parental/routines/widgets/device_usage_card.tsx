@@ -9,6 +9,7 @@ import {
   VaskPeriodSelector,
   VaskSelectionPill,
   type PeriodType,
+  ColorFilter,
 } from 'sarvio_ui';
 import {
   DeviceUsageCubit,
@@ -30,7 +31,12 @@ function Tile(props: {
   return (
     <div style={{ display: 'flex', padding: 24, gap: 24, alignItems: 'center' }}>
       <div style={{ width: 85, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-        <ParentalPicture assetName={props.icon} width={42} height={42} tint={kitCss.neutral('neutral_100')} />
+        <ParentalPicture
+          assetName={props.icon}
+          width={42}
+          height={42}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_100'), 'srcIn')}
+        />
         <span
           {...automationKeyProps(AppTestKeys.childProfileDeviceUsageTileTitle)}
           style={{ fontSize: 13, textAlign: 'center' }}

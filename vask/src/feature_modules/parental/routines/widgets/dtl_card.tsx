@@ -11,6 +11,7 @@ import {
   VaskOutlinedButton,
   VaskTerminalListAction,
   TextFormat,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo, TimeSpent } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -187,7 +188,7 @@ function DtlRequestsActions(props: {
             assetName="assets/icons/time_reward"
             width={32}
             height={32}
-            tint={kitCss.neutral('neutral_100')}
+            colorFilter={ColorFilter.mode(kitCss.neutral('neutral_100'), 'srcIn')}
           />
           <span style={{ textAlign: 'center' }}>
             {idle ? texts.profileNameTimeRequests(name) : texts.profileNameTimeRequested(name)}

@@ -12,6 +12,7 @@ import {
   VaskOutlinedButton,
   VaskTimeSelector,
   TextFormat,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { ActiveTimeRequest, ProfileInfo } from 'vexon';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
@@ -44,7 +45,7 @@ function MoreTimeActionBar(props: { readonly isReview: boolean; readonly onClose
           assetName={props.isReview ? 'assets/icons/pending' : 'assets/icons/general_cup'}
           width={48}
           height={48}
-          tint={kitCss.primary('primary')}
+          colorFilter={ColorFilter.mode(kitCss.primary('primary'), 'srcIn')}
         />
       </div>
       <VaskIconButton

@@ -13,6 +13,7 @@ import {
   VaskTerminalListAction,
   VaskTextButton,
   TextFormat,
+  ColorFilter,
 } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
@@ -159,7 +160,7 @@ function RoutineCardHeader(props: {
           assetName="assets/icons/routine_card_header_icon"
           width={21}
           height={21}
-          tint={kitCss.neutral('neutral_90')}
+          colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
         />
       )}
       <ProfileInfoSectionTitle

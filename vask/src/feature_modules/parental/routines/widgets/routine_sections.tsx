@@ -8,6 +8,7 @@ import {
   BottomSheetUtils,
   kitCss,
   VaskCupertinoTimePickerModal,
+  ColorFilter,
 } from 'sarvio_ui';
 import type { RoutineScheduleTimePeriod, RoutineType, WeekDay } from 'vexon';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
@@ -400,7 +401,12 @@ export function RoutineIntervalCard(props: {
       }}
     >
       <span style={{ color: look.tint, display: 'flex' }}>
-        <ParentalPicture assetName={look.icon} width={32} height={32} tint={look.tint} />
+        <ParentalPicture
+          assetName={look.icon}
+          width={32}
+          height={32}
+          colorFilter={ColorFilter.mode(look.tint, 'srcIn')}
+        />
       </span>
       <span style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
         <span style={{ fontSize: 13, color: kitCss.neutral('neutral_60') }}>

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskSvgPicture, AppTestKeys } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, AppTestKeys, ColorFilter } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { statisticsCardBox } from '../statistics/statistics_card_styles';
@@ -25,7 +25,7 @@ function Chevron(): ReactNode {
       assetName="assets/icons/chevron_right"
       width={20}
       height={20}
-      tint={kitCss.neutral('neutral_50')}
+      colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
     />
   );
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
-import { kitCss, VaskSvgPicture } from 'sarvio_ui';
+import { kitCss, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 
 interface VpnStatusLabelProps {
   readonly text: string;
@@ -24,7 +24,7 @@ function StatusLabel(
         assetName={props.icon}
         width={16}
         height={16}
-        tint={props.colour}
+        colorFilter={ColorFilter.mode(props.colour, 'srcIn')}
         semanticsLabel={props.iconSemanticsLabel}
       />
     </>

@@ -1,7 +1,7 @@
 import { useMediaQuery } from 'nimbra';
 import { useWatch } from 'platform';
 import type { ReactNode } from 'react';
-import { AppTestKeys, automationKeyProps, VaskSvgPicture } from 'sarvio_ui';
+import { AppTestKeys, automationKeyProps, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
 import { VpnStatisticsBloc } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
 import type { VpnStatisticsState } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_state';
 import { useAppLocalizations } from '../../../../l10n';
@@ -159,7 +159,10 @@ export function UploadDownloadComponent(props: {
         }
         width={18}
         height={18}
-        tint={props.direction === 'download' ? statisticsColors.download : statisticsColors.upload}
+        colorFilter={ColorFilter.mode(
+          props.direction === 'download' ? statisticsColors.download : statisticsColors.upload,
+          'srcIn',
+        )}
       />
       <span style={{ fontSize: 14 }}>{BytesHelper.resolveBytesFormat(l10n, props.bytes)}</span>
     </div>

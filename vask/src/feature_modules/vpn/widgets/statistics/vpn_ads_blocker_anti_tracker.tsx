@@ -1,6 +1,6 @@
 import { useWatch } from 'platform';
 import type { CSSProperties, ReactNode } from 'react';
-import { VaskSvgPicture, kitCss } from 'sarvio_ui';
+import { VaskSvgPicture, kitCss, ColorFilter } from 'sarvio_ui';
 import { VpnStatisticsBloc } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
 import type { VpnStatisticsState } from '../../../../business_logic/bloc/vpn/statistics/vpn_statistics_state';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
@@ -121,7 +121,7 @@ function AdsAndTrackersBlockerDeactivatedCard(props: {
         assetName="assets/icons/chevron_right"
         width={20}
         height={20}
-        tint={kitCss.neutral('neutral_50')}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_50'), 'srcIn')}
       />
     </button>
   );
