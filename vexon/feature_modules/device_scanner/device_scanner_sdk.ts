@@ -6,10 +6,8 @@ import type { ScanDeviceStatus } from './models/scan_device_status';
 export class DeviceScannerSdk {
   private constructor(protected readonly methodChannel: DeviceScannerPlatformInterface) {}
 
-  static init(
-    methodChannel: DeviceScannerPlatformInterface = new DeviceScannerMethodChannel(),
-  ): DeviceScannerSdk {
-    return new DeviceScannerSdk(methodChannel);
+  static init(): DeviceScannerSdk {
+    return new DeviceScannerSdk(new DeviceScannerMethodChannel());
   }
 
   scanDevice(): Promise<ScanDeviceStatus> {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  CreateRouterVpnProfileResponse,
   ListRouterVpnProfileResponse,
   GetRouterVpnLocationsResponse,
 } from './router_vpn/router_vpn_responses';
@@ -108,6 +109,39 @@ describe('cloud reply models', () => {
     ['no page', { count: 0, devices: [] }],
   ])('rejects a device page with %s', (_case, json) => {
     expect(() => ListDevicesV2Response.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    [
+      'a profile list',
+      () => ListRouterVpnProfileResponse.fromJson({ count: 1, profiles: [profile] }).toJson(),
+      { count: 1, profiles: [{ ...profile, assigned_devices: 2, city: null, tunnel: null }] },
+    ],
+    [
+      'a created profile',
+      () => CreateRouterVpnProfileResponse.fromJson({ profile_id: 'p-9' }).toJson(),
+      { profile_id: 'p-9' },
+    ],
+    [
+      'a location list',
+      () =>
+        GetRouterVpnLocationsResponse.fromJson({
+          status: 0,
+          count: 1,
+          locations: [
+            { name: 'Paris', description: 'FR', labels: { country: 'FR', city: 'Paris', pop: 'par' } },
+          ],
+        }).toJson(),
+      {
+        status: 0,
+        count: 1,
+        locations: [
+          { name: 'Paris', description: 'FR', labels: { country: 'FR', city: 'Paris', pop: 'par' } },
+        ],
+      },
+    ],
+  ])('writes %s back under the keys it was read from', (_case, written, json) => {
+    expect(written()).toEqual(json);
   });
 
   it('requires the labels of every router VPN location', () => {

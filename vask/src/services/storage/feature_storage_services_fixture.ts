@@ -322,7 +322,7 @@ export const services: ServiceCase[] = [
         [
           () =>
             t.saveLocalDeviceScanStatusData(
-              { isDataUnavailable: false, noOfLeaks: 2 },
+              { stateStatus: 'atRisk', noOfLeaks: 2 },
               true,
               true,
               false,

@@ -7,9 +7,9 @@ export interface ScanDeviceCheck {
   readonly localAuthStatus: { readonly hasPasscodeSet: boolean; readonly hasBiometricsSet: boolean } | null;
 }
 
-/** The account-privacy part of a check: whether its data was unavailable, and the leak count. */
+/** The account-privacy item of a check: its status and the leak count it found. */
 export interface AccountPrivacyCheckResult {
-  readonly isDataUnavailable: boolean;
+  readonly stateStatus: string;
   readonly noOfLeaks: number | null;
 }
 
@@ -111,11 +111,11 @@ export class LocalScanDeviceStatus implements LocalScanDeviceStatusFields {
   }
 
   static fromScanDeviceStatus(
-    check: ScanDeviceCheck,
     accountPrivacy: AccountPrivacyCheckResult,
     hasVpnAccess: boolean,
     isBrowsingProtectionSecured: boolean,
     isScamProtectionSecured: boolean,
+    check: ScanDeviceCheck,
   ): LocalScanDeviceStatus {
     return new LocalScanDeviceStatus({
       hasPasscodeSet: check.localAuthStatus?.hasPasscodeSet ?? null,
@@ -128,7 +128,7 @@ export class LocalScanDeviceStatus implements LocalScanDeviceStatusFields {
       hasVpnAccess,
       localAccountPrivacyData: new LocalAccountPrivacyScanDeviceData(
         accountPrivacy.noOfLeaks,
-        accountPrivacy.isDataUnavailable,
+        accountPrivacy.stateStatus === 'unavailableData',
       ),
       isScamProtectionSecured,
     });

@@ -19,7 +19,7 @@ const fullCheck: ScanDeviceCheck = {
 describe('ScanDeviceStorageService device checks', () => {
   it('stores a check in its key order and rebuilds its parts', async () => {
     await service.saveLocalDeviceScanStatusData(
-      { isDataUnavailable: true, noOfLeaks: null },
+      { stateStatus: 'unavailableData', noOfLeaks: null },
       true,
       false,
       true,
@@ -42,7 +42,7 @@ describe('ScanDeviceStorageService device checks', () => {
   it('stores an absent wireless status as nulls and brings none back', async () => {
     const check = { ...fullCheck, wirelessNetworkSecurityStatus: null };
     await service.saveLocalDeviceScanStatusData(
-      { isDataUnavailable: false, noOfLeaks: 3 },
+      { stateStatus: 'atRisk', noOfLeaks: 3 },
       false,
       false,
       false,

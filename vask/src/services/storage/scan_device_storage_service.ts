@@ -18,11 +18,11 @@ export class ScanDeviceStorageService extends PreferenceService {
     completedAt: number,
   ): Promise<void> {
     const status = LocalScanDeviceStatus.fromScanDeviceStatus(
-      check,
       accountPrivacy,
       hasVpnAccess,
       isBrowsingProtectionSecured,
       isScamProtectionSecured,
+      check,
     );
     await this.store.setString('scanDeviceData', JSON.stringify(status.toJson()));
     await this.store.setInt('scanDeviceTimeStamp', completedAt);

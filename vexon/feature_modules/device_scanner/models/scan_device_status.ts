@@ -1,12 +1,19 @@
+import { Equatable } from 'platform';
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
 import { textForm } from '../../../models/json/text_form';
 
 /** The Wi-Fi network the device is on. */
-export class WirelessNetworkSecurityStatus {
+export class WirelessNetworkSecurityStatus extends Equatable {
   constructor(
     readonly ssid: string,
     readonly isSecure: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.ssid, this.isSecure];
+  }
 
   static fromJson(json: JsonMap): WirelessNetworkSecurityStatus {
     const r = new JsonReader('WirelessNetworkSecurityStatus', json);
@@ -17,7 +24,7 @@ export class WirelessNetworkSecurityStatus {
     return { ssid: this.ssid, isSecure: this.isSecure };
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('WirelessNetworkSecurityStatus', [
       ['ssid', this.ssid],
       ['isSecure', this.isSecure],
@@ -26,11 +33,17 @@ export class WirelessNetworkSecurityStatus {
 }
 
 /** Whether the operating system is the latest, and which version that is. */
-export class SoftwareSecurityStatus {
+export class SoftwareSecurityStatus extends Equatable {
   constructor(
     readonly isUpToDate: boolean,
     readonly latestVersion: string,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.isUpToDate, this.latestVersion];
+  }
 
   static fromJson(json: JsonMap): SoftwareSecurityStatus {
     const r = new JsonReader('SoftwareSecurityStatus', json);
@@ -41,7 +54,7 @@ export class SoftwareSecurityStatus {
     return { isUpToDate: this.isUpToDate, latestVersion: this.latestVersion };
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('SoftwareSecurityStatus', [
       ['isUpToDate', this.isUpToDate],
       ['latestVersion', this.latestVersion],
@@ -50,11 +63,17 @@ export class SoftwareSecurityStatus {
 }
 
 /** The device's screen lock and biometric unlock. */
-export class LocalAuthStatus {
+export class LocalAuthStatus extends Equatable {
   constructor(
     readonly hasPasscodeSet: boolean,
     readonly hasBiometricsSet: boolean,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.hasPasscodeSet, this.hasBiometricsSet];
+  }
 
   static fromJson(json: JsonMap): LocalAuthStatus {
     const r = new JsonReader('LocalAuthStatus', json);
@@ -65,7 +84,7 @@ export class LocalAuthStatus {
     return { hasPasscodeSet: this.hasPasscodeSet, hasBiometricsSet: this.hasBiometricsSet };
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('LocalAuthStatus', [
       ['hasPasscodeSet', this.hasPasscodeSet],
       ['hasBiometricsSet', this.hasBiometricsSet],
@@ -74,12 +93,18 @@ export class LocalAuthStatus {
 }
 
 /** The engine's answer to one device scan; a part is none when the engine could not tell. */
-export class ScanDeviceStatus {
+export class ScanDeviceStatus extends Equatable {
   constructor(
     readonly wirelessNetworkSecurityStatus: WirelessNetworkSecurityStatus | null,
     readonly softwareSecurityStatus: SoftwareSecurityStatus | null,
     readonly localAuthStatus: LocalAuthStatus | null,
-  ) {}
+  ) {
+    super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.wirelessNetworkSecurityStatus, this.softwareSecurityStatus, this.localAuthStatus];
+  }
 
   static fromJson(json: JsonMap): ScanDeviceStatus {
     const r = new JsonReader('ScanDeviceStatus', json);
@@ -102,7 +127,7 @@ export class ScanDeviceStatus {
     };
   }
 
-  toString(): string {
+  override toString(): string {
     return textForm('ScanDeviceStatus', [
       ['wirelessNetworkSecurityStatus', this.wirelessNetworkSecurityStatus],
       ['softwareSecurityStatus', this.softwareSecurityStatus],

@@ -11,6 +11,10 @@ export class RouterVpnLocationLabels {
     const r = new JsonReader('RouterVpnLocationLabels', json);
     return new RouterVpnLocationLabels(r.text('country'), r.text('city'), r.text('pop'));
   }
+
+  toJson(): Record<string, unknown> {
+    return { country: this.country, city: this.city, pop: this.pop };
+  }
 }
 
 export class RouterVpnLocation {
@@ -27,5 +31,9 @@ export class RouterVpnLocation {
       r.text('description'),
       RouterVpnLocationLabels.fromJson(r.map('labels')),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { name: this.name, description: this.description, labels: this.labels.toJson() };
   }
 }

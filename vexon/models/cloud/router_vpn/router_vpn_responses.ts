@@ -12,6 +12,10 @@ export class ListRouterVpnProfileResponse {
     const r = new JsonReader('ListRouterVpnProfileResponse', json);
     return new ListRouterVpnProfileResponse(r.int('count'), r.mapList('profiles', RouterVpnProfile.fromJson));
   }
+
+  toJson(): Record<string, unknown> {
+    return { count: this.count, profiles: this.profiles.map((profile) => profile.toJson()) };
+  }
 }
 
 export class CreateRouterVpnProfileResponse {
@@ -21,6 +25,10 @@ export class CreateRouterVpnProfileResponse {
     return new CreateRouterVpnProfileResponse(
       new JsonReader('CreateRouterVpnProfileResponse', json).text('profile_id'),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return { profile_id: this.profileId };
   }
 }
 
@@ -38,5 +46,13 @@ export class GetRouterVpnLocationsResponse {
       r.int('count'),
       r.mapList('locations', RouterVpnLocation.fromJson),
     );
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      status: this.status,
+      count: this.count,
+      locations: this.locations.map((location) => location.toJson()),
+    };
   }
 }

@@ -89,18 +89,40 @@ describe('RouterVpnBloc loading', () => {
       'Work laptop',
     ]);
     expect(state.selectedVpnRouterCountryCitiesItem).toBeNull();
-    // Countries by code; the United Kingdom is "uk" whatever the cloud calls it.
+    // Countries by the code the cloud sends; the United Kingdom's flag is found under "uk".
     expect(state.locations?.map((entry) => [entry.country, entry.countryFlag])).toEqual([
       ['DE', flag('de')],
       ['FR', flag('fr')],
-      ['NL', flag('nl')],
       ['GB', flag('uk')],
+      ['NL', flag('nl')],
       ['US', flag('us')],
     ]);
     const germany = state.locations?.[0];
     // The country's own city is its first in the reply; its cities are sorted.
     expect(germany?.city).toBe('Frankfurt');
     expect(germany?.associatedItems.map((city) => city.city)).toEqual(['Berlin', 'Frankfurt']);
+  });
+
+  it('lists countries by the code the cloud sends, each with its cities by name', async () => {
+    const place = (country: string, city: string) => ({
+      name: `${country} - ${city}`,
+      description: city,
+      country,
+      city,
+      pop: city.slice(0, 3).toLowerCase(),
+    });
+    const host = await seededRouterVpnHost((initial) => ({
+      ...initial,
+      locations: [place('de', 'Berlin'), place('fr', 'Paris'), place('at', 'Zurich'), place('at', 'Bern')],
+    }));
+    const state = await loaded(routerVpnFixture({ host }));
+    expect(
+      state.locations?.map((entry) => [entry.country, entry.city, entry.associatedItems.map((c) => c.city)]),
+    ).toEqual([
+      ['at', 'Zurich', ['Bern', 'Zurich']],
+      ['de', 'Berlin', ['Berlin']],
+      ['fr', 'Paris', ['Paris']],
+    ]);
   });
 
   it.each([

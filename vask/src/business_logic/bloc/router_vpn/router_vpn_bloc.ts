@@ -43,31 +43,21 @@ function entryOfProfile(profile: RouterVpnProfile): VpnRouterCountryCitiesItem {
   return new VpnRouterCountryCitiesItem(profile.country, profile.city ?? '', flagFor(profile.country));
 }
 
-/**
- * Countries with their cities, sorted by code; a country entry's own city is its first in the reply.
- * The United Kingdom is one country whether the cloud says "gb" or "uk".
- */
+/** Countries with their cities, sorted by the cloud's code; a country entry's own city is its first in the reply. */
 function locationsList(locations: readonly RouterVpnLocation[]): readonly VpnRouterCountryCitiesItem[] {
   const groups = new Map<string, RouterVpnLocation[]>();
   for (const location of locations) {
-    const code = countryCode(location.labels.country);
+    const code = location.labels.country;
     groups.set(code, [...(groups.get(code) ?? []), location]);
   }
   const entries = [...groups].map(([code, group]) => {
-    const flag = CountryNameUtils.resolveFlagsPathsForCountries(code);
+    const flag = flagFor(code);
     const cities = group
-      .map((location) => new VpnRouterCountryCitiesItem(location.labels.country, location.labels.city, flag))
+      .map((location) => new VpnRouterCountryCitiesItem(code, location.labels.city, flag))
       .sort((a, b) => byCodeUnits(a.city, b.city));
-    const first = group[0]?.labels;
-    const entry = new VpnRouterCountryCitiesItem(
-      first?.country ?? code,
-      first?.city ?? '',
-      flag,
-      Object.freeze(cities),
-    );
-    return { code, entry };
+    return new VpnRouterCountryCitiesItem(code, group[0]?.labels.city ?? '', flag, Object.freeze(cities));
   });
-  return Object.freeze(entries.sort((a, b) => byCodeUnits(a.code, b.code)).map(({ entry }) => entry));
+  return Object.freeze(entries.sort((a, b) => byCodeUnits(a.country, b.country)));
 }
 
 /** The same list with `router` in place of the entry with its id; the order never changes. */

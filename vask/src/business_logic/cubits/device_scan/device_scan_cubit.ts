@@ -342,10 +342,7 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
     );
     const accountPrivacy = this.state.accountPrivacyDeviceScanResult;
     await storage.saveLocalDeviceScanStatusData(
-      {
-        noOfLeaks: accountPrivacy.noOfLeaks,
-        isDataUnavailable: accountPrivacy.stateStatus === 'unavailableData',
-      },
+      accountPrivacy,
       this.state.hasVpnPermission,
       this.state.browsingProtectionStatus === 'secure',
       this.state.scamProtectionScanStatus === 'secure',

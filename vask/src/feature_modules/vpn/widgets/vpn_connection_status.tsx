@@ -9,7 +9,7 @@ import {
   ColorFilter,
 } from 'sarvio_ui';
 import type { VpnStateType } from 'vexon';
-import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 
 interface StatusLook {
   readonly text: string;
@@ -18,46 +18,7 @@ interface StatusLook {
   readonly spinner: boolean;
 }
 
-/** The status line by the engine state; unknown and error draw an empty line. */
-export function vpnStatusLook(state: VpnStateType, l10n: AppLocalizations): StatusLook | null {
-  switch (state) {
-    case 'connected':
-    case 'paused':
-      return {
-        text: l10n.securedConnection,
-        icon: 'assets/icons/security_shield_check',
-        colour: kitCss.success('success'),
-        spinner: false,
-      };
-    case 'idle':
-      return {
-        text: l10n.notConnected,
-        icon: 'assets/icons/security_shield_x',
-        colour: kitCss.danger('danger'),
-        spinner: false,
-      };
-    case 'connecting':
-      return {
-        text: l10n.connecting,
-        icon: 'assets/icons/shield_check_ic',
-        colour: kitCss.primary('primary'),
-        spinner: true,
-      };
-    case 'disconnecting':
-      return {
-        text: l10n.disconnecting,
-        icon: 'assets/icons/shield_check_ic',
-        colour: kitCss.primary('primary'),
-        spinner: true,
-      };
-    case 'unknown':
-    case 'error':
-      return null;
-  }
-}
-
-export function VpnConnectionStatus({ look }: { readonly look: StatusLook | null }): ReactNode {
-  if (look === null) return <div style={{ height: 24 }} />;
+function StatusRow({ look }: { readonly look: StatusLook }): ReactNode {
   return (
     <div role="status" style={{ height: 24, display: 'flex', alignItems: 'center', gap: 6 }}>
       {look.spinner ? (
@@ -79,4 +40,86 @@ export function VpnConnectionStatus({ look }: { readonly look: StatusLook | null
       </span>
     </div>
   );
+}
+
+function Connected(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <StatusRow
+      look={{
+        text: l10n.securedConnection,
+        icon: 'assets/icons/security_shield_check',
+        colour: kitCss.success('success'),
+        spinner: false,
+      }}
+    />
+  );
+}
+
+function Disconnected(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <StatusRow
+      look={{
+        text: l10n.notConnected,
+        icon: 'assets/icons/security_shield_x',
+        colour: kitCss.danger('danger'),
+        spinner: false,
+      }}
+    />
+  );
+}
+
+function Connecting(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <StatusRow
+      look={{
+        text: l10n.connecting,
+        icon: 'assets/icons/shield_check_ic',
+        colour: kitCss.primary('primary'),
+        spinner: true,
+      }}
+    />
+  );
+}
+
+function Disconnecting(): ReactNode {
+  const l10n = useAppLocalizations();
+  return (
+    <StatusRow
+      look={{
+        text: l10n.disconnecting,
+        icon: 'assets/icons/shield_check_ic',
+        colour: kitCss.primary('primary'),
+        spinner: true,
+      }}
+    />
+  );
+}
+
+/** The status line under the location, one form per settled or changing connection. */
+export const VpnConnectionStatus = {
+  connected: Connected,
+  disconnected: Disconnected,
+  connecting: Connecting,
+  disconnecting: Disconnecting,
+};
+
+/** The status line by the engine state; paused counts as connected, unknown and error draw an empty line. */
+export function VpnConnectionStatusFor({ state }: { readonly state: VpnStateType }): ReactNode {
+  switch (state) {
+    case 'connected':
+    case 'paused':
+      return <VpnConnectionStatus.connected />;
+    case 'idle':
+      return <VpnConnectionStatus.disconnected />;
+    case 'connecting':
+      return <VpnConnectionStatus.connecting />;
+    case 'disconnecting':
+      return <VpnConnectionStatus.disconnecting />;
+    case 'unknown':
+    case 'error':
+      return <div style={{ height: 24 }} />;
+  }
 }

@@ -13,7 +13,7 @@ import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { openVpnLocationsModal } from '../modals/open_vpn_locations_modal';
 import { CountryFlag } from './country_flag';
 import { VpnDoubleCountryFlagsIcon } from '../double_hop/vpn_double_country_flags_icon';
-import { VpnConnectionStatus, vpnStatusLook } from './vpn_connection_status';
+import { VpnConnectionStatusFor } from './vpn_connection_status';
 
 const titleStyle = textStyleCss({ fontSize: 22, fontWeight: 700 }, kitCss.neutral('neutral_100'));
 
@@ -164,7 +164,7 @@ export function VpnHeader({ connectionState }: { readonly connectionState: VpnSt
   return (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 6, minWidth: 0 }}>
       {view}
-      <VpnConnectionStatus look={vpnStatusLook(connectionState, l10n)} />
+      <VpnConnectionStatusFor state={connectionState} />
     </div>
   );
 }
