@@ -24,12 +24,11 @@ function openSheet(context: BuildContext, build: (close: () => void) => ReactNod
 /** The Filters button, with a dot while any filter is on; it opens the filters sheet. */
 export function FiltersButton({
   filterValues,
-  options,
   semanticsLabel,
   onFilterValuesChanged,
-}: {
+  ...options
+}: FiltersSheetOptions & {
   readonly filterValues: FilterValues;
-  readonly options: FiltersSheetOptions;
   readonly semanticsLabel?: string;
   readonly onFilterValuesChanged: (values: FilterValues) => void;
 }): ReactNode {
@@ -64,7 +63,7 @@ export function FiltersButton({
           openSheet(context, (close) => (
             <FiltersBottomSheet
               filterValues={filterValues}
-              options={options}
+              {...options}
               onFilterValuesChanged={onFilterValuesChanged}
               onClose={close}
             />

@@ -10,6 +10,8 @@ import {
   defaultAutoLockMs,
   ProtectedPageCubit,
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { FilterValues } from '../../model/filter_values';
 import { defaultSortingValue, type SortingValue } from '../../model/sorting';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -57,20 +59,26 @@ const vaultOptions: FiltersSheetOptions = {
   isInFolder: false,
   hasItemsInReview: false,
   showInReviewFilter: false,
-  sharingEnabled: true,
 };
 
-async function filtersSheet(options: FiltersSheetOptions = vaultOptions) {
+/** The sheet under a configuration listing these optional features (null lists none, so all are on). */
+async function filtersSheet(optionalFeatures: readonly string[] | null = null) {
   const applied: FilterValues[] = [];
   let closed = 0;
+  const pmData = new PmDataCubit();
+  pmData.initPmData(Object.assign(PasswordManagerConfig.initial(), { optionalFeatures }));
   await renderModuleScreen(
     <FiltersBottomSheet
       filterValues={FilterValues.withValues()}
-      options={options}
+      {...vaultOptions}
       onFilterValuesChanged={(values) => applied.push(values)}
       onClose={() => closed++}
     />,
-    [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
+    [
+      valueProvider(ProtectedPageCubit, locks),
+      valueProvider(AppLifecycle, fakePageLifecycle()),
+      valueProvider(PmDataCubit, pmData),
+    ],
   );
   return { applied, closed: () => closed };
 }
@@ -97,7 +105,7 @@ describe('FiltersBottomSheet', () => {
   });
 
   it('offers only Shared with Link while sharing is off, and closes unapplied when the module locks', async () => {
-    const { applied, closed } = await filtersSheet({ ...vaultOptions, sharingEnabled: false });
+    const { applied, closed } = await filtersSheet(['groups']);
     expect(screen.queryByRole('button', { name: 'Shared with me' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Shared with Link' })).toBeDefined();
     await act(async () => {
@@ -170,7 +178,7 @@ describe('the sheets’ close icon', () => {
       sheet === 'filters' ? (
         <FiltersBottomSheet
           filterValues={FilterValues.withValues()}
-          options={vaultOptions}
+          {...vaultOptions}
           onFilterValuesChanged={() => {}}
           onClose={close}
         />
@@ -186,6 +194,7 @@ describe('the sheets’ close icon', () => {
         valueProvider(AppLocalizations, texts),
         valueProvider(ProtectedPageCubit, locks),
         valueProvider(AppLifecycle, fakePageLifecycle()),
+        valueProvider(PmDataCubit, new PmDataCubit()),
       ],
     );
     tap(name);
@@ -202,7 +211,7 @@ describe('the sheets’ close icon', () => {
         sheet === 'filters' ? (
           <FiltersBottomSheet
             filterValues={FilterValues.withValues()}
-            options={vaultOptions}
+            {...vaultOptions}
             onFilterValuesChanged={() => {}}
             onClose={() => undefined}
           />
@@ -214,7 +223,11 @@ describe('the sheets’ close icon', () => {
             onClose={() => undefined}
           />
         ),
-        [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
+        [
+          valueProvider(ProtectedPageCubit, locks),
+          valueProvider(AppLifecycle, fakePageLifecycle()),
+          valueProvider(PmDataCubit, new PmDataCubit()),
+        ],
       );
       const bar = screen.getByTestId(testId).closest('main')?.previousElementSibling;
       expect(bar?.tagName).toBe('HEADER');
