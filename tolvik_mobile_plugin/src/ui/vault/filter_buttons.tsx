@@ -9,8 +9,13 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { FiltersBottomSheet, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
 
-/** The options of every sheet of the vault's lists: on the root navigator, closed only by its buttons. */
-const sheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
+/** The options of every sheet of the vault's lists: on the root navigator, below the status bar, closed only by its buttons. */
+const sheetOptions = {
+  useRootNavigator: true,
+  isDismissible: false,
+  enableDrag: false,
+  useSafeArea: true,
+} as const;
 
 function openSheet(context: BuildContext, build: (close: () => void) => ReactNode): void {
   void BottomSheetUtils.showRoundedModalBottomSheet(

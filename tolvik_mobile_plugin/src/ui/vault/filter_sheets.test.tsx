@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, valueProvider } from 'platform';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterNextFrame } from '../../utils/task_budget';
 import { act } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import {
@@ -19,6 +20,7 @@ import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FiltersBottomSheet, switchTypeFilter, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
+import { FiltersButton, SortButton } from './filter_buttons';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const onlyNotes = FilterValues.withValues().copyWith({
@@ -237,4 +239,43 @@ describe('the sheets’ close icon', () => {
       expect((bar?.parentElement as HTMLElement).style.background).not.toBe('');
     },
   );
+});
+
+describe('the Filters and Sort buttons', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['Filters', 'filters_bottom_sheet'],
+    ['Sort', 'sort_vault_bottom_sheet'],
+  ])('open their sheet on a phone clear of the status bar (%s)', async (name, testId) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey('filterButtonsTest')}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            <>
+              <FiltersButton
+                filterValues={FilterValues.withValues()}
+                {...vaultOptions}
+                onFilterValuesChanged={() => {}}
+              />
+              <SortButton sortingValue={defaultSortingValue} onSortingValueChanged={() => {}} />
+            </>,
+            settings,
+          )
+        }
+      />,
+      [
+        valueProvider(ProtectedPageCubit, locks),
+        valueProvider(AppLifecycle, fakePageLifecycle()),
+        valueProvider(PmDataCubit, new PmDataCubit()),
+      ],
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) })));
+    const sheet = (await screen.findByTestId(testId)).closest<HTMLElement>('[role="dialog"]');
+    expect(sheet?.style.maxHeight).toContain('safe-area-inset-top');
+  });
 });
