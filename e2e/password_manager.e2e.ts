@@ -103,6 +103,14 @@ describe('password manager', () => {
 
     // An account, added through the sheet, saved on the service.
     await page.getByTestId('add_an_item_button_empty_vault').getByRole('button').click();
+    // The add sheet keeps clear of the status bar, as every sheet of the vault does.
+    const addSheet = page.locator('[role="dialog"][aria-modal="true"]', {
+      has: page.getByTestId('add_account_tile'),
+    });
+    await expect.poll(() => addSheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    expect(await addSheet.evaluate((panel) => (panel as HTMLElement).style.maxHeight)).toContain(
+      'safe-area-inset-top',
+    );
     await page.getByTestId('add_account_tile').click();
     const title = page.getByTestId('account_title').getByRole('textbox');
     await expect.poll(() => title.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

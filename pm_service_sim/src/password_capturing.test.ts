@@ -102,8 +102,15 @@ describe('PasswordCapturingCubit', () => {
     expect((await rootItems()).map((item) => item?.name)).toEqual(['Account']);
   });
 
+  it('saves nothing of a payload without a type, yet passes through captured', async () => {
+    await cubit.capturePassword({ web_domain: 'shop.example', data: login }, session);
+    expect(statuses).toEqual(['capturing', 'captured', 'initial']);
+    expect(captured).toEqual([session]);
+    expect(channelCalls).toEqual(['captureInfoDone']);
+    expect(await rootItems()).toEqual([]);
+  });
+
   it.each([
-    ['without a type', { web_domain: 'shop.example', data: login }, session],
     ['whose field has no type', { type: 'website_password', data: [{ data: 'x' }] }, session],
     ['whose save fails', { type: 'website_password', data: login }, null],
   ])('counts a capture %s as an error, and still tells the native side', async (_case, payload, use) => {

@@ -22,14 +22,15 @@ function capturedFields(data: unknown): Record<string, unknown> {
 /**
  * Saves what the phone captured as a new account at the vault's root, titled by the page's domain,
  * else the app's package, else the user name, and addressed by the page's domain as the phone gave
- * it (a blank one too). True only when an account was saved.
+ * it (a blank one too). False when an account was to be saved and wasn't; a payload without a
+ * type brings nothing to save.
  */
 export async function saveCapturedData(
   payload: Payload,
   datastore: Datastore | null,
   session: SessionData,
 ): Promise<boolean> {
-  if (payload.type === undefined || payload.type === null) return false;
+  if (payload.type === undefined || payload.type === null) return true;
   const webDomain = payload.web_domain;
   const packageName = payload.package_name;
   const candidate = usable(webDomain) ? webDomain : packageName;

@@ -367,16 +367,12 @@ export function FolderScreen({
               <div data-testid="filter_buttons" style={{ display: 'flex', gap: 8, paddingTop: 8 }}>
                 <FiltersButton
                   filterValues={state.filterValues}
-                  options={{
-                    isInFolder: true,
-                    hasItemsInReview: state.baseItems.some(
-                      (entry) =>
-                        entry instanceof DatastoreItemViewAdapter &&
-                        (entry.item.reviewReason?.length ?? 0) > 0,
-                    ),
-                    showInReviewFilter: state.parentRoute === '/datastore',
-                    sharingEnabled: pmConfig.isSharingEnabled(),
-                  }}
+                  isInFolder
+                  hasItemsInReview={state.baseItems.some(
+                    (entry) =>
+                      entry instanceof DatastoreItemViewAdapter && (entry.item.reviewReason?.length ?? 0) > 0,
+                  )}
+                  showInReviewFilter={state.parentRoute === '/datastore'}
                   onFilterValuesChanged={(values) => bloc.add(new ChangeFolderFilterValues(values))}
                 />
                 <SortButton

@@ -105,6 +105,19 @@ const search = (text: string) =>
   );
 
 describe('a group’s items', () => {
+  it('has a Filters button of no label of its own, whose sheet offers every share filter sharing allows', async () => {
+    await showItems(true);
+    // Named by its text alone: the vault list's "Filter items." is not the group list's.
+    const filters = within(screen.getByTestId('filters_button')).getByRole('button', { name: 'Filters' });
+    await act(async () => fireEvent.click(filters));
+    const sheet = await screen.findByTestId('filters_bottom_sheet');
+    expect(
+      ['Shared with me', 'Shared with Link', 'Shared with Trusted Contacts', 'Shared in Groups'].filter(
+        (name) => within(sheet).queryByRole('button', { name }) !== null,
+      ),
+    ).toEqual(['Shared with me', 'Shared with Link', 'Shared with Trusted Contacts', 'Shared in Groups']);
+  });
+
   it('opens an entry in the vault’s own cell, a folder too', async () => {
     const work = new Folder({ id: 'f1', name: 'Work', shareId: 's4' });
     const shown = await showItems(true, [...notes, work]);

@@ -97,13 +97,9 @@ export function GroupItemsSection({
       <div data-testid="group_filter_buttons" style={{ display: 'flex', gap: 8, paddingBottom: 8 }}>
         <FiltersButton
           filterValues={view.filterValues}
-          semanticsLabel={texts.filtersButtonSemanticsLabel}
-          options={{
-            isInFolder: false,
-            hasItemsInReview: false,
-            showInReviewFilter: false,
-            sharingEnabled: false,
-          }}
+          isInFolder={false}
+          hasItemsInReview={false}
+          showInReviewFilter={false}
           onFilterValuesChanged={(values) => groupDetailsBloc.add(new ChangeGroupFilterValues(values))}
         />
         <SortButton

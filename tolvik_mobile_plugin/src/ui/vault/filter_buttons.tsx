@@ -9,8 +9,13 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { FiltersBottomSheet, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
 
-/** The options of every sheet of the vault's lists: on the root navigator, closed only by its buttons. */
-const sheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
+/** The options of every sheet of the vault's lists: on the root navigator, below the status bar, closed only by its buttons. */
+const sheetOptions = {
+  useRootNavigator: true,
+  isDismissible: false,
+  enableDrag: false,
+  useSafeArea: true,
+} as const;
 
 function openSheet(context: BuildContext, build: (close: () => void) => ReactNode): void {
   void BottomSheetUtils.showRoundedModalBottomSheet(
@@ -24,12 +29,11 @@ function openSheet(context: BuildContext, build: (close: () => void) => ReactNod
 /** The Filters button, with a dot while any filter is on; it opens the filters sheet. */
 export function FiltersButton({
   filterValues,
-  options,
   semanticsLabel,
   onFilterValuesChanged,
-}: {
+  ...options
+}: FiltersSheetOptions & {
   readonly filterValues: FilterValues;
-  readonly options: FiltersSheetOptions;
   readonly semanticsLabel?: string;
   readonly onFilterValuesChanged: (values: FilterValues) => void;
 }): ReactNode {
@@ -64,7 +68,7 @@ export function FiltersButton({
           openSheet(context, (close) => (
             <FiltersBottomSheet
               filterValues={filterValues}
-              options={options}
+              {...options}
               onFilterValuesChanged={onFilterValuesChanged}
               onClose={close}
             />

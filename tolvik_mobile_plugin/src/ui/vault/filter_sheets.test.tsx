@@ -1,15 +1,18 @@
 import { fireEvent, screen, within } from '@testing-library/react';
-import { AppLifecycle, valueProvider } from 'platform';
+import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterNextFrame } from '../../utils/task_budget';
 import { act } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceHelper } from 'nimbra';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import {
   defaultAutoLockMs,
   ProtectedPageCubit,
 } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { FilterValues } from '../../model/filter_values';
 import { defaultSortingValue, type SortingValue } from '../../model/sorting';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -17,6 +20,7 @@ import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { registerPmTestServices, type PmTestServices } from '../../testing/pm_test_services';
 import { FiltersBottomSheet, switchTypeFilter, type FiltersSheetOptions } from './filters_bottom_sheet';
 import { SortVaultBottomSheet } from './sort_vault_bottom_sheet';
+import { FiltersButton, SortButton } from './filter_buttons';
 import { offlineProtectedPageDelegate } from '../../testing/offline_protected_page_delegate';
 
 const onlyNotes = FilterValues.withValues().copyWith({
@@ -57,20 +61,26 @@ const vaultOptions: FiltersSheetOptions = {
   isInFolder: false,
   hasItemsInReview: false,
   showInReviewFilter: false,
-  sharingEnabled: true,
 };
 
-async function filtersSheet(options: FiltersSheetOptions = vaultOptions) {
+/** The sheet under a configuration listing these optional features (null lists none, so all are on). */
+async function filtersSheet(optionalFeatures: readonly string[] | null = null) {
   const applied: FilterValues[] = [];
   let closed = 0;
+  const pmData = new PmDataCubit();
+  pmData.initPmData(Object.assign(PasswordManagerConfig.initial(), { optionalFeatures }));
   await renderModuleScreen(
     <FiltersBottomSheet
       filterValues={FilterValues.withValues()}
-      options={options}
+      {...vaultOptions}
       onFilterValuesChanged={(values) => applied.push(values)}
       onClose={() => closed++}
     />,
-    [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
+    [
+      valueProvider(ProtectedPageCubit, locks),
+      valueProvider(AppLifecycle, fakePageLifecycle()),
+      valueProvider(PmDataCubit, pmData),
+    ],
   );
   return { applied, closed: () => closed };
 }
@@ -97,7 +107,7 @@ describe('FiltersBottomSheet', () => {
   });
 
   it('offers only Shared with Link while sharing is off, and closes unapplied when the module locks', async () => {
-    const { applied, closed } = await filtersSheet({ ...vaultOptions, sharingEnabled: false });
+    const { applied, closed } = await filtersSheet(['groups']);
     expect(screen.queryByRole('button', { name: 'Shared with me' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Shared with Link' })).toBeDefined();
     await act(async () => {
@@ -170,7 +180,7 @@ describe('the sheets’ close icon', () => {
       sheet === 'filters' ? (
         <FiltersBottomSheet
           filterValues={FilterValues.withValues()}
-          options={vaultOptions}
+          {...vaultOptions}
           onFilterValuesChanged={() => {}}
           onClose={close}
         />
@@ -186,6 +196,7 @@ describe('the sheets’ close icon', () => {
         valueProvider(AppLocalizations, texts),
         valueProvider(ProtectedPageCubit, locks),
         valueProvider(AppLifecycle, fakePageLifecycle()),
+        valueProvider(PmDataCubit, new PmDataCubit()),
       ],
     );
     tap(name);
@@ -202,7 +213,7 @@ describe('the sheets’ close icon', () => {
         sheet === 'filters' ? (
           <FiltersBottomSheet
             filterValues={FilterValues.withValues()}
-            options={vaultOptions}
+            {...vaultOptions}
             onFilterValuesChanged={() => {}}
             onClose={() => undefined}
           />
@@ -214,7 +225,11 @@ describe('the sheets’ close icon', () => {
             onClose={() => undefined}
           />
         ),
-        [valueProvider(ProtectedPageCubit, locks), valueProvider(AppLifecycle, fakePageLifecycle())],
+        [
+          valueProvider(ProtectedPageCubit, locks),
+          valueProvider(AppLifecycle, fakePageLifecycle()),
+          valueProvider(PmDataCubit, new PmDataCubit()),
+        ],
       );
       const bar = screen.getByTestId(testId).closest('main')?.previousElementSibling;
       expect(bar?.tagName).toBe('HEADER');
@@ -224,4 +239,43 @@ describe('the sheets’ close icon', () => {
       expect((bar?.parentElement as HTMLElement).style.background).not.toBe('');
     },
   );
+});
+
+describe('the Filters and Sort buttons', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['Filters', 'filters_bottom_sheet'],
+    ['Sort', 'sort_vault_bottom_sheet'],
+  ])('open their sheet on a phone clear of the status bar (%s)', async (name, testId) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey('filterButtonsTest')}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            <>
+              <FiltersButton
+                filterValues={FilterValues.withValues()}
+                {...vaultOptions}
+                onFilterValuesChanged={() => {}}
+              />
+              <SortButton sortingValue={defaultSortingValue} onSortingValueChanged={() => {}} />
+            </>,
+            settings,
+          )
+        }
+      />,
+      [
+        valueProvider(ProtectedPageCubit, locks),
+        valueProvider(AppLifecycle, fakePageLifecycle()),
+        valueProvider(PmDataCubit, new PmDataCubit()),
+      ],
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name}`) })));
+    const sheet = (await screen.findByTestId(testId)).closest<HTMLElement>('[role="dialog"]');
+    expect(sheet?.style.maxHeight).toContain('safe-area-inset-top');
+  });
 });

@@ -1,7 +1,8 @@
 import { NimbraScaffold, useNimbra } from 'nimbra';
-import { useRead } from 'platform';
+import { useBlocState, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { FilterValues, type ShareFilterValues, type TypeFilterValues } from '../../model/filter_values';
 import { ChipSection, FilterTile } from '../components/filter_tile';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -13,7 +14,6 @@ export interface FiltersSheetOptions {
   readonly isInFolder: boolean;
   readonly hasItemsInReview: boolean;
   readonly showInReviewFilter: boolean;
-  readonly sharingEnabled: boolean;
 }
 
 /**
@@ -46,17 +46,17 @@ export interface FilterValueViewAdapter {
 /** The sheet that switches the type and share filters, then applies or resets them. */
 export function FiltersBottomSheet({
   filterValues,
-  options,
   onFilterValuesChanged,
   onClose,
-}: {
+  ...options
+}: FiltersSheetOptions & {
   readonly filterValues: FilterValues;
-  readonly options: FiltersSheetOptions;
   readonly onFilterValuesChanged: (values: FilterValues) => void;
   readonly onClose: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  const sharingEnabled = useBlocState(useRead(PmDataCubit)).config.isSharingEnabled();
   const [values, setValues] = useState(filterValues);
   const typeChip = (label: string, name: keyof TypeFilterValues): FilterValueViewAdapter => ({
     label,
@@ -87,9 +87,9 @@ export function FiltersBottomSheet({
     typeChip(texts.notes, 'notes'),
   ];
   const buildShareFiltersViewAdapters = (): FilterValueViewAdapter[] => [
-    ...(options.sharingEnabled ? [shareChip(texts.sharedWithMe, 'sharedWithMe')] : []),
+    ...(sharingEnabled ? [shareChip(texts.sharedWithMe, 'sharedWithMe')] : []),
     shareChip(texts.sharedWithLink, 'sharedWithLink'),
-    ...(options.sharingEnabled
+    ...(sharingEnabled
       ? [
           shareChip(texts.sharedWithTrustedUsers, 'sharedWithTrustedUsers'),
           shareChip(texts.sharedInGroups, 'sharedInGroups'),

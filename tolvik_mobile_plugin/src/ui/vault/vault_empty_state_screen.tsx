@@ -23,7 +23,7 @@ export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void })
       context,
       // The import page lays its form out in the height it is given.
       importSheetHeight,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+      { useRootNavigator: true, isDismissible: false, enableDrag: false, useSafeArea: true },
     );
   const actionButtons = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>

@@ -97,7 +97,6 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
   const config = useBlocState(useRead(PmDataCubit)).config;
   const context = useBuildContext();
   const siteIconBase = config.keyVoraServerUrl;
-  const sharingEnabled = config.isSharingEnabled();
   const content = useBlocState(vaultContentBloc);
   const isTablet = useIsTablet();
   const searchFocusNode = useRef<HTMLInputElement>(null);
@@ -421,12 +420,9 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                 <FiltersButton
                   filterValues={content.filterValues}
                   semanticsLabel={texts.filtersButtonSemanticsLabel}
-                  options={{
-                    isInFolder: false,
-                    hasItemsInReview: false,
-                    showInReviewFilter: false,
-                    sharingEnabled,
-                  }}
+                  isInFolder={false}
+                  hasItemsInReview={false}
+                  showInReviewFilter={false}
                   onFilterValuesChanged={(values) => vaultContentBloc.add(new ChangeFilterValues(values))}
                 />
                 <SortButton

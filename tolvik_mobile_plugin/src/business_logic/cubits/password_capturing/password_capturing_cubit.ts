@@ -28,7 +28,7 @@ export class PasswordCapturingCubit extends Cubit<PasswordCapturingState> {
     this.emit(this.state.copyWith({ status: 'capturing' }));
     try {
       const datastore = await getPasswordDatastore(session);
-      // Only a saved account counts: a payload without a type, or a failed save, is an error.
+      // A save that was tried and failed is an error, not a capture.
       if (!(await saveCapturedData(payload, datastore, session)))
         throw new Error('The capture was not saved');
       this.delegate

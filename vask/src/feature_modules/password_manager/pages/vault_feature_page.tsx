@@ -46,8 +46,13 @@ function AutofillOnboardingOnFirstLoad(): null {
   return null;
 }
 
-/** The vault list's sheets: the module's own, on the root navigator, closed only by their buttons. */
-const vaultSheetOptions = { useRootNavigator: true, isDismissible: false, enableDrag: false } as const;
+/** The vault list's sheets: the module's own, on the root navigator below the status bar, closed only by their buttons. */
+const vaultSheetOptions = {
+  useRootNavigator: true,
+  isDismissible: false,
+  enableDrag: false,
+  useSafeArea: true,
+} as const;
 
 /** The vault's list with the ways to add to it; its sheets open on the root navigator. */
 function OpenVault(): ReactNode {
