@@ -97,6 +97,14 @@ describe('LoadingScreen', () => {
     expect(screen.queryByRole('status')).toBeNull();
   });
 
+  it.each([
+    ['with its texts', { title: 'Importing...', subtitle: 'Please wait' }],
+    ['waiting only', {}],
+  ])('%s takes the focus as it shows', async (_case, props) => {
+    await renderModuleScreen(<LoadingScreen {...props} />);
+    expect(document.activeElement).toBe(screen.getByTestId('loading_screen'));
+  });
+
   it('writes its title as a small heading', async () => {
     await renderModuleScreen(<LoadingScreen title="Importing..." />);
     expect(screen.getByText('Importing...').style.fontSize).toBe(

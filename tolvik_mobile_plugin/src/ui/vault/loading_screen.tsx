@@ -1,5 +1,5 @@
 import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
-import type { ComponentProps, ReactNode } from 'react';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
 import { AssetSVG } from '../components/asset_svg';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
@@ -34,8 +34,14 @@ export function LoadingScreen({
   const label = shown.length === 0 ? '' : `${shown.map((line) => line.text).join('. ')}.`;
   const isTablet = useIsTablet();
   const nimbra = useNimbra();
+  // The page is one node that takes the focus as it shows: a screen reader reads what it waits for.
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => page.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={page}
+      tabIndex={-1}
+      data-testid="loading_screen"
       role={label === '' ? undefined : 'status'}
       aria-label={label === '' ? undefined : label}
       style={{
@@ -48,6 +54,7 @@ export function LoadingScreen({
         minHeight: 200,
         padding: label === '' ? undefined : 24,
         boxSizing: 'border-box',
+        outline: 'none',
         background: nimbra.background.defaultColor.toCss(),
         ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}),
       }}
