@@ -37,8 +37,6 @@ export { ResetMasterPasswordNavigationArgs } from './settings/settings_routes';
 export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
 export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
-export { AddAccountBottomSheet, accountRecord } from './add_item/add_account_bottom_sheet';
-export { framedSheetHeightFraction } from './components/framed_sheet_height';
 export { BottomSheetUtils } from './components/bottom_sheet_utils';
 export { AddItemNavigator } from './add_item/add_item_navigator';
 export { AutofillAddItemNavigator } from './add_item/autofill_add_item_navigator';

@@ -289,3 +289,18 @@ export function accountData(fields: {
     ...(fields.otp ?? {}),
   };
 }
+
+/** The account data with its keys in the order a file's reader writes them; the others follow. */
+export function inKeyOrder(data: Record<string, unknown>, keys: readonly string[]): Record<string, unknown> {
+  const ordered: Record<string, unknown> = {};
+  for (const key of keys) if (key in data) ordered[key] = data[key];
+  return { ...ordered, ...data };
+}
+
+export const otpKeys = [
+  'website_password_totp_code',
+  'website_password_totp_algorithm',
+  'website_password_totp_label',
+  'website_password_totp_period',
+  'website_password_totp_length',
+] as const;

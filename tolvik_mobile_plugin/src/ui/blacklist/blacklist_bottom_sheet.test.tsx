@@ -61,10 +61,25 @@ async function show(page: 'list' | 'add', domains: readonly string[]) {
 }
 
 describe('the blocked sites list', () => {
-  it('is spoken as its count of domains and takes the focus as it opens', async () => {
-    await show('list', ['a.example', 'b.example']);
-    const list = await screen.findByRole('list', { name: 'Blacklisted domains. 2 domains.' });
+  it.each([
+    [['a.example', 'b.example'], 'Blacklisted domains. 2 domains..'],
+    [['a.example'], 'Blacklisted domains. 1 domain..'],
+  ])('of %j is spoken as %j and takes the focus as it opens', async (domains, spoken) => {
+    await show('list', domains);
+    const list = await screen.findByRole('list', { name: spoken });
     expect(document.activeElement).toBe(list);
+  });
+
+  it('speaks each row as its domain, what it is and what a tap does, joined as written', async () => {
+    await show('list', ['a.example', 'b.example']);
+    const [row] = await screen.findAllByTestId('blacklisted_domain');
+    expect(row!.getAttribute('aria-label')).toBe('a.example. Blacklisted domain. Double tap to delete..');
+    await act(async () =>
+      fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Select' })),
+    );
+    expect(screen.getAllByTestId('blacklisted_domain')[0]!.getAttribute('aria-label')).toBe(
+      'a.example. Blacklisted domain. Not selected. Double tap to select..',
+    );
   });
 
   it.each([
@@ -96,10 +111,10 @@ describe('the blocked sites list', () => {
     const row = screen.getAllByTestId('blacklisted_domain')[0]!;
     const box = () => within(row).getByRole('checkbox');
     await act(async () => fireEvent.click(box()));
-    expect(within(row).getByRole('status').textContent).toBe('a.example. Selected. Double tap to deselect.');
+    expect(within(row).getByRole('status').textContent).toBe('a.example. Selected. Double tap to deselect..');
     await act(async () => fireEvent.click(box()));
     expect(within(row).getByRole('status').textContent).toBe(
-      'a.example. Not selected. Double tap to select.',
+      'a.example. Not selected. Double tap to select..',
     );
   });
 });

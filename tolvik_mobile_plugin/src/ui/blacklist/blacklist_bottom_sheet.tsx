@@ -36,7 +36,6 @@ import { WideButton } from '../components/wide_button';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 import { InfoCardLink } from '../import_export/import_export_widgets';
-import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 function BlacklistedDomainTile({
   domain,
@@ -57,16 +56,13 @@ function BlacklistedDomainTile({
     `${on ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel} ${
       on ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel
     }`;
-  const label = selecting
-    ? endedSpokenSentences(domain, `${texts.blacklistedDomainSemanticsLabel} ${stateOf(selected)}`)
-    : endedSpokenSentences(
-        domain,
-        `${texts.blacklistedDomainSemanticsLabel} ${texts.doubleTapToDeleteSemanticsLabel}`,
-      );
+  const label = `${domain}. ${texts.blacklistedDomainSemanticsLabel} ${
+    selecting ? stateOf(selected) : texts.doubleTapToDeleteSemanticsLabel
+  }.`;
   // A screen reader hears the box's new state once it has changed.
   const toggle = () => {
     onTap();
-    setAnnouncement(endedSpokenSentences(domain, stateOf(!selected)));
+    setAnnouncement(`${domain}. ${stateOf(!selected)}.`);
   };
   return (
     <div
@@ -168,10 +164,7 @@ export function BlacklistBottomSheet(): ReactNode {
   const listLabel =
     domains.length === 0
       ? texts.blacklistedDomainsEmptySemanticsLabel
-      : spokenSentences(
-          texts.blacklistedDomains,
-          `${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}`,
-        );
+      : `${texts.blacklistedDomains}. ${domains.length} ${domains.length === 1 ? texts.domain : texts.domains}.`;
   const trailing = selecting ? texts.cancel : domains.length > 1 ? texts.select : null;
   const body = (
     <div

@@ -18,8 +18,13 @@ function mapTypeToColor(nimbra: NimbraColors, type: ItemType): string {
 /** The item's own colour text ("0xRRGGBB") drawn opaque, else its type colour. */
 function mapItemToColor(nimbra: NimbraColors, item: Item, type: ItemType): string {
   const text = item.color ?? '';
-  const value = /^0x[0-9a-f]+$/i.test(text) ? Number.parseInt(text.slice(2), 16) : Number.parseInt(text, 10);
-  if (text === '' || Number.isNaN(value)) return mapTypeToColor(nimbra, type);
+  // The whole text must be the number: "255abc" is no colour.
+  const value = /^0x[0-9a-f]+$/i.test(text)
+    ? Number.parseInt(text.slice(2), 16)
+    : /^[+-]?\d+$/.test(text)
+      ? Number.parseInt(text, 10)
+      : Number.NaN;
+  if (Number.isNaN(value)) return mapTypeToColor(nimbra, type);
   return `#${(value & 0xffffff).toString(16).padStart(6, '0')}`;
 }
 

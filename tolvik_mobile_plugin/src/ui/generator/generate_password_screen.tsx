@@ -1,5 +1,5 @@
 import { useIsTablet } from 'nimbra';
-import { useBlocState, useRead, useStateListener } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
@@ -18,6 +18,9 @@ import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault
 import { defaultPasswordGeneratorSettings } from '../../model/password_generator_settings';
 import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
+import { framedSheetHeightFraction } from '../components/framed_sheet_height';
 import { LoadingScreen } from '../vault/loading_screen';
 import { WideButton } from '../components/wide_button';
 import { GeneratedPasswordCard, GeneratorSettingsControls } from './generator_controls';
@@ -30,13 +33,9 @@ import { useCopiedToClipboardToast } from '../components/module_snack_bar';
  * history, and off the clipboard again after a short while) or saved as a new account. The
  * settings are saved when the app goes to the background and when the tab is left.
  */
-export function GeneratePasswordScreen({
-  openAddAccount,
-}: {
-  /** Opens the add-account sheet with the password to start from (empty when none was made yet). */
-  readonly openAddAccount: (password: string) => void;
-}): ReactNode {
+export function GeneratePasswordScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const isTablet = useIsTablet();
   const showCopiedToast = useCopiedToClipboardToast();
   const passwordGeneratorBloc = useRead(PasswordGeneratorBloc);
@@ -62,7 +61,7 @@ export function GeneratePasswordScreen({
       const session = vault.state.sessionData;
       if (session !== null) passwordGeneratorBloc.add(new LoadSettings(session));
     },
-    (previous, next) => previous.status !== next.status && next.status === 'loaded',
+    (_previous, next) => next.status === 'loaded',
   );
   useStateListener(
     passwordGeneratorBloc,
@@ -91,6 +90,21 @@ export function GeneratePasswordScreen({
     void clipboard.copy(password, { secret: true });
     recordHistoryEntry(password);
   };
+  // The new account starts with the password shown (none when none was made yet).
+  const openAddAccount = () =>
+    void BottomSheetUtils.showRoundedModalBottomSheet(
+      (sheet) => (
+        <AddAccountBottomSheet
+          parent={content.state.root}
+          initialPassword={passwordGeneratorBloc.state.generatedPassword ?? ''}
+          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
+        />
+      ),
+      context,
+      // The sheet's frame lays its fields out in the height it is given, as the vault's own add sheet does.
+      framedSheetHeightFraction,
+      { useRootNavigator: true, enableDrag: false, useSafeArea: true },
+    );
 
   if (state.status === 'initial' || state.status === 'loading' || state.remoteSettings === null)
     return <LoadingScreen />;
@@ -125,7 +139,7 @@ export function GeneratePasswordScreen({
             text={texts.savePassword}
             onPressed={() => {
               void TavikTracker.trackFeatureUsed('generate_password', { subFeature: 'used_from_sidebar' });
-              openAddAccount(passwordGeneratorBloc.state.generatedPassword ?? '');
+              openAddAccount();
             }}
             buttonType="buttonBrandShade"
           />

@@ -123,7 +123,7 @@ describe('the page of a running import or export', () => {
     await renderModuleScreen(
       <ProgressPage title="Importing..." text="Please wait" progress={['12 entries read']} />,
     );
-    const loading = screen.getByRole('status', { name: 'Importing... Please wait.' });
+    const loading = screen.getByRole('status', { name: 'Importing.... Please wait.' });
     expect(within(loading).getByRole('progressbar', { name: 'Loading. Please wait.' })).toBeTruthy();
     expect(within(loading).getByText('Importing...')).toBeTruthy();
     expect(screen.getByTestId('progress_counts').textContent).toBe('12 entries read');

@@ -1,7 +1,6 @@
 import { NimbraScaffold, NimbraText, useIsTablet, useNimbra } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { VaskLottieAnimation } from 'sarvio_ui';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { SecurityReportBloc } from '../../business_logic/bloc/security_report/security_report_bloc';
 import {
@@ -334,7 +333,8 @@ export function SecurityReportPageShell(): ReactNode {
         <LoadingScreen
           title={texts.scanning}
           subtitle={texts.pleaseWaitSecurityReport}
-          picture={<VaskLottieAnimation assetName="assets/animations/scanning" width={128} height={128} />}
+          assetPath="assets/animations/scanning"
+          isLottieAnimation
           showSpinner={false}
         />
       </div>

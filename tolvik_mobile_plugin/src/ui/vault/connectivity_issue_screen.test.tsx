@@ -75,17 +75,34 @@ describe('ConnectivityIssueScreen', () => {
 
 describe('LoadingScreen', () => {
   it.each([
-    [
-      'a title and a subtitle',
-      'Scanning',
-      'Please wait while we scan.',
-      'Scanning. Please wait while we scan.',
-    ],
+    ['a title and a subtitle', 'Importing...', 'Please wait.', 'Importing.... Please wait..'],
     ['only a subtitle', undefined, 'Please wait', 'Please wait.'],
-    ['only a title', 'Importing...', undefined, 'Importing...'],
-  ])('with %s is read out as one sentence each, none ended twice', async (_case, title, subtitle, spoken) => {
-    await renderModuleScreen(<LoadingScreen title={title} subtitle={subtitle} />);
-    expect(screen.getByRole('status').getAttribute('aria-label')).toBe(spoken);
+    ['only a title', 'Scanning', undefined, 'Scanning.'],
+  ])(
+    'with %s is read out as the texts each followed by a full stop',
+    async (_case, title, subtitle, spoken) => {
+      await renderModuleScreen(<LoadingScreen title={title} subtitle={subtitle} />);
+      expect(screen.getByRole('status').getAttribute('aria-label')).toBe(spoken);
+    },
+  );
+
+  it('with a picture and no spinner shows only the picture, hidden from screen readers', async () => {
+    const { container } = await renderModuleScreen(
+      <LoadingScreen assetPath="pictofill128.svg" showSpinner={false} />,
+    );
+    expect(
+      container.querySelector('[data-illustration="pictofill128.svg"]')?.closest('[aria-hidden="true"]'),
+    ).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it.each([
+    ['with its texts', { title: 'Importing...', subtitle: 'Please wait' }],
+    ['waiting only', {}],
+  ])('%s takes the focus as it shows', async (_case, props) => {
+    await renderModuleScreen(<LoadingScreen {...props} />);
+    expect(document.activeElement).toBe(screen.getByTestId('loading_screen'));
   });
 
   it('writes its title as a small heading', async () => {

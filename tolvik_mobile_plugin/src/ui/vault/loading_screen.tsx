@@ -1,7 +1,8 @@
-import { NimbraText, useIsTablet } from 'nimbra';
-import type { ComponentProps, ReactNode } from 'react';
+import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+import { VaskLottieAnimation } from 'sarvio_ui';
+import { AssetSVG } from '../components/asset_svg';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 type TextLine = Pick<ComponentProps<typeof NimbraText>, 'textType' | 'fontWeight'> & {
   readonly text: string | undefined;
@@ -14,24 +15,33 @@ type TextLine = Pick<ComponentProps<typeof NimbraText>, 'textType' | 'fontWeight
 export function LoadingScreen({
   title,
   subtitle,
-  picture,
+  assetPath = '',
   showSpinner = true,
+  isLottieAnimation = false,
 }: {
   readonly title?: string;
   readonly subtitle?: string;
-  readonly picture?: ReactNode;
+  /** A picture over the texts: a packaged SVG, or with `isLottieAnimation` an animation's asset. */
+  readonly assetPath?: string;
   readonly showSpinner?: boolean;
+  readonly isLottieAnimation?: boolean;
 } = {}): ReactNode {
   const texts: readonly TextLine[] = [
     { text: title, textType: 'textHeadingSmall', fontWeight: 'semiBold' },
     { text: subtitle, textType: 'textBodyLarge', fontWeight: 'regular' },
   ];
   const shown = texts.filter((line): line is TextLine & { readonly text: string } => line.text !== undefined);
-  // Each text ends in one full stop, whether or not the catalogue's text has its own.
-  const label = endedSpokenSentences(...shown.map((line) => line.text));
+  const label = shown.length === 0 ? '' : `${shown.map((line) => line.text).join('. ')}.`;
   const isTablet = useIsTablet();
+  const nimbra = useNimbra();
+  // The page is one node that takes the focus as it shows: a screen reader reads what it waits for.
+  const page = useRef<HTMLDivElement>(null);
+  useEffect(() => page.current?.focus({ preventScroll: true }), []);
   return (
     <div
+      ref={page}
+      tabIndex={-1}
+      data-testid="loading_screen"
       role={label === '' ? undefined : 'status'}
       aria-label={label === '' ? undefined : label}
       style={{
@@ -44,10 +54,20 @@ export function LoadingScreen({
         minHeight: 200,
         padding: label === '' ? undefined : 24,
         boxSizing: 'border-box',
+        outline: 'none',
+        background: nimbra.background.defaultColor.toCss(),
         ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}),
       }}
     >
-      {picture !== undefined && <div aria-hidden="true">{picture}</div>}
+      {assetPath !== '' && (
+        <div aria-hidden="true">
+          {isLottieAnimation ? (
+            <VaskLottieAnimation assetName={assetPath} width={128} height={128} />
+          ) : (
+            <AssetSVG assetPath={assetPath} width={128} height={128} />
+          )}
+        </div>
+      )}
       {showSpinner && <BottomSheetLoading />}
       {shown.map(({ text, textType, fontWeight }) => (
         <div key={textType} aria-hidden="true">

@@ -2,7 +2,18 @@ import { getTitle } from '../../../utils/helper/list_helper';
 import { forEachCsvRow } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
 import { Parser, type TextEncodingName } from '../parser';
-import { accountData, countAccount, hostFormAddresses, newRecordId } from '../record_rules';
+import { accountData, countAccount, hostFormAddresses, inKeyOrder, newRecordId } from '../record_rules';
+
+/** The order a browser file's logins write their fields in. */
+const dataKeys = [
+  'urlfilter',
+  'website_password_url_filter',
+  'website_password_password',
+  'website_password_username',
+  'website_password_notes',
+  'website_password_url',
+  'website_password_title',
+];
 
 interface BrowserLayout {
   readonly minimumCells: number;
@@ -54,14 +65,17 @@ abstract class BrowserCsvParser extends Parser {
       description: username,
       urlfilter: filters,
       review_reason: reasonsOrNull(reasons),
-      data: accountData({
-        filters,
-        title,
-        username,
-        password: at(layout.password),
-        notes: at(layout.notes),
-        urls,
-      }),
+      data: inKeyOrder(
+        accountData({
+          filters,
+          title,
+          username,
+          password: at(layout.password),
+          notes: at(layout.notes),
+          urls,
+        }),
+        dataKeys,
+      ),
     };
   }
 }

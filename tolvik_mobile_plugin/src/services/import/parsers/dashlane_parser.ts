@@ -10,7 +10,9 @@ import {
   countChecked,
   countNote,
   hostFormAddresses,
+  inKeyOrder,
   newRecordId,
+  otpKeys,
   otpFields,
   withProblemBlock,
   cardRecord,
@@ -26,6 +28,18 @@ const idDocumentColumns = [
   'expiration_date',
   'place_of_issue',
   'state',
+];
+
+/** The order a login's fields are written in. */
+const accountKeys = [
+  'urlfilter',
+  'website_password_url_filter',
+  'website_password_password',
+  'website_password_username',
+  'website_password_url',
+  'website_password_title',
+  'website_password_notes',
+  ...otpKeys,
 ];
 
 /** Reads one of Dashlane's CSV files; the header tells which kind every row of the file is. */
@@ -100,7 +114,7 @@ export class DashlaneParser extends Parser {
       description: username,
       urlfilter: filters,
       review_reason: reasonsOrNull(reasons),
-      data: accountData({ filters, title, username, password, notes, urls, otp }),
+      data: inKeyOrder(accountData({ filters, title, username, password, notes, urls, otp }), accountKeys),
     };
   }
 

@@ -11,8 +11,10 @@ import {
   countAccount,
   countChecked,
   hostFormAddresses,
+  inKeyOrder,
   maskCard,
   newRecordId,
+  otpKeys,
   withProblemBlock,
 } from '../record_rules';
 
@@ -49,6 +51,18 @@ const extendedLayout: Record<string, number> = {
   'verification number(cvv)': 134,
   'expiry date(expiry)': 37,
 };
+
+/** The order a login's fields are written in. */
+const accountKeys = [
+  'urlfilter',
+  'website_password_url_filter',
+  'website_password_title',
+  'website_password_password',
+  'website_password_username',
+  'website_password_url',
+  'website_password_notes',
+  ...otpKeys,
+];
 
 type Kind = 'note' | 'identity' | 'website_password' | 'credit_card' | 'default';
 
@@ -276,15 +290,18 @@ export class OnePasswordParser extends Parser {
       description: username,
       urlfilter: filters,
       review_reason: reasonsOrNull(reasons),
-      data: accountData({
-        filters,
-        title,
-        username,
-        password: this.cell(row, 'password'),
-        notes: this.cell(row, 'notes'),
-        urls,
-        otp,
-      }),
+      data: inKeyOrder(
+        accountData({
+          filters,
+          title,
+          username,
+          password: this.cell(row, 'password'),
+          notes: this.cell(row, 'notes'),
+          urls,
+          otp,
+        }),
+        accountKeys,
+      ),
     };
   }
 }

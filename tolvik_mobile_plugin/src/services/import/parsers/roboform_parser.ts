@@ -3,7 +3,29 @@ import { isValidTOTPCode } from '../../../utils/helper/totp_uri';
 import { readCsvRows } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
 import { guardRow, Parser } from '../parser';
-import { accountData, countAccount, countNote, hostFormAddresses, newRecordId } from '../record_rules';
+import {
+  accountData,
+  countAccount,
+  countNote,
+  hostFormAddresses,
+  inKeyOrder,
+  newRecordId,
+} from '../record_rules';
+
+/** The order a login's fields are written in. */
+const accountKeys = [
+  'urlfilter',
+  'website_password_url_filter',
+  'website_password_password',
+  'website_password_username',
+  'website_password_notes',
+  'website_password_url',
+  'website_password_title',
+  'website_password_totp_code',
+  'website_password_totp_algorithm',
+  'website_password_totp_period',
+  'website_password_totp_length',
+];
 
 /** Reads the Roboform CSV export: logins, and notes for rows without an address. */
 export class RoboformParser extends Parser {
@@ -55,20 +77,23 @@ export class RoboformParser extends Parser {
       description: username,
       urlfilter: filters,
       review_reason: reasonsOrNull(reasons),
-      data: {
-        ...accountData({
-          filters,
-          title,
-          username,
-          password: this.cell(row, 'pwd'),
-          notes: this.cell(row, 'note'),
-          urls,
-        }),
-        website_password_totp_code: code,
-        website_password_totp_algorithm: 'SHA1',
-        website_password_totp_period: '30',
-        website_password_totp_length: '6',
-      },
+      data: inKeyOrder(
+        {
+          ...accountData({
+            filters,
+            title,
+            username,
+            password: this.cell(row, 'pwd'),
+            notes: this.cell(row, 'note'),
+            urls,
+          }),
+          website_password_totp_code: code,
+          website_password_totp_algorithm: 'SHA1',
+          website_password_totp_period: '30',
+          website_password_totp_length: '6',
+        },
+        accountKeys,
+      ),
     };
   }
 }

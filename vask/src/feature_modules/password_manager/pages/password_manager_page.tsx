@@ -4,7 +4,6 @@ import {
   NavigatorKey,
   navigatorOf,
   pageRoute,
-  showModalBottomSheet,
   useBlocState,
   useBuildContext,
   useRead,
@@ -31,7 +30,6 @@ import {
   type VaultStatus,
 } from 'tolvik_mobile_plugin';
 import {
-  AddAccountBottomSheet,
   LoadingScreen,
   OutOfSightLock,
   PasswordManagerScaffold,
@@ -47,7 +45,6 @@ import {
   SettingsTabRouter,
   ShareTabNavigator,
   AutofillOnboardingRouter,
-  framedSheetHeightFraction,
 } from 'tolvik_mobile_plugin/ui';
 import { PasswordManagerShellCubit } from '../../../business_logic/bloc/password_manager/password_manager_shell_cubit';
 import { DashboardCubit } from '../../../business_logic/cubits/dashboard/dashboard_cubit';
@@ -83,20 +80,6 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
   const securityReport = useRead(SecurityReportBloc);
   const settings = useRead(SettingsBloc);
   const share = useRead(ShareBloc);
-  const openGeneratedAccount = (password: string) =>
-    void showModalBottomSheet(
-      shellContext,
-      (sheet) => (
-        <AddAccountBottomSheet
-          parent={content.state.root}
-          initialPassword={password}
-          onClose={(saved) => navigatorOf(sheet).pop(saved ? true : null)}
-        />
-      ),
-      // The sheet's frame lays its fields out in the height it is given, as the vault's own add sheet does.
-      { useRootNavigator: true, enableDrag: false, heightFraction: framedSheetHeightFraction },
-    );
-
   useEffect(() => {
     let mounted = true;
     navigator.setAutofill(isAutofill);
@@ -155,9 +138,7 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
         navigationType={PasswordManagerScaffoldNavigationType.topNavigationBar}
         features={[
           new VaultFeature(content, vault, () => <VaultFeaturePage />),
-          new GeneratorFeature(generator, vault, () => (
-            <GeneratePasswordScreen openAddAccount={openGeneratedAccount} />
-          )),
+          new GeneratorFeature(generator, vault, () => <GeneratePasswordScreen />),
           new ShareFeature(share, vault, content, () => <ShareTabNavigator />),
           new SecurityFeature(securityReport, vault, () => <SecurityReportPageShell />),
           new SettingsFeature(
