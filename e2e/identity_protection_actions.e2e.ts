@@ -124,6 +124,9 @@ describe('identity protection actions', () => {
       const noBreaches = page.getByTestId('qipNoBreachesPage');
       await expect.poll(() => noBreaches.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
       await expect.poll(() => noBreaches.getByText('No data breach found').isVisible()).toBe(true);
+      // The page's own bar carries no title: the page's heading says it all.
+      const bar = noBreaches.locator('xpath=ancestor::*[header][1]/header');
+      expect((await bar.innerText()).trim()).toBe('');
       await expect
         .poll(() => noBreaches.getByText(/more people in the .+ community have experienced/).isVisible())
         .toBe(true);

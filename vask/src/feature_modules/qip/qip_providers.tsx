@@ -81,6 +81,11 @@ class BlocQipRequests extends QipRequests {
   }
 }
 
+/** Closes the app navigator's top page when the holder's work there is done, asking no page guard. */
+export function popAppNavigatorTop(): void {
+  AppRouter.appNav.currentState?.pop();
+}
+
 export const objectProviders: readonly ProviderSpec[] = [
   repositoryProvider(QipStorageService, (c) => new QipStorageService(c.read(AccountStores).preferences)),
   repositoryProvider(QipBlocDelegate, (c) => {
@@ -134,7 +139,7 @@ export const objectProviders: readonly ProviderSpec[] = [
             nav.mountedContext()?.maybeRead(AppConfigCubit)?.state.appConfig.dwmExposedDataArticlesIds ??
               null,
           ),
-        popTopRoute: () => void AppRouter.appNav.currentState?.maybePop(),
+        popTopRoute: popAppNavigatorTop,
         triggerSubmitFeedbackSuccessModal: () => {
           const context = AppRouter.appNav.currentContext;
           if (context === null || !context.mounted) return;

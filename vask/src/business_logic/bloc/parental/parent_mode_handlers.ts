@@ -98,7 +98,7 @@ export async function updateProfile(
     emit(holder.state.copyWith({ profiles, parentalStatus: 'loaded', updateChildProfileStatus: 'success' }));
   } catch (error) {
     debugPrint(`ParentalBloc - UpdateProfileForParentMode failed: ${String(error)}`);
-    if (!holder.delegate.isGlobalContextMounted()) return;
+    // Also while the app is not shown, as the list load does: no status is left loading.
     emit(
       holder.state.copyWith({
         errorMessage: holder.delegate.errorTexts().update,

@@ -181,24 +181,29 @@ describe('ParentalBloc on a parent device', () => {
       new UpdateProfileForParentMode('profile-1', 'Noa', birthday, null, '', null),
       'updateChildProfileStatus',
     ],
-  ] as const)('%s that fails while the app is not shown emits no error', async (_case, event, status) => {
-    const global = await globalAppFixture();
-    const bloc = new ParentalBloc(
-      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
-      new ParentalBlocDelegate(
-        { mountedContext: () => null },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-        },
-      ),
-    );
-    bloc.add(event);
-    await handlersEnded(bloc);
-    expect(bloc.state[status]).toBe('loading');
-    expect(bloc.state.errorMessage).toBeNull();
-  });
+  ] as const)(
+    '%s that fails while the app is not shown ends in error, as the list load does',
+    async (_case, event, status) => {
+      const global = await globalAppFixture();
+      const bloc = new ParentalBloc(
+        new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+        new ParentalBlocDelegate(
+          { mountedContext: () => null },
+          {
+            onFetchChildrenProfilesEnded: vi.fn(),
+            setNewProfileActive: vi.fn(),
+            showCreateProfileError: vi.fn(),
+          },
+        ),
+      );
+      bloc.add(event);
+      await handlersEnded(bloc);
+      expect(bloc.state[status]).toBe('error');
+      expect(bloc.state.errorMessage).not.toBeNull();
+      // Neither leaves the children list loading.
+      expect(bloc.state.parentalStatus).not.toBe('loading');
+    },
+  );
 
   it('loads the children and counts device problems only for profiles with devices, one after the other', async () => {
     const { bloc, problems, devicesOf, addOnHost } = await setUp('parent');

@@ -127,8 +127,7 @@ export class ParentalBloc extends Bloc<ParentalEvent, ParentalState> {
           );
         }
       }
-      // The error's text is the app's: with the app no longer shown there is no one to tell.
-      if (!this.delegate.isGlobalContextMounted()) return;
+      // Also while the app is not shown, as the list load does: no status is left loading.
       emit(
         this.state.copyWith({
           errorMessage: this.delegate.errorTexts().add,

@@ -42,8 +42,9 @@ export interface ProfileRoutineCards {
   readonly LoadingDtlRoutineCard?: ComponentType;
   readonly ScreenTimeByHoursLoadingCard?: ComponentType;
   readonly LoadingDeviceUsageCard?: ComponentType;
-  /** The resets of those cards' holders when the screen is left (device usage, screen-time period). */
-  readonly resetOnLeave?: (context: BuildContext) => void;
+  /** The resets of those cards' holders when the screen is left, each at its turn among the screen's own. */
+  readonly resetDeviceUsageOnLeave?: (context: BuildContext) => void;
+  readonly resetScreenTimePeriodOnLeave?: (context: BuildContext) => void;
   /** Answers the statistics' events on the screen: a request to handle, a failed limit change. */
   readonly TimeRequestsListener?: ComponentType;
   /** Opens the profile actions sheet. */

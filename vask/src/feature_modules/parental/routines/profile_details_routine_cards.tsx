@@ -73,8 +73,6 @@ export const profileDetailsRoutineCards: ProfileRoutineCards = {
   ScreenTimeByHoursLoadingCard: loading(ScreenTimeByHoursLoadingCard),
   LoadingDeviceUsageCard: loading(LoadingDeviceUsageCard),
   TimeRequestsListener: ProfileTimeRequestsListener,
-  resetOnLeave: (context) => {
-    context.read(ScreenTimePeriodCubit).resetSelectedPeriod();
-    context.read(DeviceUsageCubit).resetState();
-  },
+  resetDeviceUsageOnLeave: (context) => context.read(DeviceUsageCubit).resetState(),
+  resetScreenTimePeriodOnLeave: (context) => context.read(ScreenTimePeriodCubit).resetSelectedPeriod(),
 };

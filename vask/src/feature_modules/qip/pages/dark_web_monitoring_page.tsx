@@ -106,7 +106,6 @@ function DarkWebMonitoringDashboardContent({ state }: { readonly state: QipState
 
 /** The dark-web monitoring dashboard: the privacy score and the breaches, searched and filtered. */
 export function QipDarkWebMonitoringDashboard(): ReactNode {
-  const l10n = useAppLocalizations();
   const { bloc, state } = useQipState();
   const { partnerName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const context = useBuildContext();
@@ -155,8 +154,8 @@ export function QipDarkWebMonitoringDashboard(): ReactNode {
     }
   })();
   return (
+    // None of the dashboard's pages carries a title in its bar.
     <VaskCustomScaffold
-      title={l10n.qipDarkWebMonitoring}
       body={
         <>
           {/* Zero-sized, so in view counts as fully visible. */}

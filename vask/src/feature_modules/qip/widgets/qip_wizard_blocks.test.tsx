@@ -1,9 +1,15 @@
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { screen } from '@testing-library/react';
+import { memoryPreferencesStore, systemClock, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
+import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
+import { QipDataMonitoringResendCodeCooldownCubitDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit_delegate';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
+import { QipStorageService } from '../../../services/storage/qip_storage_service';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import {
+  QipResendCodeCooldownTimerCard,
   QipValidateAccountInfoBox,
   QipWizardLoadingPage,
   QipWizardPageGeneralInfoSection,
@@ -107,5 +113,32 @@ describe('the wizard page heading', () => {
     const description = screen.getByText('Sent');
     expect([spaceAbove.style.height, spaceBelow.style.height]).toEqual(['41px', '16px']);
     expect((description.nextElementSibling as HTMLElement | null)?.style.height).toBe('16px');
+  });
+});
+
+describe('the resend cooldown timer', () => {
+  it('keeps its two lines and cuts anything longer with an ellipsis', async () => {
+    const cooldowns = new QipDataMonitoringResendCodeCooldownCubit(
+      new QipDataMonitoringResendCodeCooldownCubitDelegate(
+        new QipStorageService(memoryPreferencesStore(), systemClock),
+      ),
+      new DateTimeProvider(systemClock),
+    );
+    await cooldowns.registerCooldown('validation-1');
+    await renderWithApp(
+      <QipResendCodeCooldownTimerCard
+        validationId="validation-1"
+        onCooldownStarted={() => {}}
+        onCooldownFinished={() => {}}
+      />,
+      [valueProvider(QipDataMonitoringResendCodeCooldownCubit, cooldowns)],
+    );
+    const timer = await screen.findByTestId('qipResendCodeCooldownTimer');
+    expect(timer.textContent).toMatch(/You can request another one in \d+:\d\d\.$/);
+    expect([timer.style.webkitLineClamp, timer.style.textOverflow, timer.style.textAlign]).toEqual([
+      '2',
+      'ellipsis',
+      'center',
+    ]);
   });
 });

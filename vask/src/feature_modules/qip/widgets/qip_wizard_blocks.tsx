@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useMediaQuery } from 'nimbra';
+import { lineClampCss, useMediaQuery } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import {
   kitCss,
@@ -221,7 +221,8 @@ function QipResendCodeCooldownTimer(props: {
   return (
     <p
       data-testid="qipResendCodeCooldownTimer"
-      style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line' }}
+      // The message's own two lines; a narrow screen's wrapping is cut there, not let grow the card.
+      style={{ margin: 0, textAlign: 'center', whiteSpace: 'pre-line', ...lineClampCss(2, 'ellipsis') }}
     >
       {l10n.qipDataMonitoringResendCodeCooldown(text)}
     </p>

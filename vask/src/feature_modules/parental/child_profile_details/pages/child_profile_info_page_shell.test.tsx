@@ -1,6 +1,10 @@
 import { screen } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { valueProvider, type BuildContext } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlockedContentCubit } from '../../../../business_logic/cubits/blocked_content/blocked_content_cubit';
+import { DeviceLocationCubit } from '../../../../business_logic/cubits/device_location/device_location_cubit';
+import { InternetUsageCubit } from '../../../../business_logic/cubits/internet_usage/internet_usage_cubit';
+import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
@@ -11,7 +15,7 @@ import {
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { ChildProfileInfoPageShell } from './child_profile_info_page_shell';
+import { ChildProfileInfoPageShell, resetOnLeave } from './child_profile_info_page_shell';
 
 afterEach(() => vi.useRealTimers());
 
@@ -35,5 +39,47 @@ describe('ChildProfileInfoPageShell', () => {
     ]);
     // The skeleton's own box, with the profile card's placeholder inside it.
     expect(screen.getAllByRole('progressbar', { name: 'Loading' })[0]!.style.overflowY).toBe('auto');
+  });
+});
+
+describe('leaving the profile screen', () => {
+  it('resets every per-profile holder, the screen-time period after internet usage', () => {
+    const calls: string[] = [];
+    // Each holder records the reset it gets, by its own name.
+    const recorder = (holder: string, method: string) => ({
+      [method]: () => void calls.push(`${holder}.${method}`),
+    });
+    const holders = new Map<unknown, object>([
+      [ProfileInfoCubit, recorder('ProfileInfoCubit', 'resetProfileInfoState')],
+      [DeviceLocationCubit, recorder('DeviceLocationCubit', 'resetSelectedDevice')],
+      [ProfileSettingsCubit, recorder('ProfileSettingsCubit', 'resetProfileSettingsState')],
+      [InternetUsageCubit, recorder('InternetUsageCubit', 'resetState')],
+      [ProfileRefreshCubit, recorder('ProfileRefreshCubit', 'resetShouldRefresh')],
+      [BlockedContentCubit, recorder('BlockedContentCubit', 'resetState')],
+    ]);
+    const context = {
+      read: (type: unknown) => holders.get(type),
+      maybeRead: (type: unknown) => holders.get(type) ?? null,
+      mounted: true,
+    } as BuildContext;
+    resetOnLeave(
+      context,
+      { resetTimeLimitState: () => void calls.push('ProfileStatisticsCubit.resetTimeLimitState') },
+      {
+        resetDeviceUsageOnLeave: () => void calls.push('DeviceUsageCubit.resetState'),
+        resetScreenTimePeriodOnLeave: () => void calls.push('ScreenTimePeriodCubit.resetSelectedPeriod'),
+      },
+    );
+    expect(calls).toEqual([
+      'ProfileInfoCubit.resetProfileInfoState',
+      'ProfileStatisticsCubit.resetTimeLimitState',
+      'DeviceUsageCubit.resetState',
+      'DeviceLocationCubit.resetSelectedDevice',
+      'ProfileSettingsCubit.resetProfileSettingsState',
+      'InternetUsageCubit.resetState',
+      'ScreenTimePeriodCubit.resetSelectedPeriod',
+      'ProfileRefreshCubit.resetShouldRefresh',
+      'BlockedContentCubit.resetState',
+    ]);
   });
 });

@@ -21,7 +21,11 @@ import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { InternetCategoriesUtils } from '../../../../models/internet_categories/internet_categories_utils';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
-import { useProfileRoutineCards, type ProfileStatisticsLink } from '../profile_routine_cards';
+import {
+  useProfileRoutineCards,
+  type ProfileRoutineCards,
+  type ProfileStatisticsLink,
+} from '../profile_routine_cards';
 import { ChildProfileInfoLoadingPage } from '../widgets/child_profile_info_loading_page';
 import { resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
 import { ChildProfileInfoPage } from './child_profile_info_page';
@@ -59,17 +63,18 @@ function runFollowUp(context: BuildContext, statisticsLink: ProfileStatisticsLin
 }
 
 /** Every per-profile holder forgets the profile, so that the next one opened starts clean. */
-function resetOnLeave(
+export function resetOnLeave(
   context: BuildContext,
-  statisticsLink: ProfileStatisticsLink,
-  extra?: (c: BuildContext) => void,
+  statisticsLink: Pick<ProfileStatisticsLink, 'resetTimeLimitState'>,
+  cards: Pick<ProfileRoutineCards, 'resetDeviceUsageOnLeave' | 'resetScreenTimePeriodOnLeave'>,
 ) {
   context.read(ProfileInfoCubit).resetProfileInfoState();
   statisticsLink.resetTimeLimitState(context);
-  extra?.(context);
+  cards.resetDeviceUsageOnLeave?.(context);
   void context.read(DeviceLocationCubit).resetSelectedDevice();
   context.read(ProfileSettingsCubit).resetProfileSettingsState();
   void context.read(InternetUsageCubit).resetState();
+  cards.resetScreenTimePeriodOnLeave?.(context);
   context.read(ProfileRefreshCubit).resetShouldRefresh();
   context.read(BlockedContentCubit).resetState();
 }
@@ -82,6 +87,7 @@ export function ChildProfileInfoPageShell(props: {
   const texts = useAppLocalizations();
   const context = useBuildContext();
   const cards = useProfileRoutineCards();
+  const { resetDeviceUsageOnLeave, resetScreenTimePeriodOnLeave } = cards;
   const statisticsLink = profileStatisticsLink;
   const profileInfoCubit = useRead(ProfileInfoCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
@@ -103,9 +109,9 @@ export function ChildProfileInfoPageShell(props: {
   useEffect(
     () => () => {
       if (rootContext !== null && rootContext.mounted)
-        resetOnLeave(rootContext, statisticsLink, cards.resetOnLeave);
+        resetOnLeave(rootContext, statisticsLink, { resetDeviceUsageOnLeave, resetScreenTimePeriodOnLeave });
     },
-    [cards.resetOnLeave, rootContext, statisticsLink],
+    [resetDeviceUsageOnLeave, resetScreenTimePeriodOnLeave, rootContext, statisticsLink],
   );
 
   useStateListener(
