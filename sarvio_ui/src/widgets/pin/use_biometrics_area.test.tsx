@@ -39,4 +39,13 @@ describe('UseBiometricsArea', () => {
     renderWithKit(<UseBiometricsArea isTileStyle={false} value />, config);
     expect((screen.getByRole('switch') as HTMLButtonElement).disabled).toBe(true);
   });
+
+  it('switch style puts the switch straight after the text, inside 8 left, 16 bottom and 0 right', () => {
+    renderWithKit(<UseBiometricsArea isTileStyle={false} value onChanged={vi.fn()} />, config);
+    const column = screen.getByText('Use biometrics').parentElement!;
+    const row = column.parentElement!;
+    expect(row.style.padding).toBe('0px 0px 16px 8px');
+    expect(row.style.gap).toBe('');
+    expect(column.style.flex).toBe('1 1 auto');
+  });
 });

@@ -57,7 +57,7 @@ export function UseBiometricsArea(props: UseBiometricsAreaProps) {
   }
   const onChanged = props.onChanged;
   return (
-    <div style={{ ...padding, display: 'flex', alignItems: 'center', gap: 8 }}>
+    <div style={{ ...padding, display: 'flex', alignItems: 'center' }}>
       <div style={{ flex: '1 1 auto', display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
         <span style={textStyleCss({ ...ext.text.bodyLarge, fontSize: 17 }, kitCss.neutral('neutral_90'))}>
           {texts.useBiometrics}
