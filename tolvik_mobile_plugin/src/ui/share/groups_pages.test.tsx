@@ -336,6 +336,28 @@ describe('the pending group requests', () => {
     },
   );
 
+  it('shows only the spinner while an invitation’s answer is under way', async () => {
+    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    let answer: (taken: boolean) => void = () => undefined;
+    shown.repository.acceptMembership = () =>
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    // Answered, the invitation is gone from the service's overview too.
+    shown.overview.data = { ...waiting, pendingRequests: [] };
+    await press('Climbing', 'accept_group_invitation_button');
+    await confirm();
+    expect(screen.queryByTestId('pending_group_invites_list')).toBeNull();
+    expect(screen.queryAllByRole('progressbar')).not.toEqual([]);
+    await act(async () => answer(true));
+    await act(() => settled<GroupMembershipState>(shown.membership, 'initial'));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(rowTitles()).toEqual([
+      'Group invitation from Family. 2 items.',
+      'Group invitation from Work. 1 item.',
+    ]);
+  });
+
   it.each([
     ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', 'Accept', 'brand'],
     ['accepting new shares', 'Work', 'accept_group_shares_button', 'Accept', 'brand'],
