@@ -169,7 +169,7 @@ function MyGroupsScreen({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(useRead(ShareBloc));
-  const loading = state.status === 'loading' && state.sharingData === null;
+  const loading = state.status === 'loading';
   const activeGroupsList = groupsOf(state).groups;
   const body = () => {
     if (loading) return <LoadingScreen />;
