@@ -219,7 +219,6 @@ export function CreateSharingLinkBottomSheet({
         {
           title: texts.createSharingLink,
           leadingIcon: ModuleGlyphs.back,
-          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
           buttonKey: 'create_link_back_button',
           onLeadingPressed: onBack,
         },

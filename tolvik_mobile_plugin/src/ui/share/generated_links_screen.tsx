@@ -137,6 +137,7 @@ export function GeneratedLinksScreen({
       title={texts.generatedLinks}
       onBack={onBack}
       column
+      unnamedBack
       action={
         selecting || shown.length >= 2
           ? {

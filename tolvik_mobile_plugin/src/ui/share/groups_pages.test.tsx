@@ -42,7 +42,8 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { pullDown } from '../../testing/pull_down';
-import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
+import { FetchShareRights, GetSharingStats } from '../../business_logic/bloc/share/share_event';
+import { ShareApiClient } from '../../services/sharing/share_api_client';
 import { settled } from '../../testing/settled';
 import { GroupsArea, type GroupsPage } from './groups_pages';
 import { GroupsNavigator } from './groups_router';
@@ -336,6 +337,28 @@ describe('the pending group requests', () => {
     },
   );
 
+  it('shows only the spinner while an invitation’s answer is under way', async () => {
+    const shown = await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    let answer: (taken: boolean) => void = () => undefined;
+    shown.repository.acceptMembership = () =>
+      new Promise<boolean>((resolve) => {
+        answer = resolve;
+      });
+    // Answered, the invitation is gone from the service's overview too.
+    shown.overview.data = { ...waiting, pendingRequests: [] };
+    await press('Climbing', 'accept_group_invitation_button');
+    await confirm();
+    expect(screen.queryByTestId('pending_group_invites_list')).toBeNull();
+    expect(screen.queryAllByRole('progressbar')).not.toEqual([]);
+    await act(async () => answer(true));
+    await act(() => settled<GroupMembershipState>(shown.membership, 'initial'));
+    expect(screen.queryAllByRole('progressbar')).toEqual([]);
+    expect(rowTitles()).toEqual([
+      'Group invitation from Family. 2 items.',
+      'Group invitation from Work. 1 item.',
+    ]);
+  });
+
   it.each([
     ['accepting an invitation', 'Climbing', 'accept_group_invitation_button', 'Accept', 'brand'],
     ['accepting new shares', 'Work', 'accept_group_shares_button', 'Accept', 'brand'],
@@ -406,6 +429,28 @@ describe('the pending group requests', () => {
 });
 
 describe('the my-groups page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows only the spinner while the share holder is busy, the overview read or not', async () => {
+    const shown = await showGroups({ kind: 'myGroups' }, waiting);
+    expect(screen.queryByTestId('my_groups_list')).not.toBeNull();
+    vi.spyOn(ShareApiClient, 'fetchAllShareRights').mockReturnValue(new Promise(() => undefined));
+    await act(async () =>
+      shown.share.add(
+        new FetchShareRights('s1', session, {
+          userNotFound: '',
+          errorOccurred: '',
+          unexpectedError: '',
+          failedToShareItem: '',
+          failedToFetchShareRights: '',
+          contactKeyChanged: '',
+        }),
+      ),
+    );
+    expect(screen.queryByTestId('my_groups_list')).toBeNull();
+    expect(screen.queryAllByRole('progressbar')).not.toEqual([]);
+  });
+
   it.each([
     ['under a list of groups', waiting, 'my_groups_list'],
     ['under the empty state', { ...waiting, groups: [] }, 'my_groups_empty_state'],

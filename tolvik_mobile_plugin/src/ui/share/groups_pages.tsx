@@ -169,7 +169,7 @@ function MyGroupsScreen({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const state = useBlocState(useRead(ShareBloc));
-  const loading = state.status === 'loading' && state.sharingData === null;
+  const loading = state.status === 'loading';
   const activeGroupsList = groupsOf(state).groups;
   const body = () => {
     if (loading) return <LoadingScreen />;
@@ -274,7 +274,9 @@ function PendingGroupInvitesScreen(): ReactNode {
   const membership = useRead(GroupMembershipBloc);
   const nimbra = useNimbra();
   const confirm = useConfirm();
-  const data = groupsOf(useBlocState(share));
+  const shareState = useBlocState(share);
+  const answering = useBlocState(membership).status === 'loading';
+  const data = groupsOf(shareState);
   const invitations = data.pendingRequests;
   const outstanding = data.outstandingShares;
   const session = vault.state.sessionData;
@@ -369,6 +371,8 @@ function PendingGroupInvitesScreen(): ReactNode {
       />
     </span>
   );
+  // An answer under way, or the overview read, stands in for the lists.
+  if (answering || shareState.status === 'loading') return <LoadingScreen />;
   return (
     <div data-testid="pending_group_invites_list">
       <PendingRequests title={`${texts.groupInvites} (${invitations.length})`} count={invitations.length}>

@@ -17,8 +17,11 @@ import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_callback';
 import { SharedItemsArea } from './shared_items_pages';
+import { Item } from '../../model/datastore/item';
+import { PendingRequest } from '../../model/share/pending_request';
 import {
   twoShares,
+  right,
   HeldQueue,
   Listed,
   HeldContent,
@@ -72,6 +75,18 @@ describe('the shared-by-me list', () => {
       'Alarm. Note.  1 Trusted Contact, 0 Pending. Double-tap to open.',
       'Folder. 0 items. Double-tap to open.',
     ]);
+    expect(await sent()).toEqual([['p1']]);
+  });
+
+  it('leaves out of "Cancel all" a request without a right id', async () => {
+    const unnamed = new PendingRequest(
+      right('s4', '', null, 'dan@mail.test'),
+      new Item({ id: 'i4', name: 'Bank' }),
+    );
+    const { sent } = await showSharedByMe(
+      twoShares.copyWith({ pendingRequests: [...twoShares.pendingRequests, unnamed] }),
+    );
+    await press('cancel_all_requests_button');
     expect(await sent()).toEqual([['p1']]);
   });
 });

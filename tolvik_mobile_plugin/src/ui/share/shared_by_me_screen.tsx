@@ -85,7 +85,8 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
       onCancelAll={() =>
         remove(
           DeleteAllPendingRequests,
-          pending.flatMap((request) => request.shareOverview.shareRightId ?? []),
+          // A request without a right id names nothing to cancel.
+          pending.flatMap((request) => request.shareOverview.shareRightId || []),
         )
       }
       onCancel={(id) => remove(DeletePendingRequest, id === '' ? [] : [id])}

@@ -90,12 +90,12 @@ export class HeldQueue implements EventManager {
 export class Listed extends ShareRepository {
   readonly removed: string[][] = [];
   reads = 0;
-  constructor() {
+  constructor(private readonly shares: SharedByMeData = twoShares) {
     super(sharingService());
   }
   override getSharedByMeData = () => {
     this.reads++;
-    return Promise.resolve(twoShares);
+    return Promise.resolve(this.shares);
   };
   override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
     this.removed.push([...ids]);
@@ -165,8 +165,8 @@ function overviewReads() {
   return { holder, reads };
 }
 
-export async function showSharedByMe() {
-  const repository = new Listed();
+export async function showSharedByMe(shares: SharedByMeData = twoShares) {
+  const repository = new Listed(shares);
   const queue = new HeldQueue();
   const bloc = new SharedByMeBloc(
     repository,
