@@ -95,9 +95,7 @@ describe('the share sheet of an item', () => {
     await act(async () => fireEvent.click(screen.getByTestId('create_sharing_link_option')));
     expect(shownOptionLists()).toEqual([]);
     const linkPage = screen.getByTestId('create_link_sheet');
-    await act(async () =>
-      fireEvent.click(within(within(linkPage).getByTestId('create_link_back_button')).getByRole('button')),
-    );
+    await act(async () => fireEvent.click(within(linkPage).getByRole('button', { name: 'Navigate back.' })));
     expect(shownOptionLists()).toHaveLength(1);
     expect(screen.queryByTestId('create_link_sheet')).toBeNull();
     expect([sheet.closed(), sheet.shareItem.state.status]).toEqual([0, 'open']);
