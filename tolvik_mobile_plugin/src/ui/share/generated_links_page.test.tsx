@@ -97,14 +97,10 @@ describe('the generated links', () => {
   it('sits under the design system’s secondary bar, its text action in it', async () => {
     await showLinks(three);
     const bar = document.querySelector('header');
-    const back = within(screen.getByTestId('sharing_page_back_button')).getByRole('button');
-    // The back arrow is given no spoken name of its own.
-    expect([
-      bar?.textContent,
-      bar?.contains(screen.getByTestId('select_links_button')),
-      bar?.contains(back),
-      back.getAttribute('aria-label') ?? '',
-    ]).toEqual(['Generated linksSelect', true, true, '']);
+    expect([bar?.textContent, bar?.contains(screen.getByTestId('select_links_button'))]).toEqual([
+      'Generated linksSelect',
+      true,
+    ]);
   });
 
   it('deletes the picked links together, in the order they were picked', async () => {

@@ -137,7 +137,6 @@ export function GeneratedLinksScreen({
       title={texts.generatedLinks}
       onBack={onBack}
       column
-      unnamedBack
       action={
         selecting || shown.length >= 2
           ? {

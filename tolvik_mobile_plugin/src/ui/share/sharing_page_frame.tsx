@@ -95,15 +95,12 @@ export function PageFrame({
   action,
   footer,
   column = false,
-  unnamedBack = false,
   children,
 }: {
   readonly testId: string;
   readonly title: string;
   readonly onBack: () => void;
   readonly action?: PageFrameAction;
-  /** The back arrow is given no spoken name of its own. */
-  readonly unnamedBack?: boolean;
   readonly footer?: ReactNode;
   /** The content and the footer keep to the tablet's centred column. */
   readonly column?: boolean;
@@ -129,7 +126,7 @@ export function PageFrame({
       {NimbraScaffold.withSecondaryNavigationBar(body, {
         title,
         leadingIcon: ModuleGlyphs.back,
-        ...(unnamedBack ? {} : { leadingSemanticsLabel: texts.backButtonSemanticsLabel }),
+        leadingSemanticsLabel: texts.backButtonSemanticsLabel,
         buttonKey: 'sharing_page_back_button',
         onLeadingPressed: onBack,
         ...(action === undefined
