@@ -103,14 +103,14 @@ describe('a new link', () => {
   it('sits under the design system’s secondary bar, its back arrow going back a page', async () => {
     await show(new Item({ name: 'Guest wifi', type: 'note' }));
     const bar = sheet().querySelector('header');
-    const back = within(screen.getByTestId('create_link_back_button')).getByRole('button');
-    // The arrow is given no spoken name of its own.
+    const back = within(screen.getByTestId('create_link_back_button')).getByRole('button', {
+      name: 'Navigate back.',
+    });
     expect([
       bar?.textContent,
       bar?.contains(back),
       back.querySelector('.lucide-chevron-left') !== null,
-      back.getAttribute('aria-label') ?? '',
-    ]).toEqual(['Create sharing link', true, true, '']);
+    ]).toEqual(['Create sharing link', true, true]);
   });
 
   it('sends an emptied usage limit as none at all, and an empty passphrase as it is', async () => {

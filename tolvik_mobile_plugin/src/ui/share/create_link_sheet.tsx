@@ -219,6 +219,7 @@ export function CreateSharingLinkBottomSheet({
         {
           title: texts.createSharingLink,
           leadingIcon: ModuleGlyphs.back,
+          leadingSemanticsLabel: texts.backButtonSemanticsLabel,
           buttonKey: 'create_link_back_button',
           onLeadingPressed: onBack,
         },
