@@ -2,8 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
+import { FakeIntersectionObservers } from 'platform/testing';
 import { handlersEnded } from 'platform/testing/node';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { SubscribeToAntiTheftEvents } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
 import { antiTheftSetup } from '../../../business_logic/bloc/anti_theft/anti_theft_test_support';
@@ -80,4 +81,28 @@ describe('AntiTheftAlertAlarmDialogListener', () => {
       expect(await screen.findByText('later')).toBeTruthy();
     },
   );
+
+  describe('while the alarm is watched for being in view', () => {
+    let restoreObservers = () => {};
+    afterEach(() => restoreObservers());
+
+    it.each([
+      [0.5, true],
+      [0.1, false],
+      [0, false],
+    ])('a content %s in view keeps sounding: %s', async (fraction, sounding) => {
+      const observers = new FakeIntersectionObservers();
+      restoreObservers = observers.install();
+      const { sendAlarm, hostState, bloc } = await openMainPage();
+      await sendAlarm(true, 'Please call 555 0100');
+      await screen.findByText('Please call 555 0100');
+      await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(true));
+      const content = screen.getByText('Please call 555 0100').closest('[data-visibility-detector]')!;
+      await act(() => observers.report(content, 1));
+      await act(() => observers.report(content, fraction));
+      await handlersEnded(bloc);
+      await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(sounding));
+      expect(bloc.state.alertAlarm === null).toBe(!sounding);
+    });
+  });
 });
