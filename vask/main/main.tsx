@@ -260,8 +260,7 @@ void main({
     ),
   startViewTree: (values) => {
     // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
-    const appLocaleCubit = new AppLocaleCubit();
-    appLocaleCubit.loadConfigLocales(
+    const appLocaleCubit = new AppLocaleCubit(
       values.appConfig.appFallbackLocale,
       values.appConfig.appSupportedLocales,
       platformLocaleName(),

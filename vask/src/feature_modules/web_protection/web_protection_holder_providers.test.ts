@@ -26,7 +26,11 @@ class MountedNav extends GlobalNavContextProvider {
 }
 
 const vpnIn = (vpnConnectionState: string) =>
-  new FixedVpnView({ vpnConnectionState, activeVpnConnectionOptions: null, activeForcedVpnProtocolType: null });
+  new FixedVpnView({
+    vpnConnectionState,
+    activeVpnConnectionOptions: null,
+    activeForcedVpnProtocolType: null,
+  });
 
 describe('the web-protection delegate reads the VPN connection', () => {
   it.each([
@@ -42,7 +46,9 @@ describe('the web-protection delegate reads the VPN connection', () => {
   });
 
   it('counts no connection without the VPN feature or the root view', () => {
-    expect(webProtectionBlocDelegate(new MountedNav(testBuildContext([]))).isVpnConnectionStarted()).toBe(false);
+    expect(webProtectionBlocDelegate(new MountedNav(testBuildContext([]))).isVpnConnectionStarted()).toBe(
+      false,
+    );
     expect(webProtectionBlocDelegate(new MountedNav(null)).isVpnConnectionStarted()).toBe(false);
   });
 });
