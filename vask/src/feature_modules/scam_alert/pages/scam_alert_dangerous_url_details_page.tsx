@@ -19,36 +19,6 @@ import {
   type ScamAlertActionsSectionType,
 } from '../utils/scam_alert_helper';
 
-/** The automation keys of a section's icon, label and description, read when drawn. */
-function sectionKeys(section: ScamAlertActionsSectionType): readonly (string | undefined)[] {
-  switch (section) {
-    case 'potentialDamage':
-      return [
-        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemType,
-        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemDescription,
-      ];
-    case 'tactic':
-      return [
-        AppTestKeys.scamAlertUrlDetailsTacticActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsTacticActionItemType,
-        AppTestKeys.scamAlertUrlDetailsTacticActionItemDescription,
-      ];
-    case 'prevention':
-      return [
-        AppTestKeys.scamAlertUrlDetailsPreventionActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsPreventionActionItemType,
-        AppTestKeys.scamAlertUrlDetailsPreventionActionItemDescription,
-      ];
-    case 'advice':
-      return [
-        AppTestKeys.scamAlertUrlDetailsAdviceActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsAdviceActionItemType,
-        AppTestKeys.scamAlertUrlDetailsAdviceActionItemDescription,
-      ];
-  }
-}
-
 function Bullet({ text, tagged }: { readonly text: string; readonly tagged: boolean }): ReactNode {
   return (
     <p style={{ margin: '4px 0' }}>
@@ -190,31 +160,31 @@ export function ScamAlertDangerousUrlDetailsPage({
         {l10n.moreDetailsAboutThisScam}
       </h2>
       <ScamAlertDangerousUrlMainDetailsSection fields={fields} kind={kind} />
-      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(ScamAlertHelper.shouldShowPrevention(link)).map(
-        (section) => {
-          const [iconKey, labelKey, descriptionKey] = sectionKeys(section.sectionType);
-          return (
-            <ScamAlertDangerousUrlDetailsActionsSectionItem
-              key={section.sectionType}
-              iconPath={section.iconPath}
-              iconKey={iconKey}
-              label={section.labelOf(l10n)}
-              labelKey={labelKey}
-              descriptionKey={descriptionKey}
-              hasDivider={section.hasDivider}
-              description={
-                <ScamAlertDangerousUrlDetailsActionsSectionDescription
-                  fields={fields}
-                  sectionType={section.sectionType}
-                  kind={kind}
-                  isChrome={isChrome}
-                  isSamsung={isSamsung}
-                />
-              }
-            />
-          );
-        },
-      )}
+      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(
+        l10n,
+        ScamAlertHelper.shouldShowPrevention(link),
+      ).map((section) => {
+        return (
+          <ScamAlertDangerousUrlDetailsActionsSectionItem
+            key={section.sectionType}
+            iconPath={section.iconPath}
+            iconKey={section.iconKey}
+            label={section.label}
+            labelKey={section.labelKey}
+            descriptionKey={section.descriptionKey}
+            hasDivider={section.hasDivider}
+            description={
+              <ScamAlertDangerousUrlDetailsActionsSectionDescription
+                fields={fields}
+                sectionType={section.sectionType}
+                kind={kind}
+                isChrome={isChrome}
+                isSamsung={isSamsung}
+              />
+            }
+          />
+        );
+      })}
     </div>
   );
   // However the page was opened (a tile, the new-link dialog, a notification), leaving it may ask for a rating.
