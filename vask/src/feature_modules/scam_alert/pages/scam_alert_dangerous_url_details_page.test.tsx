@@ -13,7 +13,10 @@ import { loadedAppConfigCubit } from '../../../services/platform/testing/test_ap
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { openScamDetails } from '../utils/open_scam_details';
-import { ScamAlertDangerousUrlDetailsPage } from './scam_alert_dangerous_url_details_page';
+import {
+  ScamAlertDangerousUrlDetailsPage,
+  ScamAlertDangerousUrlMainDetailsSection,
+} from './scam_alert_dangerous_url_details_page';
 import { phishingTextMessageLink as link } from '../utils/scam_alert_link_test_support';
 
 afterEach(() => vi.restoreAllMocks());
@@ -67,5 +70,27 @@ describe('ScamAlertDangerousUrlDetailsPage', () => {
     await act(async () => opened);
     await vi.waitFor(() => expect(asked).toHaveBeenCalledWith('scamAlert'));
     expect(asked).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('ScamAlertDangerousUrlMainDetailsSection', () => {
+  it.each([
+    [['pua', 'spam'] as const, ['Date', 'Found in', 'Delivered by', 'Link category'], 'PUA'],
+    [[] as const, ['Date', 'Found in', 'Delivered by'], null],
+  ])('draws the rows it is given for the kinds %j', async (kinds, labels, category) => {
+    await renderWithApp(
+      <ScamAlertDangerousUrlMainDetailsSection
+        timestamp={Date.UTC(2026, 4, 7, 12)}
+        appName="com.example.gone"
+        category="SMS App"
+        kinds={kinds}
+      />,
+    );
+    for (const label of labels) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByText('com.example.gone')).toBeTruthy();
+    expect(screen.getByText('SMS App')).toBeTruthy();
+    expect(screen.getByText('07 May')).toBeTruthy();
+    expect(screen.queryByText('Link category') !== null).toBe(category !== null);
+    if (category !== null) expect(screen.getByText(category)).toBeTruthy();
   });
 });

@@ -2,7 +2,11 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { PopScope, useBuildContext } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
-import { localScamAlertAppCategoryWire, type LocalScamAlertThreatUrl } from 'vexon';
+import {
+  localScamAlertAppCategoryWire,
+  type LocalScamAlertThreatUrl,
+  type LocalScamAlertUrlStatusMessageType,
+} from 'vexon';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
@@ -83,41 +87,48 @@ function ScamAlertDangerousUrlDetailsActionsSectionDescription({
 }
 
 /** When and where the link was found, who delivered it and what kind of link it is. */
-function ScamAlertDangerousUrlMainDetailsSection({
-  fields,
-  kind,
+export function ScamAlertDangerousUrlMainDetailsSection({
+  timestamp,
+  appName,
+  category,
+  kinds,
 }: {
-  readonly fields: ThreatUrlFields;
-  readonly kind: ReturnType<typeof ScamAlertHelper.referenceKind>;
+  readonly timestamp: number;
+  readonly appName: string;
+  readonly category: string;
+  readonly kinds: readonly LocalScamAlertUrlStatusMessageType[];
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div>
       <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.date}
-        value={formatScamAlertDetailsDate(fields.timestamp, l10n.localeName)}
+        value={formatScamAlertDetailsDate(timestamp, l10n.localeName)}
         hasDivider
         labelKey={AppTestKeys.scamAlertScamDetailsDate}
         valueKey={AppTestKeys.scamAlertScamDetailsDateValue}
       />
       <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.foundIn}
-        value={fields.appName ?? fields.packageName}
+        value={appName}
         hasDivider
         labelKey={AppTestKeys.scamAlertScamDetailsFoundIn}
         valueKey={AppTestKeys.scamAlertScamDetailsFoundInValue}
       />
       <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.deliveredBy}
-        value={localScamAlertAppCategoryWire[fields.appCategory]}
+        value={category}
         hasDivider
         labelKey={AppTestKeys.scamAlertScamDetailsDeliveredBy}
         valueKey={AppTestKeys.scamAlertScamDetailsDeliveredByValue}
       />
-      {fields.statusMessage.length > 0 && (
+      {kinds.length > 0 && (
         <ScamAlertDangerousUrlMainDetailsSectionItem
           label={l10n.linkCategory}
-          value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n, kind)}
+          value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(
+            l10n,
+            ScamAlertHelper.referenceKind(kinds),
+          )}
           hasDivider={false}
           labelKey={AppTestKeys.scamAlertScamDetailsLinkCategory}
           valueKey={AppTestKeys.scamAlertScamDetailsLinkCategoryValue}
@@ -159,7 +170,12 @@ export function ScamAlertDangerousUrlDetailsPage({
       >
         {l10n.moreDetailsAboutThisScam}
       </h2>
-      <ScamAlertDangerousUrlMainDetailsSection fields={fields} kind={kind} />
+      <ScamAlertDangerousUrlMainDetailsSection
+        timestamp={fields.timestamp}
+        appName={fields.appName ?? fields.packageName}
+        category={localScamAlertAppCategoryWire[fields.appCategory]}
+        kinds={fields.statusMessage}
+      />
       {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(
         l10n,
         ScamAlertHelper.shouldShowPrevention(link),
