@@ -39,7 +39,7 @@ export function evaluateAlarmHasSound(isTest: boolean, alertAlarm: AntiTheftAler
 }
 
 /** Silences the alarm and clears it, so the next one sent can show; nothing while the app is not mounted. */
-export function clearAlertAlarmAndStopSound(hasSound: boolean): void {
+function clearAlertAlarmAndStopSound(hasSound: boolean): void {
   const context: BuildContext | null = AppRouter.appNav.currentContext;
   if (context === null || !context.mounted) return;
   const bloc = context.read(AntiTheftBloc);

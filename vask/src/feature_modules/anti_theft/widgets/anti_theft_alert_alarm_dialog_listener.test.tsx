@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
 import { FakeIntersectionObservers } from 'platform/testing';
@@ -12,6 +13,13 @@ import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { AntiTheftAlertAlarmDialogListener } from './anti_theft_alert_alarm_dialog_listener';
 
+/** The listener until `hide` takes it out, as when the main page goes. */
+function Removable({ control }: { readonly control: { hide: () => void } }) {
+  const [shown, setShown] = useState(true);
+  control.hide = () => setShown(false);
+  return shown ? <AntiTheftAlertAlarmDialogListener /> : null;
+}
+
 async function openMainPage() {
   const setup = await antiTheftSetup();
   await setup.host.invokeMethod(permissionsControlChannel, 'setSpecialAccess', {
@@ -19,9 +27,10 @@ async function openMainPage() {
     granted: false,
   });
   setup.bloc.add(new SubscribeToAntiTheftEvents());
+  const listener = { hide: () => {} };
   const view = await renderWithApp(
     <>
-      <AntiTheftAlertAlarmDialogListener />
+      <Removable control={listener} />
       <p>main page</p>
     </>,
     [valueProvider(AntiTheftBloc, setup.bloc)],
@@ -30,7 +39,7 @@ async function openMainPage() {
   await screen.findByText('main page');
   const sendAlarm = (playSound: boolean, message: string | null) =>
     setup.control('sendRemoteAlarm', { playSound, message });
-  return { ...setup, view, sendAlarm };
+  return { ...setup, view, sendAlarm, listener };
 }
 
 describe('AntiTheftAlertAlarmDialogListener', () => {
@@ -104,5 +113,18 @@ describe('AntiTheftAlertAlarmDialogListener', () => {
       await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(sounding));
       expect(bloc.state.alertAlarm === null).toBe(!sounding);
     });
+  });
+
+  it('leaves the alarm and its sound to the content once the listener has gone', async () => {
+    const { sendAlarm, hostState, host, view, bloc, listener } = await openMainPage();
+    await sendAlarm(true, 'Please call 555 0100');
+    await screen.findByText('Please call 555 0100');
+    await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(true));
+    act(() => listener.hide());
+    await act(async () => void (await view.navigator.currentState?.maybePop()));
+    await waitFor(() => expect(screen.queryByText('Please call 555 0100')).toBeNull());
+    await handlersEnded(bloc);
+    expect(host.callCount('vexon', 'stopAlertSound')).toBe(0);
+    expect(bloc.state.alertAlarm).not.toBeNull();
   });
 });
