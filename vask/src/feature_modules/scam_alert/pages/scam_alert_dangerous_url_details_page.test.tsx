@@ -8,12 +8,14 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { RateAppCubitDelegate } from '../../../business_logic/cubits/rate_app/rate_app_cubit_delegate';
 import { AppRouter } from '../../../router/app_router';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { openScamDetails } from '../utils/open_scam_details';
 import {
+  ScamAlertDangerousUrlDetailsActionsSectionDescription,
   ScamAlertDangerousUrlDetailsPage,
   ScamAlertDangerousUrlMainDetailsSection,
 } from './scam_alert_dangerous_url_details_page';
@@ -92,5 +94,28 @@ describe('ScamAlertDangerousUrlMainDetailsSection', () => {
     expect(screen.getByText('07 May')).toBeTruthy();
     expect(screen.queryByText('Link category') !== null).toBe(category !== null);
     if (category !== null) expect(screen.getByText(category)).toBeTruthy();
+  });
+});
+
+describe('ScamAlertDangerousUrlDetailsActionsSectionDescription', () => {
+  it('explains a chat link the user sent with the preventions about sharing links', async () => {
+    await renderWithApp(
+      <ScamAlertDangerousUrlDetailsActionsSectionDescription
+        source="SOCIAL_MEDIA_UI_SENT"
+        sectionType="prevention"
+        kind="phishing"
+        category="messaging"
+        isChrome={false}
+        isSamsung={false}
+      />,
+    );
+    const texts = new AppLocalizationsEn();
+    expect(screen.getAllByText(/^•/).map((line) => line.textContent)).toEqual(
+      [
+        texts.preventionBeCautiousSharingLinksWithContacts,
+        texts.preventionKeepWebProtectionEnabled,
+        texts.preventionActivateWebProtection,
+      ].map((text) => `• ${text}`),
+    );
   });
 });

@@ -4,8 +4,10 @@ import { PopScope, useBuildContext } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
 import {
   localScamAlertAppCategoryWire,
+  type LocalScamAlertAppCategoryType,
   type LocalScamAlertThreatUrl,
   type LocalScamAlertUrlStatusMessageType,
+  type LocalUrlAlertSource,
 } from 'vexon';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -32,19 +34,19 @@ function Bullet({ text, tagged }: { readonly text: string; readonly tagged: bool
   );
 }
 
-type ThreatUrlFields = LocalScamAlertThreatUrl['fields'];
-
 /** One advice section's text for the link: the damage it may do, the tactic, how to prevent it, what to do. */
-function ScamAlertDangerousUrlDetailsActionsSectionDescription({
-  fields,
+export function ScamAlertDangerousUrlDetailsActionsSectionDescription({
+  source,
   sectionType,
   kind,
+  category,
   isChrome,
   isSamsung,
 }: {
-  readonly fields: ThreatUrlFields;
+  readonly source: LocalUrlAlertSource;
   readonly sectionType: ScamAlertActionsSectionType;
-  readonly kind: ReturnType<typeof ScamAlertHelper.referenceKind>;
+  readonly kind: LocalScamAlertUrlStatusMessageType;
+  readonly category: LocalScamAlertAppCategoryType;
   readonly isChrome: boolean;
   readonly isSamsung: boolean;
 }): ReactNode {
@@ -60,29 +62,27 @@ function ScamAlertDangerousUrlDetailsActionsSectionDescription({
       return (
         <>
           <p style={{ margin: 0 }}>
-            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n, fields.appCategory)}
+            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n, category)}
           </p>
-          {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(
-            l10n,
-            fields.appCategory,
-            fields.source,
-          ).map((text) => (
-            <Bullet key={text} text={text} tagged />
-          ))}
+          {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(l10n, category, source).map(
+            (text) => (
+              <Bullet key={text} text={text} tagged />
+            ),
+          )}
         </>
       );
     case 'prevention':
       return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToPreventionsTypes(
         l10n,
-        fields.source,
+        source,
         isChrome,
         isSamsung,
-        fields.appCategory,
+        category,
       ).map((text) => <Bullet key={text} text={text} tagged />);
     case 'advice':
-      return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map(
-        (text) => <Bullet key={text} text={text} tagged={false} />,
-      );
+      return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, category).map((text) => (
+        <Bullet key={text} text={text} tagged={false} />
+      ));
   }
 }
 
@@ -191,7 +191,8 @@ export function ScamAlertDangerousUrlDetailsPage({
             hasDivider={section.hasDivider}
             description={
               <ScamAlertDangerousUrlDetailsActionsSectionDescription
-                fields={fields}
+                source={fields.source}
+                category={fields.appCategory}
                 sectionType={section.sectionType}
                 kind={kind}
                 isChrome={isChrome}
