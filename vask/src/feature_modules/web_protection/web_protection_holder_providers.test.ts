@@ -1,6 +1,7 @@
 import { NavigatorKey, type BuildContext } from 'platform';
 import { of } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { VpnState } from '../../business_logic/bloc/vpn/vpn_state';
 import type { VpnStateView } from '../../models/security/web_protection/web_protection_utils';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { testBuildContext } from '../../services/platform/testing/test_build_context';
@@ -25,19 +26,17 @@ class MountedNav extends GlobalNavContextProvider {
   }
 }
 
-const vpnIn = (vpnConnectionState: string) =>
-  new FixedVpnView({
-    vpnConnectionState,
-    activeVpnConnectionOptions: null,
-    activeForcedVpnProtocolType: null,
-  });
+// The VPN's own state, whose connection counts as started while connecting, paused or connected.
+const vpnIn = (vpnConnectionState: VpnState['vpnConnectionState']) =>
+  new FixedVpnView(VpnState.initial().copyWith({ vpnConnectionState }));
 
 describe('the web-protection delegate reads the VPN connection', () => {
-  it.each([
+  it.each<[VpnState['vpnConnectionState'], boolean]>([
     ['connecting', true],
     ['paused', true],
     ['connected', true],
-    ['disconnected', false],
+    ['idle', false],
+    ['error', false],
     ['disconnecting', false],
     ['unknown', false],
   ])('a VPN %s counts as started: %s', (state, started) => {

@@ -71,18 +71,14 @@ class BlocWebProtectionStatusView extends WebProtectionStatusView {
   }
 }
 
-const startedVpnStates: readonly string[] = ['connecting', 'paused', 'connected'];
-
 /**
  * The holder's delegate. A started VPN connection keeps the device protected, so the cloud's issue
  * list is told protection is on; the VPN's state comes from its view where the VPN is in the app.
  */
 export function webProtectionBlocDelegate(nav: GlobalNavContextProvider): WebProtectionBlocDelegate {
   return new WebProtectionBlocDelegate(() => nav.mountedContext(), sheets, {
-    isVpnConnectionStarted: (context) => {
-      const vpn = context.maybeRead(WebProtectionVpnView);
-      return vpn !== null && startedVpnStates.includes(vpn.state.vpnConnectionState);
-    },
+    isVpnConnectionStarted: (context) =>
+      context.maybeRead(WebProtectionVpnView)?.state.isConnectionStarted ?? false,
   });
 }
 
