@@ -264,8 +264,7 @@ void main({
   performMigrations: VaskStorageUtils.performMigrations,
   startViewTree: (values) => {
     // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
-    const appLocaleCubit = new AppLocaleCubit();
-    appLocaleCubit.loadConfigLocales(
+    const appLocaleCubit = new AppLocaleCubit(
       values.appConfig.appFallbackLocale,
       values.appConfig.appSupportedLocales,
       platformLocaleName(),

@@ -2,6 +2,15 @@ import type { ReactNode } from 'react';
 import { useBuildContext, useStateListener } from 'platform';
 import { BottomSheetUtils } from 'sarvio_ui';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
+import type { GetGeneralShareLinkStatus } from '../../business_logic/bloc/devices/devices_state';
+
+/** A link arriving, or a failure after none, opens the sheet; the same status again opens no second one. */
+export function opensShareLinkSheet(
+  previous: GetGeneralShareLinkStatus,
+  current: GetGeneralShareLinkStatus,
+): boolean {
+  return previous !== current && (current === 'loadedForNewDevice' || current === 'error');
+}
 
 function ShareLinkSheets({ devices }: { readonly devices: DevicesBloc }): ReactNode {
   const context = useBuildContext();
@@ -15,9 +24,7 @@ function ShareLinkSheets({ devices }: { readonly devices: DevicesBloc }): ReactN
       );
     },
     (previous, current) =>
-      previous.getGeneralShareLinkStatus === 'loading' &&
-      (current.getGeneralShareLinkStatus === 'loadedForNewDevice' ||
-        current.getGeneralShareLinkStatus === 'error'),
+      opensShareLinkSheet(previous.getGeneralShareLinkStatus, current.getGeneralShareLinkStatus),
   );
   return null;
 }

@@ -25,6 +25,7 @@ import { WebProtectionTrackedSettingsStorageService } from '../../services/stora
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { WebProtectionBlocAgreementAccess } from './web_protection_agreement_access';
 import { webProtectionCode } from './web_protection_code';
+import { WebProtectionVpnView } from './web_protection_vpn_view';
 
 /** The sheets come with the feature's code, which is fetched for the first one if it is not in yet. */
 const sheets: WebProtectionSheets = {
@@ -70,12 +71,21 @@ class BlocWebProtectionStatusView extends WebProtectionStatusView {
   }
 }
 
+/**
+ * The holder's delegate. A started VPN connection keeps the device protected, so the cloud's issue
+ * list is told protection is on; the VPN's state comes from its view where the VPN is in the app.
+ */
+export function webProtectionBlocDelegate(nav: GlobalNavContextProvider): WebProtectionBlocDelegate {
+  return new WebProtectionBlocDelegate(() => nav.mountedContext(), sheets, {
+    isVpnConnectionStarted: (context) =>
+      context.maybeRead(WebProtectionVpnView)?.state.isConnectionStarted ?? false,
+  });
+}
+
 export const webProtectionObjectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(WebProtectionBlocDelegate, (c) => {
-    const nav = c.read(GlobalNavContextProvider);
-    // The VPN and the device check add their parts here when they are in the app.
-    return new WebProtectionBlocDelegate(() => nav.mountedContext(), sheets);
-  }),
+  repositoryProvider(WebProtectionBlocDelegate, (c) =>
+    webProtectionBlocDelegate(c.read(GlobalNavContextProvider)),
+  ),
 ];
 
 export const webProtectionHolderProviders: readonly ProviderSpec[] = [

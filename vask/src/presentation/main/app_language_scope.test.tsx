@@ -49,8 +49,7 @@ async function renderScope(askForModuleTexts = true) {
     lookupAppLocalizations(new Locale('en')),
     lookupModuleTexts({ languageCode: 'en', countryCode: null }),
   ]);
-  const cubit = new AppLocaleCubit();
-  cubit.loadConfigLocales(
+  const cubit = new AppLocaleCubit(
     new Locale('en'),
     ['en', 'de', 'da', 'fr'].map((language) => new Locale(language)),
     'en_US',

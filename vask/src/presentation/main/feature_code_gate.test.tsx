@@ -33,8 +33,7 @@ beforeEach(() => {
 
 async function mount(modules: readonly FeatureModule[]) {
   const theme = await shippedThemeCubit();
-  const locales = new AppLocaleCubit();
-  locales.loadConfigLocales(new Locale('de'), [new Locale('de')], 'de_DE');
+  const locales = new AppLocaleCubit(new Locale('de'), [new Locale('de')], 'de_DE');
   render(
     <MultiProvider
       providers={[

@@ -26,8 +26,7 @@ describe('the app language and the platform locale', () => {
   it('follows a change of the platform locale after start, and stops when the root view goes', () => {
     const browser = browserWindow('en-US');
     const platform = browserPlatformLocale(browser.window);
-    const appLocale = new AppLocaleCubit();
-    appLocale.loadConfigLocales(
+    const appLocale = new AppLocaleCubit(
       new Locale('en'),
       [new Locale('en'), new Locale('de')],
       platform.localeName(),

@@ -18,6 +18,7 @@ import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import {
   CommonHttpClientCalls,
   CommonHttpClientCallsRepository,
+  Locale,
   SensitiveAppConfig,
   VaskHttpClient,
   VexonCloud,
@@ -142,7 +143,7 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
           valueProvider(DeepLinkCubit, deepLinks),
           valueProvider(CurrentDeviceIdRequest, deviceIdRequest),
           valueProvider(AppLocalizations, new AppLocalizationsEn()),
-          valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+          valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
         ]}
       >
         <KitThemeScope cubit={theme}>

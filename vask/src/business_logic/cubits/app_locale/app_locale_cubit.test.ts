@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Locale } from 'vexon';
 import { AppLocaleCubit } from './app_locale_cubit';
+import { AppLocaleState } from './app_locale_state';
 
 const locales = (...names: string[]) =>
   names.map((name) => {
@@ -10,7 +11,7 @@ const locales = (...names: string[]) =>
 
 describe('AppLocaleCubit', () => {
   it('speaks English only until the configuration is read', () => {
-    const { state } = new AppLocaleCubit();
+    const state = AppLocaleState.initial();
     expect(state.appLocaleStatus).toBe('initial');
     expect([state.appLanguage, state.appFallbackLocale, ...state.appSupportedLocales].map(String)).toEqual([
       'en',
@@ -32,17 +33,15 @@ describe('AppLocaleCubit', () => {
     ['in_ID', ['id', 'en'], 'in_ID'],
     ['de_DE_POSIX', ['de'], 'de'],
   ])('platform %s with %j configured chooses %s', (platform, supported, chosen) => {
-    const cubit = new AppLocaleCubit();
     const fallback = locales(supported[supported.length - 1])[0];
-    cubit.loadConfigLocales(fallback, locales(...supported), platform);
+    const cubit = new AppLocaleCubit(fallback, locales(...supported), platform);
     expect(cubit.state.appLocaleStatus).toBe('loaded');
     expect(cubit.state.appLanguage.toString()).toBe(chosen);
     expect(cubit.state.appSupportedLocales.map(String)).toEqual(supported);
   });
 
   it('chooses again against the stored locales when the system language changes', () => {
-    const cubit = new AppLocaleCubit();
-    cubit.loadConfigLocales(new Locale('en'), locales('en', 'it'), 'it_IT');
+    const cubit = new AppLocaleCubit(new Locale('en'), locales('en', 'it'), 'it_IT');
     const seen: string[] = [];
     const subscription = cubit.stream.subscribe((state) => seen.push(state.appLanguage.toString()));
     cubit.refreshAppLanguage('ja_JP');
@@ -51,5 +50,13 @@ describe('AppLocaleCubit', () => {
     subscription.unsubscribe();
     expect(seen).toEqual(['en', 'it_CH']);
     expect(cubit.state.appFallbackLocale.toString()).toBe('en');
+  });
+
+  it('chooses the language as it is made, and again on a later load', () => {
+    const cubit = new AppLocaleCubit(new Locale('en'), locales('en', 'de'), 'de_AT');
+    expect(cubit.state.appLocaleStatus).toBe('loaded');
+    expect(cubit.state.appLanguage.toString()).toBe('de_AT');
+    cubit.loadConfigLocales(new Locale('en'), locales('en', 'de'), 'fr_FR');
+    expect(cubit.state.appLanguage.toString()).toBe('en');
   });
 });

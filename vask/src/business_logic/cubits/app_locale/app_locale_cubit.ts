@@ -6,8 +6,10 @@ import { AppLocaleState } from './app_locale_state';
 
 /** Chooses the app's language from the platform locale and the configured locales. */
 export class AppLocaleCubit extends Cubit<AppLocaleState> {
-  constructor() {
+  /** Made at start-up from the configuration's locales and the platform's, and chooses at once. */
+  constructor(fallbackLocale: Locale, supportedLocales: readonly Locale[], platformLocaleName: string) {
     super(AppLocaleState.initial());
+    this.loadConfigLocales(fallbackLocale, supportedLocales, platformLocaleName);
   }
 
   /** Start-up, once the configuration ("appFallbackLocale", "appSupportedLocales") is read. */

@@ -1,5 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { AppLifecycleState, useAppLifecycleListener, useBuildContext, type BuildContext } from 'platform';
+import {
+  AppLifecycleState,
+  useAppLifecycleListener,
+  useBuildContext,
+  VisibilityDetector,
+  type BuildContext,
+} from 'platform';
 import {
   AppTestKeys,
   automationKeyProps,
@@ -33,7 +39,7 @@ export function evaluateAlarmHasSound(isTest: boolean, alertAlarm: AntiTheftAler
 }
 
 /** Silences the alarm and clears it, so the next one sent can show; nothing while the app is not mounted. */
-export function clearAlertAlarmAndStopSound(hasSound: boolean): void {
+function clearAlertAlarmAndStopSound(hasSound: boolean): void {
   const context: BuildContext | null = AppRouter.appNav.currentContext;
   if (context === null || !context.mounted) return;
   const bloc = context.read(AntiTheftBloc);
@@ -59,8 +65,6 @@ export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps
   useEffect(() => {
     // The test's sound was started by the dashboard before the sheet opened.
     if (!isTest && alertAlarm?.playSound === true) context.read(AntiTheftBloc).add(new StartAlertSound());
-    // However the content goes (button, close icon, a sheet dragged away), the sound stops with it.
-    return () => clearAlertAlarmAndStopSound(hasSoundRef.current);
     // Once, for the alarm the content was opened with.
   }, []);
 
@@ -77,26 +81,34 @@ export function AlertAlarmContent({ isTest, alertAlarm }: AlertAlarmContentProps
   });
 
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>
-      {isTest ? (
-        <VASKModalTopBar
-          title={l10n.antiTheftAlertPopupTitle}
-          iconAsset="assets/icons/alert_sound"
-          iconColor={ext.primary.primary}
-          showCloseButton
-          onClose={dismiss}
-        />
-      ) : (
-        <AlarmAlertDialogHeader onClose={dismiss} />
-      )}
-      {hasSound && (
-        <p style={{ ...centred, color: kitCss.neutral('neutral_70') }}>
-          {l10n.antiTheftAlertPopupDescription}
-        </p>
-      )}
-      <p style={{ ...centred, color: kitCss.neutral('neutral_90') }}>{alertAlarm?.message ?? ''}</p>
-      <VaskGeneralButton text={hasSound ? l10n.stop : l10n.okCta} onPressed={dismiss} />
-    </div>
+    <VisibilityDetector
+      onVisibilityChanged={({ visibleFraction }) => {
+        // However the content goes (button, close icon, a sheet dragged away), the sound stops with it.
+        if (visibleFraction === 0 || visibleFraction === 0.1)
+          clearAlertAlarmAndStopSound(hasSoundRef.current);
+      }}
+    >
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: '0 16px 24px' }}>
+        {isTest ? (
+          <VASKModalTopBar
+            title={l10n.antiTheftAlertPopupTitle}
+            iconAsset="assets/icons/alert_sound"
+            iconColor={ext.primary.primary}
+            showCloseButton
+            onClose={dismiss}
+          />
+        ) : (
+          <AlarmAlertDialogHeader onClose={dismiss} />
+        )}
+        {hasSound && (
+          <p style={{ ...centred, color: kitCss.neutral('neutral_70') }}>
+            {l10n.antiTheftAlertPopupDescription}
+          </p>
+        )}
+        <p style={{ ...centred, color: kitCss.neutral('neutral_90') }}>{alertAlarm?.message ?? ''}</p>
+        <VaskGeneralButton text={hasSound ? l10n.stop : l10n.okCta} onPressed={dismiss} />
+      </div>
+    </VisibilityDetector>
   );
 }
 

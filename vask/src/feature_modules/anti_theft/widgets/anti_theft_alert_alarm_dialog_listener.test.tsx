@@ -1,15 +1,24 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
+import { FakeIntersectionObservers } from 'platform/testing';
 import { handlersEnded } from 'platform/testing/node';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AntiTheftBloc } from '../../../business_logic/bloc/anti_theft/anti_theft_bloc';
 import { SubscribeToAntiTheftEvents } from '../../../business_logic/bloc/anti_theft/anti_theft_event';
 import { antiTheftSetup } from '../../../business_logic/bloc/anti_theft/anti_theft_test_support';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { AntiTheftAlertAlarmDialogListener } from './anti_theft_alert_alarm_dialog_listener';
+
+/** The listener until `hide` takes it out, as when the main page goes. */
+function Removable({ control }: { readonly control: { hide: () => void } }) {
+  const [shown, setShown] = useState(true);
+  control.hide = () => setShown(false);
+  return shown ? <AntiTheftAlertAlarmDialogListener /> : null;
+}
 
 async function openMainPage() {
   const setup = await antiTheftSetup();
@@ -18,9 +27,10 @@ async function openMainPage() {
     granted: false,
   });
   setup.bloc.add(new SubscribeToAntiTheftEvents());
+  const listener = { hide: () => {} };
   const view = await renderWithApp(
     <>
-      <AntiTheftAlertAlarmDialogListener />
+      <Removable control={listener} />
       <p>main page</p>
     </>,
     [valueProvider(AntiTheftBloc, setup.bloc)],
@@ -29,7 +39,7 @@ async function openMainPage() {
   await screen.findByText('main page');
   const sendAlarm = (playSound: boolean, message: string | null) =>
     setup.control('sendRemoteAlarm', { playSound, message });
-  return { ...setup, view, sendAlarm };
+  return { ...setup, view, sendAlarm, listener };
 }
 
 describe('AntiTheftAlertAlarmDialogListener', () => {
@@ -80,4 +90,41 @@ describe('AntiTheftAlertAlarmDialogListener', () => {
       expect(await screen.findByText('later')).toBeTruthy();
     },
   );
+
+  describe('while the alarm is watched for being in view', () => {
+    let restoreObservers = () => {};
+    afterEach(() => restoreObservers());
+
+    it.each([
+      [0.5, true],
+      [0.1, false],
+      [0, false],
+    ])('a content %s in view keeps sounding: %s', async (fraction, sounding) => {
+      const observers = new FakeIntersectionObservers();
+      restoreObservers = observers.install();
+      const { sendAlarm, hostState, bloc } = await openMainPage();
+      await sendAlarm(true, 'Please call 555 0100');
+      await screen.findByText('Please call 555 0100');
+      await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(true));
+      const content = screen.getByText('Please call 555 0100').closest('[data-visibility-detector]')!;
+      await act(() => observers.report(content, 1));
+      await act(() => observers.report(content, fraction));
+      await handlersEnded(bloc);
+      await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(sounding));
+      expect(bloc.state.alertAlarm === null).toBe(!sounding);
+    });
+  });
+
+  it('leaves the alarm and its sound to the content once the listener has gone', async () => {
+    const { sendAlarm, hostState, host, view, bloc, listener } = await openMainPage();
+    await sendAlarm(true, 'Please call 555 0100');
+    await screen.findByText('Please call 555 0100');
+    await vi.waitFor(() => expect(hostState().alarmSoundPlaying).toBe(true));
+    act(() => listener.hide());
+    await act(async () => void (await view.navigator.currentState?.maybePop()));
+    await waitFor(() => expect(screen.queryByText('Please call 555 0100')).toBeNull());
+    await handlersEnded(bloc);
+    expect(host.callCount('vexon', 'stopAlertSound')).toBe(0);
+    expect(bloc.state.alertAlarm).not.toBeNull();
+  });
 });

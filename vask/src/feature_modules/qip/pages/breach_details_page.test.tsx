@@ -3,6 +3,7 @@ import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
 import { kitCss } from 'sarvio_ui';
+import { Locale } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
@@ -56,7 +57,7 @@ async function openDetails(
   await renderWithApp(<BreachDetailsPage issueId={issueId} />, [
     valueProvider(QipBloc, bloc),
     valueProvider(AppConfigCubit, config),
-    valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+    valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
   ]);
   await screen.findByTestId('qipBreachDetailsTakeActionSectionLabel');
 }
@@ -108,7 +109,7 @@ describe('breach details', () => {
     await renderWithApp(<BreachDetailsPage issueId="breach-1" />, [
       valueProvider(QipBloc, bloc),
       valueProvider(AppConfigCubit, config),
-      valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+      valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
     ]);
     const password = () => screen.getByTestId('qipAction CHANGE_PASSWORD');
     fireEvent.click(within(password()).getByText('Mark as done'));
@@ -162,7 +163,7 @@ describe('breach details', () => {
     await renderWithApp(<BreachDetailsPage issueId="breach-404" />, [
       valueProvider(QipBloc, bloc),
       valueProvider(AppConfigCubit, await loadedAppConfigCubit({})),
-      valueProvider(AppLocaleCubit, new AppLocaleCubit()),
+      valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
     ]);
     expect(await screen.findByText('Breach Details')).toBeTruthy();
     expect(screen.queryByTestId('qipBreachDetailsTakeActionSectionLabel')).toBeNull();

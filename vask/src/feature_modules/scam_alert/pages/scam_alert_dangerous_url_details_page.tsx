@@ -2,7 +2,13 @@ import type { ReactNode } from 'react';
 import { textStyleCss } from 'nimbra';
 import { PopScope, useBuildContext } from 'platform';
 import { AppTestKeys, kitCss, useContextExtensions, VaskCustomScaffold } from 'sarvio_ui';
-import { localScamAlertAppCategoryWire, type LocalScamAlertThreatUrl } from 'vexon';
+import {
+  localScamAlertAppCategoryWire,
+  type LocalScamAlertAppCategoryType,
+  type LocalScamAlertThreatUrl,
+  type LocalScamAlertUrlStatusMessageType,
+  type LocalUrlAlertSource,
+} from 'vexon';
 import { RateAppCubit } from '../../../business_logic/cubits/rate_app/rate_app_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VaskTaggedText } from '../../../presentation/widgets/vask_tagged_text';
@@ -19,36 +25,6 @@ import {
   type ScamAlertActionsSectionType,
 } from '../utils/scam_alert_helper';
 
-/** The automation keys of a section's icon, label and description, read when drawn. */
-function sectionKeys(section: ScamAlertActionsSectionType): readonly (string | undefined)[] {
-  switch (section) {
-    case 'potentialDamage':
-      return [
-        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemType,
-        AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemDescription,
-      ];
-    case 'tactic':
-      return [
-        AppTestKeys.scamAlertUrlDetailsTacticActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsTacticActionItemType,
-        AppTestKeys.scamAlertUrlDetailsTacticActionItemDescription,
-      ];
-    case 'prevention':
-      return [
-        AppTestKeys.scamAlertUrlDetailsPreventionActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsPreventionActionItemType,
-        AppTestKeys.scamAlertUrlDetailsPreventionActionItemDescription,
-      ];
-    case 'advice':
-      return [
-        AppTestKeys.scamAlertUrlDetailsAdviceActionItemIcon,
-        AppTestKeys.scamAlertUrlDetailsAdviceActionItemType,
-        AppTestKeys.scamAlertUrlDetailsAdviceActionItemDescription,
-      ];
-  }
-}
-
 function Bullet({ text, tagged }: { readonly text: string; readonly tagged: boolean }): ReactNode {
   return (
     // Spaces kept as written: the prevention lines begin with one of their own.
@@ -59,19 +35,19 @@ function Bullet({ text, tagged }: { readonly text: string; readonly tagged: bool
   );
 }
 
-type ThreatUrlFields = LocalScamAlertThreatUrl['fields'];
-
 /** One advice section's text for the link: the damage it may do, the tactic, how to prevent it, what to do. */
-function ScamAlertDangerousUrlDetailsActionsSectionDescription({
-  fields,
+export function ScamAlertDangerousUrlDetailsActionsSectionDescription({
+  source,
   sectionType,
   kind,
+  category,
   isChrome,
   isSamsung,
 }: {
-  readonly fields: ThreatUrlFields;
+  readonly source: LocalUrlAlertSource;
   readonly sectionType: ScamAlertActionsSectionType;
-  readonly kind: ReturnType<typeof ScamAlertHelper.referenceKind>;
+  readonly kind: LocalScamAlertUrlStatusMessageType;
+  readonly category: LocalScamAlertAppCategoryType;
   readonly isChrome: boolean;
   readonly isSamsung: boolean;
 }): ReactNode {
@@ -87,68 +63,73 @@ function ScamAlertDangerousUrlDetailsActionsSectionDescription({
       return (
         <>
           <p style={{ margin: 0 }}>
-            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n, fields.appCategory)}
+            {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsDescription(l10n, category)}
           </p>
-          {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(
-            l10n,
-            fields.appCategory,
-            fields.source,
-          ).map((text) => (
-            <Bullet key={text} text={text} tagged />
-          ))}
+          {ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToTacticsTypes(l10n, category, source).map(
+            (text) => (
+              <Bullet key={text} text={text} tagged />
+            ),
+          )}
         </>
       );
     case 'prevention':
       return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToPreventionsTypes(
         l10n,
-        fields.source,
+        source,
         isChrome,
         isSamsung,
-        fields.appCategory,
+        category,
       ).map((text) => <Bullet key={text} text={text} tagged />);
     case 'advice':
-      return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, fields.appCategory).map(
-        (text) => <Bullet key={text} text={text} tagged={false} />,
-      );
+      return ScamAlertHelper.mapScamAlertThreatAppCategoryTypeToAdvicesTypes(l10n, category).map((text) => (
+        <Bullet key={text} text={text} tagged={false} />
+      ));
   }
 }
 
 /** When and where the link was found, who delivered it and what kind of link it is. */
-function ScamAlertDangerousUrlMainDetailsSection({
-  fields,
-  kind,
+export function ScamAlertDangerousUrlMainDetailsSection({
+  timestamp,
+  appName,
+  category,
+  kinds,
 }: {
-  readonly fields: ThreatUrlFields;
-  readonly kind: ReturnType<typeof ScamAlertHelper.referenceKind>;
+  readonly timestamp: number;
+  readonly appName: string;
+  readonly category: string;
+  readonly kinds: readonly LocalScamAlertUrlStatusMessageType[];
 }): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div>
       <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.date}
-        value={formatScamAlertDetailsDate(fields.timestamp, l10n.localeName)}
+        value={formatScamAlertDetailsDate(timestamp, l10n.localeName)}
         hasDivider
         labelKey={AppTestKeys.scamAlertScamDetailsDate}
         valueKey={AppTestKeys.scamAlertScamDetailsDateValue}
       />
       <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.foundIn}
-        value={fields.appName ?? fields.packageName}
+        value={appName}
         hasDivider
         labelKey={AppTestKeys.scamAlertScamDetailsFoundIn}
         valueKey={AppTestKeys.scamAlertScamDetailsFoundInValue}
       />
       <ScamAlertDangerousUrlMainDetailsSectionItem
         label={l10n.deliveredBy}
-        value={localScamAlertAppCategoryWire[fields.appCategory]}
+        value={category}
         hasDivider
         labelKey={AppTestKeys.scamAlertScamDetailsDeliveredBy}
         valueKey={AppTestKeys.scamAlertScamDetailsDeliveredByValue}
       />
-      {fields.statusMessage.length > 0 && (
+      {kinds.length > 0 && (
         <ScamAlertDangerousUrlMainDetailsSectionItem
           label={l10n.linkCategory}
-          value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(l10n, kind)}
+          value={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(
+            l10n,
+            ScamAlertHelper.referenceKind(kinds),
+          )}
           hasDivider={false}
           labelKey={AppTestKeys.scamAlertScamDetailsLinkCategory}
           valueKey={AppTestKeys.scamAlertScamDetailsLinkCategoryValue}
@@ -190,32 +171,38 @@ export function ScamAlertDangerousUrlDetailsPage({
       >
         {l10n.moreDetailsAboutThisScam}
       </h2>
-      <ScamAlertDangerousUrlMainDetailsSection fields={fields} kind={kind} />
-      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(ScamAlertHelper.shouldShowPrevention(link)).map(
-        (section) => {
-          const [iconKey, labelKey, descriptionKey] = sectionKeys(section.sectionType);
-          return (
-            <ScamAlertDangerousUrlDetailsActionsSectionItem
-              key={section.sectionType}
-              iconPath={section.iconPath}
-              iconKey={iconKey}
-              label={section.labelOf(l10n)}
-              labelKey={labelKey}
-              descriptionKey={descriptionKey}
-              hasDivider={section.hasDivider}
-              description={
-                <ScamAlertDangerousUrlDetailsActionsSectionDescription
-                  fields={fields}
-                  sectionType={section.sectionType}
-                  kind={kind}
-                  isChrome={isChrome}
-                  isSamsung={isSamsung}
-                />
-              }
-            />
-          );
-        },
-      )}
+      <ScamAlertDangerousUrlMainDetailsSection
+        timestamp={fields.timestamp}
+        appName={fields.appName ?? fields.packageName}
+        category={localScamAlertAppCategoryWire[fields.appCategory]}
+        kinds={fields.statusMessage}
+      />
+      {ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(
+        l10n,
+        ScamAlertHelper.shouldShowPrevention(link),
+      ).map((section) => {
+        return (
+          <ScamAlertDangerousUrlDetailsActionsSectionItem
+            key={section.sectionType}
+            iconPath={section.iconPath}
+            iconKey={section.iconKey}
+            label={section.label}
+            labelKey={section.labelKey}
+            descriptionKey={section.descriptionKey}
+            hasDivider={section.hasDivider}
+            description={
+              <ScamAlertDangerousUrlDetailsActionsSectionDescription
+                source={fields.source}
+                category={fields.appCategory}
+                sectionType={section.sectionType}
+                kind={kind}
+                isChrome={isChrome}
+                isSamsung={isSamsung}
+              />
+            }
+          />
+        );
+      })}
     </div>
   );
   // However the page was opened (a tile, the new-link dialog, a notification), leaving it may ask for a rating.

@@ -79,6 +79,7 @@ describe('ScamAlertHelper', () => {
   ])('explains a browser link from %s in %i sections', (packageName, sections, firstPrevention) => {
     const browserLink = link('browser', ['phishing'], { packageName });
     const shown = ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(
+      l10n,
       ScamAlertHelper.shouldShowPrevention(browserLink),
     );
     expect(shown).toHaveLength(sections);
@@ -90,6 +91,15 @@ describe('ScamAlertHelper', () => {
       'browser',
     );
     expect(preventions[0] ?? null).toBe(firstPrevention);
+  });
+
+  it.each([
+    [true, ['Potential damage', 'Tactic', 'Prevention', 'Advice']],
+    [false, ['Potential damage', 'Tactic', 'Advice']],
+  ])('names the explanation sections in order, prevention shown: %s', (showPrevention, labels) => {
+    const shown = ScamAlertHelper.resolveScamAlertUrlDetailsActionsItems(l10n, showPrevention);
+    expect(shown.map((section) => section.label)).toEqual(labels);
+    expect(shown.map((section) => section.hasDivider)).toEqual([...labels.map(() => true).slice(1), false]);
   });
 
   it('gives a chat link the user sent no tactic lines and the preventions about sharing links', () => {

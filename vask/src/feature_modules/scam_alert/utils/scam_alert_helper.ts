@@ -12,7 +12,10 @@ export type ScamAlertActionsSectionType = 'potentialDamage' | 'tactic' | 'preven
 
 export interface ScamAlertUrlDetailsActionItem {
   readonly iconPath: string;
-  readonly labelOf: (l10n: AppLocalizations) => string;
+  readonly iconKey: string | undefined;
+  readonly label: string;
+  readonly labelKey: string | undefined;
+  readonly descriptionKey: string | undefined;
   readonly hasDivider: boolean;
   readonly sectionType: ScamAlertActionsSectionType;
 }
@@ -204,28 +207,41 @@ const kindIcons: Readonly<Record<LocalScamAlertUrlStatusMessageType, string>> = 
   homograph: 'assets/icons/scam_alert/icon_dangerous',
 };
 
-const sections: readonly ScamAlertUrlDetailsActionItem[] = [
+// Keys are read when the sections are resolved: they are absent until automation mode is on.
+const sections = (l10n: AppLocalizations): readonly ScamAlertUrlDetailsActionItem[] => [
   {
     iconPath: 'assets/icons/shield_x_ic',
-    labelOf: (l) => l.potentialDamage,
+    iconKey: AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemIcon,
+    label: l10n.potentialDamage,
+    labelKey: AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemType,
+    descriptionKey: AppTestKeys.scamAlertUrlDetailsPotentialDamageActionItemDescription,
     hasDivider: true,
     sectionType: 'potentialDamage',
   },
   {
     iconPath: 'assets/icons/scam_alert/tactic',
-    labelOf: (l) => l.tactic,
+    iconKey: AppTestKeys.scamAlertUrlDetailsTacticActionItemIcon,
+    label: l10n.tactic,
+    labelKey: AppTestKeys.scamAlertUrlDetailsTacticActionItemType,
+    descriptionKey: AppTestKeys.scamAlertUrlDetailsTacticActionItemDescription,
     hasDivider: true,
     sectionType: 'tactic',
   },
   {
     iconPath: 'assets/icons/shield_check_ic',
-    labelOf: (l) => l.prevention,
+    iconKey: AppTestKeys.scamAlertUrlDetailsPreventionActionItemIcon,
+    label: l10n.prevention,
+    labelKey: AppTestKeys.scamAlertUrlDetailsPreventionActionItemType,
+    descriptionKey: AppTestKeys.scamAlertUrlDetailsPreventionActionItemDescription,
     hasDivider: true,
     sectionType: 'prevention',
   },
   {
     iconPath: 'assets/icons/scam_alert/advice',
-    labelOf: (l) => l.advice,
+    iconKey: AppTestKeys.scamAlertUrlDetailsAdviceActionItemIcon,
+    label: l10n.advice,
+    labelKey: AppTestKeys.scamAlertUrlDetailsAdviceActionItemType,
+    descriptionKey: AppTestKeys.scamAlertUrlDetailsAdviceActionItemDescription,
     hasDivider: false,
     sectionType: 'advice',
   },
@@ -292,8 +308,11 @@ export const ScamAlertHelper = {
     return adviceKeys[category].map((key) => l10n[key]);
   },
 
-  resolveScamAlertUrlDetailsActionsItems(showPrevention: boolean): readonly ScamAlertUrlDetailsActionItem[] {
-    return sections.filter((section) => showPrevention || section.sectionType !== 'prevention');
+  resolveScamAlertUrlDetailsActionsItems(
+    l10n: AppLocalizations,
+    showPrevention: boolean,
+  ): readonly ScamAlertUrlDetailsActionItem[] {
+    return sections(l10n).filter((section) => showPrevention || section.sectionType !== 'prevention');
   },
 
   /** A browser link from another browser than Chrome and Samsung Internet has no prevention steps. */

@@ -51,27 +51,28 @@ export function ScamAlertAppIcon({
   );
 }
 
-function ScamAlertDangerousLinkTile({
-  link,
+/** One stored link: the app it came through, the link, its kind and the way to its details. */
+export function ScamAlertDangerousLinkTile({
+  appIcon,
+  appName,
+  url,
+  kindLabel,
+  onTap,
   hasDivider,
 }: {
-  readonly link: LocalScamAlertThreatUrl;
+  readonly appIcon: Uint8Array | null;
+  readonly appName: string;
+  readonly url: string;
+  readonly kindLabel: string;
+  readonly onTap: () => void;
   readonly hasDivider: boolean;
 }): ReactNode {
-  const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const { appIcon, appName, packageName, url, statusMessage } = link.fields;
-  const open = () => {
-    TavikTrackingHelper.trackFeatureUsed(
-      TavikScamAlertAndroidTracking.generateDetectionDetailsSubFeatureParams(),
-    );
-    void openScamDetails(link);
-  };
   return (
     <div
       role="button"
       tabIndex={0}
-      onClick={open}
+      onClick={onTap}
       style={{
         display: 'flex',
         alignItems: 'center',
@@ -102,17 +103,14 @@ function ScamAlertDangerousLinkTile({
           {...automationKeyProps(AppTestKeys.scamAlertDangerousLinkTileAppName)}
           style={textStyleCss(ext.text.bodySmall, kitCss.neutral('neutral_60'))}
         >
-          {appName ?? packageName}
+          {appName}
         </span>
       </div>
       <span
         {...automationKeyProps(AppTestKeys.scamAlertDangerousLinkTileCategory)}
         style={textStyleCss(ext.text.bodySmall, kitCss.danger('danger'))}
       >
-        {ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(
-          l10n,
-          ScamAlertHelper.referenceKind(statusMessage),
-        )}
+        {kindLabel}
       </span>
       <VaskSvgPicture
         assetName="assets/icons/chevron_right"
@@ -157,7 +155,19 @@ export function ScamAlertDangerousLinksCard({
       {links.map((link, index) => (
         <ScamAlertDangerousLinkTile
           key={`${link.threatId ?? index}`}
-          link={link}
+          appIcon={link.fields.appIcon}
+          appName={link.fields.appName ?? link.fields.packageName}
+          url={link.fields.url}
+          kindLabel={ScamAlertHelper.mapScamAlertUrlThreatStatusMessageTypeToTranslations(
+            l10n,
+            ScamAlertHelper.referenceKind(link.fields.statusMessage),
+          )}
+          onTap={() => {
+            TavikTrackingHelper.trackFeatureUsed(
+              TavikScamAlertAndroidTracking.generateDetectionDetailsSubFeatureParams(),
+            );
+            void openScamDetails(link);
+          }}
           hasDivider={index < links.length - 1}
         />
       ))}

@@ -47,7 +47,7 @@ import { WhitelistApplicationsModalContent } from '../modals/whitelist_applicati
 import { WebProtectionHelper } from '../utils/web_protection_helper';
 import { AppExclusionsCard } from '../widgets/app_exclusions_card';
 import { webProtectionDescriptionRoute } from '../web_protection_routes';
-import { useRunningInVpn } from '../web_protection_vpn_view';
+import { useRunningInVpn } from '../use_running_in_vpn';
 import { BlockedConnectionsCard, NoBlockedConnectionsCard } from '../widgets/blocked_connections_card';
 import { EnableWebProtectionTile } from '../widgets/enable_web_protection_tile';
 import { ScannedConnectionsCard } from '../widgets/scanned_connections_card';

@@ -12,7 +12,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
 import { CommonFeatureSource } from '../../../models/tracking/feature_source';
 import { openFeatureDashboard } from '../../home/utils/feature_dashboard_redirect';
-import { useRunningInVpn } from '../web_protection_vpn_view';
+import { useRunningInVpn } from '../use_running_in_vpn';
 
 /** The home tab's shortcut that turns web protection on; none where the feature is not in the app. */
 export function WebProtectionDashboardQuickActionsComponent(): ReactNode {

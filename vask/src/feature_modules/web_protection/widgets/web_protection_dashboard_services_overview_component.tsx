@@ -11,7 +11,7 @@ import {
   simpleBarChartGeometry,
 } from '../../home/widgets/dashboard_simple_bar_chart';
 import { DashboardServicesOverviewCard } from '../../home/widgets/services_overview/dashboard_services_overview_card';
-import { useRunningInVpn } from '../web_protection_vpn_view';
+import { useRunningInVpn } from '../use_running_in_vpn';
 
 /** Web protection's card in the home dashboard's services overview; none where the feature is not in the app. */
 export function WebProtectionDashboardServicesOverviewComponent(): ReactNode {

@@ -149,6 +149,7 @@ describe('WebProtectionUtils.isWebProtectionRunningInVpn', () => {
     activeForcedVpnProtocolType: string | null = null,
   ): VpnStateView => ({
     vpnConnectionState,
+    isConnectionStarted: vpnConnectionState === 'connected' || vpnConnectionState === 'paused',
     activeVpnConnectionOptions: { security, selectedProtocol },
     activeForcedVpnProtocolType,
   });
@@ -162,6 +163,7 @@ describe('WebProtectionUtils.isWebProtectionRunningInVpn', () => {
     [
       {
         vpnConnectionState: 'connected',
+        isConnectionStarted: true,
         activeVpnConnectionOptions: null,
         activeForcedVpnProtocolType: null,
       },

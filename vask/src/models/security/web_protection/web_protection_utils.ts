@@ -39,6 +39,8 @@ const browserAppsPackageNamesAndroid: readonly string[] = [
 /** What web protection reads of the VPN's state; the VPN's own state fits it. */
 export interface VpnStateView {
   readonly vpnConnectionState: string;
+  /** Connecting, paused or connected. */
+  readonly isConnectionStarted: boolean;
   readonly activeVpnConnectionOptions: {
     readonly security: boolean | null;
     readonly selectedProtocol: string;
