@@ -39,7 +39,10 @@ describe('SnackBarHelper bottom toasts', () => {
     });
     expect(toasts()).toHaveLength(1);
     expect(screen.queryByText('Second')).toBeNull();
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Undo' })));
+    const undo = screen.getByRole('button', { name: 'Undo' });
+    // The action reads as the caller's text, not in capitals.
+    expect(getComputedStyle(undo).textTransform).not.toBe('uppercase');
+    await act(async () => fireEvent.click(undo));
     expect(screen.getByText('Second')).toBeTruthy();
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(toasts()).toHaveLength(0);

@@ -92,7 +92,6 @@ export const SnackBarHelper = {
                 background: 'transparent',
                 border: 'none',
                 cursor: 'pointer',
-                textTransform: 'uppercase',
                 fontFamily: 'inherit',
               }}
             >

@@ -5,7 +5,13 @@ import {
   type RuntimePermissions,
   type SnackBarClosedReason,
 } from 'platform';
-import { kitCss, ScaffoldKeys, SnackBarHelper, type SnackBarIconType } from 'sarvio_ui';
+import {
+  disableSemanticsAsAppTestKeys,
+  kitCss,
+  ScaffoldKeys,
+  SnackBarHelper,
+  type SnackBarIconType,
+} from 'sarvio_ui';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
@@ -124,7 +130,7 @@ export class VpnBlocDelegate extends VpnBlocFollowUps implements VpnBlocEffects 
       ScaffoldKeys.vpnTopSnackBarScaffoldKey,
       text(l10n),
       'whiteWithIcon',
-      false,
+      disableSemanticsAsAppTestKeys(),
       {
         iconType: icon,
         ...(action === undefined

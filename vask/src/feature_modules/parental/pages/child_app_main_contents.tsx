@@ -25,6 +25,7 @@ import {
   VaskSvgPicture,
   VaskTopSnackBarScaffold,
   ColorFilter,
+  disableSemanticsAsAppTestKeys,
 } from 'sarvio_ui';
 import { RoutineType, type TimeSpent } from 'vexon';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
@@ -120,7 +121,7 @@ function showNoInternetToast(text: string): void {
     ScaffoldKeys.childAppTopSnackBarScaffoldKey,
     text,
     'errorWithIcon',
-    false,
+    disableSemanticsAsAppTestKeys(),
     {
       iconType: 'networkWifiOff',
     },

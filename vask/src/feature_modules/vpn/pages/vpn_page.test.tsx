@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vpnControlChannel, vpnHostFeature } from 'host_sim';
-import { kitCss } from 'sarvio_ui';
+import { kitCss, setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FetchLocations,
@@ -423,6 +423,25 @@ describe('VpnPage', () => {
     expect(screen.getByText('Activate Kill-Switch')).toBeTruthy();
     expect(await screen.findByText(/Web Protection filters out the traffic/)).toBeTruthy();
   });
+
+  it.each([true, false])(
+    'says web protection runs in the VPN once connected with it, one node for screen readers exactly outside automation mode (%s)',
+    async (automationOff) => {
+      const { bloc } = await renderVpnPage();
+      await screen.findByText('Not connected');
+      bloc.add(new UpdateVpnDraftConnectionOptionEvent(['security'], { updatedSecurityValue: true }, false));
+      fireEvent.click(button());
+      // The page is found by its automation keys; the snack bar is shown in the mode under test.
+      setDisableSemanticsAsAppTestKeys(automationOff);
+      try {
+        const message = await screen.findByText('Web Protection is currently running in VPN.');
+        const bar = message.closest('[data-top-snack-bar]');
+        expect(bar!.querySelector('[data-semantic-container]') !== null).toBe(automationOff);
+      } finally {
+        setDisableSemanticsAsAppTestKeys(false);
+      }
+    },
+  );
 
   it('explains the exposed address and closes the explanation with its button', async () => {
     await renderVpnPage();

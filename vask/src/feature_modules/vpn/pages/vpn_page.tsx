@@ -14,6 +14,7 @@ import {
   VaskCustomScaffold,
   VaskTopSnackBarScaffold,
   AppTestKeys,
+  disableSemanticsAsAppTestKeys,
 } from 'sarvio_ui';
 import { VpnBloc } from '../../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnDashboardMapCubit } from '../../../business_logic/bloc/vpn/vpn_dashboard_map_cubit';
@@ -139,7 +140,7 @@ export function VpnPage(): ReactNode {
         ScaffoldKeys.vpnTopSnackBarScaffoldKey,
         l10n.securityFlagForRunningWebProtectionInVpnSnackbarText,
         'whiteWithIcon',
-        false,
+        disableSemanticsAsAppTestKeys(),
         {
           snackBarId: 'webProtectionRunningInVpnSnackbarId',
           iconAsset: 'assets/icons/web_protection_active',

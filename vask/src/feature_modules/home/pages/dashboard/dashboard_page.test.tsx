@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { MultiProvider, Navigator, pageRoute, valueProvider, type ProviderSpec } from 'platform';
-import { KitAppShellScope, KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
+import {
+  KitAppShellScope,
+  KitLocalizationsScope,
+  KitThemeScope,
+  ScaffoldKeys,
+  setDisableSemanticsAsAppTestKeys,
+  VaskTopSnackBarScaffold,
+} from 'sarvio_ui';
 import { EngagementCards, ModuleFilters, VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
@@ -372,6 +379,32 @@ describe('DashboardSections security centre', () => {
     expect(buttons).toEqual(button === null ? [] : [button]);
     view.unmount();
   });
+  it.each([true, false])(
+    'asks for notifications at the top of the tab, one node for screen readers exactly outside automation mode (%s)',
+    async (automationOff) => {
+      setDisableSemanticsAsAppTestKeys(automationOff);
+      try {
+        const state = everything.copyWith({ notificationPermissionStatus: 'notGranted' });
+        const { view, dashboard } = await renderSections(
+          state,
+          {},
+          [],
+          { isNotificationPermissionGranted: async () => false },
+          390,
+          <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.dashboardTopSnackBarScaffoldKey}>
+            <DashboardSections state={state} />
+          </VaskTopSnackBarScaffold>,
+        );
+        await act(() => dashboard.dashboard.syncNotificationPermissionStatus());
+        const bar = document.querySelector('[data-top-snack-bar]');
+        expect(within(bar as HTMLElement).getByText(texts.grantNotificationPermissionMessage)).toBeTruthy();
+        expect(bar!.querySelector('[data-semantic-container]') !== null).toBe(automationOff);
+        view.unmount();
+      } finally {
+        setDisableSemanticsAsAppTestKeys(true);
+      }
+    },
+  );
 });
 
 describe('DashboardSections usage events', () => {

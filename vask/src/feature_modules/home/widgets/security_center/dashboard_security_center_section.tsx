@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useBuildContext, useRead, useStateListener } from 'platform';
-import { ScaffoldKeys, SnackBarHelper } from 'sarvio_ui';
+import { disableSemanticsAsAppTestKeys, ScaffoldKeys, SnackBarHelper } from 'sarvio_ui';
 import { DashboardCubit } from '../../../../business_logic/cubits/dashboard/dashboard_cubit';
 import type { DashboardState } from '../../../../business_logic/cubits/dashboard/dashboard_state';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
@@ -43,7 +43,7 @@ export function DashboardSecurityCenterSection({ state }: { readonly state: Dash
       ScaffoldKeys.dashboardTopSnackBarScaffoldKey,
       texts.current.grantNotificationPermissionMessage,
       'whiteWithIcon',
-      false,
+      disableSemanticsAsAppTestKeys(),
       {
         iconType: 'alert',
         snackBarId: noNotificationPermissionSnackBarId,

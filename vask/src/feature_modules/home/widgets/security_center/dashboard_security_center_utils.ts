@@ -1,5 +1,5 @@
 import type { BuildContext } from 'platform';
-import { ScaffoldKeys, SnackBarHelper } from 'sarvio_ui';
+import { disableSemanticsAsAppTestKeys, ScaffoldKeys, SnackBarHelper } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 
 /** Shared by both failures of a malware scan, so that the next status dismisses either. */
@@ -13,7 +13,7 @@ export const DashboardSecurityCenterUtils = {
       ScaffoldKeys.dashboardTopSnackBarScaffoldKey,
       AppLocalizations.of(context).noInternetConnection,
       'whiteWithIcon',
-      false,
+      disableSemanticsAsAppTestKeys(),
       { iconType: 'alert', snackBarId: antimalwareScanNotPerformedSnackBarId },
     );
   },
@@ -28,7 +28,7 @@ export const DashboardSecurityCenterUtils = {
       ScaffoldKeys.dashboardTopSnackBarScaffoldKey,
       texts.scanNotPerformed,
       'whiteWithIcon',
-      false,
+      disableSemanticsAsAppTestKeys(),
       { iconType: 'alert', snackBarId, ctaLabel: texts.resolve, onCtaTap: onResolve },
     );
   },
