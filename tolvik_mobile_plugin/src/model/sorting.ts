@@ -5,14 +5,20 @@ export const SortingOrder = { ascending: 'ascending', descending: 'descending' }
 export type SortingOrder = (typeof SortingOrder)[keyof typeof SortingOrder];
 
 /** A list's sort choice; lists start sorted by name, ascending, folders on top. */
-export interface SortingValue {
-  readonly option: SortingOptions;
-  readonly order: SortingOrder;
-  readonly keepFoldersOnTop: boolean;
+export class SortingValue {
+  constructor(
+    readonly option: SortingOptions = 'name',
+    readonly order: SortingOrder = 'ascending',
+    readonly keepFoldersOnTop: boolean = true,
+  ) {}
+
+  /** A copy of this choice; the members given replace their own. */
+  copyWith(
+    changes: { option?: SortingOptions; order?: SortingOrder; keepFoldersOnTop?: boolean } = {},
+  ): SortingValue {
+    const { option = this.option, order = this.order, keepFoldersOnTop = this.keepFoldersOnTop } = changes;
+    return new SortingValue(option, order, keepFoldersOnTop);
+  }
 }
 
-export const defaultSortingValue: SortingValue = {
-  option: 'name',
-  order: 'ascending',
-  keepFoldersOnTop: true,
-};
+export const defaultSortingValue = new SortingValue();

@@ -35,6 +35,7 @@ export { errorRoute } from './generator/generator_routes';
 export { NoTransitionPageRoute } from './navigation/navigation_utils';
 export { ResetMasterPasswordNavigationArgs } from './settings/settings_routes';
 export { VaultScreen, type VaultScreenProps } from './vault/vault_screen';
+export { openVaultAddItemSheet, vaultSheetOptions } from './vault/vault_sheets';
 export { LoadingScreen } from './vault/loading_screen';
 export { FullPageNotice } from './vault/full_page_notice';
 export { BottomSheetUtils } from './components/bottom_sheet_utils';

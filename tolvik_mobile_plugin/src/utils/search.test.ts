@@ -10,6 +10,7 @@ import { FilterValues } from '../model/filter_values';
 import { mapStringToItemType } from '../model/item_type';
 import { searchByNameOrFilter, searchTextMatches } from './search';
 import { sortItems } from './sort';
+import { SortingValue } from '../model/sorting';
 
 const item = (fields: ConstructorParameters<typeof Item>[0] & { type: string }) =>
   new DatastoreItemViewAdapter(new Item(fields), mapStringToItemType(fields.type), null);
@@ -136,18 +137,24 @@ describe('sortItems', () => {
   it('keeps folders on top, each part sorted by name descending', () => {
     const folders = [dated('A', 1, true), dated('b', 2, true)];
     const items = [dated('B', 3, false), dated('c', 4, false)];
-    expect(
-      names(sortItems(folders, items, { option: 'name', order: 'descending', keepFoldersOnTop: true })),
-    ).toEqual(['b', 'A', 'c', 'B']);
+    expect(names(sortItems(folders, items, new SortingValue('name', 'descending', true)))).toEqual([
+      'b',
+      'A',
+      'c',
+      'B',
+    ]);
     expect(names(folders)).toEqual(['b', 'A']);
   });
 
   it('interleaves folders and items by creation date and leaves the given lists alone', () => {
     const folders = [dated('f3', 3, true), dated('f1', 1, true)];
     const items = [dated('i2', 2, false), dated('i4', 4, false)];
-    expect(
-      names(sortItems(folders, items, { option: 'dateAdded', order: 'ascending', keepFoldersOnTop: false })),
-    ).toEqual(['f1', 'i2', 'f3', 'i4']);
+    expect(names(sortItems(folders, items, new SortingValue('dateAdded', 'ascending', false)))).toEqual([
+      'f1',
+      'i2',
+      'f3',
+      'i4',
+    ]);
     expect(names(folders)).toEqual(['f3', 'f1']);
   });
 });

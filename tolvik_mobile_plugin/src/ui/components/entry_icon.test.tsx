@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { useNimbra } from 'nimbra';
 import { createHash } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -130,5 +130,46 @@ describe('the icon of an account while its logo address is worked out', () => {
     hashed('0123456789abcdef0123456789abcdef');
     await waitFor(() => expect(screen.queryByTestId('entry_icon_pending')).toBeNull());
     expect(screen.getByTestId('entry_icon_glyph')).toBeDefined();
+  });
+});
+
+describe('the site logo of an account that failed to load', () => {
+  const shop = account(['https://shop.example'], { fileId: 'f' });
+  const icon = (item: Item) => (
+    <EntryIcon
+      item={item}
+      type={ItemType.websitePassword}
+      color="#00A2FF"
+      siteIconBase="https://icons.example"
+    />
+  );
+  const logo = () => document.querySelector('img');
+
+  async function failedLogo() {
+    const view = await renderModuleScreen(icon(shop));
+    await waitFor(() => expect(logo()).not.toBeNull());
+    fireEvent.error(logo()!);
+    expect(logo()).toBeNull();
+    expect(screen.getByTestId('entry_icon_glyph')).toBeDefined();
+    return view;
+  }
+
+  it('is not fetched again for the same entry, even as a fresh copy from a reloaded vault', async () => {
+    const view = await failedLogo();
+    view.rerenderScreen(icon(account(['https://shop.example'], { fileId: 'f' })));
+    // A fresh attempt would have put its image up by now.
+    await new Promise((settled) => setTimeout(settled, 20));
+    expect(logo()).toBeNull();
+    expect(screen.getByTestId('entry_icon_glyph')).toBeDefined();
+  });
+
+  it.each([
+    ['its addresses', account(['https://shop.example', 'https://shop.example/login'], { fileId: 'f' })],
+    ['its secret id', account(['https://shop.example'], { fileId: 'f', secretId: 's2' })],
+    ['its file id', account(['https://shop.example'], { fileId: 'f2' })],
+  ])('is fetched again once %s change on the same site', async (_, changed) => {
+    const view = await failedLogo();
+    view.rerenderScreen(icon(changed));
+    await waitFor(() => expect(logo()).not.toBeNull());
   });
 });

@@ -63,6 +63,7 @@ export function EntryIcon({
   return (
     <SiteLogo
       domain={logoDomainOf(item, type)}
+      entry={JSON.stringify([item.urlfilter ?? [], item.secretId, item.fileId])}
       siteIconBase={siteIconBase}
       glyph={<Glyph size={32} color={color} />}
       haloed={/^#f{6}$/i.test(color)}
@@ -83,6 +84,7 @@ export function SiteIcon({
   return (
     <SiteLogo
       domain={isUrlValid(address) ? logoDomainOfAddress(address) : null}
+      entry={address}
       siteIconBase={siteIconBase}
       glyph={<ModuleGlyphs.website size={32} color={color} />}
       haloed={false}
@@ -92,11 +94,17 @@ export function SiteIcon({
 
 function SiteLogo({
   domain,
+  entry,
   siteIconBase,
   glyph: drawnGlyph,
   haloed,
 }: {
   readonly domain: string | null;
+  /**
+   * What the logo is drawn for, by value: a changed entry tries a failed logo again even on the same
+   * site, while the same entry reloaded from the vault keeps its failure.
+   */
+  readonly entry: string;
   readonly siteIconBase: string;
   readonly glyph: ReactNode;
   readonly haloed: boolean;
@@ -133,6 +141,7 @@ function SiteLogo({
   return (
     <span style={{ ...box, borderRadius: 4, overflow: 'hidden' }}>
       <NimbraCachedNetworkImage
+        key={entry}
         imageUrl={logoAddress}
         cacheVersion={0}
         width={32}

@@ -34,17 +34,17 @@ export function SortVaultBottomSheet({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
-  const [value, setValue] = useState<SortingValue>({ ...sortingValue });
+  const [value, setValue] = useState(() => sortingValue.copyWith());
   const option = (label: string, option: SortingOptions) => (
     <SortingTile
       key={option}
-      data={{ label, isSelected: value.option === option, onTap: () => setValue({ ...value, option }) }}
+      data={{ label, isSelected: value.option === option, onTap: () => setValue(value.copyWith({ option })) }}
     />
   );
   const order = (label: string, order: SortingOrder) => (
     <SortingTile
       key={order}
-      data={{ label, isSelected: value.order === order, onTap: () => setValue({ ...value, order }) }}
+      data={{ label, isSelected: value.order === order, onTap: () => setValue(value.copyWith({ order })) }}
     />
   );
   const keepFoldersOnTopSection = showKeepFoldersOnTop && (
@@ -63,7 +63,7 @@ export function SortVaultBottomSheet({
         <NimbraSwitch
           value={value.keepFoldersOnTop}
           semanticsLabel={texts.keepFoldersOnTop}
-          onChanged={(keepFoldersOnTop) => setValue({ ...value, keepFoldersOnTop })}
+          onChanged={(keepFoldersOnTop) => setValue(value.copyWith({ keepFoldersOnTop }))}
         />
       </div>
       <NimbraDivider />

@@ -6,11 +6,12 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { ImportSecretBottomSheet } from '../import_export/import_secret_bottom_sheet';
 import { AssetSVG } from '../components/asset_svg';
+import { openVaultAddItemSheet, vaultSheetOptions } from './vault_sheets';
 
 const importSheetHeight = 0.9;
 
 /** The greeting of an empty vault, with the ways to add a first item and to import items. */
-export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void }): ReactNode {
+export function VaultEmptyStateScreen(): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   const context = useBuildContext();
@@ -23,12 +24,14 @@ export function VaultEmptyStateScreen({ onAdd }: { readonly onAdd: () => void })
       context,
       // The import page lays its form out in the height it is given.
       importSheetHeight,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false, useSafeArea: true },
+      vaultSheetOptions,
     );
+  // The vault screen reloads once an item is saved; the sheet is not waited for.
+  const openAdd = () => void openVaultAddItemSheet(context, null);
   const actionButtons = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       <div data-testid="add_an_item_button_empty_vault">
-        <WideButton text={texts.addAnItem} onPressed={onAdd} buttonType="buttonBrandFill" />
+        <WideButton text={texts.addAnItem} onPressed={openAdd} buttonType="buttonBrandFill" />
       </div>
       <div data-testid="import_items_button_empty_vault">
         <WideButton text={texts.importItems} onPressed={openImport} buttonType="buttonBrandShade" />

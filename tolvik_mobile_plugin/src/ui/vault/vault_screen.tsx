@@ -340,7 +340,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
     return <VaultErrorScreen />;
   }
   if (autofill === null && content.baseItems !== null && content.baseItems.length === 0) {
-    return <VaultEmptyStateScreen onAdd={() => void add()} />;
+    return <VaultEmptyStateScreen />;
   }
 
   const listed = firstRows ?? content.vaultItems ?? [];

@@ -15,6 +15,7 @@ import {
   UpdateFolderItems,
   type OpenFolderFields,
 } from './folder_event';
+import { SortingValue } from '../../../model/sorting';
 
 const item = (name: string, type: string | null, extra: ItemFields = {}) =>
   new Item({ id: name, name, type, ...extra });
@@ -79,7 +80,7 @@ describe('FolderBloc', () => {
     const { bloc, open } = setUp();
     open();
     await flush();
-    bloc.add(new ChangeFolderSortingValue({ option: 'name', order: 'descending', keepFoldersOnTop: true }));
+    bloc.add(new ChangeFolderSortingValue(new SortingValue('name', 'descending', true)));
     await flush();
     expect(bloc.state.status).toBe('sorted');
     expect(names(bloc.state.folderItems)).toEqual(['mail', 'corporate card', 'badge']);
@@ -107,7 +108,7 @@ describe('FolderBloc', () => {
     const { bloc, open } = setUp();
     open();
     await flush();
-    bloc.add(new ChangeFolderSortingValue({ option: 'name', order: 'descending', keepFoldersOnTop: true }));
+    bloc.add(new ChangeFolderSortingValue(new SortingValue('name', 'descending', true)));
     bloc.add(new ChangeFolderFilterValues(FilterValues.withValues().copyWith({ notes: false })));
     bloc.add(new SearchItemsInFolder('a'));
     await flush();

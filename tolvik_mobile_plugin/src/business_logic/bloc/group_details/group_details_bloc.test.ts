@@ -31,6 +31,7 @@ import {
   type GroupDetailsState,
   type GroupDetailsStatus,
 } from './group_details_bloc';
+import { SortingValue } from '../../../model/sorting';
 
 const texts = { errorOccurred: 'An error has occurred', failedToReadShares: 'overview failed' };
 
@@ -201,9 +202,7 @@ describe('searching, filtering and sorting a group’s items', () => {
     await settled<GroupDetailsState>(bloc, 'sorted');
     bloc.add(new SearchItemsInGroup('w', vault));
     expect(names(await settled<GroupDetailsState>(bloc, 'sorted'))).toEqual(['Work', 'Wifi']);
-    bloc.add(
-      new ChangeGroupDetailsSortingValues({ option: 'name', order: 'descending', keepFoldersOnTop: false }),
-    );
+    bloc.add(new ChangeGroupDetailsSortingValues(new SortingValue('name', 'descending', false)));
     const state = await settled<GroupDetailsState>(bloc, 'sorted');
     expect([names(state), state.searchText, state.sortingValue.order]).toEqual([
       ['Work', 'Wifi'],

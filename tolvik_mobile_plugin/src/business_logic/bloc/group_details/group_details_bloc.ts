@@ -102,7 +102,7 @@ export class GroupDetailsState extends Equatable implements GroupDetailsFields {
       groupItems: [],
       filterValues: FilterValues.withValues(),
       searchText: '',
-      sortingValue: { ...defaultSortingValue },
+      sortingValue: defaultSortingValue,
       baseTrustedUsers: [],
       trustedUsers: [],
       userSearchText: '',

@@ -27,6 +27,7 @@ import {
   type VaultContentEvent,
 } from './vault_content_event';
 import type { VaultContentState } from './vault_content_state';
+import { SortingValue } from '../../../model/sorting';
 
 const day = (n: number) => new Date(Date.UTC(2026, 0, n));
 const item = (name: string, type: string, extra: ItemFields = {}) =>
@@ -238,15 +239,13 @@ describe('filters', () => {
 describe('sorting', () => {
   it('by modification date, newest first, mixes folders and items when they do not stay on top', async () => {
     await loaded();
-    const state = await settle(
-      new ChangeSortingValue({ option: 'dateModified', order: 'descending', keepFoldersOnTop: false }),
-    );
+    const state = await settle(new ChangeSortingValue(new SortingValue('dateModified', 'descending', false)));
     expect(state.status).toBe('sorted');
     expect(names(state.vaultItems).slice(0, 4)).toEqual(['Alpha', 'Work', 'banking', 'zeta']);
   });
 
   it('keeps the sort for the next load', async () => {
-    await settle(new ChangeSortingValue({ option: 'name', order: 'descending', keepFoldersOnTop: true }));
+    await settle(new ChangeSortingValue(new SortingValue('name', 'descending', true)));
     expect(names((await loaded()).vaultItems)).toEqual(['Work', 'banking', 'zeta', 'Shared', 'Alpha']);
   });
 });

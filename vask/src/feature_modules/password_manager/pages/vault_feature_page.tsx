@@ -1,15 +1,7 @@
 import { Navigator, NavigatorKey, navigatorOf, useBuildContext, useRead, type RouteSettings } from 'platform';
 import { useEffect, type ReactNode } from 'react';
+import { OnboardingCubit, RecoveryBloc, type Folder } from 'tolvik_mobile_plugin';
 import {
-  AddItemCubit,
-  Datastore,
-  OnboardingCubit,
-  RecoveryBloc,
-  VaultContentBloc,
-  type Folder,
-} from 'tolvik_mobile_plugin';
-import {
-  AddItemNavigator,
   AutofillAddItemNavigator,
   AutofillOnboardingRouter,
   BottomSheetUtils,
@@ -18,8 +10,10 @@ import {
   VaultSplashScreen,
   ViewItemPageShell,
   autofillOnboardingPresenter,
+  openVaultAddItemSheet,
   singlePageTabRoutes,
   useFirstRecoveryKeyRoute,
+  vaultSheetOptions,
 } from 'tolvik_mobile_plugin/ui';
 
 /**
@@ -46,27 +40,10 @@ function AutofillOnboardingOnFirstLoad(): null {
   return null;
 }
 
-/** The vault list's sheets: the module's own, on the root navigator below the status bar, closed only by their buttons. */
-const vaultSheetOptions = {
-  useRootNavigator: true,
-  isDismissible: false,
-  enableDrag: false,
-  useSafeArea: true,
-} as const;
-
 /** The vault's list with the ways to add to it; its sheets open on the root navigator. */
 function OpenVault(): ReactNode {
   const context = useBuildContext();
-  const content = useRead(VaultContentBloc);
-  const openAddItem = (parent: Folder | null) => {
-    context.read(AddItemCubit).openAddItemBottomSheet(content.state.datastore ?? new Datastore(), parent);
-    return BottomSheetUtils.showRoundedModalBottomSheet(
-      (sheet) => <AddItemNavigator onClose={(result) => navigatorOf(sheet).pop(result)} />,
-      context,
-      null,
-      vaultSheetOptions,
-    );
-  };
+  const openAddItem = (parent: Folder | null) => openVaultAddItemSheet(context, parent);
   const openAutofillAddAccount = (webDomain: string, parent: Folder | null) =>
     BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => (
