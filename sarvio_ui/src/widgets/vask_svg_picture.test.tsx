@@ -44,7 +44,8 @@ describe('VaskSvgPicture', () => {
 
   it('keeps the picture in its own colour without a colour filter', () => {
     renderWithKit(<VaskSvgPicture assetName="assets/icons/close" />, config);
-    expect(picture().querySelector('svg')!.getAttribute('stroke')).not.toBe('red');
+    // The close icon's own ink.
+    expect(picture().querySelector('svg')!.getAttribute('stroke')).toBe('#333333');
   });
 
   it("paints a raster picture's shape in the colour it is given", () => {

@@ -328,6 +328,19 @@ describe('ParentalBloc on a parent device', () => {
     expect(isProfileLimitError(new PlatformException({ code, message }), isChild)).toBe(isLimit);
   });
 
+  it.each([
+    // The error's printed form holds its details too, and keeps its code and its message apart.
+    [
+      'its details only',
+      true,
+      true,
+      { code: 'createFailed', message: 'refused', details: 'profilesLimitReached' },
+    ],
+    ['split between its code and its message', false, false, { code: 'Profile', message: 'limit exceeded' }],
+  ])('the limit words in %s, in child mode %s, count as the limit: %s', (_case, isChild, isLimit, error) => {
+    expect(isProfileLimitError(new PlatformException(error), isChild)).toBe(isLimit);
+  });
+
   it('an update without a photo sends no picture; one the engine refuses ends in error, not success', async () => {
     const { global, bloc, addOnHost } = await setUp('parent');
     const mia = await addOnHost('Mia');

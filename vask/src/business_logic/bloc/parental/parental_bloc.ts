@@ -1,4 +1,4 @@
-import { Bloc, debugPrint, PlatformException, type Emitter } from 'platform';
+import { Bloc, debugPrint, type Emitter } from 'platform';
 import type { ParentalRepository } from '../../../repository/parental/parental_repository';
 import type { ParentalBlocDelegate } from './parental_bloc_delegate';
 import {
@@ -25,11 +25,9 @@ type Emit = Emitter<ParentalState>;
 const childModeLimitTexts = ['profilemaxnumberexceeded', 'profileslimitreached'];
 const parentModeLimitTexts = ['profile limit exceeded'];
 
-/** Read from the error's text: for a platform error its code and its message, as its printed form holds them. */
+/** Read from the error's printed form: a platform error's code, message and details, each apart. */
 export function isProfileLimitError(error: unknown, isChildMode: boolean): boolean {
-  const text = (
-    error instanceof PlatformException ? `${error.code} ${error.message ?? ''}` : String(error)
-  ).toLowerCase();
+  const text = String(error).toLowerCase();
   return (isChildMode ? childModeLimitTexts : parentModeLimitTexts).some((marker) => text.includes(marker));
 }
 
