@@ -20,6 +20,7 @@ describe('parseUrl', () => {
       ['ftp', 'www.files.example.net', 'www.files.example.net', 'example.net', 0, ''],
     ],
     ['  example.com/\n', ['https', 'www.example.com', 'www.example.com', 'example.com', 443, '/']],
+    ['exam\r\nple.com/a\rb', ['https', 'www.example.com', 'www.example.com', 'example.com', 443, '/ab']],
   ] as const)('splits %j', (text, [scheme, authority, fullDomain, baseDomain, port, path]) => {
     const url = parseUrl(text);
     expect([url.scheme, url.authority, url.fullDomain, url.baseDomain, url.port, url.path]).toEqual([

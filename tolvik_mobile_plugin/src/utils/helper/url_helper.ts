@@ -10,7 +10,7 @@ export function isIPv4Address(text: string): boolean {
 
 /** Splits a typed or imported address; a missing scheme counts as https. */
 export function parseUrl(text: string): ParsedUrl {
-  const cleaned = text.replace(/\n/g, '').trim();
+  const cleaned = text.replace(/[\r\n]/g, '').trim();
   const withScheme = /^[a-zA-Z][a-zA-Z0-9+.-]*:\/\//.test(cleaned) ? cleaned : `https://${cleaned}`;
   const uri = splitUri(withScheme);
   const authority =

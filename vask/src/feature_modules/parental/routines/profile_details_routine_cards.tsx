@@ -19,10 +19,20 @@ import { ProfileTimeRequestsListener } from './widgets/profile_time_requests_lis
 
 // Each inset from the screen's sides, as its other cards stand.
 const inset = { margin: '0 16px' } as const;
-function RoutineCards({ profileInfo }: DtlRoutineCardPlacementProps): ReactNode {
+function RoutineCards({
+  profileInfo,
+  noRoutineHasScheduleSets,
+  activeRoutine,
+  upgradeRequired,
+}: DtlRoutineCardPlacementProps): ReactNode {
   return (
     <div style={inset}>
-      <DtlRoutineCardPlacementLogic profile={profileInfo} />
+      <DtlRoutineCardPlacementLogic
+        profile={profileInfo}
+        noRoutineScheduleSets={noRoutineHasScheduleSets}
+        active={activeRoutine}
+        showsUpgradeNotice={upgradeRequired}
+      />
     </div>
   );
 }

@@ -52,6 +52,29 @@ describe('DtlRoutineCardPlacementLogic', () => {
       true,
     ],
     [
+      'schedule sets, nothing running, handed in as without schedule sets',
+      {
+        now: mondayNoon,
+        scheduleSets: true,
+        upgradeRequired: false,
+        placement: { noRoutineScheduleSets: true },
+      },
+      true,
+      true,
+    ],
+    [
+      'no schedule sets, handed in as an upgrade asked for',
+      {
+        now: mondayNoon,
+        scheduleSets: true,
+        upgradeRequired: false,
+        withoutSets: true,
+        placement: { showsUpgradeNotice: true },
+      },
+      true,
+      false,
+    ],
+    [
       'no schedule sets, an upgrade asked for',
       { now: mondayNoon, scheduleSets: false, upgradeRequired: true, withoutSets: true },
       true,

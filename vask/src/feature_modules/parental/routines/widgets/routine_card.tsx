@@ -17,7 +17,6 @@ import {
 } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
-import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { TavikRoutinesTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
@@ -331,17 +330,17 @@ export function RoutineCardShell(props: {
  * The daily-limit and routine cards of a child's details: with schedule sets either the daily
  * limit (nothing running) or the running routine; without them the daily limit with the routine under it.
  */
-export function DtlRoutineCardPlacementLogic({ profile }: { readonly profile: ProfileInfo }): ReactNode {
-  const statistics = useBlocState(useRead(ProfileStatisticsCubit));
-  const settings = useBlocState(useRead(ProfileSettingsCubit));
-  const appConfig = useBlocState(useRead(AppConfigCubit)).appConfig;
-  const active = statistics.profileStatistics?.timeSpentToday.activeRoutine ?? null;
-  const routines = settings.routineSettings;
-  const noRoutineScheduleSets =
-    routines !== null && routines.every((routine) => (routine.scheduleSets ?? []).length === 0);
-  const defaults = useBlocState(useRead(GlobalAppCubit)).defaultAppSettings;
-  const showsUpgradeNotice =
-    !appConfig.enableRoutineScheduleSets && defaults?.routinesUpgradeRequired === true;
+export function DtlRoutineCardPlacementLogic({
+  profile,
+  noRoutineScheduleSets,
+  active,
+  showsUpgradeNotice,
+}: {
+  readonly profile: ProfileInfo;
+  readonly noRoutineScheduleSets: boolean;
+  readonly active: ActiveRoutine | null;
+  readonly showsUpgradeNotice: boolean;
+}): ReactNode {
   const gap = <div style={{ height: 16 }} />;
   if (noRoutineScheduleSets) {
     return showsUpgradeNotice ? (

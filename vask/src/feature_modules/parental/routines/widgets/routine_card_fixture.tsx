@@ -19,6 +19,7 @@ import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { noRoutineHasScheduleSets } from '../../child_profile_details/pages/child_profile_info_page';
 import { DtlRoutineCardPlacementLogic } from './routine_card';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -36,7 +37,11 @@ export interface Setup {
   readonly withoutSets?: boolean;
   /** The parent has paused all of the child's internet. */
   readonly blockAll?: boolean;
+  /** Placement inputs handed in as given, in place of those the details screen works out. */
+  readonly placement?: Partial<PlacementInputs>;
 }
+
+type PlacementInputs = Omit<Parameters<typeof DtlRoutineCardPlacementLogic>[0], 'profile'>;
 
 /** The card placement of a child's details over the simulated parental service, on the fake clock. */
 export async function renderPlacement(setup: Setup) {
@@ -81,7 +86,13 @@ export async function renderPlacement(setup: Setup) {
   await statistics.fetchTimeLimitData(profileId);
   await settings.fetchSettings(profileId);
   if (setup.blockAll === true) await settings.setBlockAllInternet(profileId, true);
-  await renderWithApp(<DtlRoutineCardPlacementLogic profile={profile} />, [
+  // As the details screen works them out from the same holders.
+  const computed: PlacementInputs = {
+    noRoutineScheduleSets: noRoutineHasScheduleSets(settings.state.routineSettings),
+    active: statistics.state.profileStatistics?.timeSpentToday.activeRoutine ?? null,
+    showsUpgradeNotice: !setup.scheduleSets && setup.upgradeRequired,
+  };
+  await renderWithApp(<DtlRoutineCardPlacementLogic profile={profile} {...computed} {...setup.placement} />, [
     valueProvider(ProfileStatisticsCubit, statistics),
     valueProvider(ProfileSettingsCubit, settings),
     valueProvider(AppConfigCubit, global.appConfigCubit),
