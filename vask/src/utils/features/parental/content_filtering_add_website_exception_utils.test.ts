@@ -33,11 +33,11 @@ describe('ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat', () => 
 
   it.each([
     ['a last label of 63 letters', true, labels(7, 63)],
-    ['a last label of 300 letters', true, labels(7, 300)],
-    ['an inner label of 64 characters', false, labels(64, 3)],
-    ['a name of 254 characters', true, labels(63, 63, 63, 58, 3)],
-    ['a name of 1 MB', true, `${'a.'.repeat(500_000)}com`],
-    ['a name of 1 MB ending in a dot', false, `${'a.'.repeat(500_000)}`],
+    ['a last label of 64 letters', false, labels(7, 64)],
+    ['a last label of 300 letters', false, labels(7, 300)],
+    ['a name of 253 characters', true, labels(63, 63, 63, 57, 3)],
+    ['a name of 254 characters', false, labels(63, 63, 63, 58, 3)],
+    ['a name of 1 MB', false, `${'a.'.repeat(500_000)}com`],
   ])('%s is valid: %s', (_, valid, text) => {
     expect(ContentFilteringAddWebsiteExceptionUtils.isValidWebsiteFormat(text)).toBe(valid);
   });
