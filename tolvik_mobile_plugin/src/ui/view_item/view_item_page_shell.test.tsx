@@ -102,11 +102,13 @@ describe('the item page', () => {
       website_password_username: 'alice',
       website_password_password: 'now',
     });
-    // The secret is read, yet the page waits for the history.
-    expect(screen.getByTestId('view_item_title').textContent).toContain('Shop');
+    // The secret is read, yet the page shows only the loading page until the history is in.
+    expect(screen.getByTestId('loading_screen')).toBeDefined();
+    expect(screen.queryByTestId('view_item_title')).toBeNull();
     expect(screen.queryByTestId('account_fields')).toBeNull();
     await answer([older]);
     await waitFor(() => expect(screen.getByTestId('account_fields')).toBeDefined());
+    expect(screen.getByTestId('view_item_title').textContent).toContain('Shop');
     expect(screen.getByTestId('passwordHistory')).toBeDefined();
   });
 

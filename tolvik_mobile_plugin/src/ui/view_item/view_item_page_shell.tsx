@@ -122,6 +122,8 @@ export function ViewItemPageShell({
   );
   // The actions are the shown item's: none before it is read.
   const openActions = viewAdapter === null ? null : actions;
+  // The header comes with the item's fields: while they load the page shows the loading page alone.
+  const loaded = viewAdapter !== null && !waitingForHistory;
   const width = isTablet ? { width: 600, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
   const body = (
     <LockScope
@@ -129,15 +131,17 @@ export function ViewItemPageShell({
       onLocked={onClose}
       style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
     >
-      <div style={{ padding: '0 16px 16px' }}>
-        <ItemHeader
-          // Before the secret is read, and for a record without a title, the tree item's name.
-          title={viewAdapter?.title ?? ''}
-          itemType={type}
-          item={item}
-          location={parentId === null ? null : (parent?.name ?? null)}
-        />
-      </div>
+      {loaded && (
+        <div style={{ padding: '0 16px 16px' }}>
+          <ItemHeader
+            // For a record without a title, the tree item's name.
+            title={viewAdapter?.title ?? ''}
+            itemType={type}
+            item={item}
+            location={parentId === null ? null : (parent?.name ?? null)}
+          />
+        </div>
+      )}
       <div style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
         <div
           style={{
@@ -150,7 +154,7 @@ export function ViewItemPageShell({
             gap: 12,
           }}
         >
-          {viewAdapter === null || waitingForHistory ? (
+          {!loaded ? (
             <LoadingScreen />
           ) : (
             <ViewItemPage viewAdapter={viewAdapter} itemType={type} parent={parent} />
