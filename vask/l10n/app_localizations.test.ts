@@ -144,6 +144,30 @@ describe('texts and messages', () => {
   it.each([
     ['genericLoginErrorMessage', 'There was an error trying to login '],
     ['myAccountNoUserInfoMessage', 'You have no user information\non this screen'],
+    [
+      'killSwitchSectionDescription',
+      'A VPN kill switch is a feature that automatically disconnects your computer, phone or tablet from the internet if your VPN connection drops out. By instantly terminating communication between your device and the internet, it prevents your data from leaking.',
+    ],
+    [
+      'splitTunnelingSectionDescription',
+      "Split tunneling is a VPN feature that lets you choose what goes through the encrypted VPN channel and what data goes through the “normal” network connection. Just create an exceptions list with the apps and websites you don't want to be directed through the VPN.",
+    ],
+    [
+      'splitTunnelingWhyBypassVPNSectionDescription',
+      'A VPN is all about encrypting and securing your outgoing and incoming traffic. However, choosing not to encrypt makes sense in some cases:',
+    ],
+    [
+      'splitTunnelingWhyBypassVPNSectionLastDescription',
+      'Instead of connecting and disconnecting your VPN every time you find yourself in one of these scenarios, you can simply use the split tunneling feature.',
+    ],
+    [
+      'unblockStreamingGeoLocatedContentSectionSecondStep',
+      '2. Click on Locations and choose from the multiple available locations. For example, if you’re in Germany, but want to watch movies from America, select the “United States” server location. If you live in Vezade and want to keep watching your TV series while on holiday in another country, choose Vezade as your virtual location.',
+    ],
+    [
+      'unsafeWifiArticleSectionDescription',
+      'Do you connect to Wi-Fi networks other than the one in your home? Every time you do, you’re placing unnecessary trust in the owner and other users of that network. Anyone could be snooping on what you are doing on your device.',
+    ],
   ])('keeps %s exactly as given', (key, text) => {
     expect(Reflect.get(en, key)).toBe(text);
   });
@@ -155,7 +179,7 @@ describe('texts and messages', () => {
     );
     expect(step).toContain('Germany');
     expect(step).toContain('“United States”');
-    expect(step).toContain('“Vezade”');
+    expect(step).toContain('choose Vezade as your virtual location');
   });
 
   it.each([

@@ -2374,7 +2374,7 @@ export abstract class AppLocalizations {
   abstract get adBlockerBlockAdsSectionDescription(): string;
   /** Kill Switch */
   abstract get killSwitchSectionTitle(): string;
-  /** The kill switch blocks your internet traffic if the VPN connection drops. */
+  /** A VPN kill switch is a feature that automatically disconnects your computer, phone or tablet from the internet if your VPN connection drops out. By instantly… */
   abstract get killSwitchSectionDescription(): string;
   /** Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in au… */
   abstract get killSwitchHowItWorksSectionDescription(): string;
@@ -2420,11 +2420,11 @@ export abstract class AppLocalizations {
   abstract get profilingAndTargetingDataIsMorePreciousSectionTitle(): string;
   /** Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may s… */
   abstract get profilingAndTargetingDataIsMorePreciousSectionDescription(): string;
-  /** Split tunneling lets you choose which apps and websites bypass the VPN. */
+  /** Split tunneling is a VPN feature that lets you choose what goes through the encrypted VPN channel and what data goes through the “normal” network connection.… */
   abstract get splitTunnelingSectionDescription(): string;
   /** Why would you bypass your own VPN? */
   abstract get splitTunnelingWhyBypassVPNSectionTitle(): string;
-  /** Some apps and websites work better without a VPN, such as local banking or streaming services. */
+  /** A VPN is all about encrypting and securing your outgoing and incoming traffic. However, choosing not to encrypt makes sense in some cases: */
   abstract get splitTunnelingWhyBypassVPNSectionDescription(): string;
   /** 1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized co… */
   abstract get splitTunnelingWhyBypassVPNSectionFirstStep(): string;
@@ -2436,7 +2436,7 @@ export abstract class AppLocalizations {
   abstract get splitTunnelingWhyBypassVPNSectionFourthStep(): string;
   /** 5. You need to visit websites that may reject VPN connections. */
   abstract get splitTunnelingWhyBypassVPNSectionFifthStep(): string;
-  /** Everything else stays protected by the VPN. */
+  /** Instead of connecting and disconnecting your VPN every time you find yourself in one of these scenarios, you can simply use the split tunneling feature. */
   abstract get splitTunnelingWhyBypassVPNSectionLastDescription(): string;
   /** Unblock Streaming */
   abstract get unblockStreamingSectionTitle(): string;
@@ -2450,13 +2450,13 @@ export abstract class AppLocalizations {
   abstract get unblockStreamingGeoLocatedContentSectionTitle(): string;
   /** 1. Download, install and open {partnerName} VPN on your device. */
   abstract unblockStreamingGeoLocatedContentSectionFirstStep(partnerName: string): string;
-  /** 2. Click on Locations and choose from the multiple available locations. For example, if you are in Germany and want to watch American films, pick “United Sta… */
+  /** 2. Click on Locations and choose from the multiple available locations. For example, if you’re in Germany, but want to watch movies from America, select the … */
   abstract get unblockStreamingGeoLocatedContentSectionSecondStep(): string;
   /** 3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching! */
   abstract get unblockStreamingGeoLocatedContentSectionThirdStep(): string;
   /** Unsafe Wi-Fi */
   abstract get unsafeWifiArticleSectionTitle(): string;
-  /** Public Wi-Fi networks are convenient, but they are not always safe. */
+  /** Do you connect to Wi-Fi networks other than the one in your home? Every time you do, you’re placing unnecessary trust in the owner and other users of that ne… */
   abstract get unsafeWifiArticleSectionDescription(): string;
   /** How to recognize an unsafe Wi-Fi network */
   abstract get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string;

@@ -791,7 +791,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "Kill Switch";
   }
   override get killSwitchSectionDescription(): string {
-    return "The kill switch blocks your internet traffic if the VPN connection drops.";
+    return "A VPN kill switch is a feature that automatically disconnects your computer, phone or tablet from the internet if your VPN connection drops out. By instantly terminating communication between your device and the internet, it prevents your data from leaking.";
   }
   override get killSwitchHowItWorksSectionDescription(): string {
     return "Enabling the Kill Switch will continuously monitor your connection to the VPN server. If the VPN connection fails for any reason, the Kill Switch kicks in automatically.\n\nHere are a few examples of when this might happen:";
@@ -857,13 +857,13 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "Service providers and websites collect your data to show you tailored ads.\n\nSome monitoring does improve your experience.\nWith a VPN, you choose who may show you ads.\n\nThe ad blocker and anti-tracker block the requests tied to advertising and tracking networks.";
   }
   override get splitTunnelingSectionDescription(): string {
-    return "Split tunneling lets you choose which apps and websites bypass the VPN.";
+    return "Split tunneling is a VPN feature that lets you choose what goes through the encrypted VPN channel and what data goes through the “normal” network connection. Just create an exceptions list with the apps and websites you don't want to be directed through the VPN.";
   }
   override get splitTunnelingWhyBypassVPNSectionTitle(): string {
     return "Why would you bypass your own VPN?";
   }
   override get splitTunnelingWhyBypassVPNSectionDescription(): string {
-    return "Some apps and websites work better without a VPN, such as local banking or streaming services.";
+    return "A VPN is all about encrypting and securing your outgoing and incoming traffic. However, choosing not to encrypt makes sense in some cases:";
   }
   override get splitTunnelingWhyBypassVPNSectionFirstStep(): string {
     return "1. You want to access local and foreign networks at the same time. For example, print on your network printer while browsing the net through an anonymized connection.";
@@ -881,7 +881,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "5. You need to visit websites that may reject VPN connections.";
   }
   override get splitTunnelingWhyBypassVPNSectionLastDescription(): string {
-    return "Everything else stays protected by the VPN.";
+    return "Instead of connecting and disconnecting your VPN every time you find yourself in one of these scenarios, you can simply use the split tunneling feature.";
   }
   override get unblockStreamingSectionTitle(): string {
     return "Unblock Streaming";
@@ -902,7 +902,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return `1. Download, install and open ${partnerName} VPN on your device.`;
   }
   override get unblockStreamingGeoLocatedContentSectionSecondStep(): string {
-    return "2. Click on Locations and choose from the multiple available locations. For example, if you are in Germany and want to watch American films, pick “United States” as your server location. If you live in Vezade and are travelling, pick “Vezade” as your virtual location to watch what you watch at home.";
+    return "2. Click on Locations and choose from the multiple available locations. For example, if you’re in Germany, but want to watch movies from America, select the “United States” server location. If you live in Vezade and want to keep watching your TV series while on holiday in another country, choose Vezade as your virtual location.";
   }
   override get unblockStreamingGeoLocatedContentSectionThirdStep(): string {
     return "3. Connect to VPN. Once the connection is established, open Netflix (or another streaming service) in a browser or app and start watching!";
@@ -911,7 +911,7 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
     return "Unsafe Wi-Fi";
   }
   override get unsafeWifiArticleSectionDescription(): string {
-    return "Public Wi-Fi networks are convenient, but they are not always safe.";
+    return "Do you connect to Wi-Fi networks other than the one in your home? Every time you do, you’re placing unnecessary trust in the owner and other users of that network. Anyone could be snooping on what you are doing on your device.";
   }
   override get howToRecognizeAnUnsafeWiFiNetworkSectionTitle(): string {
     return "How to recognize an unsafe Wi-Fi network";

@@ -16,6 +16,3 @@ export const antiTheftWizardItems: readonly AntiTheftWizardItem[] = [
 export function isMandatoryWizardItem(item: AntiTheftWizardItem): boolean {
   return item === 'admin' || item === 'pin';
 }
-
-/** The action taken on a step, reported by its text. */
-export type AntiTheftWizardActionPoint = 'next' | 'exit' | 'set' | 'view' | 'biometrics';
