@@ -1,3 +1,4 @@
+import { setDebugPrintHook, silentDebugPrint } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import type { Event } from '../../../event_manager/event';
 import { SessionData } from '../../../model/session_data';
@@ -137,6 +138,20 @@ describe('the blocked sites', () => {
     bloc.add(new BlacklistDomain('a.example'));
     await vi.waitFor(() => expect(bloc.state.status).toBe('domainBlacklisted'));
     expect(bloc.state.removedDomains).toEqual([]);
+  });
+
+  it('queue nothing and leave a diagnostic line when the delegate is handed no edits', () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    const queued: Event[] = [];
+    const delegate = new BlacklistBlocDelegate(
+      { addEvent: (event: Event) => queued.push(event) } as never,
+      new BlacklistService(server(null).api),
+    );
+    delegate.syncBlacklist([], () => {}, [], session);
+    setDebugPrintHook(silentDebugPrint);
+    expect(queued).toEqual([]);
+    expect(lines).toEqual(['No changes to sync for blacklist']);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'platform';
+import { Bloc, debugPrint, type Emitter } from 'platform';
 import type { EventManager } from '../../../event_manager/event_manager';
 import type { SessionData } from '../../../model/session_data';
 import type { BlacklistService } from '../../../services/blacklist/blacklist_service';
@@ -25,7 +25,10 @@ export class BlacklistBlocDelegate {
     removed: readonly string[],
     session: SessionData,
   ): void {
-    if (added.length === 0 && removed.length === 0) return;
+    if (added.length === 0 && removed.length === 0) {
+      debugPrint('No changes to sync for blacklist');
+      return;
+    }
     this.eventManager.addEvent({
       action: () => this.service.syncBlockedWebsites(added, removed, session),
       onDone,
