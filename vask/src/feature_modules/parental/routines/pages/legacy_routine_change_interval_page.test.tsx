@@ -5,6 +5,7 @@ import { AppTestKeys, kitCss, SnackBarHelper } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileInfo, type WeekDay } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
 import {
   parentalCloudFixture,
   profileSettingsCubitFor,
@@ -197,5 +198,18 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(snack.mock.calls[0]?.[0]).toBe('Oops! Something went wrong with your request. Try again later.');
     expect(snack.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
     expect(tileAt(75600).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('ignores touches on the whole page, its back arrow too, while a change is on its way', async () => {
+    const { settings } = await renderPage();
+    const back = await screen.findByTestId(AppTestKeys.routineListScreenBackButton!);
+    const ignored = () => back.closest('[style*="pointer-events: none"]') !== null;
+    expect(ignored()).toBe(false);
+    await act(async () =>
+      (settings as unknown as { emit(state: ProfileSettingsState): void }).emit(
+        settings.state.copyWith({ updateRoutineSettingsStatus: 'loading' }),
+      ),
+    );
+    expect(ignored()).toBe(true);
   });
 });
