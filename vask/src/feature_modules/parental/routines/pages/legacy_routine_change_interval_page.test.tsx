@@ -17,6 +17,7 @@ import {
   BlockedRoutineIntervalSubSlot,
   ExistingRoutineIntervalSlot,
   RoutineInterval,
+  type RoutineIntervalSlot,
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { LegacyRoutineChangeIntervalPage } from './legacy_routine_change_interval_page';
 import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
@@ -122,6 +123,38 @@ describe('LegacyRoutineChangeIntervalPage', () => {
       />,
     );
     expect(screen.getByTestId(AppTestKeys.editRoutineIntervalRemoveIconLabel!).tagName).toBe('BUTTON');
+  });
+
+  it("keeps a slot's reason, an interval's weekdays and a blocked routine's weekdays to two lines", async () => {
+    await renderPage();
+    const placer = (slot: RoutineIntervalSlot) => (
+      <RoutineIntervalListItemPlacer
+        slot={slot}
+        routine="bedTime"
+        isLastSelected
+        onTap={() => {}}
+        onDelete={() => {}}
+        hint={{ isPending: () => false, clear: () => {} }}
+      />
+    );
+    const interval = new RoutineInterval(57600, 68400);
+    await renderWithApp(
+      <>
+        {placer(new ExistingRoutineIntervalSlot(interval, ['monday', 'tuesday']))}
+        {placer(
+          new BlockedRoutineIntervalSlot(interval, [
+            new BlockedRoutineIntervalSubSlot('focusTime', new Map([['monday', interval]])),
+          ]),
+        )}
+      </>,
+    );
+    const reason = screen.getAllByTestId(/^routineChangeIntervalUnavailabilityReason/)[0]!;
+    const lines = [
+      reason,
+      screen.getByTestId(AppTestKeys.routineChangeIntervalExistingIntervalDays!),
+      screen.getByTestId(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotDays!),
+    ].map((line) => line.style.webkitLineClamp);
+    expect(lines).toEqual(['2', '2', '2']);
   });
 
   it("keeps 32 between a blocked slot's routines, 16 below one and 16 above the next", async () => {
