@@ -72,4 +72,20 @@ describe('ProfileRestrictionsPage', () => {
     const reset = sent.filter((e) => e instanceof ResetProfileLimitReached);
     expect(reset.map((e) => e.isProfileLimitReached)).toEqual([false]);
   });
+
+  it.each([
+    ['loading', true],
+    ['initial', false],
+  ] as const)(
+    'with the creation %s, the whole page, its Cancel too, ignores touches: %s',
+    async (status, ignored) => {
+      const parental = new Held(ParentalState.initial().copyWith({ addChildProfileStatus: status }));
+      await renderWithApp(<ProfileRestrictionsPage profilePreviewInfo={preview} isWizardStep={false} />, [
+        valueProvider(ParentalBloc, parental as unknown as ParentalBloc),
+        valueProvider(ChildAppBloc, new Held(ChildAppState.initial()) as unknown as ChildAppBloc),
+      ]);
+      const cancel = await screen.findByText('Cancel');
+      expect(cancel.closest('[style*="pointer-events: none"]') !== null).toBe(ignored);
+    },
+  );
 });

@@ -243,18 +243,21 @@ export function ProfileRestrictionsPage({
   );
   if (isWizardStep) return page;
   return (
-    <VaskCustomScaffold
-      title={texts.newProfile}
-      titleSemanticsLabel={AppTestKeys.addChildProfileRestrictionsScreenAppBarTitle}
-      backButtonSemanticsLabel={AppTestKeys.addEditChildProfileFlowBackButton}
-      action={
-        <VaskTextButton
-          text={texts.cancel}
-          semanticsLabel={AppTestKeys.addProfileAppBarCancelButton}
-          onPressed={cancel}
-        />
-      }
-      body={page}
-    />
+    // While loading the bar, its Cancel too, ignores touches like the rest of the page.
+    <div style={{ display: 'contents', pointerEvents: isLoading ? 'none' : undefined }}>
+      <VaskCustomScaffold
+        title={texts.newProfile}
+        titleSemanticsLabel={AppTestKeys.addChildProfileRestrictionsScreenAppBarTitle}
+        backButtonSemanticsLabel={AppTestKeys.addEditChildProfileFlowBackButton}
+        action={
+          <VaskTextButton
+            text={texts.cancel}
+            semanticsLabel={AppTestKeys.addProfileAppBarCancelButton}
+            onPressed={cancel}
+          />
+        }
+        body={page}
+      />
+    </div>
   );
 }

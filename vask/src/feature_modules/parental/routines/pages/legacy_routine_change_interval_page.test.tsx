@@ -5,6 +5,7 @@ import { AppTestKeys, kitCss, SnackBarHelper } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileInfo, type WeekDay } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
 import {
   parentalCloudFixture,
   profileSettingsCubitFor,
@@ -16,6 +17,7 @@ import {
   BlockedRoutineIntervalSubSlot,
   ExistingRoutineIntervalSlot,
   RoutineInterval,
+  type RoutineIntervalSlot,
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
 import { LegacyRoutineChangeIntervalPage } from './legacy_routine_change_interval_page';
 import { RoutineIntervalListItemPlacer } from './routine_interval_list_item';
@@ -123,6 +125,38 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(screen.getByTestId(AppTestKeys.editRoutineIntervalRemoveIconLabel!).tagName).toBe('BUTTON');
   });
 
+  it("keeps a slot's reason, an interval's weekdays and a blocked routine's weekdays to two lines", async () => {
+    await renderPage();
+    const placer = (slot: RoutineIntervalSlot) => (
+      <RoutineIntervalListItemPlacer
+        slot={slot}
+        routine="bedTime"
+        isLastSelected
+        onTap={() => {}}
+        onDelete={() => {}}
+        hint={{ isPending: () => false, clear: () => {} }}
+      />
+    );
+    const interval = new RoutineInterval(57600, 68400);
+    await renderWithApp(
+      <>
+        {placer(new ExistingRoutineIntervalSlot(interval, ['monday', 'tuesday']))}
+        {placer(
+          new BlockedRoutineIntervalSlot(interval, [
+            new BlockedRoutineIntervalSubSlot('focusTime', new Map([['monday', interval]])),
+          ]),
+        )}
+      </>,
+    );
+    const reason = screen.getAllByTestId(/^routineChangeIntervalUnavailabilityReason/)[0]!;
+    const lines = [
+      reason,
+      screen.getByTestId(AppTestKeys.routineChangeIntervalExistingIntervalDays!),
+      screen.getByTestId(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotDays!),
+    ].map((line) => line.style.webkitLineClamp);
+    expect(lines).toEqual(['2', '2', '2']);
+  });
+
   it("keeps 32 between a blocked slot's routines, 16 below one and 16 above the next", async () => {
     const interval = new RoutineInterval(57600, 68400);
     await renderWithApp(
@@ -197,5 +231,18 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(snack.mock.calls[0]?.[0]).toBe('Oops! Something went wrong with your request. Try again later.');
     expect(snack.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
     expect(tileAt(75600).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('ignores touches on the whole page, its back arrow too, while a change is on its way', async () => {
+    const { settings } = await renderPage();
+    const back = await screen.findByTestId(AppTestKeys.routineListScreenBackButton!);
+    const ignored = () => back.closest('[style*="pointer-events: none"]') !== null;
+    expect(ignored()).toBe(false);
+    await act(async () =>
+      (settings as unknown as { emit(state: ProfileSettingsState): void }).emit(
+        settings.state.copyWith({ updateRoutineSettingsStatus: 'loading' }),
+      ),
+    );
+    expect(ignored()).toBe(true);
   });
 });

@@ -196,56 +196,58 @@ export function LegacyRoutineChangeIntervalPage(props: {
       </div>
     ));
   return (
-    <VaskCustomScaffold
-      title={RoutineTypeUtils.resolveNameForType(texts, props.routine)}
-      titleSemanticsLabel={AppTestKeys.routineChangeIntervalScreenAppBarTitle}
-      hasBackButton
-      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
-      body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            height: '100%',
-            padding: '0 16px',
-            pointerEvents: loading ? 'none' : 'auto',
-          }}
-        >
-          <RoutineChangeIntervalScreenInfoArea profile={props.profile} weekDays={props.weekDays} />
-          <div style={{ flex: 1, overflowY: 'auto' }}>
-            {items(schedule.currentDaySlots)}
-            {schedule.nextDaySlots.length === 0 ? null : (
-              <>
-                <div
-                  style={{
-                    position: 'sticky',
-                    top: 0,
-                    height: 28,
-                    display: 'flex',
-                    alignItems: 'center',
-                    background: kitCss.neutral('neutral_10'),
-                    fontSize: 16,
-                    fontWeight: 500,
-                    textTransform: 'uppercase',
-                  }}
-                >
-                  {texts.changeRoutineIntervalNextDayHeader}
-                </div>
-                {items(schedule.nextDaySlots)}
-              </>
-            )}
+    // While saving the whole page, its bar too, ignores touches.
+    <div style={{ display: 'contents', pointerEvents: loading ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={RoutineTypeUtils.resolveNameForType(texts, props.routine)}
+        titleSemanticsLabel={AppTestKeys.routineChangeIntervalScreenAppBarTitle}
+        hasBackButton
+        backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              height: '100%',
+              padding: '0 16px',
+            }}
+          >
+            <RoutineChangeIntervalScreenInfoArea profile={props.profile} weekDays={props.weekDays} />
+            <div style={{ flex: 1, overflowY: 'auto' }}>
+              {items(schedule.currentDaySlots)}
+              {schedule.nextDaySlots.length === 0 ? null : (
+                <>
+                  <div
+                    style={{
+                      position: 'sticky',
+                      top: 0,
+                      height: 28,
+                      display: 'flex',
+                      alignItems: 'center',
+                      background: kitCss.neutral('neutral_10'),
+                      fontSize: 16,
+                      fontWeight: 500,
+                      textTransform: 'uppercase',
+                    }}
+                  >
+                    {texts.changeRoutineIntervalNextDayHeader}
+                  </div>
+                  {items(schedule.nextDaySlots)}
+                </>
+              )}
+            </div>
+            <RoutineChangeIntervalActionArea
+              isLoading={loading}
+              onApply={
+                schedule.startSelectedInterval !== null || hasClearedExistingSlots(schedule)
+                  ? handleApplyChanges
+                  : undefined
+              }
+              onCancel={handleCloseChangeIntervalPage}
+            />
           </div>
-          <RoutineChangeIntervalActionArea
-            isLoading={loading}
-            onApply={
-              schedule.startSelectedInterval !== null || hasClearedExistingSlots(schedule)
-                ? handleApplyChanges
-                : undefined
-            }
-            onCancel={handleCloseChangeIntervalPage}
-          />
-        </div>
-      }
-    />
+        }
+      />
+    </div>
   );
 }

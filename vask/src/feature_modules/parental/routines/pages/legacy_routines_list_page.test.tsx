@@ -5,6 +5,7 @@ import { ProfileInfo } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileRefreshCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_refresh_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
+import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import {
   parentalCloudFixture,
@@ -27,6 +28,7 @@ async function renderList() {
     valueProvider(ProfileStatisticsCubit, profileStatisticsCubitFor(cloud)),
     valueProvider(ProfileRefreshCubit, new ProfileRefreshCubit()),
   ]);
+  return settings;
 }
 
 const byKey = (key: string | undefined, routine = '') => screen.getAllByTestId(`${key!}${routine}`);
@@ -100,5 +102,18 @@ describe('LegacyRoutinesListPage', () => {
     await renderList();
     const label = screen.getByText('Pause All');
     expect(label.style.fontSize).toBe('15px');
+  });
+
+  it('ignores touches on the whole page, its back arrow too, while Pause All is on its way', async () => {
+    const settings = await renderList();
+    const back = byKey(AppTestKeys.routineListScreenBackButton)[0]!;
+    const ignored = () => back.closest('[style*="pointer-events: none"]') !== null;
+    expect(ignored()).toBe(false);
+    await act(async () =>
+      (settings as unknown as { emit(state: ProfileSettingsState): void }).emit(
+        settings.state.copyWith({ updateRoutineStatusStatus: 'loading' }),
+      ),
+    );
+    expect(ignored()).toBe(true);
   });
 });

@@ -216,39 +216,35 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
     TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generatePauseAllFeatureUsedParams());
   };
   return (
-    <VaskCustomScaffold
-      title={texts.legacyRoutinesListScreenTitle}
-      titleSemanticsLabel={AppTestKeys.routineListScreenAppBarTitle}
-      hasBackButton
-      backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
-      action={
-        enabled.length > 0 ? (
-          <VaskTextButton
-            text={texts.routinesListPauseAllCtaButton}
-            semanticsLabel={AppTestKeys.routineListScreenPauseAllButton}
-            fontSize={15}
-            isLoading={loading}
-            onPressed={handlePauseAllAction}
-          />
-        ) : null
-      }
-      body={
-        <div
-          style={{
-            overflowY: 'auto',
-            height: '100%',
-            padding: '0 16px',
-            pointerEvents: loading ? 'none' : 'auto',
-          }}
-        >
-          {state.getSettingsStatus !== 'success' ? null : (
-            <>
-              <RoutinesListInfoArea />
-              <RoutinesList />
-            </>
-          )}
-        </div>
-      }
-    />
+    // While loading the whole page, its bar too, ignores touches.
+    <div style={{ display: 'contents', pointerEvents: loading ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={texts.legacyRoutinesListScreenTitle}
+        titleSemanticsLabel={AppTestKeys.routineListScreenAppBarTitle}
+        hasBackButton
+        backButtonSemanticsLabel={AppTestKeys.routineListScreenBackButton}
+        action={
+          enabled.length > 0 ? (
+            <VaskTextButton
+              text={texts.routinesListPauseAllCtaButton}
+              semanticsLabel={AppTestKeys.routineListScreenPauseAllButton}
+              fontSize={15}
+              isLoading={loading}
+              onPressed={handlePauseAllAction}
+            />
+          ) : null
+        }
+        body={
+          <div style={{ overflowY: 'auto', height: '100%', padding: '0 16px' }}>
+            {state.getSettingsStatus !== 'success' ? null : (
+              <>
+                <RoutinesListInfoArea />
+                <RoutinesList />
+              </>
+            )}
+          </div>
+        }
+      />
+    </div>
   );
 }

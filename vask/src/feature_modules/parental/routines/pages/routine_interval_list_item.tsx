@@ -1,4 +1,5 @@
 import { type ReactNode } from 'react';
+import { lineClampCss } from 'nimbra';
 import { AppTestKeys, automationKeyProps, kitCss, listItemSemanticsLabel } from 'sarvio_ui';
 import { type RoutineType, type WeekDay } from 'vexon';
 import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
@@ -109,7 +110,7 @@ function BlockedRoutineIntervalListItem({ slot }: { readonly slot: BlockedRoutin
               </span>
               <span
                 {...automationKeyProps(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotDays)}
-                style={{ fontSize: 13 }}
+                style={{ fontSize: 13, ...lineClampCss(2, 'ellipsis') }}
               >
                 {abbreviations([...sub.weekDays.keys()])}
               </span>
@@ -197,7 +198,7 @@ function SelectableRoutineIntervalListItem(props: {
           {existing !== null ? (
             <span
               {...automationKeyProps(AppTestKeys.routineChangeIntervalExistingIntervalDays)}
-              style={{ fontSize: 13, color: selected ? primary : undefined }}
+              style={{ fontSize: 13, color: selected ? primary : undefined, ...lineClampCss(2, 'ellipsis') }}
             >
               {abbreviations(existing.weekDays)}
             </span>
@@ -209,7 +210,7 @@ function SelectableRoutineIntervalListItem(props: {
                   `UnavailabilityReason.${reason}`,
                 ),
               )}
-              style={{ fontSize: 13 }}
+              style={{ fontSize: 13, ...lineClampCss(2, 'ellipsis') }}
             >
               {reasonText(texts, reason)}
             </span>
