@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { DeviceHelper } from 'nimbra';
 import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { importCodeLoaded } from '../../testing/import_code_loaded';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
@@ -9,8 +10,10 @@ import { AddItemCubit } from '../../business_logic/cubits/add_item/add_item_cubi
 import { Datastore } from '../../model/datastore/datastore';
 import { VaultEmptyStateScreen } from './vault_empty_state_screen';
 
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
+  // The import sheet loads the import code ahead; it must finish before the file's environment goes.
+  await importCodeLoaded();
 });
 
 const renderEmptyVault = () =>
