@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import { FakeClock } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from './after_next_paint';
 
@@ -51,11 +52,23 @@ describe('afterNextPaint', () => {
     ['the default bound', undefined, 100],
     ['a bound of its own', 40, 40],
   ])('ends after %s when no frame is drawn (a hidden page)', async (_name, atMostMs, boundMs) => {
-    const seen = watch(afterNextPaint(atMostMs));
+    const seen = watch(afterNextPaint(undefined, atMostMs));
 
     await vi.advanceTimersByTimeAsync(boundMs - 1);
     expect(seen.done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
+    expect(seen.done).toBe(true);
+  });
+
+  it('counts its bound on the clock it is given', async () => {
+    const clock = new FakeClock();
+    const seen = watch(afterNextPaint(clock, 40));
+
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(seen.done).toBe(false);
+    await clock.advance(39);
+    expect(seen.done).toBe(false);
+    await clock.advance(1);
     expect(seen.done).toBe(true);
   });
 });

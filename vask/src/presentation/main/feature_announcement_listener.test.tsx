@@ -83,10 +83,21 @@ describe('FeatureAnnouncementListener', () => {
   it('counts its 200 ms wait from the next frame, not from the tap', async () => {
     const { cubit, clock, drawNextFrame, noticeText } = await setUp();
     act(() => cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true));
-    await act(() => clock.advance(200));
+    // Within the 100 ms the wait for a frame may last (a hidden page draws none).
+    await act(() => clock.advance(99));
     expect(screen.queryByText(noticeText)).toBeNull();
 
     await drawNextFrame();
+    await act(() => clock.advance(199));
+    expect(screen.queryByText(noticeText)).toBeNull();
+    await act(() => clock.advance(1));
+    expect(await screen.findByText(noticeText)).toBeTruthy();
+  });
+
+  it('without a frame (a hidden page) waits at most 100 ms for one before its 200 ms', async () => {
+    const { cubit, clock, noticeText } = await setUp();
+    act(() => cubit.markShouldShowAdvancedProtectionModeEnabledBottomSheet(true));
+    await act(() => clock.advance(100));
     await act(() => clock.advance(199));
     expect(screen.queryByText(noticeText)).toBeNull();
     await act(() => clock.advance(1));

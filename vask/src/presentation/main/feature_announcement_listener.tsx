@@ -14,7 +14,7 @@ const noticeDelayMs = 200;
 async function showAdvancedProtectionNotice(cubit: FeatureAnnouncementCubit, clock: Clock): Promise<void> {
   AppRouter.appNav.currentState?.popUntil(isFirstRoute);
   // The wait counts from the frame that drew the main page bare, so the closing pages are gone.
-  await afterNextPaint();
+  await afterNextPaint(clock);
   await delayOn(clock, noticeDelayMs);
   const context = AppRouter.appNav.currentContext;
   if (context === null || !context.mounted) return;

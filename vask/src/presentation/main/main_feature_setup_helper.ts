@@ -53,7 +53,7 @@ function composedParts(context: BuildContext): FeatureSetupParts {
     codeBeforeMainPage: context.read(AuthenticationBloc).state.loginPerformedInCurrentSession,
     // The main page can draw as soon as the active features are known; the steps' own work (one long
     // task of synchronous starts) follows its first frame instead of holding that frame back.
-    beforeSteps: afterNextPaint,
+    beforeSteps: () => afterNextPaint(),
   };
 }
 
