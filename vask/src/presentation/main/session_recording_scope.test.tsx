@@ -39,7 +39,7 @@ describe('SessionRecordingScope', () => {
     expect(recorder.config).toBeNull();
 
     await act(() => cubit.loadDefaultAppSettings());
-    expect(recorder.config).toEqual({ projectId: 'clarity-project', logLevel: 'none' });
+    expect(recorder.config).toEqual({ projectId: 'clarity-project', logLevel: 'NONE' });
     expect(screen.getByText('the page')).toBeTruthy();
   });
 

@@ -20,7 +20,7 @@ export function SessionRecordingScope({ children }: { readonly children: ReactNo
   const projectId = useBlocState(useRead(AppConfigCubit)).sensitiveAppConfig.microsoftClarityProjectId;
   useEffect(() => {
     if (recorder === null || !isMicrosoftClaritySupported) return;
-    recorder.start({ projectId, logLevel: 'none' });
+    recorder.start({ projectId, logLevel: 'NONE' });
     return () => recorder.stop();
   }, [recorder, isMicrosoftClaritySupported, projectId]);
   return children;

@@ -1,7 +1,7 @@
 /** How the recording of the screens is set up: the project the host names, and the client's own logging. */
 export interface SessionRecordingConfig {
   readonly projectId: string;
-  readonly logLevel: 'none';
+  readonly logLevel: 'NONE';
 }
 
 /** The session-recording client: set up while the root view wraps its pages, paused by the consent. */
