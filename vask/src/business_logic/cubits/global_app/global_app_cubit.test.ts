@@ -46,6 +46,20 @@ describe('GlobalAppCubit default app settings', () => {
     expect(await settingsService.getLastCachedDefaultAppSettingsTimestamp()).toBeNull();
   });
 
+  it('names the settings and destinations by their values in the state text', async () => {
+    const { settingsService, cubit } = await globalAppFixture({ config: { partnerModules: ['vpn'] } });
+    await settingsService.saveCachedDefaultAppSettings(new DefaultAppSettings('https://sign.in', null, true));
+    await cubit.loadDefaultAppSettings();
+    await cubit.syncActiveFeaturesAndRegisterPush();
+    const text = String(cubit.state);
+    expect(text).toMatch(/^GlobalAppState\{status: GlobalAppStatus\.loaded, /);
+    expect(text).toContain(`defaultAppSettings: ${cubit.state.defaultAppSettings?.toString()}, `);
+    expect(text).toContain('https://sign.in');
+    expect(text).toContain(
+      `mainDestinationTypes: [${cubit.state.mainDestinationTypes.map((d) => `MainDestinationType.${d}`).join(', ')}]`,
+    );
+  });
+
   it.each([
     { cloud: true, config: true, supported: true },
     { cloud: true, config: false, supported: false },

@@ -1,5 +1,5 @@
 import { copyFields, Equatable, type Changes } from 'platform';
-import type { DefaultAppSettings, PushNotificationsConfig } from 'vexon';
+import { enumText, type DefaultAppSettings, type PushNotificationsConfig } from 'vexon';
 import type { MainDestinationType } from '../../../models/destinations/main_destination_type';
 import type { AppMode } from './app_mode';
 
@@ -104,10 +104,10 @@ export class GlobalAppState extends Equatable implements GlobalAppFields {
       `GlobalAppState{status: GlobalAppStatus.${this.status}, appMode: AppMode.${this.appMode}, ` +
       `selectedBottomBarIndex: ${this.selectedBottomBarIndex}, activeFeatures: [${this.activeFeatures.join(', ')}], ` +
       `isAccountPrivacyFeatureHiddenForQip: ${this.isAccountPrivacyFeatureHiddenForQip}, ` +
-      `activeModulesCount: ${this.activeModulesCount}, mainDestinationTypes: [${this.mainDestinationTypes.join(', ')}], ` +
+      `activeModulesCount: ${this.activeModulesCount}, mainDestinationTypes: [${this.mainDestinationTypes.map((d) => enumText('MainDestinationType', d)).join(', ')}], ` +
       `parentPushNotificationsConfig: ${this.parentPushNotificationsConfig === null ? 'null' : 'set'}, ` +
       `lastTimestampUserTriedToLeaveApp: ${this.lastTimestampUserTriedToLeaveApp}, ` +
-      `defaultAppSettings: ${this.defaultAppSettings === null ? 'null' : 'set'}, ` +
+      `defaultAppSettings: ${String(this.defaultAppSettings)}, ` +
       `defaultAppSettingsStatus: DefaultAppSettingsFetchStatus.${this.defaultAppSettingsStatus}, ` +
       `isMicrosoftClaritySupported: ${this.isMicrosoftClaritySupported}}`
     );
