@@ -94,6 +94,11 @@ describe('wizard tracking wire maps', () => {
       },
     ],
     [
+      'app-lock tile opened from the last page: its page, no result',
+      L.generateWizardStatusFeatureUsedParams({ wizardItem: 'drawOverOtherApps' }),
+      { ...appLock, features_used: 'wizard_status', method: 'draw_over_other_apps' },
+    ],
+    [
       'app-lock location status: an empty method',
       L.generateWizardStatusFeatureUsedParams({ wizardItem: 'location', isComplete: true }),
       {

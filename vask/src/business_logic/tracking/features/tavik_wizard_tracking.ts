@@ -28,7 +28,8 @@ const appLockWizardPages: Readonly<Record<AppLockWizardItem, string>> = {
 
 export interface WizardStatus<Item> {
   readonly wizardItem?: Item | null;
-  readonly isComplete: boolean;
+  /** The last page's completeness; a missing item opened from it reports none. */
+  readonly isComplete?: boolean | null;
 }
 
 export interface WizardPermissionStep {
@@ -51,7 +52,11 @@ function wizardTracking<Item extends string>(feature: string, pages: Readonly<Re
         used(
           'wizard_status',
           status.wizardItem === null || status.wizardItem === undefined ? null : pages[status.wizardItem],
-          status.isComplete ? 'complete' : 'incomplete',
+          status.isComplete === null || status.isComplete === undefined
+            ? null
+            : status.isComplete
+              ? 'complete'
+              : 'incomplete',
         ),
       generateMediaAccessFeatureUsedParams: permission('media_access'),
       generateLocationAccessFeatureUsedParams: permission('location_access'),
