@@ -42,8 +42,7 @@ async function openLastPage(
   await setup.control('setLockScreen', { set: lockScreen });
   // The user went back from the lock step: remote lock stays off without a screen lock.
   await setup.engine('saveLockState', { enabled: lockScreen });
-  for (const permission of granted)
-    await hostRuntimePermissions(setup.host).request(permission);
+  for (const permission of granted) await hostRuntimePermissions(setup.host).request(permission);
   setup.bloc.add(new SyncAntiTheftStateFlags());
   await vi.waitFor(() => expect(setup.bloc.state.mostRecentSyncStatus).toBe('done'));
   const sheets = new RecordedSheets();
