@@ -198,11 +198,24 @@ export class VpnBlocDelegate extends VpnBlocFollowUps implements VpnBlocEffects 
   }
 
   trackVpnConnectEvent(tracking: VpnConnectTracking): void {
-    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateConnectSubFeatureParams(tracking));
+    const { errorCode, isReconnect, success, protocol, city, country } = tracking;
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikVpnTracking.generateConnectSubFeatureParams(
+        errorCode,
+        isReconnect,
+        success,
+        protocol,
+        city,
+        country,
+      ),
+    );
   }
 
   trackVpnDisconnectEvent(tracking: VpnDisconnectTracking): void {
-    TavikTrackingHelper.trackFeatureUsed(TavikVpnTracking.generateDisconnectSubFeatureParams(tracking));
+    const { errorCode, success, protocol } = tracking;
+    TavikTrackingHelper.trackFeatureUsed(
+      TavikVpnTracking.generateDisconnectSubFeatureParams(errorCode, success, protocol),
+    );
   }
 
   trackOptionChange(change: VpnTrackedOptionChange, protocol: TrackedProtocol): void {

@@ -101,7 +101,7 @@ export class VpnConnectionHandlers {
   #trackConnect(event: ConnectVpnEvent, target: VpnSelectedLocation | null, errorCode: number | null): void {
     this.ctx.deps.delegate.trackVpnConnectEvent({
       errorCode,
-      fromSettings: event.isReconnect,
+      isReconnect: event.isReconnect,
       success: errorCode === null,
       protocol: VpnHelper.trackedProtocol(this.state.selectedProtocolForNextConnection.protocol),
       city: VpnHelper.generateSelectedCityForTavik(target),

@@ -76,14 +76,7 @@ describe('TavikVpnTracking wire maps', () => {
     ],
     [
       'a failed connection from the VPN page without a city',
-      TavikVpnTracking.generateConnectSubFeatureParams({
-        errorCode: 12,
-        fromSettings: false,
-        success: false,
-        protocol: 'OpenVPN_UDP',
-        city: null,
-        country: 'DE',
-      }),
+      TavikVpnTracking.generateConnectSubFeatureParams(12, false, false, 'OpenVPN_UDP', null, 'DE'),
       [
         ['feature', 'vpn'],
         ['subfeature', 'Connect'],
@@ -95,15 +88,8 @@ describe('TavikVpnTracking wire maps', () => {
       ],
     ],
     [
-      'a connection from the settings with a city',
-      TavikVpnTracking.generateConnectSubFeatureParams({
-        errorCode: null,
-        fromSettings: true,
-        success: true,
-        protocol: 'Wireguard',
-        city: 'Berlin',
-        country: 'DE',
-      }),
+      'a reconnection from the settings with a city',
+      TavikVpnTracking.generateConnectSubFeatureParams(null, true, true, 'Wireguard', 'Berlin', 'DE'),
       [
         ['feature', 'vpn'],
         ['subfeature', 'Connect'],
@@ -116,11 +102,7 @@ describe('TavikVpnTracking wire maps', () => {
     ],
     [
       'a failed disconnection',
-      TavikVpnTracking.generateDisconnectSubFeatureParams({
-        errorCode: 3,
-        success: false,
-        protocol: 'IPSec',
-      }),
+      TavikVpnTracking.generateDisconnectSubFeatureParams(3, false, 'IPSec'),
       [
         ['feature', 'vpn'],
         ['subfeature', 'Disconnect'],

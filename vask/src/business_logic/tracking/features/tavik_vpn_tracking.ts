@@ -27,8 +27,8 @@ function switchParams(subFeature: string, on: boolean) {
 
 export interface VpnConnectTracking {
   readonly errorCode: number | null;
-  /** The connect request came from the VPN settings. */
-  readonly fromSettings: boolean;
+  /** A reconnection, which the VPN settings ask for after a change. */
+  readonly isReconnect: boolean;
   readonly success: boolean;
   readonly protocol: VpnProtocolType;
   readonly city: string | null;
@@ -71,26 +71,30 @@ export const TavikVpnTracking = {
       additionalParams: { vpn_protocol: vpnProtocolParam(protocol) },
     });
   },
-  generateConnectSubFeatureParams(connect: VpnConnectTracking) {
-    const further: Record<string, string | number> = { selected_country: connect.country };
-    if (connect.city !== null) further['selected_city'] = connect.city;
-    further['vpn_protocol'] = vpnProtocolParam(connect.protocol);
+  generateConnectSubFeatureParams(
+    errorCode: number | null,
+    isReconnect: boolean,
+    success: boolean,
+    protocol: VpnProtocolType,
+    city: string | null,
+    country: string,
+  ) {
+    const further: Record<string, string | number> = { selected_country: country };
+    if (city !== null) further['selected_city'] = city;
+    further['vpn_protocol'] = vpnProtocolParam(protocol);
     return TavikTrackingHelper.generateFeatureParams(feature, {
       subFeature: 'Connect',
-      result: resultParam(connect.success),
-      source: connect.fromSettings ? settingsScreen : 'feature_screen',
-      additionalParams: withErrorCode(further, connect.errorCode),
+      result: resultParam(success),
+      source: isReconnect ? settingsScreen : 'feature_screen',
+      additionalParams: withErrorCode(further, errorCode),
     });
   },
-  generateDisconnectSubFeatureParams(disconnect: VpnDisconnectTracking) {
+  generateDisconnectSubFeatureParams(errorCode: number | null, success: boolean, protocol: VpnProtocolType) {
     return TavikTrackingHelper.generateFeatureParams(feature, {
       subFeature: 'Disconnect',
-      result: resultParam(disconnect.success),
+      result: resultParam(success),
       source: 'feature_screen',
-      additionalParams: withErrorCode(
-        { vpn_protocol: vpnProtocolParam(disconnect.protocol) },
-        disconnect.errorCode,
-      ),
+      additionalParams: withErrorCode({ vpn_protocol: vpnProtocolParam(protocol) }, errorCode),
     });
   },
 };

@@ -21,7 +21,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'anti-theft PIN page status: an empty method',
-      A.generateWizardStatusFeatureUsedParams({ wizardItem: 'pin', isComplete: false }),
+      A.generateWizardStatusFeatureUsedParams({ antiTheftWizardItem: 'pin', isComplete: false }),
       {
         ...antiTheft,
         features_used: 'wizard_status',
@@ -40,7 +40,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'anti-theft location status',
-      A.generateWizardStatusFeatureUsedParams({ wizardItem: 'location', isComplete: true }),
+      A.generateWizardStatusFeatureUsedParams({ antiTheftWizardItem: 'location', isComplete: true }),
       {
         ...antiTheft,
         features_used: 'wizard_status',
@@ -50,7 +50,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'anti-theft media access',
-      A.generateMediaAccessFeatureUsedParams({ actionPoint: 'next', isAllowed: true }),
+      A.generateMediaAccessFeatureUsedParams({ antiTheftWizardActionPoint: 'next', isAllowed: true }),
       {
         ...antiTheft,
         features_used: 'media_access',
@@ -65,7 +65,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'anti-theft device lock',
-      A.generateSetDeviceLockFeatureUsedParams({ actionPoint: 'exit', isAllowed: false }),
+      A.generateSetDeviceLockFeatureUsedParams({ antiTheftWizardActionPoint: 'exit', isAllowed: false }),
       {
         ...antiTheft,
         features_used: 'set_device_lock',
@@ -75,7 +75,10 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'anti-theft admin',
-      A.generateGrantAdminPrivilegesFeatureUsedParams({ actionPoint: 'view', isAllowed: true }),
+      A.generateGrantAdminPrivilegesFeatureUsedParams({
+        antiTheftWizardActionPoint: 'view',
+        isAllowed: true,
+      }),
       {
         ...antiTheft,
         features_used: 'grant_admin_privileges',
@@ -85,7 +88,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'app-lock data usage status',
-      L.generateWizardStatusFeatureUsedParams({ wizardItem: 'usageDataAccess', isComplete: true }),
+      L.generateWizardStatusFeatureUsedParams({ appLockWizardItem: 'usageDataAccess', isComplete: true }),
       {
         ...appLock,
         features_used: 'wizard_status',
@@ -94,8 +97,13 @@ describe('wizard tracking wire maps', () => {
       },
     ],
     [
+      'app-lock tile opened from the last page: its page, no result',
+      L.generateWizardStatusFeatureUsedParams({ appLockWizardItem: 'drawOverOtherApps' }),
+      { ...appLock, features_used: 'wizard_status', method: 'draw_over_other_apps' },
+    ],
+    [
       'app-lock location status: an empty method',
-      L.generateWizardStatusFeatureUsedParams({ wizardItem: 'location', isComplete: true }),
+      L.generateWizardStatusFeatureUsedParams({ appLockWizardItem: 'location', isComplete: true }),
       {
         ...appLock,
         features_used: 'wizard_status',
@@ -105,7 +113,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'app-lock location access',
-      L.generateLocationAccessFeatureUsedParams({ actionPoint: 'biometrics', isAllowed: false }),
+      L.generateLocationAccessFeatureUsedParams({ appLockWizardActionPoint: 'biometrics', isAllowed: false }),
       {
         ...appLock,
         features_used: 'location_access',
@@ -135,7 +143,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'app-lock draw over other apps',
-      L.generateDrawOverOtherAppsFeatureUsedParams({ actionPoint: 'next', isAllowed: true }),
+      L.generateDrawOverOtherAppsFeatureUsedParams({ appLockWizardActionPoint: 'next', isAllowed: true }),
       {
         ...appLock,
         features_used: 'draw_over_other_apps',
@@ -145,7 +153,7 @@ describe('wizard tracking wire maps', () => {
     ],
     [
       'app-lock data usage',
-      L.generateDataUsageFeatureUsedParams({ actionPoint: 'next', isAllowed: false }),
+      L.generateDataUsageFeatureUsedParams({ appLockWizardActionPoint: 'next', isAllowed: false }),
       {
         ...appLock,
         features_used: 'data_usage',

@@ -26,33 +26,51 @@ const appLockWizardPages: Readonly<Record<AppLockWizardItem, string>> = {
   picturesVideos: '',
 };
 
-export interface WizardStatus<Item> {
-  readonly wizardItem?: Item | null;
-  readonly isComplete: boolean;
-}
+/** A wizard status report: the item opened from the last page, or the last page's completeness. */
+export type WizardStatus<ItemKey extends string, Item> = {
+  readonly [K in ItemKey]?: Item | null;
+} & {
+  /** The last page's completeness; a missing item opened from it reports none. */
+  readonly isComplete?: boolean | null;
+};
 
-export interface WizardPermissionStep {
-  /** The method reported; a step read back without the action that led to it has none. */
-  readonly actionPoint?: TavikWizardActionPoint | null;
+/** A permission step's answer, with the action point that led to it when there was one. */
+export type WizardPermissionStep<PointKey extends string> = {
+  readonly [K in PointKey]?: TavikWizardActionPoint | null;
+} & {
   readonly isAllowed: boolean;
-}
+};
 
-/** The steps both step wizards report alike, under feature `feature` and subfeature "wizard". */
-function wizardTracking<Item extends string>(feature: string, pages: Readonly<Record<Item, string>>) {
+/**
+ * The steps both step wizards report alike, under feature `feature` and subfeature "wizard"; each
+ * wizard names its item and action-point arguments after itself.
+ */
+function wizardTracking<Item extends string, ItemKey extends string, PointKey extends string>(
+  feature: string,
+  pages: Readonly<Record<Item, string>>,
+  itemKey: ItemKey,
+  pointKey: PointKey,
+) {
   const used = (featureUsed: string, method: string | null, result: string | null) =>
     TavikTrackingHelper.generateFeatureParams(feature, { subFeature: 'wizard', featureUsed, method, result });
-  const permission = (featureUsed: string) => (step: WizardPermissionStep) =>
-    used(featureUsed, step.actionPoint ?? null, allowDeclineParam(step.isAllowed));
+  const permission = (featureUsed: string) => (step: WizardPermissionStep<PointKey>) =>
+    used(featureUsed, step[pointKey] ?? null, allowDeclineParam(step.isAllowed));
   return {
     permission,
     common: {
       generateGetStartedFeatureUsedParams: () => used('get_started', 'start', null),
-      generateWizardStatusFeatureUsedParams: (status: WizardStatus<Item>) =>
-        used(
+      generateWizardStatusFeatureUsedParams: (status: WizardStatus<ItemKey, Item>) => {
+        const item = status[itemKey];
+        return used(
           'wizard_status',
-          status.wizardItem === null || status.wizardItem === undefined ? null : pages[status.wizardItem],
-          status.isComplete ? 'complete' : 'incomplete',
-        ),
+          item === null || item === undefined ? null : pages[item],
+          status.isComplete === null || status.isComplete === undefined
+            ? null
+            : status.isComplete
+              ? 'complete'
+              : 'incomplete',
+        );
+      },
       generateMediaAccessFeatureUsedParams: permission('media_access'),
       generateLocationAccessFeatureUsedParams: permission('location_access'),
       generatePinFeatureUsedParams: (
@@ -72,8 +90,18 @@ function wizardTracking<Item extends string>(feature: string, pages: Readonly<Re
   };
 }
 
-const antiTheft = wizardTracking<AntiTheftWizardItem>('anti_theft', antiTheftWizardPages);
-const appLock = wizardTracking<AppLockWizardItem>('app_lock', appLockWizardPages);
+const antiTheft = wizardTracking(
+  'anti_theft',
+  antiTheftWizardPages,
+  'antiTheftWizardItem',
+  'antiTheftWizardActionPoint',
+);
+const appLock = wizardTracking(
+  'app_lock',
+  appLockWizardPages,
+  'appLockWizardItem',
+  'appLockWizardActionPoint',
+);
 
 export const TavikAntiTheftWizardTracking = {
   ...antiTheft.common,

@@ -8,6 +8,7 @@ import { antiTheftSetup } from '../../../business_logic/bloc/anti_theft/anti_the
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { AntiTheftSetupSheets } from '../../../presentation/settings/anti_theft/anti_theft_setup_sheets';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -29,8 +30,11 @@ class RecordedSheets extends AntiTheftSetupSheets {
   }
 }
 
-/** The last page on a phone with the rights, the location and the camera granted, and a PIN set. */
-async function openLastPage(lockScreen: boolean) {
+/** The last page on a phone with the rights and a PIN set, and by default the location and the camera. */
+async function openLastPage(
+  lockScreen: boolean,
+  granted: readonly ('locationAlways' | 'camera')[] = ['locationAlways', 'camera'],
+) {
   const tracking = await trackingFixture({ stored: true });
   await tracking.sync();
   const setup = await antiTheftSetup({ pin: '1234' });
@@ -38,8 +42,7 @@ async function openLastPage(lockScreen: boolean) {
   await setup.control('setLockScreen', { set: lockScreen });
   // The user went back from the lock step: remote lock stays off without a screen lock.
   await setup.engine('saveLockState', { enabled: lockScreen });
-  for (const permission of ['locationAlways', 'camera'] as const)
-    await hostRuntimePermissions(setup.host).request(permission);
+  for (const permission of granted) await hostRuntimePermissions(setup.host).request(permission);
   setup.bloc.add(new SyncAntiTheftStateFlags());
   await vi.waitFor(() => expect(setup.bloc.state.mostRecentSyncStatus).toBe('done'));
   const sheets = new RecordedSheets();
@@ -69,5 +72,24 @@ describe('AntiTheftCompleteIncompletePage', () => {
     expect(screen.queryByText('Setup complete')).toBeNull();
     await userEvent.click(screen.getByText('Set a device lock method'));
     expect(sheets.shown).toEqual(['deviceLock']);
+  });
+
+  it('reports a missing item opened from it by its page, with no completeness', async () => {
+    const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed');
+    await openLastPage(true, ['camera']);
+    expect(await screen.findAllByText('Setup incomplete')).not.toHaveLength(0);
+    expect(used).toHaveBeenLastCalledWith({
+      feature: 'anti_theft',
+      subfeature: 'wizard',
+      features_used: 'wizard_status',
+      result: 'incomplete',
+    });
+    await userEvent.click(screen.getByText('Location Access'));
+    expect(used).toHaveBeenLastCalledWith({
+      feature: 'anti_theft',
+      subfeature: 'wizard',
+      features_used: 'wizard_status',
+      method: 'location_access',
+    });
   });
 });

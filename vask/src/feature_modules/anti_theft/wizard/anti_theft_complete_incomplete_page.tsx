@@ -66,11 +66,11 @@ export function AntiTheftCompleteIncompletePage(): ReactNode {
       void context.maybeRead(AntiTheftSetupSheets)?.showDeviceLockSetup(context);
     if (item === 'location') {
       void navigator?.pushNamed(AntiTheftRoutes.locationAccessPage);
-      trackWizardStatus({ wizardItem: 'location', isComplete: false });
+      trackWizardStatus({ antiTheftWizardItem: 'location' });
     }
     if (item === 'picturesVideos') {
       void navigator?.pushNamed(AntiTheftRoutes.picturesVideoPage);
-      trackWizardStatus({ wizardItem: 'picturesVideos', isComplete: false });
+      trackWizardStatus({ antiTheftWizardItem: 'picturesVideos' });
     }
   };
 

@@ -426,10 +426,7 @@ export function AppLockCompleteIncompletePage(): ReactNode {
         const route = incompleteRoutes[item];
         if (route !== undefined) void AppRouter.appNav.currentState?.pushNamed(route);
         TavikTrackingHelper.trackFeatureUsed(
-          TavikAppLockWizardTracking.generateWizardStatusFeatureUsedParams({
-            wizardItem: item,
-            isComplete: false,
-          }),
+          TavikAppLockWizardTracking.generateWizardStatusFeatureUsedParams({ appLockWizardItem: item }),
         );
       }}
       mapItemToConfig={(item) => resolveWizardStepItemConfig(l10n, appName, item)}
