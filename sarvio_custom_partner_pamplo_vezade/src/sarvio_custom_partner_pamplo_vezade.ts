@@ -1,3 +1,7 @@
+import {
+  sarvioCustomPartnerPamploVezadeLocalizationsDelegate,
+  type PartnerLocalizationsDelegate,
+} from './generated/partner_localizations_lookup';
 import { CustomPartnerPamploVezadeConfig } from './models/custom_partner_pamplo_vezade_config';
 
 /** The partner edition's state for the whole run. */
@@ -5,6 +9,9 @@ export class SarvioCustomPartnerPamploVezade {
   static config: CustomPartnerPamploVezadeConfig = CustomPartnerPamploVezadeConfig.empty();
   static readonly assetsPrefixes: readonly string[] = [
     'packages/sarvio_custom_partner_pamplo_vezade/assets/',
+  ];
+  static readonly localizationsDelegates: readonly PartnerLocalizationsDelegate[] = [
+    sarvioCustomPartnerPamploVezadeLocalizationsDelegate,
   ];
   static disableSemanticsAsAppTestKeys = true;
 

@@ -33,6 +33,8 @@ export const sarvioCustomPartnerPamploVezadeLocalizationsDelegate = {
   shouldReload: () => false,
 };
 
+export type PartnerLocalizationsDelegate = typeof sarvioCustomPartnerPamploVezadeLocalizationsDelegate;
+
 /** What the partner's widgets show: the catalogue of the context, French when there is none. */
 export function partnerTexts(
   loaded: SarvioCustomPartnerPamploVezadeLocalizations | null,

@@ -54,7 +54,11 @@ export async function renderPartnerView(ui: ReactNode, options: PartnerViewOptio
   SarvioCustomPartnerPamploVezade.initialize(options.links ?? partnerLinks, !(options.automation ?? false));
   const opener = options.opener ?? new RecordingLinkOpener();
   const view = renderWithKit(ui, theme, {
-    providers: partnerPackageProviders(options.languageCode ?? 'fr', opener),
+    providers: partnerPackageProviders(
+      options.languageCode ?? 'fr',
+      opener,
+      CustomPartnerPackagesHelper.localizationsDelegates(),
+    ),
   });
   opener.navigator = view.navigator;
   return { ...view, opener };

@@ -102,3 +102,29 @@ describe('the partner configuration file', () => {
     );
   });
 });
+
+describe('the package lists the root view reads', () => {
+  it.each([
+    {
+      what: 'asset prefixes',
+      read: () => CustomPartnerPackagesHelper.assetsPrefixes(),
+      own: SarvioCustomPartnerPamploVezade.assetsPrefixes,
+    },
+    {
+      what: 'catalogue delegates',
+      read: () => CustomPartnerPackagesHelper.localizationsDelegates(),
+      own: SarvioCustomPartnerPamploVezade.localizationsDelegates,
+    },
+  ])('$what are one copy of the package list, made at the first read', ({ read, own }) => {
+    const first = read();
+    expect(first).toEqual(own);
+    expect(first).not.toBe(own);
+    expect(read()).toBe(first);
+  });
+
+  it('offer the partner catalogue in English and French only', () => {
+    const [delegate, ...others] = CustomPartnerPackagesHelper.localizationsDelegates();
+    expect(others).toEqual([]);
+    expect(['en', 'fr', 'de'].map((code) => delegate?.isSupported(code))).toEqual([true, true, false]);
+  });
+});

@@ -1,8 +1,12 @@
 import { AssetNotFoundError, type AssetBundle } from 'platform';
+import type { PartnerLocalizationsDelegate } from '../generated/partner_localizations_lookup';
 import { CustomPartnerConfig } from '../models/custom_partner_config';
 import { SarvioCustomPartnerPamploVezade } from '../sarvio_custom_partner_pamplo_vezade';
 
 export const customPartnerConfigAsset = 'custom_partner_config.json';
+
+let assetsPrefixesCopy: readonly string[] | null = null;
+let localizationsDelegatesCopy: readonly PartnerLocalizationsDelegate[] | null = null;
 
 /** The app's one way into the partner package. */
 export const CustomPartnerPackagesHelper = {
@@ -33,7 +37,13 @@ export const CustomPartnerPackagesHelper = {
     }
   },
 
+  /** Copied from the package at the first call; every later call gives the same copy. */
   assetsPrefixes(): readonly string[] {
-    return [...SarvioCustomPartnerPamploVezade.assetsPrefixes];
+    return (assetsPrefixesCopy ??= [...SarvioCustomPartnerPamploVezade.assetsPrefixes]);
+  },
+
+  /** The partner catalogue's delegates for the root view, copied at the first call like the prefixes. */
+  localizationsDelegates(): readonly PartnerLocalizationsDelegate[] {
+    return (localizationsDelegatesCopy ??= [...SarvioCustomPartnerPamploVezade.localizationsDelegates]);
   },
 };

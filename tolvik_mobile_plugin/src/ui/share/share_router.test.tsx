@@ -70,16 +70,15 @@ describe('the sharing tab’s pages', () => {
     expect(isValidElement(hub) && hub.type === SharingScreen).toBe(true);
   });
 
-  it('show the recovery key in full and leave it with the tab’s navigator', async () => {
+  it('show the recovery key in full, with no continue or back action of the tab’s own', async () => {
     const tab = await showTab();
-    await act(async () => void tab.navigator.pushNamed('/recoveryKey'));
     const key = elementOf(tab.pageOf({ name: '/recoveryKey' }), RecoveryKeyScreen);
     expect({
       isFullScreen: key.props.isFullScreen,
       onboarding: key.props.isInOnboardingFlow ?? false,
-    }).toEqual({ isFullScreen: true, onboarding: false });
-    await act(async () => key.props.onContinue?.(tab.navigator.context));
-    expect(tab.top()?.name).toBe('/');
+      onContinue: key.props.onContinue,
+      onBack: key.props.onBack,
+    }).toEqual({ isFullScreen: true, onboarding: false, onContinue: undefined, onBack: undefined });
   });
 
   it('take a validated recovery key from the lost-password page to the reset page in its place', async () => {

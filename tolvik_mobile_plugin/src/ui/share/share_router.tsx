@@ -7,8 +7,6 @@ import { FeatureNavigator } from '../scaffold/tool_features';
 import { VaultSplashScreen } from '../vault/vault_splash_screen';
 import { SharingScreen } from './sharing_hub_screen';
 
-const popSharePage = () => ShareRouter.shareKey.currentState?.pop();
-
 export const ShareRouter = {
   /** The sharing tab's own navigator, one for the whole run. */
   shareKey: new NavigatorKey('ShareNavigator'),
@@ -24,8 +22,9 @@ export const ShareRouter = {
     switch (settings.name) {
       case '/':
         return pageRoute(<VaultSplashScreen vault={() => <SharingScreen />} />, settings);
+      // Without a continue action of its own the key page, once saved, pops itself off the tab.
       case '/recoveryKey':
-        return pageRoute(<RecoveryKeyScreen isFullScreen onContinue={popSharePage} />, settings);
+        return pageRoute(<RecoveryKeyScreen isFullScreen />, settings);
       default:
         return errorRoute(settings);
     }

@@ -9,7 +9,7 @@ import {
   useRead,
 } from 'platform';
 import { CustomScrollBehavior, KitLocalizationsScope, KitThemeScope, ThemeCubit } from 'sarvio_ui';
-import { PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
+import { CustomPartnerPackagesHelper, PartnerPackageScope } from 'sarvio_custom_partner_pamplo_vezade';
 import { AppLanguageScope } from './app_language_scope';
 import { DocumentLanguage } from './document_language';
 import { AppLocaleCubit } from '../../business_logic/cubits/app_locale/app_locale_cubit';
@@ -56,6 +56,7 @@ export function SarvioApp({
                     // The language of the catalogue shown ("pt" for "pt_BR"), so partner and app texts agree.
                     languageCode={texts.localeName.split('_')[0]}
                     linkOpener={UrlLauncherService}
+                    localizationsDelegates={CustomPartnerPackagesHelper.localizationsDelegates()}
                   >
                     <VaskAppShellScope>
                       <AppConnectionStatusScope>

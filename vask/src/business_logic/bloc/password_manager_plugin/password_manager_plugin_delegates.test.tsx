@@ -10,6 +10,7 @@ import {
   fixedDeviceInfo,
   memoryPreferencesStore,
   pageRoute,
+  setDebugPrintHook,
   setDefaultHostMessenger,
   valueProvider,
 } from 'platform';
@@ -55,11 +56,20 @@ describe('VaultRepositoryShellCommDelegate', () => {
   });
 
   it('gives no token without credentials, with an empty token, or when the channel fails', async () => {
-    expect(await delegate().getPmToken()).toBeNull();
-    host.answer(limitedComm, 'getCredentials', JSON.stringify({ type: 'UserToken', token: '' }));
-    expect(await delegate().getPmToken()).toBeNull();
-    host.fail(limitedComm, 'getCredentials', new PlatformException({ code: 'unready' }));
-    expect(await delegate().getPmToken()).toBeNull();
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      expect(await delegate().getPmToken()).toBeNull();
+      host.answer(limitedComm, 'getCredentials', JSON.stringify({ type: 'UserToken', token: '' }));
+      expect(await delegate().getPmToken()).toBeNull();
+      // Only the failed call is worth a diagnostic line.
+      expect(lines).toEqual([]);
+      host.fail(limitedComm, 'getCredentials', new PlatformException({ code: 'unready' }));
+      expect(await delegate().getPmToken()).toBeNull();
+      expect(lines).toEqual([expect.stringMatching(/^Error fetching password manager token: .*unready/)]);
+    } finally {
+      setDebugPrintHook((line) => console.debug(line));
+    }
   });
 
   it('gives the device id, the empty text when the channel fails, and the model as description', async () => {

@@ -1,4 +1,4 @@
-import type { DeviceInfo } from 'platform';
+import { debugPrint, type DeviceInfo } from 'platform';
 import { Token, type VaultRepositoryShellCommDelegate as ModuleShellComm } from 'tolvik_mobile_plugin';
 import type { VexonSdk } from 'vexon';
 
@@ -15,7 +15,8 @@ export class VaultRepositoryShellCommDelegate implements ModuleShellComm {
       const credentials = await this.sdk.limitedCommSdk.getCredentials();
       if (credentials === null || credentials.token === '') return null;
       return Token.fromHost(credentials.type, credentials.token);
-    } catch {
+    } catch (error) {
+      debugPrint(`Error fetching password manager token: ${String(error)}`);
       return null;
     }
   }
