@@ -1,7 +1,7 @@
 import { memoryPreferencesStore, type PreferencesStore } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthenticationStorageService } from './authentication_storage_service';
-import { SecuredPhoneStorage } from './secured_phone_storage';
+import { SecuredPhoneStorage, StorageAvailability } from './secured_phone_storage';
 import { SecurityPinStorageService } from './security_pin_storage_service';
 import { nodeSecureStoreOpener } from './secure_store_test_support';
 import { VaskSecuredStorageUtils } from './vask_secured_storage_utils';
@@ -57,6 +57,32 @@ describe('SecuredPhoneStorage', () => {
     expect(await pins.getConfirmSecurityPinIncorrectAttempts()).toBe(3);
     expect(await pins.getCooldownSecurityPinEndTimestamp()).toBe(1_700_000_000_000);
     expect(await secured.get('autoLoginToken')).toBe('tok');
+  });
+});
+
+describe('SecuredPhoneStorage waiting for the store', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { name: 'get', run: (s: SecuredPhoneStorage) => s.get('k'), touches: 'read' },
+    { name: 'save', run: (s: SecuredPhoneStorage) => s.save('k', 'v'), touches: 'write' },
+    { name: 'delete', run: (s: SecuredPhoneStorage) => s.delete('k'), touches: 'delete' },
+  ] as const)('$name touches the store only once it is available', async ({ run, touches }) => {
+    const utils = new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, {
+      recordError: () => undefined,
+    });
+    const store = await utils.getInstance();
+    const touched = vi.spyOn(store, touches);
+    let available = () => {};
+    vi.spyOn(StorageAvailability, 'waitingAvailability').mockReturnValue(
+      new Promise<void>((resolve) => (available = resolve)),
+    );
+    const done = run(new SecuredPhoneStorage(utils));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(touched).not.toHaveBeenCalled();
+    available();
+    await done;
+    expect(touched).toHaveBeenCalledOnce();
   });
 });
 

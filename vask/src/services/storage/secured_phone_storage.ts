@@ -18,6 +18,13 @@ export function secureInt(text: string | null): number {
   return Number.parseInt(text, 10);
 }
 
+/** What generic reads, writes and deletions wait for before they touch the store; it is ready at once. */
+export const StorageAvailability = {
+  waitingAvailability(): Promise<void> {
+    return Promise.resolve();
+  },
+};
+
 /** The app's sensitive values over the one encrypted store. */
 export class SecuredPhoneStorage {
   constructor(private readonly storage: VaskSecuredStorageUtils) {}
@@ -27,15 +34,21 @@ export class SecuredPhoneStorage {
   }
 
   async get(key: string): Promise<string | null> {
-    return (await this.store()).read(key);
+    const store = await this.store();
+    await StorageAvailability.waitingAvailability();
+    return store.read(key);
   }
 
   async save(key: string, value: string): Promise<void> {
-    await (await this.store()).write(key, value);
+    const store = await this.store();
+    await StorageAvailability.waitingAvailability();
+    await store.write(key, value);
   }
 
   async delete(key: string): Promise<void> {
-    await (await this.store()).delete(key);
+    const store = await this.store();
+    await StorageAvailability.waitingAvailability();
+    await store.delete(key);
   }
 
   /** What a completed sign-in clears; the PIN counters and the auto-login token stay. */

@@ -478,15 +478,15 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  // The holders' reset is started first and the other steps follow without waiting for it; the whole
-  // answers once the holders' reset has ended too.
+  // The holders' reset and the token's clean-up are started and the steps after each follow without
+  // waiting for it; the whole answers once they have ended too.
   async #resetDataAndUiForLogout(user: SignedOutUser): Promise<void> {
     const holders = this.#reported(() => this.delegate.triggerResetAllBlocs(user));
     await this.#reported(async () => this.delegate.triggerCleanupLeftoverLoggedInUi());
     await this.#reported(() => this.delegate.updateAndroidPermanentNotificationAtLogout());
-    await this.#reported(() => this.storage.saveAutoLoginData(null));
+    const token = this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
     await this.#reported(() => this.delegate.triggerChildAppDataReset());
-    await holders;
+    await Promise.all([token, holders]);
   }
 
   async #reported(step: () => Promise<void>): Promise<void> {

@@ -64,6 +64,27 @@ describe('AuthenticationBloc sign-out', () => {
     expect(await secured.get(autoLoginTokenKey)).toBeNull();
   });
 
+  it("removes the child preference without waiting for the token's clean-up, and keeps its note until both ended", async () => {
+    const { bloc, storage, childAppStorage, secured } = await signedIn();
+    await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
+    await secured.save(autoLoginTokenKey, 'left');
+    const held = heldReply<void>();
+    const cleanToken = storage.saveAutoLoginData.bind(storage);
+    vi.spyOn(storage, 'saveAutoLoginData').mockImplementation(async (token) => {
+      await held.promise;
+      await cleanToken(token);
+    });
+    bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    expect(await childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
+    expect(await secured.get(autoLoginTokenKey)).toBe('left');
+    expect(await storage.isSignOutPending()).toBe(true);
+    held.resolve();
+    await settle();
+    expect(await secured.get(autoLoginTokenKey)).toBeNull();
+    expect(await storage.isSignOutPending()).toBe(false);
+  });
+
   it('finishes the other clean-up steps when one fails, and reports the failure', async () => {
     const { bloc, receivers, childAppStorage } = await signedIn();
     await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
