@@ -91,6 +91,13 @@ describe('LoginPage web view', () => {
     expect(form.parentElement?.style.background).toBe('transparent');
   });
 
+  it('draws the sign-in site inside the safe area of the screen', async () => {
+    await setUp({ config, navigator: new NavigatorKey() });
+
+    const form = await screen.findByRole('form', { name: 'Account service sign-in' });
+    expect(form.closest('[data-safe-area]')).not.toBeNull();
+  });
+
   it('records a first address that cannot be loaded as it is, with no stack or context, and offers to try again', async () => {
     const { receivers } = await setUp({
       config: { ...config, loginUrlAndroid: '' },

@@ -245,7 +245,14 @@ export function LoginPage(): ReactNode {
         </div>
       )}
       {controller !== null && (
-        <div style={{ display: content === 'webView' ? 'block' : 'none' }}>
+        <div
+          data-safe-area
+          style={{
+            display: content === 'webView' ? 'block' : 'none',
+            padding:
+              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          }}
+        >
           <SimulatedWebView
             controller={controller}
             loginHost={hostOf(navigation.loginUrl)}
