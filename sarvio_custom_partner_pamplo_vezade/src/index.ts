@@ -6,7 +6,7 @@ export {
   customPartnerConfigAsset,
 } from './utils/custom_partner_packages_helper';
 export {
-  sarvioCustomPartnerPamploVezadeTestKey,
+  SarvioCustomPartnerPamploVezadeTestKeys,
   type SarvioCustomPartnerPamploVezadeTestKey,
 } from './utils/sarvio_custom_partner_pamplo_vezade_test_keys';
 export {

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CustomPartnerPamploVezadeConfig } from '../models/custom_partner_pamplo_vezade_config';
 import { SarvioCustomPartnerPamploVezade } from '../sarvio_custom_partner_pamplo_vezade';
 import { CustomPartnerPackagesHelper, customPartnerConfigAsset } from './custom_partner_packages_helper';
-import { sarvioCustomPartnerPamploVezadeTestKey } from './sarvio_custom_partner_pamplo_vezade_test_keys';
+import { SarvioCustomPartnerPamploVezadeTestKeys } from './sarvio_custom_partner_pamplo_vezade_test_keys';
 
 const links = {
   antiSpamMobileCallsUrl: 'https://p.example/mobile',
@@ -92,15 +92,28 @@ describe('the partner configuration file', () => {
     expect(await startWith('{}')).toEqual(links);
   });
 
-  it.each([
-    { automation: true, key: 'antiSpamModalTitle' },
-    { automation: false, key: '' },
-  ])('with automation $automation a key reads "$key"', async ({ automation }) => {
-    await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), !automation);
-    expect(sarvioCustomPartnerPamploVezadeTestKey('antiSpamModalTitle')).toBe(
-      automation ? 'antiSpamModalTitle' : '',
-    );
-  });
+  const keyNames = [
+    'mySecurityPageCard',
+    'mySecurityPageCardIcon',
+    'mySecurityPageCardTitle',
+    'mySecurityPageCardDescription',
+    'antiSpamModalTitle',
+    'antiSpamModalDescription',
+    'antiSpamModalIllustration',
+    'antiSpamModalCloseIcon',
+    'antiSpamModalContinueButton',
+    'antiSpamModalCancelButton',
+  ];
+
+  it.each([true, false])(
+    'with automation %s every key reads its name, else the empty text',
+    async (automation) => {
+      await CustomPartnerPackagesHelper.initialize(memoryAssetBundle({}), !automation);
+      expect(Object.entries(SarvioCustomPartnerPamploVezadeTestKeys)).toEqual(
+        keyNames.map((name) => [name, automation ? name : '']),
+      );
+    },
+  );
 });
 
 describe('the package lists the root view reads', () => {

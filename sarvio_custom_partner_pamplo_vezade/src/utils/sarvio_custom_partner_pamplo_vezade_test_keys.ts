@@ -1,18 +1,33 @@
 import { SarvioCustomPartnerPamploVezade } from '../sarvio_custom_partner_pamplo_vezade';
 
-export type SarvioCustomPartnerPamploVezadeTestKey =
-  | 'mySecurityPageCard'
-  | 'mySecurityPageCardIcon'
-  | 'mySecurityPageCardTitle'
-  | 'mySecurityPageCardDescription'
-  | 'antiSpamModalTitle'
-  | 'antiSpamModalDescription'
-  | 'antiSpamModalIllustration'
-  | 'antiSpamModalCloseIcon'
-  | 'antiSpamModalContinueButton'
-  | 'antiSpamModalCancelButton';
+const keyNames = [
+  'mySecurityPageCard',
+  'mySecurityPageCardIcon',
+  'mySecurityPageCardTitle',
+  'mySecurityPageCardDescription',
+  'antiSpamModalTitle',
+  'antiSpamModalDescription',
+  'antiSpamModalIllustration',
+  'antiSpamModalCloseIcon',
+  'antiSpamModalContinueButton',
+  'antiSpamModalCancelButton',
+] as const;
 
-/** Automation labels: the key's own name in automation mode, the empty text otherwise. */
-export function sarvioCustomPartnerPamploVezadeTestKey(name: SarvioCustomPartnerPamploVezadeTestKey): string {
-  return SarvioCustomPartnerPamploVezade.disableSemanticsAsAppTestKeys ? '' : name;
-}
+export type SarvioCustomPartnerPamploVezadeTestKey = (typeof keyNames)[number];
+
+/**
+ * Automation labels: each key reads its own name in automation mode and the empty text otherwise,
+ * following the flag the package was started with.
+ */
+export const SarvioCustomPartnerPamploVezadeTestKeys = Object.defineProperties(
+  {},
+  Object.fromEntries(
+    keyNames.map((name) => [
+      name,
+      {
+        enumerable: true,
+        get: () => (SarvioCustomPartnerPamploVezade.disableSemanticsAsAppTestKeys ? '' : name),
+      },
+    ]),
+  ),
+) as { readonly [K in SarvioCustomPartnerPamploVezadeTestKey]: string };

@@ -6,7 +6,7 @@ import { usePartnerContextExtensions } from '../../utils/context_extensions';
 import { mySecurityOffers, type MySecurityOffer } from '../../utils/my_security_offers';
 import { MySecuritySectionUtils } from '../../utils/my_security_section_utils';
 import { partnerAsset } from '../../utils/partner_asset';
-import { sarvioCustomPartnerPamploVezadeTestKey as testKey } from '../../utils/sarvio_custom_partner_pamplo_vezade_test_keys';
+import { SarvioCustomPartnerPamploVezadeTestKeys as testKeys } from '../../utils/sarvio_custom_partner_pamplo_vezade_test_keys';
 
 interface SecurityCardProps {
   readonly onTap: () => void;
@@ -21,7 +21,7 @@ function SecurityCard(props: SecurityCardProps): ReactNode {
     <div style={{ marginBottom: 8 }}>
       <VaskButton
         onTap={props.onTap}
-        semanticsLabel={testKey('mySecurityPageCard')}
+        semanticsLabel={testKeys.mySecurityPageCard}
         child={
           <div
             style={{
@@ -43,14 +43,14 @@ function SecurityCard(props: SecurityCardProps): ReactNode {
               <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
                 <VaskSvgPicture
                   assetName={props.iconAsset}
-                  semanticsLabel={testKey('mySecurityPageCardIcon')}
+                  semanticsLabel={testKeys.mySecurityPageCardIcon}
                   width={32}
                   height={32}
                   alignment="centerLeft"
                   colorFilter={ColorFilter.mode(kitCss.neutral('neutral_90'), 'srcIn')}
                 />
                 <span
-                  aria-label={testKey('mySecurityPageCardTitle')}
+                  aria-label={testKeys.mySecurityPageCardTitle}
                   style={{
                     flex: '1 1 auto',
                     fontSize: 17,
@@ -68,7 +68,7 @@ function SecurityCard(props: SecurityCardProps): ReactNode {
                 />
               </div>
               <p
-                aria-label={testKey('mySecurityPageCardDescription')}
+                aria-label={testKeys.mySecurityPageCardDescription}
                 style={{
                   margin: '16px 0 0',
                   fontSize: 13,

@@ -12,7 +12,7 @@ import {
 import { usePartnerContextExtensions } from '../../utils/context_extensions';
 import { offerLinkToOpen } from '../../utils/my_security_offers';
 import { PartnerLinkOpener } from '../../utils/partner_link_opener';
-import { sarvioCustomPartnerPamploVezadeTestKey as testKey } from '../../utils/sarvio_custom_partner_pamplo_vezade_test_keys';
+import { SarvioCustomPartnerPamploVezadeTestKeys as testKeys } from '../../utils/sarvio_custom_partner_pamplo_vezade_test_keys';
 
 export interface RedirectToPamploAppModalProps {
   readonly link: string;
@@ -50,17 +50,17 @@ export function RedirectToPamploAppModal(props: RedirectToPamploAppModalProps): 
       }}
     >
       <div style={{ alignSelf: 'stretch' }}>
-        <VaskModalHeader closeButtonSemanticsLabel={testKey('antiSpamModalCloseIcon')} />
+        <VaskModalHeader closeButtonSemanticsLabel={testKeys.antiSpamModalCloseIcon} />
       </div>
       <div style={{ height: media.height * 0.14, flex: 'none' }} />
       <VaskSvgPicture
         assetName={props.illustrationAsset}
-        semanticsLabel={testKey('antiSpamModalIllustration')}
+        semanticsLabel={testKeys.antiSpamModalIllustration}
         width={props.illustrationWidth ?? defaultIllustrationSize}
         height={props.illustrationHeight ?? defaultIllustrationSize}
       />
       <h2
-        aria-label={testKey('antiSpamModalTitle')}
+        aria-label={testKeys.antiSpamModalTitle}
         style={{
           margin: '32px 0 0',
           fontSize: 24,
@@ -72,7 +72,7 @@ export function RedirectToPamploAppModal(props: RedirectToPamploAppModalProps): 
         {props.title}
       </h2>
       <p
-        aria-label={testKey('antiSpamModalDescription')}
+        aria-label={testKeys.antiSpamModalDescription}
         style={{
           flex: '1 1 auto',
           margin: '16px 0 0',
@@ -86,13 +86,13 @@ export function RedirectToPamploAppModal(props: RedirectToPamploAppModalProps): 
       </p>
       <VaskGeneralButton
         text={locale.redirectContinueButton}
-        semanticsLabel={testKey('antiSpamModalContinueButton')}
+        semanticsLabel={testKeys.antiSpamModalContinueButton}
         onPressed={continueToPartner}
       />
       <div style={{ height: 12, flex: 'none' }} />
       <VaskGeneralButton
         text={locale.redirectBackButton}
-        semanticsLabel={testKey('antiSpamModalCancelButton')}
+        semanticsLabel={testKeys.antiSpamModalCancelButton}
         backgroundColor={ext.neutral.neutral_0}
         textColor={ext.primary.primary}
         borderColor={ext.primary.primary}

@@ -30,10 +30,10 @@ export const trackingModule: FeatureModule = {
     valueProvider(FirebaseTrackingRepository, FirebaseTrackingRepository.instance),
     // One recorder: the root view sets it up, the consent pauses and resumes it.
     valueProvider(LocalSessionRecorder, LocalSessionRecorder.instance),
-    repositoryProvider(TrackingCubitDelegate, (c) => {
-      const nav = c.read(GlobalNavContextProvider);
-      return new TrackingCubitDelegate(() => nav.mountedContext());
-    }),
+    repositoryProvider(
+      TrackingCubitDelegate,
+      (c) => new TrackingCubitDelegate(c.read(GlobalNavContextProvider)),
+    ),
   ],
   holderProviders: [
     // Made at start: the consent must be in force before the first screen.

@@ -1,8 +1,12 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { NavigatorKey, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { authenticationSetup } from '../../business_logic/bloc/authentication/authentication_test_support';
 import { AuthenticationBloc } from '../../business_logic/bloc/authentication/authentication_bloc';
+import {
+  AutoLoginUser,
+  HandlePartnerTokenLoginFromDeepLinkData,
+} from '../../business_logic/bloc/authentication/authentication_event';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { AppMetadataCubit } from '../../business_logic/cubits/app_metadata/app_metadata_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
@@ -24,7 +28,7 @@ import { WebViewStore } from './sim/web_view_controller';
 async function setUp(
   options: { readonly config?: Partial<AppConfigInit>; readonly navigator?: NavigatorKey } = {},
 ) {
-  const { bloc, delegate, receivers } = await authenticationSetup();
+  const { bloc, delegate, receivers, sdk } = await authenticationSetup();
   const tracking = await trackingFixture({ config: options.config });
   await tracking.sync();
   const metadata = await loadedAppMetadataCubit(tracking.phoneStorage);
@@ -45,7 +49,7 @@ async function setUp(
     options.navigator,
   );
   const sent = () => tracking.tavik().sent.map((event) => event.eventName);
-  return { tracking, sent, receivers };
+  return { tracking, sent, receivers, bloc, sdk };
 }
 
 describe('LoginPage and usage tracking', () => {
@@ -91,6 +95,13 @@ describe('LoginPage web view', () => {
     expect(form.parentElement?.style.background).toBe('transparent');
   });
 
+  it('draws the sign-in site inside the safe area of the screen', async () => {
+    await setUp({ config, navigator: new NavigatorKey() });
+
+    const form = await screen.findByRole('form', { name: 'Account service sign-in' });
+    expect(form.closest('[data-safe-area]')).not.toBeNull();
+  });
+
   it('records a first address that cannot be loaded as it is, with no stack or context, and offers to try again', async () => {
     const { receivers } = await setUp({
       config: { ...config, loginUrlAndroid: '' },
@@ -100,5 +111,29 @@ describe('LoginPage web view', () => {
     await waitFor(() => expect(receivers.recordError).toHaveBeenCalledOnce());
     expect(receivers.recordError).toHaveBeenCalledWith(expect.any(TypeError), {});
     expect(await screen.findByRole('button', { name: 'Try again' })).toBeDefined();
+  });
+});
+
+describe('LoginPage automatic sign-in', () => {
+  it('starts it once for a token, also when the same token arrives again while it runs', async () => {
+    const { bloc, sdk } = await setUp();
+    // The page's own start, a turn after it mounts, finds no token pending.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    // The host keeps the partner's sign-in waiting, so the token stays pending meanwhile.
+    vi.spyOn(sdk.commonSdk, 'partnerTokenLogin').mockReturnValue(new Promise<boolean>(() => {}));
+    const sent = vi.spyOn(bloc, 'add');
+    let taken = 0;
+    const subscription = bloc.stream.subscribe((state) => {
+      if (state.verifyAutoLoginConditionsStatus === 'success' && state.autoLoginToken !== null) taken += 1;
+    });
+    const link = new URL('https://pamplo.example/login?token=partner-token');
+
+    bloc.add(new HandlePartnerTokenLoginFromDeepLinkData(link));
+    await waitFor(() => expect(bloc.state.authStatus).toBe('loadingAutoLogin'));
+    bloc.add(new HandlePartnerTokenLoginFromDeepLinkData(link));
+    await waitFor(() => expect(taken).toBeGreaterThanOrEqual(3));
+    subscription.unsubscribe();
+
+    expect(sent.mock.calls.filter(([event]) => event instanceof AutoLoginUser)).toHaveLength(1);
   });
 });

@@ -16,7 +16,10 @@ import {
   ResetSocialAuthStatus,
   RetryLoginWebPageLoad,
 } from '../../business_logic/bloc/authentication/authentication_event';
-import type { AuthenticationState } from '../../business_logic/bloc/authentication/authentication_state';
+import type {
+  AuthenticationState,
+  AutoLoginToken,
+} from '../../business_logic/bloc/authentication/authentication_state';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -42,6 +45,11 @@ function hasPendingAutoLogin(state: AuthenticationState): boolean {
   return (
     state.verifyAutoLoginConditionsStatus === 'success' && (state.autoLoginToken?.token.trim() ?? '') !== ''
   );
+}
+
+/** Tokens compare by value: the same token handed over again is no new one. */
+function sameAutoLoginToken(a: AutoLoginToken | null, b: AutoLoginToken | null): boolean {
+  return a === null ? b === null : a.equals(b);
 }
 
 function navigatePostLogin(): void {
@@ -219,7 +227,8 @@ export function LoginPage(): ReactNode {
   useStateListener(
     bloc,
     triggerAutoLogin,
-    (previous, current) => previous.autoLoginToken !== current.autoLoginToken && hasPendingAutoLogin(current),
+    (previous, current) =>
+      !sameAutoLoginToken(previous.autoLoginToken, current.autoLoginToken) && hasPendingAutoLogin(current),
   );
   useStateListener(
     bloc,
@@ -245,7 +254,14 @@ export function LoginPage(): ReactNode {
         </div>
       )}
       {controller !== null && (
-        <div style={{ display: content === 'webView' ? 'block' : 'none' }}>
+        <div
+          data-safe-area
+          style={{
+            display: content === 'webView' ? 'block' : 'none',
+            padding:
+              'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+          }}
+        >
           <SimulatedWebView
             controller={controller}
             loginHost={hostOf(navigation.loginUrl)}

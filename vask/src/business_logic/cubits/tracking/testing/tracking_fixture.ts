@@ -1,7 +1,14 @@
 import { tavikHostFeature } from 'host_sim';
-import { builtPackageInfo, fixedDeviceInfo, type PackageInfoSource } from 'platform';
+import {
+  builtPackageInfo,
+  fixedDeviceInfo,
+  NavigatorKey,
+  type NavigatorState,
+  type PackageInfoSource,
+} from 'platform';
 import { DefaultAppSettings } from 'vexon';
 import type { AppConfigInit } from '../../../../models/config/app_config';
+import { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
 import { testBuildContext } from '../../../../services/platform/testing/test_build_context';
 import { PhoneStorageService } from '../../../../services/storage/phone_storage_service';
 import { LocalAnalyticsClient } from '../../../../services/tracking/analytics_client';
@@ -38,12 +45,15 @@ export async function trackingFixture(options: TrackingFixtureOptions = {}) {
   const phoneStorage = new PhoneStorageService(global.preferences);
   if (options.stored !== undefined) await phoneStorage.saveTrackingReportsUserStateToStorage(options.stored);
   const context = testBuildContext([global.appConfigCubit, global.cubit, phoneStorage]);
+  // The test context is the root navigator's: unmounting it unmounts the navigator's context too.
+  const appNav = new NavigatorKey();
+  appNav.attach({ context } as NavigatorState);
   const analytics = new LocalAnalyticsClient();
   const recorder = new LocalSessionRecorder();
   const cubit = new TrackingCubit(
     new TavikRepository(global.sdk),
     new FirebaseTrackingRepository(analytics),
-    new TrackingCubitDelegate(() => (context.mounted ? context : null)),
+    new TrackingCubitDelegate(new GlobalNavContextProvider(appNav)),
     phoneStorage,
     recorder,
   );
