@@ -5,7 +5,7 @@ export class GlobalNavContextProvider {
   constructor(private readonly appNav: NavigatorKey) {}
 
   /** Fails before the root navigator is mounted: a delegate must not act that early. */
-  get globalNavContext(): BuildContext {
+  getGlobalContext(): BuildContext {
     const context = this.appNav.currentContext;
     if (context === null) throw new Error('The root navigator is not mounted yet');
     return context;

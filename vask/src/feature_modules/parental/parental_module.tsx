@@ -228,15 +228,15 @@ export const parentalModule: FeatureModule = {
     resetParentalPin: (context) => parentalPinCode.run((code) => code.cleanupParentalPin(context)),
   },
   startSteps: {
-    // The PIN first, then the children: the list's PIN listener wants the PIN known.
-    handleParentalInit: (context) =>
-      parentalPinCode.run(async (code) => {
-        await code.loadParentalPin(context);
-        context.read(ParentalBloc).add(new FetchChildrenProfiles());
-      }),
-    initChildParental: async (context) => {
-      await parentalPinCode.run((code) => code.loadParentalPin(context));
+    handleParentalInit: (context) => {
+      const pinLoaded = parentalPinCode.run((code) => code.loadParentalPin(context));
+      context.read(ParentalBloc).add(new FetchChildrenProfiles());
+      return pinLoaded;
+    },
+    initChildParental: (context) => {
+      const pinLoaded = parentalPinCode.run((code) => code.loadParentalPin(context));
       context.read(ChildAppBloc).add(new GetIsScreenTimeErrorInfoBoxShown());
+      return pinLoaded;
     },
     resumeChildApp: (context) => {
       if (context.read(DashboardWizardCubit).state.dashboardWizardStatus === 'completed')

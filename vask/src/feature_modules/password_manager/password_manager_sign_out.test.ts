@@ -9,6 +9,7 @@ import {
   type BuildContext,
   type ProviderKey,
   builtPackageInfo,
+  setDebugPrintHook,
 } from 'platform';
 import {
   ImportHistory,
@@ -568,6 +569,27 @@ describe('the password manager at sign-out', () => {
 
     expect(await storage.get(SecureStorageKeys.token)).toBeNull();
     expect(await storage.get(SecureStorageKeys.canUseBiometrics)).toBe('false');
+  });
+
+  it('still resets the module when biometrics cannot be switched off, and says why', async () => {
+    const { storage } = registerPmTestServices();
+    const settings = context.read(SettingsBloc);
+    settings.add(new EnableBiometrics(false));
+    await vi.waitFor(() => expect(settings.state.isBiometricsEnabled).toBe(true));
+    const save = storage.save.bind(storage);
+    vi.spyOn(storage, 'save').mockImplementation((key, value) =>
+      key === SecureStorageKeys.canUseBiometrics ? Promise.reject(new Error('disk full')) : save(key, value),
+    );
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      await resetPasswordManager(context);
+    } finally {
+      setDebugPrintHook(() => {});
+    }
+
+    expect(lines).toContain('Failed to reset password manager biometrics setting: Error: disk full');
+    await vi.waitFor(() => expect(settings.state).toEqual(SettingsState.initial()));
   });
 
   it('cancels the migration reminders, so that the next account is not reminded', async () => {

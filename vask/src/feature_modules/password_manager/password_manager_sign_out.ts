@@ -1,4 +1,4 @@
-import type { BuildContext } from 'platform';
+import { debugPrint, type BuildContext } from 'platform';
 import {
   AutofillService,
   GroupsRepository,
@@ -49,7 +49,11 @@ export async function resetPasswordManager(context: BuildContext): Promise<void>
     // The groups and their opened keys go with the account, also when no view is left to reset them.
     groupsManagerOnLogout: () => context.read(GroupsRepository).onLogout(),
   });
-  await services.securedPhoneStorage.save(SecureStorageKeys.canUseBiometrics, 'false').catch(() => undefined);
+  await services.securedPhoneStorage
+    .save(SecureStorageKeys.canUseBiometrics, 'false')
+    .catch((error: unknown) =>
+      debugPrint(`Failed to reset password manager biometrics setting: ${String(error)}`),
+    );
   // A recovery key the account has not confirmed outlives its locks, not its sign-out; the module's
   // reset below forgets it too, but only where a view is left to reach the module.
   await services.securedPhoneStorage.delete(SecureStorageKeys.recoveryKeyUnconfirmed);

@@ -33,7 +33,7 @@ export const UserAuthenticationService = {
    */
   async resolveUserAuthenticationConfirmation(reason: string): Promise<boolean> {
     // Throws before the root navigator exists: asking that early is the caller's mistake.
-    const context = new GlobalNavContextProvider(AppRouter.appNav).globalNavContext;
+    const context = new GlobalNavContextProvider(AppRouter.appNav).getGlobalContext();
     const { isBiometricsSupported, isBiometricsEnabled } = context.read(SecurityPinCubit).state;
     if (isBiometricsSupported && isBiometricsEnabled) {
       const localAuthentication = context.read(LocalAuthenticationChannel);

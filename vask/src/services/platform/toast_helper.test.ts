@@ -1,8 +1,10 @@
-import { PlatformException } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { PlatformException, setDebugPrintHook } from 'platform';
+import { afterEach, describe, expect, it } from 'vitest';
 import { SettingsUtils } from './settings_utils';
 import { installTestFacilities, type TestFacilities } from './testing/test_facilities';
 import { ToastHelper } from './toast_helper';
+
+afterEach(() => setDebugPrintHook(() => {}));
 
 describe('ToastHelper and SettingsUtils over the host channel', () => {
   it('sends the toast with a short duration unless asked for a long one', async () => {
@@ -29,6 +31,19 @@ describe('ToastHelper and SettingsUtils over the host channel', () => {
     const { host } = installTestFacilities();
     script(host);
     expect(await ToastHelper.showToast('x')).toBe(false);
+  });
+
+  it('says why a toast failed on the host', async () => {
+    const { host } = installTestFacilities();
+    host.fail(
+      'permissions_and_settings',
+      'showToast',
+      new PlatformException({ code: 'error', message: 'no window' }),
+    );
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    await ToastHelper.showToast('x');
+    expect(lines).toEqual(['showToast --> PlatformException(error, no window, null)']);
   });
 
   it('opens the lock-screen settings and swallows a platform error', async () => {

@@ -1,4 +1,9 @@
-import { ScriptedConnectivity, type BuildContext, type ConnectivityResult } from 'platform';
+import {
+  ScriptedConnectivity,
+  setDebugPrintHook,
+  type BuildContext,
+  type ConnectivityResult,
+} from 'platform';
 import { describe, expect, it } from 'vitest';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { InternetConnectionBloc } from './internet_connection_bloc';
@@ -56,6 +61,24 @@ describe('InternetConnectionBloc', () => {
     bloc.add(new CheckAndUpdateInternetConnectionStatus());
     await settle();
     expect(bloc.state.internetStatus).toBe(status);
+  });
+
+  it("notes each change of account privacy's registration", async () => {
+    const { bloc } = setUp();
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      bloc.add(new AccountPrivacyBlocExternalListenerStateEvent(true));
+      bloc.add(new AccountPrivacyBlocExternalListenerStateEvent(false));
+      await settle();
+    } finally {
+      setDebugPrintHook(() => {});
+    }
+    expect(lines).toEqual([
+      '_onAccountPrivacyBlocExternalListenerStateEvent: true',
+      '_onAccountPrivacyBlocExternalListenerStateEvent: false',
+    ]);
+    expect(bloc.state.isAccountPrivacyBlocRegistered).toBe(false);
   });
 
   it('counts a failed check as no connection', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, type Connectivity, type Emitter } from 'platform';
+import { Bloc, debugPrint, type Connectivity, type Emitter } from 'platform';
 import type { Subscription } from 'rxjs';
 import type { InternetConnectionBlocDelegate } from './internet_connection_bloc_delegate';
 import {
@@ -41,9 +41,10 @@ export class InternetConnectionBloc extends Bloc<InternetConnectionEvent, Intern
     this.on(AntimalwareBlocExternalListenerStateEvent, (event, emit) =>
       emit(this.state.copyWith({ isAntimalwareBlocRegistered: event.isRegistered })),
     );
-    this.on(AccountPrivacyBlocExternalListenerStateEvent, (event, emit) =>
-      emit(this.state.copyWith({ isAccountPrivacyBlocRegistered: event.isRegistered })),
-    );
+    this.on(AccountPrivacyBlocExternalListenerStateEvent, (event, emit) => {
+      debugPrint(`_onAccountPrivacyBlocExternalListenerStateEvent: ${String(event.isRegistered)}`);
+      emit(this.state.copyWith({ isAccountPrivacyBlocRegistered: event.isRegistered }));
+    });
     this.on(AppLockBlocExternalListenerStateEvent, (event, emit) =>
       emit(this.state.copyWith({ isAppLockBlocRegistered: event.isRegistered })),
     );

@@ -18,7 +18,7 @@ export class PasswordManagerShellDelegate {
   ) {}
 
   getGlobalContext(): BuildContext {
-    return this.navContext.globalNavContext;
+    return this.navContext.getGlobalContext();
   }
 
   isGlobalContextMounted(): boolean {

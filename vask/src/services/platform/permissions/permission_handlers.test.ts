@@ -1,7 +1,13 @@
 import { permissionsControlChannel } from 'host_sim';
-import { fixedDeviceInfo, memoryPreferencesStore, PlatformException, type Permission } from 'platform';
+import {
+  fixedDeviceInfo,
+  memoryPreferencesStore,
+  PlatformException,
+  setDebugPrintHook,
+  type Permission,
+} from 'platform';
 import { FakeClock } from 'platform/testing';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { PermissionsStorageService } from '../../storage/permissions_storage_service';
 import { installTestFacilities } from '../testing/test_facilities';
 import { CameraPermissionHandler } from './camera_permission_handler';
@@ -187,6 +193,8 @@ describe('StoragePermissionHandler', () => {
   });
 });
 
+afterEach(() => setDebugPrintHook(() => {}));
+
 describe('special accesses', () => {
   it.each([
     [undefined, null],
@@ -201,14 +209,39 @@ describe('special accesses', () => {
   });
 
   it.each([
-    ['nothing missing', () => Promise.resolve([]), true],
-    ['a permission missing', () => Promise.resolve(['accessibility']), false],
-    ['an engine error', () => Promise.reject(new Error('engine')), false],
-  ])('accessibility with %s', async (_case, getMissingPermissions, granted) => {
+    ['nothing missing', () => Promise.resolve([]), true, []],
+    ['a permission missing', () => Promise.resolve(['accessibility']), false, []],
+    [
+      'an engine error',
+      () => Promise.reject(new Error('engine')),
+      false,
+      ['isAccessibilityPermissionGranted --> Error: engine'],
+    ],
+  ])('accessibility with %s', async (_case, getMissingPermissions, granted, logged) => {
     setUp();
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
     expect(
       await AccessibilityPermissionHandler.isAccessibilityPermissionGranted({ getMissingPermissions }),
     ).toBe(granted);
+    expect(lines).toEqual(logged);
+  });
+
+  it('fails the app-anomaly request when the host cannot open the accessibility settings', async () => {
+    const { host } = setUp();
+    host.fail(
+      'permissions_and_settings',
+      'requestAccessibilityPermission',
+      new PlatformException({ code: 'noActivity' }),
+    );
+    const answers = [['accessibility'], []];
+    const repository = { getMissingPermissions: () => Promise.resolve(answers.shift() ?? []) };
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    expect(await AccessibilityPermissionHandler.requestAccessibilityPermissionForAppAnomaly(repository)).toBe(
+      false,
+    );
+    expect(lines).toEqual(['requestAccessibilityPermission --> PlatformException(noActivity, null, null)']);
   });
 
   it('opens the accessibility settings for the app-anomaly engine only when something is missing', async () => {

@@ -1,3 +1,4 @@
+import { debugPrint } from 'platform';
 import { platformFacilities } from '../platform_facilities';
 
 /** The part of the app-anomaly repository that knows which engine permissions are still missing. */
@@ -24,7 +25,8 @@ export const AccessibilityPermissionHandler = {
   async isAccessibilityPermissionGranted(appAnomalyRepository: MissingPermissionsSource): Promise<boolean> {
     try {
       return (await appAnomalyRepository.getMissingPermissions()).length === 0;
-    } catch {
+    } catch (error) {
+      debugPrint(`isAccessibilityPermissionGranted --> ${String(error)}`);
       return false;
     }
   },
@@ -43,9 +45,11 @@ export const AccessibilityPermissionHandler = {
     try {
       if (await AccessibilityPermissionHandler.isAccessibilityPermissionGranted(appAnomalyRepository))
         return true;
-      await channel().invokeBool('requestAccessibilityPermission');
+      // Only the settings page opening matters; a host that fails to open it fails the request.
+      await channel().invoke('requestAccessibilityPermission');
       return await AccessibilityPermissionHandler.isAccessibilityPermissionGranted(appAnomalyRepository);
-    } catch {
+    } catch (error) {
+      debugPrint(`requestAccessibilityPermission --> ${String(error)}`);
       return false;
     }
   },
