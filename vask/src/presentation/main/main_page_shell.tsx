@@ -91,6 +91,7 @@ export function MainPageShell(props: MainPageShellProps): ReactNode {
     ...globalState,
     accountInfoStatus: accountState.accountInfoStatus,
     wizardStatus: wizardState.dashboardWizardStatus,
+    wizardCompletedBefore: wizardState.isDashboardWizardCompleted === true,
   });
   // The start brought the texts the main page reads: the rest follows its first frame.
   const pageShown = choice !== 'loading';

@@ -95,9 +95,40 @@ describe('mainPageShellChoice', () => {
     [
       {
         accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'loaded',
+        wizardStatus: 'initial',
+        wizardCompletedBefore: true,
+      },
+      'parentMain',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
         appMode: 'child',
         status: 'loaded',
         wizardStatus: 'initial',
+        wizardCompletedBefore: true,
+      },
+      'childMain',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'loaded',
+        wizardStatus: 'enabled',
+        wizardCompletedBefore: true,
+      },
+      'loading',
+    ],
+    [
+      {
+        accountInfoStatus: 'loaded',
+        appMode: 'parent',
+        status: 'initial',
+        wizardStatus: 'initial',
+        wizardCompletedBefore: true,
       },
       'loading',
     ],

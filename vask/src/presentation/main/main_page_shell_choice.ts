@@ -16,6 +16,11 @@ export interface MainPageShellInputs {
   readonly appMode: AppMode;
   readonly status: GlobalAppStatus;
   readonly wizardStatus: DashboardWizardStatus;
+  /**
+   * The device's stored mark that the wizard was completed, as read after sign-in: such a wizard
+   * ends as soon as it is evaluated, whose parent-mode pause need not hold the main page back.
+   */
+  readonly wizardCompletedBefore?: boolean;
 }
 
 /**
@@ -28,6 +33,7 @@ export function mainPageShellChoice({
   appMode,
   status,
   wizardStatus,
+  wizardCompletedBefore = false,
 }: MainPageShellInputs): MainPageShellChoice {
   if (accountInfoStatus === 'error') return 'accountInfoError';
   if (accountInfoStatus !== 'loaded') return 'loading';
@@ -35,7 +41,8 @@ export function mainPageShellChoice({
     return 'parentAndChildSelection';
   if (status !== 'loaded') return 'loading';
   if (wizardStatus === 'errorLoadingPrerequisites') return 'wizardPrerequisitesError';
-  // The wizard's pages lie over the shell until it ends.
-  if (wizardStatus !== 'closed' && wizardStatus !== 'completed') return 'loading';
+  // The wizard's pages lie over the shell until it ends; one completed before ends at its evaluation.
+  const wizardEnds = wizardStatus === 'closed' || wizardStatus === 'completed';
+  if (!wizardEnds && !(wizardStatus === 'initial' && wizardCompletedBefore)) return 'loading';
   return appMode === 'child' ? 'childMain' : 'parentMain';
 }
