@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { hostRuntimePermissions, valueProvider } from 'platform';
+import { hostRuntimePermissions, PlatformException, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import { NotificationsBlocDelegate } from '../../../business_logic/bloc/notifications/notifications_bloc_delegate';
@@ -9,6 +9,10 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
 import { securityPinSetup } from '../../../business_logic/cubits/security_pin/security_pin_test_support';
+import type {
+  SecurityPinReceivers,
+  SecurityPinSetDetails,
+} from '../../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
 import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
@@ -42,6 +46,8 @@ interface Options {
   readonly withDevices?: boolean;
   /** The account website; the account row shows only with it. */
   readonly accountUrl?: string;
+  /** Other features' holders that follow a set PIN. */
+  readonly receivers?: SecurityPinReceivers;
 }
 
 async function openGeneralSettings(options: Options = {}) {
@@ -53,6 +59,7 @@ async function openGeneralSettings(options: Options = {}) {
   await tracking.global.loadAppMode();
   const pin = await securityPinSetup({
     pin: options.pin === undefined ? '1234' : options.pin,
+    receivers: options.receivers,
     appConfig:
       options.accountUrl === undefined ? {} : { userAccountHasEmail: true, accountUrl: options.accountUrl },
   });
@@ -282,6 +289,36 @@ describe('GeneralSettingsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Confirm PIN' }));
     expect(await screen.findByText('Your Application PIN is:')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Change PIN' })).toBeTruthy();
+  });
+
+  it.each([
+    ['saved, turns the switch on', false, true],
+    ['refused, leaves the switch off', true, false],
+  ])('turning protect settings on without a PIN sets one first; the PIN %s', async (_, refused, on) => {
+    const { pin } = await openGeneralSettings({ pin: null });
+    if (refused) pin.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'serverError' }));
+    await userEvent.click(switchOf('Protect Settings'));
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await waitFor(() => expect(pin.protectSettings.state.setPinStatus).toBe(refused ? 'error' : 'success'));
+    await waitFor(async () => expect(await pin.secured.isProtectSettingsEnabled()).toBe(on));
+    await waitFor(() => expect(switchOf('Protect Settings').getAttribute('aria-checked')).toBe(String(on)));
+  });
+
+  it.each([
+    ['the security-PIN row', () => userEvent.click(screen.getByText('Security PIN code'))],
+    ['the protect-settings switch', () => userEvent.click(switchOf('Protect Settings'))],
+  ])('a PIN set from %s hands on the biometrics choice', async (_, open) => {
+    const heard: SecurityPinSetDetails[] = [];
+    const { pin } = await openGeneralSettings({
+      pin: null,
+      receivers: { follower: (__, details) => heard.push(details) },
+    });
+    await pin.cubit.updateBiometricsStatus(true);
+    await open();
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await waitFor(() => expect(heard).toEqual([{ hasBiometricsEnabled: true }]));
   });
 
   it('the security-PIN row without a PIN sets one', async () => {
