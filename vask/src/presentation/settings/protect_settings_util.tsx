@@ -57,7 +57,7 @@ export const ProtectSettingsUtil = {
           description={AppLocalizations.of(context).setSecurityPinDescription(appName)}
           onSetPin={async ({ hasBiometricsEnabled, pinValue }) => {
             protectSettings.onSetSecurityPinSetStatus('processing');
-            if (context.mounted) await securityPin.setSecurityPin(pinValue, { hasBiometricsEnabled });
+            if (context.mounted) await securityPin.setSecurityPin(hasBiometricsEnabled, pinValue);
           }}
         />
       ),

@@ -81,7 +81,7 @@ describe('ProtectSettingsCubit switch', () => {
   it('reports the progress of a PIN saved for it and leaves the switch to the page', async () => {
     const { cubit, protectSettings, secured } = await setUp({ stored: false });
     protectSettings.onSetSecurityPinSetStatus('processing');
-    await cubit.setSecurityPin('5678');
+    await cubit.setSecurityPin(undefined, '5678');
     await expect.poll(() => secured.getSecurityPin()).toBe('5678');
     expect(protectSettings.state.setPinStatus).toBe('success');
     expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
@@ -92,7 +92,7 @@ describe('ProtectSettingsCubit switch', () => {
     const { cubit, protectSettings, host, secured } = await setUp({ stored: false });
     host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'serverError' }));
     protectSettings.onSetSecurityPinSetStatus('processing');
-    await cubit.setSecurityPin('5678');
+    await cubit.setSecurityPin(undefined, '5678');
     expect(protectSettings.state.setPinStatus).toBe('error');
     expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
     expect(await secured.isProtectSettingsEnabled()).toBe(false);

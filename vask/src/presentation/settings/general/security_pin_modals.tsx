@@ -44,7 +44,7 @@ export function showSecurityPinSetup(context: BuildContext, isChangingPin: boole
             : texts.setSecurityPinDescription(appName)
         }
         onSetPin={async ({ hasBiometricsEnabled, pinValue }) =>
-          securityPin.setSecurityPin(pinValue, { hasBiometricsEnabled })
+          securityPin.setSecurityPin(hasBiometricsEnabled, pinValue)
         }
       />
     ),
