@@ -53,7 +53,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
       await this.loadLocalSecurityPin();
       return;
     }
-    await this.loadSecurityPin();
+    await this.delegate.syncSecurityPin();
     if (this.state.securityPinStatus === 'success') {
       await this.delegate.saveHasPreviouslySyncedRemoteSecurityPin();
     }
