@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { hostRuntimePermissions, PlatformException, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
@@ -17,6 +17,9 @@ import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
+import { AuthenticationBloc } from '../../../business_logic/bloc/authentication/authentication_bloc';
+import { SignOutAndResetUIAndData } from '../../../business_logic/bloc/authentication/authentication_event';
+import { testKitAppShell } from '../../../services/platform/testing/account_view_providers';
 import { AppRouter } from '../../../router/app_router';
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
@@ -95,9 +98,14 @@ async function openGeneralSettings(options: Options = {}) {
       permissionHelper,
     ),
   );
+  // Stands for the account's holder: the page only sends it the sign-out.
+  const authentication = Object.assign(Object.create(AuthenticationBloc.prototype) as AuthenticationBloc, {
+    add: vi.fn(),
+  });
   const app = await renderWithApp(
     <GeneralSettingsPage />,
     [
+      valueProvider(AuthenticationBloc, authentication),
       valueProvider(AppConfigCubit, pin.appConfigCubit),
       valueProvider(UserAccountBloc, testUserAccountBloc(tracking.sdk)),
       valueProvider(GlobalAppCubit, tracking.global),
@@ -127,7 +135,7 @@ async function openGeneralSettings(options: Options = {}) {
   );
   await screen.findByText('General');
   const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
-  return { app, routes, tracking, pin, notifications, notificationsStorage };
+  return { app, routes, tracking, pin, notifications, notificationsStorage, authentication };
 }
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
@@ -328,5 +336,32 @@ describe('GeneralSettingsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
     await expect.poll(() => pin.secured.getSecurityPin()).toBe('2468');
     expect(pin.protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
+  });
+});
+
+describe('GeneralSettingsPage log out', () => {
+  it('with protect settings on asks for the security PIN, then signs out without the dialog', async () => {
+    const { authentication } = await openGeneralSettings({ protectSettingsOn: true });
+    await userEvent.click(screen.getByText('Log out'));
+    expect(await screen.findByText('Confirm Security PIN to Sign Out')).toBeTruthy();
+    await userEvent.type(await pinField(), '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(authentication.add).toHaveBeenCalledWith(new SignOutAndResetUIAndData()));
+    // The PIN sheet closes and no sign-out dialog follows it.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('with protect settings off shows the sign-out dialog, whose button signs out, and asks no PIN', async () => {
+    const signOut = vi.spyOn(testKitAppShell, 'signOutAndResetUIAndData');
+    const { authentication } = await openGeneralSettings({ protectSettingsOn: false });
+    await userEvent.click(screen.getByText('Log out'));
+    const dialog = await screen.findByRole('dialog');
+    expect(screen.queryByText('Confirm Security PIN to Sign Out')).toBeNull();
+    const buttons = within(dialog).getAllByRole('button');
+    const signOutButton = buttons.find((button) => button.textContent === 'Sign Out');
+    if (signOutButton === undefined) throw new Error('No sign-out button in the dialog');
+    await userEvent.click(signOutButton);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(authentication.add).not.toHaveBeenCalled();
   });
 });
