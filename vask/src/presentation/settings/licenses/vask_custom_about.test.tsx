@@ -109,7 +109,7 @@ describe('VaskLicensePage', () => {
     expect([panel.style.maxWidth, panel.style.margin]).toEqual(['600px', '0px auto']);
   });
 
-  it('on a wide screen draws the package on a raised card that fades in upwards at each change', async () => {
+  it('on a wide screen draws the package, with a way back, on a raised card that fades in upwards at each change', async () => {
     window.innerWidth = 1024;
     await open();
     await screen.findByRole('list', { name: 'Licenses' });
@@ -118,6 +118,10 @@ describe('VaskLicensePage', () => {
     const sheet = screen.getByTestId('licenses_detail_sheet');
     expect(sheet.style.animation).toContain('500ms');
     expect(sheet.style.height).toBe(`${window.innerHeight - 56}px`);
+    expect(sheet.parentElement!.style.marginInlineStart).toBe('-4px');
+    expect(
+      within(screen.getByRole('region', { name: 'vask' })).getByRole('button', { name: 'Back' }),
+    ).toBeDefined();
     const card = sheet.firstElementChild as HTMLElement;
     expect([card.style.borderRadius, card.style.margin]).toEqual(['3px 3px 0 0', '0px 4px']);
     expect(card.style.boxShadow).not.toBe('none');
