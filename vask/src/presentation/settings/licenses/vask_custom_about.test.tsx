@@ -43,6 +43,8 @@ describe('VaskLicensePage', () => {
         .map((row) => row.firstChild?.textContent),
     ).toEqual(['vask', 'react', 'rxjs', 'tslib']);
     expect(screen.getByText('1.0.0')).toBeDefined();
+    // The bar's title is in the body style, not set apart by weight.
+    expect(screen.getByRole('heading', { name: 'Licenses', level: 1 }).style.fontWeight).not.toBe('600');
     expect(
       await within(screen.getByRole('region', { name: 'vask' })).findByText('Copyright the Vask authors.'),
     ).toBeDefined();

@@ -248,7 +248,6 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
       style={{
         ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')),
         margin: 0,
-        fontWeight: 600,
       }}
     >
       {l10n.licensesPageTitle}
