@@ -80,9 +80,11 @@ describe('VaskLicensePage', () => {
     expect(pages()).toEqual(['/']);
   });
 
-  it('shows the failure instead of the list', async () => {
+  it('shows only the failure instead of the list', async () => {
     await open({ licenses: async () => Promise.reject(new Error('no licences')) });
     expect((await screen.findByRole('alert')).textContent).toBe('Error: no licences');
+    // Only the error: the app block heads the list and the pending page, not the failure.
+    expect(screen.queryByText('1.0.0')).toBeNull();
   });
 
   it('lays a package out entry by entry, with a progress indicator until the last is in', async () => {

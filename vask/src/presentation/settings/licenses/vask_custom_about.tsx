@@ -266,7 +266,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
       <div style={page}>
         {appBar}
         <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
-          {header}
+          {gathering.status === 'pending' && header}
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {gathering.status === 'pending' ? (
               <LoadingSpinner size={32} strokeWidth={3} color={kitCss.primary('primary')} />
