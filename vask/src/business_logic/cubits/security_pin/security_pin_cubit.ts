@@ -53,7 +53,7 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
       await this.loadLocalSecurityPin();
       return;
     }
-    await this.delegate.syncSecurityPin();
+    await this.loadSecurityPin();
     if (this.state.securityPinStatus === 'success') {
       await this.delegate.saveHasPreviouslySyncedRemoteSecurityPin();
     }

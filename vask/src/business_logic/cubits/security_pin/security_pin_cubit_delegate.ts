@@ -5,7 +5,6 @@ import type { SecuredPhoneStorage } from '../../../services/storage/secured_phon
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
 import { AppLockSecurityPinLink } from './app_lock_security_pin_link';
-import { SecurityPinCubit } from './security_pin_cubit';
 import type { SecurityPinSetDetails } from './security_pin_set_details';
 
 export type { SecurityPinSetDetails, SetPinTriggerPoint } from './security_pin_set_details';
@@ -45,11 +44,6 @@ export class SecurityPinCubitDelegate {
 
   deleteHasPreviouslySyncedRemoteSecurityPin(): Promise<void> {
     return this.phoneStorage.deleteHasPreviouslySyncedRemoteSecurityPin();
-  }
-
-  /** The start-up's first cloud read of the PIN, through the app's one security-PIN holder. */
-  async syncSecurityPin(): Promise<void> {
-    await this.mountedContext()?.read(SecurityPinCubit).loadSecurityPin();
   }
 
   /** The PIN kept on the device; empty when none is set. */
