@@ -280,10 +280,8 @@ export {
   vpnProtocolTypeFromString,
 } from '../feature_modules/vpn/models/vpn_protocol_type';
 export type { VpnProtocolType } from '../feature_modules/vpn/models/vpn_protocol_type';
-export { vpnStateTypeWire, vpnStateTypeFromString } from '../feature_modules/vpn/models/vpn_state_type';
-export type { VpnStateType } from '../feature_modules/vpn/models/vpn_state_type';
-export { VpnErrorTypes } from '../feature_modules/vpn/models/vpn_error_type';
-export type { VpnErrorType } from '../feature_modules/vpn/models/vpn_error_type';
+export { vpnStateTypeWire, VpnStateType } from '../feature_modules/vpn/models/vpn_state_type';
+export { VpnErrorType } from '../feature_modules/vpn/models/vpn_error_type';
 export { VpnSupportedProtocol } from '../feature_modules/vpn/models/vpn_supported_protocol';
 export { VpnLocation } from '../feature_modules/vpn/models/vpn_location';
 export { VpnIpInfo } from '../feature_modules/vpn/models/vpn_ip_info';

@@ -11,7 +11,7 @@ import {
 } from './models/vpn_feature_settings';
 import { VpnIpInfo } from './models/vpn_ip_info';
 import { VpnLocation } from './models/vpn_location';
-import { vpnStateTypeFromString, type VpnStateType } from './models/vpn_state_type';
+import { VpnStateType } from './models/vpn_state_type';
 import { VpnSupportedProtocol } from './models/vpn_supported_protocol';
 import type { VpnPlatformInterface } from './vpn_platform_interface';
 
@@ -37,7 +37,7 @@ export class VpnMethodChannel implements VpnPlatformInterface {
   async getStateVpn(): Promise<VpnStateType> {
     const text = await this.vexon.text('getStateVpn');
     debugPrint(`VPN getStateVpn - ${text}`);
-    return vpnStateTypeFromString(text);
+    return VpnStateType.fromString(text);
   }
 
   fetchIpVpn(): Promise<VpnIpInfo> {

@@ -2,7 +2,7 @@ import { PlatformException, setDefaultHostMessenger } from 'platform';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ScriptedHostMessenger } from '../../testing/scripted_host_messenger';
 import { VpnConnectionOptions } from './models/vpn_connection_options';
-import { VpnErrorTypes } from './models/vpn_error_type';
+import { VpnErrorType } from './models/vpn_error_type';
 import { VpnFeatureSettings } from './models/vpn_feature_settings';
 import { vpnProtocolTypeFromString } from './models/vpn_protocol_type';
 import { VpnSdk } from './vpn_sdk';
@@ -119,7 +119,7 @@ describe('VpnSdk over the engine channel', () => {
     ['noInternet', 'unknown'],
     ['Other', 'unknown'],
   ])('classifies the error code %s as %s', (code, type) => {
-    expect(VpnErrorTypes.ofError(new PlatformException({ code }))).toBe(type);
+    expect(VpnErrorType.ofError(new PlatformException({ code }))).toBe(type);
   });
 
   it.each([

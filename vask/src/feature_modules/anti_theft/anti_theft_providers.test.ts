@@ -20,7 +20,7 @@ describe('the security PIN handed to anti-theft', () => {
       });
       antiTheft = setup.bloc;
       const track = vi.spyOn(setup.delegate, 'trackWizardPinSet');
-      await setup.cubit.setSecurityPin('2468', { ...details, hasBiometricsEnabled: false });
+      await setup.cubit.setSecurityPin(false, '2468', details);
       await vi.waitFor(() => expect(setup.bloc.state.pinSetupStatus).toBe('set'));
       expect(track).toHaveBeenCalledTimes(reports);
     },

@@ -13,21 +13,29 @@ function ChoiceReportingSignOutDialog({ onConfirmed }: { readonly onConfirmed: (
   );
 }
 
+/** The security PIN's sheet in its sign-out form; true once the PIN was confirmed. */
+export async function confirmSignOutPin(context: BuildContext): Promise<boolean> {
+  // The PIN sheet's code, and its masked field's, come only with a sign-out that asks for the PIN.
+  const { SignOutPinConfirmation } = await import('./sign_out_pin_confirmation');
+  const pinConfirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
+    () => <SignOutPinConfirmation />,
+    context,
+    { heightFractionFactor: null },
+  );
+  return pinConfirmed === true;
+}
+
+/** The kit's sign-out dialog, whose sign-out button signs out itself. */
+export async function showSignOutDialog(context: BuildContext): Promise<void> {
+  await showDialog(context, () => <SignOutDialog />);
+}
+
 /**
  * Asks the user before the session ends: the security PIN where it guards sign-out, then the sign-out
  * dialog. Any other way out of either gives false.
  */
 export async function confirmSignOut(context: BuildContext, gate: SignOutPinGate): Promise<boolean> {
-  if (await gate.isPinRequired()) {
-    // The PIN sheet's code, and its masked field's, come only with a sign-out that asks for the PIN.
-    const { SignOutPinConfirmation } = await import('./sign_out_pin_confirmation');
-    const pinConfirmed = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-      () => <SignOutPinConfirmation />,
-      context,
-      { heightFractionFactor: null },
-    );
-    if (pinConfirmed !== true) return false;
-  }
+  if ((await gate.isPinRequired()) && !(await confirmSignOutPin(context))) return false;
   let confirmed = false;
   await showDialog(context, () => (
     <ChoiceReportingSignOutDialog

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import { useRead } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -11,12 +10,12 @@ import {
 } from 'sarvio_ui';
 import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
+import { AppRouter } from '../../router/app_router';
 
 /** Offers to turn protect settings on with the PIN already set; closing it otherwise leaves them off. */
 export function EnableProtectSettingsModal(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
-  const protectSettings = useRead(ProtectSettingsCubit);
   const close = usePopCurrentPage();
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
@@ -40,7 +39,10 @@ export function EnableProtectSettingsModal(): ReactNode {
         text={l10n.enableProtectSettings}
         semanticsLabel={AppTestKeys.enableProtectSettingsModalButtonLabel}
         onPressed={() => {
-          void protectSettings.updateProtectSettingsWithSecurity();
+          // Through the app's navigator: the sheet's own context goes with the sheet.
+          void AppRouter.appNav.currentContext
+            ?.read(ProtectSettingsCubit)
+            .updateProtectSettingsWithSecurity();
           close();
         }}
       />

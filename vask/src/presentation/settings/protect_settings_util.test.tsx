@@ -119,16 +119,14 @@ describe('turning protect settings on and off', () => {
     expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
   });
 
-  it('without a PIN sets one first, after whose save they are on', async () => {
+  it('without a PIN sets one first and reports its save, which the page turns the switch on by', async () => {
     const { run, protectSettings, secured } = await setUp(false, null);
     const done = run(ProtectSettingsUtil.turnProtectSettingsOn);
     await userEvent.type(await screen.findByLabelText('Enter PIN', { selector: 'input' }), '2468');
     await userEvent.click(screen.getByRole('button', { name: texts.setPin }));
     await done;
     await expect.poll(() => secured.getSecurityPin()).toBe('2468');
-    // The switch turns on after its own save, which starts once the PIN's has and may end after it.
-    await expect.poll(() => protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
-    expect(await secured.isProtectSettingsEnabled()).toBe(true);
+    expect(protectSettings.state.setPinStatus).toBe('success');
   });
 
   it('turning them off asks for the PIN, and afterwards the PIN is required again', async () => {

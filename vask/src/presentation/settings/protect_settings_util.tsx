@@ -35,7 +35,7 @@ export const ProtectSettingsUtil = {
 
   /**
    * The protect-settings switch turned on: with a PIN set, the offer to enable; without one, the PIN
-   * setup first, after whose successful save the switch turns on by itself.
+   * setup first, after whose successful save the page turns the switch on.
    */
   async turnProtectSettingsOn(context: BuildContext): Promise<void> {
     const securityPin = context.read(SecurityPinCubit);
@@ -55,9 +55,9 @@ export const ProtectSettingsUtil = {
           isModal
           isChangingPin={false}
           description={AppLocalizations.of(context).setSecurityPinDescription(appName)}
-          onSetPin={async ({ pinValue }) => {
-            await protectSettings.onSetSecurityPinSetStatus('processing');
-            if (context.mounted) await securityPin.setSecurityPin(pinValue);
+          onSetPin={async ({ hasBiometricsEnabled, pinValue }) => {
+            protectSettings.onSetSecurityPinSetStatus('processing');
+            if (context.mounted) await securityPin.setSecurityPin(hasBiometricsEnabled, pinValue);
           }}
         />
       ),

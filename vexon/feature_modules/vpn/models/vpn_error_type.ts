@@ -7,14 +7,14 @@ const values: Readonly<Record<VpnErrorType, { readonly value: string; readonly c
   unknown: { value: 'unknown', code: 99 },
 };
 
-export const VpnErrorTypes = {
+export const VpnErrorType = {
   /** The member whose wire text is the platform error's code exactly, else `unknown`. */
   fromString(code: string | null | undefined): VpnErrorType {
     return code === values.noInternetConnection.value ? 'noInternetConnection' : 'unknown';
   },
   /** Of any error: only a platform error carries a code. */
   ofError(error: unknown): VpnErrorType {
-    return error instanceof PlatformException ? VpnErrorTypes.fromString(error.code) : 'unknown';
+    return error instanceof PlatformException ? VpnErrorType.fromString(error.code) : 'unknown';
   },
   code(type: VpnErrorType): number {
     return values[type].code;

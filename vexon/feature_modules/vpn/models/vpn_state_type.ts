@@ -14,7 +14,9 @@ export const vpnStateTypeWire: WireTable<VpnStateType> = {
   error: 'ERROR',
 };
 
-/** Exact match on the wire text; any other text is `unknown`, never an error. */
-export function vpnStateTypeFromString(text: string): VpnStateType {
-  return memberForWire(vpnStateTypeWire, text) ?? 'unknown';
-}
+export const VpnStateType = {
+  /** Exact match on the wire text; any other text is `unknown`, never an error. */
+  fromString(text: string): VpnStateType {
+    return memberForWire(vpnStateTypeWire, text) ?? 'unknown';
+  },
+};

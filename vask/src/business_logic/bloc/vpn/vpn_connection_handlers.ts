@@ -1,5 +1,5 @@
 import { debugPrint, PlatformException } from 'platform';
-import { VpnErrorTypes, type VpnProtocolType } from 'vexon';
+import { VpnErrorType, type VpnProtocolType } from 'vexon';
 import type { VpnConnectCommandStatus } from '../../../models/vpn/vpn_status_types';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnConnectionOptionsHandlers } from './vpn_connection_options_handlers';
@@ -82,8 +82,8 @@ export class VpnConnectionHandlers {
     const { delegate, storage } = this.ctx.deps;
     debugPrint(`VpnBloc _onConnectVpnEvent() error: ${message(error)}`);
     const target = await this.#resolveNewSelectedLocation(event).catch(() => null);
-    const type = VpnErrorTypes.fromString(error.code);
-    this.#trackConnect(event, target, VpnErrorTypes.code(type));
+    const type = VpnErrorType.fromString(error.code);
+    this.#trackConnect(event, target, VpnErrorType.code(type));
     await storage.saveWebProtectionAutoConnectNeeded(false);
     if (type === 'noInternetConnection') {
       // The attempt is over: it is no longer in progress, and the toast's Retry tries it again.
@@ -149,7 +149,7 @@ export class VpnConnectionHandlers {
     } catch (error) {
       debugPrint(`VpnBloc _onDisconnectVpnEvent() error: ${message(error)}`);
       delegate.trackVpnDisconnectEvent({
-        errorCode: VpnErrorTypes.code(VpnErrorTypes.ofError(error)),
+        errorCode: VpnErrorType.code(VpnErrorType.ofError(error)),
         success: false,
         protocol,
       });

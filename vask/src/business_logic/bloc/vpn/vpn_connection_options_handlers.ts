@@ -251,8 +251,8 @@ export class VpnConnectionOptionsHandlers {
       const installed = unticked(this.state.splitTunnelInstalledApps);
       emit(
         this.state
-          .resetConnectionOptionsAndSettings(optionsOfRow(draft))
-          .copyWith({ splitTunnelInstalledApps: installed }),
+          .resetConnectionOptionsAndSettings()
+          .copyWith({ draftVpnConnectionOptions: optionsOfRow(draft), splitTunnelInstalledApps: installed }),
       );
       this.ctx.deps.delegate.triggerShowVpnReconnectNowBannerIfNeededEvent(
         this.state.selectedConnectionLocation,

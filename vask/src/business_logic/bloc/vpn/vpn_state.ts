@@ -198,8 +198,8 @@ export class VpnState extends Equatable implements VpnStateFields {
     return this.copyWith({ draftVpnConnectionOptions: null });
   }
 
-  /** The settings reset: `draft` becomes the draft, the preferences and lists go back to their start. */
-  resetConnectionOptionsAndSettings(draft: VpnConnectionOptions): VpnState {
+  /** The settings reset: the defaults become the draft, the preferences and lists go back to their start. */
+  resetConnectionOptionsAndSettings(): VpnState {
     return this.copyWith({
       shouldShowDashboardData: true,
       shouldShowLatestLocation: true,
@@ -212,7 +212,7 @@ export class VpnState extends Equatable implements VpnStateFields {
       splitTunnelAddedWebsites: null,
       splitTunnelAddWebsiteInputError: null,
       selectedProtocolForNextConnection: VpnSupportedProtocol.automatic,
-      draftVpnConnectionOptions: draft,
+      draftVpnConnectionOptions: this.defaultVpnConnectionOptions,
     });
   }
 

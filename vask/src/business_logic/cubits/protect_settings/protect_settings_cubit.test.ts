@@ -78,36 +78,21 @@ describe('ProtectSettingsCubit switch', () => {
     expect(cubit.state.isProtectSettingsWithSecurityPinEnabled).toBe(on);
   });
 
-  it('turns on once when the PIN set for it is saved, and stays on', async () => {
-    const { protectSettings, secured } = await setUp({ stored: false });
-    await protectSettings.onSetSecurityPinSetStatus('processing');
-    await protectSettings.onSetSecurityPinSetStatus('success');
-    // A second view reporting the same success must not toggle it back.
-    await protectSettings.onSetSecurityPinSetStatus('success');
-    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(true);
-    expect(await secured.isProtectSettingsEnabled()).toBe(true);
-  });
-
-  it.each([
-    ['a PIN saved for it', 'processing', true],
-    ['a PIN changed from its own row', null, false],
-  ] as const)('with %s the switch turns on: %s', async (_, before, on) => {
+  it('reports the progress of a PIN saved for it and leaves the switch to the page', async () => {
     const { cubit, protectSettings, secured } = await setUp({ stored: false });
-    if (before !== null) await protectSettings.onSetSecurityPinSetStatus(before);
-    await cubit.setSecurityPin('5678');
-    // The PIN and the switch are saved after the call answers, side by side: neither is known to be
-    // done when the other is.
+    protectSettings.onSetSecurityPinSetStatus('processing');
+    await cubit.setSecurityPin(undefined, '5678');
     await expect.poll(() => secured.getSecurityPin()).toBe('5678');
-    await expect.poll(() => protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(on);
     expect(protectSettings.state.setPinStatus).toBe('success');
-    expect(await secured.isProtectSettingsEnabled()).toBe(on);
+    expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
+    expect(await secured.isProtectSettingsEnabled()).toBe(false);
   });
 
   it('stays off when the PIN set for it cannot be saved', async () => {
     const { cubit, protectSettings, host, secured } = await setUp({ stored: false });
     host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'serverError' }));
-    await protectSettings.onSetSecurityPinSetStatus('processing');
-    await cubit.setSecurityPin('5678');
+    protectSettings.onSetSecurityPinSetStatus('processing');
+    await cubit.setSecurityPin(undefined, '5678');
     expect(protectSettings.state.setPinStatus).toBe('error');
     expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
     expect(await secured.isProtectSettingsEnabled()).toBe(false);

@@ -37,21 +37,9 @@ export class ProtectSettingsCubit extends Cubit<ProtectSettingsState> {
     this.emit(this.state.copyWith({ isProtectSettingsWithSecurityPinEnabled: enabled }));
   }
 
-  /**
-   * The progress of a PIN set in order to turn protect settings on. Its success turns the switch on
-   * here, in one place, so that however many views watch the progress the switch changes once.
-   */
-  async onSetSecurityPinSetStatus(status: SetPinForProtectSettingsStatus): Promise<void> {
-    const wasProcessing = this.state.setPinStatus === 'processing';
+  /** The progress of a PIN set in order to turn protect settings on; the page turns the switch on. */
+  onSetSecurityPinSetStatus(status: SetPinForProtectSettingsStatus): void {
     this.emit(this.state.copyWith({ setPinStatus: status }));
-    if (!wasProcessing || status !== 'success') return;
-    try {
-      await this.delegate.saveProtectSettingsWithSecurityPinNewState(true);
-      this.emit(this.state.copyWith({ isProtectSettingsWithSecurityPinEnabled: true }));
-    } catch (error) {
-      // The switch stays off, as after a PIN that could not be saved.
-      this.addError(error);
-    }
   }
 
   markPinAsNotRequired(): void {

@@ -304,13 +304,13 @@ describe('SecurityPinCubit and the cloud copy', () => {
 
   it('sets a PIN in the cloud and on the device, and keeps neither out of step on a refusal', async () => {
     const { cubit, secured, host, protectSettings } = await securityPinSetup({ pin: '1234' });
-    await cubit.setSecurityPin('5678');
+    await cubit.setSecurityPin(undefined, '5678');
     expect(cubit.state.securityPinStatus).toBe('success');
     await expect.poll(() => secured.getSecurityPin()).toBe('5678');
     expect(protectSettings.state.setPinStatus).toBe('success');
 
     host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'serverError' }));
-    await cubit.setSecurityPin('9999');
+    await cubit.setSecurityPin(undefined, '9999');
     expect(cubit.state.securityPinStatus).toBe('error');
     expect(await secured.getSecurityPin()).toBe('5678');
     expect(protectSettings.state.setPinStatus).toBe('error');
@@ -319,7 +319,7 @@ describe('SecurityPinCubit and the cloud copy', () => {
   it('ignores a second save while the first is under way', async () => {
     const { cubit, host } = await securityPinSetup({ pin: null });
     const before = host.callCount('vexon', 'cloudRequest');
-    await Promise.all([cubit.setSecurityPin('1111'), cubit.setSecurityPin('2222')]);
+    await Promise.all([cubit.setSecurityPin(undefined, '1111'), cubit.setSecurityPin(undefined, '2222')]);
     expect(host.callCount('vexon', 'cloudRequest') - before).toBe(1);
   });
 

@@ -4,7 +4,7 @@ import type { SettingsRepository } from '../../../repository/settings/settings_r
 import type { SecurityPinStorageService } from '../../../services/storage/security_pin_storage_service';
 import type { MonotonicClock } from '../../../utils/general/monotonic_clock';
 import type { SecurityPinCubitDelegate } from './security_pin_cubit_delegate';
-import type { SecurityPinSetDetails } from './security_pin_set_details';
+import type { SetPinTriggerPoint } from './security_pin_set_details';
 import { SecurityPinState } from './security_pin_state';
 
 /** Wrong entries in a row (since a correct one or an expired lock) that lock PIN entry. */
@@ -83,10 +83,14 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
   }
 
   /**
-   * Sets a first PIN or changes it; callers confirm the old PIN first where they need to. `details`
-   * names the screen and the biometrics choice for the holders that follow the PIN.
+   * Sets a first PIN or changes it; callers confirm the old PIN first where they need to. The
+   * biometrics choice and the screen go to the holders that follow the PIN.
    */
-  async setSecurityPin(pin: string, details: SecurityPinSetDetails = {}): Promise<void> {
+  async setSecurityPin(
+    hasBiometricsEnabled: boolean | undefined,
+    pin: string,
+    { setPinTriggerPoint }: { readonly setPinTriggerPoint?: SetPinTriggerPoint } = {},
+  ): Promise<void> {
     if (this.state.securityPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ securityPinStatus: 'loading' }));
     try {
@@ -96,7 +100,10 @@ export class SecurityPinCubit extends Cubit<SecurityPinState> {
         return;
       }
       void this.delegate.persistSecurityPin(pin).catch((error: unknown) => this.addError(error));
-      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin, details);
+      this.delegate.notifyPinDependentFeaturesBlocsOnSecurityPinSetupSuccess(pin, {
+        ...(hasBiometricsEnabled === undefined ? {} : { hasBiometricsEnabled }),
+        ...(setPinTriggerPoint === undefined ? {} : { setPinTriggerPoint }),
+      });
       this.emit(this.state.copyWith({ securityPinStatus: 'success', securityPin: pin }));
     } catch (error) {
       this.addError(error);

@@ -97,10 +97,10 @@ export class SecurityPinCubitDelegate {
     if (context === null) return;
     if (pin !== undefined) context.maybeRead(AppLockSecurityPinLink)?.onSecurityPinSet(context, pin, details);
     for (const receive of Object.values(this.receivers)) receive(context, details);
-    void context.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
+    context.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
   }
 
   notifyPinDependentFeaturesBlocsOnSecurityPinSetupError(): void {
-    void this.mountedContext()?.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('error');
+    this.mountedContext()?.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('error');
   }
 }

@@ -260,10 +260,11 @@ function AntiTheftPinForm(props: AntiTheftPinSetupPageProps): ReactNode {
           : l10n.setSecurityPinDescription(appName)
       }
       onSetPin={async ({ pinValue, hasBiometricsEnabled }) =>
-        securityPin.setSecurityPin(pinValue, {
+        securityPin.setSecurityPin(
           hasBiometricsEnabled,
-          ...(props.isInWizard === true ? { setPinTriggerPoint: 'antiTheftWizard' as const } : {}),
-        })
+          pinValue,
+          props.isInWizard === true ? { setPinTriggerPoint: 'antiTheftWizard' } : {},
+        )
       }
     />
   );

@@ -320,8 +320,7 @@ function AppLockPinForm(
       description={props.description}
       {...(props.continuationLabel == null ? {} : { continuationCtaLabel: props.continuationLabel })}
       onSetPin={({ pinValue, hasBiometricsEnabled }) =>
-        securityPin.setSecurityPin(pinValue, {
-          hasBiometricsEnabled,
+        securityPin.setSecurityPin(hasBiometricsEnabled, pinValue, {
           setPinTriggerPoint: pinTriggerPoint(props),
         })
       }

@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { hostRuntimePermissions, valueProvider } from 'platform';
+import { hostRuntimePermissions, PlatformException, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import { NotificationsBlocDelegate } from '../../../business_logic/bloc/notifications/notifications_bloc_delegate';
@@ -9,10 +9,17 @@ import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global
 import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
 import { SecurityPinCubit } from '../../../business_logic/cubits/security_pin/security_pin_cubit';
 import { securityPinSetup } from '../../../business_logic/cubits/security_pin/security_pin_test_support';
+import type {
+  SecurityPinReceivers,
+  SecurityPinSetDetails,
+} from '../../../business_logic/cubits/security_pin/security_pin_cubit_delegate';
 import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
+import { AuthenticationBloc } from '../../../business_logic/bloc/authentication/authentication_bloc';
+import { SignOutAndResetUIAndData } from '../../../business_logic/bloc/authentication/authentication_event';
+import { testKitAppShell } from '../../../services/platform/testing/account_view_providers';
 import { AppRouter } from '../../../router/app_router';
 import { LocalAuthenticationChannel } from '../../../services/platform/local_authentication_channel';
 import { NotificationPermissionHelper } from '../../../services/platform/permissions/notification_permission_helper';
@@ -42,6 +49,8 @@ interface Options {
   readonly withDevices?: boolean;
   /** The account website; the account row shows only with it. */
   readonly accountUrl?: string;
+  /** Other features' holders that follow a set PIN. */
+  readonly receivers?: SecurityPinReceivers;
 }
 
 async function openGeneralSettings(options: Options = {}) {
@@ -53,6 +62,7 @@ async function openGeneralSettings(options: Options = {}) {
   await tracking.global.loadAppMode();
   const pin = await securityPinSetup({
     pin: options.pin === undefined ? '1234' : options.pin,
+    receivers: options.receivers,
     appConfig:
       options.accountUrl === undefined ? {} : { userAccountHasEmail: true, accountUrl: options.accountUrl },
   });
@@ -88,9 +98,14 @@ async function openGeneralSettings(options: Options = {}) {
       permissionHelper,
     ),
   );
+  // Stands for the account's holder: the page only sends it the sign-out.
+  const authentication = Object.assign(Object.create(AuthenticationBloc.prototype) as AuthenticationBloc, {
+    add: vi.fn(),
+  });
   const app = await renderWithApp(
     <GeneralSettingsPage />,
     [
+      valueProvider(AuthenticationBloc, authentication),
       valueProvider(AppConfigCubit, pin.appConfigCubit),
       valueProvider(UserAccountBloc, testUserAccountBloc(tracking.sdk)),
       valueProvider(GlobalAppCubit, tracking.global),
@@ -120,7 +135,7 @@ async function openGeneralSettings(options: Options = {}) {
   );
   await screen.findByText('General');
   const routes = () => app.navigator.currentState?.routes.map((route) => route.settings.name);
-  return { app, routes, tracking, pin, notifications, notificationsStorage };
+  return { app, routes, tracking, pin, notifications, notificationsStorage, authentication };
 }
 
 const switchOf = (name: string) => screen.getByRole('switch', { name });
@@ -284,6 +299,36 @@ describe('GeneralSettingsPage', () => {
     expect(screen.getByRole('button', { name: 'Change PIN' })).toBeTruthy();
   });
 
+  it.each([
+    ['saved, turns the switch on', false, true],
+    ['refused, leaves the switch off', true, false],
+  ])('turning protect settings on without a PIN sets one first; the PIN %s', async (_, refused, on) => {
+    const { pin } = await openGeneralSettings({ pin: null });
+    if (refused) pin.host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'serverError' }));
+    await userEvent.click(switchOf('Protect Settings'));
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await waitFor(() => expect(pin.protectSettings.state.setPinStatus).toBe(refused ? 'error' : 'success'));
+    await waitFor(async () => expect(await pin.secured.isProtectSettingsEnabled()).toBe(on));
+    await waitFor(() => expect(switchOf('Protect Settings').getAttribute('aria-checked')).toBe(String(on)));
+  });
+
+  it.each([
+    ['the security-PIN row', () => userEvent.click(screen.getByText('Security PIN code'))],
+    ['the protect-settings switch', () => userEvent.click(switchOf('Protect Settings'))],
+  ])('a PIN set from %s hands on the biometrics choice', async (_, open) => {
+    const heard: SecurityPinSetDetails[] = [];
+    const { pin } = await openGeneralSettings({
+      pin: null,
+      receivers: { follower: (__, details) => heard.push(details) },
+    });
+    await pin.cubit.updateBiometricsStatus(true);
+    await open();
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await waitFor(() => expect(heard).toEqual([{ hasBiometricsEnabled: true }]));
+  });
+
   it('the security-PIN row without a PIN sets one', async () => {
     const { pin } = await openGeneralSettings({ pin: null });
     await userEvent.click(screen.getByText('Security PIN code'));
@@ -291,5 +336,32 @@ describe('GeneralSettingsPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
     await expect.poll(() => pin.secured.getSecurityPin()).toBe('2468');
     expect(pin.protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
+  });
+});
+
+describe('GeneralSettingsPage log out', () => {
+  it('with protect settings on asks for the security PIN, then signs out without the dialog', async () => {
+    const { authentication } = await openGeneralSettings({ protectSettingsOn: true });
+    await userEvent.click(screen.getByText('Log out'));
+    expect(await screen.findByText('Confirm Security PIN to Sign Out')).toBeTruthy();
+    await userEvent.type(await pinField(), '1234');
+    await userEvent.click(screen.getByRole('button', { name: 'Sign Out' }));
+    await waitFor(() => expect(authentication.add).toHaveBeenCalledWith(new SignOutAndResetUIAndData()));
+    // The PIN sheet closes and no sign-out dialog follows it.
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('with protect settings off shows the sign-out dialog, whose button signs out, and asks no PIN', async () => {
+    const signOut = vi.spyOn(testKitAppShell, 'signOutAndResetUIAndData');
+    const { authentication } = await openGeneralSettings({ protectSettingsOn: false });
+    await userEvent.click(screen.getByText('Log out'));
+    const dialog = await screen.findByRole('dialog');
+    expect(screen.queryByText('Confirm Security PIN to Sign Out')).toBeNull();
+    const buttons = within(dialog).getAllByRole('button');
+    const signOutButton = buttons.find((button) => button.textContent === 'Sign Out');
+    if (signOutButton === undefined) throw new Error('No sign-out button in the dialog');
+    await userEvent.click(signOutButton);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(authentication.add).not.toHaveBeenCalled();
   });
 });

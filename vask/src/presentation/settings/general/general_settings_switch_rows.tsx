@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { AppTestKeys, kitCss, VaskSvgPicture, VaskSwitch, ColorFilter } from 'sarvio_ui';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import { UpdateUserPreferenceForNotificationsSetting } from '../../../business_logic/bloc/notifications/notifications_event';
@@ -104,7 +104,15 @@ export function ProtectSettingsRow(): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const { enableSecurityPinAndroid, appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
-  const enabled = useBlocState(useRead(ProtectSettingsCubit)).isProtectSettingsWithSecurityPinEnabled;
+  const protectSettings = useRead(ProtectSettingsCubit);
+  const enabled = useBlocState(protectSettings).isProtectSettingsWithSecurityPinEnabled;
+  // The PIN set from this switch has been saved: the switch goes on. A PIN set from its own row
+  // passes no `processing` and leaves the switch as it is.
+  useStateListener(
+    protectSettings,
+    () => void protectSettings.updateProtectSettingsWithSecurity(),
+    (previous, current) => previous.setPinStatus === 'processing' && current.setPinStatus === 'success',
+  );
   if (!enableSecurityPinAndroid) return null;
   return (
     <SettingsTile

@@ -2,13 +2,14 @@ import type { BuildContext } from 'platform';
 import { ParentalPinRequests } from '../../../business_logic/cubits/parental_pin/parental_pin_requests';
 import { AuthenticationBloc } from '../../../business_logic/bloc/authentication/authentication_bloc';
 import { SignOutAndResetUIAndData } from '../../../business_logic/bloc/authentication/authentication_event';
-import { confirmSignOut } from '../../account/sign_out_confirmation';
-import { SignOutPinGateHolder } from '../../account/sign_out_pin_gate';
+import { ProtectSettingsCubit } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { AppRouter } from '../../../router/app_router';
+import { confirmSignOutPin, showSignOutDialog } from '../../account/sign_out_confirmation';
 
 export const GeneralSettingsUtil = {
   /**
-   * Signs out once the user has confirmed it, with the security PIN where that guards sign-out. A
-   * child's device signs out only once the parental PIN has been confirmed.
+   * Signs out once the user has confirmed it: a child's device with the parental PIN; a parent's
+   * with the security PIN while protect settings are on, else through the sign-out dialog.
    */
   async handleLogout(context: BuildContext, isParentMode = true): Promise<void> {
     if (!isParentMode) {
@@ -17,7 +18,12 @@ export const GeneralSettingsUtil = {
       if (context.mounted) context.read(AuthenticationBloc).add(new SignOutAndResetUIAndData());
       return;
     }
-    const confirmed = await confirmSignOut(context, context.read(SignOutPinGateHolder).gate);
-    if (confirmed && context.mounted) context.read(AuthenticationBloc).add(new SignOutAndResetUIAndData());
+    if (context.read(ProtectSettingsCubit).state.isProtectSettingsWithSecurityPinEnabled) {
+      const confirmed = await confirmSignOutPin(context);
+      if (confirmed && context.mounted) context.read(AuthenticationBloc).add(new SignOutAndResetUIAndData());
+      return;
+    }
+    const rootContext = AppRouter.appNav.currentContext;
+    if (rootContext !== null) await showSignOutDialog(rootContext);
   },
 };

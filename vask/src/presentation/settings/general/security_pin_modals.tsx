@@ -43,7 +43,9 @@ export function showSecurityPinSetup(context: BuildContext, isChangingPin: boole
             ? texts.changeSecurityPinDescription(appName)
             : texts.setSecurityPinDescription(appName)
         }
-        onSetPin={async ({ pinValue }) => securityPin.setSecurityPin(pinValue)}
+        onSetPin={async ({ hasBiometricsEnabled, pinValue }) =>
+          securityPin.setSecurityPin(hasBiometricsEnabled, pinValue)
+        }
       />
     ),
     context,

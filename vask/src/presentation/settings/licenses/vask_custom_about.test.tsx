@@ -43,6 +43,8 @@ describe('VaskLicensePage', () => {
         .map((row) => row.firstChild?.textContent),
     ).toEqual(['vask', 'react', 'rxjs', 'tslib']);
     expect(screen.getByText('1.0.0')).toBeDefined();
+    // The bar's title is in the body style, not set apart by weight.
+    expect(screen.getByRole('heading', { name: 'Licenses', level: 1 }).style.fontWeight).not.toBe('600');
     expect(
       await within(screen.getByRole('region', { name: 'vask' })).findByText('Copyright the Vask authors.'),
     ).toBeDefined();
@@ -78,9 +80,11 @@ describe('VaskLicensePage', () => {
     expect(pages()).toEqual(['/']);
   });
 
-  it('shows the failure instead of the list', async () => {
+  it('shows only the failure instead of the list', async () => {
     await open({ licenses: async () => Promise.reject(new Error('no licences')) });
     expect((await screen.findByRole('alert')).textContent).toBe('Error: no licences');
+    // Only the error: the app block heads the list and the pending page, not the failure.
+    expect(screen.queryByText('1.0.0')).toBeNull();
   });
 
   it('lays a package out entry by entry, with a progress indicator until the last is in', async () => {
@@ -109,7 +113,7 @@ describe('VaskLicensePage', () => {
     expect([panel.style.maxWidth, panel.style.margin]).toEqual(['600px', '0px auto']);
   });
 
-  it('on a wide screen draws the package on a raised card that fades in upwards at each change', async () => {
+  it('on a wide screen draws the package, with a way back, on a raised card that fades in upwards at each change', async () => {
     window.innerWidth = 1024;
     await open();
     await screen.findByRole('list', { name: 'Licenses' });
@@ -118,6 +122,10 @@ describe('VaskLicensePage', () => {
     const sheet = screen.getByTestId('licenses_detail_sheet');
     expect(sheet.style.animation).toContain('500ms');
     expect(sheet.style.height).toBe(`${window.innerHeight - 56}px`);
+    expect(sheet.parentElement!.style.marginInlineStart).toBe('-4px');
+    expect(
+      within(screen.getByRole('region', { name: 'vask' })).getByRole('button', { name: 'Back' }),
+    ).toBeDefined();
     const card = sheet.firstElementChild as HTMLElement;
     expect([card.style.borderRadius, card.style.margin]).toEqual(['3px 3px 0 0', '0px 4px']);
     expect(card.style.boxShadow).not.toBe('none');

@@ -25,6 +25,7 @@ export interface VaskLicensePageProps {
 /** From this width on the packages and the chosen package's licences stand side by side. */
 export const lateralLayoutMinWidth = 840;
 const masterViewWidth = 320;
+const detailInsetStart = 316;
 const packagesPanelMaxWidth = 600;
 const appBarHeight = 56;
 const getGutterSize = (width: number) => (width >= 720 ? 24 : 12);
@@ -247,7 +248,6 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
       style={{
         ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')),
         margin: 0,
-        fontWeight: 600,
       }}
     >
       {l10n.licensesPageTitle}
@@ -266,7 +266,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
       <div style={page}>
         {appBar}
         <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
-          {header}
+          {gathering.status === 'pending' && header}
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {gathering.status === 'pending' ? (
               <LoadingSpinner size={32} strokeWidth={3} color={kitCss.primary('primary')} />
@@ -315,7 +315,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
         <div style={{ width: masterViewWidth, display: 'flex', flexDirection: 'column', flex: 'none' }}>
           {list}
         </div>
-        <DetailView detailArguments={detailArguments} gutter={gutter} />
+        <DetailView detailArguments={detailArguments} gutter={gutter} onBack={() => pop()} />
       </div>
     </div>
   );
@@ -351,14 +351,26 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
 function DetailView({
   detailArguments,
   gutter,
+  onBack,
 }: {
   readonly detailArguments: DetailArguments | null;
   readonly gutter: number;
+  /** Leaves the licences page. */
+  readonly onBack: () => void;
 }): ReactNode {
   const height = useMediaQuery().height;
   if (detailArguments === null) return null;
   return (
-    <div style={{ flex: '1 1 auto', display: 'flex', minWidth: 0, marginInlineEnd: gutter }}>
+    <div
+      style={{
+        flex: '1 1 auto',
+        display: 'flex',
+        minWidth: 0,
+        // The sheet stands 316 from the start, so that its card's 4-point margin meets the list's edge.
+        marginInlineStart: detailInsetStart - masterViewWidth,
+        marginInlineEnd: gutter,
+      }}
+    >
       <style>{fadeUpKeyframes}</style>
       {/* A sheet at its one size, (screen height - 56) high: it neither grows nor shrinks when dragged. */}
       <div
@@ -384,6 +396,7 @@ function DetailView({
             name={detailArguments.name}
             licenses={detailArguments.licenses}
             gutter={gutter}
+            onBack={onBack}
           />
         </CardFormat>
       </div>

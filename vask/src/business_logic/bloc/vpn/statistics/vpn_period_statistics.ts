@@ -50,8 +50,8 @@ interface DayRange {
 /** One session's ms inside [windowStart, windowEnd); an open session runs until now. */
 export function resolveTotalConnectionTimeForInterval(
   session: VpnSessionConnectionTimeEntity,
-  windowStart: number,
   windowEnd: number,
+  windowStart: number,
   now: number,
 ): number {
   const start = Math.max(session.sessionStartTimestamp, windowStart);
@@ -173,7 +173,7 @@ export class VpnPeriodStatisticsCalculator {
         day > today
           ? 0
           : sessions.reduce(
-              (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, day, next, now),
+              (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, next, day, now),
               0,
             );
       items.push(new VpnConnectionTimePerDayItem(new Date(day), total));
@@ -189,7 +189,7 @@ export class VpnPeriodStatisticsCalculator {
       end,
     );
     return sessions.reduce(
-      (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, range.firstDay, end, now),
+      (sum, session) => sum + resolveTotalConnectionTimeForInterval(session, end, range.firstDay, now),
       0,
     );
   }
