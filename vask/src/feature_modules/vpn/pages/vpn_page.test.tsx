@@ -10,7 +10,10 @@ import {
   UpdateVpnDraftConnectionOptionEvent,
 } from '../../../business_logic/bloc/vpn/vpn_event';
 import { AppRouter } from '../../../router/app_router';
-import { vpnDashboardSheetSnapMs } from '../widgets/dashboard/vpn_dashboard_sheet';
+import {
+  vpnDashboardSheetScrollToTopMs,
+  vpnDashboardSheetSnapMs,
+} from '../widgets/dashboard/vpn_dashboard_sheet';
 import { locationTapIntervalMs } from '../widgets/location_tap_guard';
 import { renderVpnPage } from './vpn_page_test_support';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
@@ -386,6 +389,28 @@ describe('VpnPage', () => {
     if (close === null) throw new Error('no close button');
     fireEvent.click(close);
     await waitFor(() => expect(screen.queryByText('Dashboard')).toBeNull());
+  });
+
+  it('glides a scrolled dashboard back to its top before the sheet collapses', async () => {
+    await renderVpnPage();
+    await screen.findByText('Not connected');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(sheet());
+    await screen.findByText('Dashboard');
+    await act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetSnapMs));
+    const frame = screen.getByTestId('vpn-dashboard-sheet-frame');
+    sheet().scrollTop = 300;
+    const close = screen.getByLabelText('bottomModalCloseIcon').querySelector('button');
+    if (close === null) throw new Error('no close button');
+    fireEvent.click(close);
+    expect(frame.style.height).toBe('100%');
+    await act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetScrollToTopMs / 2));
+    expect(sheet().scrollTop).toBeGreaterThan(0);
+    expect(sheet().scrollTop).toBeLessThan(300);
+    expect(frame.style.height).toBe('100%');
+    await act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetScrollToTopMs / 2));
+    expect(sheet().scrollTop).toBe(0);
+    expect(frame.style.height).toBe('30%');
   });
 
   it.each([

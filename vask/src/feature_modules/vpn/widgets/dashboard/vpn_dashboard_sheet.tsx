@@ -11,6 +11,28 @@ import {
 /** How long the sheet takes to snap up or down. */
 export const vpnDashboardSheetSnapMs = 300;
 
+/** How long a scrolled list takes to glide back to its top before the sheet collapses. */
+export const vpnDashboardSheetScrollToTopMs = 80;
+
+const scrollToTopStepMs = 16;
+
+/** Glides the list to its top, easing out, and answers once it is there; at once when it is there already. */
+function scrollToTop(list: Element): Promise<void> {
+  const from = list.scrollTop;
+  if (from <= 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    let elapsed = 0;
+    const step = () => {
+      elapsed = Math.min(vpnDashboardSheetScrollToTopMs, elapsed + scrollToTopStepMs);
+      const t = elapsed / vpnDashboardSheetScrollToTopMs;
+      list.scrollTop = from * (1 - t) ** 2;
+      if (elapsed < vpnDashboardSheetScrollToTopMs) setTimeout(step, scrollToTopStepMs);
+      else resolve();
+    };
+    setTimeout(step, scrollToTopStepMs);
+  });
+}
+
 /** The collapsed sheet leaves room for the settings avatar's row when there is one. */
 export function getDraggableSheetCollapsedSize(hasPrerequisitesForSettingsSection: boolean): number {
   return hasPrerequisitesForSettingsSection ? 0.28 : 0.3;
@@ -64,11 +86,12 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
   const handleExpandSheet = () => {
     if (!expanded.current && !animating.current) snap(1);
   };
-  const handleCollapseSheet = () => {
+  const handleCollapseSheet = async () => {
     if (!expanded.current || animating.current) return;
-    // The list goes back to its top, so the collapsed sheet shows its first cards.
+    animating.current = true;
+    // The list goes back to its top first, so the collapsed sheet shows its first cards.
     const list = scroller.current?.firstElementChild;
-    if (list) list.scrollTop = 0;
+    if (list) await scrollToTop(list);
     snap(collapsedSize);
   };
 
@@ -161,7 +184,7 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
       <VpnDashboardSheetContent
         collapsedSize={collapsedSize}
         extent={extent}
-        onCollapse={handleCollapseSheet}
+        onCollapse={() => void handleCollapseSheet()}
         onExpand={handleExpandSheet}
         squareCorners={extent >= 0.99}
       />
