@@ -44,9 +44,9 @@ export {
 export {
   appLockVexonEventTypeWire,
   AppLockVexonEvent,
+  AppLockVexonEventType,
   OnAppLockAppUnlockEvent,
 } from '../feature_modules/app_lock/events/app_lock_vexon_event';
-export type { AppLockVexonEventType } from '../feature_modules/app_lock/events/app_lock_vexon_event';
 export type { CalendarProtectionPlatformInterface } from '../feature_modules/calendar_protection/calendar_protection_platform_interface';
 export { CalendarProtectionSdk } from '../feature_modules/calendar_protection/calendar_protection_sdk';
 export {
