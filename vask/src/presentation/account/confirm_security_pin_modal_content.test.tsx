@@ -43,10 +43,7 @@ class RecordedAppLockLink extends AppLockSecurityPinLink {
   }
 }
 
-async function openSheet(
-  props: ConfirmSecurityPinModalContentProps = {},
-  sheet?: () => ReactNode,
-) {
+async function openSheet(props: ConfirmSecurityPinModalContentProps = {}, sheet?: () => ReactNode) {
   const clock = new FakeClock(testStartMs);
   const pin = await securityPinSetup({ clock });
   const appConfig = await loadedAppConfigCubit({
@@ -141,20 +138,25 @@ describe('ConfirmSecurityPinModalContent', () => {
       confirm: texts.signOut,
       forgotOutlined: false,
     },
-  ])('draws its $form form', async ({ sheet, title, description, picture, gaps, confirm, forgotOutlined }) => {
-    const { open } = await openSheet({}, sheet);
-    void open();
-    const heading = await screen.findByTestId('confirmPinModalTitle');
-    const lines = screen.getByTestId('confirmPinModalDescription');
-    // An untold title takes the theme's default text style, as any plain text does.
-    expect([heading.textContent, heading.style.fontSize, heading.style.fontWeight]).toEqual(title);
-    expect(lines.textContent).toBe(description);
-    expect(document.querySelector(`[data-asset="${picture}"]`)).not.toBeNull();
-    expect([heading, lines].map((text) => (text.nextElementSibling as HTMLElement).style.height)).toEqual(gaps);
-    expect(confirmButton().textContent).toBe(confirm);
-    const forgot = screen.getByRole('button', { name: 'confirmPinModalForgotPinButtonLabel' });
-    expect(forgot.style.border.includes('transparent')).toBe(!forgotOutlined);
-  });
+  ])(
+    'draws its $form form',
+    async ({ sheet, title, description, picture, gaps, confirm, forgotOutlined }) => {
+      const { open } = await openSheet({}, sheet);
+      void open();
+      const heading = await screen.findByTestId('confirmPinModalTitle');
+      const lines = screen.getByTestId('confirmPinModalDescription');
+      // An untold title takes the theme's default text style, as any plain text does.
+      expect([heading.textContent, heading.style.fontSize, heading.style.fontWeight]).toEqual(title);
+      expect(lines.textContent).toBe(description);
+      expect(document.querySelector(`[data-asset="${picture}"]`)).not.toBeNull();
+      expect([heading, lines].map((text) => (text.nextElementSibling as HTMLElement).style.height)).toEqual(
+        gaps,
+      );
+      expect(confirmButton().textContent).toBe(confirm);
+      const forgot = screen.getByRole('button', { name: 'confirmPinModalForgotPinButtonLabel' });
+      expect(forgot.style.border.includes('transparent')).toBe(!forgotOutlined);
+    },
+  );
 
   it('enables Confirm only for 4 to 8 digits and says why otherwise', async () => {
     const { open } = await openSheet();
