@@ -3,6 +3,7 @@ export { AccountPrivacySdk } from '../feature_modules/account_privacy/account_pr
 export {
   accountPrivacyVexonEventTypeWire,
   AccountPrivacyVexonEvent,
+  AccountPrivacyVexonEventType,
   OnAccountPrivacyScanCompletedEvent,
 } from '../feature_modules/account_privacy/events/account_privacy_vexon_event';
 export { Account } from '../feature_modules/account_privacy/models/account';
@@ -12,7 +13,6 @@ export {
   AccountPrivacyErrorType,
   accountPrivacyErrorTypes,
 } from '../feature_modules/account_privacy/models/account_privacy_error_type';
-export type { AccountPrivacyVexonEventType } from '../feature_modules/account_privacy/events/account_privacy_vexon_event';
 export type { AntiTheftPlatformInterface } from '../feature_modules/anti_theft/anti_theft_platform_interface';
 export { AntiTheftSdk } from '../feature_modules/anti_theft/anti_theft_sdk';
 export {
@@ -44,9 +44,9 @@ export {
 export {
   appLockVexonEventTypeWire,
   AppLockVexonEvent,
+  AppLockVexonEventType,
   OnAppLockAppUnlockEvent,
 } from '../feature_modules/app_lock/events/app_lock_vexon_event';
-export type { AppLockVexonEventType } from '../feature_modules/app_lock/events/app_lock_vexon_event';
 export type { CalendarProtectionPlatformInterface } from '../feature_modules/calendar_protection/calendar_protection_platform_interface';
 export { CalendarProtectionSdk } from '../feature_modules/calendar_protection/calendar_protection_sdk';
 export {

@@ -2,7 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setDefaultHostMessenger } from 'platform';
 import { ScriptedHostMessenger } from '../../testing/scripted_host_messenger';
 import { AppLockSdk } from './app_lock_sdk';
-import { AppLockVexonEvent, OnAppLockAppUnlockEvent } from './events/app_lock_vexon_event';
+import {
+  AppLockVexonEvent,
+  AppLockVexonEventType,
+  OnAppLockAppUnlockEvent,
+} from './events/app_lock_vexon_event';
 import { TrustedWifi } from './models/app_lock_records';
 
 describe('AppLockSdk over the method channel', () => {
@@ -70,6 +74,14 @@ describe('app-lock records and events', () => {
     });
     expect(() => AppLockVexonEvent.fromJson({ ...json, unlockType: 'FACE' })).toThrow(TypeError);
     expect(AppLockVexonEvent.fromJson({ vexon_event: 'EVT_ALARM_RECEIVED' })).toBeNull();
+  });
+
+  it.each([
+    ['EVT_APP_UNLOCK', 'onAppLockAppUnlock'],
+    ['evt_app_unlock', null],
+    ['EVT_ALARM_RECEIVED', null],
+  ])('names the event type %s as %s', (text, member) => {
+    expect(AppLockVexonEventType.fromString(text)).toBe(member);
   });
 
   it('reads photo details of an unlock event', () => {

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { ScriptedUrlLauncher, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { BottomSheetUtils } from 'sarvio_ui';
+import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
@@ -20,6 +21,7 @@ import {
   ConfirmSecurityPinModalContent,
   type ConfirmSecurityPinModalContentProps,
 } from './confirm_security_pin_modal_content';
+import { SignOutPinConfirmation } from './sign_out_pin_confirmation';
 
 // The PIN field and the close cross have no names of their own outside automation mode, so the
 // sheet is shown in that mode, switched on before any label is read.
@@ -41,7 +43,7 @@ class RecordedAppLockLink extends AppLockSecurityPinLink {
   }
 }
 
-async function openSheet(props: ConfirmSecurityPinModalContentProps = {}) {
+async function openSheet(props: ConfirmSecurityPinModalContentProps = {}, sheet?: () => ReactNode) {
   const clock = new FakeClock(testStartMs);
   const pin = await securityPinSetup({ clock });
   const appConfig = await loadedAppConfigCubit({
@@ -61,7 +63,7 @@ async function openSheet(props: ConfirmSecurityPinModalContentProps = {}) {
     let answer: Promise<boolean | undefined> = Promise.resolve(undefined);
     act(() => {
       answer = BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-        () => <ConfirmSecurityPinModalContent {...props} clock={clock} />,
+        sheet ?? (() => <ConfirmSecurityPinModalContent {...props} clock={clock} />),
         context,
       );
     });
@@ -114,6 +116,47 @@ describe('ConfirmSecurityPinModalContent', () => {
       texts.confirmPinPageDescription,
     );
   });
+
+  it.each([
+    {
+      form: 'standard',
+      sheet: () => <ConfirmSecurityPinModalContent />,
+      title: [texts.confirmSecurityPin, '14px', '400'],
+      description: texts.confirmPinPageDescription,
+      picture: 'assets/icons/lock_big.svg',
+      gaps: ['8px', '16px'],
+      confirm: texts.confirmPin,
+      forgotOutlined: true,
+    },
+    {
+      form: 'sign-out',
+      sheet: () => <SignOutPinConfirmation />,
+      title: [texts.confirmPinForSignOut, '24px', '600'],
+      description: texts.confirmPinForSignOutDescription,
+      picture: 'assets/illustrations/pin_setup.svg',
+      gaps: ['24px', '32px'],
+      confirm: texts.signOut,
+      forgotOutlined: false,
+    },
+  ])(
+    'draws its $form form',
+    async ({ sheet, title, description, picture, gaps, confirm, forgotOutlined }) => {
+      const { open } = await openSheet({}, sheet);
+      void open();
+      const heading = await screen.findByTestId('confirmPinModalTitle');
+      const lines = screen.getByTestId('confirmPinModalDescription');
+      // An untold title takes the theme's default text style, as any plain text does.
+      expect([heading.textContent, heading.style.fontSize, heading.style.fontWeight]).toEqual(title);
+      expect(lines.textContent).toBe(description);
+      expect(document.querySelector(`[data-asset="${picture}"]`)).not.toBeNull();
+      expect([heading, lines].map((text) => (text.nextElementSibling as HTMLElement).style.height)).toEqual(
+        gaps,
+      );
+      expect(confirmButton().textContent).toBe(confirm);
+      const forgot = screen.getByRole('button', { name: 'confirmPinModalForgotPinButtonLabel' });
+      expect(forgot.style.border.includes('transparent')).toBe(!forgotOutlined);
+    },
+  );
 
   it('enables Confirm only for 4 to 8 digits and says why otherwise', async () => {
     const { open } = await openSheet();

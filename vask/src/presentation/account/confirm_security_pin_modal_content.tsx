@@ -172,7 +172,7 @@ export function ConfirmSecurityPinModalContent(props: ConfirmSecurityPinModalCon
         <h2
           {...automationKeyProps(AppTestKeys.confirmPinModalTitle)}
           style={{
-            ...textStyleCss(props.titleStyle ?? { ...ext.text.titleMedium, fontWeight: 600 }),
+            ...textStyleCss(props.titleStyle ?? ext.text.bodyMedium),
             ...centred,
           }}
         >

@@ -1,11 +1,18 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import type { WireTable } from '../../../models/json/wire_values';
+import { memberForWire, type WireTable } from '../../../models/json/wire_values';
 import { decodeFeatureEvent, VexonEvent } from '../../../models/events/vexon_event';
 
 export type AccountPrivacyVexonEventType = 'onScanCompleted';
 
 export const accountPrivacyVexonEventTypeWire: WireTable<AccountPrivacyVexonEventType> = {
   onScanCompleted: 'EVT_ON_SCAN_COMPLETED',
+};
+
+export const AccountPrivacyVexonEventType = {
+  /** The member whose wire text is exactly `text`, or null. */
+  fromString(text: string): AccountPrivacyVexonEventType | null {
+    return memberForWire(accountPrivacyVexonEventTypeWire, text) ?? null;
+  },
 };
 
 export class AccountPrivacyVexonEvent extends VexonEvent {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeJsonMap } from '../../../models/json/json_reader';
 import {
   AccountPrivacyVexonEvent,
+  AccountPrivacyVexonEventType,
   OnAccountPrivacyScanCompletedEvent,
 } from '../events/account_privacy_vexon_event';
 import { Account } from './account';
@@ -103,5 +104,15 @@ describe('AccountPrivacyVexonEvent.fromJson', () => {
     expect(event).toMatchObject({ newLeaksFound: null, vexonEvent: 'EVT_ON_SCAN_COMPLETED' });
     expect(AccountPrivacyVexonEvent.fromJson({ vexon_event: 'EVT_OTHER' })).toBeNull();
     expect(() => AccountPrivacyVexonEvent.fromJson({ vexon_event: 3 })).toThrow(TypeError);
+  });
+});
+
+describe('AccountPrivacyVexonEventType.fromString', () => {
+  it.each([
+    ['EVT_ON_SCAN_COMPLETED', 'onScanCompleted'],
+    ['evt_on_scan_completed', null],
+    ['EVT_APP_UNLOCK', null],
+  ])('%s reads as %s', (text, member) => {
+    expect(AccountPrivacyVexonEventType.fromString(text)).toBe(member);
   });
 });

@@ -1,13 +1,20 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import type { WireTable } from '../../../models/json/wire_values';
+import { memberForWire, type WireTable } from '../../../models/json/wire_values';
 import { decodeFeatureEvent, VexonEvent } from '../../../models/events/vexon_event';
 import { PhotoDetails } from '../models/app_lock_records';
 import { UnlockType } from '../models/app_lock_enums';
 
-export type AppLockVexonEventType = 'appUnlock';
+export type AppLockVexonEventType = 'onAppLockAppUnlock';
 
 export const appLockVexonEventTypeWire: WireTable<AppLockVexonEventType> = {
-  appUnlock: 'EVT_APP_UNLOCK',
+  onAppLockAppUnlock: 'EVT_APP_UNLOCK',
+};
+
+export const AppLockVexonEventType = {
+  /** The member whose wire value is exactly `text`, or null. */
+  fromString(text: string): AppLockVexonEventType | null {
+    return memberForWire(appLockVexonEventTypeWire, text) ?? null;
+  },
 };
 
 /** The base of app lock's engine events. */
@@ -31,7 +38,7 @@ export class OnAppLockAppUnlockEvent extends AppLockVexonEvent {
     readonly status: boolean,
     readonly unlockType: UnlockType,
   ) {
-    super('appUnlock');
+    super('onAppLockAppUnlock');
   }
 
   static override fromJson(json: JsonMap): OnAppLockAppUnlockEvent {

@@ -9,6 +9,8 @@ import {
   VaskTextButton,
 } from 'sarvio_ui';
 import type { Leak } from 'vexon';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import type { AccountPrivacyAccountStatusType } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_state';
 import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
@@ -24,48 +26,61 @@ import {
 } from '../widgets/account_privacy_widgets';
 import { becameError } from '../widgets/account_privacy_listeners';
 
-/** One account's leaks; each can be marked solved, and the account removed. */
 /** The account's verdict: its title, the tile's header in the verdict's colour and what to do. */
 function AccountPrivacyAccountDetailsHeader(props: {
+  readonly title: string;
+  readonly description: string;
+  readonly status: AccountPrivacyAccountStatusType;
   readonly email: string;
-  readonly unsafe: boolean;
+  readonly boxColor: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
-  const { unsafe } = props;
   return (
     <>
       <h2
         aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderTitleLabel}
         style={{ margin: 0, fontSize: 20 }}
       >
-        {unsafe
-          ? l10n.accountPrivacyAccountDetailsLeaksFoundTitle
-          : l10n.accountPrivacyAccountDetailsNoLeaksTitle}
+        {props.title}
       </h2>
       <span style={{ fontWeight: 600 }}>{l10n.accountName}</span>
-      <div
-        style={{
-          borderRadius: 12,
-          padding: 12,
-          background: unsafe ? kitCss.danger('danger_05') : kitCss.success('success_05'),
-        }}
-      >
+      <div style={{ borderRadius: 12, padding: 12, background: props.boxColor }}>
         <AccountPrivacyAccountTileHeader
           email={props.email}
-          status={unsafe ? 'leaksFound' : 'noLeaksFound'}
+          status={props.status}
           avatarBorder
           hideStatus={false}
         />
       </div>
-      {unsafe && <span style={{ fontWeight: 600 }}>{l10n.solution}</span>}
+      {props.status === 'leaksFound' && <span style={{ fontWeight: 600 }}>{l10n.solution}</span>}
       <p aria-label={AppTestKeys.accountPrivacyAccountDetailsHeaderDescriptionLabel} style={{ margin: 0 }}>
-        {unsafe
-          ? l10n.accountPrivacyAccountDetailsLeaksFoundSolution
-          : l10n.accountPrivacyAccountDetailsNoLeaksSolution}
+        {props.description}
       </p>
     </>
   );
 }
+
+/** The header's two forms: no unsolved leak, or at least one. */
+const accountDetailsHeader = {
+  safe: (l10n: AppLocalizations, email: string) => (
+    <AccountPrivacyAccountDetailsHeader
+      title={l10n.accountPrivacyAccountDetailsNoLeaksTitle}
+      description={l10n.accountPrivacyAccountDetailsNoLeaksSolution}
+      status="noLeaksFound"
+      email={email}
+      boxColor={kitCss.success('success_05')}
+    />
+  ),
+  unsafe: (l10n: AppLocalizations, email: string) => (
+    <AccountPrivacyAccountDetailsHeader
+      title={l10n.accountPrivacyAccountDetailsLeaksFoundTitle}
+      description={l10n.accountPrivacyAccountDetailsLeaksFoundSolution}
+      status="leaksFound"
+      email={email}
+      boxColor={kitCss.danger('danger_05')}
+    />
+  ),
+};
 
 function AccountPrivacyAccountDetailsLeaksList(props: {
   readonly leaks: readonly Leak[];
@@ -91,6 +106,7 @@ function AccountPrivacyAccountDetailsLeaksList(props: {
   );
 }
 
+/** One account's leaks; each can be marked solved, and the account removed. */
 export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: string }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -148,7 +164,7 @@ export function AccountPrivacyAccountDetailsPage({ email }: { readonly email: st
       }
       body={
         <div style={{ display: 'flex', flexDirection: 'column', gap: 16, padding: 16 }}>
-          <AccountPrivacyAccountDetailsHeader email={email} unsafe={unsafe} />
+          {unsafe ? accountDetailsHeader.unsafe(l10n, email) : accountDetailsHeader.safe(l10n, email)}
           {unsafe && <AccountPrivacyAccountDetailsLeaksList leaks={leaks} onMarkAs={markAs} />}
         </div>
       }
