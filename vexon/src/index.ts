@@ -235,8 +235,8 @@ export {
   OnIssueAddedEvent,
   qipVexonEventTypeWire,
   QipVexonEvent,
+  QipVexonEventType,
 } from '../feature_modules/qip/events/qip_vexon_event';
-export type { QipVexonEventType } from '../feature_modules/qip/events/qip_vexon_event';
 export type {
   QipPlatformInterface,
   QipSubmitFeedbackParams,

@@ -96,13 +96,11 @@ export class QipMethodChannel implements QipPlatformInterface {
   }
 
   setActionStatus(params: QipSetActionStatusParams): Promise<boolean> {
-    const status = params.action.status;
-    if (status === null) throw new TypeError('setActionStatus: the action has no status');
     return this.vexon.bool('setActionStatus', {
       issueId: params.issueId,
-      issueType: QipIssueType.wire('BREACH'),
-      actionType: QipIssueActionType.formatToIssueActionTypeJson(params.action.type),
-      status: qipIssueActionStatusWire[status],
+      issueType: QipIssueType.wire(params.issueType),
+      actionType: QipIssueActionType.formatToIssueActionTypeJson(params.actionType),
+      status: qipIssueActionStatusWire[params.status],
     });
   }
 

@@ -1,7 +1,7 @@
 import type { QipArticle } from '../../models/qip/qip_article';
 import type { QipIdentity } from '../../models/qip/qip_identity';
 import type { QipBaseIdentityInfo, QipNamesIdentityInfo } from '../../models/qip/params/qip_identity_info';
-import type { QipIssueAction, QipIssueActionType, QipIssueType } from '../../models/qip/qip_issue';
+import type { QipIssueActionStatus, QipIssueActionType, QipIssueType } from '../../models/qip/qip_issue';
 import type { QipPrivacyScore } from '../../models/qip/qip_privacy_score';
 import type { QipSummary } from '../../models/qip/qip_summary';
 import type { QipIssueList } from './qip_issue_list';
@@ -47,7 +47,9 @@ export interface QipGetIssuesParams {
 
 export interface QipSetActionStatusParams {
   readonly issueId: string;
-  readonly action: QipIssueAction;
+  readonly issueType: QipIssueType;
+  readonly actionType: QipIssueActionType;
+  readonly status: QipIssueActionStatus;
 }
 
 /** Why the user could not complete a recommended action; the members not known stay unset. */

@@ -73,7 +73,12 @@ export class QipSdk {
   async setActionStatus(action: QipIssueAction): Promise<boolean> {
     if (action.issueId === null) throw new TypeError('setActionStatus: no issue id');
     if (action.status === null) throw new TypeError('setActionStatus: no status');
-    return (await this.methodChannel).setActionStatus({ issueId: action.issueId, action });
+    return (await this.methodChannel).setActionStatus({
+      issueId: action.issueId,
+      issueType: 'BREACH',
+      actionType: action.type,
+      status: action.status,
+    });
   }
 
   async createIdentity(email: string): Promise<string> {

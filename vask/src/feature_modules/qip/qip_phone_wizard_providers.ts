@@ -9,10 +9,7 @@ import { QipRepository } from '../../repository/qip/qip_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 
 export const qipStartObjectProviders: readonly ProviderSpec[] = [
-  repositoryProvider(QipRepository, (c) => {
-    const cloud = c.read(VexonCloud);
-    return new QipRepository(c.read(VexonSdk), () => cloud);
-  }),
+  repositoryProvider(QipRepository, (c) => new QipRepository(c.read(VexonSdk), c.read(VexonCloud))),
   repositoryProvider(QipDataMonitoringPhoneWizardBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
     return new QipDataMonitoringPhoneWizardBlocDelegate(

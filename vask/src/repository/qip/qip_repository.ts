@@ -20,12 +20,12 @@ import {
  */
 export class QipRepository {
   /**
-   * `vexonSdk` is the engine facade, whose interface is read on each call; `cloud` gives the cloud
-   * facade the provisioning asks, none where nothing provisions.
+   * `vexonSdk` is the engine facade, whose interface is read on each call; `cloud` is the cloud facade
+   * the provisioning asks, none where nothing provisions.
    */
   constructor(
     private readonly vexonSdk: Pick<VexonSdk, 'qipSdk'> = VexonSdk.init(),
-    private readonly cloud: () => VexonCloud | null = () => null,
+    private readonly cloud: VexonCloud | null = null,
   ) {}
 
   private get sdk() {
@@ -94,8 +94,7 @@ export class QipRepository {
 
   /** Asks the cloud to make the identity from the account-privacy addresses. */
   provision(): Promise<GenericResponse> {
-    const cloud = this.cloud();
-    if (cloud === null) return Promise.reject(new Error('no cloud to provision with'));
-    return cloud.provisionQip();
+    if (this.cloud === null) return Promise.reject(new Error('no cloud to provision with'));
+    return this.cloud.provisionQip();
   }
 }

@@ -4,7 +4,20 @@ import {
   OnEmailSentEvent,
   OnIssueAddedEvent,
   QipVexonEvent,
+  QipVexonEventType,
 } from './qip_vexon_event';
+
+describe('QipVexonEventType.fromString', () => {
+  it.each([
+    ['EVT_ISSUE_ADDED', 'onIssueAdded'],
+    ['EVT_EMAIL_SENT', 'onEmailSent'],
+    ['APP_EVT_EMAIL_SENT_CONDITIONS_MET', 'onAppEmailSentConditionsMet'],
+    ['evt_issue_added', null],
+    ['EVT_ON_SCAN_COMPLETED', null],
+  ])('reads %j as %j', (text, type) => {
+    expect(QipVexonEventType.fromString(text)).toBe(type);
+  });
+});
 
 describe('QipVexonEvent.fromJson', () => {
   it.each([

@@ -1,13 +1,20 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import type { WireTable } from '../../../models/json/wire_values';
+import { memberForWire, type WireTable } from '../../../models/json/wire_values';
 import { decodeFeatureEvent, VexonEvent } from '../../../models/events/vexon_event';
 
-export type QipVexonEventType = 'issueAdded' | 'emailSent' | 'emailSentConditionsMet';
+export type QipVexonEventType = 'onIssueAdded' | 'onEmailSent' | 'onAppEmailSentConditionsMet';
 
 export const qipVexonEventTypeWire: WireTable<QipVexonEventType> = {
-  issueAdded: 'EVT_ISSUE_ADDED',
-  emailSent: 'EVT_EMAIL_SENT',
-  emailSentConditionsMet: 'APP_EVT_EMAIL_SENT_CONDITIONS_MET',
+  onIssueAdded: 'EVT_ISSUE_ADDED',
+  onEmailSent: 'EVT_EMAIL_SENT',
+  onAppEmailSentConditionsMet: 'APP_EVT_EMAIL_SENT_CONDITIONS_MET',
+};
+
+export const QipVexonEventType = {
+  /** The member whose text is exactly the one given; none for another feature's event. */
+  fromString(text: string): QipVexonEventType | null {
+    return memberForWire(qipVexonEventTypeWire, text) ?? null;
+  },
 };
 
 export abstract class QipVexonEvent extends VexonEvent {
@@ -18,13 +25,13 @@ export abstract class QipVexonEvent extends VexonEvent {
   static fromJson(json: JsonMap): QipVexonEvent | null {
     return decodeFeatureEvent(json, qipVexonEventTypeWire, (type, payload): QipVexonEvent => {
       switch (type) {
-        case 'issueAdded':
+        case 'onIssueAdded':
           return new OnIssueAddedEvent(
             new JsonReader('OnIssueAddedEvent', payload).optionalText('issue_type'),
           );
-        case 'emailSent':
+        case 'onEmailSent':
           return new OnEmailSentEvent();
-        case 'emailSentConditionsMet':
+        case 'onAppEmailSentConditionsMet':
           return new OnAppEmailSentConditionsMet();
       }
     });
@@ -34,7 +41,7 @@ export abstract class QipVexonEvent extends VexonEvent {
 /** The engine found a new issue; the kind it names, when it names one, is kept as sent. */
 export class OnIssueAddedEvent extends QipVexonEvent {
   constructor(readonly issueType: string | null) {
-    super('issueAdded');
+    super('onIssueAdded');
   }
 
   override toJson(): Record<string, unknown> {
@@ -44,12 +51,12 @@ export class OnIssueAddedEvent extends QipVexonEvent {
 
 export class OnEmailSentEvent extends QipVexonEvent {
   constructor() {
-    super('emailSent');
+    super('onEmailSent');
   }
 }
 
 export class OnAppEmailSentConditionsMet extends QipVexonEvent {
   constructor() {
-    super('emailSentConditionsMet');
+    super('onAppEmailSentConditionsMet');
   }
 }

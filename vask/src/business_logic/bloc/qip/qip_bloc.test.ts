@@ -1,5 +1,11 @@
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
-import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
+import {
+  memoryPreferencesStore,
+  setDebugPrintHook,
+  setDefaultHostMessenger,
+  silentDebugPrint,
+  type EncodableValue,
+} from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
 import {
   Account,
@@ -403,7 +409,7 @@ describe('the full name', () => {
   it('changes the monitored name, and leaves the engine alone for the same name again', async () => {
     const { bloc, host, fetched, screenEffects } = setUp();
     await fetched();
-    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva', '')));
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva')));
     await Promise.resolve();
     expect(bloc.state.updatedIdentityStatus).toBe('initial');
     // Each closes only the name sheet, leaving My Details open under it.
@@ -417,6 +423,32 @@ describe('the full name', () => {
     const engine = host.stateOf(privacyCloudService).qip;
     expect([engine.firstName, engine.middleName, engine.lastName]).toEqual(['Ana', 'Maria', 'Souza']);
     expect(screenEffects).toEqual(['popTopRoute', 'popTopRoute']);
+  });
+
+  it("ends a refused name change in error, the engine's no being no failure to log", async () => {
+    const { bloc, repository, fetched, screenEffects } = setUp();
+    await fetched();
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      vi.spyOn(repository, 'updateIdentity').mockResolvedValueOnce(false);
+      bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Souza')));
+      await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('error'));
+      expect(lines.filter((line) => line.includes('_onUpdateIdentity'))).toEqual([]);
+      expect(screenEffects).toEqual([]);
+      expect(resolveFullNameInfo(bloc.state.identity)).toEqual(new QipNamesIdentityInfo('Ana', 'Silva'));
+    } finally {
+      setDebugPrintHook(silentDebugPrint);
+    }
+  });
+
+  it('sends an empty middle name where the identity has none: not all three names are equal', async () => {
+    const { bloc, repository, fetched } = setUp();
+    await fetched();
+    const update = vi.spyOn(repository, 'updateIdentity');
+    bloc.add(new UpdateIdentity(new QipNamesIdentityInfo('Ana', 'Silva', '')));
+    await vi.waitFor(() => expect(bloc.state.updatedIdentityStatus).toBe('success'));
+    expect(update.mock.calls).toEqual([[new QipNamesIdentityInfo('Ana', 'Silva', '')]]);
   });
 });
 
@@ -511,8 +543,8 @@ describe('the name being edited and the personal-data kinds', () => {
     const { bloc } = setUp();
     const states: unknown[] = [];
     const subscription = bloc.stream.subscribe((state) => states.push(state));
-    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee', '')));
-    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee')));
+    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee', 'Jo')));
+    bloc.add(new SetFullNamePreviewInfo(new QipNamesIdentityInfo('Ann', 'Lee', 'Jo')));
     await vi.waitFor(() => expect(bloc.state.dataMonitoringFullNamePreviewInfo).not.toBeNull());
     await Promise.resolve();
     expect(states).toHaveLength(1);

@@ -300,9 +300,9 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this.#eventsSubscription = this.mainEvents.getQipEventStream().subscribe((item) => {
         if (item.kind !== 'event') return;
         const type = item.value.event.type;
-        if (type === 'emailSent' || type === 'emailSentConditionsMet') {
+        if (type === 'onEmailSent' || type === 'onAppEmailSentConditionsMet') {
           this.delegate.trigger(new EvaluateShouldShowCheckingDataScreen(true));
-        } else if (type === 'issueAdded') {
+        } else if (type === 'onIssueAdded') {
           void this.#onIssueAdded();
         }
       });

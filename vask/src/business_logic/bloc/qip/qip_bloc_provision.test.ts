@@ -58,7 +58,7 @@ async function setUp(confirmed: readonly string[]) {
     },
   );
   const vexon = VexonSdk.init();
-  const repository = new QipRepository(vexon, () => new VexonCloud(vexon, 'https://cloud.example'));
+  const repository = new QipRepository(vexon, new VexonCloud(vexon, 'https://cloud.example'));
   const bloc = new QipBloc(repository, new VexonMainEventsRepository(vexon), delegate, clock);
   return { host, bloc, storage, notices, tracked };
 }

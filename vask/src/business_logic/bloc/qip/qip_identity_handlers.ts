@@ -53,7 +53,7 @@ export class QipIdentityHandlers {
   async onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
     const current = this.state.dataMonitoringFullNameInfo;
     const next = event.names;
-    if (current !== null && sameFullName(current, next)) {
+    if (current !== null && current.equals(next)) {
       this.delegate.screens.popTopRoute();
       return;
     }
@@ -61,7 +61,10 @@ export class QipIdentityHandlers {
     const noted = this.session.note();
     emit(this.state.copyWith({ updatedIdentityStatus: 'loading' }));
     try {
-      if (!(await this.repository.updateIdentity(next))) throw new Error('the name was not changed');
+      if (!(await this.repository.updateIdentity(next))) {
+        if (!noted.ended) emit(this.state.copyWith({ updatedIdentityStatus: 'error' }));
+        return;
+      }
       const identity = await this.resolveIdentity();
       if (noted.ended) return;
       emit(
@@ -82,7 +85,7 @@ export class QipIdentityHandlers {
 
   onSetFullNamePreviewInfo(event: SetFullNamePreviewInfo, emit: QipEmitter): void {
     const stored = this.state.dataMonitoringFullNamePreviewInfo;
-    if (stored !== null && sameFullName(stored, event.info)) return;
+    if (stored !== null && stored.equals(event.info)) return;
     emit(this.state.copyWith({ dataMonitoringFullNamePreviewInfo: event.info }));
   }
 

@@ -4,7 +4,7 @@ import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
 import { kitCss } from 'sarvio_ui';
 import { Locale } from 'vexon';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
 import { FetchQipData } from '../../../business_logic/bloc/qip/qip_event';
 import { qipBlocOver } from '../../../business_logic/bloc/qip/testing/qip_bloc_fixture';
@@ -13,6 +13,7 @@ import { AppLocaleCubit } from '../../../business_logic/cubits/app_locale/app_lo
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { BreachDetailsPage } from './breach_details_page';
+import { QipRepository } from '../../../repository/qip/qip_repository';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
 
@@ -60,6 +61,7 @@ async function openDetails(
     valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
   ]);
   await screen.findByTestId('qipBreachDetailsTakeActionSectionLabel');
+  return bloc;
 }
 
 const actionNames = () =>
@@ -211,6 +213,42 @@ describe('breach details', () => {
       '19px',
       '400',
       'var(--Neutral-neutral_70)',
+    ]);
+  });
+
+  it("draws every risk icon 24 by 24, the user-name one too, at the tile's own gap from its label", async () => {
+    await openDetails('breach-2', { articleIdFor: (key) => (key === 'username' ? 'kb-usernames' : null) });
+    fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
+    const rows = await screen.findAllByTestId('learnMoreAboutRisksModalItem');
+    const icons = rows.map((row) =>
+      row.querySelector<HTMLElement>('[data-asset]:not([data-asset*="chevron"])')!,
+    );
+    expect(rows.map((row) => row.textContent)).toContainEqual(expect.stringMatching(/user/i));
+    expect(icons.map((icon) => [icon.style.width, icon.style.height])).toEqual(
+      icons.map(() => ['24px', '24px']),
+    );
+    const gaps = rows.map((row) => row.querySelector<HTMLElement>('[data-leading-gap]')!.style.width);
+    expect(gaps).toEqual(rows.map(() => '10px'));
+  });
+
+  it("keeps the sheet's body 16 from the sides, and shows only the spinner in its middle while the data loads", async () => {
+    const bloc = await openDetails('breach-1', {
+      articleIdFor: (key) => (key === 'email' ? 'kb-email' : null),
+    });
+    fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
+    const header = await screen.findByTestId('learnMoreAboutRisksModalHeaderSection');
+    expect((header.parentElement as HTMLElement).style.padding).toBe('0px 16px');
+    const held = vi.spyOn(QipRepository.prototype, 'getIdentity').mockReturnValue(new Promise(() => {}));
+    onTestFinished(() => held.mockRestore());
+    bloc.add(new FetchQipData());
+    const spinner = await screen.findByTestId('qipWizardLoadingPageCircularIndicator');
+    expect(screen.queryByTestId('learnMoreAboutRisksModalHeaderSection')).toBeNull();
+    const body = spinner.parentElement as HTMLElement;
+    expect([body.style.flex, body.style.alignItems, body.style.justifyContent, body.style.padding]).toEqual([
+      '1 1 0%',
+      'center',
+      'center',
+      '0px 16px',
     ]);
   });
 

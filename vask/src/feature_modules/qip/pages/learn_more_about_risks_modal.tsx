@@ -55,14 +55,13 @@ export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
   );
 }
 
-/** Kinds whose icon the row draws smaller. */
+/** Kinds for which the row asks the tile for its smaller leading-icon size. */
 const compactIcon: ReadonlySet<string> = new Set(['username', 'usernames']);
 
 function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPrivateInfoItem }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const { bloc } = useQipState();
-  const iconSize = compactIcon.has(item.type) ? 14 : 24;
   return (
     <div data-testid="learnMoreAboutRisksModalItem" style={{ margin: '0 8px' }}>
       <VaskListTile
@@ -73,7 +72,7 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
         showSubtitle={false}
         useStyledSubtitle={false}
         expandCenter
-        leadingGap={12}
+        leadingIconSize={compactIcon.has(item.type) ? 14 : undefined}
         leadingPicture={
           <span
             style={{
@@ -86,8 +85,8 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
           >
             <VaskSvgPicture
               assetName={QipHelper.resolveExposedDataIcon(item.type)}
-              width={iconSize}
-              height={iconSize}
+              width={24}
+              height={24}
               colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
             />
           </span>
@@ -108,13 +107,22 @@ function LearnMoreAboutRisksModalItem({ item }: { readonly item: QipExposedPriva
   );
 }
 
+/** The spinner in the middle of the sheet's body. */
 function LoadingSection(): ReactNode {
   return (
     <div
-      data-testid="qipWizardLoadingPageCircularIndicator"
-      style={{ display: 'flex', justifyContent: 'center', padding: 32 }}
+      style={{
+        display: 'flex',
+        flex: 1,
+        minHeight: 0,
+        alignItems: 'center',
+        justifyContent: 'center',
+        padding: '0 16px',
+      }}
     >
-      <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+      <span data-testid="qipWizardLoadingPageCircularIndicator" style={{ display: 'inline-flex' }}>
+        <LoadingSpinner size={32} color={kitCss.primary('primary')} />
+      </span>
     </div>
   );
 }
@@ -195,7 +203,7 @@ export function LearnMoreAboutRisksModalContent(): ReactNode {
   };
   const article = selected?.articles[0] ?? null;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px 24px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0, padding: '0 16px' }}>
       <LearnMoreAboutRisksModalHeaderSection
         onClose={close}
         onBack={selected === null ? null : () => bloc.add(new ResetSelectedExposedDataItem())}

@@ -325,6 +325,25 @@ describe('AccountPrivacyBloc manual scan and reset', () => {
 });
 
 describe('AccountPrivacyBloc and the engine', () => {
+  it('hands the stored addresses to identity protection before the engine answers the list', async () => {
+    const t = await setUp();
+    await t.watched('a@example.com');
+    await t.loaded();
+    const handedOver = vi.spyOn(t.bloc.delegate, 'triggerProcessAccountPrivacyEmailsDataForQip');
+    const release = heldReply<void>();
+    const list = t.repository.listAccountsPrivacy.bind(t.repository);
+    const asked = vi.spyOn(t.repository, 'listAccountsPrivacy').mockImplementationOnce(async () => {
+      await release.promise;
+      return list();
+    });
+    t.bloc.add(new FetchData(false, true, false, false));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(handedOver).toHaveBeenCalledTimes(1);
+    release.resolve();
+    await handlersEnded(t.bloc);
+    expect(handedOver).toHaveBeenCalledTimes(1);
+  });
+
   it("reloads after the engine's own check, marking the checked addresses scanned", async () => {
     const t = await setUp();
     await t.watched('a@example.com');

@@ -229,6 +229,7 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
           markSilentRemoteScanFinishedWithSuccess: false,
         }),
       );
+      this.delegate.triggerProcessAccountPrivacyEmailsDataForQip();
     } else if (connected) {
       emit(this.state.copyWith({ accountPrivacyDataStatus: 'loading' }));
     }
@@ -246,8 +247,6 @@ export class AccountPrivacyBloc extends Bloc<AccountPrivacyEvent, AccountPrivacy
     if (noted.ended) return;
     if (event.shouldListenForInternetConnectionChanges)
       this.delegate.registerForInternetConnectionStatusChange();
-    if (this.state.accountsPrivacyData.length > 0)
-      this.delegate.triggerProcessAccountPrivacyEmailsDataForQip();
   }
 
   async #onPrefetchDataWithSilentScan(emit: AccountPrivacyEmitter): Promise<void> {
