@@ -1,8 +1,9 @@
 // The boxes on the child's page that name a missing requirement, each with the action that fixes it.
 import { useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import { AppTestKeys, BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
 import {
   CheckLocationPermissionStatus,
   MarkIsScreenTimeErrorInfoBoxShown,
@@ -108,12 +109,18 @@ function ScreenTimeAccessInfobox(): ReactNode {
   const bloc = useRead(ChildAppBloc);
   const state = useBlocState(bloc);
   const [hasRetried, setHasRetried] = useState(false);
+  // Any later state that still names the network counts as the retry answered: only OK is left then.
+  useStateListener(
+    bloc,
+    () => setHasRetried(true),
+    (previous, next) =>
+      previous.screenTimeAccessErrorType === 'networkError' &&
+      next.screenTimeAccessErrorType === 'networkError',
+  );
   const type = state.screenTimeAccessErrorType;
   if (state.isScreenTimeErrorInfoBoxShown || type === null) return null;
   const onTap = async () => {
     if (type === 'networkError' && !hasRetried) {
-      // One retry is offered; a second refusal for the same reason would change no state to say so.
-      setHasRetried(true);
       bloc.add(new RequestScreenTimeAccess(false));
       return;
     }
@@ -134,7 +141,7 @@ function ScreenTimeAccessInfobox(): ReactNode {
 }
 
 /** One box per missing requirement, each with the action that fixes it. */
-export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox[] }): ReactNode {
+export function InfoBoxesArea({ state }: { readonly state: ChildAppState }): ReactNode {
   const box = (which: ChildInfoBox): ReactNode => {
     switch (which) {
       case 'unassignedDevice':
@@ -153,7 +160,7 @@ export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      {boxes.map((which) => (
+      {ChildUtils.infoBoxes(state).map((which) => (
         <div key={which} style={{ marginBottom: 16 }}>
           {box(which)}
         </div>
