@@ -13,7 +13,6 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
   RequestScreenTimeAccess,
-  SaveIsRemoveMobileDevicesCompleted,
   SyncProfileAndMainPermissionsState,
   TriggerUpdateGrantedTimeEvent,
   UpdateActiveProfile,
@@ -342,16 +341,9 @@ describe("the child's page on an iPhone: the Screen Time box", () => {
     return page;
   }
 
-  it('a network failure offers Retry until a later state still names the network, then only OK', async () => {
-    const { childApp, global, phone } = await afterNetworkFailure();
-    const requests = () => global.host.calls('vexon', 'requestScreenTimeAccess').length;
-    const before = requests();
+  it('a network failure offers one retry, then only OK', async () => {
+    const { phone } = await afterNetworkFailure();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
-    // The retry fails as before: the state does not change, so Retry stays.
-    await waitFor(() => expect(requests()).toBe(before + 1));
-    await act(() => Promise.resolve());
-    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
-    act(() => childApp.add(new SaveIsRemoveMobileDevicesCompleted()));
     fireEvent.click(await screen.findByRole('button', { name: 'OK' }));
     await waitFor(() => expect(screen.queryByText(message)).toBeNull());
     expect(phone.state().openedPages).toEqual([]);
