@@ -1,12 +1,6 @@
 import { QipIdentity, QipNamesIdentityInfo } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import {
-  QipPiiItem,
-  QipPiiTypes,
-  resolvePiiItemsInfo,
-  resolveShouldShowAddDataButton,
-  type QipPiiType,
-} from './qip_pii';
+import { QipPiiItem, QipPiiType, resolvePiiItemsInfo, resolveShouldShowAddDataButton } from './qip_pii';
 
 const info = (id: string, value: string) => ({
   created: 1,
@@ -36,7 +30,7 @@ describe('monitored personal data', () => {
     ['NID_6', null],
     [' city', null],
   ])('reads the kind key %j as %s', (text, type) => {
-    expect(QipPiiTypes.fromString(text)).toBe(type);
+    expect(QipPiiType.fromString(text)).toBe(type);
   });
 
   it.each<[string, readonly string[] | null, unknown[]]>([

@@ -23,7 +23,7 @@ const keys: Readonly<Record<QipPiiType, string>> = {
   socialSecurityNumber: 'ssn_4',
 };
 
-export const QipPiiTypes = {
+export const QipPiiType = {
   /** The text the engine's allowed metadata, additional information and add calls use. */
   key(type: QipPiiType): string {
     return keys[type];

@@ -24,11 +24,6 @@ describe('QipPrivacyRiskRules', () => {
     expect(QipPrivacyRiskRules.fromScoreImpact(impact)).toBe(risk);
   });
 
-  it('labels no score with no risk text', () => {
-    expect(QipPrivacyRiskRules.label('none')).toBeNull();
-    expect(QipPrivacyRiskRules.label('high')).toBe('highRisk');
-  });
-
   it.each<[QipPrivacyRisk, number, [number, string][]]>([
     [
       'high',

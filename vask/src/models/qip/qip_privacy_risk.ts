@@ -1,8 +1,6 @@
 /** How exposed the user is, from the privacy score or from one breach's impact on it. */
 export type QipPrivacyRisk = 'low' | 'medium' | 'high' | 'none';
 
-export type QipRiskLabel = 'highRisk' | 'mediumRisk' | 'lowRisk';
-
 /** A colour step of the theme's groups: the base colour or its light step. */
 export type QipScoreColour = 'Danger' | 'Danger-10' | 'Warning' | 'Warning-10' | 'Success' | 'Success-10';
 
@@ -26,20 +24,6 @@ export const QipPrivacyRiskRules = {
     if (impact === null || impact < 3.34) return 'low';
     if (impact < 6.66) return 'medium';
     return 'high';
-  },
-
-  /** The risk text; without a score there is none to show, rather than a risk the user may not have. */
-  label(risk: QipPrivacyRisk): QipRiskLabel | null {
-    switch (risk) {
-      case 'low':
-        return 'lowRisk';
-      case 'medium':
-        return 'mediumRisk';
-      case 'high':
-        return 'highRisk';
-      case 'none':
-        return null;
-    }
   },
 
   /**

@@ -1,4 +1,4 @@
-import { QipPiiTypes, type QipPiiType } from '../../../models/qip/qip_pii';
+import { QipPiiType } from '../../../models/qip/qip_pii';
 import { TavikQipTracking } from '../../tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { delayOn, type Clock } from 'platform';
@@ -134,7 +134,7 @@ export class QipBlocDelegate {
 
   /** An added personal-data item, by its kind's tracking word ("add_city", "add_social_security_number"). */
   trackAddPiiInfo(key: string): void {
-    const type = QipPiiTypes.fromString(key);
+    const type = QipPiiType.fromString(key);
     TavikTrackingHelper.trackFeatureUsed(
       TavikQipTracking.generateAddPiiFeatureUsedParams(type === null ? key : piiTrackingWords[type]),
     );

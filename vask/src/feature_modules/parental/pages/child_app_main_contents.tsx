@@ -155,7 +155,7 @@ function ChildProfileScreenContent({ state }: { readonly state: ChildAppState })
         {main}
         <div style={{ height: 16 }} />
         <div style={{ flex: 5 }} />
-        <InfoBoxesArea boxes={ChildUtils.infoBoxes(state)} />
+        <InfoBoxesArea state={state} />
         {ChildUtils.resolveShouldShowRequestMoreTimeCard(state.profileDailyReport) ? (
           <RequestMoreTimeCard state={state} />
         ) : null}

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { AppTestKeys, BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
+import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
 import {
   CheckLocationPermissionStatus,
   MarkIsScreenTimeErrorInfoBoxShown,
@@ -112,7 +113,8 @@ function ScreenTimeAccessInfobox(): ReactNode {
   if (state.isScreenTimeErrorInfoBoxShown || type === null) return null;
   const onTap = async () => {
     if (type === 'networkError' && !hasRetried) {
-      // One retry is offered; a second refusal for the same reason would change no state to say so.
+      // One retry is offered, counted at the tap: a second refusal for the same reason changes no
+      // state, and the page's syncs show their loading page, drawing this box afresh.
       setHasRetried(true);
       bloc.add(new RequestScreenTimeAccess(false));
       return;
@@ -134,7 +136,7 @@ function ScreenTimeAccessInfobox(): ReactNode {
 }
 
 /** One box per missing requirement, each with the action that fixes it. */
-export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox[] }): ReactNode {
+export function InfoBoxesArea({ state }: { readonly state: ChildAppState }): ReactNode {
   const box = (which: ChildInfoBox): ReactNode => {
     switch (which) {
       case 'unassignedDevice':
@@ -153,7 +155,7 @@ export function InfoBoxesArea({ boxes }: { readonly boxes: readonly ChildInfoBox
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      {boxes.map((which) => (
+      {ChildUtils.infoBoxes(state).map((which) => (
         <div key={which} style={{ marginBottom: 16 }}>
           {box(which)}
         </div>

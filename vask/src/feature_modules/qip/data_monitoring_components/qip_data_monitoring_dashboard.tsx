@@ -12,11 +12,7 @@ import {
   ColorFilter,
 } from 'sarvio_ui';
 import type { QipEmailData, QipIdentity } from 'vexon';
-import {
-  resolveShouldShowAddDataButton,
-  type QipPiiItem,
-  type QipPiiType,
-} from '../../../models/qip/qip_pii';
+import type { QipPiiItem, QipPiiType } from '../../../models/qip/qip_pii';
 import { QipAboutGeneralInfoModalContent, QipDashboardHeader } from '../widgets/qip_info_modals';
 import { QipGeneralEntryPage } from '../widgets/qip_general_entry_page';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
@@ -25,6 +21,7 @@ import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
 import { TavikQipTracking } from '../../../business_logic/tracking/features/tavik_qip_tracking';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
+import { QipHelper } from '../widgets/qip_helper';
 import { useQipState } from '../widgets/qip_widgets';
 import {
   PiiItemsSection,
@@ -157,7 +154,7 @@ function DataMonitoringDashboardContent(props: {
         </PullToRefresh>
       </div>
       {/* Kept at the foot of the page, below the list, also while the data loads. */}
-      {resolveShouldShowAddDataButton(identity, name, state.piiItems) && (
+      {QipHelper.resolveShouldShowAddDataButton(state) && (
         <div style={{ padding: 16 }}>
           <VaskGeneralButton
             text={l10n.qipDataMonitoringAddDataToMonitor}

@@ -9,7 +9,7 @@ import {
   type QipIssueActionType,
 } from 'vexon';
 import { describe, expect, it } from 'vitest';
-import { QipBreachTypes, breachTileContent } from './qip_breach_tile_content';
+import { QipBreachType, breachTileContent } from './qip_breach_tile_content';
 
 const date = new Date(2024, 2, 15);
 const act = (type: QipIssueActionType, status: QipIssueActionStatus, change: number | null) =>
@@ -68,7 +68,7 @@ describe('breach kind', () => {
     ['', null],
     [null, null],
   ])('%j reads as %j', (text, kind) => {
-    expect(QipBreachTypes.fromString(text)).toBe(kind);
+    expect(QipBreachType.fromString(text)).toBe(kind);
   });
 });
 

@@ -12,7 +12,7 @@ import {
 /** The kind of leak the engine names; any other text is no kind. */
 export type QipBreachType = 'breach' | 'infostealer';
 
-export const QipBreachTypes = {
+export const QipBreachType = {
   fromString(text: string | null | undefined): QipBreachType | null {
     const lower = text?.toLowerCase();
     return lower === 'breach' || lower === 'infostealer' ? lower : null;
@@ -52,7 +52,7 @@ export function breachTileContent(breach: QipBreachIssue): BreachTileContent {
     ? resolveDoneIssueActionsScoreChange(breach)
     : resolveUndoneIssueActionsScoreChange(breach);
   const isCollection = details?.isCollection === true;
-  const type = QipBreachTypes.fromString(breach.breachType);
+  const type = QipBreachType.fromString(breach.breachType);
   const title = details?.title ?? '';
   const date = details?.occurredAt ?? null;
   const logo = breach.serviceInfo?.logo ?? '';

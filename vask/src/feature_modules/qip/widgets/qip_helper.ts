@@ -1,4 +1,5 @@
 import type { QipPrivacyScore } from 'vexon';
+import type { QipState } from '../../../business_logic/bloc/qip/qip_state';
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import {
   resolveDetailedIssueActions,
@@ -10,7 +11,7 @@ import {
 } from '../../../models/qip/qip_exposed_data';
 import { resolveExposedDataArticleIds } from '../../../models/qip/qip_exposed_data_article_groups';
 import { resolveConcatenatedFullNameInfo } from '../../../models/qip/qip_name_rules';
-import { resolveShouldShowAddDataButton } from '../../../models/qip/qip_pii';
+import { resolveShouldShowAddDataButton as hasRoomToAddData } from '../../../models/qip/qip_pii';
 import { QipPrivacyRiskRules, type QipPrivacyRisk } from '../../../models/qip/qip_privacy_risk';
 import { resolveExposedDataIcon } from '../utils/qip_exposed_data_icons';
 import {
@@ -83,6 +84,14 @@ function dataWebMonitoringEmptyPageDescriptionComponents(
     { icon: 'assets/icons/monitoring', text: l10n.whatDoesThisMeanSecondDescription },
     { icon: 'assets/icons/email', text: l10n.whatDoesThisMeanThirdDescription },
   ];
+}
+
+/** Whether the add-data button shows: the state's identity may still take data of some kind. */
+function resolveShouldShowAddDataButton(state: QipState): boolean {
+  return (
+    state.identity !== null &&
+    hasRoomToAddData(state.identity, state.dataMonitoringFullNameInfo, state.piiItems)
+  );
 }
 
 /** The small rules identity protection's screens share: texts, icons, score figures and breach rules. */

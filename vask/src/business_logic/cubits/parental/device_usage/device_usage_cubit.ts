@@ -50,16 +50,20 @@ export class DeviceUsageState extends Equatable {
   copyWith(
     parts: Partial<{
       readonly selectedPeriodType: DeviceUsagePeriod;
+      readonly otherDevicesLast30days: number;
+      readonly otherDevicesLast7days: number;
+      readonly iosDevicesLast30days: number;
+      readonly iosDevicesLast7days: number;
       readonly iosDevicesForSelectedPeriod: number;
       readonly otherDevicesForSelectedPeriod: number;
     }>,
   ): DeviceUsageState {
     return new DeviceUsageState(
       parts.selectedPeriodType ?? this.selectedPeriodType,
-      this.otherDevicesLast30days,
-      this.otherDevicesLast7days,
-      this.iosDevicesLast30days,
-      this.iosDevicesLast7days,
+      parts.otherDevicesLast30days ?? this.otherDevicesLast30days,
+      parts.otherDevicesLast7days ?? this.otherDevicesLast7days,
+      parts.iosDevicesLast30days ?? this.iosDevicesLast30days,
+      parts.iosDevicesLast7days ?? this.iosDevicesLast7days,
       parts.iosDevicesForSelectedPeriod ?? this.iosDevicesForSelectedPeriod,
       parts.otherDevicesForSelectedPeriod ?? this.otherDevicesForSelectedPeriod,
     );

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
@@ -55,5 +55,22 @@ describe('DeviceUsageCard', () => {
         ?.getAttribute('stroke'),
     );
     expect(inks).toEqual([kitCss.neutral('neutral_100'), kitCss.neutral('neutral_100')]);
+  });
+
+  it('names the period shown on its pill, back at the last 7 days once the statistics are read again', async () => {
+    const { cloud } = parentalCloudFixture();
+    const statisticsCubit = profileStatisticsCubitFor(cloud);
+    const usage = new DeviceUsageCubit();
+    await renderWithApp(<DeviceUsageCard />, [
+      valueProvider(ProfileStatisticsCubit, statisticsCubit),
+      valueProvider(DeviceUsageCubit, usage),
+    ]);
+    const pill = () => screen.getByTestId(AppTestKeys.childProfileDeviceUsagePeriodSelector!).textContent;
+    expect(pill()).toBe('Past 7 days');
+    act(() => usage.setSelectedPeriod('thirtyDays'));
+    expect(pill()).toBe('Past 30 days');
+    await act(() => statisticsCubit.fetchTimeLimitData('child-1'));
+    await waitFor(() => expect(pill()).toBe('Past 7 days'));
+    expect(usage.state.selectedPeriodType).toBe('sevenDays');
   });
 });

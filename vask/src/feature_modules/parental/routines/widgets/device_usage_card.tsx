@@ -18,6 +18,7 @@ import {
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { DurationUtils } from '../../../../utils/general/duration_utils';
+import { PeriodTypeUtils } from '../../../../utils/general/period_type_utils';
 import { ProfileInfoSectionTitle } from '../../child_profile_details/widgets/profile_info_section_title';
 import { routineCardPadding } from './card_padding';
 import { ParentalPicture } from '../../widgets/parental_pictures';
@@ -165,11 +166,7 @@ function DeviceUsageCardHeader(): ReactNode {
         />
       </div>
       <VaskSelectionPill
-        label={
-          state.selectedPeriodType === 'sevenDays'
-            ? texts.sevenDaysPeriodTypeCurrentSelectionLabel
-            : texts.past30Days
-        }
+        label={PeriodTypeUtils.resolveCurrentOptionLabelForType(texts, state.selectedPeriodType)}
         semanticsLabel={AppTestKeys.childProfileDeviceUsagePeriodSelector}
         onTap={() => void handleSelectPeriod()}
       />
