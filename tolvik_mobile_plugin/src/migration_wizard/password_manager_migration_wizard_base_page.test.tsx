@@ -107,7 +107,9 @@ describe('migration wizard step page', () => {
 
   it('keeps the step button 8 above the system bar', () => {
     render(
-      <MediaQueryScope data={{ width: 400, height: 800, padding: { top: 24, bottom: 34, left: 0, right: 0 } }}>
+      <MediaQueryScope
+        data={{ width: 400, height: 800, padding: { top: 24, bottom: 34, left: 0, right: 0 } }}
+      >
         <PasswordManagerMigrationWizardBasePage
           config={config('importPasswords')}
           host={host({ autofill: null, migration: null }, [])}
