@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { MediaQueryScope } from 'nimbra';
 import { PageController } from 'platform';
 import type { ReactElement } from 'react';
 import { describe, expect, it } from 'vitest';
@@ -102,6 +103,25 @@ describe('migration wizard step page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'exportPasswords_help' }));
     fireEvent.click(screen.getByText('Button of exportPasswords'));
     expect([opened, pressed]).toEqual([['https://help.example/migrate'], ['exportPasswords']]);
+  });
+
+  it('keeps the step button 8 above the system bar', () => {
+    render(
+      <MediaQueryScope
+        data={{ width: 400, height: 800, padding: { top: 24, bottom: 34, left: 0, right: 0 } }}
+      >
+        <PasswordManagerMigrationWizardBasePage
+          config={config('importPasswords')}
+          host={host({ autofill: null, migration: null }, [])}
+        />
+      </MediaQueryScope>,
+    );
+    const bar = screen.getByRole('button', { name: 'importPasswords_button' }).parentElement!;
+    expect([bar.style.paddingBottom, bar.style.paddingLeft, bar.style.paddingRight]).toEqual([
+      '42px',
+      '16px',
+      '16px',
+    ]);
   });
 
   it('shows the controller page only; a swipe does not change it', () => {

@@ -128,7 +128,7 @@ export function PasswordManagerMigrationWizardBasePage(props: SectionProps): Rea
         <InstructionsStepsSection {...props} />
         <InfoBox {...props} />
       </div>
-      <div style={{ padding: '0 16px 8px' }}>
+      <div style={{ padding: `0 16px ${media.padding.bottom + 8}px` }}>
         <NimbraButton
           width={media.width - 32}
           text={config.buttonText}

@@ -17,7 +17,6 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { PasswordManagerHelper } from '../utils/password_manager_helper';
-import { resolveMigrationWizardPageConfig } from './migration_wizard_page_config';
 
 const pageSlide = { durationMs: 300, curve: 'ease-in' } as const;
 
@@ -131,7 +130,7 @@ export function PasswordManagerMigrationWizardContent(): ReactNode {
         <div style={{ flex: 1, minHeight: 0 }}>
           <PasswordManagerMigrationWizardPageView
             controller={controller}
-            configFor={(step) => resolveMigrationWizardPageConfig(context, step)}
+            configFor={(step) => PasswordManagerHelper.resolveMigrationWizardPageConfig(context, step)}
             host={host}
           />
         </div>
