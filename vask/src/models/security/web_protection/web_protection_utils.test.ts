@@ -166,3 +166,19 @@ describe('WebProtectionUtils.isWebProtectionRunningInVpn', () => {
     expect(WebProtectionUtils.isWebProtectionRunningInVpn(state)).toBe(expected);
   });
 });
+
+describe('TrafficCategoryConnectionsData', () => {
+  it('writes its text form with the day as a UTC date and time', () => {
+    const day = new TrafficCategoryConnectionsData(
+      'social',
+      'Social',
+      null,
+      3,
+      new Date(Date.UTC(2026, 11, 27)),
+      25,
+    );
+    expect(String(day)).toBe(
+      'ConnectionsPerTrafficCategory{id: social, name: Social, icon: null, connectionsCount: 3, date: 2026-12-27 00:00:00.000Z, percentage: 25}',
+    );
+  });
+});
