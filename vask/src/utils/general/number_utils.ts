@@ -16,6 +16,7 @@ export const NumberUtils = {
     return formatter(locale, {
       minimumFractionDigits: fractionDigits,
       maximumFractionDigits: fractionDigits,
+      useGrouping: true,
     }).format(value);
   },
 
