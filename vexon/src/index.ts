@@ -124,7 +124,6 @@ export {
 export type { AntimalwareVexonEventType } from '../feature_modules/malware_scanner/events/antimalware_vexon_event';
 export type {
   MalwareScannerPlatformInterface,
-  ScanNonFatalReporter,
   ScanProgressCallback,
 } from '../feature_modules/malware_scanner/malware_scanner_platform_interface';
 export {

@@ -24,3 +24,15 @@ describe('NumberUtils.formatPercent', () => {
     expect(NumberUtils.formatPercent(percent, locale)).toBe(text);
   });
 });
+
+describe('NumberUtils.formatDecimal', () => {
+  it.each([
+    [15, 2, 'en', '15.00'],
+    [15, 2, 'de', '15,00'],
+    // Four-digit numbers are grouped too, also where the language leaves them whole by default.
+    [1234, 0, 'es', '1.234'],
+    [1234.5, 1, 'pl', '1 234,5'],
+  ])('writes %d with %d decimals in %s as %s', (value, digits, locale, text) => {
+    expect(NumberUtils.formatDecimal(value, digits, locale).replace(/\s/gu, ' ')).toBe(text);
+  });
+});

@@ -12,16 +12,11 @@ export const NumberUtils = {
   },
 
   /** Exactly `fractionDigits` decimals in the language's way: 15 with 2 gives "15.00", in German "15,00". */
-  formatDecimal(
-    value: number,
-    fractionDigits: number,
-    locale: string = defaultFormatLocale,
-    { grouped = true }: { readonly grouped?: boolean } = {},
-  ): string {
+  formatDecimal(value: number, fractionDigits: number, locale: string = defaultFormatLocale): string {
     return formatter(locale, {
       minimumFractionDigits: fractionDigits,
       maximumFractionDigits: fractionDigits,
-      useGrouping: grouped,
+      useGrouping: true,
     }).format(value);
   },
 

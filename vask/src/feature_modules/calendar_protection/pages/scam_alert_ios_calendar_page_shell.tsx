@@ -30,9 +30,10 @@ export function ScamAlertIosCalendarEventsPage({
   const ext = useContextExtensions();
   const context = useBuildContext();
   const open = (threat: CalendarProtectionThreat) => {
-    const navigator = RouterHelper.resolveNavigatorForService(context, 'scamAlert').currentState;
-    if (navigator === null) return;
-    void navigator.pushNamed(ScamAlertIosRoutes.calendarEventDetails, { arguments: threat });
+    void RouterHelper.resolveNavigatorForService(context, 'scamAlert').currentState?.pushNamed(
+      ScamAlertIosRoutes.calendarEventDetails,
+      { arguments: threat },
+    );
     TavikTrackingHelper.trackFeatureUsed(
       TavikScamAlertIosTracking.generateDetectionDetailsSubFeatureUsedParams(),
     );

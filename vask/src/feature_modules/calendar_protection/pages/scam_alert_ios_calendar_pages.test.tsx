@@ -1,14 +1,20 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { setDefaultHostMessenger, valueProvider } from 'platform';
 import { CalendarProtectionThreat, CalendarProtectionThreatDetails } from 'vexon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { TavikScamAlertIosTracking } from '../../../business_logic/tracking/features/tavik_scam_alert_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { ScamAlertIosBloc } from '../../../business_logic/bloc/security/scam_alert_ios/scam_alert_ios_bloc';
+import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ScamAlertIosCalendarEventDetailsPage } from './scam_alert_ios_calendar_event_details_page';
 import { ScamAlertIosCalendarPageShell } from './scam_alert_ios_calendar_page_shell';
 import { withDangerousEvents } from './scam_alert_ios_calendar_fixture';
 
-afterEach(() => setDefaultHostMessenger(null));
+afterEach(() => {
+  setDefaultHostMessenger(null);
+  vi.restoreAllMocks();
+});
 
 describe('ScamAlertIosCalendarPageShell', () => {
   it('deletes every event at once from the top bar and then shows the all-clear', async () => {
@@ -21,6 +27,21 @@ describe('ScamAlertIosCalendarPageShell', () => {
     expect(await screen.findByText('Risky events have been deleted')).toBeTruthy();
     expect(host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(2);
     expect(screen.queryByRole('button', { name: 'Delete all' })).toBeNull();
+  });
+
+  it("reports the opened details also where the service's navigator is not there to push them", async () => {
+    const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    const { bloc } = await withDangerousEvents(['prize']);
+    // A phone without a services tab, on the home tab's navigator, which nothing has built here.
+    const homeOnly: MainTabs = { state: { mainDestinationTypes: ['home'] }, changeBottomBarPage: () => {} };
+    await renderWithApp(<ScamAlertIosCalendarPageShell />, [
+      valueProvider(ScamAlertIosBloc, bloc),
+      valueProvider(MainTabs, homeOnly),
+    ]);
+    fireEvent.click(screen.getByText('prize'));
+    expect(tracked).toHaveBeenCalledWith(
+      TavikScamAlertIosTracking.generateDetectionDetailsSubFeatureUsedParams(),
+    );
   });
 });
 

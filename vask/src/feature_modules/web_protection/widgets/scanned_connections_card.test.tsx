@@ -5,6 +5,7 @@ import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
 import { ScannedConnectionsOnDay } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsDe } from '../../../../l10n/generated/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { shippedThemeCubit } from '../../../presentation/main/testing/shipped_theme';
 import { ScannedConnectionsCard } from './scanned_connections_card';
@@ -14,13 +15,13 @@ const english = new AppLocalizationsEn();
 const week = (counts: readonly [number, number][]) =>
   counts.map(([scanned, blocked], i) => new ScannedConnectionsOnDay(blocked, scanned, `2026-12-${21 + i}`));
 
-async function renderCard(days: readonly ScannedConnectionsOnDay[]) {
+async function renderCard(days: readonly ScannedConnectionsOnDay[], texts: AppLocalizations = english) {
   const onDateSelected = vi.fn();
   const theme = await shippedThemeCubit();
   const ui = (list: readonly ScannedConnectionsOnDay[]) => (
     <KitThemeScope cubit={theme}>
-      <KitLocalizationsScope texts={english}>
-        <MultiProvider providers={[valueProvider(AppLocalizations, english)]}>
+      <KitLocalizationsScope texts={texts}>
+        <MultiProvider providers={[valueProvider(AppLocalizations, texts)]}>
           <ScannedConnectionsCard
             days={list}
             dateFilter={null}
@@ -62,6 +63,11 @@ describe('ScannedConnectionsCard', () => {
     expect(parseFloat(scanned?.style.height ?? '')).toBeCloseTo(67.86);
     expect(scanned?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
     expect(blocked?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
+  });
+
+  it('labels the top of the axis in thousands with a point in every language', async () => {
+    await renderCard(week([[1200, 300]]), new AppLocalizationsDe());
+    expect(screen.getByText('1.5k')).toBeTruthy();
   });
 
   it('draws dashed horizontal grid lines at the bottom, the middle and the top of the axis', async () => {

@@ -116,7 +116,7 @@ function ScannedConnectionsCardBarChart(props: {
             color: kitCss.neutral('neutral_50'),
           }}
         >
-          <span>{WebProtectionUtils.formatNumberPerThousands(Math.trunc(props.maxY), l10n.localeName)}</span>
+          <span>{WebProtectionUtils.formatNumberPerThousands(Math.trunc(props.maxY))}</span>
           <span>0</span>
         </div>
         <div style={{ flex: 1, display: 'flex', justifyContent: 'space-around', position: 'relative' }}>

@@ -1,5 +1,10 @@
 import { Equatable } from 'platform';
 
+/** A UTC time as the text forms write it: "2026-12-27 00:00:00.000Z". */
+function utcDateTimeText(date: Date): string {
+  return date.toISOString().replace('T', ' ');
+}
+
 /** Connections of one traffic category, on one day (a UTC midnight) or merged over several (no date). */
 export class TrafficCategoryConnectionsData extends Equatable {
   constructor(
@@ -30,6 +35,6 @@ export class TrafficCategoryConnectionsData extends Equatable {
   }
 
   override toString(): string {
-    return `ConnectionsPerTrafficCategory{id: ${this.id}, name: ${String(this.name)}, icon: ${String(this.icon)}, connectionsCount: ${this.connectionsCount}, date: ${this.date?.toISOString() ?? 'null'}, percentage: ${this.percentage}}`;
+    return `ConnectionsPerTrafficCategory{id: ${this.id}, name: ${String(this.name)}, icon: ${String(this.icon)}, connectionsCount: ${this.connectionsCount}, date: ${this.date === null ? 'null' : utcDateTimeText(this.date)}, percentage: ${this.percentage}}`;
   }
 }

@@ -1,6 +1,8 @@
+import { FakeClock } from 'platform/testing';
 import { describe, expect, it } from 'vitest';
 import { BlockedConnectionResult, ScanReport, ScannedConnectionsOnDay } from 'vexon';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { TrafficCategoryConnectionsData } from './traffic_category_connections_data';
 import { WebProtectionUtils, type VpnStateView } from './web_protection_utils';
 
@@ -8,7 +10,7 @@ const entries = (...counts: number[]) =>
   counts.map((count, i) => new TrafficCategoryConnectionsData(`c${i}`, `n${i}`, null, count, null));
 
 describe('WebProtectionUtils.getScannedConnectionsOnDayData', () => {
-  const now = new Date(2026, 11, 27, 9, 30);
+  const now = new DateTimeProvider(new FakeClock(new Date(2026, 11, 27, 9, 30).getTime()));
 
   it('gives seven empty days, today last, for a report without entries', () => {
     expect(WebProtectionUtils.getScannedConnectionsOnDayData(now, new ScanReport(null))).toEqual(
@@ -111,18 +113,9 @@ describe('WebProtectionUtils labels', () => {
     [1999, '2.0k'],
     [1000000, '1000k'],
     [1234567, '1234.6k'],
+    [1250, '1.3k'],
   ])('formatNumberPerThousands(%i) is %s', (n, text) => {
-    expect(WebProtectionUtils.formatNumberPerThousands(n, 'en')).toBe(text);
-  });
-
-  it.each([
-    ['de', 1500, '1,5k'],
-    ['fr', 1234, '1,2k'],
-    ['es', 1000, '1k'],
-    ['ja', 1500, '1.5k'],
-    ['de', 2500000, '2500k'],
-  ])('formatNumberPerThousands in %s of %i is %s', (locale, n, text) => {
-    expect(WebProtectionUtils.formatNumberPerThousands(n, locale)).toBe(text);
+    expect(WebProtectionUtils.formatNumberPerThousands(n)).toBe(text);
   });
 
   it('lists the weekdays of the six days before today, then today', () => {
@@ -171,5 +164,21 @@ describe('WebProtectionUtils.isWebProtectionRunningInVpn', () => {
     ],
   ])('%j runs web protection in the VPN: %s', (state, expected) => {
     expect(WebProtectionUtils.isWebProtectionRunningInVpn(state)).toBe(expected);
+  });
+});
+
+describe('TrafficCategoryConnectionsData', () => {
+  it('writes its text form with the day as a UTC date and time', () => {
+    const day = new TrafficCategoryConnectionsData(
+      'social',
+      'Social',
+      null,
+      3,
+      new Date(Date.UTC(2026, 11, 27)),
+      25,
+    );
+    expect(String(day)).toBe(
+      'ConnectionsPerTrafficCategory{id: social, name: Social, icon: null, connectionsCount: 3, date: 2026-12-27 00:00:00.000Z, percentage: 25}',
+    );
   });
 });

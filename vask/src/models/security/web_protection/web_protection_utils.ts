@@ -2,7 +2,7 @@ import { ScannedConnectionsOnDay, type BlockedConnectionResult, type ScanReport 
 import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { TrafficCategoryConnectionsData } from './traffic_category_connections_data';
 import { WebProtectionDays } from './web_protection_days';
-import { NumberUtils } from '../../../utils/general/number_utils';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 
 const statisticsDays = 7;
 
@@ -66,8 +66,8 @@ export const WebProtectionUtils = {
   browserAppsPackageNamesAndroid,
 
   /** Seven days, oldest first and today last, each adding up all the entries of its day. */
-  getScannedConnectionsOnDayData(now: Date, report: ScanReport): ScannedConnectionsOnDay[] {
-    const today = WebProtectionDays.today(now);
+  getScannedConnectionsOnDayData(clock: DateTimeProvider, report: ScanReport): ScannedConnectionsOnDay[] {
+    const today = WebProtectionDays.today(clock.getCurrentDateTime());
     return Array.from({ length: statisticsDays }, (_, i) => {
       const day = WebProtectionDays.text(WebProtectionDays.minusDays(today, statisticsDays - 1 - i));
       let blocked = 0;
@@ -152,15 +152,11 @@ export const WebProtectionUtils = {
     return list.filter((connection) => WebProtectionDays.isOnLocalDay(connection.timestamp ?? 0, date));
   },
 
-  /**
-   * 999 → "999", 1000 → "1k", 1500 → "1.5k", 1999 → "2.0k", 1000000 → "1000k"; in German 1500 → "1,5k".
-   * An axis label is short: its thousands are not grouped.
-   */
-  formatNumberPerThousands(n: number, locale: string): string {
-    const ungrouped = { grouped: false };
-    if (n < 1000) return NumberUtils.formatDecimal(n, 0, locale, ungrouped);
+  /** 999 → "999", 1000 → "1k", 1500 → "1.5k", 1999 → "2.0k", 1000000 → "1000k"; the same in every language. */
+  formatNumberPerThousands(n: number): string {
+    if (n < 1000) return String(n);
     const x = n / 1000;
-    return `${NumberUtils.formatDecimal(x, Number.isInteger(x) ? 0 : 1, locale, ungrouped)}k`;
+    return `${Number.isInteger(x) ? String(x) : x.toFixed(1)}k`;
   },
 
   /** The weekdays (1 Monday … 7 Sunday) of the six days before today, then -1 for today. */

@@ -95,7 +95,7 @@ describe('SecuritySubFeatureStatusCard forms', () => {
     else expect(style.border).toContain(borderColour);
   });
 
-  it('a status card without an info action shows its trailing view and no info icon', async () => {
+  it('a status card without an info action shows its trailing view 8 below the top and no info icon', async () => {
     await renderWithApp(
       <StatusSecuritySubFeatureStatusCard
         {...common}
@@ -105,7 +105,9 @@ describe('SecuritySubFeatureStatusCard forms', () => {
         trailing={<span>the switch</span>}
       />,
     );
-    expect(screen.getByText('the switch')).toBeTruthy();
+    const trailing = screen.getByText('the switch').parentElement;
+    expect(trailing?.style.marginLeft).toBe('8px');
+    expect((trailing?.previousElementSibling as HTMLElement | null)?.style.height).toBe('8px');
     expect(screen.queryByRole('button', { name: texts.moreInformation })).toBeNull();
   });
 

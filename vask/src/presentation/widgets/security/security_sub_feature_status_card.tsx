@@ -86,21 +86,21 @@ export function SecuritySubFeatureStatusCard(props: SecuritySubFeatureStatusCard
             </div>
           )}
         </div>
-        {(props.onInfoTap !== undefined || props.trailing !== undefined) && (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 8 }}>
-            {props.onInfoTap !== undefined && (
-              <VaskIconButton
-                iconAsset="assets/icons/general_circle_info"
-                semanticsLabel={l10n.moreInformation}
-                width={24}
-                height={24}
-                color={ext.neutral.neutral_70}
-                onTap={props.onInfoTap}
-              />
-            )}
-            {props.trailing !== undefined && <div style={{ marginLeft: 8 }}>{props.trailing}</div>}
-          </div>
-        )}
+        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+          {props.onInfoTap !== undefined && (
+            <VaskIconButton
+              iconAsset="assets/icons/general_circle_info"
+              semanticsLabel={l10n.moreInformation}
+              width={24}
+              height={24}
+              color={ext.neutral.neutral_70}
+              onTap={props.onInfoTap}
+            />
+          )}
+          {/* The trailing view sits 8 below the info icon's place, also when there is no icon. */}
+          <div style={{ height: 8 }} />
+          {props.trailing !== undefined && <div style={{ marginLeft: 8 }}>{props.trailing}</div>}
+        </div>
       </div>
       {props.footer}
     </div>

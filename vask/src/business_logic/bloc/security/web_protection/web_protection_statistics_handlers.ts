@@ -101,10 +101,7 @@ export class WebProtectionStatisticsHandlers extends WebProtectionHandlers {
     try {
       const report = await this.deps.repository.getScanReport(event.fromDate, event.toDate);
       if (noted.ended) return;
-      const days = WebProtectionUtils.getScannedConnectionsOnDayData(
-        this.deps.dateTimeProvider.getCurrentDateTime(),
-        report,
-      );
+      const days = WebProtectionUtils.getScannedConnectionsOnDayData(this.deps.dateTimeProvider, report);
       emit(
         this.state.copyWith({
           statisticsFetchDate: event.date,
