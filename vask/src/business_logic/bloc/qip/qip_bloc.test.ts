@@ -1,5 +1,11 @@
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
-import { memoryPreferencesStore, setDefaultHostMessenger, type EncodableValue } from 'platform';
+import {
+  memoryPreferencesStore,
+  setDebugPrintHook,
+  setDefaultHostMessenger,
+  silentDebugPrint,
+  type EncodableValue,
+} from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
 import {
   Account,
@@ -360,6 +366,23 @@ describe('addresses from account privacy', () => {
     await handlersEnded(t.bloc);
     expect(t.removed).toEqual([]);
     expect(t.bloc.state).toBe(before);
+  });
+
+  it('offers nothing after a provision, even before account privacy has its data', async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      const t = setUp();
+      t.neighbours.hidden = true;
+      t.neighbours.accounts = [account('ana.work@example.com', true)];
+      await t.storage.setQipSuccessfulProvision();
+      await t.fetched();
+      expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
+      expect(t.bloc.state.processAccountPrivacyEmailsDataStatus).toBe('initial');
+      expect(lines).toContain('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData} ');
+    } finally {
+      setDebugPrintHook(silentDebugPrint);
+    }
   });
 
   it('offers nothing while account privacy is shown on its own', async () => {

@@ -64,7 +64,7 @@ export { resolveFullNameInfo, sameFullName } from './qip_identity_handlers';
  * actions, the breach list's search, filters and sort, and the account-privacy addresses it takes over.
  */
 export class QipBloc extends Bloc<QipEvent, QipState> {
-  /** When the last identity fetch that succeeded ended; a failed one does not hold back the next. */
+  /** When the last identity fetch that passed its guards ended, also a failed one. */
   #lastFetchTime: number | null = null;
   #eventsSubscription: Subscription | null = null;
   /** The signed-in user's session; the sign-out's reset ends it and drops the answers still out. */

@@ -172,31 +172,32 @@ export class QipIdentityHandlers {
   ): Promise<void> {
     const provisioned = (await this.delegate.preferences.getQipSuccessfulProvision()) === true;
     if (noted.ended) return;
-    const own = identity?.emails?.value ?? [];
-    if (identity === null || !own.some((e) => e.validated)) {
-      debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
-      return;
-    }
-    const offered = this.#resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(own);
-    if (offered === null) return;
+    const offered = this.#resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(identity);
+    // After a provision nothing is on offer, also while the addresses could not be compared yet.
     emit(
       this.state.copyWith({
         accountPrivacyEmails: provisioned ? [] : offered,
-        processAccountPrivacyEmailsDataStatus: 'success',
+        processAccountPrivacyEmailsDataStatus: offered === null ? null : 'success',
       }),
     );
   }
 
   /**
    * The confirmed account-privacy addresses the identity lacks; those it holds stop being watched by
-   * account privacy. None while account privacy has not its data yet.
+   * account privacy. None without a validated identity address or while account privacy has not its
+   * data yet.
    */
   #resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(
-    own: readonly QipEmailData[],
+    identity: QipIdentity | null,
   ): QipEmailData[] | null {
+    const own = identity?.emails?.value ?? [];
+    if (identity === null || !own.some((e) => e.validated)) {
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
+      return null;
+    }
     const neighbours = this.delegate.neighbours;
     if (neighbours.accountPrivacyDataStatus() !== 'success') {
-      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData');
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData} ');
       return null;
     }
     const held = new Set(own.map((e) => e.value));
