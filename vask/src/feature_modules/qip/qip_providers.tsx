@@ -40,7 +40,6 @@ import { QipBloc } from '../../business_logic/bloc/qip/qip_bloc';
 import { QipBlocDelegate } from '../../business_logic/bloc/qip/qip_bloc_delegate';
 import {
   DisposeQipEventsStream,
-  EvaluateShouldShowCheckingDataScreen,
   FetchQipData,
   GetIdentity,
   ProcessAccountPrivacyEmailsData,
@@ -240,9 +239,7 @@ export const qipSteps = {
     context.read(QipDataMonitoringPhoneWizardBloc).add(new LoadData());
   },
   resumeQip: (context: BuildContext) => {
-    const bloc = context.read(QipBloc);
-    bloc.add(new FetchQipData(true));
-    bloc.add(new EvaluateShouldShowCheckingDataScreen());
+    context.read(QipBloc).add(new FetchQipData(true));
   },
   resetQip: (context: BuildContext) => {
     context.read(QipBloc).add(new ResetQipStateAndDependencies(true));
