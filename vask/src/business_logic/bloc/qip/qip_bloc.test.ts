@@ -400,7 +400,7 @@ describe('personal data', () => {
   it('sends a value of blanks as typed; the service refuses it and the add ends in the error toast', async () => {
     const { bloc, host, repository, screenEffects } = setUp();
     const addInfo = vi.spyOn(repository, 'addInfo');
-    bloc.add(new AddPIIInfo('   ', 'city'));
+    bloc.add(new AddPIIInfo('city', '   '));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
     expect(addInfo.mock.calls).toEqual([[new QipOtherIdentityInfo('   ', 'city')]]);
     expect(screenEffects).toEqual(['popToFirstRoute', 'errorToast']);
@@ -410,7 +410,7 @@ describe('personal data', () => {
   it('adds a city as typed, re-reads the identity, and deletes it again', async () => {
     const { bloc, host, fetched } = setUp();
     await fetched();
-    bloc.add(new AddPIIInfo(' Lyon ', 'city'));
+    bloc.add(new AddPIIInfo('city', ' Lyon '));
     await vi.waitFor(() =>
       expect(bloc.state.identity?.piiInfosOf('city').map((i) => i.value)).toEqual([' Lyon ']),
     );
@@ -493,7 +493,7 @@ describe('what My Details reports', () => {
     const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
     const { bloc, fetched } = setUp();
     await fetched();
-    bloc.add(new AddPIIInfo(value, type));
+    bloc.add(new AddPIIInfo(type, value));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).not.toBe('loading'));
     expect(tracked).toHaveBeenCalledWith(expect.objectContaining({ features_used: used }));
     tracked.mockRestore();

@@ -67,7 +67,8 @@ export class EvaluateShouldShowCheckingDataScreen extends QipEvent {
   }
 }
 export class DeleteInfo extends QipEvent {
-  constructor(readonly infoId: string) {
+  /** The item's id. */
+  constructor(readonly id: string) {
     super();
   }
 }
@@ -89,15 +90,15 @@ export class SetSelectedExposedDataItem extends QipEvent {
 export class ResetSelectedExposedDataItem extends QipEvent {}
 export class AddPIIInfo extends QipEvent {
   constructor(
-    readonly value: string,
     /** "address", "city", "nid_6" or "ssn_4". */
     readonly type: string,
+    readonly value: string,
   ) {
     super();
   }
 }
 export class UpdateIdentity extends QipEvent {
-  constructor(readonly names: QipNamesIdentityInfo) {
+  constructor(readonly info: QipNamesIdentityInfo) {
     super();
   }
 }

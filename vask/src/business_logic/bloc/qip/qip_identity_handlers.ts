@@ -52,7 +52,7 @@ export class QipIdentityHandlers {
   /** The monitored full name; the same name again is no change and closes the sheet without a call. */
   async onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
     const current = this.state.dataMonitoringFullNameInfo;
-    const next = event.names;
+    const next = event.info;
     if (current !== null && sameFullName(current, next)) {
       this.delegate.screens.popTopRoute();
       return;
@@ -120,11 +120,11 @@ export class QipIdentityHandlers {
     const noted = this.session.note();
     emit(this.state.copyWith({ deleteInfoStatus: 'loading' }));
     try {
-      const deleted = await this.repository.deleteInfo(event.infoId);
+      const deleted = await this.repository.deleteInfo(event.id);
       if (noted.ended) return;
       if (deleted) {
         emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
-        this.delegate.screens.unregisterCooldown(event.infoId);
+        this.delegate.screens.unregisterCooldown(event.id);
         this.delegate.trigger(new GetIdentity(true));
         return;
       }
