@@ -242,7 +242,7 @@ describe('breach actions and the list', () => {
     const t = setUp();
     await t.fetched();
     const action = t.bloc.state.breaches[0]!.issueActions![0]!;
-    t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
+    t.bloc.add(new SetActionStatus(action.withStatus('DONE'), 'BREACH'));
     await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
     await t.clock.advance(1000);
     await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));
@@ -267,7 +267,7 @@ describe('breach actions and the list', () => {
       ['breach-2', 'breach'],
     ]);
     for (const action of t.bloc.state.breaches[0]!.issueActions!) {
-      t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
+      t.bloc.add(new SetActionStatus(action.withStatus('DONE'), 'BREACH'));
       await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
       await t.clock.advance(1000);
       await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));

@@ -1,4 +1,4 @@
-import type { QipIssueAction, QipIssueActionType, QipNamesIdentityInfo } from 'vexon';
+import type { QipIssueAction, QipIssueActionType, QipIssueType, QipNamesIdentityInfo } from 'vexon';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
@@ -22,7 +22,11 @@ export class GetIdentity extends QipEvent {
 export class FetchQipIssues extends QipEvent {}
 export class RefreshIssuesRelatedData extends QipEvent {}
 export class SetActionStatus extends QipEvent {
-  constructor(readonly action: QipIssueAction) {
+  constructor(
+    readonly action: QipIssueAction,
+    /** The kind of issue the action belongs to: the details page marks breaches only. */
+    readonly issueType: QipIssueType,
+  ) {
     super();
   }
 }
