@@ -19,6 +19,7 @@ import { handlersEnded } from 'platform/testing/node';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipBloc, resolveFullNameInfo, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
@@ -90,7 +91,12 @@ function setUp() {
   );
   const vexon = VexonSdk.init();
   const repository = new QipRepository();
-  const bloc = new QipBloc(repository, new VexonMainEventsRepository(vexon), delegate, clock);
+  const bloc = new QipBloc(
+    repository,
+    new VexonMainEventsRepository(vexon),
+    delegate,
+    new DateTimeProvider(clock),
+  );
   const control = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(qipControlChannel, method, args);
   const fetched = async (event = new FetchQipData()) => {
