@@ -214,7 +214,7 @@ export const holderProviders: readonly ProviderSpec[] = [
         c.read(QipRepository),
         c.read(VexonMainEventsRepository),
         c.read(QipBlocDelegate),
-        systemClock,
+        new DateTimeProvider(systemClock),
       ),
   ),
   blocProvider(

@@ -1,3 +1,4 @@
+import { setDebugPrintHook, silentDebugPrint } from 'platform';
 import { QipExposedData } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import {
@@ -62,7 +63,9 @@ describe('exposed-data rows', () => {
     );
   });
 
-  it('leaves out the entries that make no row and keeps the others in order', () => {
+  it('leaves out the entries that make no row, each with a diagnostic line, and keeps the others in order', () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
     const rows = resolveExposedDataItems(
       new Map([
         ['shoe_size', data(null, ['44'])],
@@ -72,7 +75,9 @@ describe('exposed-data rows', () => {
         ['phone', data(null, ['+351'])],
       ]),
     );
+    setDebugPrintHook(silentDebugPrint);
     expect(rows.map((r) => r.key)).toEqual(['username', 'phone']);
+    expect(lines).toEqual(['Invalid data tuple', 'Invalid data tuple', 'Invalid data tuple']);
     expect(resolveExposedDataItems(null)).toEqual([]);
   });
 });

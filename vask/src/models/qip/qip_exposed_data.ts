@@ -1,3 +1,4 @@
+import { debugPrint } from 'platform';
 import type { QipExposedData } from 'vexon';
 
 /** Every wire spelling of an exposed-data kind with its member; "salutaions" is the engine's own typo. */
@@ -498,7 +499,7 @@ export function resolveExposedDataItems(
     try {
       rows.push(QipExposedDataItem.fromRawKeyAndData(key, data));
     } catch {
-      console.debug('Invalid data tuple');
+      debugPrint('Invalid data tuple');
     }
   }
   return rows;

@@ -45,6 +45,14 @@ describe('article ids per group', () => {
     expect(text.endsWith('phone: null, medical: null}')).toBe(true);
   });
 
+  it('reads each JSON key into its field and writes every key back, nulls included', () => {
+    const ids = QipExposedDataArticlesIds.fromJson({ email_messages: 'm-1', ssn: null });
+    expect([ids.emailMessages, ids.ssn, ids.homeAddress]).toEqual(['m-1', null, null]);
+    const json = ids.toJson();
+    expect(Object.keys(json)).toHaveLength(26);
+    expect([json.email_messages, json.ssn]).toEqual(['m-1', null]);
+  });
+
   it('fails on a group whose id is no text', () => {
     expect(() => QipExposedDataArticlesIds.fromJson({ email: 3 })).toThrow();
   });

@@ -19,6 +19,7 @@ import { handlersEnded } from 'platform/testing/node';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
 import type { AccountPrivacyDataStatus } from '../privacy/account_privacy/account_privacy_state';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipBloc, resolveFullNameInfo, qipPeriodicRefreshMs } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
@@ -90,7 +91,12 @@ function setUp() {
   );
   const vexon = VexonSdk.init();
   const repository = new QipRepository();
-  const bloc = new QipBloc(repository, new VexonMainEventsRepository(vexon), delegate, clock);
+  const bloc = new QipBloc(
+    repository,
+    new VexonMainEventsRepository(vexon),
+    delegate,
+    new DateTimeProvider(clock),
+  );
   const control = (method: string, args: EncodableValue = null) =>
     host.invokeMethod(qipControlChannel, method, args);
   const fetched = async (event = new FetchQipData()) => {
@@ -242,7 +248,7 @@ describe('breach actions and the list', () => {
     const t = setUp();
     await t.fetched();
     const action = t.bloc.state.breaches[0]!.issueActions![0]!;
-    t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
+    t.bloc.add(new SetActionStatus(action.withStatus('DONE'), 'BREACH'));
     await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
     await t.clock.advance(1000);
     await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));
@@ -267,7 +273,7 @@ describe('breach actions and the list', () => {
       ['breach-2', 'breach'],
     ]);
     for (const action of t.bloc.state.breaches[0]!.issueActions!) {
-      t.bloc.add(new SetActionStatus(action.withStatus('DONE')));
+      t.bloc.add(new SetActionStatus(action.withStatus('DONE'), 'BREACH'));
       await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('loading'));
       await t.clock.advance(1000);
       await vi.waitFor(() => expect(t.bloc.state.refreshIssuesRelatedDataStatus).toBe('success'));
@@ -368,6 +374,23 @@ describe('addresses from account privacy', () => {
     expect(t.bloc.state).toBe(before);
   });
 
+  it('offers nothing after a provision, even before account privacy has its data', async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      const t = setUp();
+      t.neighbours.hidden = true;
+      t.neighbours.accounts = [account('ana.work@example.com', true)];
+      await t.storage.setQipSuccessfulProvision();
+      await t.fetched();
+      expect(t.bloc.state.accountPrivacyEmails).toEqual([]);
+      expect(t.bloc.state.processAccountPrivacyEmailsDataStatus).toBe('initial');
+      expect(lines).toContain('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData} ');
+    } finally {
+      setDebugPrintHook(silentDebugPrint);
+    }
+  });
+
   it('offers nothing while account privacy is shown on its own', async () => {
     const t = setUp();
     t.neighbours.status = 'success';
@@ -383,7 +406,7 @@ describe('personal data', () => {
   it('sends a value of blanks as typed; the service refuses it and the add ends in the error toast', async () => {
     const { bloc, host, repository, screenEffects } = setUp();
     const addInfo = vi.spyOn(repository, 'addInfo');
-    bloc.add(new AddPIIInfo('   ', 'city'));
+    bloc.add(new AddPIIInfo('city', '   '));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).toBe('error'));
     expect(addInfo.mock.calls).toEqual([[new QipOtherIdentityInfo('   ', 'city')]]);
     expect(screenEffects).toEqual(['popToFirstRoute', 'errorToast']);
@@ -393,7 +416,7 @@ describe('personal data', () => {
   it('adds a city as typed, re-reads the identity, and deletes it again', async () => {
     const { bloc, host, fetched } = setUp();
     await fetched();
-    bloc.add(new AddPIIInfo(' Lyon ', 'city'));
+    bloc.add(new AddPIIInfo('city', ' Lyon '));
     await vi.waitFor(() =>
       expect(bloc.state.identity?.piiInfosOf('city').map((i) => i.value)).toEqual([' Lyon ']),
     );
@@ -502,7 +525,7 @@ describe('what My Details reports', () => {
     const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
     const { bloc, fetched } = setUp();
     await fetched();
-    bloc.add(new AddPIIInfo(value, type));
+    bloc.add(new AddPIIInfo(type, value));
     await vi.waitFor(() => expect(bloc.state.addPIIInfoStatus).not.toBe('loading'));
     expect(tracked).toHaveBeenCalledWith(expect.objectContaining({ features_used: used }));
     tracked.mockRestore();

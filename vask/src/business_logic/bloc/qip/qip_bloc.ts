@@ -5,7 +5,6 @@ import {
   droppable,
   PlatformException,
   sequential,
-  type Clock,
   type Emitter,
 } from 'platform';
 import type { QipIdentity, VexonMainEventsRepository } from 'vexon';
@@ -13,6 +12,7 @@ import type { Subscription } from 'rxjs';
 import { resolvePiiItemsInfo, type QipPiiItem } from '../../../models/qip/qip_pii';
 import { identityNotFoundErrorCode } from '../../../models/qip/qip_error_type';
 import type { QipRepository } from '../../../repository/qip/qip_repository';
+import type { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import type { QipBlocDelegate } from './qip_bloc_delegate';
 import { QipBreachHandlers } from './qip_breach_handlers';
 import { QipCheckingDataHandlers } from './qip_checking_data_handlers';
@@ -64,7 +64,7 @@ export { resolveFullNameInfo, sameFullName } from './qip_identity_handlers';
  * actions, the breach list's search, filters and sort, and the account-privacy addresses it takes over.
  */
 export class QipBloc extends Bloc<QipEvent, QipState> {
-  /** When the last identity fetch that succeeded ended; a failed one does not hold back the next. */
+  /** When the last identity fetch that passed its guards ended, also a failed one. */
   #lastFetchTime: number | null = null;
   #eventsSubscription: Subscription | null = null;
   /** The signed-in user's session; the sign-out's reset ends it and drops the answers still out. */
@@ -77,7 +77,8 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     private readonly repository: QipRepository,
     private readonly mainEvents: VexonMainEventsRepository,
     private readonly delegate: QipBlocDelegate,
-    private readonly clock: Clock,
+    /** The holder's own clock: the periodic refresh and the provision's finish time read it. */
+    private readonly dateTimeProvider: DateTimeProvider,
   ) {
     super(QipState.initial());
     delegate.attach((event) => this.add(event));
@@ -89,7 +90,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
       this,
       repository,
       delegate,
-      clock,
+      dateTimeProvider.clock,
       this.#session,
     );
     const identity = this.#identityHandlers;
@@ -136,8 +137,12 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     );
   }
 
+  #now(): number {
+    return this.dateTimeProvider.getCurrentDateTime().getTime();
+  }
+
   #doesQipDataRequirePeriodicRefresh(): boolean {
-    return this.#lastFetchTime === null || this.clock.now() - this.#lastFetchTime >= qipPeriodicRefreshMs;
+    return this.#lastFetchTime === null || this.#now() - this.#lastFetchTime >= qipPeriodicRefreshMs;
   }
 
   async #onFetchQipData(event: FetchQipData, emit: QipEmitter): Promise<void> {
@@ -188,7 +193,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     } finally {
       // A failed fetch counts too: the periodic refresh does not ask a failing engine again before its
       // time. A fetch the sign-out ended leaves the next user's first refresh free.
-      if (!noted.ended) this.#lastFetchTime = this.clock.now();
+      if (!noted.ended) this.#lastFetchTime = this.#now();
     }
   }
 
@@ -228,7 +233,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
 
   async #markIdentityCreationTimestampAfterProvision(): Promise<void> {
     try {
-      await this.delegate.provision.saveQipWizardFinishTimestamp(this.clock.now());
+      await this.delegate.provision.saveQipWizardFinishTimestamp(this.#now());
       await this.repository.markIdentityCreationAfterProvisionInNative();
     } catch (error) {
       debugPrint(`QipBloc markIdentityCreationAfterProvision error: ${describeQipFailure(error)}`);

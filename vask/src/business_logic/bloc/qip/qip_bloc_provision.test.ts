@@ -6,6 +6,7 @@ import { VexonCloud, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QipRepository } from '../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../services/storage/qip_storage_service';
+import { DateTimeProvider } from '../../../utils/general/date_time_provider';
 import { QipBloc } from './qip_bloc';
 import { QipBlocDelegate } from './qip_bloc_delegate';
 import { FetchQipData } from './qip_event';
@@ -59,7 +60,12 @@ async function setUp(confirmed: readonly string[]) {
   );
   const vexon = VexonSdk.init();
   const repository = new QipRepository(vexon, new VexonCloud(vexon, 'https://cloud.example'));
-  const bloc = new QipBloc(repository, new VexonMainEventsRepository(vexon), delegate, clock);
+  const bloc = new QipBloc(
+    repository,
+    new VexonMainEventsRepository(vexon),
+    delegate,
+    new DateTimeProvider(clock),
+  );
   return { host, bloc, storage, notices, tracked };
 }
 

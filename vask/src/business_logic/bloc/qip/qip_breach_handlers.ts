@@ -211,12 +211,17 @@ export class QipBreachHandlers {
   ): Promise<void> {
     const noted = this.session.note();
     if (event.showLoading) emit(this.state.copyWith({ fetchDataStatus: 'loading' }));
-    const selected = this.state.selectedExposedPrivateInfoItem;
+    const wasSelected = this.state.selectedExposedPrivateInfoItem !== null;
     try {
       const items = await this.#resolveExposedPrivateInfoItems();
       if (noted.ended) return;
       const kept = items.filter((i) => i.articles.length > 0 && i.articles.every((a) => a.content !== null));
-      const reselected = selected === null ? null : (kept.find((i) => i.type === selected.type) ?? null);
+      let reselected: QipExposedPrivateInfoItem | null = null;
+      if (wasSelected) {
+        const type = this.state.selectedExposedPrivateInfoItem?.type;
+        reselected = kept.find((i) => i.type === type) ?? null;
+        if (reselected === null) throw new Error('the selected kind has no article any more');
+      }
       emit(
         this.state.copyWith({
           exposedPrivateInfoItems: kept,
@@ -237,10 +242,15 @@ export class QipBreachHandlers {
     const locale = this.delegate.screens.getCurrentAppLanguage();
     const items: QipExposedPrivateInfoItem[] = [];
     if (locale === null) return items;
-    for (const row of resolveExposedDataItems(this.state.currentBreach?.exposedData ?? null)) {
-      const id = this.delegate.screens.articleIdFor(row.key);
-      const articles = id === null ? [] : await this.repository.getArticles([id], locale);
-      items.push(new QipExposedPrivateInfoItem(row.key, articles));
+    try {
+      for (const row of resolveExposedDataItems(this.state.currentBreach?.exposedData ?? null)) {
+        const id = this.delegate.screens.articleIdFor(row.key);
+        const articles = id === null ? [] : await this.repository.getArticles([id], locale);
+        items.push(new QipExposedPrivateInfoItem(row.key, articles));
+      }
+    } catch (error) {
+      debugPrint(`There was an error fetching exposed data articles: ${describeQipFailure(error)}`);
+      throw error;
     }
     return items;
   }

@@ -1,4 +1,4 @@
-import type { QipIssueAction, QipIssueActionType, QipNamesIdentityInfo } from 'vexon';
+import type { QipIssueAction, QipIssueActionType, QipIssueType, QipNamesIdentityInfo } from 'vexon';
 import type { QipExposedPrivateInfoItem } from '../../../models/qip/qip_exposed_private_info_item';
 import type { QipBreachFilter, QipBreachSortType } from './qip_breach_list_pipeline';
 
@@ -22,7 +22,11 @@ export class GetIdentity extends QipEvent {
 export class FetchQipIssues extends QipEvent {}
 export class RefreshIssuesRelatedData extends QipEvent {}
 export class SetActionStatus extends QipEvent {
-  constructor(readonly action: QipIssueAction) {
+  constructor(
+    readonly action: QipIssueAction,
+    /** The kind of issue the action belongs to: the details page marks breaches only. */
+    readonly issueType: QipIssueType,
+  ) {
     super();
   }
 }
@@ -67,7 +71,8 @@ export class EvaluateShouldShowCheckingDataScreen extends QipEvent {
   }
 }
 export class DeleteInfo extends QipEvent {
-  constructor(readonly infoId: string) {
+  /** The item's id. */
+  constructor(readonly id: string) {
     super();
   }
 }
@@ -89,15 +94,15 @@ export class SetSelectedExposedDataItem extends QipEvent {
 export class ResetSelectedExposedDataItem extends QipEvent {}
 export class AddPIIInfo extends QipEvent {
   constructor(
-    readonly value: string,
     /** "address", "city", "nid_6" or "ssn_4". */
     readonly type: string,
+    readonly value: string,
   ) {
     super();
   }
 }
 export class UpdateIdentity extends QipEvent {
-  constructor(readonly names: QipNamesIdentityInfo) {
+  constructor(readonly info: QipNamesIdentityInfo) {
     super();
   }
 }

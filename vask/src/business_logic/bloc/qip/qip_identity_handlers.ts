@@ -52,7 +52,7 @@ export class QipIdentityHandlers {
   /** The monitored full name; the same name again is no change and closes the sheet without a call. */
   async onUpdateIdentity(event: UpdateIdentity, emit: QipEmitter): Promise<void> {
     const current = this.state.dataMonitoringFullNameInfo;
-    const next = event.names;
+    const next = event.info;
     if (current !== null && current.equals(next)) {
       this.delegate.screens.popTopRoute();
       return;
@@ -123,11 +123,11 @@ export class QipIdentityHandlers {
     const noted = this.session.note();
     emit(this.state.copyWith({ deleteInfoStatus: 'loading' }));
     try {
-      const deleted = await this.repository.deleteInfo(event.infoId);
+      const deleted = await this.repository.deleteInfo(event.id);
       if (noted.ended) return;
       if (deleted) {
         emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
-        this.delegate.screens.unregisterCooldown(event.infoId);
+        this.delegate.screens.unregisterCooldown(event.id);
         this.delegate.trigger(new GetIdentity(true));
         return;
       }
@@ -175,31 +175,32 @@ export class QipIdentityHandlers {
   ): Promise<void> {
     const provisioned = (await this.delegate.preferences.getQipSuccessfulProvision()) === true;
     if (noted.ended) return;
-    const own = identity?.emails?.value ?? [];
-    if (identity === null || !own.some((e) => e.validated)) {
-      debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
-      return;
-    }
-    const offered = this.#resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(own);
-    if (offered === null) return;
+    const offered = this.#resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(identity);
+    // After a provision nothing is on offer, also while the addresses could not be compared yet.
     emit(
       this.state.copyWith({
         accountPrivacyEmails: provisioned ? [] : offered,
-        processAccountPrivacyEmailsDataStatus: 'success',
+        processAccountPrivacyEmailsDataStatus: offered === null ? null : 'success',
       }),
     );
   }
 
   /**
    * The confirmed account-privacy addresses the identity lacks; those it holds stop being watched by
-   * account privacy. None while account privacy has not its data yet.
+   * account privacy. None without a validated identity address or while account privacy has not its
+   * data yet.
    */
   #resolveAccountPrivacyEmailsCleanupAndDataProcessingStatus(
-    own: readonly QipEmailData[],
+    identity: QipIdentity | null,
   ): QipEmailData[] | null {
+    const own = identity?.emails?.value ?? [];
+    if (identity === null || !own.some((e) => e.validated)) {
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: no validated identity address');
+      return null;
+    }
     const neighbours = this.delegate.neighbours;
     if (neighbours.accountPrivacyDataStatus() !== 'success') {
-      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData');
+      debugPrint('Skip _resolveAccountPrivacyEmailsData: not completed AccountPrivacyData} ');
       return null;
     }
     const held = new Set(own.map((e) => e.value));

@@ -103,7 +103,7 @@ const kindOf = (type: PiiKind['type']): PiiKind => piiKinds.find((k) => k.type =
 /** A value as typed, sent with its kind's key. */
 function useAddPii(kind: PiiKind) {
   const { bloc } = useQipState();
-  return (value: string) => bloc.add(new AddPIIInfo(value, kind.key));
+  return (value: string) => bloc.add(new AddPIIInfo(kind.key, value));
 }
 
 /** The stored form of an address: street name and number, apart by a comma. */

@@ -161,7 +161,7 @@ describe('the personal-data sheets send what is typed', () => {
       <QipDataMonitoringAddCityModalContent key="city" />,
       'qipDataMonitoringAddCitySaveButton',
       { qipDataMonitoringAddCityModalInputField: '   ' },
-      new AddPIIInfo('   ', 'city'),
+      new AddPIIInfo('city', '   '),
     ],
     [
       'a street name of blanks',
@@ -171,7 +171,7 @@ describe('the personal-data sheets send what is typed', () => {
         qipDataMonitoringAddAddressModalStreetNameInputField: '  ',
         qipDataMonitoringAddAddressModalStreetNumberInputField: '12',
       },
-      new AddPIIInfo('  ,12', 'address'),
+      new AddPIIInfo('address', '  ,12'),
     ],
   ])('%s enables Save and is sent unchanged', async (_case, sheet, saveKey, typed, sent) => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });

@@ -249,7 +249,10 @@ function BreachRecommendedActionItem(props: {
       TavikQipTracking.generateMarkActionDoneOrUndoneFeatureUsedParams(status === 'DONE'),
     );
     bloc.add(
-      new SetActionStatus(new QipIssueAction(action.source, action.type, status, action.info, issueId, null)),
+      new SetActionStatus(
+        new QipIssueAction(action.source, action.type, status, action.info, issueId, null),
+        'BREACH',
+      ),
     );
   };
   const openFeedback = () => {

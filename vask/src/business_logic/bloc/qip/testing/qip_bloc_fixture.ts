@@ -5,6 +5,7 @@ import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import type { QipExposedDataKey } from '../../../../models/qip/qip_exposed_data';
 import { QipRepository } from '../../../../repository/qip/qip_repository';
 import { QipStorageService } from '../../../../services/storage/qip_storage_service';
+import { DateTimeProvider } from '../../../../utils/general/date_time_provider';
 import { QipBloc } from '../qip_bloc';
 import { QipBlocDelegate } from '../qip_bloc_delegate';
 
@@ -48,5 +49,10 @@ export function qipBlocOver(
       triggerSubmitFeedbackSuccessModal: nothing,
     },
   );
-  return new QipBloc(new QipRepository(), new VexonMainEventsRepository(VexonSdk.init()), delegate, clock);
+  return new QipBloc(
+    new QipRepository(),
+    new VexonMainEventsRepository(VexonSdk.init()),
+    delegate,
+    new DateTimeProvider(clock),
+  );
 }
