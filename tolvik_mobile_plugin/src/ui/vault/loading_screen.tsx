@@ -1,8 +1,9 @@
-import { NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { NimbraSpinner, NimbraText, useIsTablet, useNimbra } from 'nimbra';
+import { useRead } from 'platform';
 import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { VaskLottieAnimation } from 'sarvio_ui';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AssetSVG } from '../components/asset_svg';
-import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 
 type TextLine = Pick<ComponentProps<typeof NimbraText>, 'textType' | 'fontWeight'> & {
   readonly text: string | undefined;
@@ -34,6 +35,7 @@ export function LoadingScreen({
   const label = shown.length === 0 ? '' : `${shown.map((line) => line.text).join('. ')}.`;
   const isTablet = useIsTablet();
   const nimbra = useNimbra();
+  const loadingLabel = useRead(AppLocalizations).loadingSemanticsLabel;
   // The page is one node that takes the focus as it shows: a screen reader reads what it waits for.
   const page = useRef<HTMLDivElement>(null);
   useEffect(() => page.current?.focus({ preventScroll: true }), []);
@@ -68,7 +70,12 @@ export function LoadingScreen({
           )}
         </div>
       )}
-      {showSpinner && <BottomSheetLoading />}
+      {/* Centred by the page's own column; the sheets' spinner page would claim a sheet's height here. */}
+      {showSpinner && (
+        <div role="progressbar" aria-label={loadingLabel} style={{ display: 'flex' }}>
+          <NimbraSpinner />
+        </div>
+      )}
       {shown.map(({ text, textType, fontWeight }) => (
         <div key={textType} aria-hidden="true">
           <NimbraText

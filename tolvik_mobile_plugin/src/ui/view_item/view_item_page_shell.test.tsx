@@ -1,9 +1,10 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
-import { MemoryClipboard, valueProvider } from 'platform';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { ShareItemCubit } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { ViewItemBloc, type ViewItemState } from '../../business_logic/bloc/view_item/view_item_bloc';
 import { Item } from '../../model/datastore/item';
 import { Secret } from '../../model/secret';
@@ -57,6 +58,7 @@ async function show(
   data: Record<string, unknown> | null,
   vault: VaultBloc = new UnlockedVault(services.storage),
   secrets: ViewItemRepository = new StoredSecrets(data),
+  shareItem: ShareItemCubit = new ShareItemCubit(),
 ) {
   const item = stored(type);
   let answer: (versions: SecretVersion[]) => void = () => undefined;
@@ -68,12 +70,25 @@ async function show(
   });
   const view = new ViewItemBloc(...unaskedPasswordCheck(), secrets);
   await renderModuleScreen(
-    <ViewItemPageShell model={new DatastoreItemViewAdapter(item, type, null)} onClose={() => undefined} />,
+    // On a navigator, where the actions' sheets open.
+    <Navigator
+      navigatorKey={new NavigatorKey()}
+      onGenerateRoute={(settings) =>
+        pageRoute(
+          <ViewItemPageShell
+            model={new DatastoreItemViewAdapter(item, type, null)}
+            onClose={() => undefined}
+          />,
+          settings,
+        )
+      }
+    />,
     [
       ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
       valueProvider(VaultBloc, vault),
       valueProvider(ViewItemBloc, view),
       valueProvider(PasswordHistoryBloc, history),
+      valueProvider(ShareItemCubit, shareItem),
       valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
       valueProvider(
         LocalPlatformService,
@@ -154,6 +169,19 @@ describe('the item page', () => {
     expect(vault.state.status).toBe('secured');
     expect(locked).toBe(1);
     expect(screen.queryByTestId('notes')).toBeNull();
+  });
+
+  it.each([
+    ['its title', 'Wifi', 'Wifi'],
+    // The tree item is named "tree name"; the sheet names what the page's record holds.
+    ['an empty title', '', ''],
+  ])('shares a note whose record holds %s under that title', async (_, title, shared) => {
+    const shareItem = new ShareItemCubit();
+    await show(ItemType.note, { note_title: title }, undefined, undefined, shareItem);
+    const overflow = within(screen.getByTestId('item_overflow_menu_button')).getByRole('button');
+    await act(async () => fireEvent.click(overflow));
+    await act(async () => fireEvent.click(await screen.findByText('Share item')));
+    expect(shareItem.state.viewAdapter?.name).toBe(shared);
   });
 
   it.each([

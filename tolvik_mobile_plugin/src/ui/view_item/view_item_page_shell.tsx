@@ -117,7 +117,7 @@ export function ViewItemPageShell({
     parent,
     model.datastore,
     onClose,
-    (viewAdapter?.title ?? '') === '' ? (item.name ?? '') : (viewAdapter?.title ?? ''),
+    viewAdapter?.title ?? '',
     onItemRemoved,
   );
   // The actions are the shown item's: none before it is read.

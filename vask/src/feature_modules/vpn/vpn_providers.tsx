@@ -146,7 +146,7 @@ export const objectProviders: readonly ProviderSpec[] = [
 export const holderProviders: readonly ProviderSpec[] = [
   blocProvider(VpnDashboardMapCubit, () => new VpnDashboardMapCubit()),
   // The VPN is the only user of the app-wide snack bar.
-  blocProvider(VaskSnackBarCubit, (c) => new VaskSnackBarCubit(VaskTicker, c.read(GlobalNavContextProvider))),
+  blocProvider(VaskSnackBarCubit, () => new VaskSnackBarCubit(VaskTicker)),
   blocProvider(
     VpnDoubleHopCubit,
     (c) => new VpnDoubleHopCubit(c.read(VpnDataRepository), c.read(VpnDoubleHopCubitDelegate)),

@@ -1,8 +1,9 @@
-import { intervalOn, ScaffoldMessengerState } from 'platform';
+import { intervalOn, NavigatorState, pageRoute, ScaffoldMessengerState } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { map, take } from 'rxjs';
 import { kitCss } from 'sarvio_ui';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppRouter } from '../../../router/app_router';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { VaskSnackBarCubit, type CountdownTicker } from './vask_snack_bar_cubit';
 
@@ -16,10 +17,26 @@ function setUp() {
         take(5),
       ),
   };
+  // The app navigator, placed where the root messenger is.
+  const appNavigator = new NavigatorState({
+    onGenerateRoute: (settings) => pageRoute(null, settings),
+    initialRoute: '/',
+    observers: [],
+    parent: null,
+  });
   const context = testBuildContext([messenger]);
-  const cubit = new VaskSnackBarCubit(ticker, { mountedContext: () => (context.mounted ? context : null) });
+  appNavigator.attachContext(context);
+  AppRouter.appNav.attach(appNavigator);
+  placed = appNavigator;
+  const cubit = new VaskSnackBarCubit(ticker);
   return { clock, messenger, cubit, unmount: () => (context.mounted = false) };
 }
+
+let placed: NavigatorState | null = null;
+afterEach(() => {
+  if (placed !== null) AppRouter.appNav.detach(placed);
+  placed = null;
+});
 
 describe('VaskSnackBarCubit', () => {
   it('hides the snack bar five seconds after it was shown', async () => {

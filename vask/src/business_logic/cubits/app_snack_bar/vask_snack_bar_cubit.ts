@@ -2,7 +2,7 @@ import { Cubit, messengerOf } from 'platform';
 import type { ReactNode } from 'react';
 import { kitCss } from 'sarvio_ui';
 import type { Observable, Subscription } from 'rxjs';
-import type { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
+import { AppRouter } from '../../../router/app_router';
 import { VaskSnackBarState } from './vask_snack_bar_state';
 
 /** The kit's countdown: 4, 3, 2, 1, 0, one a second, the first a second after listening. */
@@ -19,11 +19,7 @@ export class VaskSnackBarCubit extends Cubit<VaskSnackBarState> {
   // The snack bar the running countdown belongs to, so a late close of an earlier one cannot stop it.
   #shown: object | null = null;
 
-  constructor(
-    private readonly ticker: CountdownTicker,
-    /** The app navigator's context, where the root messenger is found. */
-    private readonly appNav: Pick<GlobalNavContextProvider, 'mountedContext'>,
-  ) {
+  constructor(private readonly ticker: CountdownTicker) {
     super(new VaskSnackBarState());
   }
 
@@ -62,9 +58,10 @@ export class VaskSnackBarCubit extends Cubit<VaskSnackBarState> {
     await super.close();
   }
 
+  /** The root messenger, found through the app navigator's context. */
   #messenger() {
-    const context = this.appNav.mountedContext();
-    if (context === null) throw new Error('The app navigator is not mounted');
+    const context = AppRouter.appNav.currentContext;
+    if (context === null || !context.mounted) throw new Error('The app navigator is not mounted');
     return messengerOf(context);
   }
 

@@ -1,15 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { memoryPreferencesStore, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { GlobalAppCubit } from '../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { ParentalPinCubit } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit';
-import type { ParentalPinCubitDelegate } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit_delegate';
+import { ParentalPinCubitDelegate } from '../../../business_logic/cubits/parental_pin/parental_pin_cubit_delegate';
 import { AppRouter } from '../../../router/app_router';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { ParentalStorageService } from '../../../services/storage/parental_storage_service';
-import { ParentalPinConfirmationPage } from './parental_pin_pages';
+import { ParentalPinConfirmationPage, ParentalPinSetPage } from './parental_pin_pages';
 
 /** The "already set" page over a PIN stored in the account's settings, in the flow and mode given. */
 async function showPinPage(
@@ -80,5 +80,42 @@ describe('the parental PIN page with a PIN already set', () => {
     await showPinPage('draftChildSelection', { isParentalTabFlow: false, isInParentalWizard: false }, back);
     fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
     expect(back).toHaveBeenCalledOnce();
+  });
+});
+
+describe('the parental PIN set page', () => {
+  it("in the parental tab tells a failed store on its own top snack bar, not on the app's toast", async () => {
+    const pin = new ParentalPinCubit(
+      {
+        getParentalPin: async () => '',
+        setParentalPin: async () => Promise.reject(new Error('no connection')),
+      },
+      new ParentalStorageService(memoryPreferencesStore()),
+      Object.assign(new ParentalPinCubitDelegate({ mountedContext: () => null }), {
+        resolvePartnerId: () => 'corvalis',
+      }),
+      new FakeClock(0),
+    );
+    await renderWithApp(
+      <ParentalPinSetPage isCancelHidden isParentalTabFlow isBusy={false} showsBackButton />,
+      [valueProvider(ParentalPinCubit, pin)],
+      AppRouter.appNav,
+    );
+    const entry = await waitFor(() => {
+      const found = document.querySelector('input');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    fireEvent.change(entry, { target: { value: '4826' } });
+    await waitFor(() => expect(pin.state.isDraftPinFormatValid).toBe(true));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Continue' })));
+    await waitFor(() => expect(pin.state.parentalPinStatus).toBe('error'));
+    const bar = await waitFor(() => {
+      const found = document.querySelector('[data-top-snack-bar]');
+      expect(found).not.toBeNull();
+      return found!;
+    });
+    expect(bar.textContent).toContain('Something went wrong. Please try again');
+    expect(screen.getAllByText('Something went wrong. Please try again')).toHaveLength(1);
   });
 });

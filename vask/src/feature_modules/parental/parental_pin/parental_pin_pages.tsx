@@ -12,15 +12,18 @@ import { TextEditingController, textStyleCss, useControllerText, useMediaQuery }
 import {
   AppTestKeys,
   BottomSheetUtils,
+  disableSemanticsAsAppTestKeys,
   kitCss,
   MaskedTextBox,
   MaskedTextFormField,
+  ScaffoldKeys,
   SnackBarHelper,
   useContextExtensions,
   VaskCustomScaffold,
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskSvgPicture,
+  VaskTopSnackBarScaffold,
 } from 'sarvio_ui';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
@@ -151,10 +154,11 @@ export function ParentalPinSetPage(props: ParentalPinSetPageProps): ReactNode {
         return;
       }
       if (props.isParentalTabFlow) {
-        void SnackBarHelper.showSnackBar(
+        void SnackBarHelper.showTopSnackBar(
+          ScaffoldKeys.setPinScaffoldKey,
           context.read(AppLocalizations).somethingWentWrongPleaseTryAgainError,
-          context,
           'error',
+          disableSemanticsAsAppTestKeys(),
         );
         return;
       }
@@ -179,46 +183,51 @@ export function ParentalPinSetPage(props: ParentalPinSetPageProps): ReactNode {
 
   const warn = !state.isDraftPinFormatValid && entry !== '';
   return (
-    <VaskCustomScaffold
-      hasAppBar={false}
-      body={
-        <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-          <TopBarActions
-            showsBack={props.showsBackButton}
-            onBack={() => void navigatorOf(context).maybePop()}
-            cancel={
-              props.isCancelHidden
-                ? null
-                : { key: AppTestKeys.setParentalPinPageCancelButton, onTap: () => navigatorOf(context).pop() }
-            }
-          />
-          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
-            <SetParentalPinInfoArea />
-            <MaskedTextFormField
-              controller={entryController}
-              onChanged={(text) => {
-                void cubit.checkIsDraftPinFormatValid(text);
-              }}
-              enabled
-              hintText={l10n.enterPin}
-              errorText={warn ? l10n.inputFieldValidatorWarningText : undefined}
-              errorAppearance="neutral"
-              initiallyObscured
-              semanticsLabel={AppTestKeys.parentalPinInputField}
+    <VaskTopSnackBarScaffold snackBarKey={ScaffoldKeys.setPinScaffoldKey}>
+      <VaskCustomScaffold
+        hasAppBar={false}
+        body={
+          <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+            <TopBarActions
+              showsBack={props.showsBackButton}
+              onBack={() => void navigatorOf(context).maybePop()}
+              cancel={
+                props.isCancelHidden
+                  ? null
+                  : {
+                      key: AppTestKeys.setParentalPinPageCancelButton,
+                      onTap: () => navigatorOf(context).pop(),
+                    }
+              }
             />
-            <div style={{ height: screen.height * 0.18 }} />
+            <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: '0 16px' }}>
+              <SetParentalPinInfoArea />
+              <MaskedTextFormField
+                controller={entryController}
+                onChanged={(text) => {
+                  void cubit.checkIsDraftPinFormatValid(text);
+                }}
+                enabled
+                hintText={l10n.enterPin}
+                errorText={warn ? l10n.inputFieldValidatorWarningText : undefined}
+                errorAppearance="neutral"
+                initiallyObscured
+                semanticsLabel={AppTestKeys.parentalPinInputField}
+              />
+              <div style={{ height: screen.height * 0.18 }} />
+            </div>
+            <div style={{ padding: 16, flex: 'none' }}>
+              <VaskGeneralButton
+                text={l10n.continueLabel}
+                semanticsLabel={AppTestKeys.setParentalPinPageContinueButton}
+                isLoading={state.parentalPinStatus === 'loading' || props.isBusy}
+                onPressed={state.isDraftPinFormatValid ? () => void cubit.setParentalPin(entry) : undefined}
+              />
+            </div>
           </div>
-          <div style={{ padding: 16, flex: 'none' }}>
-            <VaskGeneralButton
-              text={l10n.continueLabel}
-              semanticsLabel={AppTestKeys.setParentalPinPageContinueButton}
-              isLoading={state.parentalPinStatus === 'loading' || props.isBusy}
-              onPressed={state.isDraftPinFormatValid ? () => void cubit.setParentalPin(entry) : undefined}
-            />
-          </div>
-        </div>
-      }
-    />
+        }
+      />
+    </VaskTopSnackBarScaffold>
   );
 }
 

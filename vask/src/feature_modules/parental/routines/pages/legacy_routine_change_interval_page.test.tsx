@@ -157,28 +157,46 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(lines).toEqual(['2', '2', '2']);
   });
 
-  it("keeps 32 between a blocked slot's routines, 16 below one and 16 above the next", async () => {
-    const interval = new RoutineInterval(57600, 68400);
-    await renderWithApp(
-      <RoutineIntervalListItemPlacer
-        slot={
-          new BlockedRoutineIntervalSlot(interval, [
-            new BlockedRoutineIntervalSubSlot('focusTime', new Map([['monday', interval]])),
-            new BlockedRoutineIntervalSubSlot('dinnerTime', new Map([['monday', interval]])),
-          ])
-        }
-        routine="bedTime"
-        isLastSelected
-        onTap={() => {}}
-        onDelete={() => {}}
-        hint={{ isPending: () => false, clear: () => {} }}
-      />,
-    );
-    const names = screen.getAllByTestId(AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotRoutineName!);
-    expect(names.map((name) => name.textContent)).toEqual(['Focus time', 'Dinner time']);
-    const rows = names[0]!.parentElement!.parentElement!.parentElement!;
-    expect(rows.style.gap).toBe('32px');
-  });
+  it.each([
+    ['one routine', ['focusTime'], ['Focus time']],
+    ['two routines', ['focusTime', 'dinnerTime'], ['Focus time', 'Dinner time']],
+  ] as const)(
+    'a blocked slot of %s: 32 between its routines, 16 clear at the top, trailing side and bottom, none after its bar',
+    async (_case, routines, shown) => {
+      const interval = new RoutineInterval(57600, 68400);
+      await renderWithApp(
+        <RoutineIntervalListItemPlacer
+          slot={
+            new BlockedRoutineIntervalSlot(
+              interval,
+              routines.map(
+                (routine) => new BlockedRoutineIntervalSubSlot(routine, new Map([['monday', interval]])),
+              ),
+            )
+          }
+          routine="bedTime"
+          isLastSelected
+          onTap={() => {}}
+          onDelete={() => {}}
+          hint={{ isPending: () => false, clear: () => {} }}
+        />,
+      );
+      const names = screen.getAllByTestId(
+        AppTestKeys.routineChangeIntervalBlockedIntervalSubSlotRoutineName!,
+      );
+      expect(names.map((name) => name.textContent)).toEqual(shown);
+      const rows = names[0]!.parentElement!.parentElement!.parentElement!;
+      expect(rows.style.gap).toBe('32px');
+      const { paddingTop, paddingRight, paddingBottom, paddingLeft } = rows.parentElement!.style;
+      expect({ paddingTop, paddingRight, paddingBottom, paddingLeft }).toEqual({
+        paddingTop: '16px',
+        paddingRight: '16px',
+        paddingBottom: '16px',
+        paddingLeft: '0px',
+      });
+    },
+  );
+
   it('spaces Apply 8 below the list and Cancel 8 below Apply, with nothing under Cancel', async () => {
     await renderPage();
     const apply = await screen.findByTestId(AppTestKeys.changeTimeLimitScreenApplyButton!);

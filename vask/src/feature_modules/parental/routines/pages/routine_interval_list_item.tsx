@@ -88,7 +88,8 @@ function BlockedRoutineIntervalListItem({ slot }: { readonly slot: BlockedRoutin
     <div
       style={{
         display: 'flex',
-        padding: 16,
+        // Clear at the top, the trailing side and the bottom; the rows start right after the bar.
+        padding: '16px 16px 16px 0',
         gap: 8,
         background: kitCss.neutral('neutral_10'),
         borderLeft: `4px solid ${kitCss.neutral('neutral_40')}`,
