@@ -168,3 +168,22 @@ describe.each(expectations)('$locale texts', (language) => {
     );
   });
 });
+
+describe('Chinese sentence punctuation', () => {
+  const zh = texts.get('zh');
+  if (zh === undefined) throw new Error('zh is not a further language');
+  const chinese = countedKeys.filter((key) => zh(key) !== english(key) && /[\u4e00-\u9fff]/.test(zh(key)));
+
+  it('closes with "。" every text whose English closes with a stop, and six that English leaves open', () => {
+    const closed = (key: string) => zh(key).endsWith('。');
+    const stopped = chinese.filter((key) => english(key).endsWith('.'));
+    expect(stopped.filter((key) => !closed(key))).toEqual([]);
+    expect(chinese.filter((key) => !english(key).endsWith('.') && closed(key))).toHaveLength(6);
+  });
+
+  it('sets a second sentence straight after "。" in seven texts and after one space in five', () => {
+    // A line break or a closing tag after the stop starts no sentence on the same line.
+    expect(chinese.filter((key) => /。[^\s<]/.test(zh(key)))).toHaveLength(7);
+    expect(chinese.filter((key) => /。 \S/.test(zh(key)))).toHaveLength(5);
+  });
+});

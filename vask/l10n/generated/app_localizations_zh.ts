@@ -3710,7 +3710,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "取得個人檔案資訊時發生錯誤";
   }
   override get loadChildProfileSecondaryDataErrorMessage(): string {
-    return "發生錯誤，請嘗試重新整理";
+    return "發生錯誤。請嘗試重新整理。";
   }
   override get pinCODE(): string {
     return "PIN code";
@@ -3869,7 +3869,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "排序方式選擇";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "找不到結果";
+    return "找不到結果。";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return plural(this.localeName, number, { one: `1 service`, other: `${number} services` }, true);

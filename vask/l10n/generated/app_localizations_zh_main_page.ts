@@ -194,13 +194,13 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return `從 ${name2} 中移除 ${name} 後，此設備將不再受家長控制管理。`;
   }
   override get reassignDeviceError(): string {
-    return "将设备重新分配给所选个人资料时出现问题。請稍後再試。";
+    return "将设备重新分配给所选个人资料时出现问题。 請稍後再試。";
   }
   override reassignDeviceSuccessMessage(name: string, name2: string): string {
     return `已成功將 ${name} 重新分配給 ${name2}。`;
   }
   override get unassignDeviceErrorMessage(): string {
-    return "从所选个人资料中取消分配设备时出现问题。請稍後再試。";
+    return "从所选个人资料中取消分配设备时出现问题。 請稍後再試。";
   }
   override unassignDeviceSuccessMessage(name: string, name2: string): string {
     return `已成功取消 ${name} 與 ${name2} 的分配。`;
@@ -224,7 +224,7 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
     return "Share download link";
   }
   override get shareLinkErrorPageMessage(): string {
-    return "由于未知错误，我们无法为您准备下载链接。請稍後再試!";
+    return "由于未知错误，我们无法为您准备下载链接。 請稍後再試!";
   }
   override get shareLinkErrorPageSupportInfo(): string {
     return "如果您需要帮助，可以使用下方按钮了解可用的支持选项。";

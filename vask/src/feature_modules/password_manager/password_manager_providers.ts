@@ -24,7 +24,7 @@ import {
   UserRepository,
   UserService,
   NavigateFullScreenCallback,
-  hostModuleLocalizations,
+  lookupAppLocalizations,
   LocalPlatformService,
   PlatformShareSheet,
   finishPendingAutofillClear,
@@ -322,7 +322,8 @@ const blocProviders: readonly ProviderSpec[] = [
         },
         lockDatastore: () => lockDatastore(lockParticipants),
         finishPendingLock: () => finishPendingAutofillClear(lockParticipants),
-        loadCatalogue: (locale) => hostModuleLocalizations(locale),
+        // Unlike the host's screens, this check gets no English stand-in: an unspoken language must fail.
+        loadCatalogue: (locale) => lookupAppLocalizations(locale),
         // Set up by the tab's start, which runs before the vault is first asked about.
         get storage() {
           return pmServiceLocator.get().securedPhoneStorage;
