@@ -44,7 +44,7 @@ describe('the counters of a file', () => {
     ],
     [
       'a Lumbryx account with a refused address in a file without the password column',
-      new LumbryxParser('Lumbryx'),
+      new LumbryxParser('lumbrix'),
       ['modeltype,title,notes,url,username,text', 'account,Mail,,not a url,ann,', 'note,Memo,,,,text'].join(
         '\n',
       ),

@@ -40,13 +40,13 @@ function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
       'corvalisPasswordManager',
       {
         json: new CorvalisPasswordManagerJsonParser(name('corvalisPasswordManager')),
-        csv: new LumbryxParser(name('corvalisPasswordManager')),
+        csv: new LumbryxParser('corvalisPasswordManager'),
       },
     ],
-    ['corvalisTarnel', { csv: new LumbryxParser(name('corvalisTarnel')) }],
+    ['corvalisTarnel', { csv: new LumbryxParser('corvalisTarnel') }],
     ['keepass', { csv: new KeepassParser(name('keepass')) }],
     ['roboform', { csv: new RoboformParser(name('roboform')) }],
-    ['lumbrix', { csv: new LumbryxParser(name('lumbrix')) }],
+    ['lumbrix', { csv: new LumbryxParser('lumbrix') }],
     [
       'kaspersky',
       { csv: new KasperskyCsvParser(name('kaspersky')), txt: new KasperskyParser(name('kaspersky')) },

@@ -32,9 +32,10 @@ async function showImportPage(
   providers: readonly ProviderSpec[] = [],
   options: Partial<VaultScreenProviderOptions> = {},
   beforeOpenFolder: () => Promise<void> = async () => undefined,
+  pickedPath = 'downloads/passwords.csv',
 ) {
   const services = registerPmTestServices();
-  const picked = BytesImportFile.ofText('downloads/passwords.csv', 'name,url\n');
+  const picked = BytesImportFile.ofText(pickedPath, 'name,url\n');
   await renderModuleScreen(
     <ImportSecretBottomSheet
       showBackIcon
@@ -74,6 +75,31 @@ describe('the import page', () => {
     expect(row.getAttribute('aria-label')).toBe('passwords.csv. Double tap to change.');
     expect(screen.getByRole('status').textContent).toBe('passwords.csv. File selected.');
     expect(screen.getByTestId('import_button')).toBeDefined();
+  });
+
+  it('announces a picked file as its name, ". " and the selected text, also when the name ends in a stop', async () => {
+    await showImportPage([], {}, async () => undefined, 'downloads/vault export.');
+    await press('choose_file_button');
+    expect(screen.getByRole('status').textContent).toBe('vault export.. File selected.');
+  });
+
+  it('announces the protection switch as its label, its state and the hint, joined as written', async () => {
+    await showImportPage();
+    await press('import_type_dropdown');
+    await act(async () => fireEvent.click(screen.getByTestId('import_type_option_corvalis')));
+    const toggle = () =>
+      act(async () =>
+        fireEvent.click(within(screen.getByTestId('import_password_protection_switch')).getByRole('switch')),
+      );
+
+    await toggle();
+    expect(screen.getByRole('status').textContent).toBe(
+      'Password protection switch. . Selected. .  Double tap to toggle.',
+    );
+    await toggle();
+    expect(screen.getByRole('status').textContent).toBe(
+      'Password protection switch. . Not selected. .  Double tap to toggle.',
+    );
   });
 
   it('sits whole in its lock scope, so the scope sees the whole sheet', async () => {

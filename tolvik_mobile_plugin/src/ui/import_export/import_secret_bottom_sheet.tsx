@@ -91,9 +91,7 @@ export function ImportSecretBottomSheet({
     const picked = await fileAccess.pickImportFile();
     if (!picked || !context.mounted) return;
     setFile(picked);
-    setAnnouncement(
-      spokenSentences(FileUtils.fileNameFromPath(picked.path), texts.fileSelectedSemanticsLabel),
-    );
+    setAnnouncement(`${FileUtils.fileNameFromPath(picked.path)}. ${texts.fileSelectedSemanticsLabel}`);
   };
 
   const startImport = () => {
@@ -273,12 +271,11 @@ export function ImportSecretBottomSheet({
               value={passwordProtection}
               onChanged={(value) => {
                 setPasswordProtection(value);
+                const selected = value
+                  ? texts.vaultItemSelectedSemanticsLabel
+                  : texts.vaultItemNotSelectedSemanticsLabel;
                 setAnnouncement(
-                  spokenSentences(
-                    texts.passwordProtectionSwitchSemanticsLabel,
-                    value ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
-                    texts.doubleTapToToggleSemanticsLabel,
-                  ),
+                  `${texts.passwordProtectionSwitchSemanticsLabel} . ${selected} .  ${texts.doubleTapToToggleSemanticsLabel}`,
                 );
               }}
               password={password}

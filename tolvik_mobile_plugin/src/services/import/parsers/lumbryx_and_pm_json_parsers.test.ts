@@ -5,7 +5,7 @@ import { CorvalisPasswordManagerJsonParser } from './pm_json_parser';
 
 describe('Lumbryx CSV', () => {
   it('reads accounts with extra columns in the notes and counts empty rows', async () => {
-    const { records, info } = await parseFixture(new LumbryxParser('Lumbryx'), 'lumbrix.csv');
+    const { records, info } = await parseFixture(new LumbryxParser('lumbrix'), 'lumbrix.csv');
     expect(records).toMatchObject([
       {
         name: 'Mail',
@@ -22,7 +22,7 @@ describe('Lumbryx CSV', () => {
   });
 
   it('reads a file without a modeltype column by its addresses instead of failing it', async () => {
-    const { records, info } = await parseFixture(new LumbryxParser('Lumbryx'), 'lumbrix_no_modeltype.csv');
+    const { records, info } = await parseFixture(new LumbryxParser('lumbrix'), 'lumbrix_no_modeltype.csv');
     expect(records).toMatchObject([
       { type: 'website_password', name: 'Mail' },
       { type: 'note', name: 'Bare', review_reason: ['ITEM_TYPE_NOT_DETECTED'] },
@@ -31,7 +31,7 @@ describe('Lumbryx CSV', () => {
   });
 
   it.each(['tarnel_utf16le_bom.csv', 'tarnel_utf16be.csv'])('reads the UTF-16 file %s', async (file) => {
-    const { records } = await parseFixture(new LumbryxParser('Corvalis Tarnel'), file, {
+    const { records } = await parseFixture(new LumbryxParser('corvalisTarnel'), file, {
       utf16Default: true,
     });
     expect(records).toMatchObject([

@@ -179,15 +179,28 @@ describe('Lumbrix rows', () => {
       info: { no_accounts: 1 },
     },
   ])('$case', async ({ csv, records, info }) => {
-    expectParsed(await parseText(new LumbryxParser('Lumbryx'), csv), records, info);
+    expectParsed(await parseText(new LumbryxParser('lumbrix'), csv), records, info);
   });
 
   it('gives a note whose colour and flag cannot be read neither entry', async () => {
     const { records } = await parseText(
-      new LumbryxParser('Lumbryx'),
+      new LumbryxParser('lumbrix'),
       'title,modeltype,text,color,secure_note\nC,note,c,red,maybe\n',
     );
     expect(records![0]).not.toHaveProperty('color');
     expect(records![0]).not.toHaveProperty('secure_note');
+  });
+});
+
+describe('a Lumbryx parser', () => {
+  it.each([
+    ['lumbrix', 'Lumbryx'],
+    ['corvalisPasswordManager', 'Corvalis Password Manager'],
+    ['corvalisTarnel', 'Corvalis Tarnel'],
+  ] as const)('built for %s counts under "%s", also after a reset', (type, name) => {
+    const parser = new LumbryxParser(type);
+    expect(parser.importInfo.import_type).toBe(name);
+    parser.resetParser();
+    expect([parser.importType, parser.importInfo.import_type]).toEqual([type, name]);
   });
 });

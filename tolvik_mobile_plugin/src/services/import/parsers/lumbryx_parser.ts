@@ -1,6 +1,7 @@
 import { getTitle } from '../../../utils/helper/list_helper';
 import { isUrlValid, parseUrl } from '../../../utils/helper/url_helper';
 import { readCsvRows } from '../csv_reader';
+import { importTypeToProviderName, type ImportType } from '../import_type';
 import {
   itemTypeNotDetected,
   reasonsOrNull,
@@ -78,6 +79,11 @@ type Kind = 'note' | 'credit_card' | 'identity' | 'website_password' | 'default'
 export class LumbryxParser extends Parser {
   readonly expectsJson = false;
   columnNames = new Map<number, string>();
+
+  /** One parser per source it reads, counting under that source's name. */
+  constructor(readonly importType: ImportType) {
+    super(importTypeToProviderName(importType));
+  }
 
   override resetParser(): void {
     super.resetParser();
