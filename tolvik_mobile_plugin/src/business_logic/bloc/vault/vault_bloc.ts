@@ -209,10 +209,11 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       const info = await this.vaultRepository.fetchVaultInfo(event.connectSource);
       if (info.language !== null) await this.updateLocaleFromServer(info.language);
       await this.deps.storage.save(SecureStorageKeys.authkeySalt, info.authkeySalt ?? '');
+      const hostToken = await this.vaultRepository.getExternalAuthToken();
       const hasPinSet = await this.lockscreenRepository.hasPinSet(
         event.connectSource,
         await this.vaultRepository.getDeviceId(),
-        await this.vaultRepository.getExternalAuthToken(),
+        hostToken,
       );
       emit(
         this.state.copyWith('locked', {
