@@ -47,7 +47,13 @@ export async function seedVault({
     },
   );
   const info = await repository.fetchVaultInfo('bench');
-  const session = await repository.setMasterPassword('bench', info.authkeySalt ?? '', masterPassword);
+  const session = await repository.setMasterPassword(
+    'bench',
+    info.authkeySalt ?? '',
+    masterPassword,
+    false,
+    'superapp',
+  );
   const datastore = (await managerDatastorePassword.getPasswordDatastore(session))!;
   const root = datastore.data!;
   root.items ??= [];

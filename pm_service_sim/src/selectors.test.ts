@@ -44,7 +44,13 @@ beforeEach(async () => {
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+  session = await repository.setMasterPassword(
+    'pm.app',
+    info.authkeySalt ?? '',
+    'Correct horse 12!',
+    false,
+    'superapp',
+  );
 });
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -53,7 +53,13 @@ beforeEach(async () => {
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+  session = await repository.setMasterPassword(
+    'pm.app',
+    info.authkeySalt ?? '',
+    'Correct horse 12!',
+    false,
+    'superapp',
+  );
 });
 
 async function addItem(root: Folder, parent: Folder, name: string, data: Record<string, unknown>) {

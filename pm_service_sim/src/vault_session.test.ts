@@ -59,7 +59,13 @@ async function newAccount() {
   const delegate = new HostDelegate();
   const repository = repositoryFor(delegate);
   const info = await repository.fetchVaultInfo(appId);
-  const session = await repository.setMasterPassword(appId, info.authkeySalt ?? '', masterPassword);
+  const session = await repository.setMasterPassword(
+    appId,
+    info.authkeySalt ?? '',
+    masterPassword,
+    false,
+    'superapp',
+  );
   return { delegate, repository, salt: info.authkeySalt ?? '', session };
 }
 

@@ -329,7 +329,13 @@ describe('with a vault', () => {
       },
     );
     const info = await repository.fetchVaultInfo('pm.app');
-    session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+    session = await repository.setMasterPassword(
+      'pm.app',
+      info.authkeySalt ?? '',
+      'Correct horse 12!',
+      false,
+      'superapp',
+    );
     vault = (await managerDatastorePassword.getPasswordDatastore(session))!;
   });
 

@@ -25,5 +25,11 @@ export async function newVaultSession(
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
+  return repository.setMasterPassword(
+    'pm.app',
+    info.authkeySalt ?? '',
+    'Correct horse 12!',
+    false,
+    'superapp',
+  );
 }

@@ -66,13 +66,21 @@ export interface VaultRepository {
     masterPassword: string,
     rememberMe: boolean,
   ): Promise<SessionData>;
-  setMasterPassword(appId: string, authkeySalt: string, masterPassword: string): Promise<SessionData>;
+  /** `productSource` names the product the account is set up from ("superapp"). */
+  setMasterPassword(
+    appId: string,
+    authkeySalt: string,
+    masterPassword: string,
+    rememberMe: boolean,
+    productSource: string,
+  ): Promise<SessionData>;
   resetMasterPassword(
     appId: string,
     authkeySalt: string,
     newMasterPassword: string,
     recoveryCode: string,
     recoveryData: RecoveryData,
+    rememberMe: boolean,
   ): Promise<SessionData>;
   lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
   secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
@@ -199,7 +207,13 @@ export class VaultRepositoryImpl implements VaultRepository {
     return session;
   }
 
-  async setMasterPassword(appId: string, authkeySalt: string, masterPassword: string) {
+  async setMasterPassword(
+    appId: string,
+    authkeySalt: string,
+    masterPassword: string,
+    rememberMe: boolean,
+    productSource: string,
+  ) {
     const server = await this.serverInfo();
     const userPair = await CryptoLibrary.generatePublicPrivateKeypair();
     const sessionPair = await CryptoLibrary.generatePublicPrivateKeypair();
@@ -223,9 +237,9 @@ export class VaultRepositoryImpl implements VaultRepository {
       ...sealedJson(privateKey, 'private_key'),
       ...sealedJson(secretKey, 'secret_key'),
       user_sauce: userSauce,
-      remember_me: false,
+      remember_me: rememberMe,
       authentication: 'app',
-      source: 'superapp',
+      source: productSource,
     });
     return this.parseSessionData(reply, server, authkeySalt, masterPassword, sessionPair);
   }
@@ -236,6 +250,7 @@ export class VaultRepositoryImpl implements VaultRepository {
     newMasterPassword: string,
     recoveryCode: string,
     recoveryData: RecoveryData,
+    rememberMe: boolean,
   ) {
     const server = await this.serverInfo();
     const pair = await CryptoLibrary.generatePublicPrivateKeypair();
@@ -253,7 +268,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       ...sealedJson(loginInfo, 'login_info'),
       ...sealedJson(updateData, 'update_data'),
       public_key: Converter.toHex(pair.publicKey),
-      remember_me: false,
+      remember_me: rememberMe,
     });
     return this.parseSessionData(reply, server, authkeySalt, newMasterPassword, pair);
   }

@@ -1,12 +1,16 @@
 import { NimbraCheckBox, NimbraText, ScreenReaderText, TextEditingController, useIsTablet } from 'nimbra';
 import { WideButton } from '../components/wide_button';
-import { useRead, useSnackBarsKeepClearOf } from 'platform';
+import { systemClock, useBuildContext, useRead, useSnackBarsKeepClearOf } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import {
+  ChangeTimeTracking,
+  StartTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
 import { AssetSVG } from '../components/asset_svg';
-import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 export interface UnlockVaultWidgetProps {
   /** Answers the error text to show under the field, or null. */
@@ -16,15 +20,35 @@ export interface UnlockVaultWidgetProps {
   readonly showLostPassword: boolean;
   readonly rememberMeInitial: boolean;
   readonly onLostPassword?: () => void;
-  /** Unlock Vault was pressed with the typed text, empty or not, before the text is checked. */
-  readonly onPressed?: (password: string) => void;
   /** The first edit of the master password: the form is in use. */
   readonly onTyping?: () => void;
+}
+
+/**
+ * The unlock-to-vault measure of a master-password unlock, which the vault's loaded content ends. The
+ * tracker handles its events after the press, so a press that found it `initial` only starts it.
+ */
+function trackMasterPasswordUnlock(tracking: TimeTrackingBloc | null, password: string): void {
+  if (tracking === null) return;
+  const pressed = systemClock.now();
+  const status = tracking.state.status;
+  if (status === 'initial')
+    tracking.add(
+      new StartTimeTracking({
+        action: 'unlock_with_mp',
+        start_time: pressed,
+        last_op_starting_time: pressed,
+      }),
+    );
+  else tracking.add(new ChangeTimeTracking({ last_op_starting_time: pressed }));
+  if (password !== '' && status !== 'initial')
+    tracking.add(new ChangeTimeTracking({ unlock_with_master_password: systemClock.now() - pressed }));
 }
 
 /** The master-password form that unlocks the vault. */
 export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const texts = useRead(AppLocalizations);
+  const context = useBuildContext();
   const isTablet = useIsTablet();
   const [masterPasswordController] = useState(() => new TextEditingController());
   const [rememberMe, setRememberMe] = useState(props.rememberMeInitial);
@@ -43,11 +67,16 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   // A failed unlock is told in a toast at the bottom: it floats above the buttons, "Lost password?" among them.
   const buttons = useRef<HTMLDivElement>(null);
   useSnackBarsKeepClearOf(buttons, !props.isLoading);
+  // A screen reader starts on the title and subtitle, ahead of the field.
+  const title = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!props.isLoading) title.current?.focus({ preventScroll: true });
+  }, [props.isLoading]);
   if (props.isLoading) return <LoadingScreen />;
 
   const unlock = async () => {
     const password = masterPasswordController.text;
-    props.onPressed?.(password);
+    trackMasterPasswordUnlock(context.maybeRead(TimeTrackingBloc), password);
     if (password === '') {
       setError(texts.fieldIsEmptyError);
       return;
@@ -59,19 +88,14 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
     const flipped = !rememberMe;
     setRememberMe(flipped);
     setRememberMeAnnouncement(
-      endedSpokenSentences(
-        texts.rememberMeOnDevice,
-        flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
-        flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
-      ),
+      `${texts.rememberMeOnDevice}. ${selectedText(flipped)} ${selectHint(flipped)}.`,
     );
   };
-  const rememberLabel = endedSpokenSentences(
-    texts.rememberMeOnDevice,
-    texts.checkboxSemanticsLabel,
-    rememberMe ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
-    rememberMe ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
-  );
+  const selectedText = (ticked: boolean) =>
+    ticked ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
+  const selectHint = (ticked: boolean) =>
+    ticked ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel;
+  const rememberLabel = `${texts.rememberMeOnDevice}. ${texts.checkboxSemanticsLabel} . ${selectedText(rememberMe)}  . ${selectHint(rememberMe)}.`;
   return (
     <form
       onSubmit={(event) => {
@@ -95,9 +119,12 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
         <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
         <div
+          ref={title}
           role="heading"
           aria-level={1}
+          tabIndex={-1}
           aria-label={`${texts.unlockYourVault} ${texts.useYourMasterPassword}`}
+          style={{ outline: 'none' }}
         >
           <div data-testid="unlock_your_vault_title">
             <NimbraText
@@ -119,10 +146,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
         <MasterPasswordField
           controller={masterPasswordController}
           testId="unlock_master_password_field"
-          semanticsLabel={spokenSentences(
-            texts.masterPasswordEditBoxSemanticsLabel,
-            texts.doubleTapToEditTextSemanticsLabel,
-          )}
+          semanticsLabel={`${texts.masterPasswordEditBoxSemanticsLabel} . ${texts.doubleTapToEditTextSemanticsLabel}`}
           errorText={error}
         />
         {props.showRememberMe && (

@@ -1,6 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { ScaffoldMessengerState, useBuildContext, valueProvider, type ProviderSpec } from 'platform';
-import { describe, expect, it, vi } from 'vitest';
+import {
+  ScaffoldMessengerState,
+  systemClock,
+  useBuildContext,
+  valueProvider,
+  type ProviderSpec,
+} from 'platform';
+import {
+  StartTimeTracking,
+  TimeTrackingBloc,
+} from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ResetMasterPassword, SetMasterPassword } from '../../business_logic/bloc/vault/vault_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -160,10 +170,71 @@ describe('the unlock form', () => {
     const told = () => screen.queryByTestId('remember_me_announcement')?.textContent ?? '';
     expect(told()).toBe('');
     await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
-    expect(told()).toBe('Remember me on this device. Not selected. Double tap to select.');
+    expect(told()).toBe('Remember me on this device. Not selected. Double tap to select..');
     expect(screen.getByTestId('remember_me_announcement').getAttribute('aria-live')).toBe('polite');
     await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
-    expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect.');
+    expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect..');
+  });
+
+  it.each([
+    [true, 'Remember me on this device. Checkbox. . Selected.  . Double tap to deselect..'],
+    [false, 'Remember me on this device. Checkbox. . Not selected.  . Double tap to select..'],
+  ])(
+    'names its title, field and remember-me box (ticked: %s) with their parts as joined',
+    async (ticked, box) => {
+      await showRememberMeForm(ticked);
+      // The form opens with the screen reader on its title and subtitle, one node.
+      expect(document.activeElement).toBe(
+        screen.getByRole('heading', { name: 'Unlock your Vault Use your Master password.' }),
+      );
+      expect(screen.getByRole('checkbox').getAttribute('aria-label')).toBe(box);
+      expect(
+        screen.getByLabelText('Master password edit box. . Double tap to edit text.', { exact: true }),
+      ).toBeDefined();
+    },
+  );
+
+  it.each([
+    ['an empty field', '', { action: 'unlock_with_mp', start_time: 5_040, last_op_starting_time: 5_040 }, []],
+    ['a typed password, the measure started before', 'secret 123456', null, ['secret 123456']],
+  ])('feeds the unlock measure at each press, with %s', async (_, typed, started, unlocked) => {
+    let now = 5_000;
+    const clock = vi.spyOn(systemClock, 'now').mockImplementation(() => now);
+    onTestFinished(() => clock.mockRestore());
+    const tracking = new TimeTrackingBloc(systemClock);
+    if (started === null) tracking.add(new StartTimeTracking({ action: 'unlock_with_pin', start_time: 1 }));
+    const sent: string[] = [];
+    // The form as the settings gate shows it: no page of its own around it.
+    await renderModuleScreen(
+      <UnlockVaultWidget
+        showRememberMe={false}
+        showLostPassword={false}
+        isLoading={false}
+        rememberMeInitial={false}
+        onUnlock={async (password) => {
+          sent.push(password);
+          return null;
+        }}
+      />,
+      [valueProvider(TimeTrackingBloc, tracking)],
+    );
+    await act(async () => undefined);
+    fireEvent.change(screen.getByLabelText(/Master password edit box/), { target: { value: typed } });
+    now = 5_040;
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Unlock Vault' })));
+    expect(sent).toEqual(unlocked);
+    if (started !== null) {
+      expect(tracking.state).toMatchObject({ status: 'started', parameters: started });
+    } else {
+      expect(tracking.state).toMatchObject({
+        status: 'changed',
+        parameters: {
+          action: 'unlock_with_pin',
+          last_op_starting_time: 5_040,
+          unlock_with_master_password: 0,
+        },
+      });
+    }
   });
 
   it('offers remember-me as one check box, which the space key flips', async () => {
@@ -289,29 +360,6 @@ describe('the first master password', () => {
     expect(screen.getAllByPlaceholderText('Type your Master Password')).toHaveLength(2);
     expect(document.querySelector('[data-illustration="assets/images/keyvora_logo.svg"] svg')).not.toBeNull();
   });
-
-  it.each([
-    [false, 'Remember me on this device. Checkbox. Not selected. Double tap to select.'],
-    [true, 'Remember me on this device. Checkbox. Selected. Double tap to deselect.'],
-  ])(
-    'speaks the master-password field and the remember-me box with one full stop a sentence',
-    async (remembered, rememberLabel) => {
-      await renderModuleScreen(
-        <UnlockVaultWidget
-          showRememberMe
-          showLostPassword={false}
-          isLoading={false}
-          rememberMeInitial={remembered}
-          onTyping={() => {}}
-          onUnlock={() => Promise.resolve(null)}
-        />,
-      );
-      expect(screen.getByLabelText(/Master password edit box/).getAttribute('aria-label')).toBe(
-        'Master password edit box. Double tap to edit text.',
-      );
-      expect(screen.getByLabelText(/^Remember me/).getAttribute('aria-label')).toBe(rememberLabel);
-    },
-  );
 });
 
 describe("the forms' toasts", () => {

@@ -4,6 +4,7 @@ import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultState } from '../../business_logic/bloc/vault/vault_state';
 import { TimeTrackingBloc } from '../../business_logic/bloc/time_tracking/time_tracking_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
@@ -129,6 +130,18 @@ describe('the unlock form as it shows', () => {
     expect(sent).not.toHaveBeenCalled();
     expect(tracking.state.status).toBe('started');
     expect(tracking.state.parameters).toMatchObject({ action: 'unlock_with_mp' });
+  });
+
+  it('shows the loading page in place of the form while the vault is busy', async () => {
+    const vault = vaultWithHostToken(new Token('accessToken', 'host-token'), {
+      invokeMethod: () => Promise.resolve(null),
+    });
+    vi.spyOn(vault, 'state', 'get').mockReturnValue(VaultState.initial().copyWith('loading'));
+    await renderModuleScreen(<UnlockVaultPage connectSource="com.corvalis.pm.app" />, [
+      valueProvider(VaultBloc, vault),
+    ]);
+    expect(await screen.findByTestId('loading_screen')).toBeDefined();
+    expect(screen.queryByRole('button', { name: 'Unlock Vault' })).toBeNull();
   });
 
   it.each([

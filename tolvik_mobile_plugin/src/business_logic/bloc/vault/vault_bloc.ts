@@ -102,7 +102,13 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: async (salt) => {
         await this.oweRecoveryKey();
-        return this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password);
+        return this.vaultRepository.setMasterPassword(
+          event.connectSource,
+          salt,
+          event.password,
+          false,
+          'superapp',
+        );
       },
       announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
       errorName: 'error_register_tolvik',
@@ -132,6 +138,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
           event.password,
           event.recoveryCode,
           event.recoveryData,
+          false,
         );
       },
       announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',
@@ -202,10 +209,11 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
       const info = await this.vaultRepository.fetchVaultInfo(event.connectSource);
       if (info.language !== null) await this.updateLocaleFromServer(info.language);
       await this.deps.storage.save(SecureStorageKeys.authkeySalt, info.authkeySalt ?? '');
+      const hostToken = await this.vaultRepository.getExternalAuthToken();
       const hasPinSet = await this.lockscreenRepository.hasPinSet(
         event.connectSource,
         await this.vaultRepository.getDeviceId(),
-        await this.vaultRepository.getExternalAuthToken(),
+        hostToken,
       );
       emit(
         this.state.copyWith('locked', {
