@@ -759,14 +759,30 @@ describe('finding the contacts offered as new members', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  it('tells the members updated and goes back when a removal ends while it is open', async () => {
+  const texts = { errorOccurred: 'error', failedToReadShares: 'failed' };
+  it.each([
+    // The group's page tells a removal itself; this page's toast then waits its turn behind that one.
+    ['a removal', () => new RemoveMembersFromGroup([], session, vaultDatastore, texts)],
+    [
+      'a change of rights',
+      () => new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore, texts),
+    ],
+  ])('goes back when %s ends while it is open', async (_, change) => {
     const sent = await openEditing([bob(true, false)], contacts);
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
-    const texts = { errorOccurred: 'error', failedToReadShares: 'failed' };
-    await act(async () => sent.reach(new RemoveMembersFromGroup([], session, vaultDatastore, texts)));
-    await screen.findByText('Group members updated successfully');
+    await act(async () => sent.reach(change()));
     await waitFor(() => expect(screen.queryByTestId('edit_group_sheet_addMembers')).toBeNull());
+  });
+
+  it('tells the members updated when a change of rights ends while it is open', async () => {
+    const sent = await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () =>
+      sent.reach(new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore, texts)),
+    );
+    await screen.findByText('Group members updated successfully');
   });
 
   it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {
