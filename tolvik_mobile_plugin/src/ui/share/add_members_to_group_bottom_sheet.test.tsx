@@ -3,18 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { AddTrustedUserToGroupTile } from './add_members_to_group_bottom_sheet';
 
-const box = () => fireEvent.pointerUp(screen.getByRole('checkbox'));
-const address = () => fireEvent.click(screen.getByTestId('add_member_email'));
-
 describe("a contact's row in the add-members sheet", () => {
   it.each([
-    ['its box', false, true, false, box],
-    ['its box', true, true, true, box],
-    ['its address', false, false, true, address],
-    ['its address', true, true, false, address],
+    [false, true, false],
+    [true, true, true],
+    [false, false, true],
+    [true, true, false],
   ])(
-    'a tap on %s hands back the other pick with the rights shown (picked %s, manager %s, admin %s)',
-    async (_, picked, manager, admin, tap) => {
+    'a tap on its box hands back the other pick with the rights shown (picked %s, manager %s, admin %s)',
+    async (picked, manager, admin) => {
       const changes: boolean[][] = [];
       await renderModuleScreen(
         <AddTrustedUserToGroupTile
@@ -25,7 +22,7 @@ describe("a contact's row in the add-members sheet", () => {
           onChanged={(...change) => changes.push(change)}
         />,
       );
-      await act(async () => void tap());
+      await act(async () => void fireEvent.pointerUp(screen.getByRole('checkbox')));
       expect(changes).toEqual([[!picked, manager, admin]]);
     },
   );

@@ -1,7 +1,14 @@
-import { NimbraCheckBox, NimbraText, NimbraTextField, TextEditingController, useNimbra } from 'nimbra';
+import {
+  NimbraCheckBox,
+  NimbraDivider,
+  NimbraText,
+  NimbraTextField,
+  TextEditingController,
+  useNimbra,
+} from 'nimbra';
 import { automationLabel } from 'sarvio_ui';
-import { useBlocState, useRead } from 'platform';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
   AddTrustedUsers,
@@ -17,6 +24,7 @@ import { Expanding } from '../components/expanding';
 import { WideButton } from '../components/wide_button';
 import { MemberGroupRightsTile } from './group_membership_tile';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /**
  * A contact to add: its address and pick box, and while picked the two rights it gets. It never
@@ -38,18 +46,10 @@ export function AddTrustedUserToGroupTile({
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
   return (
-    <div
-      data-testid="add_member_row"
-      style={{ padding: '12px 0', borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}` }}
-    >
+    <div data-testid="add_member_row" style={{ padding: '12px 0' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
         <ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />
-        {/* The address ticks the box too, as a label does. */}
-        <span
-          data-testid="add_member_email"
-          style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
-          onClick={() => onChanged(!picked, manager, admin)}
-        >
+        <span data-testid="add_member_email" style={{ flex: 1, minWidth: 0 }}>
           <NimbraText
             text={email}
             textType="textBodyLarge"
@@ -97,7 +97,8 @@ export function AddMembersToGroupBottomSheet({
   onAddContact,
 }: {
   readonly texts: GroupDetailsTexts;
-  readonly onBack: () => void;
+  /** Returns to the group's page; `added` once the picked contacts were sent to be added. */
+  readonly onBack: (added?: boolean) => void;
   /** Opens the page for a new trusted contact above this one; settles once it is left. */
   readonly onAddContact: () => Promise<unknown>;
 }): ReactNode {
@@ -106,6 +107,16 @@ export function AddMembersToGroupBottomSheet({
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const state = useBlocState(groupDetailsBloc);
+  const context = useBuildContext();
+  const previous = useRef(groupDetailsBloc.state.status);
+  useStateListener(groupDetailsBloc, (next) => {
+    const was = previous.current;
+    previous.current = next.status;
+    if (was !== 'loading' || (next.status !== 'membersRemoved' && next.status !== 'membersRightsUpdated'))
+      return;
+    void showModuleSnackBar(context, texts.groupMembersUpdated, { leftIcon: ModuleGlyphs.error });
+    onBack();
+  });
   // Picked contacts hidden by the search stay picked and are added too.
   const shown = state.trustedUsers;
   const [search] = useState(() => new TextEditingController(''));
@@ -133,11 +144,12 @@ export function AddMembersToGroupBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     groupDetailsBloc.add(new AddTrustedUsers(picked, session, content.state.datastore, detailsTexts));
-    onBack();
+    onBack(true);
   };
   if (state.status === 'loadingTrustedUsers') return <BottomSheetLoading />;
   return (
-    <>
+    // One column of its own: the sheet's column spaces its parts 16 apart, which would widen the gaps here.
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
       <div data-testid="find_trusted_contact_field" style={{ padding: '16px 0 24px' }}>
         <NimbraTextField
           controller={search}
@@ -151,32 +163,40 @@ export function AddMembersToGroupBottomSheet({
       </div>
       {/* A further gap under the field's own padding before the contacts begin. */}
       <div data-testid="add_members_list" style={{ paddingTop: 24 }}>
-        {shown.map((contact) => {
+        {shown.map((contact, index) => {
           const userId = contact.data?.userId ?? '';
           const email = contact.data?.userEmail ?? '';
           const rights = picked.get(userId);
           return (
-            <AddTrustedUserToGroupTile
-              key={contact.id ?? userId}
-              email={email}
-              picked={rights !== undefined}
-              manager={rights?.shareAdmin ?? false}
-              admin={rights?.groupAdmin ?? false}
-              onChanged={(pick, manager, admin) => change(userId, pick, manager, admin)}
-            />
+            <Fragment key={contact.id ?? userId}>
+              {index > 0 && <NimbraDivider />}
+              <AddTrustedUserToGroupTile
+                email={email}
+                picked={rights !== undefined}
+                manager={rights?.shareAdmin ?? false}
+                admin={rights?.groupAdmin ?? false}
+                onChanged={(pick, manager, admin) => change(userId, pick, manager, admin)}
+              />
+            </Fragment>
           );
         })}
       </div>
-      <span data-testid="add_selected_users_to_group_button">
-        <WideButton
-          text={texts.addSelectedUsersToGroup}
-          buttonType="buttonBrandFill"
-          onPressed={picked.size > 0 ? add : undefined}
-        />
-      </span>
-      <span data-testid="add_new_trusted_contact_button">
-        <WideButton text={texts.addNewTrustedContact} buttonType="buttonBrandShade" onPressed={addContact} />
-      </span>
-    </>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 16, paddingTop: 16 }}>
+        <span data-testid="add_selected_users_to_group_button">
+          <WideButton
+            text={texts.addSelectedUsersToGroup}
+            buttonType="buttonBrandFill"
+            onPressed={picked.size > 0 ? add : undefined}
+          />
+        </span>
+        <span data-testid="add_new_trusted_contact_button">
+          <WideButton
+            text={texts.addNewTrustedContact}
+            buttonType="buttonBrandShade"
+            onPressed={addContact}
+          />
+        </span>
+      </div>
+    </div>
   );
 }

@@ -263,7 +263,7 @@ export const EditGroupRouter = {
             <EditGroupFrame kind="addMembers" onClose={back}>
               <AddMembersToGroupBottomSheet
                 texts={texts}
-                onBack={back}
+                onBack={(added) => navigator.pop(added)}
                 onAddContact={() =>
                   navigator.pushNamed('/add-trusted-user', { arguments: { hasCustomNavigator: true } })
                 }

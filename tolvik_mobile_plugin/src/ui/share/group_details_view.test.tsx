@@ -196,7 +196,8 @@ async function openEditing(members: readonly Member[], contacts: readonly Item[]
   );
   await act(async () => fireEvent.click(screen.getByTestId('edit_group_action')));
   await screen.findByTestId('edit_group_sheet_group');
-  return Object.assign(sent, { repository });
+  // `reach` hands an event to the holder past the record, as another page of the sheet would.
+  return Object.assign(sent, { repository, reach: pass });
 }
 
 /** A test id sits on the button itself (a bar's text action) or on a box around it. */
@@ -727,14 +728,61 @@ describe('finding the contacts offered as new members', () => {
     expect([...(added?.selectedUsers.keys() ?? [])]).toEqual(['c1', 'c4']);
   });
 
-  it('picks a contact from a tap on its address, as on its box', async () => {
-    const sent = await openEditing([bob(true, false)], contacts);
+  it('parts the contacts by dividers, none above the first or under the last', async () => {
+    await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    const list = screen.getByTestId('add_members_list');
+    expect(
+      [...list.children].map((child) => child.getAttribute('role') ?? child.getAttribute('data-testid')),
+    ).toEqual(['add_member_row', 'separator', 'add_member_row', 'separator', 'add_member_row']);
+  });
+
+  it('leaves the address a text: a tap on it picks nobody', async () => {
+    await openEditing([bob(true, false)], contacts);
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await act(async () => fireEvent.click(screen.getAllByTestId('add_member_email')[0]!));
+    const add = within(screen.getByTestId('add_selected_users_to_group_button')).getByRole('button');
+    expect(add.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('returns to the group’s page with true once the picked contacts are sent', async () => {
+    await openEditing([bob(true, false)], contacts);
+    await screen.findByTestId('edit_group_sheet_group');
+    const result = EditGroupRouter.editGroupNav.currentState!.pushNamed('/add-members-to-group');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () =>
+      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+    );
     await press('add_selected_users_to_group_button');
-    const added = sent.find((event) => event instanceof AddTrustedUsers);
-    expect([...(added?.selectedUsers.keys() ?? [])]).toEqual(['c1']);
+    await expect(result).resolves.toBe(true);
+  });
+
+  const texts = { errorOccurred: 'error', failedToReadShares: 'failed' };
+  it.each([
+    // The group's page tells a removal itself; this page's toast then waits its turn behind that one.
+    ['a removal', () => new RemoveMembersFromGroup([], session, vaultDatastore, texts)],
+    [
+      'a change of rights',
+      () => new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore, texts),
+    ],
+  ])('goes back when %s ends while it is open', async (_, change) => {
+    const sent = await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () => sent.reach(change()));
+    await waitFor(() => expect(screen.queryByTestId('edit_group_sheet_addMembers')).toBeNull());
+  });
+
+  it('tells the members updated when a change of rights ends while it is open', async () => {
+    const sent = await openEditing([bob(true, false)], contacts);
+    await press('add_members_to_group_button');
+    await screen.findByTestId('find_trusted_contact_field');
+    await act(async () =>
+      sent.reach(new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore, texts)),
+    );
+    await screen.findByText('Group members updated successfully');
   });
 
   it('shows the group’s page for a page it does not know, and for a member’s page without its member', async () => {
