@@ -413,6 +413,26 @@ describe('VpnPage', () => {
     expect(frame.style.height).toBe('30%');
   });
 
+  it('stops gliding the list once the page is gone', async () => {
+    const { view } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    fireEvent.click(sheet());
+    await screen.findByText('Dashboard');
+    await act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetSnapMs));
+    const list = sheet();
+    list.scrollTop = 300;
+    const close = screen.getByLabelText('bottomModalCloseIcon').querySelector('button');
+    if (close === null) throw new Error('no close button');
+    fireEvent.click(close);
+    await act(() => vi.advanceTimersByTimeAsync(vpnDashboardSheetScrollToTopMs / 2));
+    const leftAt = list.scrollTop;
+    expect(leftAt).toBeGreaterThan(0);
+    view.unmount();
+    await vi.advanceTimersByTimeAsync(vpnDashboardSheetScrollToTopMs + vpnDashboardSheetSnapMs);
+    expect(list.scrollTop).toBe(leftAt);
+  });
+
   it.each([
     // The collapsed sheet takes 30 % of the body; the latest locations stay clear of it.
     ['with the dashboard, 10 px above its collapsed sheet', true, 'calc(30% + 10px)'],

@@ -16,20 +16,25 @@ export const vpnDashboardSheetScrollToTopMs = 80;
 
 const scrollToTopStepMs = 16;
 
-/** Glides the list to its top, easing out, and answers once it is there; at once when it is there already. */
-function scrollToTop(list: Element): Promise<void> {
+/**
+ * Glides the list to its top, easing out, and answers once it is there; at once when it is there
+ * already. The pending step is kept in `timer`, so that a sheet that goes away can stop the glide;
+ * a stopped glide never answers.
+ */
+function scrollToTop(list: Element, timer: { current: ReturnType<typeof setTimeout> | null }): Promise<void> {
   const from = list.scrollTop;
   if (from <= 0) return Promise.resolve();
   return new Promise((resolve) => {
     let elapsed = 0;
     const step = () => {
+      timer.current = null;
       elapsed = Math.min(vpnDashboardSheetScrollToTopMs, elapsed + scrollToTopStepMs);
       const t = elapsed / vpnDashboardSheetScrollToTopMs;
       list.scrollTop = from * (1 - t) ** 2;
-      if (elapsed < vpnDashboardSheetScrollToTopMs) setTimeout(step, scrollToTopStepMs);
+      if (elapsed < vpnDashboardSheetScrollToTopMs) timer.current = setTimeout(step, scrollToTopStepMs);
       else resolve();
     };
-    setTimeout(step, scrollToTopStepMs);
+    timer.current = setTimeout(step, scrollToTopStepMs);
   });
 }
 
@@ -64,6 +69,7 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
   // A drag ends with a click on what was pressed; that click is the drag's, not a tap.
   const swallowClick = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
+  const glide = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   // Expanded above 0.9, collapsed again below 0.5; in between the flag stays as it was.
   const controllerListener = (next: number) => {
@@ -91,7 +97,7 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
     animating.current = true;
     // The list goes back to its top first, so the collapsed sheet shows its first cards.
     const list = scroller.current?.firstElementChild;
-    if (list) await scrollToTop(list);
+    if (list) await scrollToTop(list, glide);
     snap(collapsedSize);
   };
 
@@ -137,7 +143,13 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
       stopFollowing.current = () => {};
     };
   };
-  useEffect(() => () => stopFollowing.current(), []);
+  useEffect(
+    () => () => {
+      stopFollowing.current();
+      if (glide.current !== null) clearTimeout(glide.current);
+    },
+    [],
+  );
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>) => {
     swallowClick.current = false;
