@@ -29,6 +29,7 @@ import { testBuildContext } from '../../../services/platform/testing/test_build_
 import { NotificationsStorageService } from '../../../services/storage/notifications_storage_service';
 import { PermissionsStorageService } from '../../../services/storage/permissions_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { ProtectSettingsCubitDelegate } from '../../../business_logic/cubits/protect_settings/protect_settings_cubit_delegate';
 import { DevicesBloc } from '../../../business_logic/bloc/devices/devices_bloc';
 import { DevicesBlocDelegate } from '../../../business_logic/bloc/devices/devices_bloc_delegate';
 import { devicesBlocPeers } from '../../../feature_modules/devices/devices_peers';
@@ -311,6 +312,21 @@ describe('GeneralSettingsPage', () => {
     await waitFor(() => expect(pin.protectSettings.state.setPinStatus).toBe(refused ? 'error' : 'success'));
     await waitFor(async () => expect(await pin.secured.isProtectSettingsEnabled()).toBe(on));
     await waitFor(() => expect(switchOf('Protect Settings').getAttribute('aria-checked')).toBe(String(on)));
+  });
+
+  it('a PIN saved for the switch whose own setting cannot be stored leaves it off and reports the failure', async () => {
+    const { pin } = await openGeneralSettings({ pin: null });
+    const refused = new Error('store refused');
+    vi.spyOn(
+      ProtectSettingsCubitDelegate.prototype,
+      'saveProtectSettingsWithSecurityPinNewState',
+    ).mockRejectedValue(refused);
+    const reported = vi.spyOn(pin.protectSettings, 'addError');
+    await userEvent.click(switchOf('Protect Settings'));
+    await userEvent.type(await pinField(), '2468');
+    await userEvent.click(screen.getByRole('button', { name: 'Set PIN' }));
+    await waitFor(() => expect(reported).toHaveBeenCalledWith(refused));
+    expect(switchOf('Protect Settings').getAttribute('aria-checked')).toBe('false');
   });
 
   it.each([

@@ -110,7 +110,11 @@ export function ProtectSettingsRow(): ReactNode {
   // passes no `processing` and leaves the switch as it is.
   useStateListener(
     protectSettings,
-    () => void protectSettings.updateProtectSettingsWithSecurity(),
+    // A switch that could not be stored stays off; the failure goes to the holder's error route.
+    () =>
+      void protectSettings
+        .updateProtectSettingsWithSecurity()
+        .catch((error: unknown) => protectSettings.addError(error)),
     (previous, current) => previous.setPinStatus === 'processing' && current.setPinStatus === 'success',
   );
   if (!enableSecurityPinAndroid) return null;
