@@ -3248,10 +3248,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Exposed personal information";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Let us know if you're affected by this breach.";
+    return "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (it's optional)";
+    return "Add details so we can better understand the situation you're experiencing";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
     return "We appreciate your help in making our services even better - your contribution is highly valued.";

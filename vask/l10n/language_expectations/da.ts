@@ -4,7 +4,9 @@ import type { LanguageExpectations } from './language_expectations';
 // system names, router VPN, device policies, the newer routine screens, the move to the new password
 // manager and the plural day names stay as in English.
 export const expectations: LanguageExpectations = {
-  ownTexts: 1462,
+  // The breach feedback sheet's two texts are English sentences with single apostrophes, which the
+  // English catalogue writes the same way, so they count as English here.
+  ownTexts: 1460,
   ownTextsTolerance: 0,
   englishKeys: [
     'aboutDataMonitoringModalDescription',
@@ -320,6 +322,8 @@ export const expectations: LanguageExpectations = {
     'qipBreachFiltersModalViewResultsDefaultButton',
     'qipBreachInfoCardIncreaseScoreTitle',
     'qipBreachRiskTypeSection',
+    'qipBreachSubmitFeedbackDescription',
+    'qipBreachSubmitFeedbackHint',
     'qipBreachSuccessFeedbackDescription',
     'qipBreachSuccessFeedbackTitle',
     'qipBreachTypeSection',
@@ -1009,8 +1013,9 @@ export const expectations: LanguageExpectations = {
     removeProfiles: 'Remove profile',
     checkingYourDataDescription:
       'We are verifying your information against global breach databases. This may take a few minutes.',
-    qipBreachSubmitFeedbackDescription: "Let us know if you're affected by this breach.",
-    qipBreachSubmitFeedbackHint: "Tell us more (it's optional)",
+    qipBreachSubmitFeedbackDescription:
+      "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.",
+    qipBreachSubmitFeedbackHint: "Add details so we can better understand the situation you're experiencing",
     // Keys whose English texts differ but which Danish answers with one text.
     logOut: 'Log ud',
     signOut: 'Log ud',
