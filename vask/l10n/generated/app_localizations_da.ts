@@ -584,10 +584,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Scanner konti…";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "ikke scannet";
+    return "Ikke scannet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "ikke bekræftet";
+    return "Ikke bekræftet";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Du kan gemme op til <bold>${number} konti </bold> i <bold>Kontobeskyttelse</bold>. Vi overvåger alle dine konti og giver samtidig den bedst mulige beskyttelse mod læk.`;
@@ -3713,7 +3713,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Sørg for at angive en gyldig URL-adresse.\nF.eks. example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Indtast en webstedsadresse";
+    return "f.eks. website.com";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
     return "Undtagelsen står allerede på listen over undtagelser.";

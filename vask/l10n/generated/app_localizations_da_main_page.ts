@@ -1898,7 +1898,7 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
     return "Tilladt";
   }
   override get blocked(): string {
-    return "Blokeret";
+    return "blokeret";
   }
   override get exceptions(): string {
     return "Undtagelser";

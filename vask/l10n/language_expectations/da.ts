@@ -1016,6 +1016,13 @@ export const expectations: LanguageExpectations = {
     qipBreachSubmitFeedbackDescription:
       "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.",
     qipBreachSubmitFeedbackHint: "Add details so we can better understand the situation you're experiencing",
+    // The first letter follows the English text's case but in a few texts.
+    accountPrivacyAccountStatusNotScanned: 'Ikke scannet',
+    accountPrivacyAccountStatusNotValidated: 'Ikke bekræftet',
+    scamAlertDetailsPotentialDamageMiner:
+      'kryptominere bruger din enheds processor uden dit samtykke, så den bliver langsom, batteriet tømmes og enheden bliver overophedet.',
+    blocked: 'blokeret',
+    contentFilteringAddWebsiteExceptionInputFieldPlaceholder: 'f.eks. website.com',
     // Keys whose English texts differ but which Danish answers with one text.
     logOut: 'Log ud',
     signOut: 'Log ud',
