@@ -52,68 +52,8 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Alle indstillinger, der er gemt på din ${appName}-konto, bliver slettet.`;
   }
-  override get chooseCsvFormat(): string {
-    return "Choose <bold>CSV</bold> format.";
-  }
-  override get continueToCleanUp(): string {
-    return "Continue to clean up";
-  }
-  override get continueToImport(): string {
-    return "Continue to import";
-  }
   override get enableBiometrics(): string {
     return "Enable biometrics";
-  }
-  override get finishSettingUp(): string {
-    return "Finish setting up";
-  }
-  override get finishSetup(): string {
-    return "Finish setup";
-  }
-  override get goToSettings(): string {
-    return "Go to <bold>Settings.</bold>";
-  }
-  override get manageVaultDataDescription(): string {
-    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
-  }
-  override get needHelpExportingYourPasswords(): string {
-    return "Need help exporting your passwords?";
-  }
-  override get needHelpFinishingSetup(): string {
-    return "Need help finishing setup?";
-  }
-  override get needHelpImportingYourPasswords(): string {
-    return "Need help importing your passwords?";
-  }
-  override get openNewPasswordManager(): string {
-    return "Open the new <bold>Password Manager</bold>";
-  }
-  override get openPreviousPasswordManager(): string {
-    return "Open the previous <bold>Password Manager</bold>";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Export your passwords from the previous Password Manager";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
-  }
-  override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Import your passwords into Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
     return "Åbn <b>Foretrukken tjeneste</b> på din enhed.";
@@ -123,15 +63,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   }
   override get passwordManagerServiceProviderTitle(): string {
     return "Angiv som standardadgangskodeadministrator";
-  }
-  override get selectExportData(): string {
-    return "Select <bold>Export data.</bold>";
-  }
-  override get tapImportPasswords(): string {
-    return "Tap <bold>Import passwords.</bold>";
-  }
-  override get uploadFileExportedEarlier(): string {
-    return "Upload the file you exported earlier.";
   }
   override get useBiometricsAuthentication(): string {
     return "Use biometric authentication";
@@ -147,9 +78,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   }
   override get youAreAllSet(): string {
     return "You'are all set";
-  }
-  override choosePasswordManager(name: string): string {
-    return `Vælg <bold>${name}</bold>.`;
   }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Dine adgangskoder er flyttet til ${name}. Du kan nu administrere og udfylde dem automatisk på alle dine enheder.`;
@@ -281,7 +209,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Slå til for at få dine downloadede filer scannet automatisk for trusler, før du åbner dem";
   }
   override get securitySettingsMalwareScannerSectionDownloadScanSettingName(): string {
-    return "Scan Downloads";
+    return "Download Scan";
   }
   override get securitySettingsMalwareScannerSectionInfoPopUpDescription(): string {
     return "Holder din enhed ren ved automatisk at scanne alle dine apps lige efter installation og opdatering.\n\nScanningen udføres i skyen, så de nyeste oplysninger om trusler bruges. Hvis der findes en farlig app, bliver du bedt om at afinstallere den.";
@@ -656,10 +584,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Scanner konti…";
   }
   override get accountPrivacyAccountStatusNotScanned(): string {
-    return "ikke scannet";
+    return "Ikke scannet";
   }
   override get accountPrivacyAccountStatusNotValidated(): string {
-    return "ikke bekræftet";
+    return "Ikke bekræftet";
   }
   override accountPrivacyDashboardNumberOfAccountsCardDescription(number: number): string {
     return `Du kan gemme op til <bold>${number} konti </bold> i <bold>Kontobeskyttelse</bold>. Vi overvåger alle dine konti og giver samtidig den bedst mulige beskyttelse mod læk.`;
@@ -1853,7 +1781,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Virksomhed";
   }
   override get qipExposedCompensationAmounts(): string {
-    return "Kompensationsbeløb";
+    return "Compensations amounts";
   }
   override get qipExposedCompensationClaims(): string {
     return "Compensations claims";
@@ -2180,7 +2108,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Fakturaer";
   }
   override get qipExposedIpAddress(): string {
-    return "IP Address";
+    return "IP addresses";
   }
   override get qipExposedIpAddresses(): string {
     return "IP addresses";
@@ -2531,7 +2459,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "SMS messages";
   }
   override get qipExposedSmsMessages(): string {
-    return "SMS Messages";
+    return "SMS messages";
   }
   override get qipExposedSocialConnections(): string {
     return "Social connections";
@@ -3128,7 +3056,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "ID number (last 6 characters)";
   }
   override get middleNameIfExists(): string {
-    return "Middle name (If any)";
+    return "Middle name (If you have one)";
   }
   override nameComponentRequiredErrorText(name: string): string {
     return `${name} is required`;
@@ -3320,10 +3248,10 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Exposed personal information";
   }
   override get qipBreachSubmitFeedbackDescription(): string {
-    return "Let us know if you're affected by this breach.";
+    return "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.";
   }
   override get qipBreachSubmitFeedbackHint(): string {
-    return "Tell us more (it's optional)";
+    return "Add details so we can better understand the situation you're experiencing";
   }
   override get qipBreachSuccessFeedbackDescription(): string {
     return "We appreciate your help in making our services even better - your contribution is highly valued.";
@@ -3350,7 +3278,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Mark as done";
   }
   override get qipTakeActionRecommendedActionLabel(): string {
-    return "Anbefalet handling";
+    return "Recommended action";
   }
   override get qipThreatLevelCardDescription(): string {
     return "Based on the exposed private information we calculate the security risk for your digital identity.";
@@ -3785,7 +3713,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Sørg for at angive en gyldig URL-adresse.\nF.eks. example.com";
   }
   override get contentFilteringAddWebsiteExceptionInputFieldPlaceholder(): string {
-    return "Indtast en webstedsadresse";
+    return "f.eks. website.com";
   }
   override get contentFilteringAddWebsiteExceptionThatAlreadyExistsErrorMessage(): string {
     return "Undtagelsen står allerede på listen over undtagelser.";

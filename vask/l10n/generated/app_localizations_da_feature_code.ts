@@ -272,7 +272,7 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
     return "Skadelig software kan overtage din enhed, stjæle dine personlige data og adgangskoder eller låse dine filer, indtil du betaler en løsesum.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Kryptominere bruger din enheds processor uden dit samtykke, så den bliver langsom, batteriet tømmes og enheden bliver overophedet.";
+    return "kryptominere bruger din enheds processor uden dit samtykke, så den bliver langsom, batteriet tømmes og enheden bliver overophedet.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
     return "Phishingsider efterligner sider, du har tillid til, for at stjæle dine adgangskoder, kortnumre eller andre personlige oplysninger.";

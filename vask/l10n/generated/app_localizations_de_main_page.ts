@@ -76,6 +76,78 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override editRoutineScreenFocusTimeScopeDescriptionLabel(profileName: string): string {
     return `Legen Sie Zeit fest, in der sich ${profileName} aufs Lernen konzentrieren kann`;
   }
+  override get chooseCsvFormat(): string {
+    return "Wählen Sie das Format <bold>CSV</bold>.";
+  }
+  override get continueToCleanUp(): string {
+    return "Weiter zur Bereinigung";
+  }
+  override get continueToImport(): string {
+    return "Weiter zum Import";
+  }
+  override get finishSettingUp(): string {
+    return "Einrichtung abschließen";
+  }
+  override get finishSetup(): string {
+    return "Einrichtung beenden";
+  }
+  override get goToSettings(): string {
+    return "<bold>Einstellungen </bold>aufrufen";
+  }
+  override get manageVaultDataDescription(): string {
+    return "Öffnen Sie die Registerkarte „<bold>Einstellungen</bold>“ und wählen Sie „<bold>Tresordaten verwalten</bold>“.";
+  }
+  override get needHelpExportingYourPasswords(): string {
+    return "Brauchen Sie Hilfe beim Exportieren Ihrer Passwörter?";
+  }
+  override get needHelpFinishingSetup(): string {
+    return "Brauchen Sie Hilfe beim Abschließen der Einrichtung?";
+  }
+  override get needHelpImportingYourPasswords(): string {
+    return "Brauchen Sie Hilfe beim Importieren Ihrer Passwörter?";
+  }
+  override get openNewPasswordManager(): string {
+    return "Öffnen Sie den neuen <bold>Passwortmanager</bold>";
+  }
+  override get openPreviousPasswordManager(): string {
+    return "Öffnen Sie den bisherigen <bold>Passwortmanager</bold>";
+  }
+  override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
+    return "Öffnen Sie den bisherigen Passwortmanager und exportieren Sie Ihre Passwörter als CSV-Datei. Diese Datei importieren Sie im nächsten Schritt.";
+  }
+  override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
+    return "Passwörter aus dem bisherigen Passwortmanager exportieren";
+  }
+  override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
+    return "Öffnen Sie den Tresor Ihres <bold>neuen Passwortmanagers</bold> und prüfen Sie, ob Ihre Passwörter richtig importiert wurden.";
+  }
+  override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
+    return "Wenn alles stimmt, können Sie die bisherige Passwortmanager-App oder Browsererweiterung von Ihren Geräten entfernen.";
+  }
+  override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
+    return "<bold>Passwortmanager</bold> so einrichten, dass <link>Passwörter automatisch ausgefüllt</link> <icon/> werden";
+  }
+  override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
+    return "Bevor Sie den bisherigen Passwortmanager entfernen, prüfen Sie kurz, ob alle Ihre Passwörter richtig importiert wurden.";
+  }
+  override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
+    return "Laden Sie die im vorherigen Schritt exportierte Datei hoch, um Ihre Passwörter in den Passwortmanager zu importieren.";
+  }
+  override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
+    return "Passwörter in den Passwortmanager importieren";
+  }
+  override get selectExportData(): string {
+    return "Wählen Sie <bold>Daten exportieren</bold>.";
+  }
+  override get tapImportPasswords(): string {
+    return "Tippen Sie auf <bold>Passwörter importieren</bold>.";
+  }
+  override get uploadFileExportedEarlier(): string {
+    return "Laden Sie die zuvor exportierte Datei hoch.";
+  }
+  override choosePasswordManager(name: string): string {
+    return `Wählen Sie <bold>${name}</bold>.`;
+  }
   override get friday(): string {
     return "Freitag";
   }

@@ -52,68 +52,8 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Se eliminarán todos los ajustes guardados en tu cuenta de ${appName}.`;
   }
-  override get chooseCsvFormat(): string {
-    return "Elija el formato <bold>CSV</bold>.";
-  }
-  override get continueToCleanUp(): string {
-    return "Continuar con la limpieza";
-  }
-  override get continueToImport(): string {
-    return "Continuar con la importación";
-  }
   override get enableBiometrics(): string {
     return "Activar la biometría";
-  }
-  override get finishSettingUp(): string {
-    return "Terminar de configurar";
-  }
-  override get finishSetup(): string {
-    return "Finalizar la configuración";
-  }
-  override get goToSettings(): string {
-    return "Ir a <bold>Ajustes</bold>.";
-  }
-  override get manageVaultDataDescription(): string {
-    return "Vaya a la <bold>pestaña Ajustes</bold> y elija <bold>Gestionar los datos del blindaje</bold>.";
-  }
-  override get needHelpExportingYourPasswords(): string {
-    return "¿Necesita ayuda para exportar sus contraseñas?";
-  }
-  override get needHelpFinishingSetup(): string {
-    return "¿Necesita ayuda para terminar la configuración?";
-  }
-  override get needHelpImportingYourPasswords(): string {
-    return "¿Necesita ayuda para importar sus contraseñas?";
-  }
-  override get openNewPasswordManager(): string {
-    return "Abrir el nuevo <bold>Password Manager</bold>";
-  }
-  override get openPreviousPasswordManager(): string {
-    return "Abrir el <bold>Password Manager</bold> anterior";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Abra el Password Manager anterior y exporte sus contraseñas como archivo CSV. Importará este archivo en el siguiente paso.";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Exporte sus contraseñas del Password Manager anterior";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Abra el blindaje de su <bold>nuevo Password Manager</bold> y asegúrese de que sus contraseñas se han importado correctamente.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Cuando todo esté correcto, puede eliminar de sus dispositivos la app o la extensión de navegador del Password Manager anterior.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Configure <bold>Password Manager</bold> para <link>autocompletar sus contraseñas</link> <icon/>";
-  }
-  override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Antes de eliminar el Password Manager anterior, compruebe rápidamente que todas sus contraseñas se han importado correctamente.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Suba el archivo que exportó en el paso anterior para importar sus contraseñas a Password Manager.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Importe sus contraseñas a Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
     return "Abre <b>Servicio preferido</b> en tu dispositivo.";
@@ -123,15 +63,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   }
   override get passwordManagerServiceProviderTitle(): string {
     return "Establecer como gestor de contraseñas predeterminado";
-  }
-  override get selectExportData(): string {
-    return "Seleccione <bold>Exportar datos</bold>.";
-  }
-  override get tapImportPasswords(): string {
-    return "Toque <bold>Importar contraseñas</bold>.";
-  }
-  override get uploadFileExportedEarlier(): string {
-    return "Suba el archivo que exportó anteriormente.";
   }
   override get useBiometricsAuthentication(): string {
     return "Usar la autenticación biométrica";
@@ -147,9 +78,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   }
   override get youAreAllSet(): string {
     return "Ya está todo listo";
-  }
-  override choosePasswordManager(name: string): string {
-    return `Elige <bold>${name}</bold>.`;
   }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Tus contraseñas se han trasladado correctamente a ${name}. Ahora puedes gestionarlas y autocompletarlas en todos tus dispositivos.`;

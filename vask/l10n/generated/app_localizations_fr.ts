@@ -52,68 +52,8 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Tous les paramètres enregistrés dans votre compte ${appName} seront supprimés.`;
   }
-  override get chooseCsvFormat(): string {
-    return "Choisissez le format <bold>CSV</bold>.";
-  }
-  override get continueToCleanUp(): string {
-    return "Continuer vers le nettoyage";
-  }
-  override get continueToImport(): string {
-    return "Continuer vers l'importation";
-  }
   override get enableBiometrics(): string {
     return "Activer la biométrie";
-  }
-  override get finishSettingUp(): string {
-    return "Terminer la configuration";
-  }
-  override get finishSetup(): string {
-    return "Terminer l'installation";
-  }
-  override get goToSettings(): string {
-    return "Aller dans Paramètres";
-  }
-  override get manageVaultDataDescription(): string {
-    return "Accédez à l'onglet « Paramètres » et choisissez « Gérer les données du coffre-fort ».";
-  }
-  override get needHelpExportingYourPasswords(): string {
-    return "Besoin d'aide pour exporter vos mots de passe ?";
-  }
-  override get needHelpFinishingSetup(): string {
-    return "Besoin d'aide pour terminer la configuration ?";
-  }
-  override get needHelpImportingYourPasswords(): string {
-    return "Besoin d'aide pour importer vos mots de passe ?";
-  }
-  override get openNewPasswordManager(): string {
-    return "Ouvrez le nouveau <bold>Password Manager</bold>";
-  }
-  override get openPreviousPasswordManager(): string {
-    return "Ouvrez l'ancien <bold>Password Manager</bold>";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Ouvrez l’ancien Password Manager et exportez vos mots de passe dans un fichier CSV. Vous importerez ce fichier à l’étape suivante.";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Exportez vos mots de passe depuis l'ancien Password Manager";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Ouvrez le coffre-fort de votre <bold>nouveau Password Manager</bold> et vérifiez que vos mots de passe ont bien été importés.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Si tout est correct, vous pouvez supprimer l'ancienne application ou extension de navigateur Password Manager de vos appareils.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Configurez <bold>Password Manager</bold> pour <link>remplir automatiquement vos mots de passe</link> <icon/>";
-  }
-  override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Avant de supprimer l'ancien Password Manager, vérifiez rapidement que tous vos mots de passe ont bien été importés.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Chargez le fichier exporté à l'étape précédente pour importer vos mots de passe dans Password Manager.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Importez vos mots de passe dans Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
     return "Ouvrez <b>Service préféré</b> sur votre appareil.";
@@ -123,15 +63,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   }
   override get passwordManagerServiceProviderTitle(): string {
     return "Définir comme gestionnaire de mots de passe par défaut";
-  }
-  override get selectExportData(): string {
-    return "Sélectionnez <bold>Exporter les données.</bold>";
-  }
-  override get tapImportPasswords(): string {
-    return "Appuyez sur « Importer des mots de passe ».";
-  }
-  override get uploadFileExportedEarlier(): string {
-    return "Chargez le fichier que vous avez exporté précédemment.";
   }
   override get useBiometricsAuthentication(): string {
     return "Utiliser l'authentification biométrique";
@@ -147,9 +78,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   }
   override get youAreAllSet(): string {
     return "Tout est prêt";
-  }
-  override choosePasswordManager(name: string): string {
-    return `Choisissez <bold>${name}</bold>.`;
   }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Vos mots de passe ont bien été transférés vers ${name}. Vous pouvez désormais les gérer et les saisir automatiquement sur tous vos appareils.`;

@@ -52,68 +52,8 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override keepInMindSectionThirdItemDescription(appName: string): string {
     return `Tutte le impostazioni salvate nel tuo account ${appName} verranno eliminate.`;
   }
-  override get chooseCsvFormat(): string {
-    return "Scegli il formato <bold>CSV</bold>.";
-  }
-  override get continueToCleanUp(): string {
-    return "Continua con la pulizia";
-  }
-  override get continueToImport(): string {
-    return "Continua con l'importazione";
-  }
   override get enableBiometrics(): string {
     return "Attiva la biometria";
-  }
-  override get finishSettingUp(): string {
-    return "Completare la configurazione";
-  }
-  override get finishSetup(): string {
-    return "Completa la configurazione";
-  }
-  override get goToSettings(): string {
-    return "Vai a <bold>Impostazioni.</bold>";
-  }
-  override get manageVaultDataDescription(): string {
-    return "Vai alla <bold>scheda Impostazioni</bold> e scegli <bold>Gestisci dati della cassaforte</bold>.";
-  }
-  override get needHelpExportingYourPasswords(): string {
-    return "Hai bisogno di aiuto per esportare le password?";
-  }
-  override get needHelpFinishingSetup(): string {
-    return "Hai bisogno di aiuto per completare la configurazione?";
-  }
-  override get needHelpImportingYourPasswords(): string {
-    return "Hai bisogno di aiuto per importare le password?";
-  }
-  override get openNewPasswordManager(): string {
-    return "Apri il nuovo <bold>Password Manager</bold>";
-  }
-  override get openPreviousPasswordManager(): string {
-    return "Apri il <bold>Password Manager</bold> precedente";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
-    return "Apri il Password Manager precedente ed esporta le tue password come file CSV. Importerai questo file nel passaggio successivo.";
-  }
-  override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
-    return "Esporta le password dal Password Manager precedente";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
-    return "Apri la cassaforte del <bold>nuovo Password Manager</bold> e assicurati che le password siano state importate correttamente.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
-    return "Quando tutto sembra corretto, puoi rimuovere dai tuoi dispositivi la app o l'estensione del browser del Password Manager precedente.";
-  }
-  override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
-    return "Imposta <bold>Password Manager</bold> per <link>compilare automaticamente le password</link> <icon/>";
-  }
-  override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
-    return "Prima di rimuovere il Password Manager precedente, verifica rapidamente che tutte le password siano state importate correttamente.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
-    return "Carica il file esportato nel passaggio precedente per importare le tue password in Password Manager.";
-  }
-  override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
-    return "Importa le tue password in Password Manager";
   }
   override get passwordManagerServiceProviderAndroidStep1(): string {
     return "Apri <b>Servizio preferito</b> sul tuo dispositivo.";
@@ -123,15 +63,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   }
   override get passwordManagerServiceProviderTitle(): string {
     return "Imposta come gestore di password predefinito";
-  }
-  override get selectExportData(): string {
-    return "Seleziona <bold>Esporta dati.</bold>";
-  }
-  override get tapImportPasswords(): string {
-    return "Tocca <bold>Importa password</bold>.";
-  }
-  override get uploadFileExportedEarlier(): string {
-    return "Carica il file che hai esportato in precedenza.";
   }
   override get useBiometricsAuthentication(): string {
     return "Usa l'autenticazione biometrica";
@@ -147,9 +78,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   }
   override get youAreAllSet(): string {
     return "È tutto pronto";
-  }
-  override choosePasswordManager(name: string): string {
-    return `Scegli <bold>${name}</bold>.`;
   }
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Le tue password sono state trasferite correttamente in ${name}. Ora puoi gestirle e compilarle automaticamente su tutti i tuoi dispositivi.`;

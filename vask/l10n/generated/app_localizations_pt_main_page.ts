@@ -76,6 +76,78 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override editRoutineScreenFocusTimeScopeDescriptionLabel(profileName: string): string {
     return `Reserve tempo para ${profileName} se concentrar nos estudos`;
   }
+  override get chooseCsvFormat(): string {
+    return "Choose <bold>CSV</bold> format.";
+  }
+  override get continueToCleanUp(): string {
+    return "Continue to clean up";
+  }
+  override get continueToImport(): string {
+    return "Continue to import";
+  }
+  override get finishSettingUp(): string {
+    return "Finish setting up";
+  }
+  override get finishSetup(): string {
+    return "Finish setup";
+  }
+  override get goToSettings(): string {
+    return "Go to <bold>Settings.</bold>";
+  }
+  override get manageVaultDataDescription(): string {
+    return "Go to the <bold>Settings tab</bold> and choose <bold>Manage Vault data.</bold>";
+  }
+  override get needHelpExportingYourPasswords(): string {
+    return "Need help exporting your passwords?";
+  }
+  override get needHelpFinishingSetup(): string {
+    return "Need help finishing setup?";
+  }
+  override get needHelpImportingYourPasswords(): string {
+    return "Need help importing your passwords?";
+  }
+  override get openNewPasswordManager(): string {
+    return "Open the new <bold>Password Manager</bold>";
+  }
+  override get openPreviousPasswordManager(): string {
+    return "Open the previous <bold>Password Manager</bold>";
+  }
+  override get passwordManagerMigrationWizardExportPasswordsPageDescription(): string {
+    return "Open the previous Password Manager and export your passwords as a CSV file. You’ll import this file in the next step.";
+  }
+  override get passwordManagerMigrationWizardExportPasswordsPageTitle(): string {
+    return "Export your passwords from the previous Password Manager";
+  }
+  override get passwordManagerMigrationWizardFinishSettingPageStep1(): string {
+    return "Open your <bold>new Password Manager</bold> vault and make sure your passwords were imported correctly.";
+  }
+  override get passwordManagerMigrationWizardFinishSettingPageStep2(): string {
+    return "Once everything looks correct, you can remove the previous Password Manager app or browser extension from your devices.";
+  }
+  override get passwordManagerMigrationWizardFinishSettingPageStep3(): string {
+    return "Set <bold>Password Manager</bold> to <link>autofill your passwords</link> <icon/>";
+  }
+  override get passwordManagerMigrationWizardFinishSettingUpPageDescription(): string {
+    return "Before removing the previous Password Manager, quickly check that all your passwords were imported correctly.";
+  }
+  override get passwordManagerMigrationWizardImportPasswordsPageDescription(): string {
+    return "Upload the file you exported in the previous step to import your passwords into Password Manager.";
+  }
+  override get passwordManagerMigrationWizardImportPasswordsPageTitle(): string {
+    return "Import your passwords into Password Manager";
+  }
+  override get selectExportData(): string {
+    return "Select <bold>Export data.</bold>";
+  }
+  override get tapImportPasswords(): string {
+    return "Tap <bold>Import passwords.</bold>";
+  }
+  override get uploadFileExportedEarlier(): string {
+    return "Upload the file you exported earlier.";
+  }
+  override choosePasswordManager(name: string): string {
+    return `Escolha <bold>${name}</bold>.`;
+  }
   override get friday(): string {
     return "Sexta";
   }

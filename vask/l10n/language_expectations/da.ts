@@ -4,7 +4,9 @@ import type { LanguageExpectations } from './language_expectations';
 // system names, router VPN, device policies, the newer routine screens, the move to the new password
 // manager and the plural day names stay as in English.
 export const expectations: LanguageExpectations = {
-  ownTexts: 1462,
+  // The breach feedback sheet's two texts are English sentences with single apostrophes, which the
+  // English catalogue writes the same way, so they count as English here.
+  ownTexts: 1460,
   ownTextsTolerance: 0,
   englishKeys: [
     'aboutDataMonitoringModalDescription',
@@ -320,6 +322,8 @@ export const expectations: LanguageExpectations = {
     'qipBreachFiltersModalViewResultsDefaultButton',
     'qipBreachInfoCardIncreaseScoreTitle',
     'qipBreachRiskTypeSection',
+    'qipBreachSubmitFeedbackDescription',
+    'qipBreachSubmitFeedbackHint',
     'qipBreachSuccessFeedbackDescription',
     'qipBreachSuccessFeedbackTitle',
     'qipBreachTypeSection',
@@ -988,16 +992,16 @@ export const expectations: LanguageExpectations = {
     tablet: 'tablet',
     averageScore: 'Average score',
     malwareScanner: 'Malware scanner',
-    qipExposedCompensationAmounts: 'Kompensationsbeløb',
-    qipTakeActionRecommendedActionLabel: 'Anbefalet handling',
+    qipExposedCompensationAmounts: 'Compensations amounts',
+    qipTakeActionRecommendedActionLabel: 'Recommended action',
     digitalFootprint: 'Digital Footprint',
-    securitySettingsMalwareScannerSectionDownloadScanSettingName: 'Scan Downloads',
+    securitySettingsMalwareScannerSectionDownloadScanSettingName: 'Download Scan',
     youComparedToOurCommunity: 'You compared to our Community',
-    middleNameIfExists: 'Middle name (If any)',
+    middleNameIfExists: 'Middle name (If you have one)',
     qipDataMonitoringPhoneValidationWizardModalTitle: 'Mobile Phone Number',
     qipExposedGovernmentIssuedId: 'Government issued IDs',
-    qipExposedIpAddress: 'IP Address',
-    qipExposedSmsMessages: 'SMS Messages',
+    qipExposedIpAddress: 'IP addresses',
+    qipExposedSmsMessages: 'SMS messages',
     qipExposedUserWebsiteUrl: 'User website URLs',
     aboutDarkWebMonitoringModalDescription:
       'Dark Web Monitoring actively scans hidden areas of the internet to check if your personal information is exposed. If it discovers any compromised data such as emails, passwords, or other personal information, it promptly alerts you.',
@@ -1009,8 +1013,16 @@ export const expectations: LanguageExpectations = {
     removeProfiles: 'Remove profile',
     checkingYourDataDescription:
       'We are verifying your information against global breach databases. This may take a few minutes.',
-    qipBreachSubmitFeedbackDescription: "Let us know if you're affected by this breach.",
-    qipBreachSubmitFeedbackHint: "Tell us more (it's optional)",
+    qipBreachSubmitFeedbackDescription:
+      "Please tell us why you can't complete this action. We'll use your feedback to improve and suggest more relevant actions to protect your digital identity.",
+    qipBreachSubmitFeedbackHint: "Add details so we can better understand the situation you're experiencing",
+    // The first letter follows the English text's case but in a few texts.
+    accountPrivacyAccountStatusNotScanned: 'Ikke scannet',
+    accountPrivacyAccountStatusNotValidated: 'Ikke bekræftet',
+    scamAlertDetailsPotentialDamageMiner:
+      'kryptominere bruger din enheds processor uden dit samtykke, så den bliver langsom, batteriet tømmes og enheden bliver overophedet.',
+    blocked: 'blokeret',
+    contentFilteringAddWebsiteExceptionInputFieldPlaceholder: 'f.eks. website.com',
     // Keys whose English texts differ but which Danish answers with one text.
     logOut: 'Log ud',
     signOut: 'Log ud',
