@@ -6,7 +6,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LoadingScreen } from './loading_screen';
 import { MasterPasswordField } from './master_password_field';
 import { AssetSVG } from '../components/asset_svg';
-import { endedSpokenSentences, spokenSentences } from '../../utils/spoken_sentences';
 
 export interface UnlockVaultWidgetProps {
   /** Answers the error text to show under the field, or null. */
@@ -58,20 +57,17 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   const flipRememberMe = () => {
     const flipped = !rememberMe;
     setRememberMe(flipped);
-    setRememberMeAnnouncement(
-      endedSpokenSentences(
-        texts.rememberMeOnDevice,
-        flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
-        flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
-      ),
-    );
+    const state = flipped ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
+    const hint = flipped ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel;
+    setRememberMeAnnouncement(`${texts.rememberMeOnDevice}. ${state} ${hint}.`);
   };
-  const rememberLabel = endedSpokenSentences(
-    texts.rememberMeOnDevice,
-    texts.checkboxSemanticsLabel,
-    rememberMe ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel,
-    rememberMe ? texts.doubleTapToDeselectSemanticsLabel : texts.doubleTapToSelectSemanticsLabel,
-  );
+  const rememberState = rememberMe
+    ? texts.vaultItemSelectedSemanticsLabel
+    : texts.vaultItemNotSelectedSemanticsLabel;
+  const rememberHint = rememberMe
+    ? texts.doubleTapToDeselectSemanticsLabel
+    : texts.doubleTapToSelectSemanticsLabel;
+  const rememberLabel = `${texts.rememberMeOnDevice}. ${texts.checkboxSemanticsLabel} . ${rememberState}  . ${rememberHint}.`;
   return (
     <form
       onSubmit={(event) => {
@@ -119,10 +115,7 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
         <MasterPasswordField
           controller={masterPasswordController}
           testId="unlock_master_password_field"
-          semanticsLabel={spokenSentences(
-            texts.masterPasswordEditBoxSemanticsLabel,
-            texts.doubleTapToEditTextSemanticsLabel,
-          )}
+          semanticsLabel={`${texts.masterPasswordEditBoxSemanticsLabel} . ${texts.doubleTapToEditTextSemanticsLabel}`}
           errorText={error}
         />
         {props.showRememberMe && (

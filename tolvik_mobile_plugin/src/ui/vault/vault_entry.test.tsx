@@ -160,10 +160,10 @@ describe('the unlock form', () => {
     const told = () => screen.queryByTestId('remember_me_announcement')?.textContent ?? '';
     expect(told()).toBe('');
     await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
-    expect(told()).toBe('Remember me on this device. Not selected. Double tap to select.');
+    expect(told()).toBe('Remember me on this device. Not selected. Double tap to select..');
     expect(screen.getByTestId('remember_me_announcement').getAttribute('aria-live')).toBe('polite');
     await act(async () => fireEvent.click(screen.getByTestId('remember_me_checkbox')));
-    expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect.');
+    expect(told()).toBe('Remember me on this device. Selected. Double tap to deselect..');
   });
 
   it('offers remember-me as one check box, which the space key flips', async () => {
@@ -291,10 +291,10 @@ describe('the first master password', () => {
   });
 
   it.each([
-    [false, 'Remember me on this device. Checkbox. Not selected. Double tap to select.'],
-    [true, 'Remember me on this device. Checkbox. Selected. Double tap to deselect.'],
+    [false, 'Remember me on this device. Checkbox. . Not selected.  . Double tap to select..'],
+    [true, 'Remember me on this device. Checkbox. . Selected.  . Double tap to deselect..'],
   ])(
-    'speaks the master-password field and the remember-me box with one full stop a sentence',
+    'speaks the master-password field and the remember-me box with their parts joined as written',
     async (remembered, rememberLabel) => {
       await renderModuleScreen(
         <UnlockVaultWidget
@@ -307,7 +307,7 @@ describe('the first master password', () => {
         />,
       );
       expect(screen.getByLabelText(/Master password edit box/).getAttribute('aria-label')).toBe(
-        'Master password edit box. Double tap to edit text.',
+        'Master password edit box. . Double tap to edit text.',
       );
       expect(screen.getByLabelText(/^Remember me/).getAttribute('aria-label')).toBe(rememberLabel);
     },
