@@ -42,6 +42,11 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
   // A failed unlock is told in a toast at the bottom: it floats above the buttons, "Lost password?" among them.
   const buttons = useRef<HTMLDivElement>(null);
   useSnackBarsKeepClearOf(buttons, !props.isLoading);
+  // A screen reader starts on the heading, ahead of the field; again after the wait of an unlock.
+  const heading = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (!props.isLoading) heading.current?.focus();
+  }, [props.isLoading]);
   if (props.isLoading) return <LoadingScreen />;
 
   const unlock = async () => {
@@ -91,9 +96,12 @@ export function UnlockVaultWidget(props: UnlockVaultWidgetProps): ReactNode {
       <div style={{ display: 'flex', flexDirection: 'column', gap: 16, alignItems: 'stretch' }}>
         <AssetSVG assetPath="pictofill1.svg" width={160} height={160} />
         <div
+          ref={heading}
           role="heading"
           aria-level={1}
+          tabIndex={-1}
           aria-label={`${texts.unlockYourVault} ${texts.useYourMasterPassword}`}
+          style={{ outline: 'none' }}
         >
           <div data-testid="unlock_your_vault_title">
             <NimbraText

@@ -294,7 +294,7 @@ describe('the first master password', () => {
     [false, 'Remember me on this device. Checkbox. . Not selected.  . Double tap to select..'],
     [true, 'Remember me on this device. Checkbox. . Selected.  . Double tap to deselect..'],
   ])(
-    'speaks the master-password field and the remember-me box with their parts joined as written',
+    'starts on the heading and speaks the field and the remember-me box with their parts joined as written',
     async (remembered, rememberLabel) => {
       await renderModuleScreen(
         <UnlockVaultWidget
@@ -310,6 +310,10 @@ describe('the first master password', () => {
         'Master password edit box. . Double tap to edit text.',
       );
       expect(screen.getByLabelText(/^Remember me/).getAttribute('aria-label')).toBe(rememberLabel);
+      // The heading and the line under it are one node, where the screen reader starts.
+      expect(document.activeElement).toBe(
+        screen.getByRole('heading', { name: 'Unlock your Vault Use your Master password.' }),
+      );
     },
   );
 });
