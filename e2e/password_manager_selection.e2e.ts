@@ -75,7 +75,7 @@ describe('password manager selection', () => {
       expect(await list.getByTestId('item_cellAlarm code').isVisible()).toBe(true);
       expect(await folder.getByTestId('folder_back_button').count()).toBe(0);
       await journey.screenshot('folder-search');
-      await folder.getByRole('button', { name: 'Cancel search.' }).click();
+      await folder.getByRole('button', { name: 'Cancel', exact: true }).click();
       await expect.poll(() => list.getByTestId('item_cellBike lock').isVisible()).toBe(true);
 
       // Select all in the folder, then delete both after the confirmation.

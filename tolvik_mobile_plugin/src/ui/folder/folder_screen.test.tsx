@@ -155,9 +155,15 @@ describe('FolderScreen', () => {
     const bar = screen.getByTestId('folder_back_button').closest('header');
     expect(bar?.textContent).toBe('Work');
     expect(bar?.contains(overflowButton())).toBe(true);
-    // The folder's Filters button is read out by its text.
-    expect(screen.getByRole('button', { name: 'Filters' })).toBeDefined();
-    expect(screen.queryByRole('button', { name: 'Filter items.' })).toBeNull();
+    // The folder's header buttons are read out by their texts; the vault list alone names them.
+    for (const [text, vaultName] of [
+      ['Add', 'Add item.'],
+      ['Filters', 'Filter items.'],
+      ['Sort', 'Sort items.'],
+    ]) {
+      expect(screen.getByRole('button', { name: text })).toBeDefined();
+      expect(screen.queryByRole('button', { name: vaultName })).toBeNull();
+    }
     await act(async () => fireEvent.click(within(bar!).getByRole('button', { name: 'Navigate back.' })));
     expect(closed).toBe(1);
   });
@@ -197,7 +203,8 @@ describe('FolderScreen', () => {
     expect(screen.queryByTestId('folder_back_button')).toBeNull();
     await act(async () => fireEvent.change(screen.getByRole('textbox'), { target: { value: 'zzz' } }));
     expect(screen.getByText('No items found')).toBeDefined();
-    await press('Cancel search.');
+    expect(screen.queryByRole('button', { name: 'Cancel search.' })).toBeNull();
+    await press('Cancel');
     expect(listed()).toHaveLength(3);
     expect(screen.getByTestId('folder_back_button')).toBeDefined();
   });

@@ -340,7 +340,6 @@ export function FolderScreen({
               {state.searchText !== '' ? (
                 <NimbraButton
                   text={texts.cancel}
-                  semanticsLabel={texts.cancelSearchButtonSemanticsLabel}
                   onPressed={() => bloc.add(new SearchItemsInFolder(''))}
                   buttonType="buttonBrandCompact"
                   buttonSize="xlarge"
@@ -352,7 +351,6 @@ export function FolderScreen({
                   <span data-testid="add_item_button" style={{ display: 'inline-flex' }}>
                     <NimbraButton
                       text={texts.add}
-                      semanticsLabel={texts.addItemButtonSemanticsLabel}
                       leadingIcon={ModuleGlyphs.add}
                       onPressed={() => void openAddItem(shown)}
                       buttonType="buttonBrandFill"

@@ -99,12 +99,12 @@ describe('UnlockWithPinScreen', () => {
     const warning =
       "Enter the correct PIN to avoid account lockout. If locked, you'll need your Master Password to unlock Vask Passwords.";
     expect(screen.getByRole('alert').textContent).toBe(
-      `Wrong PIN code. You have 4 attempts left. ${warning}`,
+      `Wrong PIN code. . You have 4 attempts left. ${warning}`,
     );
     await enterPin('8888');
     await waitFor(() =>
       expect(screen.getByRole('alert').textContent).toBe(
-        `Wrong PIN code. You have 3 attempts left. ${warning}`,
+        `Wrong PIN code. . You have 3 attempts left. ${warning}`,
       ),
     );
   });

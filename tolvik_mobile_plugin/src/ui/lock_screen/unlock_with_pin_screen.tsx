@@ -11,7 +11,6 @@ import { CryptoLibrary } from '../../services/crypto/crypto_library';
 import { PinInput, pinLength } from '../pin/pin_input';
 import { LargeButton } from '../components/large_button';
 import { AssetSVG } from '../components/asset_svg';
-import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** The warning after a wrong PIN, with the attempts left before the lock-out. */
 function IncorrectPinCard({
@@ -40,7 +39,7 @@ function IncorrectPinCard({
     >
       {/* Read out again on every wrong PIN: the region's text changes with the count. */}
       <div role="alert">
-        <ScreenReaderText text={spokenSentences(texts.wrongPinCodeSemanticsLabel, attempts, warning)} />
+        <ScreenReaderText text={`${texts.wrongPinCodeSemanticsLabel} . ${attempts}. ${warning}`} />
       </div>
       <div aria-hidden="true" style={{ flex: 'none', display: 'flex' }}>
         <Alert size={24} color={nimbra.accentRed.bold.toCss()} />

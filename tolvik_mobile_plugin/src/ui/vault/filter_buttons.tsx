@@ -83,10 +83,12 @@ export function FiltersButton({
 /** The Sort button; it opens the sort sheet on the order in force. */
 export function SortButton({
   sortingValue,
+  semanticsLabel,
   onSortingValueChanged,
   showKeepFoldersOnTop = true,
 }: {
   readonly sortingValue: SortingValue;
+  readonly semanticsLabel?: string;
   readonly onSortingValueChanged: (value: SortingValue) => void;
   /** A folder's list holds no folders to keep on top. */
   readonly showKeepFoldersOnTop?: boolean;
@@ -96,7 +98,7 @@ export function SortButton({
   return (
     <NimbraButton
       text={texts.sort}
-      semanticsLabel={texts.sortingButtonSemanticsLabel}
+      semanticsLabel={semanticsLabel}
       leadingIcon={ModuleGlyphs.sort}
       buttonType="buttonBrandCompact"
       buttonSize="xlarge"

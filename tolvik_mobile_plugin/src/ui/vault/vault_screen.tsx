@@ -427,6 +427,7 @@ export function VaultScreen({ openAddItem, itemPage, openAutofillAddAccount }: V
                 />
                 <SortButton
                   sortingValue={content.sortingValue}
+                  semanticsLabel={texts.sortingButtonSemanticsLabel}
                   onSortingValueChanged={(value) => vaultContentBloc.add(new ChangeSortingValue(value))}
                 />
                 <span style={{ flex: 1 }} />
