@@ -39,10 +39,12 @@ export function EnableProtectSettingsModal(): ReactNode {
         text={l10n.enableProtectSettings}
         semanticsLabel={AppTestKeys.enableProtectSettingsModalButtonLabel}
         onPressed={() => {
-          // Through the app's navigator: the sheet's own context goes with the sheet.
-          void AppRouter.appNav.currentContext
-            ?.read(ProtectSettingsCubit)
-            .updateProtectSettingsWithSecurity();
+          // Through the app's navigator: the sheet's own context goes with the sheet. A switch that
+          // could not be stored stays off; the failure goes to the holder's error route.
+          const protectSettings = AppRouter.appNav.currentContext?.read(ProtectSettingsCubit);
+          void protectSettings
+            ?.updateProtectSettingsWithSecurity()
+            .catch((error: unknown) => protectSettings.addError(error));
           close();
         }}
       />

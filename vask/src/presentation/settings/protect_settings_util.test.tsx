@@ -9,7 +9,7 @@ import {
   type BuildContext,
 } from 'platform';
 import { KitLocalizationsScope, KitThemeScope } from 'sarvio_ui';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import {
@@ -20,6 +20,7 @@ import {
 } from '../../business_logic/cubits/protect_settings/protect_settings';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { ProtectSettingsCubit } from '../../business_logic/cubits/protect_settings/protect_settings_cubit';
+import { ProtectSettingsCubitDelegate } from '../../business_logic/cubits/protect_settings/protect_settings_cubit_delegate';
 import { SecurityPinCubit } from '../../business_logic/cubits/security_pin/security_pin_cubit';
 import { securityPinSetup } from '../../business_logic/cubits/security_pin/security_pin_test_support';
 import { AppRouter } from '../../router/app_router';
@@ -139,4 +140,40 @@ describe('turning protect settings on and off', () => {
     expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(false);
     expect(protectSettings.state.isPinRequired).toBe(true);
   });
+
+  it.each([
+    [
+      'the offer to turn them on',
+      false,
+      async (run: (action: (context: BuildContext) => Promise<void>) => Promise<void>) => {
+        const done = run(ProtectSettingsUtil.turnProtectSettingsOn);
+        await userEvent.click(await screen.findByRole('button', { name: texts.enableProtectSettings }));
+        await done;
+      },
+    ],
+    [
+      'turning them off',
+      true,
+      async (run: (action: (context: BuildContext) => Promise<void>) => Promise<void>) => {
+        const done = run(ProtectSettingsUtil.turnProtectSettingsOff);
+        await userEvent.type(await screen.findByLabelText('Enter PIN', { selector: 'input' }), '1234');
+        await userEvent.click(screen.getByRole('button', { name: texts.confirmPin }));
+        await done;
+      },
+    ],
+  ])(
+    '%s, when the switch cannot be stored, leaves it as it was and reports the failure',
+    async (_, on, change) => {
+      const { run, protectSettings } = await setUp(on);
+      const refused = new Error('store refused');
+      vi.spyOn(
+        ProtectSettingsCubitDelegate.prototype,
+        'saveProtectSettingsWithSecurityPinNewState',
+      ).mockRejectedValue(refused);
+      const reported = vi.spyOn(protectSettings, 'addError');
+      await change(run);
+      await expect.poll(() => reported.mock.calls).toEqual([[refused]]);
+      expect(protectSettings.state.isProtectSettingsWithSecurityPinEnabled).toBe(on);
+    },
+  );
 });

@@ -74,7 +74,13 @@ export const ProtectSettingsUtil = {
     );
     if (!allowed || !context.mounted) return;
     const protectSettings = context.read(ProtectSettingsCubit);
-    await protectSettings.updateProtectSettingsWithSecurity();
+    try {
+      await protectSettings.updateProtectSettingsWithSecurity();
+    } catch (error) {
+      // A switch that could not be stored stays on, and so does the session.
+      protectSettings.addError(error);
+      return;
+    }
     protectSettings.resetSession();
   },
 };
