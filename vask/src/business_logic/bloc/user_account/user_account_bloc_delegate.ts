@@ -25,8 +25,7 @@ export class UserAccountBlocDelegate {
     }
   }
 
-  /** `endHostSession` false when the host already reported that no session is left. */
-  signOutAndReset(endHostSession: boolean): void {
-    this.mountedContext()?.read(AuthenticationBloc).add(new SignOutAndResetUIAndData(false, endHostSession));
+  signOutAndReset(): void {
+    this.mountedContext()?.read(AuthenticationBloc).add(new SignOutAndResetUIAndData(false));
   }
 }
