@@ -73,7 +73,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
       emit(this.state.copyWith({ accountInfo, accountInfoStatus: 'loaded' }));
     } catch (error) {
       if (noted.ended) return;
-      this.delegate.trackNonFatalError(error);
+      this.delegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
       if (statusOnEntry === 'retrying') {
         emit(this.state.copyWith({ accountInfoStatus: 'error' }));
         return;

@@ -14,12 +14,9 @@ export class UserAccountBlocDelegate {
     private readonly recordError: AccountErrorRecorder,
   ) {}
 
-  trackNonFatalError(error: unknown): void {
+  trackNonFatalError(error: unknown, stack?: string): void {
     try {
-      this.recordError(error, {
-        stack: error instanceof Error ? error.stack : undefined,
-        context: 'getAccountInfo non-fatal',
-      });
+      this.recordError(error, { stack, context: 'getAccountInfo non-fatal' });
     } catch {
       // Reporting is best effort.
     }
