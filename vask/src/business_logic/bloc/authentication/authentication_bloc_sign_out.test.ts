@@ -129,7 +129,6 @@ describe('AuthenticationBloc sign-out', () => {
     expect(bloc.state.authStatus).toBe('unauthenticated');
     expect(redirect).toHaveBeenCalledOnce();
   });
-
 });
 
 describe('AuthenticationBloc sign-out cut short', () => {
