@@ -429,7 +429,7 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     await this.#reported(() => this.storage.markSignOutPending(user));
     // A host that could not end its session does not keep the app half signed in: the local
     // sign-out and reset go on, and the note stays for the next start.
-    const hostEnded = !event.endHostSession || (await this.#endHostSession());
+    const hostEnded = await this.#endHostSession();
     this.#signOutReset = this.#resetAndClearNote(user, hostEnded);
     const signedOut = this.state.resetUserToken();
     emit(

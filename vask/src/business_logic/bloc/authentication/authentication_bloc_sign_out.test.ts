@@ -129,14 +129,6 @@ describe('AuthenticationBloc sign-out', () => {
     expect(bloc.state.authStatus).toBe('unauthenticated');
     expect(redirect).toHaveBeenCalledOnce();
   });
-
-  it('does not ask the host again when it already ended the session', async () => {
-    const { bloc, host } = await signedIn();
-    bloc.add(new SignOutAndResetUIAndData(false, false));
-    await settle();
-    expect(host.callCount('vexon', 'logout')).toBe(0);
-    expect(bloc.state.authStatus).toBe('unauthenticated');
-  });
 });
 
 describe('AuthenticationBloc sign-out cut short', () => {

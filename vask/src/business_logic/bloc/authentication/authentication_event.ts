@@ -21,8 +21,6 @@ export class SignOutAndResetUIAndData extends AuthenticationEvent {
   constructor(
     /** Keeps a partner token that arrived with the sign-out for the next user. */
     readonly keepAutoLoginToken = false,
-    /** False when the host already ended the session itself, so it is not asked again. */
-    readonly endHostSession = true,
   ) {
     super();
   }

@@ -17,6 +17,8 @@ import {
 } from './user_account_event';
 import type { UserAccountStatus } from './user_account_state';
 
+// Every sign-out the account events start drops the auto-login token and asks the host to log out.
+const signOut = new SignOutAndResetUIAndData(false);
 const failure = new PlatformException({ code: 'engineDown', message: 'the engine is not running' });
 
 async function setUp() {
@@ -34,10 +36,7 @@ async function setUp() {
   );
   const statuses: UserAccountStatus[] = [];
   bloc.stream.subscribe((state) => statuses.push(state.accountInfoStatus));
-  const sent = () =>
-    sentEvents.map((event) =>
-      event instanceof SignOutAndResetUIAndData ? [event.keepAutoLoginToken, event.endHostSession] : event,
-    );
+  const sent = () => sentEvents;
   const wrongCredentials = (reason: string) =>
     host.emitEngineEvent('vexon_events_user_account', { vexon_event: 'EVT_WRONG_CREDENTIALS', reason });
   return { host, bloc, statuses, recordError, sent, context, wrongCredentials };
@@ -168,11 +167,11 @@ describe('UserAccountBloc account events', () => {
   });
 
   it.each([
-    { reason: 'DEVICE_REMOVED', signedIn: false, sent: [[false, false]] },
+    { reason: 'DEVICE_REMOVED', signedIn: false, sent: [signOut] },
     { reason: 'DEVICE_REMOVED', signedIn: true, sent: [] },
-    { reason: 'ACCOUNT_DELETED', signedIn: true, sent: [[false, true]] },
-    { reason: 'LOGOUT', signedIn: true, sent: [[false, true]] },
-    { reason: 'EULA_BROKEN', signedIn: true, sent: [[false, true]] },
+    { reason: 'ACCOUNT_DELETED', signedIn: true, sent: [signOut] },
+    { reason: 'LOGOUT', signedIn: true, sent: [signOut] },
+    { reason: 'EULA_BROKEN', signedIn: true, sent: [signOut] },
     { reason: 'INVALIDATE_MANY', signedIn: true, sent: [] },
     { reason: 'SOMETHING_NEW', signedIn: false, sent: [] },
   ])(
@@ -209,7 +208,7 @@ describe('UserAccountBloc account events', () => {
       await vi.advanceTimersByTimeAsync(0);
       wrongCredentials('LOGOUT');
       await vi.advanceTimersByTimeAsync(0);
-      expect(sent()).toEqual([[false, true]]);
+      expect(sent()).toEqual([signOut]);
       expect(printed).toEqual([expect.stringContaining('stream_broken')]);
       expect(host.listenedStreams().filter((s) => s.channel === 'vexon_events_user_account')).toHaveLength(1);
     } finally {

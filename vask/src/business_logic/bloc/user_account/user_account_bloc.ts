@@ -73,7 +73,7 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
       emit(this.state.copyWith({ accountInfo, accountInfoStatus: 'loaded' }));
     } catch (error) {
       if (noted.ended) return;
-      this.delegate.trackNonFatalError(error);
+      this.delegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
       if (statusOnEntry === 'retrying') {
         emit(this.state.copyWith({ accountInfoStatus: 'error' }));
         return;
@@ -105,12 +105,12 @@ export class UserAccountBloc extends Bloc<UserAccountEvent, UserAccountState> {
 
   async #onWrongCredentials(reason: WrongCredentialsReason): Promise<void> {
     if (sessionEndingReasons.has(reason)) {
-      this.delegate.signOutAndReset(true);
+      this.delegate.signOutAndReset();
       return;
     }
     if (reason !== 'deviceRemoved') return;
     try {
-      if (!(await this.authenticationRepository.isLoggedIn())) this.delegate.signOutAndReset(false);
+      if (!(await this.authenticationRepository.isLoggedIn())) this.delegate.signOutAndReset();
     } catch (error) {
       console.warn('Checking the session after a removed device failed', error);
     }

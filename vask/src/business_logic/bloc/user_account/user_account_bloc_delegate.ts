@@ -14,19 +14,15 @@ export class UserAccountBlocDelegate {
     private readonly recordError: AccountErrorRecorder,
   ) {}
 
-  trackNonFatalError(error: unknown): void {
+  trackNonFatalError(error: unknown, stack?: string): void {
     try {
-      this.recordError(error, {
-        stack: error instanceof Error ? error.stack : undefined,
-        context: 'getAccountInfo non-fatal',
-      });
+      this.recordError(error, { stack, context: 'getAccountInfo non-fatal' });
     } catch {
       // Reporting is best effort.
     }
   }
 
-  /** `endHostSession` false when the host already reported that no session is left. */
-  signOutAndReset(endHostSession: boolean): void {
-    this.mountedContext()?.read(AuthenticationBloc).add(new SignOutAndResetUIAndData(false, endHostSession));
+  signOutAndReset(): void {
+    this.mountedContext()?.read(AuthenticationBloc).add(new SignOutAndResetUIAndData(false));
   }
 }

@@ -345,6 +345,18 @@ describe('DashboardCubit', () => {
       await cubit.syncShouldShowPasswordManagerMigrationCard();
       expect(cubit.state.shouldShowPasswordManagerMigrationCard).toBe(false);
     });
+
+    it('is not shown for a user who signed out while it was being read', async () => {
+      const { cubit, pmStorage } = await setUp({ migratePasswordManager: true });
+      const answer = heldReply<boolean>();
+      vi.spyOn(pmStorage, 'isMasterPasswordSet').mockReturnValueOnce(answer.promise);
+      const synced = cubit.syncShouldShowPasswordManagerMigrationCard();
+      await settle();
+      cubit.resetDashboardState();
+      answer.resolve(true);
+      await synced;
+      expect(cubit.state).toEqual(DashboardState.initial());
+    });
   });
 
   it('keeps the advanced-protection notice as it was when the host fails', async () => {
