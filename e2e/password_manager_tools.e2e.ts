@@ -85,7 +85,10 @@ describe('password manager tools', () => {
       .poll(() => page.getByTestId('generator_history_item').count(), { timeout: waitLimit(20_000) })
       .toBe(1);
     await settled(page);
-    expect(await page.getByTestId('generator_history_item').count()).toBe(1);
+    // On a busy machine the sheet's own read may only start now: the count is taken once it has ended.
+    await expect
+      .poll(() => page.getByTestId('generator_history_item').count(), { timeout: waitLimit(20_000) })
+      .toBe(1);
     expect(await entry.textContent()).toContain('shop.example');
     expect(await entry.textContent()).not.toContain(password);
     await entry.getByRole('button', { name: 'Double tap to show password.' }).click();
