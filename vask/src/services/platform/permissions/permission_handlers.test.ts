@@ -208,6 +208,19 @@ describe('special accesses', () => {
     expect(await OverlayPermissionHandler.isManageOverlayPermissionGranted()).toBe(true);
   });
 
+  it('answers false for drawing over apps when the host fails, leaving a diagnostic line', async () => {
+    const { host } = setUp();
+    host.fail(
+      'permissions_and_settings',
+      'isManageOverlayPermissionGranted',
+      new PlatformException({ code: 'noActivity' }),
+    );
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    expect(await OverlayPermissionHandler.isManageOverlayPermissionGranted()).toBe(false);
+    expect(lines).toEqual(['isManageOverlayPermissionGranted --> PlatformException(noActivity, null, null)']);
+  });
+
   it.each([
     ['nothing missing', () => Promise.resolve([]), true, []],
     ['a permission missing', () => Promise.resolve(['accessibility']), false, []],

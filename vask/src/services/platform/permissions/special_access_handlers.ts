@@ -1,4 +1,4 @@
-import { debugPrint } from 'platform';
+import { debugPrint, PlatformException } from 'platform';
 import { platformFacilities } from '../platform_facilities';
 
 /** The part of the app-anomaly repository that knows which engine permissions are still missing. */
@@ -9,8 +9,15 @@ export interface MissingPermissionsSource {
 const channel = () => platformFacilities().permissionsAndSettings;
 
 export const OverlayPermissionHandler = {
-  isManageOverlayPermissionGranted(): Promise<boolean> {
-    return channel().invokeBool('isManageOverlayPermissionGranted');
+  /** A platform error reads as not granted; any other error passes on. */
+  async isManageOverlayPermissionGranted(): Promise<boolean> {
+    try {
+      return (await channel().invoke('isManageOverlayPermissionGranted')) === true;
+    } catch (error) {
+      if (!(error instanceof PlatformException)) throw error;
+      debugPrint(`isManageOverlayPermissionGranted --> ${String(error)}`);
+      return false;
+    }
   },
 
   /** Without a helping text the host gets no argument map at all. */
