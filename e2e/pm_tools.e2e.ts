@@ -173,6 +173,11 @@ describe('password manager tool tabs', () => {
       expect(await page.getByText('Copied to clipboard!').isVisible()).toBe(false);
       await settled(page);
       await journey.screenshot('settings-tab');
+      // The tab's own back arrow has nothing behind it: the settings stay.
+      await page.getByTestId('settings_back_button').getByRole('button').click();
+      await settled(page);
+      expect(await page.getByTestId('pin_code').isVisible()).toBe(true);
+      expect(await page.getByTestId('settings_back_button').isVisible()).toBe(true);
 
       // Blocked sites: one added; a site under the same registrable domain is refused, another
       // under the same public suffix is not.

@@ -148,7 +148,8 @@ function PasswordManagerShellPage({ isAutofill }: { readonly isAutofill: boolean
               <PasswordManagerSettingsNavigator
                 navigatorKey={SettingsTabRouter.settingsNav}
                 inSettingsTab
-                onClose={() => navigator.selectFeature('vault')}
+                // The tab is a page of its own: there is nothing behind it for its back arrow to close.
+                onClose={() => {}}
                 onOpenVault={() => navigator.selectFeature('vault')}
               />
             ),
