@@ -2,6 +2,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import { PopScope } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   LoadingSpinner,
@@ -245,6 +247,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
 
   const title = (
     <h1
+      {...automationKeyProps(AppTestKeys.thirdPartyLicensesPageLicensesTitle)}
       style={{
         ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')),
         margin: 0,
