@@ -47,7 +47,7 @@ import {
   UnregisterForAutoRefreshData,
 } from '../../business_logic/bloc/malware_scanner/antimalware_event';
 import { AppLockSecurityPinLink } from '../../business_logic/cubits/security_pin/app_lock_security_pin_link';
-import type { SecurityPinSetDetails } from '../../business_logic/cubits/security_pin/security_pin_set_details';
+import type { SetPinTriggerPoint } from '../../business_logic/cubits/security_pin/security_pin_set_details';
 import { AppLockRepository } from '../../repository/app_lock/app_lock_repository';
 import { GlobalNavContextProvider } from '../../router/global_nav_context_provider';
 import { AppUsageStatsService } from '../../services/platform/app_usage_stats_service';
@@ -66,12 +66,16 @@ export { AppLockDashboardQuickActionComponent, AppLockDashboardServicesOverviewC
 
 /** What the security PIN and its sheet tell app lock. */
 class AppLockBlocSecurityPinLink extends AppLockSecurityPinLink {
-  onSecurityPinSet(context: BuildContext, pin: string, details: SecurityPinSetDetails): void {
-    const appLock = context.read(AppLockBloc);
-    appLock.add(new AppLockOnSecurityPinSet(pin, details.setPinTriggerPoint ?? null));
-    if (details.hasBiometricsEnabled !== undefined) {
-      appLock.add(new SetUseBiometrics(details.hasBiometricsEnabled, details.setPinTriggerPoint ?? null));
-    }
+  onSecurityPinSet(context: BuildContext, pin: string, setPinTriggerPoint: SetPinTriggerPoint | null): void {
+    context.read(AppLockBloc).add(new AppLockOnSecurityPinSet(pin, setPinTriggerPoint));
+  }
+
+  onBiometricsChosen(
+    context: BuildContext,
+    hasBiometricsEnabled: boolean,
+    setPinTriggerPoint: SetPinTriggerPoint | null,
+  ): void {
+    context.read(AppLockBloc).add(new SetUseBiometrics(hasBiometricsEnabled, setPinTriggerPoint));
   }
 
   onConfirmSheetOpened(context: BuildContext): void {

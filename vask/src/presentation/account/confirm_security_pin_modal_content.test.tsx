@@ -35,6 +35,9 @@ class RecordedAppLockLink extends AppLockSecurityPinLink {
   onSecurityPinSet(): void {
     this.heard.push('pinSet');
   }
+  onBiometricsChosen(): void {
+    this.heard.push('biometricsChosen');
+  }
   onConfirmSheetOpened(): void {
     this.heard.push('opened');
   }

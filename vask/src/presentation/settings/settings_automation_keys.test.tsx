@@ -11,6 +11,7 @@ import { AppLockPrivacySettingsSectionInfoModal } from './app_lock/app_lock_sett
 import { SecurityMalwareScannerInfoModal } from './malware_scanner/security_malware_scanner_info_modal';
 import { SettingsSwitchTile } from './widgets/settings_switch_tile';
 import { SettingsAboutPinModal } from './general/security_pin_modals';
+import { VaskLicensePage } from './licenses/vask_custom_about';
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
@@ -88,5 +89,25 @@ describe('settings pages automation keys', () => {
       'Not available on Android 14+ due to system restrictions.',
     ]);
     expect(textOf(AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardSubtitle)).toContain('Access');
+  });
+
+  it('the licences page names its title, whether it lists the packages or fails to read them', async () => {
+    for (const [licenses, shown] of [
+      [async () => [], 'list'],
+      [async () => Promise.reject(new Error('unreadable')), 'alert'],
+    ] as const) {
+      const app = await renderWithApp(
+        <VaskLicensePage
+          applicationName="Vask"
+          applicationVersion="1.0.0"
+          applicationIcon={null}
+          applicationLegalese=""
+          registry={{ licenses }}
+        />,
+      );
+      await screen.findByRole(shown);
+      expect(textOf(AppTestKeys.thirdPartyLicensesPageLicensesTitle)).toBe('Licenses');
+      app.unmount();
+    }
   });
 });

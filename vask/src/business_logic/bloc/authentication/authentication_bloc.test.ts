@@ -1,4 +1,4 @@
-import { PlatformException, ScriptedConnectivity } from 'platform';
+import { PlatformException, ScriptedConnectivity, setDebugPrintHook } from 'platform';
 import { EMPTY } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startupHostCallLimitMs } from '../../../services/platform/startup_host_calls';
@@ -453,6 +453,21 @@ describe('AuthenticationBloc sign-in page support', () => {
     bloc.add(new ReadyToLoadInitialUrl());
     await settle();
     expect(bloc.state.loginWebPageAccessStatus).toBe('error');
+  });
+
+  it('logs a crash report that could not be made, and goes on', async () => {
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      const { delegate, receivers } = await authenticationSetup();
+      receivers.recordError.mockImplementation(() => {
+        throw new Error('reporter gone');
+      });
+      delegate.recordErrorWithFirebaseCrashlytics(new TypeError('no address'));
+      expect(lines).toContainEqual(expect.stringContaining('reporter gone'));
+    } finally {
+      setDebugPrintHook(() => {});
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import type { BuildContext, NavigatorKey } from 'platform';
+import { debugPrint, type BuildContext, type NavigatorKey } from 'platform';
 import type { Observable } from 'rxjs';
 import { SensitiveAppConfig } from 'vexon';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
@@ -95,8 +95,9 @@ export class AuthenticationBlocDelegate {
   #record(error: unknown, details: { readonly stack?: string; readonly context?: string }): void {
     try {
       this.receivers.recordError(error, details);
-    } catch {
-      // Reporting is best effort.
+    } catch (failure) {
+      // Reporting is best effort: a reporter that fails leaves only this line.
+      debugPrint(`Recording an error failed: ${String(failure)}`);
     }
   }
 

@@ -1,7 +1,15 @@
-import { BlocObserver, PlatformException, setBlocObserver, type ObservedHolder } from 'platform';
+import {
+  BlocObserver,
+  PlatformException,
+  setBlocObserver,
+  type BuildContext,
+  type ObservedHolder,
+} from 'platform';
 import { FakeClock } from 'platform/testing';
 import { afterEach, describe, expect, it } from 'vitest';
+import { AppLockSecurityPinLink } from './app_lock_security_pin_link';
 import { cooldownDurationMs } from './security_pin_cubit';
+import type { SetPinTriggerPoint } from './security_pin_set_details';
 import { SecurityPinState } from './security_pin_state';
 import { securityPinSetup, testStartMs } from './security_pin_test_support';
 
@@ -314,6 +322,39 @@ describe('SecurityPinCubit and the cloud copy', () => {
     expect(cubit.state.securityPinStatus).toBe('error');
     expect(await secured.getSecurityPin()).toBe('5678');
     expect(protectSettings.state.setPinStatus).toBe('error');
+  });
+
+  it('tells anti-theft, then app lock, then protect settings of a new PIN, and app lock of the biometrics choice last', async () => {
+    const heard: string[] = [];
+    class RecordedAppLock extends AppLockSecurityPinLink {
+      onSecurityPinSet(_context: BuildContext, pin: string, trigger: SetPinTriggerPoint | null): void {
+        heard.push(`app lock: PIN ${pin} from ${String(trigger)}`);
+      }
+      onBiometricsChosen(_context: BuildContext, enabled: boolean, trigger: SetPinTriggerPoint | null): void {
+        heard.push(`app lock: biometrics ${String(enabled)} from ${String(trigger)}`);
+      }
+      onConfirmSheetOpened(): void {}
+      onPinConfirmed(): void {}
+    }
+    const { cubit, protectSettings } = await securityPinSetup({
+      pin: null,
+      appLockLink: new RecordedAppLock(),
+      receivers: {
+        antiTheft: (_context, details) => heard.push(`anti-theft: ${String(details.setPinTriggerPoint)}`),
+      },
+    });
+    const told = protectSettings.onSetSecurityPinSetStatus.bind(protectSettings);
+    protectSettings.onSetSecurityPinSetStatus = (status) => {
+      heard.push(`protect settings: ${status}`);
+      told(status);
+    };
+    await cubit.setSecurityPin(true, '5678', { setPinTriggerPoint: 'appLockWizard' });
+    expect(heard).toEqual([
+      'anti-theft: appLockWizard',
+      'app lock: PIN 5678 from appLockWizard',
+      'protect settings: success',
+      'app lock: biometrics true from appLockWizard',
+    ]);
   });
 
   it('ignores a second save while the first is under way', async () => {

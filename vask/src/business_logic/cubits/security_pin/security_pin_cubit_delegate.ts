@@ -95,9 +95,14 @@ export class SecurityPinCubitDelegate {
   ): void {
     const context = this.mountedContext();
     if (context === null) return;
-    if (pin !== undefined) context.maybeRead(AppLockSecurityPinLink)?.onSecurityPinSet(context, pin, details);
+    const appLock = context.maybeRead(AppLockSecurityPinLink);
+    const setPinTriggerPoint = details.setPinTriggerPoint ?? null;
     for (const receive of Object.values(this.receivers)) receive(context, details);
+    if (pin !== undefined) appLock?.onSecurityPinSet(context, pin, setPinTriggerPoint);
     context.read(ProtectSettingsCubit).onSetSecurityPinSetStatus('success');
+    if (details.hasBiometricsEnabled !== undefined) {
+      appLock?.onBiometricsChosen(context, details.hasBiometricsEnabled, setPinTriggerPoint);
+    }
   }
 
   notifyPinDependentFeaturesBlocsOnSecurityPinSetupError(): void {

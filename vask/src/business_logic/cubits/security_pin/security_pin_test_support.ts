@@ -18,6 +18,7 @@ import { AppConfigCubit } from '../app_config/app_config_cubit';
 import { AppConfigCubitDelegate } from '../app_config/app_config_cubit_delegate';
 import { ProtectSettingsCubit } from '../protect_settings/protect_settings_cubit';
 import { ProtectSettingsCubitDelegate } from '../protect_settings/protect_settings_cubit_delegate';
+import type { AppLockSecurityPinLink } from './app_lock_security_pin_link';
 import { SecurityPinCubit } from './security_pin_cubit';
 import { SecurityPinCubitDelegate, type SecurityPinReceivers } from './security_pin_cubit_delegate';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
@@ -41,6 +42,8 @@ export interface SecurityPinSetupOptions {
   readonly monotonic?: MonotonicClock;
   /** Other features' holders that follow a set or loaded PIN. */
   readonly receivers?: SecurityPinReceivers;
+  /** App lock as the security PIN reaches it, when the test stands in for it. */
+  readonly appLockLink?: AppLockSecurityPinLink;
 }
 
 /** The security-PIN and protect-settings holders over a fresh encrypted store and a simulated phone and cloud. */
@@ -70,7 +73,7 @@ export async function securityPinSetup(options: SecurityPinSetupOptions = {}) {
     { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     () => null,
   );
-  const objects: object[] = [appConfigCubit];
+  const objects: object[] = [appConfigCubit, ...(options.appLockLink ? [options.appLockLink] : [])];
   const context = testBuildContext(objects);
   const mountedContext = () => (context.mounted ? context : null);
   // Publishes the configuration without the host's service.

@@ -113,6 +113,31 @@ describe('VaskLicensePage', () => {
     expect([panel.style.maxWidth, panel.style.margin]).toEqual(['600px', '0px auto']);
   });
 
+  it("keeps the package list and the licence texts clear of the screen's rounded corners and notches", async () => {
+    window.innerWidth = 400;
+    await open();
+    const list = await screen.findByRole('list', { name: 'Licenses' });
+    const sides = (element: HTMLElement) => [
+      element.style.paddingLeft,
+      element.style.paddingRight,
+      element.style.paddingBottom,
+    ];
+    expect(sides(list.parentElement!.parentElement!)).toEqual([
+      'calc(0px + env(safe-area-inset-left))',
+      'calc(0px + env(safe-area-inset-right))',
+      'calc(0px + env(safe-area-inset-bottom))',
+    ]);
+    await userEvent.click(within(list).getByText('react'));
+    const texts = (await screen.findByText('Permission is hereby granted.')).closest(
+      'div[style*="overflow"]',
+    );
+    expect(sides(texts as HTMLElement)).toEqual([
+      'calc(12px + env(safe-area-inset-left))',
+      'calc(12px + env(safe-area-inset-right))',
+      'calc(12px + env(safe-area-inset-bottom))',
+    ]);
+  });
+
   it('on a wide screen draws the package, with a way back, on a raised card that fades in upwards at each change', async () => {
     window.innerWidth = 1024;
     await open();

@@ -2,6 +2,8 @@ import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { textStyleCss, useMediaQuery } from 'nimbra';
 import { PopScope } from 'platform';
 import {
+  AppTestKeys,
+  automationKeyProps,
   CardFormat,
   kitCss,
   LoadingSpinner,
@@ -29,6 +31,15 @@ const detailInsetStart = 316;
 const packagesPanelMaxWidth = 600;
 const appBarHeight = 56;
 const getGutterSize = (width: number) => (width >= 720 ? 24 : 12);
+
+/** A padding that adds the screen's safe-area inset on one side, clear of rounded corners and notches. */
+const insetPadding = (side: 'left' | 'right' | 'bottom', px: number) =>
+  `calc(${px}px + env(safe-area-inset-${side}))`;
+const safeSides = (px: number): CSSProperties => ({
+  paddingLeft: insetPadding('left', px),
+  paddingRight: insetPadding('right', px),
+  paddingBottom: insetPadding('bottom', px),
+});
 
 /** Which page the narrow layout shows. */
 type Focus = 'master' | 'detail';
@@ -193,7 +204,7 @@ function PackageLicensePage(props: {
         {props.onBack !== undefined && <VaskBackButton onPressed={props.onBack} />}
         <PackageLicensePageTitle name={props.name} count={props.licenses.length} />
       </header>
-      <div style={{ overflowY: 'auto', flex: '1 1 auto', padding: `0 ${props.gutter}px ${props.gutter}px` }}>
+      <div style={{ overflowY: 'auto', flex: '1 1 auto', ...safeSides(props.gutter) }}>
         <div style={{ maxWidth: 600, margin: '0 auto' }}>
           {props.licenses.slice(0, laidOut).map((license, index) => (
             <div key={index}>
@@ -245,6 +256,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
 
   const title = (
     <h1
+      {...automationKeyProps(AppTestKeys.thirdPartyLicensesPageLicensesTitle)}
       style={{
         ...textStyleCss(ext.text.bodyLarge, kitCss.neutral('neutral_90')),
         margin: 0,
@@ -288,7 +300,7 @@ export function VaskLicensePage(props: VaskLicensePageProps): ReactNode {
   };
   const current = selected ?? (lateral ? (data.packages[0] ?? null) : null);
   const list = (
-    <div style={{ overflowY: 'auto', flex: '1 1 auto' }}>
+    <div style={{ overflowY: 'auto', flex: '1 1 auto', ...safeSides(0) }}>
       <div
         style={{ maxWidth: packagesPanelMaxWidth, margin: '0 auto', background: kitCss.neutral('neutral_0') }}
       >
