@@ -67,7 +67,7 @@ export const vpnModule: FeatureModule = {
       void vpnCode.run((code) => code.vpnEngineEvents.VpnStatisticsBloc(context, event)),
   },
   deviceAppsReceivers: {
-    vpn: (context) => void vpnCode.run((code) => code.vpnDeviceAppsReceivers.vpn(context)),
+    vpn: (context, change) => void vpnCode.run((code) => code.vpnDeviceAppsReceivers.vpn(context, change)),
     fetchSplitTunnelAddedInstalledApps: (context) =>
       void vpnCode.run((code) => code.vpnDeviceAppsReceivers.fetchSplitTunnelAddedInstalledApps(context)),
   },

@@ -64,6 +64,7 @@ import { GlobalNavContextProvider } from '../../router/global_nav_context_provid
 import { VaskDatabase } from '../../services/database/vask_database';
 import { recordNonFatal } from '../../services/storage/error_recorder';
 import { VpnStorageService } from '../../services/storage/vpn_storage_service';
+import type { DeviceAppChangeEvent } from '../../services/platform/device_app';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
@@ -205,7 +206,8 @@ export const vpnEngineEvents = {
 };
 
 export const vpnDeviceAppsReceivers = {
-  vpn: (context: BuildContext) => context.read(VpnBloc).add(new VpnOnAppChangeEvent()),
+  vpn: (context: BuildContext, change: DeviceAppChangeEvent) =>
+    context.read(VpnBloc).add(new VpnOnAppChangeEvent(change)),
   fetchSplitTunnelAddedInstalledApps: (context: BuildContext) =>
     context.read(VpnBloc).add(new FetchSplitTunnelAddedInstalledApps()),
 };

@@ -2,7 +2,7 @@ import { answerOnceReleased, heldReply } from 'platform/testing';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VpnDataRepository } from '../../../repository/vpn/vpn_data_repository';
 import { VpnSplitTunnelAppEntity } from '../../../services/database/vpn/entities/vpn_split_tunnel_app_entity';
-import { DeviceApp } from '../../../services/platform/device_app';
+import { DeviceApp, DeviceAppChangeEvent } from '../../../services/platform/device_app';
 import type { VpnStorageService } from '../../../services/storage/vpn_storage_service';
 import type { VpnBloc } from './vpn_bloc';
 import {
@@ -157,7 +157,7 @@ describe('VpnBloc split tunnelling of apps', () => {
   it('registers for installed-app changes and marks the lists stale on a change until the next load', async () => {
     const { bloc, delegate, settle } = await loaded(2);
     bloc.add(new VpnRegisterForAppChangeEvent());
-    bloc.add(new VpnOnAppChangeEvent());
+    bloc.add(new VpnOnAppChangeEvent(new DeviceAppChangeEvent('org.app2', 'installed')));
     await settle();
     expect(delegate.deviceAppsRegistrations).toBe(1);
     expect(bloc.state.requiresDeviceAppsSync).toBe(true);

@@ -2,6 +2,7 @@ import type { VpnSplitTunnelInstalledApp } from './vpn_split_tunnel_apps';
 import type { VpnFeatureSettingsUpdateType, VpnStateType, VpnSupportedProtocol } from 'vexon';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import type { VpnConnectionOptionType, VpnDraftOptionValues } from './vpn_connection_options_resolver';
+import type { DeviceAppChangeEvent } from '../../../services/platform/device_app';
 
 export abstract class VpnEvent {}
 
@@ -180,8 +181,12 @@ export class FetchSplitTunnelAddedWebsites extends VpnEvent {}
 
 export class VpnRegisterForAppChangeEvent extends VpnEvent {}
 
-/** An app was installed or removed; the change itself is not read. */
-export class VpnOnAppChangeEvent extends VpnEvent {}
+/** An app was installed or removed; the handler re-reads the apps whatever the change. */
+export class VpnOnAppChangeEvent extends VpnEvent {
+  constructor(readonly change: DeviceAppChangeEvent) {
+    super();
+  }
+}
 
 export class FetchSplitTunnelAddedInstalledApps extends VpnEvent {}
 
@@ -191,7 +196,12 @@ export class GetFilteredInstalledApps extends VpnEvent {
   }
 }
 
-export class RefreshSplitTunnelAddedInstalledApps extends VpnEvent {}
+export class RefreshSplitTunnelAddedInstalledApps extends VpnEvent {
+  /** Always true where it is sent; the handler does not read it. */
+  constructor(readonly shouldRefresh = true) {
+    super();
+  }
+}
 
 /** The picker was left: its ticks become the split tunnel's apps. */
 export class AddDraftSelectedSplitTunnelApps extends VpnEvent {}

@@ -203,7 +203,7 @@ export function ScamAlertDashboardPage(): ReactNode {
             {!state.hasDrawOverOtherAppsPermission && (
               <DrawOverOtherAppsPermissionCard
                 cardDescription={l10n.scamAlertDrawOverOtherAppsCardDescription}
-                description={l10n.scamAlertDrawOverOtherAppsModalPermissionDescription}
+                modalDescription={l10n.scamAlertDrawOverOtherAppsModalPermissionDescription}
                 trackingSourceType="scamAlert"
                 onRequested={() => bloc.add(new SetPermissionRequestType('drawOverOtherApps'))}
               />

@@ -14,7 +14,7 @@ describe('DrawOverOtherAppsPermissionCard', () => {
     await renderWithApp(
       <DrawOverOtherAppsPermissionCard
         cardDescription="Allow Malware Scanner to display important notifications on top."
-        description="Detections show over the app you use."
+        modalDescription="Detections show over the app you use."
       />,
       [
         valueProvider(

@@ -66,16 +66,28 @@ export function DrawOverOtherAppsPermissionModal(props: DrawOverOtherAppsPermiss
 export function DrawOverOtherAppsPermissionCard({
   cardDescription,
   cardDescriptionSemanticsLabel,
-  ...modal
-}: DrawOverOtherAppsPermissionModalProps & {
+  modalDescription,
+  modalDescriptionSemanticsLabel,
+  trackingSourceType,
+  onRequested,
+}: Omit<DrawOverOtherAppsPermissionModalProps, 'description' | 'descriptionSemanticsLabel'> & {
   readonly cardDescription: string;
   readonly cardDescriptionSemanticsLabel?: string;
+  readonly modalDescription: string;
+  readonly modalDescriptionSemanticsLabel?: string;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
   const open = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
-      () => <DrawOverOtherAppsPermissionModal {...modal} />,
+      () => (
+        <DrawOverOtherAppsPermissionModal
+          description={modalDescription}
+          descriptionSemanticsLabel={modalDescriptionSemanticsLabel}
+          trackingSourceType={trackingSourceType}
+          onRequested={onRequested}
+        />
+      ),
       AppRouter.appNav.currentContext ?? context,
       { heightFractionFactor: null },
     );
