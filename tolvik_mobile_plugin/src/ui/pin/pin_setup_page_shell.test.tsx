@@ -202,7 +202,7 @@ describe('the PIN settings', () => {
     expect(spaces).toEqual(['32px', '8px', '48px', '16px', '16px', '16px']);
   });
 
-  it('put the PIN settings\' own description under the PIN form\'s heading', async () => {
+  it("put the PIN settings' own description under the PIN form's heading", async () => {
     await showPinSettings(() => Promise.resolve());
     await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
     const setup = await screen.findByTestId('pin_setup_page');
