@@ -151,6 +151,20 @@ describe('English texts and messages', () => {
   });
 });
 
+describe('texts one screen repeats from another', () => {
+  it("reads the PIN settings' description under the PIN form's heading in every language", async () => {
+    const catalogues = await Promise.all([
+      ...appLocalizationsSupportedLanguages.map((language) => load(language)),
+      load('pt', 'BR'),
+    ]);
+    for (const catalogue of catalogues) {
+      expect(catalogue.choosePinCodeDescription, catalogue.localeName).toBe(
+        catalogue.managePinCodeDescription,
+      );
+    }
+  });
+});
+
 describe('count messages', () => {
   const counts = [
     ['generatedLinksCountSemanticsLabel', '1 generated link.', ' generated links.'],

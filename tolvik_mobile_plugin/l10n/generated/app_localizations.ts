@@ -929,6 +929,8 @@ export abstract class AppLocalizations {
   abstract get setPinCode(): string;
   /** Choose PIN code */
   abstract get choosePinCode(): string;
+  /** Choose a four-digit PIN code to use for unlocking your Vault on this device. */
+  abstract get choosePinCodeDescription(): string;
   /** PIN code edit box. Enter your {digits}-digit PIN code. */
   abstract pinCodeTextFieldSemanticsLabel(digits: string): string;
   /** Re-type the PIN code */

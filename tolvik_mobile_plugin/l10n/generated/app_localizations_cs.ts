@@ -1374,6 +1374,9 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get choosePinCode(): string {
     return "Zvolte PIN kód";
   }
+  override get choosePinCodeDescription(): string {
+    return "Zvolte čtyřmístný PIN kód, kterým budete odemykat trezor na tomto zařízení.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Pole pro PIN kód. Zadejte svůj PIN kód o délce ${digits} číslic.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get choosePinCode(): string {
     return "PIN-Code wählen";
   }
+  override get choosePinCodeDescription(): string {
+    return "Wählen Sie einen vierstelligen PIN-Code, mit dem Sie Ihren Tresor auf diesem Gerät entsperren.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Eingabefeld für PIN-Code. Geben Sie Ihren ${digits}-stelligen PIN-Code ein.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get choosePinCode(): string {
     return "Επιλέξτε κωδικό PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Επιλέξτε έναν τετραψήφιο κωδικό PIN για το ξεκλείδωμα του θησαυροφυλακίου σας σε αυτήν τη συσκευή.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Πλαίσιο επεξεργασίας κωδικού PIN. Εισαγάγετε τον κωδικό PIN ${digits} ψηφίων.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get choosePinCode(): string {
     return "Choose PIN code";
   }
+  override get choosePinCodeDescription(): string {
+    return "Choose a four-digit PIN code to use for unlocking your Vault on this device.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `PIN code edit box. Enter your ${digits}-digit PIN code.`;
   }

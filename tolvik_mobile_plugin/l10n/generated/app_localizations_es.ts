@@ -1374,6 +1374,9 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get choosePinCode(): string {
     return "Elija un código PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Elija un código PIN de cuatro dígitos para desbloquear su bóveda en este dispositivo.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Campo de edición del código PIN. Introduzca su código PIN de ${digits} dígitos.`;
   }

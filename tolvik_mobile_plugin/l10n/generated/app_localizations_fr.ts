@@ -1374,6 +1374,9 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get choosePinCode(): string {
     return "Choisissez un code PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Choisissez un code PIN à quatre chiffres pour déverrouiller votre coffre-fort sur cet appareil.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Champ de saisie du code PIN. Saisissez votre code PIN à ${digits} chiffres.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get choosePinCode(): string {
     return "Válasszon PIN-kódot";
   }
+  override get choosePinCodeDescription(): string {
+    return "Válasszon négyjegyű PIN-kódot, amellyel feloldhatja a széfet ezen az eszközön.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `PIN-kód szerkesztőmező. Adja meg ${digits} jegyű PIN-kódját.`;
   }

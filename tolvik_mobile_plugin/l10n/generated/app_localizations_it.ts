@@ -1374,6 +1374,9 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get choosePinCode(): string {
     return "Scegli un codice PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Scegli un codice PIN di quattro cifre per sbloccare il tuo vault su questo dispositivo.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Campo di modifica del codice PIN. Inserisci il codice PIN di ${digits} cifre.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get choosePinCode(): string {
     return "PIN コードを決めてください";
   }
+  override get choosePinCodeDescription(): string {
+    return "このデバイスで保管庫のロックを解除するための 4 桁の PIN コードを決めてください。";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `PIN コードの編集ボックス。${digits} 桁の PIN コードを入力してください。`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get choosePinCode(): string {
     return "PIN 코드 선택";
   }
+  override get choosePinCodeDescription(): string {
+    return "이 기기에서 보관함 잠금을 해제할 때 사용할 4자리 PIN 코드를 정하세요.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `PIN 코드 편집 상자. ${digits}자리 PIN 코드를 입력하세요.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get choosePinCode(): string {
     return "Kies een pincode";
   }
+  override get choosePinCodeDescription(): string {
+    return "Kies een pincode van vier cijfers om je kluis op dit apparaat te ontgrendelen.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Invoerveld voor pincode. Voer je ${digits}-cijferige pincode in.`;
   }

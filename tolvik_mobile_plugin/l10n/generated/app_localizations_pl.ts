@@ -1374,6 +1374,9 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get choosePinCode(): string {
     return "Wybierz kod PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Wybierz czterocyfrowy kod PIN do odblokowywania sejfu na tym urządzeniu.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Pole edycji kodu PIN. Wpisz ${digits}-cyfrowy kod PIN.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get choosePinCode(): string {
     return "Escolha um código PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Escolha um código PIN de quatro dígitos para desbloquear o seu cofre neste dispositivo.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Campo de edição do código PIN. Introduza o seu código PIN de ${digits} dígitos.`;
   }

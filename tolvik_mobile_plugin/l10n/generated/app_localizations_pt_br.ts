@@ -681,6 +681,9 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get managePinCodeDescription(): string {
     return "Escolha um código PIN de quatro dígitos para desbloquear seu cofre neste dispositivo.";
   }
+  override get choosePinCodeDescription(): string {
+    return "Escolha um código PIN de quatro dígitos para desbloquear seu cofre neste dispositivo.";
+  }
   override get lastModifiedOn(): string {
     return "Última alteração em";
   }

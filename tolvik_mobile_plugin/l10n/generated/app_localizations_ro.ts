@@ -1374,6 +1374,9 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get choosePinCode(): string {
     return "Alegeți codul PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Alegeți un cod PIN din patru cifre pentru deblocarea seifului pe acest dispozitiv.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Casetă de editare pentru codul PIN. Introduceți codul PIN din ${digits} cifre.`;
   }

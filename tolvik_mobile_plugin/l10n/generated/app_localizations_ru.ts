@@ -1374,6 +1374,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get choosePinCode(): string {
     return "Выберите PIN-код";
   }
+  override get choosePinCodeDescription(): string {
+    return "Выберите четырёхзначный PIN-код для разблокировки хранилища на этом устройстве.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Поле ввода PIN-кода. Введите PIN-код из ${digits} цифр.`;
   }

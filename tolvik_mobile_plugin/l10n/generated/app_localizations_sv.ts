@@ -1374,6 +1374,9 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get choosePinCode(): string {
     return "Välj PIN-kod";
   }
+  override get choosePinCodeDescription(): string {
+    return "Välj en fyrsiffrig PIN-kod för att låsa upp ditt valv på den här enheten.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Redigeringsfält för PIN-kod. Ange din PIN-kod med ${digits} siffror.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get choosePinCode(): string {
     return "เลือกรหัส PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "เลือกรหัส PIN 4 หลักเพื่อใช้ปลดล็อกห้องนิรภัยในอุปกรณ์นี้";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `ช่องแก้ไขรหัส PIN ป้อนรหัส PIN ${digits} หลักของคุณ`;
   }

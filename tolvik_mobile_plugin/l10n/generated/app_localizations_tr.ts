@@ -1374,6 +1374,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get choosePinCode(): string {
     return "PIN kodu seçin";
   }
+  override get choosePinCodeDescription(): string {
+    return "Bu cihazda kasanızın kilidini açmak için dört haneli bir PIN kodu seçin.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `PIN kodu düzenleme kutusu. ${digits} haneli PIN kodunuzu girin.`;
   }

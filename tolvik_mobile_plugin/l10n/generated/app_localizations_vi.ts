@@ -1374,6 +1374,9 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get choosePinCode(): string {
     return "Chọn mã PIN";
   }
+  override get choosePinCodeDescription(): string {
+    return "Chọn mã PIN bốn chữ số để mở khóa kho trên thiết bị này.";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `Ô chỉnh sửa mã PIN. Nhập mã PIN ${digits} chữ số của bạn.`;
   }

@@ -1374,6 +1374,9 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get choosePinCode(): string {
     return "選擇 PIN 碼";
   }
+  override get choosePinCodeDescription(): string {
+    return "選擇一組 4 位數 PIN 碼，用來在這部裝置上解鎖保險庫。";
+  }
   override pinCodeTextFieldSemanticsLabel(digits: string): string {
     return `PIN 碼編輯欄位。請輸入你的 ${digits} 位數 PIN 碼。`;
   }

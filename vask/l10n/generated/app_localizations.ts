@@ -1198,7 +1198,7 @@ export abstract class AppLocalizations {
   abstract get scamAlertThirdPartySmsLink(): string;
   /** Congratulations! You have won a prize. Claim it now: */
   abstract get scamAlertThirdPartySmsMessage(): string;
-  /** Prize Team */
+  /** Alex 11:21 PM */
   abstract get scamAlertThirdPartySmsSender(): string;
   /** Scams manifest in various ways */
   abstract get scamsManifestInVariousWays(): string;

@@ -341,7 +341,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Tillykke! Du har vundet en præmie. Hent den nu:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Præmieteamet";
+    return "Alex 23:21";
   }
   override get scamsManifestInVariousWays(): string {
     return "Svindel kan komme til udtryk på mange måder";

@@ -341,7 +341,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Congratulations! You have won a prize. Claim it now:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Alex 11:21 PM";
   }
   override get scamsManifestInVariousWays(): string {
     return "Scams manifest in various ways";

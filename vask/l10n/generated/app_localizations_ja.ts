@@ -341,7 +341,7 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "おめでとうございます！賞品が当選しました。今すぐ受け取りましょう:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Prize Team";
+    return "Alex 11:21 PM";
   }
   override get scamsManifestInVariousWays(): string {
     return "詐欺にはさまざまな形があります";

@@ -95,7 +95,7 @@ export function PinSetupBottomSheet(): ReactNode {
         />
         <Space height={8} />
         <NimbraText
-          text={texts.pinCodeDescription}
+          text={texts.choosePinCodeDescription}
           textType="textBodyLarge"
           fontWeight="regular"
           textAlign="center"

@@ -202,6 +202,17 @@ describe('the PIN settings', () => {
     expect(spaces).toEqual(['32px', '8px', '48px', '16px', '16px', '16px']);
   });
 
+  it("put the PIN settings' own description under the PIN form's heading", async () => {
+    await showPinSettings(() => Promise.resolve());
+    await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
+    const setup = await screen.findByTestId('pin_setup_page');
+    const heading = within(setup).getByText('Choose PIN code');
+    const subtitle = within(setup).getByText(
+      'Choose a four-digit PIN code to use for unlocking your Vault on this device.',
+    );
+    expect(heading.compareDocumentPosition(subtitle) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
   it.each([
     [true, '600px', '0px auto'],
     [false, '', ''],
