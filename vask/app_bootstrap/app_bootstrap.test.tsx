@@ -111,7 +111,6 @@ async function bootstrapProps(
     platform: { localeName: () => 'en_US', crashLog: () => {}, startInstallAttribution: async () => {} },
     globalAppPlatform: {
       isAndroidSdkAtLeast: async () => true,
-      recordNonFatal: () => {},
       systemNavigatorPop: async () => {},
     },
     preferences,

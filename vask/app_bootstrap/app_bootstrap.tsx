@@ -192,6 +192,7 @@ export function objectProviders(props: AppBootstrapProps): ProviderSpec[] {
         () => nav.mountedContext(),
         c.read(DefaultAppSettingsService),
         props.globalAppPlatform,
+        props.errorRecorder,
         {
           ...featureGlobalAppReceivers(),
           triggerMainFeatureSetup: (context) =>

@@ -290,7 +290,6 @@ void main({
               level,
             );
           },
-          recordNonFatal: (error) => reporting.recordError(error, { fatal: false }),
           systemNavigatorPop: async () => leaveAppPage(),
         }}
         platform={{

@@ -55,11 +55,15 @@ async function setUp() {
       new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
     ),
     new DateTimeProvider(clock),
-    new GlobalAppCubitDelegate(() => nav.currentContext, new DefaultAppSettingsService(preferences, clock), {
-      isAndroidSdkAtLeast: async () => true,
-      recordNonFatal: () => {},
-      systemNavigatorPop: async () => {},
-    }),
+    new GlobalAppCubitDelegate(
+      () => nav.currentContext,
+      new DefaultAppSettingsService(preferences, clock),
+      {
+        isAndroidSdkAtLeast: async () => true,
+        systemNavigatorPop: async () => {},
+      },
+      { recordError: () => {} },
+    ),
     new VexonMainEventsRepository(sdk),
   );
   const theme = await shippedThemeCubit();

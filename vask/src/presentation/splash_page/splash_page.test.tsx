@@ -97,11 +97,15 @@ async function setup(autofill: SplashAutofill | null = null, shownForMs = () => 
       new CommonHttpClientCalls(new VaskHttpClient(), new VexonCloud(sdk, '')),
     ),
     new DateTimeProvider(clock),
-    new GlobalAppCubitDelegate(mounted, new DefaultAppSettingsService(preferences, clock), {
-      isAndroidSdkAtLeast: async () => true,
-      recordNonFatal: () => {},
-      systemNavigatorPop: async () => {},
-    }),
+    new GlobalAppCubitDelegate(
+      mounted,
+      new DefaultAppSettingsService(preferences, clock),
+      {
+        isAndroidSdkAtLeast: async () => true,
+        systemNavigatorPop: async () => {},
+      },
+      { recordError: () => {} },
+    ),
     new VexonMainEventsRepository(sdk),
   );
   const initialLink = vi.fn(async () => null);

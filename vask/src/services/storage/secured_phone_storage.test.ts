@@ -84,6 +84,52 @@ describe('SecuredPhoneStorage waiting for the store', () => {
     await done;
     expect(touched).toHaveBeenCalledOnce();
   });
+
+  it.each([
+    { name: 'saveSecurityPin', run: (s: SecuredPhoneStorage) => s.saveSecurityPin('1234'), touches: 'write' },
+    { name: 'getSecurityPin', run: (s: SecuredPhoneStorage) => s.getSecurityPin(), touches: 'read' },
+    { name: 'deleteSecurityPin', run: (s: SecuredPhoneStorage) => s.deleteSecurityPin(), touches: 'delete' },
+    {
+      name: 'saveProtectSettings',
+      run: (s: SecuredPhoneStorage) => s.saveProtectSettings(true),
+      touches: 'write',
+    },
+    {
+      name: 'isProtectSettingsEnabled',
+      run: (s: SecuredPhoneStorage) => s.isProtectSettingsEnabled(),
+      touches: 'read',
+    },
+    {
+      name: 'deleteProtectSettings',
+      run: (s: SecuredPhoneStorage) => s.deleteProtectSettings(),
+      touches: 'delete',
+    },
+    {
+      name: 'saveIsBiometricsEnabled',
+      run: (s: SecuredPhoneStorage) => s.saveIsBiometricsEnabled(true),
+      touches: 'write',
+    },
+    {
+      name: 'isBiometricsEnabled',
+      run: (s: SecuredPhoneStorage) => s.isBiometricsEnabled(),
+      touches: 'read',
+    },
+    {
+      name: 'deleteIsBiometricsEnabled',
+      run: (s: SecuredPhoneStorage) => s.deleteIsBiometricsEnabled(),
+      touches: 'delete',
+    },
+    { name: 'clearAllValues', run: (s: SecuredPhoneStorage) => s.clearAllValues(), touches: 'delete' },
+  ] as const)('$name reaches the store without waiting for its availability', async ({ run, touches }) => {
+    const utils = new VaskSecuredStorageUtils(nodeSecureStoreOpener(), preferences, {
+      recordError: () => undefined,
+    });
+    const store = await utils.getInstance();
+    const touched = vi.spyOn(store, touches);
+    vi.spyOn(StorageAvailability, 'waitingAvailability').mockReturnValue(new Promise<void>(() => {}));
+    await run(new SecuredPhoneStorage(utils));
+    expect(touched).toHaveBeenCalled();
+  });
 });
 
 describe('SecurityPinStorageService', () => {

@@ -62,32 +62,43 @@ export class SecuredPhoneStorage {
   }
 
   saveSecurityPin(pin: string): Promise<void> {
-    return this.save(securityPinKey, pin);
+    return this.write(securityPinKey, pin);
   }
   getSecurityPin(): Promise<string | null> {
-    return this.get(securityPinKey);
+    return this.read(securityPinKey);
   }
   deleteSecurityPin(): Promise<void> {
-    return this.delete(securityPinKey);
+    return this.remove(securityPinKey);
   }
 
   saveProtectSettings(enabled: boolean): Promise<void> {
-    return this.save(protectSettingsKey, String(enabled));
+    return this.write(protectSettingsKey, String(enabled));
   }
   async isProtectSettingsEnabled(): Promise<boolean> {
-    return secureBool(await this.get(protectSettingsKey));
+    return secureBool(await this.read(protectSettingsKey));
   }
   deleteProtectSettings(): Promise<void> {
-    return this.delete(protectSettingsKey);
+    return this.remove(protectSettingsKey);
   }
 
   saveIsBiometricsEnabled(enabled: boolean): Promise<void> {
-    return this.save(biometricsKey, String(enabled));
+    return this.write(biometricsKey, String(enabled));
   }
   async isBiometricsEnabled(): Promise<boolean> {
-    return secureBool(await this.get(biometricsKey));
+    return secureBool(await this.read(biometricsKey));
   }
   deleteIsBiometricsEnabled(): Promise<void> {
-    return this.delete(biometricsKey);
+    return this.remove(biometricsKey);
+  }
+
+  // The named values go to the store as soon as it is there; only the generic operations wait.
+  private async read(key: string): Promise<string | null> {
+    return (await this.store()).read(key);
+  }
+  private async write(key: string, value: string): Promise<void> {
+    await (await this.store()).write(key, value);
+  }
+  private async remove(key: string): Promise<void> {
+    await (await this.store()).delete(key);
   }
 }

@@ -119,20 +119,41 @@ describe('GlobalAppCubit app mode', () => {
   });
 });
 
+describe('GlobalAppCubit app mode that cannot be stored', () => {
+  it('records the failure for the crash reporter with its stack and context, and goes on', async () => {
+    const { appModeService, receivers, recorder, cubit } = await globalAppFixture();
+    const refused = new Error('preferences refused the write');
+    vi.spyOn(appModeService, 'saveSelectedAppMode').mockRejectedValueOnce(refused);
+    await cubit.markAppModeSelection('parent');
+
+    expect(recorder.recordError).toHaveBeenCalledWith(refused, {
+      fatal: false,
+      context: '_applyNewAppStateAndNotifyObservers non-fatal',
+      stack: refused.stack,
+    });
+    expect(cubit.state.appMode).toBe('parent');
+    expect(receivers.triggerMainFeatureSetup).toHaveBeenCalledOnce();
+  });
+});
+
 describe('GlobalAppCubit app mode from an unreadable store', () => {
   const unreadable = new PreferenceValueError('preference "selectedAppMode": value: not a text');
 
   it.each(['loadSelectedAppMode', 'loadIsChildAppModeSupportedByConfigAtLogin'] as const)(
     'counts a failed %s as unset: parent, stored, features started, a non-fatal record',
     async (read) => {
-      const { appModeService, receivers, platform, cubit } = await globalAppFixture();
+      const { appModeService, receivers, recorder, cubit } = await globalAppFixture();
       vi.spyOn(appModeService, read).mockRejectedValueOnce(unreadable);
       await cubit.loadAppMode();
 
       expect(cubit.state.appMode).toBe('parent');
       expect(await appModeService.loadSelectedAppMode()).toBe(LocalFinalAppMode.parent);
       expect(receivers.triggerMainFeatureSetup).toHaveBeenCalledOnce();
-      expect(platform.recordNonFatal).toHaveBeenCalledWith(unreadable, 'loadAppMode non-fatal');
+      expect(recorder.recordError).toHaveBeenCalledWith(unreadable, {
+        fatal: false,
+        context: 'loadAppMode non-fatal',
+        stack: unreadable.stack,
+      });
     },
   );
 });

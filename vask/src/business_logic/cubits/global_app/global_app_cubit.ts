@@ -170,7 +170,7 @@ export class GlobalAppCubit extends Cubit<GlobalAppState> {
     try {
       return await read();
     } catch (error) {
-      this.delegate.trackStoredAppModeReadError(error);
+      this.delegate.trackStoredAppModeReadError(error, error instanceof Error ? error.stack : undefined);
       return null;
     }
   }
@@ -190,7 +190,7 @@ export class GlobalAppCubit extends Cubit<GlobalAppState> {
           mode === 'child' ? LocalFinalAppMode.child : LocalFinalAppMode.parent,
         );
       } catch (error) {
-        this.delegate.trackNonFatalError(error);
+        this.delegate.trackNonFatalError(error, error instanceof Error ? error.stack : undefined);
       }
     }
     this.emit(this.state.copyWith({ appMode: mode }));

@@ -4,6 +4,7 @@ import type { DefaultAppSettings, PushNotificationsConfig } from 'vexon';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import { AppConfig } from '../../../models/config/app_config';
 import type { DefaultAppSettingsService } from '../../../services/storage/default_app_settings_service';
+import { recordNonFatal, type ErrorRecorder } from '../../../services/storage/error_recorder';
 import { AppConfigCubit } from '../app_config/app_config_cubit';
 import type { AppMode } from './app_mode';
 
@@ -25,7 +26,6 @@ export interface GlobalAppReceivers {
 export interface GlobalAppPlatform {
   /** From the device information; false while it is unknown. */
   isAndroidSdkAtLeast(level: number): Promise<boolean>;
-  recordNonFatal(error: unknown, context: string): void;
   systemNavigatorPop(): Promise<void>;
 }
 
@@ -37,6 +37,8 @@ export class GlobalAppCubitDelegate {
     private readonly mountedContext: () => BuildContext | null,
     private readonly defaultAppSettingsService: DefaultAppSettingsService,
     private readonly platform: GlobalAppPlatform,
+    /** The crash reporter. */
+    private readonly errorRecorder: ErrorRecorder,
     private readonly receivers: GlobalAppReceivers = {},
   ) {}
 
@@ -113,12 +115,15 @@ export class GlobalAppCubitDelegate {
     return this.platform.isAndroidSdkAtLeast(minAndroidSdkLevel);
   }
 
-  trackNonFatalError(error: unknown): void {
-    this.platform.recordNonFatal(error, '_applyNewAppStateAndNotifyObservers non-fatal');
+  trackNonFatalError(error: unknown, stack?: string): void {
+    recordNonFatal(this.errorRecorder, error, {
+      stack,
+      context: '_applyNewAppStateAndNotifyObservers non-fatal',
+    });
   }
 
-  trackStoredAppModeReadError(error: unknown): void {
-    this.platform.recordNonFatal(error, 'loadAppMode non-fatal');
+  trackStoredAppModeReadError(error: unknown, stack?: string): void {
+    recordNonFatal(this.errorRecorder, error, { stack, context: 'loadAppMode non-fatal' });
   }
 
   showBackButtonSnackBar(): void {

@@ -27,6 +27,7 @@ describe('TavikDeviceScannerTracking', () => {
         <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={page} />
       </MultiProvider>,
     );
+    T.trackFeatureOpened();
     T.trackInitScreenFeatureOpened();
     T.trackReScanScreenFeatureOpened();
     T.trackScanReportFeatureOpened();
@@ -56,6 +57,7 @@ describe('TavikDeviceScannerTracking', () => {
     ).toEqual(
       (
         [
+          ['m_feature_opened', { feature }],
           ['m_feature_opened', { feature, subfeature: 'init_screen' }],
           ['m_feature_opened', { feature, subfeature: 'rescan_screen' }],
           ['m_feature_opened', { feature, subfeature: 'scan_report', source: 'feature_screen' }],

@@ -32,6 +32,10 @@ export function deviceScanResultParam(state: DeviceScanTrackingState): string {
 
 /** The device check sends its own events. */
 export const TavikDeviceScannerTracking = {
+  /** The page opened on a check under way or done: no sub-feature and no source. */
+  trackFeatureOpened(): void {
+    opened({});
+  },
   trackInitScreenFeatureOpened(): void {
     opened({ subFeature: 'init_screen' });
   },

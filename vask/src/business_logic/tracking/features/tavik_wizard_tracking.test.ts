@@ -59,6 +59,16 @@ describe('wizard tracking wire maps', () => {
       },
     ],
     [
+      'anti-theft admin step left, no answer: no result',
+      A.generateGrantAdminPrivilegesFeatureUsedParams({ antiTheftWizardActionPoint: 'exit' }),
+      { ...antiTheft, features_used: 'grant_admin_privileges', method: 'exit' },
+    ],
+    [
+      'app-lock usage step continued, no answer: no result',
+      L.generateDataUsageFeatureUsedParams({ appLockWizardActionPoint: 'next' }),
+      { ...appLock, features_used: 'data_usage', method: 'next' },
+    ],
+    [
       'anti-theft PIN',
       A.generatePinFeatureUsedParams('set', { isEnabled: true }),
       { ...antiTheft, features_used: 'pin', method: 'set', result: 'enable' },

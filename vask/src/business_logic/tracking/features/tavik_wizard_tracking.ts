@@ -34,11 +34,11 @@ export type WizardStatus<ItemKey extends string, Item> = {
   readonly isComplete?: boolean | null;
 };
 
-/** A permission step's answer, with the action point that led to it when there was one. */
+/** A step's report: the action point that led to it and the permission's answer, each when there was one. */
 export type WizardPermissionStep<PointKey extends string> = {
   readonly [K in PointKey]?: TavikWizardActionPoint | null;
 } & {
-  readonly isAllowed: boolean;
+  readonly isAllowed?: boolean | null;
 };
 
 /**
@@ -54,7 +54,11 @@ function wizardTracking<Item extends string, ItemKey extends string, PointKey ex
   const used = (featureUsed: string, method: string | null, result: string | null) =>
     TavikTrackingHelper.generateFeatureParams(feature, { subFeature: 'wizard', featureUsed, method, result });
   const permission = (featureUsed: string) => (step: WizardPermissionStep<PointKey>) =>
-    used(featureUsed, step[pointKey] ?? null, allowDeclineParam(step.isAllowed));
+    used(
+      featureUsed,
+      step[pointKey] ?? null,
+      step.isAllowed === null || step.isAllowed === undefined ? null : allowDeclineParam(step.isAllowed),
+    );
   return {
     permission,
     common: {
@@ -107,9 +111,6 @@ export const TavikAntiTheftWizardTracking = {
   ...antiTheft.common,
   generateSetDeviceLockFeatureUsedParams: antiTheft.permission('set_device_lock'),
   generateGrantAdminPrivilegesFeatureUsedParams: antiTheft.permission('grant_admin_privileges'),
-  /** A step left through exit or finish, or continued while still missing. */
-  generateStepLeftFeatureUsedParams: (featureUsed: string, method: 'exit' | 'next') =>
-    TavikTrackingHelper.generateFeatureParams('anti_theft', { subFeature: 'wizard', featureUsed, method }),
 };
 
 export const TavikAppLockWizardTracking = {

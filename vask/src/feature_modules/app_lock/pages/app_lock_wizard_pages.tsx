@@ -106,26 +106,20 @@ export function resolveWizardStepItemConfig(
   }
 }
 
-/** The wizard's report for a step; the two PIN steps report as "pin". */
-function trackStep(item: AppLockWizardItem | null, actionPoint: 'next' | 'exit'): void {
+/** The wizard's report for a step; the two PIN steps report as the PIN step. */
+function trackStep(item: AppLockWizardItem | null, appLockWizardActionPoint: 'next' | 'exit'): void {
   if (item === null) return;
-  const featureUsed: Partial<Record<AppLockWizardItem, string>> = {
-    usageDataAccess: 'data_usage',
-    drawOverOtherApps: 'draw_over_other_apps',
-    pin: 'pin',
-    pinAlreadySet: 'pin',
-    location: 'location_access',
-    picturesVideos: 'media_access',
-  };
-  const used = featureUsed[item];
-  if (used === undefined) return;
-  TavikTrackingHelper.trackFeatureUsed(
-    TavikTrackingHelper.generateFeatureParams('app_lock', {
-      subFeature: 'wizard',
-      featureUsed: used,
-      method: actionPoint,
-    }),
-  );
+  const T = TavikAppLockWizardTracking;
+  const step = { appLockWizardActionPoint };
+  const params = {
+    usageDataAccess: () => T.generateDataUsageFeatureUsedParams(step),
+    drawOverOtherApps: () => T.generateDrawOverOtherAppsFeatureUsedParams(step),
+    pin: () => T.generatePinFeatureUsedParams(appLockWizardActionPoint),
+    pinAlreadySet: () => T.generatePinFeatureUsedParams(appLockWizardActionPoint),
+    location: () => T.generateLocationAccessFeatureUsedParams(step),
+    picturesVideos: () => T.generateMediaAccessFeatureUsedParams(step),
+  } satisfies Record<AppLockWizardItem, unknown>;
+  TavikTrackingHelper.trackFeatureUsed(params[item]());
 }
 
 const hasNoMandatoryStep = (state: AppLockState) =>

@@ -21,7 +21,6 @@ import {
 } from 'sarvio_ui';
 import { DeviceScanCubit } from '../../../business_logic/cubits/device_scan/device_scan_cubit';
 import { TavikDeviceScannerTracking } from '../../../business_logic/tracking/features/tavik_device_scanner_tracking';
-import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { CheckScanReportButton } from '../scan_report/widgets/check_scan_report_button';
 import { DeviceScannedInitialPage } from '../widgets/device_scanner_initial_page';
@@ -87,8 +86,7 @@ export function DeviceScannerPage(): ReactNode {
     if (rescan) TavikDeviceScannerTracking.trackReScanScreenFeatureOpened();
     else if (current.scanActionStatus === 'initial')
       TavikDeviceScannerTracking.trackInitScreenFeatureOpened();
-    else
-      TavikTrackingHelper.trackFeatureOpened(TavikTrackingHelper.generateFeatureParams('device_scanner', {}));
+    else TavikDeviceScannerTracking.trackFeatureOpened();
     if (current.scanActionStatus === 'finishedWithError') void showScanError();
     else void cubit.syncDeviceScanState();
   };

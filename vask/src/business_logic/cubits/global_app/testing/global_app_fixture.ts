@@ -74,14 +74,15 @@ export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
   };
   const platform = {
     isAndroidSdkAtLeast: async (level: number) => (options.sdkLevel ?? 34) >= level,
-    recordNonFatal: vi.fn(),
     systemNavigatorPop: vi.fn(async () => {}),
   };
+  const recorder = { recordError: vi.fn() };
   const settingsService = new DefaultAppSettingsService(preferences, clock);
   const delegate = new GlobalAppCubitDelegate(
     options.globalContext ?? (() => (context.mounted ? context : null)),
     settingsService,
     platform,
+    recorder,
     receivers,
   );
   const cubit = new GlobalAppCubit(
@@ -104,6 +105,7 @@ export async function globalAppFixture(options: GlobalAppFixtureOptions = {}) {
     context,
     receivers,
     platform,
+    recorder,
     cubit,
   };
 }
