@@ -7,7 +7,7 @@ import { appLocalizationsCatalogues } from './generated/app_localizations_lookup
 import type { AppLocalizations } from './generated/app_localizations';
 import { loadLanguageExpectations } from './language_expectations/load_expectations';
 import { ownTextMembers, sameTextAs } from './language_expectations/repeated_members';
-import { appOwnLabelKeys, invariantKeys, uncountedLabelKeys } from './language_expectations/shared_keys';
+import { appOwnLabelKeys, invariantKeys } from './language_expectations/shared_keys';
 import { readCatalogueFiles } from './tool/catalogue_generator';
 
 const l10nDir = dirname(fileURLToPath(import.meta.url));
@@ -16,7 +16,7 @@ const source = readCatalogueFiles(l10nDir).source;
 
 const plainKeys = [...source.entries].filter(([, entry]) => entry.kind === 'plain').map(([key]) => key);
 const memberKeys = new Set([...Object.keys(sameTextAs), ...Object.keys(ownTextMembers)]);
-const uncounted = new Set([...memberKeys, ...uncountedLabelKeys]);
+const uncounted = new Set([...memberKeys, ...appOwnLabelKeys]);
 /** The keys the own-text figures count: every plain key but the repeating members and the app's own labels. */
 const countedKeys = plainKeys.filter((key) => !uncounted.has(key));
 

@@ -5454,106 +5454,6 @@ export abstract class AppLocalizations {
   abstract get deviceAccessIssueOverviewSolutionDescriptionAndroid(): string;
   /** Enable VPN access permission */
   abstract get enableVPNAccessPermissionTitle(): string;
-  /** Account balances */
-  abstract get exposedDataLabelAccountBalances(): string;
-  /** Account information */
-  abstract get exposedDataLabelAccountInformation(): string;
-  /** Address book contacts */
-  abstract get exposedDataLabelAddressBookContacts(): string;
-  /** Age groups */
-  abstract get exposedDataLabelAgeGroups(): string;
-  /** Ages */
-  abstract get exposedDataLabelAges(): string;
-  /** Apps installed on devices */
-  abstract get exposedDataLabelAppsInstalledOnDevices(): string;
-  /** Bank account numbers */
-  abstract get exposedDataLabelBankAccountNumbers(): string;
-  /** Browser user agent details */
-  abstract get exposedDataLabelBrowserUserAgentDetails(): string;
-  /** Browsing histories */
-  abstract get exposedDataLabelBrowsingHistories(): string;
-  /** Car ownership statuses */
-  abstract get exposedDataLabelCarOwnershipStatuses(): string;
-  /** Career levels */
-  abstract get exposedDataLabelCareerLevels(): string;
-  /** Charitable donations */
-  abstract get exposedDataLabelCharitableDonations(): string;
-  /** City */
-  abstract get exposedDataLabelCity(): string;
-  /** City */
-  abstract get exposedDataLabelLocationCity(): string;
-  /** Credit cards */
-  abstract get exposedDataLabelCreditCards(): string;
-  /** Credit status information */
-  abstract get exposedDataLabelCreditStatusInformation(): string;
-  /** Dates of birth */
-  abstract get exposedDataLabelDatesOfBirth(): string;
-  /** Device usage tracking data */
-  abstract get exposedDataLabelDeviceUsageTrackingData(): string;
-  /** Education levels */
-  abstract get exposedDataLabelEducationLevels(): string;
-  /** Genders */
-  abstract get exposedDataLabelGenders(): string;
-  /** Health insurance information */
-  abstract get exposedDataLabelHealthInsuranceInformation(): string;
-  /** Historical passwords */
-  abstract get exposedDataLabelHistoricalPasswords(): string;
-  /** Home loan information */
-  abstract get exposedDataLabelHomeLoanInformation(): string;
-  /** Home ownership statuses */
-  abstract get exposedDataLabelHomeOwnershipStatuses(): string;
-  /** IMEI numbers */
-  abstract get exposedDataLabelImeiNumbers(): string;
-  /** IMSI numbers */
-  abstract get exposedDataLabelImsiNumbers(): string;
-  /** Instant messenger identities */
-  abstract get exposedDataLabelInstantMessengerIdentities(): string;
-  /** MAC addresses */
-  abstract get exposedDataLabelMacAddresses(): string;
-  /** Marital statuses */
-  abstract get exposedDataLabelMaritalStatuses(): string;
-  /** Mothers maiden names */
-  abstract get exposedDataLabelMothersMaidenNames(): string;
-  /** Names */
-  abstract get exposedDataLabelNames(): string;
-  /** Nicknames */
-  abstract get exposedDataLabelNicknames(): string;
-  /** Occupations */
-  abstract get exposedDataLabelOccupations(): string;
-  /** Partial credit card data */
-  abstract get exposedDataLabelPartialCreditCardData(): string;
-  /** Partial dates of birth */
-  abstract get exposedDataLabelPartialDatesOfBirth(): string;
-  /** Password hints */
-  abstract get exposedDataLabelPasswordHints(): string;
-  /** Password strengths */
-  abstract get exposedDataLabelPasswordStrengths(): string;
-  /** Personal information */
-  abstract get exposedDataLabelPersonalInformation(): string;
-  /** Phone numbers */
-  abstract get exposedDataLabelPhoneNumbers(): string;
-  /** Political donations */
-  abstract get exposedDataLabelPoliticalDonations(): string;
-  /** Recovery email addresses */
-  abstract get exposedDataLabelRecoveryEmailAddresses(): string;
-  /** Security questions and answers */
-  abstract get exposedDataLabelSecurityQuestionsAndAnswers(): string;
-  /** Social connections */
-  abstract get exposedDataLabelSocialConnections(): string;
-  /** Social media profiles */
-  abstract get exposedDataLabelSocialMediaProfiles(): string;
-  /** Social security numbers */
-  abstract get exposedDataLabelSocialSecurityNumbers(): string;
-  /** Spoken languages */
-  abstract get exposedDataLabelSpokenLanguages(): string;
-  /** State */
-  abstract get exposedDataLabelState(): string;
-  /** Taxation records */
-  abstract get exposedDataLabelTaxationRecords(): string;
-  /** Vehicle details */
-  abstract get exposedDataLabelVehicleDetails(): string;
-  /** Years of professional experience */
-  abstract get exposedDataLabelYearsOfProfessionalExperience(): string;
   /** My Details */
   abstract get aboutDataMonitoringModalMyDetails(): string;
   /** Scan accounts */
@@ -5650,8 +5550,6 @@ export abstract class AppLocalizations {
   abstract get wifiConnectionIssueEnableVpnAccess(): string;
   /** Phone number */
   abstract get phoneNumber(): string;
-  /** Videos */
-  abstract get exposedDataLabelVideos(): string;
   /** Email address */
   abstract get dataMonitoringEmailAddressesCardTitle(): string;
   /** scanned */

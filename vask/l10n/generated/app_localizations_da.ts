@@ -2663,13 +2663,13 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Career levels";
   }
   override get qipExposedLocCity(): string {
-    return "City";
+    return "By";
   }
   override get qipExposedVehicleDetails(): string {
     return "Vehicle details";
   }
   override get qipExposedCity(): string {
-    return "City";
+    return "By";
   }
   override get qipExposedContacts(): string {
     return "Address book contacts";
@@ -2753,7 +2753,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Password strengths";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "Personlige oplysninger";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
     return "Recovery email addresses";
@@ -2774,7 +2774,7 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
     return "Taxation records";
   }
   override get qipExposedVideo(): string {
-    return "Videos";
+    return "Videoer";
   }
   override get qipExposedWorkExperience(): string {
     return "Years of professional experience";
@@ -4042,156 +4042,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "Giv tilladelse til VPN-adgang";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "Account balances";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "Account information";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "Address book contacts";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "Age groups";
-  }
-  override get exposedDataLabelAges(): string {
-    return "Ages";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps installed on devices";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bank account numbers";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Browser user agent details";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "Browsing histories";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Car ownership statuses";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "Career levels";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "Charitable donations";
-  }
-  override get exposedDataLabelCity(): string {
-    return "By";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "By";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "Credit cards";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "Credit status information";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates of birth";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "Education levels";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "Genders";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Health insurance information";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "Historical passwords";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "Home loan information";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI numbers";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI numbers";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Instant messenger identities";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "MAC addresses";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "Marital statuses";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mothers maiden names";
-  }
-  override get exposedDataLabelNames(): string {
-    return "Names";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "Nicknames";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "Occupations";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "Partial credit card data";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Partial dates of birth";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "Password hints";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "Password strengths";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "Personlige oplysninger";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "Phone numbers";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "Political donations";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "Social connections";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social media profiles";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Social security numbers";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "Spoken languages";
-  }
-  override get exposedDataLabelState(): string {
-    return "State";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "Taxation records";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "Vehicle details";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Years of professional experience";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Data monitoring";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Aktivér VPN-adgang";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "Videoer";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-mail adresse";

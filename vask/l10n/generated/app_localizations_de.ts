@@ -2627,157 +2627,157 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Postleitzahl";
   }
   override get qipExposedName(): string {
-    return "Names";
+    return "Namen";
   }
   override get qipExposedPhone(): string {
-    return "Phone numbers";
+    return "Telefonnummern";
   }
   override get qipExposedAccountBalances(): string {
-    return "Account balances";
+    return "Kontostände";
   }
   override get qipExposedAccountInfo(): string {
-    return "Account information";
+    return "Kontoinformationen";
   }
   override get qipExposedAgeGroups(): string {
-    return "Age groups";
+    return "Altersgruppen";
   }
   override get qipExposedAges(): string {
-    return "Ages";
+    return "Alter";
   }
   override get qipExposedAppsInstalledDevices(): string {
-    return "Apps installed on devices";
+    return "Auf Geräten installierte Apps";
   }
   override get qipExposedBankAccNumbers(): string {
-    return "Bank account numbers";
+    return "Bankkontonummern";
   }
   override get qipExposedBrowserUserAgent(): string {
-    return "Browser user agent details";
+    return "Details zum Browser-User-Agent";
   }
   override get qipExposedBrowsingHistory(): string {
-    return "Browsing histories";
+    return "Browserverläufe";
   }
   override get qipExposedCarOwnership(): string {
-    return "Car ownership statuses";
+    return "Fahrzeugbesitz";
   }
   override get qipExposedCareerLevels(): string {
-    return "Career levels";
+    return "Karrierestufen";
   }
   override get qipExposedLocCity(): string {
-    return "City";
+    return "Stadt";
   }
   override get qipExposedVehicleDetails(): string {
-    return "Vehicle details";
+    return "Fahrzeuginformationen";
   }
   override get qipExposedCity(): string {
-    return "City";
+    return "Stadt";
   }
   override get qipExposedContacts(): string {
-    return "Address book contacts";
+    return "Adressbuchkontakte";
   }
   override get qipExposedCreditCard(): string {
-    return "Credit cards";
+    return "Kreditkarten";
   }
   override get qipExposedCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informationen zur Kreditwürdigkeit";
   }
   override get qipExposedDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Daten zur Nachverfolgung der Gerätenutzung";
   }
   override get qipExposedDob(): string {
-    return "Dates of birth";
+    return "Geburtsdaten";
   }
   override get qipExposedDonationsPolitical(): string {
-    return "Political donations";
+    return "Parteispenden";
   }
   override get qipExposedDonationsToCharity(): string {
-    return "Charitable donations";
+    return "Spenden für wohltätige Zwecke";
   }
   override get qipExposedEducationLevels(): string {
-    return "Education levels";
+    return "Bildungsniveaus";
   }
   override get qipExposedGender(): string {
-    return "Genders";
+    return "Geschlecht";
   }
   override get qipExposedHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Frühere Passwörter";
   }
   override get qipExposedHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informationen zu Immobilienkrediten";
   }
   override get qipExposedHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Wohneigentum";
   }
   override get qipExposedImeiNumbers(): string {
-    return "IMEI numbers";
+    return "IMEI-Nummern";
   }
   override get qipExposedImsiNumbers(): string {
-    return "IMSI numbers";
+    return "IMSI-Nummern";
   }
   override get qipExposedInstantMessengerId(): string {
-    return "Instant messenger identities";
+    return "Messenger-Identitäten";
   }
   override get qipExposedLanguages(): string {
-    return "Spoken languages";
+    return "Gesprochene Sprachen";
   }
   override get qipExposedMacAddress(): string {
-    return "MAC addresses";
+    return "MAC-Adressen";
   }
   override get qipExposedMaritalStatus(): string {
-    return "Marital statuses";
+    return "Familienstand";
   }
   override get qipExposedMedicalInsurance(): string {
-    return "Health insurance information";
+    return "Krankenversicherungsinformationen";
   }
   override get qipExposedMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Mädchennamen der Mutter";
   }
   override get qipExposedNickname(): string {
-    return "Nicknames";
+    return "Spitznamen";
   }
   override get qipExposedOccupation(): string {
-    return "Occupations";
+    return "Berufe";
   }
   override get qipExposedOtherSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Social-Media-Profile";
   }
   override get qipExposedPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Teilweise Kreditkartendaten";
   }
   override get qipExposedPartialDob(): string {
-    return "Partial dates of birth";
+    return "Teilweise Geburtsdaten";
   }
   override get qipExposedPasswordHints(): string {
-    return "Password hints";
+    return "Passworthinweise";
   }
   override get qipExposedPasswordStrengths(): string {
-    return "Password strengths";
+    return "Passwortstärken";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "Persönliche Informationen";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "E-Mail-Adressen zur Wiederherstellung";
   }
   override get qipExposedSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Sicherheitsfragen und -antworten";
   }
   override get qipExposedSocialMediaConnections(): string {
-    return "Social connections";
+    return "Soziale Kontakte";
   }
   override get qipExposedSsn(): string {
-    return "Social security numbers";
+    return "Sozialversicherungsnummern";
   }
   override get qipExposedState(): string {
-    return "State";
+    return "Bundesland";
   }
   override get qipExposedTaxRecords(): string {
-    return "Taxation records";
+    return "Steuerunterlagen";
   }
   override get qipExposedVideo(): string {
     return "Videos";
   }
   override get qipExposedWorkExperience(): string {
-    return "Years of professional experience";
+    return "Jahre an Berufserfahrung";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Sie haben bestätigt, dass Sie die Zwei-Faktor-Authentifizierung (2FA) für ${value} aktiviert haben`;
@@ -4042,156 +4042,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "VPN-Zugriffsberechtigung erteilen";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "Kontostände";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "Kontoinformationen";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "Adressbuchkontakte";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "Altersgruppen";
-  }
-  override get exposedDataLabelAges(): string {
-    return "Alter";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Auf Geräten installierte Apps";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "Bankkontonummern";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Details zum Browser-User-Agent";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "Browserverläufe";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Fahrzeugbesitz";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "Karrierestufen";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "Spenden für wohltätige Zwecke";
-  }
-  override get exposedDataLabelCity(): string {
-    return "Stadt";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "Stadt";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "Kreditkarten";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "Informationen zur Kreditwürdigkeit";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "Geburtsdaten";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Daten zur Nachverfolgung der Gerätenutzung";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "Bildungsniveaus";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "Geschlecht";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Krankenversicherungsinformationen";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "Frühere Passwörter";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "Informationen zu Immobilienkrediten";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Wohneigentum";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI-Nummern";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI-Nummern";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Messenger-Identitäten";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "MAC-Adressen";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "Familienstand";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "Mädchennamen der Mutter";
-  }
-  override get exposedDataLabelNames(): string {
-    return "Namen";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "Spitznamen";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "Berufe";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "Teilweise Kreditkartendaten";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Teilweise Geburtsdaten";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "Passworthinweise";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "Passwortstärken";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "Persönliche Informationen";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "Telefonnummern";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "Parteispenden";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "E-Mail-Adressen zur Wiederherstellung";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Sicherheitsfragen und -antworten";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "Soziale Kontakte";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Social-Media-Profile";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Sozialversicherungsnummern";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "Gesprochene Sprachen";
-  }
-  override get exposedDataLabelState(): string {
-    return "Bundesland";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "Steuerunterlagen";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "Fahrzeuginformationen";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Jahre an Berufserfahrung";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Meine Daten";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "VPN-Zugriff aktivieren";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "Videos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "E-Mail-Adresse";

@@ -2627,157 +2627,157 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Zip";
   }
   override get qipExposedName(): string {
-    return "Names";
+    return "Nombres";
   }
   override get qipExposedPhone(): string {
-    return "Phone numbers";
+    return "Números de teléfono";
   }
   override get qipExposedAccountBalances(): string {
-    return "Account balances";
+    return "Saldos de cuentas";
   }
   override get qipExposedAccountInfo(): string {
-    return "Account information";
+    return "Información de la cuenta";
   }
   override get qipExposedAgeGroups(): string {
-    return "Age groups";
+    return "Grupos de edad";
   }
   override get qipExposedAges(): string {
-    return "Ages";
+    return "Edades";
   }
   override get qipExposedAppsInstalledDevices(): string {
-    return "Apps installed on devices";
+    return "Apps instaladas en los dispositivos";
   }
   override get qipExposedBankAccNumbers(): string {
-    return "Bank account numbers";
+    return "Números de cuenta bancaria";
   }
   override get qipExposedBrowserUserAgent(): string {
-    return "Browser user agent details";
+    return "Detalles del agente de usuario del navegador";
   }
   override get qipExposedBrowsingHistory(): string {
-    return "Browsing histories";
+    return "Historiales de navegación";
   }
   override get qipExposedCarOwnership(): string {
-    return "Car ownership statuses";
+    return "Titularidad de vehículos";
   }
   override get qipExposedCareerLevels(): string {
-    return "Career levels";
+    return "Niveles profesionales";
   }
   override get qipExposedLocCity(): string {
-    return "City";
+    return "Ciudad";
   }
   override get qipExposedVehicleDetails(): string {
-    return "Vehicle details";
+    return "Datos del vehículo";
   }
   override get qipExposedCity(): string {
-    return "City";
+    return "Ciudad";
   }
   override get qipExposedContacts(): string {
-    return "Address book contacts";
+    return "Contactos de la libreta de direcciones";
   }
   override get qipExposedCreditCard(): string {
-    return "Credit cards";
+    return "Tarjetas de crédito";
   }
   override get qipExposedCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Información sobre solvencia";
   }
   override get qipExposedDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Datos de seguimiento del uso del dispositivo";
   }
   override get qipExposedDob(): string {
-    return "Dates of birth";
+    return "Fechas de nacimiento";
   }
   override get qipExposedDonationsPolitical(): string {
-    return "Political donations";
+    return "Donaciones políticas";
   }
   override get qipExposedDonationsToCharity(): string {
-    return "Charitable donations";
+    return "Donaciones benéficas";
   }
   override get qipExposedEducationLevels(): string {
-    return "Education levels";
+    return "Niveles de estudios";
   }
   override get qipExposedGender(): string {
-    return "Genders";
+    return "Sexos";
   }
   override get qipExposedHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Contraseñas antiguas";
   }
   override get qipExposedHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Información hipotecaria";
   }
   override get qipExposedHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Titularidad de la vivienda";
   }
   override get qipExposedImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Números IMEI";
   }
   override get qipExposedImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Números IMSI";
   }
   override get qipExposedInstantMessengerId(): string {
-    return "Instant messenger identities";
+    return "Identidades de mensajería instantánea";
   }
   override get qipExposedLanguages(): string {
-    return "Spoken languages";
+    return "Idiomas hablados";
   }
   override get qipExposedMacAddress(): string {
-    return "MAC addresses";
+    return "Direcciones MAC";
   }
   override get qipExposedMaritalStatus(): string {
-    return "Marital statuses";
+    return "Estados civiles";
   }
   override get qipExposedMedicalInsurance(): string {
-    return "Health insurance information";
+    return "Información del seguro médico";
   }
   override get qipExposedMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Apellidos de soltera de las madres";
   }
   override get qipExposedNickname(): string {
-    return "Nicknames";
+    return "Apodos";
   }
   override get qipExposedOccupation(): string {
-    return "Occupations";
+    return "Profesiones";
   }
   override get qipExposedOtherSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Perfiles en redes sociales";
   }
   override get qipExposedPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Datos parciales de tarjetas de crédito";
   }
   override get qipExposedPartialDob(): string {
-    return "Partial dates of birth";
+    return "Fechas de nacimiento parciales";
   }
   override get qipExposedPasswordHints(): string {
-    return "Password hints";
+    return "Pistas de contraseñas";
   }
   override get qipExposedPasswordStrengths(): string {
-    return "Password strengths";
+    return "Niveles de seguridad de las contraseñas";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "Información personal";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Direcciones de correo electrónico de recuperación";
   }
   override get qipExposedSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Preguntas y respuestas de seguridad";
   }
   override get qipExposedSocialMediaConnections(): string {
-    return "Social connections";
+    return "Contactos sociales";
   }
   override get qipExposedSsn(): string {
-    return "Social security numbers";
+    return "Números de la Seguridad Social";
   }
   override get qipExposedState(): string {
-    return "State";
+    return "Estado";
   }
   override get qipExposedTaxRecords(): string {
-    return "Taxation records";
+    return "Registros fiscales";
   }
   override get qipExposedVideo(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get qipExposedWorkExperience(): string {
-    return "Years of professional experience";
+    return "Años de experiencia profesional";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Has confirmado que activaste la autenticación en dos pasos (2FA) para ${value}`;
@@ -4042,156 +4042,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "Activar el permiso de acceso a la VPN";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "Saldos de cuentas";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "Información de la cuenta";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "Contactos de la libreta de direcciones";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "Grupos de edad";
-  }
-  override get exposedDataLabelAges(): string {
-    return "Edades";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Apps instaladas en los dispositivos";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "Números de cuenta bancaria";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Detalles del agente de usuario del navegador";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "Historiales de navegación";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Titularidad de vehículos";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "Niveles profesionales";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "Donaciones benéficas";
-  }
-  override get exposedDataLabelCity(): string {
-    return "Ciudad";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "Ciudad";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "Tarjetas de crédito";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "Información sobre solvencia";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "Fechas de nacimiento";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Datos de seguimiento del uso del dispositivo";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "Niveles de estudios";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "Sexos";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Información del seguro médico";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "Contraseñas antiguas";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "Información hipotecaria";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Titularidad de la vivienda";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "Números IMEI";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "Números IMSI";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Identidades de mensajería instantánea";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "Direcciones MAC";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "Estados civiles";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "Apellidos de soltera de las madres";
-  }
-  override get exposedDataLabelNames(): string {
-    return "Nombres";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "Apodos";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "Profesiones";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "Datos parciales de tarjetas de crédito";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Fechas de nacimiento parciales";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "Pistas de contraseñas";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "Niveles de seguridad de las contraseñas";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "Información personal";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "Números de teléfono";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "Donaciones políticas";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Direcciones de correo electrónico de recuperación";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Preguntas y respuestas de seguridad";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "Contactos sociales";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Perfiles en redes sociales";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Números de la Seguridad Social";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "Idiomas hablados";
-  }
-  override get exposedDataLabelState(): string {
-    return "Estado";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "Registros fiscales";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "Datos del vehículo";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Años de experiencia profesional";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Mis datos";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Activar el acceso a la VPN";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "Vídeos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Correo electrónico";

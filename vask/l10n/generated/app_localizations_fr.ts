@@ -2627,157 +2627,157 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Code postal";
   }
   override get qipExposedName(): string {
-    return "Names";
+    return "Noms";
   }
   override get qipExposedPhone(): string {
-    return "Phone numbers";
+    return "Numéros de téléphone";
   }
   override get qipExposedAccountBalances(): string {
-    return "Account balances";
+    return "Soldes de comptes";
   }
   override get qipExposedAccountInfo(): string {
-    return "Account information";
+    return "Informations du compte";
   }
   override get qipExposedAgeGroups(): string {
-    return "Age groups";
+    return "Tranches d'âge";
   }
   override get qipExposedAges(): string {
-    return "Ages";
+    return "Âges";
   }
   override get qipExposedAppsInstalledDevices(): string {
-    return "Apps installed on devices";
+    return "Applications installées sur les appareils";
   }
   override get qipExposedBankAccNumbers(): string {
-    return "Bank account numbers";
+    return "Numéros de compte bancaire";
   }
   override get qipExposedBrowserUserAgent(): string {
-    return "Browser user agent details";
+    return "Détails de l'agent utilisateur du navigateur";
   }
   override get qipExposedBrowsingHistory(): string {
-    return "Browsing histories";
+    return "Historiques de navigation";
   }
   override get qipExposedCarOwnership(): string {
-    return "Car ownership statuses";
+    return "Statuts de propriété du véhicule";
   }
   override get qipExposedCareerLevels(): string {
-    return "Career levels";
+    return "Niveaux de carrière";
   }
   override get qipExposedLocCity(): string {
-    return "City";
+    return "Ville";
   }
   override get qipExposedVehicleDetails(): string {
-    return "Vehicle details";
+    return "Informations sur le véhicule";
   }
   override get qipExposedCity(): string {
-    return "City";
+    return "Ville";
   }
   override get qipExposedContacts(): string {
-    return "Address book contacts";
+    return "Contacts du carnet d'adresses";
   }
   override get qipExposedCreditCard(): string {
-    return "Credit cards";
+    return "Cartes de crédit";
   }
   override get qipExposedCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informations sur la solvabilité";
   }
   override get qipExposedDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Données de suivi de l'utilisation de l'appareil";
   }
   override get qipExposedDob(): string {
-    return "Dates of birth";
+    return "Dates de naissance";
   }
   override get qipExposedDonationsPolitical(): string {
-    return "Political donations";
+    return "Dons politiques";
   }
   override get qipExposedDonationsToCharity(): string {
-    return "Charitable donations";
+    return "Dons caritatifs";
   }
   override get qipExposedEducationLevels(): string {
-    return "Education levels";
+    return "Niveaux d'études";
   }
   override get qipExposedGender(): string {
-    return "Genders";
+    return "Genres";
   }
   override get qipExposedHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Anciens mots de passe";
   }
   override get qipExposedHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informations sur le prêt immobilier";
   }
   override get qipExposedHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Statut de propriétaire du logement";
   }
   override get qipExposedImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Numéros IMEI";
   }
   override get qipExposedImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Numéros IMSI";
   }
   override get qipExposedInstantMessengerId(): string {
-    return "Instant messenger identities";
+    return "Identités de messagerie instantanée";
   }
   override get qipExposedLanguages(): string {
-    return "Spoken languages";
+    return "Langues parlées";
   }
   override get qipExposedMacAddress(): string {
-    return "MAC addresses";
+    return "Adresses MAC";
   }
   override get qipExposedMaritalStatus(): string {
-    return "Marital statuses";
+    return "Situations matrimoniales";
   }
   override get qipExposedMedicalInsurance(): string {
-    return "Health insurance information";
+    return "Informations d'assurance maladie";
   }
   override get qipExposedMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Noms de jeune fille des mères";
   }
   override get qipExposedNickname(): string {
-    return "Nicknames";
+    return "Surnoms";
   }
   override get qipExposedOccupation(): string {
-    return "Occupations";
+    return "Professions";
   }
   override get qipExposedOtherSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Profils sur les réseaux sociaux";
   }
   override get qipExposedPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Données partielles de carte de crédit";
   }
   override get qipExposedPartialDob(): string {
-    return "Partial dates of birth";
+    return "Dates de naissance partielles";
   }
   override get qipExposedPasswordHints(): string {
-    return "Password hints";
+    return "Indices de mot de passe";
   }
   override get qipExposedPasswordStrengths(): string {
-    return "Password strengths";
+    return "Robustesse des mots de passe";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "Informations personnelles";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Adresses e-mail de récupération";
   }
   override get qipExposedSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Questions et réponses de sécurité";
   }
   override get qipExposedSocialMediaConnections(): string {
-    return "Social connections";
+    return "Relations sociales";
   }
   override get qipExposedSsn(): string {
-    return "Social security numbers";
+    return "Numéros de sécurité sociale";
   }
   override get qipExposedState(): string {
-    return "State";
+    return "État";
   }
   override get qipExposedTaxRecords(): string {
-    return "Taxation records";
+    return "Dossiers fiscaux";
   }
   override get qipExposedVideo(): string {
-    return "Videos";
+    return "Vidéos";
   }
   override get qipExposedWorkExperience(): string {
-    return "Years of professional experience";
+    return "Années d'expérience professionnelle";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Vous avez confirmé avoir activé l'authentification à deux facteurs (2FA) pour ${value}`;
@@ -4042,156 +4042,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "Autoriser l'accès VPN";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "Soldes de comptes";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "Informations du compte";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "Contacts du carnet d'adresses";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "Tranches d'âge";
-  }
-  override get exposedDataLabelAges(): string {
-    return "Âges";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Applications installées sur les appareils";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "Numéros de compte bancaire";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Détails de l'agent utilisateur du navigateur";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "Historiques de navigation";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Statuts de propriété du véhicule";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "Niveaux de carrière";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "Dons caritatifs";
-  }
-  override get exposedDataLabelCity(): string {
-    return "Ville";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "Ville";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "Cartes de crédit";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "Informations sur la solvabilité";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "Dates de naissance";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Données de suivi de l'utilisation de l'appareil";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "Niveaux d'études";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "Genres";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Informations d'assurance maladie";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "Anciens mots de passe";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "Informations sur le prêt immobilier";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Statut de propriétaire du logement";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "Numéros IMEI";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "Numéros IMSI";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Identités de messagerie instantanée";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "Adresses MAC";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "Situations matrimoniales";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "Noms de jeune fille des mères";
-  }
-  override get exposedDataLabelNames(): string {
-    return "Noms";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "Surnoms";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "Professions";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "Données partielles de carte de crédit";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Dates de naissance partielles";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "Indices de mot de passe";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "Robustesse des mots de passe";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "Informations personnelles";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "Numéros de téléphone";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "Dons politiques";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Adresses e-mail de récupération";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Questions et réponses de sécurité";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "Relations sociales";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Profils sur les réseaux sociaux";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Numéros de sécurité sociale";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "Langues parlées";
-  }
-  override get exposedDataLabelState(): string {
-    return "État";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "Dossiers fiscaux";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "Informations sur le véhicule";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Années d'expérience professionnelle";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Mes informations";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Autoriser l'accès VPN";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "Vidéos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Adresse e-mail";

@@ -2627,157 +2627,157 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Zip";
   }
   override get qipExposedName(): string {
-    return "Names";
+    return "Nomi";
   }
   override get qipExposedPhone(): string {
-    return "Phone numbers";
+    return "Numeri di telefono";
   }
   override get qipExposedAccountBalances(): string {
-    return "Account balances";
+    return "Saldi dei conti";
   }
   override get qipExposedAccountInfo(): string {
-    return "Account information";
+    return "Informazioni sull'account";
   }
   override get qipExposedAgeGroups(): string {
-    return "Age groups";
+    return "Fasce d'età";
   }
   override get qipExposedAges(): string {
-    return "Ages";
+    return "Età";
   }
   override get qipExposedAppsInstalledDevices(): string {
-    return "Apps installed on devices";
+    return "App installate sui dispositivi";
   }
   override get qipExposedBankAccNumbers(): string {
-    return "Bank account numbers";
+    return "Numeri di conto bancario";
   }
   override get qipExposedBrowserUserAgent(): string {
-    return "Browser user agent details";
+    return "Dettagli dello user agent del browser";
   }
   override get qipExposedBrowsingHistory(): string {
-    return "Browsing histories";
+    return "Cronologie di navigazione";
   }
   override get qipExposedCarOwnership(): string {
-    return "Car ownership statuses";
+    return "Stato di proprietà dell'auto";
   }
   override get qipExposedCareerLevels(): string {
-    return "Career levels";
+    return "Livelli di carriera";
   }
   override get qipExposedLocCity(): string {
-    return "City";
+    return "Città";
   }
   override get qipExposedVehicleDetails(): string {
-    return "Vehicle details";
+    return "Dati del veicolo";
   }
   override get qipExposedCity(): string {
-    return "City";
+    return "Città";
   }
   override get qipExposedContacts(): string {
-    return "Address book contacts";
+    return "Contatti della rubrica";
   }
   override get qipExposedCreditCard(): string {
-    return "Credit cards";
+    return "Carte di credito";
   }
   override get qipExposedCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informazioni sull'affidabilità creditizia";
   }
   override get qipExposedDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Dati di tracciamento dell'utilizzo del dispositivo";
   }
   override get qipExposedDob(): string {
-    return "Dates of birth";
+    return "Date di nascita";
   }
   override get qipExposedDonationsPolitical(): string {
-    return "Political donations";
+    return "Donazioni politiche";
   }
   override get qipExposedDonationsToCharity(): string {
-    return "Charitable donations";
+    return "Donazioni di beneficenza";
   }
   override get qipExposedEducationLevels(): string {
-    return "Education levels";
+    return "Livelli di istruzione";
   }
   override get qipExposedGender(): string {
-    return "Genders";
+    return "Generi";
   }
   override get qipExposedHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Password storiche";
   }
   override get qipExposedHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informazioni sul mutuo";
   }
   override get qipExposedHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Stato di proprietà dell'abitazione";
   }
   override get qipExposedImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Numeri IMEI";
   }
   override get qipExposedImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Numeri IMSI";
   }
   override get qipExposedInstantMessengerId(): string {
-    return "Instant messenger identities";
+    return "Identità di messaggistica istantanea";
   }
   override get qipExposedLanguages(): string {
-    return "Spoken languages";
+    return "Lingue parlate";
   }
   override get qipExposedMacAddress(): string {
-    return "MAC addresses";
+    return "Indirizzi MAC";
   }
   override get qipExposedMaritalStatus(): string {
-    return "Marital statuses";
+    return "Stato civile";
   }
   override get qipExposedMedicalInsurance(): string {
-    return "Health insurance information";
+    return "Informazioni sull'assicurazione sanitaria";
   }
   override get qipExposedMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Cognomi da nubile delle madri";
   }
   override get qipExposedNickname(): string {
-    return "Nicknames";
+    return "Soprannomi";
   }
   override get qipExposedOccupation(): string {
-    return "Occupations";
+    return "Professioni";
   }
   override get qipExposedOtherSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Profili sui social";
   }
   override get qipExposedPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Dati parziali della carta di credito";
   }
   override get qipExposedPartialDob(): string {
-    return "Partial dates of birth";
+    return "Date di nascita parziali";
   }
   override get qipExposedPasswordHints(): string {
-    return "Password hints";
+    return "Suggerimenti per la password";
   }
   override get qipExposedPasswordStrengths(): string {
-    return "Password strengths";
+    return "Complessità delle password";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "Informazioni personali";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Indirizzi e-mail di recupero";
   }
   override get qipExposedSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Domande e risposte di sicurezza";
   }
   override get qipExposedSocialMediaConnections(): string {
-    return "Social connections";
+    return "Contatti social";
   }
   override get qipExposedSsn(): string {
-    return "Social security numbers";
+    return "Codici fiscali";
   }
   override get qipExposedState(): string {
-    return "State";
+    return "Stato";
   }
   override get qipExposedTaxRecords(): string {
-    return "Taxation records";
+    return "Registri fiscali";
   }
   override get qipExposedVideo(): string {
-    return "Videos";
+    return "Video";
   }
   override get qipExposedWorkExperience(): string {
-    return "Years of professional experience";
+    return "Anni di esperienza professionale";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Hai confermato di aver attivato l'autenticazione a due fattori (2FA) per ${value}`;
@@ -4042,156 +4042,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "Attiva l'autorizzazione di accesso VPN";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "Saldi dei conti";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "Informazioni sull'account";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "Contatti della rubrica";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "Fasce d'età";
-  }
-  override get exposedDataLabelAges(): string {
-    return "Età";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "App installate sui dispositivi";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "Numeri di conto bancario";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Dettagli dello user agent del browser";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "Cronologie di navigazione";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Stato di proprietà dell'auto";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "Livelli di carriera";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "Donazioni di beneficenza";
-  }
-  override get exposedDataLabelCity(): string {
-    return "Città";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "Città";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "Carte di credito";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "Informazioni sull'affidabilità creditizia";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "Date di nascita";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Dati di tracciamento dell'utilizzo del dispositivo";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "Livelli di istruzione";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "Generi";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Informazioni sull'assicurazione sanitaria";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "Password storiche";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "Informazioni sul mutuo";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Stato di proprietà dell'abitazione";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "Numeri IMEI";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "Numeri IMSI";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Identità di messaggistica istantanea";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "Indirizzi MAC";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "Stato civile";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "Cognomi da nubile delle madri";
-  }
-  override get exposedDataLabelNames(): string {
-    return "Nomi";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "Soprannomi";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "Professioni";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "Dati parziali della carta di credito";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Date di nascita parziali";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "Suggerimenti per la password";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "Complessità delle password";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "Informazioni personali";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "Numeri di telefono";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "Donazioni politiche";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Indirizzi e-mail di recupero";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Domande e risposte di sicurezza";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "Contatti social";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Profili sui social";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Codici fiscali";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "Lingue parlate";
-  }
-  override get exposedDataLabelState(): string {
-    return "Stato";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "Registri fiscali";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "Dati del veicolo";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Anni di esperienza professionale";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "I miei dati";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Attiva l'accesso VPN";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "Video";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Indirizzo E-mail";

@@ -2627,157 +2627,157 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
     return "Zip";
   }
   override get qipExposedName(): string {
-    return "Names";
+    return "名前";
   }
   override get qipExposedPhone(): string {
-    return "Phone numbers";
+    return "電話番号";
   }
   override get qipExposedAccountBalances(): string {
-    return "Account balances";
+    return "口座残高";
   }
   override get qipExposedAccountInfo(): string {
-    return "Account information";
+    return "アカウント情報";
   }
   override get qipExposedAgeGroups(): string {
-    return "Age groups";
+    return "年齢層";
   }
   override get qipExposedAges(): string {
-    return "Ages";
+    return "年齢";
   }
   override get qipExposedAppsInstalledDevices(): string {
-    return "Apps installed on devices";
+    return "デバイスにインストールされたアプリ";
   }
   override get qipExposedBankAccNumbers(): string {
-    return "Bank account numbers";
+    return "銀行口座番号";
   }
   override get qipExposedBrowserUserAgent(): string {
-    return "Browser user agent details";
+    return "ブラウザーのユーザーエージェント情報";
   }
   override get qipExposedBrowsingHistory(): string {
-    return "Browsing histories";
+    return "閲覧履歴";
   }
   override get qipExposedCarOwnership(): string {
-    return "Car ownership statuses";
+    return "車の所有状況";
   }
   override get qipExposedCareerLevels(): string {
-    return "Career levels";
+    return "役職レベル";
   }
   override get qipExposedLocCity(): string {
     return "City";
   }
   override get qipExposedVehicleDetails(): string {
-    return "Vehicle details";
+    return "車両情報";
   }
   override get qipExposedCity(): string {
     return "City";
   }
   override get qipExposedContacts(): string {
-    return "Address book contacts";
+    return "アドレス帳の連絡先";
   }
   override get qipExposedCreditCard(): string {
-    return "Credit cards";
+    return "クレジットカード";
   }
   override get qipExposedCreditStatusInformation(): string {
-    return "Credit status information";
+    return "信用状況の情報";
   }
   override get qipExposedDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "デバイスの使用状況の追跡データ";
   }
   override get qipExposedDob(): string {
-    return "Dates of birth";
+    return "生年月日";
   }
   override get qipExposedDonationsPolitical(): string {
-    return "Political donations";
+    return "政治献金";
   }
   override get qipExposedDonationsToCharity(): string {
-    return "Charitable donations";
+    return "慈善寄付";
   }
   override get qipExposedEducationLevels(): string {
-    return "Education levels";
+    return "最終学歴";
   }
   override get qipExposedGender(): string {
-    return "Genders";
+    return "性別";
   }
   override get qipExposedHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "過去のパスワード";
   }
   override get qipExposedHomeLoanInformation(): string {
-    return "Home loan information";
+    return "住宅ローン情報";
   }
   override get qipExposedHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "住宅の所有状況";
   }
   override get qipExposedImeiNumbers(): string {
-    return "IMEI numbers";
+    return "IMEI番号";
   }
   override get qipExposedImsiNumbers(): string {
-    return "IMSI numbers";
+    return "IMSI番号";
   }
   override get qipExposedInstantMessengerId(): string {
-    return "Instant messenger identities";
+    return "インスタントメッセンジャーのID";
   }
   override get qipExposedLanguages(): string {
-    return "Spoken languages";
+    return "話せる言語";
   }
   override get qipExposedMacAddress(): string {
-    return "MAC addresses";
+    return "MACアドレス";
   }
   override get qipExposedMaritalStatus(): string {
-    return "Marital statuses";
+    return "婚姻状況";
   }
   override get qipExposedMedicalInsurance(): string {
-    return "Health insurance information";
+    return "健康保険情報";
   }
   override get qipExposedMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "母親の旧姓";
   }
   override get qipExposedNickname(): string {
-    return "Nicknames";
+    return "ニックネーム";
   }
   override get qipExposedOccupation(): string {
-    return "Occupations";
+    return "職業";
   }
   override get qipExposedOtherSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "SNSのプロフィール";
   }
   override get qipExposedPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "クレジットカードの一部データ";
   }
   override get qipExposedPartialDob(): string {
-    return "Partial dates of birth";
+    return "生年月日の一部";
   }
   override get qipExposedPasswordHints(): string {
-    return "Password hints";
+    return "パスワードのヒント";
   }
   override get qipExposedPasswordStrengths(): string {
-    return "Password strengths";
+    return "パスワードの強度";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "個人情報";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "復旧用メールアドレス";
   }
   override get qipExposedSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "秘密の質問と答え";
   }
   override get qipExposedSocialMediaConnections(): string {
-    return "Social connections";
+    return "SNSのつながり";
   }
   override get qipExposedSsn(): string {
-    return "Social security numbers";
+    return "社会保障番号";
   }
   override get qipExposedState(): string {
-    return "State";
+    return "州";
   }
   override get qipExposedTaxRecords(): string {
-    return "Taxation records";
+    return "課税記録";
   }
   override get qipExposedVideo(): string {
-    return "Videos";
+    return "ビデオ";
   }
   override get qipExposedWorkExperience(): string {
-    return "Years of professional experience";
+    return "実務経験年数";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `${value}の2要素認証 (2FA) を有効にしたことを確認しました`;
@@ -4042,156 +4042,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "VPNへのアクセス権限を有効にする";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "口座残高";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "アカウント情報";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "アドレス帳の連絡先";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "年齢層";
-  }
-  override get exposedDataLabelAges(): string {
-    return "年齢";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "デバイスにインストールされたアプリ";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "銀行口座番号";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "ブラウザーのユーザーエージェント情報";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "閲覧履歴";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "車の所有状況";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "役職レベル";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "慈善寄付";
-  }
-  override get exposedDataLabelCity(): string {
-    return "City";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "City";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "クレジットカード";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "信用状況の情報";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "生年月日";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "デバイスの使用状況の追跡データ";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "最終学歴";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "性別";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "健康保険情報";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "過去のパスワード";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "住宅ローン情報";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "住宅の所有状況";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "IMEI番号";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "IMSI番号";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "インスタントメッセンジャーのID";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "MACアドレス";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "婚姻状況";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "母親の旧姓";
-  }
-  override get exposedDataLabelNames(): string {
-    return "名前";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "ニックネーム";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "職業";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "クレジットカードの一部データ";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "生年月日の一部";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "パスワードのヒント";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "パスワードの強度";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "個人情報";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "電話番号";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "政治献金";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "復旧用メールアドレス";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "秘密の質問と答え";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "SNSのつながり";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "SNSのプロフィール";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "社会保障番号";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "話せる言語";
-  }
-  override get exposedDataLabelState(): string {
-    return "州";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "課税記録";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "車両情報";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "実務経験年数";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "マイ情報";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "VPNへのアクセスを有効にする";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "ビデオ";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";

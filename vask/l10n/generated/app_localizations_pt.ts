@@ -2627,157 +2627,157 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "CÓDIGO POSTAL";
   }
   override get qipExposedName(): string {
-    return "Names";
+    return "Nomes ";
   }
   override get qipExposedPhone(): string {
-    return "Phone numbers";
+    return "Números de telefone ";
   }
   override get qipExposedAccountBalances(): string {
-    return "Account balances";
+    return "Saldos de contas ";
   }
   override get qipExposedAccountInfo(): string {
-    return "Account information";
+    return "Informações da conta ";
   }
   override get qipExposedAgeGroups(): string {
-    return "Age groups";
+    return "Faixas etárias ";
   }
   override get qipExposedAges(): string {
-    return "Ages";
+    return "Idades ";
   }
   override get qipExposedAppsInstalledDevices(): string {
-    return "Apps installed on devices";
+    return "Aplicações instaladas nos dispositivos ";
   }
   override get qipExposedBankAccNumbers(): string {
-    return "Bank account numbers";
+    return "Números de contas bancárias ";
   }
   override get qipExposedBrowserUserAgent(): string {
-    return "Browser user agent details";
+    return "Detalhes do agente de utilizador do navegador ";
   }
   override get qipExposedBrowsingHistory(): string {
-    return "Browsing histories";
+    return "Históricos de navegação ";
   }
   override get qipExposedCarOwnership(): string {
-    return "Car ownership statuses";
+    return "Situação de propriedade de veículo ";
   }
   override get qipExposedCareerLevels(): string {
-    return "Career levels";
+    return "Níveis de carreira ";
   }
   override get qipExposedLocCity(): string {
-    return "City";
+    return "Cidade";
   }
   override get qipExposedVehicleDetails(): string {
-    return "Vehicle details";
+    return "Informações do veículo ";
   }
   override get qipExposedCity(): string {
-    return "City";
+    return "Cidade";
   }
   override get qipExposedContacts(): string {
-    return "Address book contacts";
+    return "Contactos do livro de endereços ";
   }
   override get qipExposedCreditCard(): string {
-    return "Credit cards";
+    return "Cartões de crédito ";
   }
   override get qipExposedCreditStatusInformation(): string {
-    return "Credit status information";
+    return "Informações sobre a situação de crédito ";
   }
   override get qipExposedDeviceUsageTrackingData(): string {
-    return "Device usage tracking data";
+    return "Dados de monitorização da utilização do dispositivo ";
   }
   override get qipExposedDob(): string {
-    return "Dates of birth";
+    return "Datas de nascimento ";
   }
   override get qipExposedDonationsPolitical(): string {
-    return "Political donations";
+    return "Donativos políticos ";
   }
   override get qipExposedDonationsToCharity(): string {
-    return "Charitable donations";
+    return "Donativos de caridade ";
   }
   override get qipExposedEducationLevels(): string {
-    return "Education levels";
+    return "Níveis de escolaridade ";
   }
   override get qipExposedGender(): string {
-    return "Genders";
+    return "Géneros ";
   }
   override get qipExposedHistoricalPasswords(): string {
-    return "Historical passwords";
+    return "Palavras-passe antigas ";
   }
   override get qipExposedHomeLoanInformation(): string {
-    return "Home loan information";
+    return "Informações de crédito à habitação ";
   }
   override get qipExposedHomeOwnershipStatuses(): string {
-    return "Home ownership statuses";
+    return "Situação de propriedade da habitação ";
   }
   override get qipExposedImeiNumbers(): string {
-    return "IMEI numbers";
+    return "Números IMEI ";
   }
   override get qipExposedImsiNumbers(): string {
-    return "IMSI numbers";
+    return "Números IMSI ";
   }
   override get qipExposedInstantMessengerId(): string {
-    return "Instant messenger identities";
+    return "Identidades de mensagens instantâneas ";
   }
   override get qipExposedLanguages(): string {
-    return "Spoken languages";
+    return "Línguas faladas ";
   }
   override get qipExposedMacAddress(): string {
-    return "MAC addresses";
+    return "Endereços MAC ";
   }
   override get qipExposedMaritalStatus(): string {
-    return "Marital statuses";
+    return "Estados civis ";
   }
   override get qipExposedMedicalInsurance(): string {
-    return "Health insurance information";
+    return "Informações do seguro de saúde ";
   }
   override get qipExposedMothersMaidenNames(): string {
-    return "Mothers maiden names";
+    return "Nomes de solteira da mãe ";
   }
   override get qipExposedNickname(): string {
-    return "Nicknames";
+    return "Alcunhas ";
   }
   override get qipExposedOccupation(): string {
-    return "Occupations";
+    return "Profissões ";
   }
   override get qipExposedOtherSocialMediaProfiles(): string {
-    return "Social media profiles";
+    return "Perfis nas redes sociais ";
   }
   override get qipExposedPartialCreditCardData(): string {
-    return "Partial credit card data";
+    return "Dados parciais de cartões de crédito ";
   }
   override get qipExposedPartialDob(): string {
-    return "Partial dates of birth";
+    return "Datas de nascimento parciais ";
   }
   override get qipExposedPasswordHints(): string {
-    return "Password hints";
+    return "Sugestões de palavra-passe ";
   }
   override get qipExposedPasswordStrengths(): string {
-    return "Password strengths";
+    return "Níveis de segurança das palavras-passe ";
   }
   override get qipExposedPersonalInformation(): string {
-    return "Personal information";
+    return "Informações pessoais";
   }
   override get qipExposedRecoveryEmailAddresses(): string {
-    return "Recovery email addresses";
+    return "Endereços de email de recuperação ";
   }
   override get qipExposedSecurityQuestionsAndAnswers(): string {
-    return "Security questions and answers";
+    return "Perguntas e respostas de segurança ";
   }
   override get qipExposedSocialMediaConnections(): string {
-    return "Social connections";
+    return "Ligações sociais ";
   }
   override get qipExposedSsn(): string {
-    return "Social security numbers";
+    return "Números de segurança social ";
   }
   override get qipExposedState(): string {
-    return "State";
+    return "Estado";
   }
   override get qipExposedTaxRecords(): string {
-    return "Taxation records";
+    return "Registos fiscais ";
   }
   override get qipExposedVideo(): string {
-    return "Videos";
+    return "Vídeos";
   }
   override get qipExposedWorkExperience(): string {
-    return "Years of professional experience";
+    return "Anos de experiência profissional ";
   }
   override activateTwoFactorAuthenticationActionDoneStatusDescription(value: string): string {
     return `Confirmou que ativou a autenticação de dois fatores (2FA) para ${value}`;
@@ -4042,156 +4042,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get enableVPNAccessPermissionTitle(): string {
     return "Ativar permissão de acesso VPN";
   }
-  override get exposedDataLabelAccountBalances(): string {
-    return "Saldos de contas ";
-  }
-  override get exposedDataLabelAccountInformation(): string {
-    return "Informações da conta ";
-  }
-  override get exposedDataLabelAddressBookContacts(): string {
-    return "Contactos do livro de endereços ";
-  }
-  override get exposedDataLabelAgeGroups(): string {
-    return "Faixas etárias ";
-  }
-  override get exposedDataLabelAges(): string {
-    return "Idades ";
-  }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
-    return "Aplicações instaladas nos dispositivos ";
-  }
-  override get exposedDataLabelBankAccountNumbers(): string {
-    return "Números de contas bancárias ";
-  }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
-    return "Detalhes do agente de utilizador do navegador ";
-  }
-  override get exposedDataLabelBrowsingHistories(): string {
-    return "Históricos de navegação ";
-  }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
-    return "Situação de propriedade de veículo ";
-  }
-  override get exposedDataLabelCareerLevels(): string {
-    return "Níveis de carreira ";
-  }
-  override get exposedDataLabelCharitableDonations(): string {
-    return "Donativos de caridade ";
-  }
-  override get exposedDataLabelCity(): string {
-    return "Cidade";
-  }
-  override get exposedDataLabelLocationCity(): string {
-    return "Cidade";
-  }
-  override get exposedDataLabelCreditCards(): string {
-    return "Cartões de crédito ";
-  }
-  override get exposedDataLabelCreditStatusInformation(): string {
-    return "Informações sobre a situação de crédito ";
-  }
-  override get exposedDataLabelDatesOfBirth(): string {
-    return "Datas de nascimento ";
-  }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
-    return "Dados de monitorização da utilização do dispositivo ";
-  }
-  override get exposedDataLabelEducationLevels(): string {
-    return "Níveis de escolaridade ";
-  }
-  override get exposedDataLabelGenders(): string {
-    return "Géneros ";
-  }
-  override get exposedDataLabelHealthInsuranceInformation(): string {
-    return "Informações do seguro de saúde ";
-  }
-  override get exposedDataLabelHistoricalPasswords(): string {
-    return "Palavras-passe antigas ";
-  }
-  override get exposedDataLabelHomeLoanInformation(): string {
-    return "Informações de crédito à habitação ";
-  }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
-    return "Situação de propriedade da habitação ";
-  }
-  override get exposedDataLabelImeiNumbers(): string {
-    return "Números IMEI ";
-  }
-  override get exposedDataLabelImsiNumbers(): string {
-    return "Números IMSI ";
-  }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
-    return "Identidades de mensagens instantâneas ";
-  }
-  override get exposedDataLabelMacAddresses(): string {
-    return "Endereços MAC ";
-  }
-  override get exposedDataLabelMaritalStatuses(): string {
-    return "Estados civis ";
-  }
-  override get exposedDataLabelMothersMaidenNames(): string {
-    return "Nomes de solteira da mãe ";
-  }
-  override get exposedDataLabelNames(): string {
-    return "Nomes ";
-  }
-  override get exposedDataLabelNicknames(): string {
-    return "Alcunhas ";
-  }
-  override get exposedDataLabelOccupations(): string {
-    return "Profissões ";
-  }
-  override get exposedDataLabelPartialCreditCardData(): string {
-    return "Dados parciais de cartões de crédito ";
-  }
-  override get exposedDataLabelPartialDatesOfBirth(): string {
-    return "Datas de nascimento parciais ";
-  }
-  override get exposedDataLabelPasswordHints(): string {
-    return "Sugestões de palavra-passe ";
-  }
-  override get exposedDataLabelPasswordStrengths(): string {
-    return "Níveis de segurança das palavras-passe ";
-  }
-  override get exposedDataLabelPersonalInformation(): string {
-    return "Informações pessoais";
-  }
-  override get exposedDataLabelPhoneNumbers(): string {
-    return "Números de telefone ";
-  }
-  override get exposedDataLabelPoliticalDonations(): string {
-    return "Donativos políticos ";
-  }
-  override get exposedDataLabelRecoveryEmailAddresses(): string {
-    return "Endereços de email de recuperação ";
-  }
-  override get exposedDataLabelSecurityQuestionsAndAnswers(): string {
-    return "Perguntas e respostas de segurança ";
-  }
-  override get exposedDataLabelSocialConnections(): string {
-    return "Ligações sociais ";
-  }
-  override get exposedDataLabelSocialMediaProfiles(): string {
-    return "Perfis nas redes sociais ";
-  }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
-    return "Números de segurança social ";
-  }
-  override get exposedDataLabelSpokenLanguages(): string {
-    return "Línguas faladas ";
-  }
-  override get exposedDataLabelState(): string {
-    return "Estado";
-  }
-  override get exposedDataLabelTaxationRecords(): string {
-    return "Registos fiscais ";
-  }
-  override get exposedDataLabelVehicleDetails(): string {
-    return "Informações do veículo ";
-  }
-  override get exposedDataLabelYearsOfProfessionalExperience(): string {
-    return "Anos de experiência profissional ";
-  }
   override get aboutDataMonitoringModalMyDetails(): string {
     return "Os meus dados";
   }
@@ -4329,9 +4179,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   }
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Ativar acesso VPN";
-  }
-  override get exposedDataLabelVideos(): string {
-    return "Vídeos";
   }
   override get dataMonitoringEmailAddressesCardTitle(): string {
     return "Email address";

@@ -3865,73 +3865,73 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override supportPageAccountAndPurchasesSectionQuestion3AnswerInfoLabel(partnerName: string): string {
     return `A proteção para até a assinatura ser renovada. Sua conta ${partnerName} e suas configurações são mantidas.`;
   }
-  override get exposedDataLabelAddressBookContacts(): string {
+  override get qipExposedContacts(): string {
     return "Contatos da agenda ";
   }
-  override get exposedDataLabelAgeGroups(): string {
+  override get qipExposedAgeGroups(): string {
     return "Grupos etários ";
   }
-  override get exposedDataLabelAppsInstalledOnDevices(): string {
+  override get qipExposedAppsInstalledDevices(): string {
     return "Aplicativos instalados nos dispositivos ";
   }
-  override get exposedDataLabelBrowserUserAgentDetails(): string {
+  override get qipExposedBrowserUserAgent(): string {
     return "Detalhes do agente de usuário do navegador ";
   }
-  override get exposedDataLabelBrowsingHistories(): string {
+  override get qipExposedBrowsingHistory(): string {
     return "Históricos de navegação na web ";
   }
-  override get exposedDataLabelCarOwnershipStatuses(): string {
+  override get qipExposedCarOwnership(): string {
     return "Status de propriedade de veículos ";
   }
-  override get exposedDataLabelCharitableDonations(): string {
+  override get qipExposedDonationsToCharity(): string {
     return "Doações beneficentes ";
   }
-  override get exposedDataLabelCreditStatusInformation(): string {
+  override get qipExposedCreditStatusInformation(): string {
     return "Informações sobre status de crédito";
   }
-  override get exposedDataLabelDeviceUsageTrackingData(): string {
+  override get qipExposedDeviceUsageTrackingData(): string {
     return "Dados de rastreamento do uso do dispositivo";
   }
-  override get exposedDataLabelEducationLevels(): string {
+  override get qipExposedEducationLevels(): string {
     return "Níveis de instrução";
   }
-  override get exposedDataLabelGenders(): string {
+  override get qipExposedGender(): string {
     return "Gêneros ";
   }
-  override get exposedDataLabelHistoricalPasswords(): string {
+  override get qipExposedHistoricalPasswords(): string {
     return "Senhas antigas ";
   }
-  override get exposedDataLabelHomeLoanInformation(): string {
+  override get qipExposedHomeLoanInformation(): string {
     return "Informações de financiamento imobiliário ";
   }
-  override get exposedDataLabelHomeOwnershipStatuses(): string {
+  override get qipExposedHomeOwnershipStatuses(): string {
     return "Status de propriedade do imóvel ";
   }
-  override get exposedDataLabelInstantMessengerIdentities(): string {
+  override get qipExposedInstantMessengerId(): string {
     return "Identidades de mensageiros instantâneos ";
   }
-  override get exposedDataLabelNicknames(): string {
+  override get qipExposedNickname(): string {
     return "Apelidos ";
   }
-  override get exposedDataLabelPasswordHints(): string {
+  override get qipExposedPasswordHints(): string {
     return "Dicas de senha ";
   }
-  override get exposedDataLabelPasswordStrengths(): string {
+  override get qipExposedPasswordStrengths(): string {
     return "Níveis de força das senhas ";
   }
-  override get exposedDataLabelPersonalInformation(): string {
+  override get qipExposedPersonalInformation(): string {
     return "Dados pessoais";
   }
-  override get exposedDataLabelPoliticalDonations(): string {
+  override get qipExposedDonationsPolitical(): string {
     return "Doações políticas ";
   }
-  override get exposedDataLabelSocialConnections(): string {
+  override get qipExposedSocialMediaConnections(): string {
     return "Conexões sociais ";
   }
-  override get exposedDataLabelSocialSecurityNumbers(): string {
+  override get qipExposedSsn(): string {
     return "Números de CPF";
   }
-  override get exposedDataLabelTaxationRecords(): string {
+  override get qipExposedTaxRecords(): string {
     return "Registros tributários ";
   }
   override get aboutDataMonitoringModalMyDetails(): string {
@@ -4018,7 +4018,7 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get wifiConnectionIssueEnableVpnAccess(): string {
     return "Ativar o acesso à VPN";
   }
-  override get exposedDataLabelVideos(): string {
+  override get qipExposedVideo(): string {
     return "Videos";
   }
   override get qipBreachServiceBreachFilter(): string {

@@ -1,5 +1,6 @@
 import { QipBreachIssue } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsDe } from '../../../../l10n/generated/app_localizations_de';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import {
   exposedDataLabelKey,
@@ -122,5 +123,15 @@ describe('identity-protection texts', () => {
     );
     expect(unlabelled).toEqual([]);
     expect(QipExposedDataKeys.values.length).toBeGreaterThan(300);
+  });
+
+  it("labels every exposed kind with the kind's own catalogue member, in German too", () => {
+    const de = new AppLocalizationsDe();
+    const misread = QipExposedDataKeys.values.filter(
+      (key) => resolveExposedDataDisplayLabel(de, key) !== Reflect.get(de, exposedDataLabelKey(key)),
+    );
+    expect(misread).toEqual([]);
+    expect(de.qipExposedAgeGroups).toBe(de.qipExposedAgeGroup);
+    expect(de.qipExposedAgeGroups).not.toBe(l10n.qipExposedAgeGroups);
   });
 });

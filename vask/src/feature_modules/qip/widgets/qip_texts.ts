@@ -105,67 +105,9 @@ export function mapCurrentScoreToRiskType(l10n: AppLocalizations, risk: QipPriva
   return l10n.highRisk;
 }
 
-/**
- * Kinds whose own label the translated catalogues never named, each with the member that words the
- * same label in every language.
- */
-const wordedLabels: Partial<Record<QipExposedDataKey, string>> = {
-  name: 'exposedDataLabelNames',
-  phone: 'exposedDataLabelPhoneNumbers',
-  accountBalances: 'exposedDataLabelAccountBalances',
-  accountInfo: 'exposedDataLabelAccountInformation',
-  ageGroups: 'exposedDataLabelAgeGroups',
-  ages: 'exposedDataLabelAges',
-  appsInstalledDevices: 'exposedDataLabelAppsInstalledOnDevices',
-  bankAccNumbers: 'exposedDataLabelBankAccountNumbers',
-  browserUserAgent: 'exposedDataLabelBrowserUserAgentDetails',
-  browsingHistory: 'exposedDataLabelBrowsingHistories',
-  carOwnership: 'exposedDataLabelCarOwnershipStatuses',
-  careerLevels: 'exposedDataLabelCareerLevels',
-  locCity: 'exposedDataLabelLocationCity',
-  vehicleDetails: 'exposedDataLabelVehicleDetails',
-  city: 'exposedDataLabelCity',
-  contacts: 'exposedDataLabelAddressBookContacts',
-  creditCard: 'exposedDataLabelCreditCards',
-  creditStatusInformation: 'exposedDataLabelCreditStatusInformation',
-  deviceUsageTrackingData: 'exposedDataLabelDeviceUsageTrackingData',
-  dob: 'exposedDataLabelDatesOfBirth',
-  donationsPolitical: 'exposedDataLabelPoliticalDonations',
-  donationsToCharity: 'exposedDataLabelCharitableDonations',
-  educationLevels: 'exposedDataLabelEducationLevels',
-  gender: 'exposedDataLabelGenders',
-  historicalPasswords: 'exposedDataLabelHistoricalPasswords',
-  homeLoanInformation: 'exposedDataLabelHomeLoanInformation',
-  homeOwnershipStatuses: 'exposedDataLabelHomeOwnershipStatuses',
-  imeiNumbers: 'exposedDataLabelImeiNumbers',
-  imsiNumbers: 'exposedDataLabelImsiNumbers',
-  instantMessengerId: 'exposedDataLabelInstantMessengerIdentities',
-  languages: 'exposedDataLabelSpokenLanguages',
-  macAddress: 'exposedDataLabelMacAddresses',
-  maritalStatus: 'exposedDataLabelMaritalStatuses',
-  medicalInsurance: 'exposedDataLabelHealthInsuranceInformation',
-  mothersMaidenNames: 'exposedDataLabelMothersMaidenNames',
-  nickname: 'exposedDataLabelNicknames',
-  occupation: 'exposedDataLabelOccupations',
-  otherSocialMediaProfiles: 'exposedDataLabelSocialMediaProfiles',
-  partialCreditCardData: 'exposedDataLabelPartialCreditCardData',
-  partialDob: 'exposedDataLabelPartialDatesOfBirth',
-  passwordHints: 'exposedDataLabelPasswordHints',
-  passwordStrengths: 'exposedDataLabelPasswordStrengths',
-  personalInformation: 'exposedDataLabelPersonalInformation',
-  recoveryEmailAddresses: 'exposedDataLabelRecoveryEmailAddresses',
-  securityQuestionsAndAnswers: 'exposedDataLabelSecurityQuestionsAndAnswers',
-  socialMediaConnections: 'exposedDataLabelSocialConnections',
-  ssn: 'exposedDataLabelSocialSecurityNumbers',
-  state: 'exposedDataLabelState',
-  taxRecords: 'exposedDataLabelTaxationRecords',
-  video: 'exposedDataLabelVideos',
-  workExperience: 'exposedDataLabelYearsOfProfessionalExperience',
-};
-
 /** The label of a kind of exposed data, in the catalogue's language. */
 export function resolveExposedDataDisplayLabel(l10n: AppLocalizations, key: QipExposedDataKey): string {
-  const label: unknown = Reflect.get(l10n, wordedLabels[key] ?? exposedDataLabelKey(key));
+  const label: unknown = Reflect.get(l10n, exposedDataLabelKey(key));
   return typeof label === 'string' ? label : key;
 }
 

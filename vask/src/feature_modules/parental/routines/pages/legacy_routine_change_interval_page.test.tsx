@@ -10,6 +10,7 @@ import {
   parentalCloudFixture,
   profileSettingsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
+import { AppRouter } from '../../../../router/app_router';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { DateTimeUtils } from '../../../../utils/general/date_time_utils';
 import {
@@ -249,6 +250,33 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(snack.mock.calls[0]?.[0]).toBe('Oops! Something went wrong with your request. Try again later.');
     expect(snack.mock.invocationCallOrder[0]).toBeLessThan(reset.mock.invocationCallOrder[0]!);
     expect(tileAt(75600).getAttribute('aria-pressed')).toBe('true');
+  });
+
+  it('clears the save status on leaving while the app it opened in is still up', async () => {
+    const { cloud } = parentalCloudFixture();
+    const settings = profileSettingsCubitFor(cloud);
+    const { navigator } = await renderWithApp(
+      <LegacyRoutineChangeIntervalPage
+        weekDays={['monday']}
+        routine="focusTime"
+        profile={new ProfileInfo('child-1', 'mia', 'child')}
+      />,
+      [valueProvider(ProfileSettingsCubit, settings)],
+      AppRouter.appNav,
+    );
+    await screen.findByTestId(AppTestKeys.changeTimeLimitScreenApplyButton!);
+    const reset = vi.spyOn(settings, 'resetUpdateRoutineSettingsStatus');
+    // The key no longer answers by the time the page goes; the context it gave at the opening does.
+    const answering = vi.spyOn(AppRouter.appNav, 'currentContext', 'get').mockReturnValue(null);
+    try {
+      await act(() => navigator.currentState?.pop());
+      await waitFor(() =>
+        expect(screen.queryByTestId(AppTestKeys.changeTimeLimitScreenApplyButton!)).toBeNull(),
+      );
+      expect(reset).toHaveBeenCalledTimes(1);
+    } finally {
+      answering.mockRestore();
+    }
   });
 
   it('ignores touches on the whole page, its back arrow too, while a change is on its way', async () => {

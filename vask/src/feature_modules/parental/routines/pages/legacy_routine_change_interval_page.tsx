@@ -108,11 +108,14 @@ export function LegacyRoutineChangeIntervalPage(props: {
   const [schedule, setSchedule] = useState<RoutineIntervalSlotSchedule>(() =>
     generateInitialIntervalSlots(props.routine, cubit.state.routineSettings ?? [], props.weekDays),
   );
+  // The app's navigator as the page opened in it: leaving resets the save status only while that app
+  // is still up.
+  const [appContext] = useState(() => AppRouter.appNav.currentContext);
   useEffect(
     () => () => {
-      if (AppRouter.appNav.currentContext?.mounted === true) cubit.resetUpdateRoutineSettingsStatus();
+      if (appContext?.mounted === true) cubit.resetUpdateRoutineSettingsStatus();
     },
-    [cubit],
+    [cubit, appContext],
   );
   useStateListener(
     cubit,
