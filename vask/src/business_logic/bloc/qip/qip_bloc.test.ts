@@ -433,10 +433,16 @@ describe('personal data', () => {
     };
     const stayedBusy = (busy: boolean[]) => busy.slice(0, busy.lastIndexOf(true) + 1).every(Boolean);
 
-    const adding = await busySpans(() => bloc.add(new AddPIIInfo('city', 'Lyon')), (s) => s.addPIIInfoStatus);
+    const adding = await busySpans(
+      () => bloc.add(new AddPIIInfo('city', 'Lyon')),
+      (s) => s.addPIIInfoStatus,
+    );
     expect(stayedBusy(adding)).toBe(true);
     const id = bloc.state.identity!.piiInfosOf('city')[0]!.id;
-    const deleting = await busySpans(() => bloc.add(new DeleteInfo(id)), (s) => s.deleteInfoStatus);
+    const deleting = await busySpans(
+      () => bloc.add(new DeleteInfo(id)),
+      (s) => s.deleteInfoStatus,
+    );
     expect(stayedBusy(deleting)).toBe(true);
     expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]);
   });

@@ -209,7 +209,11 @@ describe('breach details', () => {
     expect(title.style.color).toBe(entry.style.color);
     fireEvent.click(within(row!).getByRole('button'));
     const article = await screen.findByTestId('qipArticleContent');
-    expect(titleLook(/^Identity risks caused by your email being exposed$/)).toEqual(['24px', '600', mainText]);
+    expect(titleLook(/^Identity risks caused by your email being exposed$/)).toEqual([
+      '24px',
+      '600',
+      mainText,
+    ]);
     const heading = getComputedStyle(article.querySelector('h3')!);
     const paragraph = getComputedStyle(article.querySelector('p')!);
     expect([heading.fontSize, heading.fontWeight, heading.color]).toEqual([
