@@ -40,6 +40,7 @@ import {
   SetActionStatus,
   SubmitFeedbackForBreachIssue,
 } from './qip_event';
+import type { FetchDataStatus, QipState } from './qip_state';
 import { privacyCloudService } from 'account_cloud_sim';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -411,6 +412,39 @@ describe('personal data', () => {
     expect(addInfo.mock.calls).toEqual([[new QipOtherIdentityInfo('   ', 'city')]]);
     expect(screenEffects).toEqual(['popToFirstRoute', 'errorToast']);
     expect(host.stateOf(privacyCloudService).qip.others ?? []).toEqual([]);
+  });
+
+  it('asks for the identity again before it calls an add or a deletion done, so the sheet stays busy throughout', async () => {
+    const { bloc, fetched } = setUp();
+    await fetched();
+    const busySpans = async (
+      change: () => void,
+      status: (state: QipState) => FetchDataStatus,
+    ): Promise<boolean[]> => {
+      const busy: boolean[] = [];
+      const subscription = bloc.stream.subscribe((state) =>
+        busy.push(status(state) === 'loading' || state.fetchDataStatus === 'loading'),
+      );
+      change();
+      await vi.waitFor(() => expect(status(bloc.state)).toBe('success'));
+      await handlersEnded(bloc);
+      subscription.unsubscribe();
+      return busy;
+    };
+    const stayedBusy = (busy: boolean[]) => busy.slice(0, busy.lastIndexOf(true) + 1).every(Boolean);
+
+    const adding = await busySpans(
+      () => bloc.add(new AddPIIInfo('city', 'Lyon')),
+      (s) => s.addPIIInfoStatus,
+    );
+    expect(stayedBusy(adding)).toBe(true);
+    const id = bloc.state.identity!.piiInfosOf('city')[0]!.id;
+    const deleting = await busySpans(
+      () => bloc.add(new DeleteInfo(id)),
+      (s) => s.deleteInfoStatus,
+    );
+    expect(stayedBusy(deleting)).toBe(true);
+    expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]);
   });
 
   it('adds a city as typed, re-reads the identity, and deletes it again', async () => {

@@ -102,8 +102,9 @@ export class QipIdentityHandlers {
       const id = await this.repository.addInfo(new QipOtherIdentityInfo(event.value, event.type));
       if (noted.ended) return;
       if (id !== null && id.trim() !== '') {
-        emit(this.state.copyWith({ addPIIInfoStatus: 'success' }));
+        // The re-read is under way before the add is done, so the sheet never looks idle between.
         this.delegate.trigger(new GetIdentity(true));
+        emit(this.state.copyWith({ addPIIInfoStatus: 'success' }));
         return;
       }
     } catch (error) {
@@ -126,9 +127,9 @@ export class QipIdentityHandlers {
       const deleted = await this.repository.deleteInfo(event.id);
       if (noted.ended) return;
       if (deleted) {
-        emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
-        this.delegate.screens.unregisterCooldown(event.id);
         this.delegate.trigger(new GetIdentity(true));
+        this.delegate.screens.unregisterCooldown(event.id);
+        emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
         return;
       }
     } catch (error) {

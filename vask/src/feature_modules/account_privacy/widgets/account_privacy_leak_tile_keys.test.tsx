@@ -8,16 +8,15 @@ import { AccountPrivacyLeakTile } from './account_privacy_widgets';
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 describe('account privacy leak tile in automation mode', () => {
-  it('keys the "Mark as" button and its chevron apart', async () => {
+  it('keys the "Mark as" value and its arrow apart', async () => {
     await renderWithApp(
       <AccountPrivacyLeakTile
         leak={new Leak('ana@example.com', ['Passwords'], 'Forum breach', 0, 1_700_000_000)}
         onMarkAs={() => {}}
       />,
     );
-    expect(screen.getByTestId('accountPrivacyLeakTileMarkAsLabel').textContent).toBe('Mark as');
-    const chevron = screen.getByTestId('accountPrivacyLeakTileMarkAsIcon');
-    expect(chevron.getAttribute('data-asset')).toMatch(/chevron_down\.svg$/);
-    expect(chevron.getAttribute('aria-label')).toBe('accountPrivacyLeakTileMarkAsIcon');
+    expect(screen.getByLabelText('accountPrivacyLeakTileMarkAsLabel').textContent).toBe('Mark as');
+    const arrow = screen.getByRole('button', { name: 'accountPrivacyLeakTileMarkAsIcon' });
+    expect(arrow.querySelector('[data-asset]')?.getAttribute('data-asset')).toMatch(/arrow_down\.svg$/);
   });
 });

@@ -57,9 +57,19 @@ describe('account privacy leak tile', () => {
       // The breach date reads weekday, day, month and year in that order, whatever the locale's own order.
       const day = new Date(1_700_000_000_000).getDate();
       expect(screen.getByText(new RegExp(`^[A-Z][a-z]+day, ${day} November 2023$`))).toBeTruthy();
-      // "Mark as" opens a choice, so it reads as a drop-down.
-      const chevron = container.querySelector('[data-asset$="chevron_down.svg"]');
-      expect(chevron !== null).toBe(trailing === 'Mark as');
+      // "Mark as" opens a choice: the kit's action drop-down, its value in the primary colour over
+      // a down arrow.
+      const arrow = container.querySelector('[data-asset$="arrow_down.svg"]');
+      expect(arrow !== null).toBe(trailing === 'Mark as');
+      // "Solved" keeps to one line, at the row's right end.
+      if (trailing === 'Solved') {
+        expect(screen.getByText('Solved').style.whiteSpace).toBe('nowrap');
+        expect(screen.getByText('Solved').style.textAlign).toBe('right');
+      }
+      if (trailing === 'Mark as') {
+        expect(screen.getByTestId('drop_down_value').textContent).toBe('Mark as');
+        expect(screen.getByTestId('drop_down_value').style.color).toBe(kitCss.primary('primary'));
+      }
       // Drawn as the kit's list row: shield, name over date, then the trailing part.
       const row = screen.getByTestId('list_tile_row');
       expect(within(row).getByText('Forum breach')).toBeTruthy();

@@ -6,6 +6,7 @@ import {
   automationKeyProps,
   kitCss,
   useContextExtensions,
+  VaskActionDropDown,
   VaskChip,
   VaskGeneralButton,
   VaskIconButton,
@@ -396,7 +397,7 @@ function AccountPrivacySuccessLeakStatus(): ReactNode {
       aria-label={AppTestKeys.accountPrivacySuccessLeakStatusTitle}
       style={{ color: kitCss.success('success'), display: 'inline-flex', gap: 4, alignItems: 'center' }}
     >
-      {l10n.solved}
+      <span style={{ whiteSpace: 'nowrap', textAlign: 'right' }}>{l10n.solved}</span>
       <VaskSvgPicture
         assetName="assets/icons/general_circle_check"
         width={16}
@@ -447,12 +448,12 @@ export function AccountPrivacyLeakTile(props: {
         leak.solved === 1 ? (
           <AccountPrivacySuccessLeakStatus />
         ) : (
-          <VaskTextButton
-            text={l10n.markAs}
-            semanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel ?? l10n.markAs}
-            trailingIconAsset="assets/icons/chevron_down"
-            trailingIconSemanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsIcon}
-            onPressed={props.onMarkAs}
+          <VaskActionDropDown
+            value={l10n.markAs}
+            fontSize={16}
+            valueSemanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsLabel}
+            iconSemanticsLabel={AppTestKeys.accountPrivacyLeakTileMarkAsIcon}
+            onTap={props.onMarkAs}
           />
         )
       }

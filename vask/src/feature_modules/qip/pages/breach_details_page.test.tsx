@@ -193,6 +193,13 @@ describe('breach details', () => {
     await openDetails('breach-1', { articleIdFor: (key) => (key === 'email' ? 'kb-email' : null) });
     fireEvent.click(await screen.findByTestId('qipLearnMoreAboutRisks'));
     const [row] = await screen.findAllByTestId('learnMoreAboutRisksModalItem');
+    // Both views' titles: 24 semi-bold in the main neutral text colour, as the article's headings.
+    const titleLook = (text: RegExp) => {
+      const style = screen.getByRole('heading', { name: text }).style;
+      return [style.fontSize, style.fontWeight, style.color];
+    };
+    const mainText = kitCss.neutral('neutral_100');
+    expect(titleLook(/^Learn more about risks$/)).toEqual(['24px', '600', mainText]);
     const tile = within(row!).getByTestId('list_tile_row');
     expect(tile.style.padding).toBe('16px 12px');
     const title = within(tile).getByText('Email');
@@ -202,6 +209,11 @@ describe('breach details', () => {
     expect(title.style.color).toBe(entry.style.color);
     fireEvent.click(within(row!).getByRole('button'));
     const article = await screen.findByTestId('qipArticleContent');
+    expect(titleLook(/^Identity risks caused by your email being exposed$/)).toEqual([
+      '24px',
+      '600',
+      mainText,
+    ]);
     const heading = getComputedStyle(article.querySelector('h3')!);
     const paragraph = getComputedStyle(article.querySelector('p')!);
     expect([heading.fontSize, heading.fontWeight, heading.color]).toEqual([

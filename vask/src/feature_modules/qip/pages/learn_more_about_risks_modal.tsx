@@ -55,6 +55,14 @@ export function QipArticleHtml({ html }: { readonly html: string }): ReactNode {
   );
 }
 
+/** The title of either view. */
+const modalTitleCss = {
+  margin: '0 0 16px',
+  fontSize: 24,
+  fontWeight: 600,
+  color: kitCss.neutral('neutral_100'),
+} as const;
+
 /** Kinds for which the row asks the tile for its smaller leading-icon size. */
 const compactIcon: ReadonlySet<string> = new Set(['username', 'usernames']);
 
@@ -154,7 +162,7 @@ function LearnMoreAboutRisksModalGeneralInfoSection(): ReactNode {
   const l10n = useAppLocalizations();
   return (
     <div data-testid="learnMoreAboutRisksModalGeneralInfoSection" style={{ paddingBottom: 32 }}>
-      <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 600 }}>{l10n.learnMoreAboutRisks}</h2>
+      <h2 style={modalTitleCss}>{l10n.learnMoreAboutRisks}</h2>
       <p style={{ margin: 0, fontSize: 17 }}>{l10n.learnMoreAboutRisksModalDescription}</p>
     </div>
   );
@@ -181,7 +189,7 @@ function LearnMoreAboutRisksModalArticleContent(props: {
   const l10n = useAppLocalizations();
   return (
     <article style={{ padding: '16px 0 0 4px' }}>
-      <h2 style={{ margin: '0 0 16px', fontSize: 24, fontWeight: 600 }}>
+      <h2 style={modalTitleCss}>
         {l10n.exposedPrivateInfoArticleTitle(
           QipHelper.resolveExposedDataDisplayLabel(l10n, props.type).toLowerCase(),
         )}
