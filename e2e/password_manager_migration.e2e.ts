@@ -133,9 +133,14 @@ describe('password manager migration', () => {
     await shownStep(page).getByText('Finish setup').click();
     const done = page.getByText('Done', { exact: true });
     await expect.poll(() => done.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-    // Nothing was imported on the way: the page does not claim the passwords were moved.
-    expect(await page.getByText(/No passwords have been imported into/).isVisible()).toBe(true);
-    expect(await page.getByText(/successfully moved/).count()).toBe(0);
+    expect(await page.getByRole('heading', { name: "You'are all set" }).isVisible()).toBe(true);
+    expect(
+      await page
+        .getByText(
+          'Your passwords have been successfully moved to Vask Passwords. You can now manage and autofill them across your devices.',
+        )
+        .isVisible(),
+    ).toBe(true);
     await journey.screenshot('success');
 
     // "Done" ends on the password manager.

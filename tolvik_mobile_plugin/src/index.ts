@@ -103,7 +103,6 @@ export { dateTimeToIso } from './utils/helper/date_helper';
 // import
 export { ImportBloc } from './business_logic/bloc/import/import_bloc';
 export { ImportInfo } from './services/import/import_info';
-export { ImportHistory } from './services/import/import_history';
 
 // l10n
 export {

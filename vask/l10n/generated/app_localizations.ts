@@ -304,8 +304,6 @@ export abstract class AppLocalizations {
   abstract choosePasswordManager(name: string): string;
   /** Your passwords have been successfully moved to {name}. You can now manage and autofill them across your devices. */
   abstract passwordManagerSuccessMigrationPageDescription(name: string): string;
-  /** No passwords have been imported into {name} yet. Import the file you exported from your previous password manager in the settings of {name}, under Manage Vau… */
-  abstract passwordManagerMigrationNothingImportedDescription(name: string): string;
   /** Set {appName} as your default password manager to allow it to fill in login details for you. Please follow the next steps: */
   abstract passwordManagerServiceProviderSubtitle(appName: string): string;
   /** Select <b>{appName}</b>. */

@@ -82,9 +82,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Dine adgangskoder er flyttet til ${name}. Du kan nu administrere og udfylde dem automatisk på alle dine enheder.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `Der er endnu ikke importeret nogen adgangskoder til ${name}. Importér filen, du eksporterede fra din tidligere adgangskodeadministrator, i indstillingerne for ${name} under Administrer data i boksen.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Angiv ${appName} som din standardadgangskodeadministrator, så den kan udfylde loginoplysninger for dig. Følg disse trin:`;
   }

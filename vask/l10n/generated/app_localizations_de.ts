@@ -82,9 +82,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Ihre Passwörter wurden erfolgreich zu${name} übertragen. Sie können sie jetzt auf all Ihren Geräten verwalten und automatisch ausfüllen.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `In ${name} wurden noch keine Passwörter importiert. Importieren Sie die Datei, die Sie aus Ihrem bisherigen Passwort-Manager exportiert haben, in den Einstellungen von ${name} unter „Tresordaten verwalten“.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Legen Sie ${appName} als Ihren Standard-Passwortmanager fest, damit Anmeldedaten für Sie ausgefüllt werden. Bitte folgen Sie diesen Schritten:`;
   }

@@ -82,9 +82,6 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Your passwords have been successfully moved to ${name}. You can now manage and autofill them across your devices.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `No passwords have been imported into ${name} yet. Import the file you exported from your previous password manager in the settings of ${name}, under Manage Vault data.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Set ${appName} as your default password manager to allow it to fill in login details for you. Please follow the next steps:`;
   }

@@ -82,9 +82,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Tus contraseñas se han trasladado correctamente a ${name}. Ahora puedes gestionarlas y autocompletarlas en todos tus dispositivos.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `Todavía no se ha importado ninguna contraseña en ${name}. Importe el archivo que exportó de su anterior gestor de contraseñas en los ajustes de ${name}, en Gestionar los datos del blindaje.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Establece ${appName} como tu gestor de contraseñas predeterminado para que rellene tus datos de inicio de sesión. Sigue estos pasos:`;
   }

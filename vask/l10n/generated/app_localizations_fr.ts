@@ -82,9 +82,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Vos mots de passe ont bien été transférés vers ${name}. Vous pouvez désormais les gérer et les saisir automatiquement sur tous vos appareils.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `Aucun mot de passe n’a encore été importé dans ${name}. Importez le fichier exporté depuis votre ancien gestionnaire de mots de passe dans les paramètres de ${name}, sous Gérer les données du coffre-fort.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Définissez ${appName} comme gestionnaire de mots de passe par défaut pour qu'il remplisse vos identifiants à votre place. Suivez les étapes ci-dessous :`;
   }

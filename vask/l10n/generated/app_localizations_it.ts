@@ -82,9 +82,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Le tue password sono state trasferite correttamente in ${name}. Ora puoi gestirle e compilarle automaticamente su tutti i tuoi dispositivi.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `Non è stata ancora importata nessuna password in ${name}. Importa il file esportato dal tuo precedente gestore di password nelle impostazioni di ${name}, in Gestisci dati della cassaforte.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Imposta ${appName} come gestore di password predefinito per fargli compilare i dati di accesso al posto tuo. Segui questi passaggi:`;
   }

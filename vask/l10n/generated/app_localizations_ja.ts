@@ -82,9 +82,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `パスワードは${name}に移行されました。すべてのデバイスでパスワードを管理し、自動入力できるようになりました。`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `${name}にはまだパスワードがインポートされていません。以前のパスワードマネージャーからエクスポートしたファイルを、${name}の設定の「保管庫データの管理」からインポートしてください。`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `${appName}をデフォルトのパスワードマネージャーに設定すると、ログイン情報が自動で入力されます。次の手順に従ってください:`;
   }

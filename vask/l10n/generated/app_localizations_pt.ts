@@ -82,9 +82,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `As suas palavras-passe foram transferidas com êxito para ${name}. Agora pode geri-las e preenchê-las automaticamente em todos os seus dispositivos.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `Ainda não foram importadas palavras-passe para ${name}. Importe o ficheiro que exportou do seu gestor de palavras-passe anterior nas definições de ${name}, em Gerir dados do cofre.`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Defina o ${appName} como gestor de palavras-passe predefinido para que preencha os seus dados de início de sessão. Siga estes passos:`;
   }

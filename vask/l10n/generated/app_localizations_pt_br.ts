@@ -4024,9 +4024,6 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get qipBreachServiceBreachFilter(): string {
     return "Vazamentos de serviços";
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `Nenhuma senha foi importada para ${name} ainda. Importe o arquivo que você exportou do seu gerenciador de senhas anterior nas configurações de ${name}, em Gerenciar dados do cofre.`;
-  }
   override get loading(): string {
     return "Carregando";
   }

@@ -82,9 +82,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override passwordManagerSuccessMigrationPageDescription(name: string): string {
     return `Your passwords have been successfully moved to ${name}. You can now manage and autofill them across your devices.`;
   }
-  override passwordManagerMigrationNothingImportedDescription(name: string): string {
-    return `尚未向 ${name} 匯入任何密碼。請在 ${name} 的設定中，於“管理保險庫資料”下匯入您從之前的密碼管理器匯出的檔案。`;
-  }
   override passwordManagerServiceProviderSubtitle(appName: string): string {
     return `Set ${appName} as your default password manager to allow it to fill in login details for you. Please follow the next steps:`;
   }

@@ -54,7 +54,6 @@ export const appOwnLabelKeys: readonly string[] = [
   'qipExposedDataShowValue',
   'qipExposedDataHideValue',
   'qipBreachServiceBreachFilter',
-  'passwordManagerMigrationNothingImportedDescription',
   'appOpenInAnotherTab',
   'malwareScannerUninstallFailedMessage',
   'malwareScannerDeleteFailedMessage',

@@ -49,7 +49,6 @@ describe('the module-wide reset', () => {
       'RecoveryBloc.add(ResetRecoveryBloc)',
       'ExportBloc.add(ResetExportBloc)',
       'ImportBloc.add(ResetImportBloc)',
-      'ImportHistory.reset()',
       'DeleteContentBloc.add(ResetDeleteContentBloc)',
       'SecurityReportBloc.add(ResetSecurityReportBloc)',
       'UserBloc.add(ResetUserBloc)',

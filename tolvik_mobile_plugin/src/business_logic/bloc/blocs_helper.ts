@@ -39,7 +39,6 @@ import { AddItemCubit } from '../cubits/add_item/add_item_cubit';
 import { MoveItemCubit } from '../cubits/move_item/move_item_cubit';
 import { LockscreenCubit } from '../cubits/lockscreen/lockscreen_cubit';
 import { PluginNavigatorCubit } from '../cubits/plugin_navigator/plugin_navigator_cubit';
-import { ImportHistory } from '../../services/import/import_history';
 import { EventManagerImpl } from '../../event_manager/event_manager_impl';
 import { GroupBloc, ResetGroupBloc } from './group/group_bloc';
 import { GroupDetailsBloc, ResetGroupDetailsBloc } from './group_details/group_details_bloc';
@@ -76,8 +75,6 @@ function resetInOrder(context: Pick<BuildContext, 'read'>): void {
   context.read(RecoveryBloc).add(new ResetRecoveryBloc());
   context.read(ExportBloc).add(new ResetExportBloc());
   context.read(ImportBloc).add(new ResetImportBloc());
-  // The import's counters belong with the import they count.
-  context.read(ImportHistory).reset();
   context.read(DeleteContentBloc).add(new ResetDeleteContentBloc());
   context.read(SecurityReportBloc).add(new ResetSecurityReportBloc());
   context.read(UserBloc).add(ResetUserBloc.instance);

@@ -84,6 +84,32 @@ describe("the item page's actions", () => {
   });
 });
 
+describe('open website among the actions', () => {
+  it.each([
+    [['javascript:alert(1)'], 'Open website, Edit, Move to ..., Share item, Delete'],
+    [[''], 'Open website, Edit, Move to ..., Share item, Delete'],
+    [[], 'Edit, Move to ..., Share item, Delete'],
+  ])('an account filtering %j offers %j', async (urlfilter, offered) => {
+    const services = registerPmTestServices();
+    const item = new Item({
+      id: 'i1',
+      name: 'Bank',
+      type: 'website_password',
+      secretId: 's1',
+      urlfilter,
+      shareRights: ShareRight.full(),
+    });
+    await renderModuleScreen(<OfferedActions item={item} />, [
+      ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+      valueProvider(
+        LocalPlatformService,
+        new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+    ]);
+    expect(screen.getByTestId('offered').textContent).toBe(offered);
+  });
+});
+
 describe('the edit sheets over a locking module', () => {
   const cases: readonly [string, ItemType, Record<string, unknown>, string][] = [
     ['an account', ItemType.websitePassword, { website_password_title: 'Bank' }, 'Bank'],

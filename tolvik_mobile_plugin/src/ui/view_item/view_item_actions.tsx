@@ -58,7 +58,7 @@ export function canMoveFrom(parent: Folder | null): boolean {
 
 /**
  * The address "open website" launches: the item's first url filter, "https://" in front unless it starts
- * with "http". Null when there is none, or when it is not a web address: shared and imported items carry
+ * with "http". Null when it is empty, or when it is not a web address: shared and imported items carry
  * filters of their own, and another scheme would hand them to whatever app claims it.
  */
 export function websiteToOpen(item: Item): string | null {
@@ -238,14 +238,19 @@ export function useViewItemActions(
     });
   };
 
-  const website = type === ItemType.websitePassword ? websiteToOpen(item) : null;
+  // Offered for every account with a url filter; a filter that is no web address opens nothing.
+  const offersWebsite = type === ItemType.websitePassword && (item.urlfilter?.length ?? 0) > 0;
+  const openWebsite = () => {
+    const website = websiteToOpen(item);
+    if (website !== null) openUrl(platform, website);
+  };
   const getBulkActions = (): BottomSheetAction[] => [
-    ...(website !== null
+    ...(offersWebsite
       ? [
           {
             icon: ModuleGlyphs.website,
             title: texts.openWebsite,
-            onTap: () => openUrl(platform, website),
+            onTap: openWebsite,
             testId: 'open_website_action',
           },
         ]

@@ -1,4 +1,4 @@
-import { blocProvider, repositoryProvider, type ProviderSpec } from 'platform';
+import { blocProvider, type ProviderSpec } from 'platform';
 import {
   AddFolderBloc,
   AddItemBloc,
@@ -8,7 +8,6 @@ import {
   ExportRepository,
   ImportApiClientImpl,
   ImportBloc,
-  ImportHistory,
   ImportRepository,
   AutofillService,
   OverflowApiClientImpl,
@@ -32,11 +31,7 @@ import { moduleConfig } from './password_manager_provider_context';
 
 /** The holders that bring items in and out of the vault: import, export, capture, editing and viewing. */
 export const itemHolderProviders: readonly ProviderSpec[] = [
-  repositoryProvider(ImportHistory, () => new ImportHistory()),
-  blocProvider(
-    ImportBloc,
-    (c) => new ImportBloc(new ImportRepository(new ImportApiClientImpl()), c.read(ImportHistory)),
-  ),
+  blocProvider(ImportBloc, () => new ImportBloc(new ImportRepository(new ImportApiClientImpl()))),
   blocProvider(ExportBloc, () => new ExportBloc(new ExportRepository())),
   blocProvider(PasswordCapturingCubit, (c) => {
     const content = c.read(VaultContentBloc);

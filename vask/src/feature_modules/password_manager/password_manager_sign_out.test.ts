@@ -12,8 +12,6 @@ import {
   setDebugPrintHook,
 } from 'platform';
 import {
-  ImportHistory,
-  ImportInfo,
   AddItemBloc,
   AddItemCubit,
   AddItemRepository,
@@ -185,7 +183,6 @@ beforeEach(() => {
     },
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
-  const importHistory = new ImportHistory();
   const vaultApi = new VaultApiClientImpl(nowhere, fetchHttpClient);
   const shellComm = {
     getPmToken: () => Promise.resolve(null),
@@ -354,13 +351,12 @@ beforeEach(() => {
       ),
     ],
     [ExportBloc, new ExportBloc(new ExportRepository())],
-    [ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()), importHistory)],
+    [ImportBloc, new ImportBloc(new ImportRepository(new ImportApiClientImpl()))],
     [LockscreenCubit, new LockscreenCubit(vaultRepository, lockscreenRepository)],
     [ScaffoldBloc, new ScaffoldBloc()],
     [AddItemCubit, new AddItemCubit()],
     [MoveItemCubit, new MoveItemCubit()],
     [PasswordManagerMigrationWizardCubit, new PasswordManagerMigrationWizardCubit()],
-    [ImportHistory, importHistory],
     [EventManagerImpl, syncQueue],
     [
       PasswordManagerMigrationReminderService,
@@ -401,9 +397,6 @@ describe('the password manager at sign-out', () => {
     const { storage } = registerPmTestServices();
     await storage.save(SecureStorageKeys.token, 'session-token');
     await storage.save(SecureStorageKeys.sessionSecretKey, 'ab');
-    const imported = new ImportInfo('Chrome');
-    imported.total_items_imported = 2;
-    context.read(ImportHistory).record(imported);
     await context.read(PasswordManagerShellCubit).checkAutofillServiceStatus();
     const settingsPageReset = vi.spyOn(context.read(PasswordManagerSettingsCubit), 'reset');
     groups.groupsService.groupShareHandler.groups = [new ReadGroupOverview('g1', 'Family')];
@@ -423,7 +416,6 @@ describe('the password manager at sign-out', () => {
     expect(context.read(PasswordManagerShellCubit).state.serviceProviderStatus).toBe('initial');
     expect(context.read(VaultBloc).state.status).toBe('initial');
     expect(settingsPageReset).toHaveBeenCalledOnce();
-    expect(context.read(ImportHistory).importedItems).toBe(0);
     // The groups the account was in and their opened keys go with it.
     await vi.waitFor(() =>
       expect([

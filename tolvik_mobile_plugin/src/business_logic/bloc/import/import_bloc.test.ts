@@ -6,7 +6,6 @@ import { ImportRepository } from '../../../repository/import_repository';
 import { ImportApiClientImpl } from '../../../services/api_client/user_report_resources';
 import { fetchHttpClient, type HttpRequest } from '../../../services/api/http_client';
 import { BytesImportFile } from '../../../services/import/import_file';
-import { ImportHistory } from '../../../services/import/import_history';
 import { openFreshVault } from '../../../testing/pm_fresh_vault';
 import { registerPmTestServices } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
@@ -22,7 +21,6 @@ let service: RunningPmServiceSim;
 let session: SessionData;
 let requests: HttpRequest[];
 let events: [string, Record<string, unknown>][];
-let history: ImportHistory;
 let bloc: ImportBloc;
 let repository: ImportRepository;
 /** Runs as each request goes out. */
@@ -49,9 +47,8 @@ beforeEach(async () => {
   });
   registerTavikRecorder((name, params) => events.push([name, params]));
   ({ session } = await openFreshVault(service.url));
-  history = new ImportHistory();
   repository = new ImportRepository(new ImportApiClientImpl());
-  bloc = new ImportBloc(repository, history);
+  bloc = new ImportBloc(repository);
 });
 
 const run = (text: string, type: 'chrome' | 'keepass' = 'chrome') => {
@@ -74,10 +71,9 @@ describe('ImportBloc', () => {
     await expect
       .poll(() => requests.some((request) => request.url.endsWith('/user/imports-info/')))
       .toBe(true);
-    expect(history.importedItems).toBe(1);
   });
 
-  it('shows the failure text, tracks it, and records nothing imported', async () => {
+  it('shows the failure text, tracks it, and sends no counters', async () => {
     const state = await run('name,url,username,password,note\n');
     expect(state).toMatchObject({ status: 'error', error: texts.failedToImportVault });
     expect(events).toContainEqual([
@@ -85,12 +81,11 @@ describe('ImportBloc', () => {
       expect.objectContaining({ error: 'error_importing_datastore', issue: texts.failedToImportVault }),
     ]);
     expect(requests.some((request) => request.url.endsWith('/user/imports-info/'))).toBe(false);
-    expect(history.importedItems).toBe(0);
     bloc.add(new ResetImportBloc());
     expect(await settled<ImportState>(bloc, 'initial')).toMatchObject({ error: null, importInfo: null });
   });
 
-  it('keeps nothing of an import whose result arrives after a reset: no history, no counters, no tracking', async () => {
+  it('keeps nothing of an import whose result arrives after a reset: no counters, no tracking', async () => {
     const imported = vi.spyOn(repository, 'import');
     // The user signs out while the import's tree is being written.
     onRequest = (request) => {
@@ -113,7 +108,6 @@ describe('ImportBloc', () => {
     expect((await imported.mock.results[0]!.value).data).not.toBeNull();
     await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
     expect(bloc.state.status).toBe('initial');
-    expect(history.importedItems).toBe(0);
     expect(requests.some((request) => request.url.endsWith('/user/imports-info/'))).toBe(false);
     expect(events.map(([name]) => name)).not.toContain('m_feature_used');
   });

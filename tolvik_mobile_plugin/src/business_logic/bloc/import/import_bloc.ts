@@ -1,6 +1,5 @@
 import { AnswerContext, Bloc, type Emitter } from 'platform';
 import type { ImportRepository } from '../../../repository/import_repository';
-import type { ImportHistory } from '../../../services/import/import_history';
 import { importTypeToTrackingName } from '../../../services/import/import_type';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import { debugPrint, errorText } from '../../../utils/debug_print';
@@ -15,10 +14,7 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
   /** The account's session: the reset ends it, and an import finished for it is neither shown nor counted. */
   readonly #session = new AnswerContext();
 
-  constructor(
-    private readonly repository: ImportRepository,
-    private readonly history: ImportHistory | null = null,
-  ) {
+  constructor(private readonly repository: ImportRepository) {
     super(new ImportState());
     this.on(ImportDatastore, (event, emit) => this.onImportDatastore(event, emit));
     this.on(ResetImportBloc, (_event, emit) => this.onResetImportBloc(emit));
@@ -63,7 +59,6 @@ export class ImportBloc extends Bloc<ImportEvent, ImportState> {
       void TavikTracker.registered()?.trackFailedImport(error);
       return;
     }
-    this.history?.record(info);
     const partial = info.itemsAwaitingReview >= 1 || info.no_skipped_items >= 1;
     void TavikTracker.registered()?.trackImportSuccessful(importTypeToTrackingName(event.importType));
     emit(this.state.copyWith(partial ? 'partialSuccess' : 'success', { importInfo: info }));

@@ -349,6 +349,15 @@ describe("the child's page on an iPhone: the Screen Time box", () => {
     expect(phone.state().openedPages).toEqual([]);
   });
 
+  it('a network failure still standing when the page hears news offers only OK', async () => {
+    const { childApp, profileId } = await afterNetworkFailure();
+    act(() => childApp.add(new UpdateActiveProfile(new ProfileInfo(profileId, 'Mila', 'child'))));
+    expect(await screen.findByRole('heading', { name: 'Mila' })).toBeTruthy();
+    expect(childApp.state.screenTimeAccessErrorType).toBe('networkError');
+    expect(await screen.findByRole('button', { name: 'OK' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('a network failure whose retry is granted puts the box away', async () => {
     const { childApp, global } = await afterNetworkFailure();
     await global.host.invokeMethod(screenTimeControlChannel, 'setNextAnswer', { answer: 'allow' });

@@ -1,6 +1,6 @@
 // The boxes on the child's page that name a missing requirement, each with the action that fixes it.
 import { useState, type ReactNode } from 'react';
-import { useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { useBlocState, useBuildContext, useRead, useStateListener, type BuildContext } from 'platform';
 import { AppTestKeys, BottomSheetUtils, VaskInfoBoxes } from 'sarvio_ui';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import type { ChildAppState } from '../../../business_logic/bloc/child_app/child_app_state';
@@ -109,12 +109,19 @@ function ScreenTimeAccessInfobox(): ReactNode {
   const bloc = useRead(ChildAppBloc);
   const state = useBlocState(bloc);
   const [hasRetried, setHasRetried] = useState(false);
+  useStateListener(
+    bloc,
+    () => setHasRetried(true),
+    (previous, next) =>
+      previous.screenTimeAccessErrorType === 'networkError' &&
+      next.screenTimeAccessErrorType === 'networkError',
+  );
   const type = state.screenTimeAccessErrorType;
   if (state.isScreenTimeErrorInfoBoxShown || type === null) return null;
   const onTap = async () => {
     if (type === 'networkError' && !hasRetried) {
-      // One retry is offered, counted at the tap: a second refusal for the same reason changes no
-      // state, and the page's syncs show their loading page, drawing this box afresh.
+      // One retry is offered, counted at the tap too: a second refusal for the same reason changes
+      // no state, and the page's syncs show their loading page, drawing this box afresh.
       setHasRetried(true);
       bloc.add(new RequestScreenTimeAccess(false));
       return;

@@ -2,7 +2,6 @@ import { NimbraButton, useMediaQuery } from 'nimbra';
 import { useBlocState, useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
-import { ImportHistory } from 'tolvik_mobile_plugin';
 import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_config_cubit';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
@@ -22,8 +21,6 @@ export function PasswordManagerMigrationWizardSuccessPage(): ReactNode {
   const media = useMediaQuery();
   const displayName = useBlocState(useRead(AppConfigCubit)).appConfig.passwordManagerConfig.fields
     .displayName;
-  // The page speaks of a finished move only when an import brought items into the vault.
-  const moved = useRead(ImportHistory).importedItems > 0;
   return (
     <div
       style={{
@@ -36,12 +33,8 @@ export function PasswordManagerMigrationWizardSuccessPage(): ReactNode {
     >
       <div style={{ height: media.height / 10, flex: 'none' }} />
       <WizardCongratulationsPageCommonArea
-        title={moved ? l10n.youAreAllSet : l10n.finishSettingUp}
-        description={
-          moved
-            ? l10n.passwordManagerSuccessMigrationPageDescription(displayName)
-            : l10n.passwordManagerMigrationNothingImportedDescription(displayName)
-        }
+        title={l10n.youAreAllSet}
+        description={l10n.passwordManagerSuccessMigrationPageDescription(displayName)}
         semanticsLabel={AppTestKeys.passwordManagerMigrationWizardSuccessPageGeneralInfo}
       />
       <div style={{ flex: 1 }} />
