@@ -5,10 +5,13 @@ import { HttpResponse } from '../api/http_response';
 import type { HttpRequest } from '../api/http_client';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
+import { EncryptedData } from '../crypto/encrypted_data';
+import { requestBodyText } from '../../testing/request_body_text';
 import * as passwordDatastore from '../manager_datastore_password';
 import { ShareRight } from '../../model/share_right';
 import {
   bulkDeleteUserShareRights,
+  createShare,
   createShareRight,
   declineShareRight,
   deleteShareRight,
@@ -80,5 +83,97 @@ describe('calls whose reply is not read', () => {
       },
     });
     await expect(send()).resolves.toBe(undefined);
+  });
+});
+
+describe('bodies that name a parent or a recipient', () => {
+  /** Answers every request with `status` and the session-sealed `{"share_id": "s9"}`; keeps the opened bodies. */
+  function recordBodies(status: number): Record<string, unknown>[] {
+    const bodies: Record<string, unknown>[] = [];
+    registerPmTestServices({
+      serverUrl: 'http://pm.test',
+      httpClient: {
+        async send(request: HttpRequest) {
+          const envelope = EncryptedData.fromJson(JSON.parse(requestBodyText(request) ?? 'null'));
+          const key = heldVaultSession.sessionSecretKey;
+          bodies.push(JSON.parse(await CryptoLibrary.decryptData(envelope.text!, envelope.nonce!, key)));
+          const reply = await CryptoLibrary.encryptData('{"share_id":"s9"}', key);
+          return new HttpResponse(
+            status,
+            { 'content-type': 'application/json' },
+            Converter.encodeUTF8(JSON.stringify(reply.toJson())),
+          );
+        },
+      },
+    });
+    return bodies;
+  }
+  const box = () => CryptoLibrary.encryptData('x', heldVaultSession.sessionSecretKey);
+
+  it.each<[string, string | null, string | null, Record<string, string | null>]>([
+    ['under its closest share', 'p1', 'ds', { parent_share_id: 'p1' }],
+    ['in the datastore', null, 'ds', { parent_datastore_id: 'ds' }],
+    ['with neither', null, null, { parent_datastore_id: null }],
+  ])('a share created %s names one parent key', async (_, parentShareId, parentDatastoreId, parent) => {
+    const bodies = recordBodies(201);
+    const sealed = await box();
+    await expect(
+      createShare(heldVaultSession, sealed, sealed, parentShareId, parentDatastoreId, 'node-1'),
+    ).resolves.toBe('s9');
+    const [body] = bodies;
+    expect(Object.keys(body!)).toEqual([
+      'data',
+      'data_nonce',
+      'key',
+      'key_nonce',
+      'key_type',
+      ...Object.keys(parent),
+      'link_id',
+    ]);
+    expect(body).toMatchObject({ ...parent, key_type: 'symmetric', link_id: 'node-1' });
+  });
+
+  it.each<[string, { userId?: string; groupId?: string }, Record<string, string>]>([
+    ['a user', { userId: 'u2' }, { user_id: 'u2' }],
+    ['a group', { groupId: 'g1' }, { group_id: 'g1' }],
+  ])('a right for %s names only that recipient, last', async (_, recipient, named) => {
+    const bodies = recordBodies(201);
+    const sealed = await box();
+    await createShareRight(
+      heldVaultSession,
+      { title: sealed, type: sealed, key: sealed },
+      's1',
+      recipient,
+      new ShareRight({ read: true, write: false }),
+    );
+    const [body] = bodies;
+    expect(Object.keys(body!)).toEqual([
+      'title',
+      'title_nonce',
+      'type',
+      'type_nonce',
+      'share_id',
+      'key',
+      'key_nonce',
+      'read',
+      'write',
+      'grant',
+      ...Object.keys(named),
+    ]);
+    expect(body).toMatchObject({ share_id: 's1', read: true, write: false, grant: null, ...named });
+  });
+
+  it('a bulk delete of three user rights sends one single-key entry each, in order', async () => {
+    const bodies = recordBodies(200);
+    await bulkDeleteUserShareRights(heldVaultSession, ['r1', 'r2', 'r3']);
+    expect(bodies).toEqual([
+      {
+        share_rights: [
+          { user_share_right_id: 'r1' },
+          { user_share_right_id: 'r2' },
+          { user_share_right_id: 'r3' },
+        ],
+      },
+    ]);
   });
 });

@@ -65,12 +65,18 @@ export function IssueOverviewPage(props: IssueOverviewPageProps): ReactNode {
                 description=""
                 styledSolutionDescription={
                   <span
-                    style={textStyleCss(
-                      { ...ext.text.titleMedium, fontSize: 13 },
-                      kitCss.neutral('neutral_70'),
-                    )}
+                    style={{
+                      textAlign: 'left',
+                      ...textStyleCss(
+                        { ...ext.text.titleMedium, fontSize: 13 },
+                        kitCss.neutral('neutral_70'),
+                      ),
+                    }}
                   >
-                    <BoldTaggedText text={props.secondSolution.richDescription} />
+                    <BoldTaggedText
+                      text={props.secondSolution.richDescription}
+                      boldStyle={{ fontWeight: 600 }}
+                    />
                   </span>
                 }
                 buttonText={l10n.quickActionsDashboardVpnTileConnect}

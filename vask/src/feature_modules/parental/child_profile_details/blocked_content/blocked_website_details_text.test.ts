@@ -11,6 +11,13 @@ describe('blocked website details', () => {
   });
 
   it.each([
+    ['da', '2:05 PM, 3 december'],
+    ['ja', '2:05 午後, 3 12月'],
+  ])('keeps the pattern in %s, only the names in its language: %s', (locale, text) => {
+    expect(lastBlockedAtText(new Date(2026, 11, 3, 14, 5), locale)).toBe(text);
+  });
+
+  it.each([
     ['de', 'Dezember'],
     ['pt_BR', 'dezembro'],
   ])('names the month in the app language %s', (locale, month) => {

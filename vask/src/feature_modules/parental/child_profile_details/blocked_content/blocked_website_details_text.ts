@@ -7,7 +7,14 @@ import { toLanguageTag } from '../../../../utils/general/intl_locale';
 export function lastBlockedAtText(lastBlockedAt: Date | null, localeName: string): string {
   if (lastBlockedAt === null) return '';
   const locale = toLanguageTag(localeName);
-  const time = lastBlockedAt.toLocaleTimeString(locale, { hour: 'numeric', minute: '2-digit', hour12: true });
+  // The pattern is fixed; only the day-period marker and the month take the language's words (the
+  // locale's own clock would write "2.05 PM" in Danish, "午後2:05" in Japanese).
+  const dayPeriod =
+    new Intl.DateTimeFormat(locale, { hour: 'numeric', hour12: true })
+      .formatToParts(lastBlockedAt)
+      .find((part) => part.type === 'dayPeriod')?.value ?? '';
+  const hour = lastBlockedAt.getHours() % 12 === 0 ? 12 : lastBlockedAt.getHours() % 12;
+  const time = `${hour}:${String(lastBlockedAt.getMinutes()).padStart(2, '0')} ${dayPeriod}`;
   const day = `${lastBlockedAt.getDate()} ${lastBlockedAt.toLocaleString(locale, { month: 'long' })}`;
   return `${time}, ${day}`;
 }

@@ -61,7 +61,7 @@ export function ContentFilteringOnboardingPage(): ReactNode {
                 data-testid="contentFilteringOnboardingCard"
                 style={{ display: 'flex', flexDirection: 'column', gap: 12 }}
               >
-                {profile?.birthday !== null && profile?.birthday !== undefined && group !== '' && (
+                {profile?.birthday !== null && profile?.birthday !== undefined && (
                   <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
                     <VaskSvgPicture assetName="assets/icons/phone_protected" width={24} height={24} />
                     <span style={lineClampCss(2, 'ellipsis')}>
