@@ -15,7 +15,6 @@ import {
   openWebSecureStore,
   phoneUrlLauncher,
   setDefaultHostMessenger,
-  valueProvider,
   webDeviceInfo,
   webConnectivity,
   webGeolocation,
@@ -53,10 +52,7 @@ import {
   openChildTimeLimit,
 } from '../src/feature_modules/parental/routines/parental_routines_routes';
 import { lookupStartTexts } from '../l10n/generated/app_localizations_lookup';
-import {
-  AppLocaleCubit,
-  resolveSupportedAppLocale,
-} from '../src/business_logic/cubits/app_locale/app_locale_cubit';
+import { resolveSupportedAppLocale } from '../src/business_logic/cubits/app_locale/app_locale_cubit';
 import { AppMetadataCubit } from '../src/business_logic/cubits/app_metadata/app_metadata_cubit';
 import { createPasswordManagerTavikTracker } from '../src/business_logic/tracking/password_manager_tavik_tracker';
 import { browserPlatformLocale } from '../src/presentation/main/platform_locale';
@@ -84,6 +80,7 @@ import { windowErrorRoutes } from './error_routes';
 import { LocalReportingClient } from './reporting_client';
 import { showStartFailurePage } from './start_failure_page';
 import { main } from './startup';
+import { appLocaleProvider } from './app_locale_provider';
 import { loadStartupTexts } from './startup_texts';
 import { browserSystemChrome } from './system_chrome';
 import { hostStateDatabase, hostStatePrefix, webPhoneReset } from './phone_erase_mark';
@@ -263,12 +260,6 @@ void main({
   },
   performMigrations: VaskStorageUtils.performMigrations,
   startViewTree: (values) => {
-    // Made at once: the catalogue of the chosen language is what every screen and delegate reads.
-    const appLocaleCubit = new AppLocaleCubit(
-      values.appConfig.appFallbackLocale,
-      values.appConfig.appSupportedLocales,
-      platformLocaleName(),
-    );
     const app = (
       <AppBootstrap
         {...values}
@@ -302,7 +293,9 @@ void main({
     // The developer panel, beside the app, only on the development server (by mode, not NODE_ENV: test
     // runners build with NODE_ENV=test).
     createRoot(document.getElementById('root')!).render(
-      <MultiProvider providers={[valueProvider(AppLocaleCubit, appLocaleCubit)]}>
+      // Made as the first frame is built: the catalogue of the chosen language is what every screen and
+      // delegate reads.
+      <MultiProvider providers={[appLocaleProvider(values.appConfig, platformLocaleName)]}>
         {import.meta.env.MODE === 'development' ? (
           <DevPanel
             simulator={simulator}
