@@ -82,7 +82,10 @@ describe('the phone-number wizard', () => {
     const listed = rest.find((i) => i.countryCode === 'fr');
     expect(first?.countryCode).toBe('FR');
     expect(listed?.countryPhonePrefix).toBe('33');
-    expect([first?.country, first?.countryPhonePrefix]).toEqual([listed?.country, listed?.countryPhonePrefix]);
+    expect([first?.country, first?.countryPhonePrefix]).toEqual([
+      listed?.country,
+      listed?.countryPhonePrefix,
+    ]);
     expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('FR');
   });
 
