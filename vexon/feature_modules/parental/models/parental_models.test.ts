@@ -78,6 +78,19 @@ describe('weekdays and routines on the wire', () => {
     expect(() => RoutineSettings.fromJson(json)).toThrow(message);
   });
 
+  it.each([
+    ['a text that is no routine', 'naptime', '"naptime"'],
+    ['no text', undefined, 'nothing'],
+    ['a number', 3, '3'],
+  ])(
+    'fails on %s as a routine with an argument error naming it and the routines',
+    (_name, routine, named) => {
+      const read = () => RoutineSettings.fromJson(routineJson({ routine }));
+      expect(read).toThrow(RangeError);
+      expect(read).toThrow(`${named} is not a routine; supported: focustime, dinnertime, bedtime`);
+    },
+  );
+
   it('names the key of a schedule set that is no weekday', () => {
     expect(() =>
       RoutineScheduleSet.fromJson({

@@ -1,7 +1,7 @@
 import { Equatable } from 'platform';
 import { recordTextForm } from '../../../models/json/text_form';
 import { isJsonMap, JsonReader, type JsonMap } from '../../../models/json/json_reader';
-import { memberForWire, readWireMember, type WireTable } from '../../../models/json/wire_values';
+import { memberForWire, type WireTable } from '../../../models/json/wire_values';
 
 export type WeekDay = 'monday' | 'tuesday' | 'wednesday' | 'thursday' | 'friday' | 'saturday' | 'sunday';
 
@@ -105,6 +105,16 @@ function readWeekDayMap<T>(
 function weekDayKeyError(key: string): Error {
   return new RangeError(
     `Invalid argument: "${key}" is not a weekday; supported: ${Object.values(weekDayWire).join(', ')}`,
+  );
+}
+
+/** The routine a reply names; a text that is no routine's fails the read, naming it and the routines. */
+function readRoutineType(r: JsonReader): RoutineType {
+  const text = r.value('routine');
+  const routine = typeof text === 'string' ? RoutineType.fromString(text) : null;
+  if (routine !== null) return routine;
+  throw new RangeError(
+    `Invalid argument: ${JSON.stringify(text) ?? 'nothing'} is not a routine; supported: ${Object.values(routineTypeWire).join(', ')}`,
   );
 }
 
@@ -254,7 +264,7 @@ export class RoutineSettings extends Equatable {
     const r = new JsonReader('RoutineSettings', json);
     return new RoutineSettings(
       r.bool('default'),
-      readWireMember(r, 'routine', routineTypeWire),
+      readRoutineType(r),
       r.bool('enabled'),
       r.bool('block_all_internet'),
       ExceptionSetting.fromJson(r.map('categories')),

@@ -73,15 +73,20 @@ describe('the phone-number wizard', () => {
     expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('de');
   });
 
-  it('lists and preselects a priority written in capitals once', async () => {
+  it('lists and preselects a priority written in capitals as written, the listed country staying in the rest', async () => {
     const { bloc, delegate } = setUp();
     delegate.priority = 'FR';
     bloc.add(new LoadData());
     await vi.waitFor(() => expect(bloc.state.dataMonitoringPhoneNumberItems.length).toBeGreaterThan(0));
-    const codes = bloc.state.dataMonitoringPhoneNumberItems.map((i) => i.countryCode);
-    expect(codes[0]).toBe('fr');
-    expect(codes.filter((c) => c.toLowerCase() === 'fr')).toHaveLength(1);
-    expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('fr');
+    const [first, ...rest] = bloc.state.dataMonitoringPhoneNumberItems;
+    const listed = rest.find((i) => i.countryCode === 'fr');
+    expect(first?.countryCode).toBe('FR');
+    expect(listed?.countryPhonePrefix).toBe('33');
+    expect([first?.country, first?.countryPhonePrefix]).toEqual([
+      listed?.country,
+      listed?.countryPhonePrefix,
+    ]);
+    expect(bloc.state.defaultDataMonitoringPhoneNumberItem?.countryCode).toBe('FR');
   });
 
   it('refuses a number of more than 18 digits without asking the engine', async () => {

@@ -42,7 +42,7 @@ const configQipPriorityCountryCodeSplitPattern = /[:_\-\s|]+/;
 
 /**
  * The country code a configured priority names: its first piece, so "fr", " fr_FR " and "fr|be" all
- * give "fr". Lower-cased, as the offered codes are, so that a priority written "FR" is the entry "fr".
+ * give "fr". Taken as written: a priority written "FR" is an entry of its own, not the listed "fr".
  */
 export function extractPriorityCountryCode(configured: string | null | undefined): string | null {
   try {
@@ -52,7 +52,7 @@ export function extractPriorityCountryCode(configured: string | null | undefined
     const first = trimmed
       .split(configQipPriorityCountryCodeSplitPattern)
       .find((piece) => piece.trim() !== '');
-    return first === undefined ? null : first.toLowerCase();
+    return first ?? null;
   } catch (error) {
     debugPrint(
       `Qip _resolveCountryCodeExtractionFromConfigPriorityCountryCode error: ${describeQipFailure(error)}`,
