@@ -73,6 +73,15 @@ describe('AddEditProfilePage in edit mode', () => {
     expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', expect.any(Number), null);
   });
 
+  it('sends an untouched birthday back to the second, not moved to the midnight of its day', async () => {
+    const { name, updateProfile } = await openEditor();
+    fireEvent.change(name, { target: { value: 'Noah' } });
+    fireEvent.blur(name);
+    fireEvent.click(await screen.findByText('Apply changes'));
+    await vi.waitFor(() => expect(updateProfile).toHaveBeenCalledOnce());
+    expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', noa.birthday, null);
+  });
+
   it('counts a new name as a change once it is submitted with Enter, not while it is typed', async () => {
     const { name, bloc } = await openEditor();
     fireEvent.change(name, { target: { value: 'Noah' } });

@@ -103,11 +103,12 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const restored = !isEditMode && props.isParentalWizard === true ? parentalState.profilePreviewInfo : null;
 
   const [name, setName] = useState(() => editing?.firstName ?? restored?.name ?? '');
-  const [birthday, setBirthday] = useState(() => {
-    if (editing?.birthday !== null && editing?.birthday !== undefined)
-      return inputDate(new Date(editing.birthday * 1000));
-    return restored === null ? '' : inputDate(restored.selectedDate);
+  // The birth date as stored, to the second: an unchanged one is sent back as it came.
+  const [selectedDate, setSelectedDate] = useState<Date | null>(() => {
+    if (editing?.birthday !== null && editing?.birthday !== undefined) return new Date(editing.birthday * 1000);
+    return restored?.selectedDate ?? null;
   });
+  const [birthday, setBirthday] = useState(() => (selectedDate === null ? '' : inputDate(selectedDate)));
   const [selectedAvatar, setSelectedAvatar] = useState<string>(() => {
     if (editing !== undefined) return '';
     if (restored === null) return avatarPaths[0];
@@ -178,12 +179,12 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   };
 
   const handleSave = async () => {
-    const selectedDate = localDate(birthday);
     const nameProblem = isValidChildName(name) ? null : l10n.textFieldNameValidator1;
-    const birthdayProblem = selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
+    const birthdayProblem =
+      birthday.trim() === '' || selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
     setNameError(nameProblem);
     setBirthdayError(birthdayProblem);
-    if (nameProblem !== null || selectedDate === null) return;
+    if (nameProblem !== null || birthdayProblem !== null || selectedDate === null) return;
     const avatarPath =
       selectedAvatar === '' ? '' : AssetsUtils.getPngAssetPath(selectedAvatar, available, false);
     const seconds = Math.floor(selectedDate.getTime() / 1000);
@@ -343,6 +344,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     max: inputDate(range.last),
                     onChange: (event) => {
                       if (event.target.value !== birthday) mark();
+                      setSelectedDate(localDate(event.target.value));
                       setBirthday(event.target.value);
                     },
                   }}
