@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
+import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -16,6 +17,7 @@ import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { AddEditProfilePage } from './add_edit_profile_page';
 
 // The toast carries its key only in automation mode, switched on before any key is read.
@@ -140,5 +142,43 @@ describe('AddEditProfilePage in add mode', () => {
     const preview = bloc.state.profilePreviewInfo!;
     expect(preview.selectedAvatar).toBe('assets/avatars/avatar_rocket.png');
     expect(new TextDecoder().decode(preview.avatar)).toMatch(/^<svg xmlns=/);
+  });
+
+  it('with the camera refused, leaves the permissions sheet it opened up', async () => {
+    const { host, facilities } = installTestFacilities();
+    await host.invokeMethod(permissionsControlChannel, 'setDialogAnswer', {
+      permission: 'camera',
+      answer: 'deny',
+    });
+    await facilities.runtimePermissions.request('camera');
+    const global = await globalAppFixture();
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => null },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    await renderWithApp(
+      <AddEditProfilePage />,
+      [
+        valueProvider(ParentalBloc, bloc),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'parentalChildProfileEditAddCustomAvatarButtonLabel' }),
+    );
+    fireEvent.click(await screen.findByText('Take a photo'));
+    expect(await screen.findByText('Camera permissions')).toBeDefined();
+    // The camera's answer has come back by now; the sheet it opened must still be up.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByText('Camera permissions')).toBeDefined();
   });
 });
