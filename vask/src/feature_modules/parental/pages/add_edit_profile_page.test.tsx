@@ -10,6 +10,7 @@ import {
   ParentalBlocDelegate,
   type ParentModeProfiles,
 } from '../../../business_logic/bloc/parental/parental_bloc_delegate';
+import { UpdateProfileForParentMode } from '../../../business_logic/bloc/parental/parental_event';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
@@ -180,5 +181,62 @@ describe('AddEditProfilePage in add mode', () => {
     // The camera's answer has come back by now; the sheet it opened must still be up.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByText('Camera permissions')).toBeDefined();
+  });
+
+  async function openCreator(props: Parameters<typeof AddEditProfilePage>[0]) {
+    const global = await globalAppFixture();
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const parentMode: ParentModeProfiles = {
+      fetchChildrenProfiles: async () => [noa],
+      countDeviceProblems: notCalled,
+      addProfile: notCalled,
+      updateProfile: async () => true,
+      deleteProfile: notCalled,
+      getProfile: notCalled,
+      loadProfileDetails: notCalled,
+    };
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+          parentMode: async () => parentMode,
+        },
+      ),
+    );
+    const view = await renderWithApp(
+      <AddEditProfilePage {...props} />,
+      [
+        valueProvider(ParentalBloc, bloc),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    const field = (label: string) => screen.getByText(label).closest('label')!.querySelector('input')!;
+    return { bloc, view, field };
+  }
+
+  it('tells nothing of a profile updated elsewhere while it creates one', async () => {
+    const { bloc } = await openCreator({});
+    bloc.add(new UpdateProfileForParentMode('profile-1', 'Noah', noa.birthday!, null, '', false));
+    await vi.waitFor(() => expect(bloc.state.updateChildProfileStatus).toBe('success'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByText('Profile has been successfully updated')).toBeNull();
+  });
+
+  it('left while the picture is read, neither saves the preview nor moves the wizard on', async () => {
+    const onContinue = vi.fn();
+    const { bloc, view, field } = await openCreator({ isWizardStep: true, onContinue });
+    fireEvent.change(await vi.waitFor(() => field('Name')), { target: { value: 'Mia' } });
+    fireEvent.change(field('Date of birth'), { target: { value: '2018-05-01' } });
+    fireEvent.click(screen.getByText('Continue'));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(onContinue).not.toHaveBeenCalled();
+    expect(bloc.state.profilePreviewInfo).toBeNull();
   });
 });

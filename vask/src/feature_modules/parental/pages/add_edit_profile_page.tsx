@@ -147,6 +147,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     parental,
     (state) => {
       if (state.updateChildProfileStatus === 'success') {
+        if (!isEditMode) return;
         void SnackBarHelper.showSnackBar(l10n.updateChildProfileSuccessMessage, context, 'success', {
           contentSemantics: AppTestKeys.updateChildProfileToastSuccessMessage,
         });
@@ -209,6 +210,8 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
         : avatarPath === ''
           ? new Uint8Array()
           : (await import('../widgets/avatar_picture')).avatarPictureBytes(avatarPath);
+    // Left while the picture was read: the step goes no further.
+    if (!context.mounted) return;
     const preview = new ProfilePreviewInfo(
       name.trim(),
       bytes,
