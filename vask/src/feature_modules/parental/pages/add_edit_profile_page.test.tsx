@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
@@ -10,7 +10,10 @@ import {
   ParentalBlocDelegate,
   type ParentModeProfiles,
 } from '../../../business_logic/bloc/parental/parental_bloc_delegate';
-import { UpdateProfileForParentMode } from '../../../business_logic/bloc/parental/parental_event';
+import {
+  MarkProfileDetailsUpdates,
+  UpdateProfileForParentMode,
+} from '../../../business_logic/bloc/parental/parental_event';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
@@ -238,5 +241,13 @@ describe('AddEditProfilePage in add mode', () => {
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(onContinue).not.toHaveBeenCalled();
     expect(bloc.state.profilePreviewInfo).toBeNull();
+  });
+
+  it('as a wizard step, a system back also drops the change mark', async () => {
+    const { bloc } = await openCreator({ isWizardStep: true, onContinue: vi.fn() });
+    bloc.add(new MarkProfileDetailsUpdates(true));
+    await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(true));
+    await act(() => AppRouter.appNav.currentState!.maybePop());
+    await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(false));
   });
 });

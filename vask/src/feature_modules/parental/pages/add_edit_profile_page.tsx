@@ -105,7 +105,8 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const [name, setName] = useState(() => editing?.firstName ?? restored?.name ?? '');
   // The birth date as stored, to the second: an unchanged one is sent back as it came.
   const [selectedDate, setSelectedDate] = useState<Date | null>(() => {
-    if (editing?.birthday !== null && editing?.birthday !== undefined) return new Date(editing.birthday * 1000);
+    if (editing?.birthday !== null && editing?.birthday !== undefined)
+      return new Date(editing.birthday * 1000);
     return restored?.selectedDate ?? null;
   });
   const [birthday, setBirthday] = useState(() => (selectedDate === null ? '' : inputDate(selectedDate)));
@@ -261,7 +262,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const group = childAgeGroupText(l10n, ChildProfileUtils.getChildType(editing?.birthday ?? null, now));
 
   return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop || isWizardStep ? undefined : handleOnBack())}>
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : handleOnBack())}>
       <VaskCustomScaffold
         hasAppBar={!isWizardStep}
         title={isEditMode ? l10n.editProfile : l10n.newProfile}
