@@ -250,4 +250,12 @@ describe('AddEditProfilePage in add mode', () => {
     await act(() => AppRouter.appNav.currentState!.maybePop());
     await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(false));
   });
+
+  it('checks both fields when the birthday is submitted, as saving does', async () => {
+    const { field } = await openCreator({});
+    fireEvent.change(await vi.waitFor(() => field('Name')), { target: { value: 'Al' } });
+    fireEvent.keyDown(field('Date of birth'), { key: 'Enter' });
+    expect(await screen.findByText('Please provide the correct name')).toBeDefined();
+    expect(screen.getByText('Please provide a valid date of birth')).toBeDefined();
+  });
 });

@@ -180,13 +180,18 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     parental.add(new MarkProfileDetailsUpdates(false));
   };
 
-  const handleSave = async () => {
+  /** Both fields' checks, their messages shown under them; true when both pass. */
+  const validate = () => {
     const nameProblem = isValidChildName(name) ? null : l10n.textFieldNameValidator1;
     const birthdayProblem =
       birthday.trim() === '' || selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
     setNameError(nameProblem);
     setBirthdayError(birthdayProblem);
-    if (nameProblem !== null || birthdayProblem !== null || selectedDate === null) return;
+    return nameProblem === null && birthdayProblem === null;
+  };
+
+  const handleSave = async () => {
+    if (!validate() || selectedDate === null) return;
     const avatarPath =
       selectedAvatar === '' ? '' : AssetsUtils.getPngAssetPath(selectedAvatar, available, false);
     const seconds = Math.floor(selectedDate.getTime() / 1000);
@@ -346,6 +351,10 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     value: birthday,
                     min: inputDate(range.first),
                     max: inputDate(range.last),
+                    // Submitting the birthday checks the whole form, as saving does.
+                    onKeyDown: (event) => {
+                      if (event.key === 'Enter') validate();
+                    },
                     onChange: (event) => {
                       if (event.target.value !== birthday) mark();
                       setSelectedDate(localDate(event.target.value));
