@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { permissionsControlChannel } from 'host_sim';
 import { valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
@@ -9,6 +10,10 @@ import {
   ParentalBlocDelegate,
   type ParentModeProfiles,
 } from '../../../business_logic/bloc/parental/parental_bloc_delegate';
+import {
+  MarkProfileDetailsUpdates,
+  UpdateProfileForParentMode,
+} from '../../../business_logic/bloc/parental/parental_event';
 import { globalAppFixture } from '../../../business_logic/cubits/global_app/testing/global_app_fixture';
 import { ParentalRepository } from '../../../repository/parental/parental_repository';
 import { AppRouter } from '../../../router/app_router';
@@ -16,6 +21,7 @@ import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { DateTimeProvider } from '../../../utils/general/date_time_provider';
+import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { AddEditProfilePage } from './add_edit_profile_page';
 
 // The toast carries its key only in automation mode, switched on before any key is read.
@@ -71,6 +77,15 @@ describe('AddEditProfilePage in edit mode', () => {
     const message = await screen.findByText('Profile has been successfully updated');
     expect(message.closest('[data-testid="updateChildProfileToastSuccessMessage"]')).not.toBeNull();
     expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', expect.any(Number), null);
+  });
+
+  it('sends an untouched birthday back to the second, not moved to the midnight of its day', async () => {
+    const { name, updateProfile } = await openEditor();
+    fireEvent.change(name, { target: { value: 'Noah' } });
+    fireEvent.blur(name);
+    fireEvent.click(await screen.findByText('Apply changes'));
+    await vi.waitFor(() => expect(updateProfile).toHaveBeenCalledOnce());
+    expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', noa.birthday, null);
   });
 
   it('counts a new name as a change once it is submitted with Enter, not while it is typed', async () => {
@@ -131,5 +146,116 @@ describe('AddEditProfilePage in add mode', () => {
     const preview = bloc.state.profilePreviewInfo!;
     expect(preview.selectedAvatar).toBe('assets/avatars/avatar_rocket.png');
     expect(new TextDecoder().decode(preview.avatar)).toMatch(/^<svg xmlns=/);
+  });
+
+  it('with the camera refused, leaves the permissions sheet it opened up', async () => {
+    const { host, facilities } = installTestFacilities();
+    await host.invokeMethod(permissionsControlChannel, 'setDialogAnswer', {
+      permission: 'camera',
+      answer: 'deny',
+    });
+    await facilities.runtimePermissions.request('camera');
+    const global = await globalAppFixture();
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => null },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+        },
+      ),
+    );
+    await renderWithApp(
+      <AddEditProfilePage />,
+      [
+        valueProvider(ParentalBloc, bloc),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'parentalChildProfileEditAddCustomAvatarButtonLabel' }),
+    );
+    fireEvent.click(await screen.findByText('Take a photo'));
+    expect(await screen.findByText('Camera permissions')).toBeDefined();
+    // The camera's answer has come back by now; the sheet it opened must still be up.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(screen.getByText('Camera permissions')).toBeDefined();
+  });
+
+  async function openCreator(props: Parameters<typeof AddEditProfilePage>[0]) {
+    const global = await globalAppFixture();
+    const context = testBuildContext([new AppLocalizationsEn()]);
+    const parentMode: ParentModeProfiles = {
+      fetchChildrenProfiles: async () => [noa],
+      countDeviceProblems: notCalled,
+      addProfile: notCalled,
+      updateProfile: async () => true,
+      deleteProfile: notCalled,
+      getProfile: notCalled,
+      loadProfileDetails: notCalled,
+    };
+    const bloc = new ParentalBloc(
+      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+      new ParentalBlocDelegate(
+        { mountedContext: () => context },
+        {
+          onFetchChildrenProfilesEnded: vi.fn(),
+          setNewProfileActive: vi.fn(),
+          showCreateProfileError: vi.fn(),
+          parentMode: async () => parentMode,
+        },
+      ),
+    );
+    const view = await renderWithApp(
+      <AddEditProfilePage {...props} />,
+      [
+        valueProvider(ParentalBloc, bloc),
+        valueProvider(MainTabs, global.cubit),
+        valueProvider(DateTimeProvider, new DateTimeProvider(new FakeClock(Date.UTC(2026, 5, 1)))),
+      ],
+      AppRouter.appNav,
+    );
+    const field = (label: string) => screen.getByText(label).closest('label')!.querySelector('input')!;
+    return { bloc, view, field };
+  }
+
+  it('tells nothing of a profile updated elsewhere while it creates one', async () => {
+    const { bloc } = await openCreator({});
+    bloc.add(new UpdateProfileForParentMode('profile-1', 'Noah', noa.birthday!, null, '', false));
+    await vi.waitFor(() => expect(bloc.state.updateChildProfileStatus).toBe('success'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByText('Profile has been successfully updated')).toBeNull();
+  });
+
+  it('left while the picture is read, neither saves the preview nor moves the wizard on', async () => {
+    const onContinue = vi.fn();
+    const { bloc, view, field } = await openCreator({ isWizardStep: true, onContinue });
+    fireEvent.change(await vi.waitFor(() => field('Name')), { target: { value: 'Mia' } });
+    fireEvent.change(field('Date of birth'), { target: { value: '2018-05-01' } });
+    fireEvent.click(screen.getByText('Continue'));
+    view.unmount();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(onContinue).not.toHaveBeenCalled();
+    expect(bloc.state.profilePreviewInfo).toBeNull();
+  });
+
+  it('as a wizard step, a system back also drops the change mark', async () => {
+    const { bloc } = await openCreator({ isWizardStep: true, onContinue: vi.fn() });
+    bloc.add(new MarkProfileDetailsUpdates(true));
+    await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(true));
+    await act(() => AppRouter.appNav.currentState!.maybePop());
+    await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(false));
+  });
+
+  it('checks both fields when the birthday is submitted, as saving does', async () => {
+    const { field } = await openCreator({});
+    fireEvent.change(await vi.waitFor(() => field('Name')), { target: { value: 'Al' } });
+    fireEvent.keyDown(field('Date of birth'), { key: 'Enter' });
+    expect(await screen.findByText('Please provide the correct name')).toBeDefined();
+    expect(screen.getByText('Please provide a valid date of birth')).toBeDefined();
   });
 });

@@ -103,11 +103,13 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const restored = !isEditMode && props.isParentalWizard === true ? parentalState.profilePreviewInfo : null;
 
   const [name, setName] = useState(() => editing?.firstName ?? restored?.name ?? '');
-  const [birthday, setBirthday] = useState(() => {
+  // The birth date as stored, to the second: an unchanged one is sent back as it came.
+  const [selectedDate, setSelectedDate] = useState<Date | null>(() => {
     if (editing?.birthday !== null && editing?.birthday !== undefined)
-      return inputDate(new Date(editing.birthday * 1000));
-    return restored === null ? '' : inputDate(restored.selectedDate);
+      return new Date(editing.birthday * 1000);
+    return restored?.selectedDate ?? null;
   });
+  const [birthday, setBirthday] = useState(() => (selectedDate === null ? '' : inputDate(selectedDate)));
   const [selectedAvatar, setSelectedAvatar] = useState<string>(() => {
     if (editing !== undefined) return '';
     if (restored === null) return avatarPaths[0];
@@ -146,6 +148,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     parental,
     (state) => {
       if (state.updateChildProfileStatus === 'success') {
+        if (!isEditMode) return;
         void SnackBarHelper.showSnackBar(l10n.updateChildProfileSuccessMessage, context, 'success', {
           contentSemantics: AppTestKeys.updateChildProfileToastSuccessMessage,
         });
@@ -177,13 +180,18 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     parental.add(new MarkProfileDetailsUpdates(false));
   };
 
-  const handleSave = async () => {
-    const selectedDate = localDate(birthday);
+  /** Both fields' checks, their messages shown under them; true when both pass. */
+  const validate = () => {
     const nameProblem = isValidChildName(name) ? null : l10n.textFieldNameValidator1;
-    const birthdayProblem = selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
+    const birthdayProblem =
+      birthday.trim() === '' || selectedDate === null ? l10n.textFieldDateOfBirthValidator : null;
     setNameError(nameProblem);
     setBirthdayError(birthdayProblem);
-    if (nameProblem !== null || selectedDate === null) return;
+    return nameProblem === null && birthdayProblem === null;
+  };
+
+  const handleSave = async () => {
+    if (!validate() || selectedDate === null) return;
     const avatarPath =
       selectedAvatar === '' ? '' : AssetsUtils.getPngAssetPath(selectedAvatar, available, false);
     const seconds = Math.floor(selectedDate.getTime() / 1000);
@@ -208,6 +216,8 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
         : avatarPath === ''
           ? new Uint8Array()
           : (await import('../widgets/avatar_picture')).avatarPictureBytes(avatarPath);
+    // Left while the picture was read: the step goes no further.
+    if (!context.mounted) return;
     const preview = new ProfilePreviewInfo(
       name.trim(),
       bytes,
@@ -257,7 +267,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   const group = childAgeGroupText(l10n, ChildProfileUtils.getChildType(editing?.birthday ?? null, now));
 
   return (
-    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop || isWizardStep ? undefined : handleOnBack())}>
+    <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : handleOnBack())}>
       <VaskCustomScaffold
         hasAppBar={!isWizardStep}
         title={isEditMode ? l10n.editProfile : l10n.newProfile}
@@ -341,8 +351,13 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     value: birthday,
                     min: inputDate(range.first),
                     max: inputDate(range.last),
+                    // Submitting the birthday checks the whole form, as saving does.
+                    onKeyDown: (event) => {
+                      if (event.key === 'Enter') validate();
+                    },
                     onChange: (event) => {
                       if (event.target.value !== birthday) mark();
+                      setSelectedDate(localDate(event.target.value));
                       setBirthday(event.target.value);
                     },
                   }}

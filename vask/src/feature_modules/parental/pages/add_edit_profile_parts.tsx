@@ -1,6 +1,6 @@
 // The headers and the avatar choice of the add and edit profile page.
 import { useEffect, useMemo, type ReactNode } from 'react';
-import { type PickedImage } from 'platform';
+import { routeOf, useBuildContext, type PickedImage } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -98,10 +98,12 @@ export function PhotoSourceSheet(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const close = usePopCurrentPage();
+  const context = useBuildContext();
   const take = async (from: 'camera' | 'gallery') => {
     const file = from === 'camera' ? await props.camera.captureImage() : await props.camera.pickImage();
     if (file !== null) props.onPicked(file);
-    close();
+    // A refused camera puts its permissions sheet over this one: closing the top would take that away.
+    if (routeOf(context).isCurrent) close();
   };
   return (
     <div style={{ padding: '0 16px 16px', background: kitCss.neutral('neutral_0') }}>
