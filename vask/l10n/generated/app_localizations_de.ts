@@ -338,7 +338,7 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
     return "Herzlichen Glückwunsch! Sie haben einen Preis gewonnen. Fordern Sie ihn jetzt an:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Gewinnspiel-Team";
+    return "Alex 23:21 Uhr";
   }
   override get scamsManifestInVariousWays(): string {
     return "Betrug zeigt sich auf viele Arten";

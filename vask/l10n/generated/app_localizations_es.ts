@@ -338,7 +338,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "¡Enhorabuena! Has ganado un premio. Reclámalo ya: ";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Equipo de premios";
+    return "Alex 23:21";
   }
   override get scamsManifestInVariousWays(): string {
     return "Las estafas se presentan de muchas formas";

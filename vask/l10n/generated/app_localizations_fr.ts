@@ -338,7 +338,7 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
     return "Félicitations ! Tu as gagné un prix. Réclame-le maintenant :";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Équipe Cadeaux";
+    return "Alex 23:21";
   }
   override get scamsManifestInVariousWays(): string {
     return "Les arnaques prennent diverses formes";

@@ -84,6 +84,9 @@ describe('the last scan caption', () => {
     [null, null],
     ['yesterday', null],
     ['2026-13-45T03:04:05.678Z', null],
+    // The seconds' fraction belongs to the form: without it the text is no scan date.
+    ['2026-01-02T03:04:05Z', null],
+    ['2026-01-02T03:04:05.678901Z', '02/01/2026'],
   ])('of %s is %s', (date, caption) => {
     expect(lastScanDate(date)).toBe(caption);
   });

@@ -53,7 +53,7 @@ export function reportVariant(
 
 /** "dd/MM/yyyy" of the report's UTC time; null when the date is missing or not of the stored form. */
 export function lastScanDate(date: string | null): string | null {
-  const match = date === null ? null : /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}(\.\d{1,6})?Z$/.exec(date);
+  const match = date === null ? null : /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}:\d{2}\.\d{1,6}Z$/.exec(date);
   if (match === null || Number.isNaN(Date.parse(date ?? ''))) return null;
   return `${match[3]}/${match[2]}/${match[1]}`;
 }

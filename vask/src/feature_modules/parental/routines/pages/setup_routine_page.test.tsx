@@ -168,6 +168,17 @@ describe('SetupRoutinePage', () => {
     expect(ignored()).toBe(true);
   });
 
+  it("draws the changed schedule's button in the kit's loading look while its save runs, not as a disabled one", async () => {
+    const { emit } = await renderBedtime();
+    fireEvent.click(screen.getByRole('button', { name: /^Weekdays/ }));
+    await toggle('Saturday');
+    const update = await screen.findByRole('button', { name: 'Update schedule' });
+    await waitFor(() => expect(update.hasAttribute('disabled')).toBe(false));
+    emit((state) => state.copyWith({ saveRoutineSettingsStatus: 'loading' }));
+    expect(update.getAttribute('aria-busy')).toBe('true');
+    expect(screen.getByText('Update schedule').style.color).toBe(kitCss.buttonContent());
+  });
+
   it('keeps every schedule closed while the deleted open one waits for its undo, and opens none after', async () => {
     let undo: (undone: boolean) => void = () => {};
     await renderBedtime({

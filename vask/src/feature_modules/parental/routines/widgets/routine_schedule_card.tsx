@@ -183,7 +183,7 @@ export function RoutineScheduleCard(props: {
                 : AppTestKeys.parentalScheduleSetsUpdateScheduleButton
             }
             isLoading={saving}
-            onPressed={isAddButtonEnabled && !saving ? () => void resolveOnButtonTap() : undefined}
+            onPressed={isAddButtonEnabled ? () => void resolveOnButtonTap() : undefined}
           />
           <div style={{ height: 8 }} />
           <VaskTextButton
