@@ -386,6 +386,7 @@ export function VpnLocationsModalPageShell(): ReactNode {
   }, [bloc]);
   switch (fetchLocationsStatus) {
     case 'initial':
+      return null;
     case 'loading':
       return <VpnLocationsModalLoadingPage />;
     case 'success':
