@@ -3,7 +3,7 @@ import { isBlank, searchTextMatches } from './content_filtering_helper';
 import type { ContentFilteringCategory, ContentFilteringTopic } from './content_filtering_models';
 import type { CategoriesGroupedByException, TopicsGroupedByCategory } from './content_filtering_state';
 
-export type CategoryListingComponentType = 'topics' | 'exceptions';
+export type ListingComponentType = 'topics' | 'exceptions';
 
 export class ContentFilteringCategoryState extends Equatable {
   constructor(
@@ -11,7 +11,7 @@ export class ContentFilteringCategoryState extends Equatable {
     readonly allNonExceptionTopics: readonly ContentFilteringTopic[] | null = null,
     readonly associatedExceptionsAndTheirCategories: CategoriesGroupedByException | null = null,
     readonly filteredNonExceptionTopics: readonly ContentFilteringTopic[] | null = null,
-    readonly listingComponentType: CategoryListingComponentType = 'topics',
+    readonly listingComponentType: ListingComponentType = 'topics',
     readonly topicsSearchQuery: string | null = null,
   ) {
     super();
@@ -90,7 +90,7 @@ export class ContentFilteringCategoryCubit extends Cubit<ContentFilteringCategor
     );
   }
 
-  setListingComponentType(listingComponentType: CategoryListingComponentType): void {
+  setListingComponentType(listingComponentType: ListingComponentType): void {
     this.emit(this.state.copyWith({ listingComponentType }));
   }
 }

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import { valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
 import { accountPrivacyBlocOver } from '../../../business_logic/bloc/privacy/account_privacy/testing/account_privacy_bloc_fixture';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -86,6 +86,38 @@ describe('the add page', () => {
 });
 
 describe('the introduction page', () => {
+  it('sends its screen view and its get-started report to the analytics service; a failing one stays there', async () => {
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      const tracking = await trackingFixture({ stored: true });
+      await tracking.sync();
+      const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+      const { bloc, storage } = await accountPrivacyBlocOver(host);
+      const logged: string[] = [];
+      vi.spyOn(tracking.analytics, 'logEvent').mockImplementation((name) => {
+        logged.push(name);
+        return Promise.reject(new Error('analytics client broke'));
+      });
+      await renderWithApp(
+        <AccountPrivacyWizardPage hasEmail />,
+        [
+          valueProvider(TrackingCubit, tracking.cubit),
+          valueProvider(AccountPrivacyBloc, bloc),
+          valueProvider(AccountPrivacyStorageService, storage),
+        ],
+        AppRouter.appNav,
+      );
+      await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Get started' })));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(logged).toEqual(['screen_view', 'AccountPrivacyWizardPage']);
+      expect(rejections).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+  });
+
   it('scrolls its header with 96 of room after the subtitles, under a button that stays at the bottom', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const { bloc, storage } = await accountPrivacyBlocOver(host);

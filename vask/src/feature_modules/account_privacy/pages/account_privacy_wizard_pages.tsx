@@ -12,7 +12,7 @@ import {
 import { UserAccountBloc } from '../../../business_logic/bloc/user_account/user_account_bloc';
 import { TavikAccountPrivacyTracking } from '../../../business_logic/tracking/features/tavik_account_privacy_tracking';
 import type { AccountPrivacyWizardActionPoint } from '../../../business_logic/tracking/features/tavik_tracking_values';
-import { TrackingCubit } from '../../../business_logic/cubits/tracking/tracking_cubit';
+import { FirebaseTrackingHelper } from '../../../business_logic/tracking/firebase_tracking_helper';
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { FeatureId } from '../../../models/destinations/feature_id';
@@ -78,9 +78,8 @@ export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: bool
   const context = useBuildContext();
   const { bloc, state } = useAccountPrivacyState();
   const storage = useRead(AccountPrivacyStorageService);
-  const tracking = context.maybeRead(TrackingCubit);
   useEffect(() => {
-    void tracking?.trackFirebaseScreenView();
+    FirebaseTrackingHelper.trackFirebaseScreenView();
     TavikTrackingHelper.trackFeatureOpened(
       TavikAccountPrivacyTracking.generateWizardSubFeatureOpenedParams(),
     );
@@ -133,9 +132,9 @@ export function AccountPrivacyWizardPage({ hasEmail }: { readonly hasEmail: bool
                   void start();
                   const used =
                     TavikAccountPrivacyTracking.generateGetStartedWizardSubFeatureUsedParams('start');
-                  TavikTrackingHelper.trackFeatureUsed(used);
                   // The same report also goes to the analytics service, under the page's name.
-                  void tracking?.trackFirebaseEvent(used);
+                  FirebaseTrackingHelper.trackEvent(used);
+                  TavikTrackingHelper.trackFeatureUsed(used);
                 }
           }
         />

@@ -4,7 +4,8 @@ import { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
 import { resolveCountryCode } from '../../../models/vpn/vpn_country_code';
 import { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryLocalizationsUtils, CountryNameUtils } from '../../../utils/features/vpn/country_name_utils';
-import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from './vpn_locations_helper';
+import { VpnHelper } from '../../../business_logic/bloc/vpn/vpn_helper';
+import { VpnLocationsHelper } from './vpn_locations_helper';
 
 const single = (isCitySource: boolean, requestCode: string, countryCode: string, name: string) =>
   VpnSelectedLocation.single({ isCitySource, requestCode, countryCode, name });
@@ -63,11 +64,13 @@ describe('VPN location texts', () => {
     const connected = VpnState.initial().copyWith({ vpnConnectionState: 'connected' });
     const automatic = VpnSelectedLocation.automatic('Automatisch');
     expect(
-      resolveInactiveAutomaticConnection(connected.copyWith({ selectedConnectionLocation: automatic })),
+      VpnHelper.resolveInactiveAutomaticConnection(
+        connected.copyWith({ selectedConnectionLocation: automatic }),
+      ),
     ).toBe(false);
-    expect(resolveInactiveAutomaticConnection(connected)).toBe(true);
+    expect(VpnHelper.resolveInactiveAutomaticConnection(connected)).toBe(true);
     expect(
-      resolveInactiveAutomaticConnection(
+      VpnHelper.resolveInactiveAutomaticConnection(
         connected.copyWith({ selectedConnectionLocation: automatic, vpnConnectionState: 'connecting' }),
       ),
     ).toBe(true);

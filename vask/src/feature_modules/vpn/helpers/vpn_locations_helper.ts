@@ -1,4 +1,3 @@
-import type { VpnState } from '../../../business_logic/bloc/vpn/vpn_state';
 import type { VpnCountryCitiesItem, VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import { isBlank, type VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { CountryLocalizationsUtils } from '../../../utils/features/vpn/country_name_utils';
@@ -41,12 +40,3 @@ export const VpnLocationsHelper = {
     return location.sourceDisplayString ?? '';
   },
 };
-
-/**
- * False only while the automatic location is selected and connected. The automatic location is
- * recognised by its blank codes, not by its label, which changes with the language.
- */
-export function resolveInactiveAutomaticConnection(state: VpnState): boolean {
-  const selected = state.selectedConnectionLocation;
-  return !(selected !== null && selected.isAutomatic && state.vpnConnectionState === 'connected');
-}

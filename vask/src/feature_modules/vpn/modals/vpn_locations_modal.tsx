@@ -28,7 +28,8 @@ import type { VpnCountryCitiesItem } from '../../../models/vpn/vpn_location_item
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { AppRouter } from '../../../router/app_router';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
-import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+import { VpnHelper } from '../../../business_logic/bloc/vpn/vpn_helper';
+import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { CountryFlag } from '../widgets/country_flag';
 import { VpnDoubleHopItem } from '../double_hop/vpn_double_hop_item';
 import { pushVpnDoubleHopRoute, vpnDoubleHopRoutes } from '../double_hop/vpn_double_hop_routes';
@@ -127,7 +128,7 @@ function LocationTabContent({ state }: { readonly state: VpnState }): ReactNode 
   const close = usePopCurrentPage();
   const context = useBuildContext();
   const onAutomatic = () => {
-    if (!resolveInactiveAutomaticConnection(state)) {
+    if (!VpnHelper.resolveInactiveAutomaticConnection(state)) {
       close();
       return;
     }
@@ -386,6 +387,7 @@ export function VpnLocationsModalPageShell(): ReactNode {
   }, [bloc]);
   switch (fetchLocationsStatus) {
     case 'initial':
+      return null;
     case 'loading':
       return <VpnLocationsModalLoadingPage />;
     case 'success':

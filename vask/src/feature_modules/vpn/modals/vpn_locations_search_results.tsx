@@ -10,7 +10,8 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import type { VpnLocationItem } from '../../../models/vpn/vpn_location_items';
 import type { VpnSelectedLocation } from '../../../models/vpn/vpn_selected_location';
 import { VaskFirebaseLogger } from '../../../services/tracking/vask_firebase_logger';
-import { resolveInactiveAutomaticConnection, VpnLocationsHelper } from '../helpers/vpn_locations_helper';
+import { VpnHelper } from '../../../business_logic/bloc/vpn/vpn_helper';
+import { VpnLocationsHelper } from '../helpers/vpn_locations_helper';
 import { CountryFlag } from '../widgets/country_flag';
 import { VpnDoubleHopItem } from '../double_hop/vpn_double_hop_item';
 
@@ -122,7 +123,7 @@ export function VpnLocationsModalFilteredResultsPage({ state }: { readonly state
   const bloc = useRead(VpnBloc);
   const { filteredCountriesList: countries, filteredCitiesList: cities } = state;
   const handleConnectionToAutomaticLocation = () => {
-    if (resolveInactiveAutomaticConnection(state)) {
+    if (VpnHelper.resolveInactiveAutomaticConnection(state)) {
       VaskFirebaseLogger.log('VPN filtered locations: handle automatic location trigger ConnectVpnEvent');
       bloc.add(new ConnectVpnEvent({ isAutomaticLocation: true }));
     }

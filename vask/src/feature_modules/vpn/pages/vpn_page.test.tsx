@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   FetchLocations,
   RequestVpnPermission,
+  ResetVpnBlocAndDependenciesEvent,
   SaveSelectedLocation,
   UpdateShowDashboardData,
   UpdateVpnDraftConnectionOptionEvent,
@@ -263,6 +264,17 @@ describe('VpnPage', () => {
     await waitFor(() => expect(host.calls('vexon', 'connectVpn')).toHaveLength(1));
     expect(JSON.stringify(host.calls('vexon', 'connectVpn')[0])).toContain('Dublin^.^ie');
     await waitFor(() => expect(screen.queryByLabelText('vpnLocationsModalTitle')).toBeNull());
+  });
+
+  it('leaves the locations sheet empty while the list is back at its start, neither loading nor listing', async () => {
+    const { bloc } = await renderVpnPage();
+    await screen.findByText('Not connected');
+    fireEvent.click(screen.getByRole('button', { name: 'vpnDashboardLocationsButton' }));
+    await screen.findByRole('tab', { name: 'vpnLocationsModalLocationTabLabel' });
+    act(() => bloc.add(new ResetVpnBlocAndDependenciesEvent()));
+    await waitFor(() => expect(bloc.state.fetchLocationsStatus).toBe('initial'));
+    expect(screen.queryByRole('tab', { name: 'vpnLocationsModalLocationTabLabel' })).toBeNull();
+    expect(screen.queryByText('Searching locations...')).toBeNull();
   });
 
   it('offers the automatic location when a search finds nothing', async () => {
