@@ -75,7 +75,6 @@ export function GeneratePasswordScreen(): ReactNode {
         if (session !== null) passwordGeneratorBloc.add(new LoadSettings(session));
       }
     },
-    (previous, next) => previous.status !== next.status,
   );
 
   const recordHistoryEntry = (password: string) => {
