@@ -279,9 +279,7 @@ function PendingGroupInvitesScreen(): ReactNode {
     share.add(new UpdatePendingGroupRequests(membershipId));
     if (session === null) return;
     membership.add(
-      accept
-        ? new AcceptMembership(membershipId, session)
-        : new DeclineMembership(membershipId, session),
+      accept ? new AcceptMembership(membershipId, session) : new DeclineMembership(membershipId, session),
     );
   };
   const acceptSingleInvite = (membershipId: string | null) => answer(membershipId, true);
