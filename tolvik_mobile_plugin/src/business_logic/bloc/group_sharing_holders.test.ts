@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { emptyShareRights, type ShareRights } from '../../model/share_rights';
 import type { SessionData } from '../../model/session_data';
 import { ReadGroupListOverview, ReadGroupOverview } from '../../model/group/group';
@@ -29,37 +31,49 @@ import { Item } from '../../model/datastore/item';
 import { ShareRight } from '../../model/share_right';
 import { Converter } from '../../services/crypto/converter';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { pmServiceLocator } from '../../module/pm_service_locator';
+import { registerPmTestServices, type RecordingNavContext } from '../../testing/pm_test_services';
 
 describe('answering a group invitation', () => {
-  const texts = { failedToAcceptMembership: 'accept failed', failedToDeclineMembership: 'decline failed' };
+  let english: AppLocalizations;
+  let nav: RecordingNavContext;
+  beforeAll(async () => {
+    english = await lookupAppLocalizations({ languageCode: 'en', countryCode: null });
+  });
+  beforeEach(() => {
+    ({ nav } = registerPmTestServices());
+    nav.texts = english;
+  });
+  afterEach(() => pmServiceLocator.reset());
+
   it.each([
     [
       'an accepted invitation',
       true,
-      (id: string) => new AcceptMembership(id, session, texts),
+      (id: string) => new AcceptMembership(id, session),
       'membershipAccepted',
       null,
     ],
     [
       'a refused acceptance',
       false,
-      (id: string) => new AcceptMembership(id, session, texts),
+      (id: string) => new AcceptMembership(id, session),
       'error',
-      'accept failed',
+      'An error occurred while accepting the invitation',
     ],
     [
       'a declined invitation',
       true,
-      (id: string) => new DeclineMembership(id, session, texts),
+      (id: string) => new DeclineMembership(id, session),
       'membershipDeclined',
       null,
     ],
     [
       'a refused decline',
       false,
-      (id: string) => new DeclineMembership(id, session, texts),
+      (id: string) => new DeclineMembership(id, session),
       'error',
-      'decline failed',
+      'An error occurred while declining the invitation',
     ],
   ])('tells %s as it ended', async (_, answer, event, status, error) => {
     const bloc = new GroupMembershipBloc(new ScriptedGroups({ accept: answer, decline: answer }));
@@ -74,27 +88,38 @@ describe('answering a group invitation', () => {
     expect([state.status, state.membershipId, state.error]).toEqual([status, answer ? 'm1' : null, error]);
   });
 
+  it.each([
+    ['accept', (id: string) => new AcceptMembership(id, session)],
+    ['decline', (id: string) => new DeclineMembership(id, session)],
+  ])('tells a refused %s with an empty text while no screen is mounted', async (_, event) => {
+    nav.mounted = false;
+    const bloc = new GroupMembershipBloc(new ScriptedGroups({ accept: false, decline: false }));
+    bloc.add(event('m1'));
+    const state = await settled<GroupMembershipState>(bloc, 'error');
+    expect(state.error).toBe('');
+  });
+
   it('keeps the membership last answered through a refusal, and both it and the error through the reset', async () => {
     const repository = new ScriptedGroups({ accept: true, decline: false });
     const bloc = new GroupMembershipBloc(repository);
     const seen: [string, string | null, string | null][] = [];
     bloc.stream.subscribe((state) => seen.push([state.status, state.membershipId, state.error]));
-    bloc.add(new AcceptMembership('m1', session, texts));
+    bloc.add(new AcceptMembership('m1', session));
     await settled<GroupMembershipState>(bloc, 'membershipAccepted');
-    bloc.add(new DeclineMembership('m2', session, texts));
+    bloc.add(new DeclineMembership('m2', session));
     await settled<GroupMembershipState>(bloc, 'error');
     bloc.add(new ResetGroupMembershipBloc());
     await settled<GroupMembershipState>(bloc, 'initial');
-    bloc.add(new AcceptMembership('m3', session, texts));
+    bloc.add(new AcceptMembership('m3', session));
     await settled<GroupMembershipState>(bloc, 'membershipAccepted');
     expect(seen).toEqual([
       ['loading', null, null],
       ['membershipAccepted', 'm1', null],
       ['loading', 'm1', null],
-      ['error', 'm1', 'decline failed'],
-      ['initial', 'm1', 'decline failed'],
-      ['loading', 'm1', 'decline failed'],
-      ['membershipAccepted', 'm3', 'decline failed'],
+      ['error', 'm1', 'An error occurred while declining the invitation'],
+      ['initial', 'm1', 'An error occurred while declining the invitation'],
+      ['loading', 'm1', 'An error occurred while declining the invitation'],
+      ['membershipAccepted', 'm3', 'An error occurred while declining the invitation'],
     ]);
   });
   it('tells an answer still out after the page reset the holder for an earlier one', async () => {
@@ -105,8 +130,8 @@ describe('answering a group invitation', () => {
     }
     const repository = new HeldSecond({});
     const bloc = new GroupMembershipBloc(repository);
-    bloc.add(new AcceptMembership('m2', session, texts));
-    bloc.add(new AcceptMembership('m1', session, texts));
+    bloc.add(new AcceptMembership('m2', session));
+    bloc.add(new AcceptMembership('m1', session));
     await settled<GroupMembershipState>(bloc, 'membershipAccepted');
     bloc.add(new ResetGroupMembershipBloc());
     answerSecond(true);

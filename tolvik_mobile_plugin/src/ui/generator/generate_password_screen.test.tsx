@@ -7,7 +7,10 @@ import { Subject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GeneratorHistoryBloc } from '../../business_logic/bloc/generator_history/generator_history_bloc';
 import { PasswordGeneratorBloc } from '../../business_logic/bloc/password_generator_settings/password_generator_bloc';
-import { LoadSettings } from '../../business_logic/bloc/password_generator_settings/password_generator_event';
+import {
+  GeneratePassword,
+  LoadSettings,
+} from '../../business_logic/bloc/password_generator_settings/password_generator_event';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { Datastore } from '../../model/datastore/datastore';
@@ -27,7 +30,7 @@ afterEach(() => vi.restoreAllMocks());
 
 /** The generator tab over a vault whose content is in, once its settings are loaded. */
 async function showTab() {
-  const { bloc: generator } = passwordGeneratorFixture({
+  const { bloc: generator, repository } = passwordGeneratorFixture({
     ...defaultPasswordGeneratorSettings,
     settingsDatastore: new Datastore({ datastoreId: 'd', type: 'settings', dataKV: [] }),
   });
@@ -51,7 +54,7 @@ async function showTab() {
     valueProvider(AppLifecycle, fakePageLifecycle()),
   ]);
   const column = await screen.findByTestId('generate_password_content');
-  return { column, generator, content, loaded, sent };
+  return { column, generator, repository, content, loaded, sent };
 }
 
 describe('the generator tab', () => {
@@ -75,6 +78,26 @@ describe('the generator tab', () => {
     act(() => content.stream.next({ ...loaded }));
     act(() => content.stream.next({ ...loaded }));
     expect(loads()).toBe(before + 2);
+  });
+
+  it('draws every settings load, also one that follows another before its password was made', async () => {
+    const { generator, repository, sent } = await showTab();
+    // The password asked for after the first load is still being made when the second load answers.
+    repository.generatePasswordWithSettings = () => new Promise<string>(() => undefined);
+    const serverSays = (passwordLength: number) =>
+      repository.loadPasswordGeneratorSettings.mockResolvedValue({
+        ...generator.state.settings!,
+        passwordLength,
+      });
+    serverSays(20);
+    await act(async () => generator.add(new LoadSettings(testSession)));
+    serverSays(25);
+    await act(async () => generator.add(new LoadSettings(testSession)));
+    const asked = sent.mock.calls
+      .map(([event]) => event)
+      .filter((event) => event instanceof GeneratePassword)
+      .map((event) => event.settings.passwordLength);
+    expect(asked.slice(-2)).toEqual([20, 25]);
   });
 
   it('opens the new account on the root navigator, undraggable, with the password shown', async () => {

@@ -63,20 +63,16 @@ export function GeneratePasswordScreen(): ReactNode {
     },
     (_previous, next) => next.status === 'loaded',
   );
-  useStateListener(
-    passwordGeneratorBloc,
-    (next) => {
-      if (next.status === 'settingsLoaded') {
-        const loaded = next.settings ?? defaultPasswordGeneratorSettings;
-        setSettings(loaded);
-        passwordGeneratorBloc.add(new GeneratePassword(loaded));
-      } else if (next.status === 'settingsSaved') {
-        const session = vault.state.sessionData;
-        if (session !== null) passwordGeneratorBloc.add(new LoadSettings(session));
-      }
-    },
-    (previous, next) => previous.status !== next.status,
-  );
+  useStateListener(passwordGeneratorBloc, (next) => {
+    if (next.status === 'settingsLoaded') {
+      const loaded = next.settings ?? defaultPasswordGeneratorSettings;
+      setSettings(loaded);
+      passwordGeneratorBloc.add(new GeneratePassword(loaded));
+    } else if (next.status === 'settingsSaved') {
+      const session = vault.state.sessionData;
+      if (session !== null) passwordGeneratorBloc.add(new LoadSettings(session));
+    }
+  });
 
   const recordHistoryEntry = (password: string) => {
     const session = vault.state.sessionData;

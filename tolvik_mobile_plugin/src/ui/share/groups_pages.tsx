@@ -13,7 +13,6 @@ import {
   DeclineMembership,
   GroupMembershipBloc,
   ResetGroupMembershipBloc,
-  type GroupMembershipTexts,
 } from '../../business_logic/bloc/group_membership/group_membership_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
@@ -39,11 +38,6 @@ import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
 /** The pages of the groups area, each a route of the area's navigator. */
 export type GroupsPage =
   { readonly kind: 'groups' } | { readonly kind: 'myGroups' } | { readonly kind: 'pendingGroupInvites' };
-
-const membershipTexts = (texts: AppLocalizations): GroupMembershipTexts => ({
-  failedToAcceptMembership: texts.failedToAcceptMembership,
-  failedToDeclineMembership: texts.failedToDeclineMembership,
-});
 
 /** The groups as the sharing overview last read them: every refresh of the overview shows here. */
 const groupsOf = (state: ShareState) => state.sharingData?.groupsData ?? GroupsData.defaultValue();
@@ -285,9 +279,7 @@ function PendingGroupInvitesScreen(): ReactNode {
     share.add(new UpdatePendingGroupRequests(membershipId));
     if (session === null) return;
     membership.add(
-      accept
-        ? new AcceptMembership(membershipId, session, membershipTexts(texts))
-        : new DeclineMembership(membershipId, session, membershipTexts(texts)),
+      accept ? new AcceptMembership(membershipId, session) : new DeclineMembership(membershipId, session),
     );
   };
   const acceptSingleInvite = (membershipId: string | null) => answer(membershipId, true);

@@ -1,14 +1,10 @@
 import { Bloc, Equatable, type Emitter } from 'platform';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 
 export type GroupMembershipStatus =
   'initial' | 'loading' | 'membershipAccepted' | 'membershipDeclined' | 'error';
-
-export interface GroupMembershipTexts {
-  readonly failedToAcceptMembership: string;
-  readonly failedToDeclineMembership: string;
-}
 
 export class GroupMembershipState extends Equatable {
   constructor(
@@ -48,7 +44,6 @@ export class AcceptMembership extends GroupMembershipEvent {
   constructor(
     readonly membershipId: string,
     readonly sessionData: SessionData,
-    readonly texts: GroupMembershipTexts,
   ) {
     super();
   }
@@ -58,7 +53,6 @@ export class DeclineMembership extends GroupMembershipEvent {
   constructor(
     readonly membershipId: string,
     readonly sessionData: SessionData,
-    readonly texts: GroupMembershipTexts,
   ) {
     super();
   }
@@ -108,7 +102,8 @@ export class GroupMembershipBloc extends Bloc<GroupMembershipEvent, GroupMembers
       );
     } else {
       // The membership named stays the one last answered: a refused answer changed none.
-      const error = accept ? event.texts.failedToAcceptMembership : event.texts.failedToDeclineMembership;
+      const texts = pmServiceLocator.current()?.navContextProvider.mountedContext?.texts;
+      const error = (accept ? texts?.failedToAcceptMembership : texts?.failedToDeclineMembership) ?? '';
       emit(this.state.copyWith('error', { error }));
     }
   }

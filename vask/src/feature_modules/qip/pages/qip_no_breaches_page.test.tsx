@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { systemClock, valueProvider } from 'platform';
 import { QipEmailData, QipIdentityField } from 'vexon';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BottomSheetUtils } from 'sarvio_ui';
+import { SetWizardEmailTextFieldInput } from '../../../business_logic/bloc/qip/qip_wizard_event';
 import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
 import { QipWizardBlocDelegate } from '../../../business_logic/bloc/qip/qip_wizard_bloc_delegate';
 import { QipRepository } from '../../../repository/qip/qip_repository';
@@ -22,7 +24,24 @@ const wizard = () =>
     ),
   );
 
+afterEach(() => vi.restoreAllMocks());
+
 describe('no breaches page', () => {
+  it('opens the e-mail wizard as a sheet over the wizard as it stands', async () => {
+    const opened = vi.spyOn(BottomSheetUtils, 'showRoundedModalBottomSheet').mockResolvedValue(undefined);
+    const bloc = wizard();
+    await act(async () => bloc.add(new SetWizardEmailTextFieldInput('ana@example')));
+    await renderWithApp(<QipDarkWebMonitoringNoIssuesPage emails={null} partnerName="Corvalis" />, [
+      valueProvider(QipWizardBloc, bloc),
+    ]);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('qipNoBreachesAddEmail'));
+    });
+    expect(opened).toHaveBeenCalledTimes(1);
+    expect(opened.mock.calls[0]![2]).toEqual({ heightFractionFactor: 0.98 });
+    expect(bloc.state.wizardEmailTextFieldInput).toBe('ana@example');
+  });
+
   it('sets its button at the foot of the page, 5 % of the phone screen, not of the window, above it', async () => {
     const emails = new QipIdentityField([new QipEmailData(0, true, 'ana@example.com', 'APP', 'e1')], 10);
     await renderWithApp(

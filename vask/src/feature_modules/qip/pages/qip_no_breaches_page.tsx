@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
-import { useBuildContext, useRead } from 'platform';
+import { useBuildContext } from 'platform';
 import { BottomSheetUtils, VaskGeneralButton, VaskSvgPicture, kitCss, ColorFilter } from 'sarvio_ui';
 import type { QipEmailData, QipIdentityField } from 'vexon';
-import { QipWizardBloc } from '../../../business_logic/bloc/qip/qip_wizard_bloc';
-import { ResetWizardStateWithoutStatusAndIdentity } from '../../../business_logic/bloc/qip/qip_wizard_event';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { QipWizardPageViewContent } from '../qip_wizard/qip_wizard_pages';
 import { QipHelper } from '../widgets/qip_helper';
@@ -45,18 +43,15 @@ export function QipDarkWebMonitoringNoIssuesPage({
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const wizard = useRead(QipWizardBloc);
   const rows = QipHelper.dataWebMonitoringEmptyPageDescriptionComponents(l10n, partnerName);
   // The phone's screen, also where a desktop draws it in a frame.
   const screenHeight = useMediaQuery().height;
-  const addEmail = () => {
-    wizard.add(new ResetWizardStateWithoutStatusAndIdentity());
+  const addEmail = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <QipWizardPageViewContent isModal isFromDataMonitoring={false} />,
       context,
       { heightFractionFactor: 0.98 },
     );
-  };
   return (
     <div
       data-testid="qipNoBreachesPage"
