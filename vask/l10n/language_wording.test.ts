@@ -118,12 +118,28 @@ describe('texts a language shapes in its own way', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('gives the Danish sender line of the chat mock-up the English sender, its time on the 24-hour clock', () => {
+  it.each([
+    ['Danish', da],
+    ['Italian', it_],
+  ])('gives the %s sender line of the chat mock-up the English sender, its time on the 24-hour clock', (_, texts) => {
     const english = /^(\S.*) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(en.scamAlertThirdPartySmsSender);
     expect(english, 'a name and a time of day').not.toBeNull();
     const [, sender, hour, minute, half] = english!;
     const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
-    expect(da.scamAlertThirdPartySmsSender).toBe(`${sender} ${String(hours).padStart(2, '0')}:${minute}`);
+    expect(texts.scamAlertThirdPartySmsSender).toBe(`${sender} ${String(hours).padStart(2, '0')}:${minute}`);
+  });
+
+  it('begins with one space the Italian texts whose English text begins with one, and no others', () => {
+    const names = new Set<string>();
+    for (let level: object | null = en; level !== null; level = Reflect.getPrototypeOf(level))
+      for (const name of Object.getOwnPropertyNames(level)) names.add(name);
+    const keys = [...names].filter((key) => typeof Reflect.get(en, key) === 'string');
+    const spaced = (texts: object) =>
+      keys.filter((key) => {
+        const text: unknown = Reflect.get(texts, key);
+        return typeof text === 'string' && /^ \S/.test(text);
+      });
+    expect(spaced(it_)).toEqual(spaced(en));
   });
 
   it.each<[string, () => string, (text: string) => void]>([

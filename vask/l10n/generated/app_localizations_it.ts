@@ -338,7 +338,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Congratulazioni! Hai vinto un premio. Riscattalo subito:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Team Premi";
+    return "Alex 23:21";
   }
   override get scamsManifestInVariousWays(): string {
     return "Le truffe si manifestano in vari modi";
