@@ -121,13 +121,18 @@ describe('texts a language shapes in its own way', () => {
   it.each([
     ['Danish', da],
     ['Italian', it_],
-  ])('gives the %s sender line of the chat mock-up the English sender, its time on the 24-hour clock', (_, texts) => {
-    const english = /^(\S.*) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(en.scamAlertThirdPartySmsSender);
-    expect(english, 'a name and a time of day').not.toBeNull();
-    const [, sender, hour, minute, half] = english!;
-    const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
-    expect(texts.scamAlertThirdPartySmsSender).toBe(`${sender} ${String(hours).padStart(2, '0')}:${minute}`);
-  });
+  ])(
+    'gives the %s sender line of the chat mock-up the English sender, its time on the 24-hour clock',
+    (_, texts) => {
+      const english = /^(\S.*) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(en.scamAlertThirdPartySmsSender);
+      expect(english, 'a name and a time of day').not.toBeNull();
+      const [, sender, hour, minute, half] = english!;
+      const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+      expect(texts.scamAlertThirdPartySmsSender).toBe(
+        `${sender} ${String(hours).padStart(2, '0')}:${minute}`,
+      );
+    },
+  );
 
   it('begins with one space the Italian texts whose English text begins with one, and no others', () => {
     const names = new Set<string>();
