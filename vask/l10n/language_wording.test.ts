@@ -139,6 +139,19 @@ describe('texts a language shapes in its own way', () => {
     },
   );
 
+  it('begins with one space the Italian texts whose English text begins with one, and no others', () => {
+    const names = new Set<string>();
+    for (let level: object | null = en; level !== null; level = Reflect.getPrototypeOf(level))
+      for (const name of Object.getOwnPropertyNames(level)) names.add(name);
+    const keys = [...names].filter((key) => typeof Reflect.get(en, key) === 'string');
+    const spaced = (texts: object) =>
+      keys.filter((key) => {
+        const text: unknown = Reflect.get(texts, key);
+        return typeof text === 'string' && /^ \S/.test(text);
+      });
+    expect(spaced(it_)).toEqual(spaced(en));
+  });
+
   it.each<[string, () => string, (text: string) => void]>([
     [
       'Danish log collection on one line',

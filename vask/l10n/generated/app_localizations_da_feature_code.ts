@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsDaFeatureCode extends AppLocalizationsDaMa
   override get applyChanges(): string {
     return "Anvend ændringer";
   }
+  override get avatar(): string {
+    return "Profilbillede";
+  }
   override get choosePhoto(): string {
     return "Vælg billede";
   }

@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get viewFor(): string {
     return "Vis for";
   }
-  override get avatar(): string {
-    return "Profilbillede";
-  }
   override get installation(): string {
     return "Installation";
   }

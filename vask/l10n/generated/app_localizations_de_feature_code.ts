@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
   override get applyChanges(): string {
     return "Änderungen übernehmen";
   }
+  override get avatar(): string {
+    return "Profilbild";
+  }
   override get choosePhoto(): string {
     return "Foto auswählen";
   }

@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get viewFor(): string {
     return "Anzeigen für";
   }
-  override get avatar(): string {
-    return "Profilbild";
-  }
   override get installation(): string {
     return "Installation";
   }

@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsEnFeatureCode extends AppLocalizationsEnMa
   override get applyChanges(): string {
     return "Apply changes";
   }
+  override get avatar(): string {
+    return "Avatar";
+  }
   override get choosePhoto(): string {
     return "Choose photo";
   }

@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get viewFor(): string {
     return "View for";
   }
-  override get avatar(): string {
-    return "Avatar";
-  }
   override get installation(): string {
     return "Installation";
   }

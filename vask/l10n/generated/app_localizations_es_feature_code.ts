@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
   override get applyChanges(): string {
     return "Aplicar cambios";
   }
+  override get avatar(): string {
+    return "Imagen de perfil";
+  }
   override get choosePhoto(): string {
     return "Elegir foto";
   }

@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get viewFor(): string {
     return "Ver para";
   }
-  override get avatar(): string {
-    return "Imagen de perfil";
-  }
   override get installation(): string {
     return "Proceso de Instalación";
   }

@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
   override get applyChanges(): string {
     return "Appliquer les modifications";
   }
+  override get avatar(): string {
+    return "Avatar";
+  }
   override get choosePhoto(): string {
     return "Choisir une photo";
   }

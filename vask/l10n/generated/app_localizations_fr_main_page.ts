@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get viewFor(): string {
     return "Afficher pour";
   }
-  override get avatar(): string {
-    return "Avatar";
-  }
   override get installation(): string {
     return "Installation";
   }

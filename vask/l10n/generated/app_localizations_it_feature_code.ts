@@ -287,10 +287,10 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return "I siti non attendibili hanno una cattiva reputazione e possono esporti a truffe, download dannosi o al furto dei tuoi dati.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Blocca i siti che possono inviare notifiche";
+    return " Blocca i siti che possono inviare notifiche";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Avvia Chrome";
+    return " Avvia Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
     return " Seleziona <bold>Impostazioni sito</bold>, quindi tocca <bold>Notifiche</bold>";
@@ -302,49 +302,49 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return " Attiva Protezione web per evitare di accedere tu stesso a pagine pericolose. (se Protezione web non è attiva)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Evita di rendere pubblico il tuo indirizzo e-mail";
+    return " Evita di rendere pubblico il tuo indirizzo e-mail";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Evita di installare app al di fuori degli store ufficiali";
+    return " Evita di installare app al di fuori degli store ufficiali";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Evita di rendere pubblico il tuo numero di telefono";
+    return " Evita di rendere pubblico il tuo numero di telefono";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Evita di rendere pubblicamente accessibile il tuo profilo o account";
+    return " Evita di rendere pubblicamente accessibile il tuo profilo o account";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Fai attenzione quando comunichi il tuo indirizzo e-mail";
+    return " Fai attenzione quando comunichi il tuo indirizzo e-mail";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Fai attenzione quando comunichi il tuo numero di telefono";
+    return " Fai attenzione quando comunichi il tuo numero di telefono";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Fai attenzione ai messaggi di contatti sconosciuti";
+    return " Fai attenzione ai messaggi di contatti sconosciuti";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Fai attenzione quando condividi link con i tuoi contatti";
+    return " Fai attenzione quando condividi link con i tuoi contatti";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Attiva l'autenticazione a due fattori";
+    return " Attiva l'autenticazione a due fattori";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Pensaci bene prima di concedere autorizzazioni a nuove app";
+    return " Pensaci bene prima di concedere autorizzazioni a nuove app";
   }
   override get preventionKeepWebProtectionEnabled(): string {
     return " Mantieni attiva Protezione web per evitare di accedere tu stesso a pagine pericolose. (se Protezione web è attiva)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Avvia il browser Samsung Internet";
+    return " Avvia il browser Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limita chi può vedere le informazioni del tuo account";
+    return " Limita chi può vedere le informazioni del tuo account";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Consenti l'invio di notifiche solo alle app attendibili";
+    return " Consenti l'invio di notifiche solo alle app attendibili";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Iscriviti solo a siti attendibili e affidabili";
+    return " Iscriviti solo a siti attendibili e affidabili";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Scegli <bold>Consenti o blocca siti</bold>, quindi blocca i siti che possono inviare notifiche";
@@ -353,7 +353,7 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
     return " Tocca il pulsante del menu (tre linee orizzontali) e seleziona <bold>Notifiche</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Tocca l'icona con i tre puntini in alto a destra";
+    return " Tocca l'icona con i tre puntini in alto a destra";
   }
   override get discord(): string {
     return "Discord";
@@ -1176,6 +1176,9 @@ export abstract class AppLocalizationsItFeatureCode extends AppLocalizationsItMa
   }
   override get applyChanges(): string {
     return "Applica modifiche";
+  }
+  override get avatar(): string {
+    return "Immagine del profilo";
   }
   override get choosePhoto(): string {
     return "Scegli una foto";

@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get viewFor(): string {
     return "Visualizza per";
   }
-  override get avatar(): string {
-    return "Immagine del profilo";
-  }
   override get installation(): string {
     return "Installazione";
   }

@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsJaFeatureCode extends AppLocalizationsJaMa
   override get applyChanges(): string {
     return "変更を適用";
   }
+  override get avatar(): string {
+    return "アバター";
+  }
   override get choosePhoto(): string {
     return "写真を選択";
   }

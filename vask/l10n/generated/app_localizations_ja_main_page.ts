@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get viewFor(): string {
     return "表示対象";
   }
-  override get avatar(): string {
-    return "アバター";
-  }
   override get installation(): string {
     return "インストール";
   }

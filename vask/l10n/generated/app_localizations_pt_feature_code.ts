@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
   override get applyChanges(): string {
     return "Aplicar alterações";
   }
+  override get avatar(): string {
+    return "Avatar do perfil";
+  }
   override get choosePhoto(): string {
     return "Escolher fotografia";
   }

@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get viewFor(): string {
     return "Ver para";
   }
-  override get avatar(): string {
-    return "Avatar do perfil";
-  }
   override get installation(): string {
     return "Instalação";
   }

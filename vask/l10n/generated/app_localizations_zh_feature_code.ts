@@ -1177,6 +1177,9 @@ export abstract class AppLocalizationsZhFeatureCode extends AppLocalizationsZhMa
   override get applyChanges(): string {
     return "套用變更";
   }
+  override get avatar(): string {
+    return "頭像";
+  }
   override get choosePhoto(): string {
     return "選擇相片";
   }

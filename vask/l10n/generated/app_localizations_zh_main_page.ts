@@ -2044,9 +2044,6 @@ export abstract class AppLocalizationsZhMainPage extends AppLocalizationsZhStart
   override get viewFor(): string {
     return "View for";
   }
-  override get avatar(): string {
-    return "頭像";
-  }
   override get installation(): string {
     return "安裝";
   }

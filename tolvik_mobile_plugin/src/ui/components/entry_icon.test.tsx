@@ -70,7 +70,8 @@ describe('the type glyph of an entry', () => {
       ...(color === undefined ? {} : { color }),
     });
     await renderModuleScreen(<NoteIcon note={note} />);
-    expect(screen.getByTestId('entry_icon_glyph').style.filter !== '').toBe(halo);
+    // A black shadow of blur radius 7, not offset.
+    expect(screen.getByTestId('entry_icon_glyph').style.filter).toBe(halo ? 'drop-shadow(0 0 7px #000)' : '');
   });
 });
 

@@ -123,7 +123,7 @@ function SiteLogo({
     };
   }, [domain, siteIconBase]);
   // A white glyph would vanish on the light lists: it keeps a dark halo, whichever way its colour was written.
-  const halo = haloed ? 'drop-shadow(0 0 3.5px #000)' : undefined;
+  const halo = haloed ? 'drop-shadow(0 0 7px #000)' : undefined;
   const glyph = (
     <span style={{ display: 'inline-flex', filter: halo }} data-testid="entry_icon_glyph">
       {drawnGlyph}

@@ -1,7 +1,7 @@
 // Scam alert's code behind its places in the provider lists: its holder, delegate and repositories,
 // the steps on them and its views on the main page, one chunk that `scamAlertCode` loads.
 import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
-import { BottomSheetUtils, scamAlertDrawings } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, scamAlertDrawings } from 'sarvio_ui';
 import { VexonScamAlertEventsRepository, VexonSdk } from 'vexon';
 import { ScamAlertBloc } from '../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
 import {
@@ -38,11 +38,16 @@ import { AccountStores } from '../account/account_stores';
 import { ScamAlertDialogListener } from './modals/scam_type_dialog';
 import { ScamAlertDashboardServicesOverviewComponent } from './widgets/scam_alert_dashboard_services_overview_component';
 
-const sheets: ScamAlertSheets = {
+/** Chat protection's sheets, on the app's root navigator. */
+export const scamAlertSheets: ScamAlertSheets = {
   showAccessibilityPermissionSheet: (context, actions) =>
     BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       () => (
         <AccessibilityPermissionModal
+          titleSemanticsLabel={AppTestKeys.chatProtectionAccessibilityPermissionTitleLabel}
+          descriptionSemanticsLabel={AppTestKeys.chatProtectionAccessibilityPermissionDescriptionLabel}
+          turnOnSemanticsLabel={AppTestKeys.chatProtectionAccessibilityPermissionModalTurnOnButton}
+          notNowSemanticsLabel={AppTestKeys.chatProtectionAccessibilityPermissionModalNotNowButton}
           onTurnOn={() => void actions.onTurnOn()}
           onAppResumed={() => actions.onAppResumed(() => AppRouter.appNav.currentState?.pop(true))}
         />
@@ -66,7 +71,7 @@ export const objectProviders: readonly ProviderSpec[] = [
   ),
   repositoryProvider(ScamAlertBlocDelegate, (c) => {
     const nav = c.read(GlobalNavContextProvider);
-    return new ScamAlertBlocDelegate(() => nav.mountedContext(), c.read(DeviceAppsService), sheets);
+    return new ScamAlertBlocDelegate(() => nav.mountedContext(), c.read(DeviceAppsService), scamAlertSheets);
   }),
 ];
 

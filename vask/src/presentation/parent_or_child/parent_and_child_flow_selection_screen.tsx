@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { navigatorOf, useBuildContext, useRead } from 'platform';
 import { AppTestKeys, kitCss, PageInfoArea, VaskSvgPicture, ColorFilter } from 'sarvio_ui';
-import type { AppMode } from '../../business_logic/cubits/global_app/app_mode';
 import { GlobalAppCubit } from '../../business_logic/cubits/global_app/global_app_cubit';
 import { parseTaggedText, type TaggedNode } from '../../l10n/tagged_text';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
@@ -25,7 +24,7 @@ function Tagged({ nodes }: { readonly nodes: readonly TaggedNode[] }): ReactNode
 
 function SelectionItem(props: {
   readonly label: string;
-  readonly avatar: ReactNode;
+  readonly showsUserAvatar: boolean;
   readonly testKey: string | undefined;
   readonly onTap: () => void;
 }): ReactNode {
@@ -54,7 +53,13 @@ function SelectionItem(props: {
         aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionItemAvatar}
         style={{ display: 'inline-flex' }}
       >
-        {props.avatar}
+        {props.showsUserAvatar ? (
+          <span aria-hidden>
+            <UserCircleAvatar />
+          </span>
+        ) : (
+          <VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={32} height={32} />
+        )}
       </span>
       <span aria-label={AppTestKeys.parentAndChildFlowSelectionScreenSelectionItemLabel} style={{ flex: 1 }}>
         {props.label}
@@ -109,9 +114,10 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
   const l10n = useAppLocalizations();
   const globalAppCubit = useRead(GlobalAppCubit);
   const context = useBuildContext();
-  const choose = (mode: AppMode) => {
-    void globalAppCubit.markAppModeSelection(mode);
-    if (mode === 'draftChildSelection') void navigatorOf(context).pushNamed(childAppWizardEntryRoute);
+  // The one action of both choices.
+  const handleOnTap = (isChildAppSelected = true) => {
+    void globalAppCubit.markAppModeSelection(isChildAppSelected ? 'draftChildSelection' : 'parent');
+    if (isChildAppSelected) void navigatorOf(context).pushNamed(childAppWizardEntryRoute);
   };
   return (
     <div
@@ -161,19 +167,15 @@ export function ParentAndChildFlowSelectionScreen(): ReactNode {
       <div style={{ padding: 16, display: 'flex', flexDirection: 'column', gap: 8, flex: 'none' }}>
         <SelectionItem
           label={l10n.child}
-          avatar={<VaskSvgPicture assetName="assets/avatars/avatar_ducky" width={32} height={32} />}
+          showsUserAvatar={false}
           testKey={AppTestKeys.parentAndChildFlowSelectionScreenChildSelectionItem}
-          onTap={() => choose('draftChildSelection')}
+          onTap={() => handleOnTap()}
         />
         <SelectionItem
           label={l10n.parent}
-          avatar={
-            <span aria-hidden>
-              <UserCircleAvatar />
-            </span>
-          }
+          showsUserAvatar
           testKey={AppTestKeys.parentAndChildFlowSelectionScreenParentSelectionItem}
-          onTap={() => choose('parent')}
+          onTap={() => handleOnTap(false)}
         />
       </div>
     </div>

@@ -39,19 +39,15 @@ export class TrustedUsersState extends Equatable {
     trustedUsers?: readonly Item[] | null;
     addedTrustedUser?: Item | null;
     error?: string | null;
+    removedUsers?: readonly Item[] | null;
   }): TrustedUsersState {
     return new TrustedUsersState(
       fields.status ?? this.status,
       fields.trustedUsers ?? this.trustedUsers,
       fields.addedTrustedUser ?? this.addedTrustedUser,
       fields.error ?? this.error,
-      this.removedUsers,
+      fields.removedUsers ?? this.removedUsers,
     );
-  }
-
-  /** The same state with another list of removed contacts, an empty one included. */
-  withRemovedUsers(status: TrustedUsersStatus, trustedUsers: readonly Item[], removedUsers: readonly Item[]) {
-    return new TrustedUsersState(status, trustedUsers, this.addedTrustedUser, this.error, removedUsers);
   }
 
   get props(): readonly unknown[] {
@@ -136,7 +132,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
       removed.push(contact);
       trusted = trusted.filter((item) => item.id !== id);
     }
-    emit(this.state.withRemovedUsers('removedLocally', trusted, removed));
+    emit(this.state.copyWith({ status: 'removedLocally', trustedUsers: trusted, removedUsers: removed }));
   }
 
   /** Deletes the hidden contacts; once deleted they are forgotten, so no later call deletes them again. */
@@ -155,7 +151,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     this.#deletions += 1;
     for (const item of removed) if (item.id) this.#deleted.set(item.id, this.#deletions);
     const left = this.state.removedUsers.filter((item) => !removed.includes(item));
-    emit(this.state.withRemovedUsers('deleted', this.state.trustedUsers ?? [], left));
+    emit(this.state.copyWith({ status: 'deleted', removedUsers: left }));
   }
 
   async #onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
@@ -180,13 +176,12 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     const removed = this.state.removedUsers.find((item) => item.data?.userEmail === event.email);
     if (removed !== undefined) {
       emit(
-        this.state
-          .withRemovedUsers(
-            'added',
-            [...(this.state.trustedUsers ?? []), removed],
-            this.state.removedUsers.filter((item) => item !== removed),
-          )
-          .copyWith({ addedTrustedUser: removed }),
+        this.state.copyWith({
+          status: 'added',
+          trustedUsers: [...(this.state.trustedUsers ?? []), removed],
+          addedTrustedUser: removed,
+          removedUsers: this.state.removedUsers.filter((item) => item !== removed),
+        }),
       );
       return;
     }

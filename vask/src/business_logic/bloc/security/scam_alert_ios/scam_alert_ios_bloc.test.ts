@@ -179,7 +179,7 @@ describe('ScamAlertIosBloc', () => {
     });
   });
 
-  it('deleting all asks for no event without an identifier', async () => {
+  it('deleting all asks for an event without an identifier by the empty text', async () => {
     const setup = setUp();
     await protectedWith(setup, ['Kept', 'Gone']);
     const listed = JSON.parse(
@@ -192,8 +192,9 @@ describe('ScamAlertIosBloc', () => {
       expect(setup.bloc.state.calendarProtectionThreats[0]!.event.identifier).toBeNull(),
     );
     setup.bloc.add(new DeleteCalendarProtectionThreatsEvent());
-    await vi.waitFor(() => expect(setup.host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(1));
+    await vi.waitFor(() => expect(setup.host.callCount('vexon', 'cpDeleteDangerousEvent')).toBe(2));
     expect(setup.host.calls('vexon', 'cpDeleteDangerousEvent').map((c) => c.arguments)).toEqual([
+      { eventIdentifier: '' },
       { eventIdentifier: listed[1].event.identifier },
     ]);
   });

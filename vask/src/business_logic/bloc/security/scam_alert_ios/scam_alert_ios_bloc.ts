@@ -354,10 +354,9 @@ export class ScamAlertIosBloc extends Bloc<ScamAlertIosEvent, ScamAlertIosState>
   async #delete(eventIdentifier: string | null): Promise<void> {
     if (eventIdentifier === null) {
       try {
-        // An event the calendar gave no identifier cannot be asked for by one: it is left in place.
-        const identifiers = this.state.calendarProtectionThreats
-          .map((threat) => threat.event.identifier)
-          .filter((identifier): identifier is string => identifier !== null && identifier !== '');
+        const identifiers = this.state.calendarProtectionThreats.map(
+          (threat) => threat.event.identifier ?? '',
+        );
         await Promise.all(
           identifiers.map((identifier) =>
             this.repository.deleteDangerousEvent(identifier).catch((error: unknown) => {

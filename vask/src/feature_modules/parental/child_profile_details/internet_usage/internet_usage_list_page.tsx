@@ -193,8 +193,20 @@ function CategoriesInternetUsageList(props: { readonly positions: ScrollPosition
           key={row.id}
           iconName={row.icon ?? othersCategoryIcon}
           iconColor={accentColorByPriority(ext, row.priorityByTimeSpent)}
+          iconSemanticsLabel={listItemSemanticsLabel(
+            AppTestKeys.childProfileInternetUsageCardCategoryIcon,
+            row.id,
+          )}
           label={row.name ?? ''}
+          labelSemanticsLabel={listItemSemanticsLabel(
+            AppTestKeys.childProfileInternetUsageCardCategoryName,
+            row.id,
+          )}
           value={DurationUtils.formatDuration(texts, row.timeSpentMillis)}
+          valueSemanticsLabel={listItemSemanticsLabel(
+            AppTestKeys.childProfileInternetUsageCardCategoryTimeSpent,
+            row.id,
+          )}
           showDivider
         />
       ))}
