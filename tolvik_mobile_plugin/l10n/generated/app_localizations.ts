@@ -1391,8 +1391,6 @@ export abstract class AppLocalizations {
   abstract get defaultPasswordsApp(): string;
   /** Use {displayName} to manage and autofill passwords on this device */
   abstract defaultPasswordsAppDescription(displayName: string): string;
-  /** Turn on notifications */
-  abstract get enableNotificationsTitle(): string;
   /** Get a quick confirmation each time {appName} saves an account's username and password, so you always know it worked. */
   abstract enableNotificationsDescription(appName: string): string;
   /** Notifications */

@@ -2067,9 +2067,6 @@ export class AppLocalizationsCs extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Spravujte a automaticky vyplňujte hesla na tomto zařízení pomocí aplikace ${displayName}`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Zapněte oznámení";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Pokaždé, když ${appName} uloží uživatelské jméno a heslo k účtu, dostanete krátké potvrzení, takže budete mít jistotu, že vše proběhlo.`;
   }

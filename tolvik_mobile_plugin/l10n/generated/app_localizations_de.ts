@@ -2067,9 +2067,6 @@ export class AppLocalizationsDe extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Verwenden Sie ${displayName}, um Passwörter auf diesem Gerät zu verwalten und automatisch auszufüllen`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Benachrichtigungen aktivieren";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Erhalten Sie jedes Mal eine kurze Bestätigung, wenn ${appName} den Benutzernamen und das Passwort eines Kontos speichert – so wissen Sie immer, dass es geklappt hat.`;
   }

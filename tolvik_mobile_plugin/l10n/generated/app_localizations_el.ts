@@ -2067,9 +2067,6 @@ export class AppLocalizationsEl extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Χρησιμοποιήστε το ${displayName} για διαχείριση και αυτόματη συμπλήρωση κωδικών πρόσβασης σε αυτήν τη συσκευή`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Ενεργοποιήστε τις ειδοποιήσεις";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Λάβετε μια γρήγορη επιβεβαίωση κάθε φορά που το ${appName} αποθηκεύει το όνομα χρήστη και τον κωδικό πρόσβασης ενός λογαριασμού, ώστε να γνωρίζετε πάντα ότι λειτούργησε.`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Use ${displayName} to manage and autofill passwords on this device`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Turn on notifications";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Get a quick confirmation each time ${appName} saves an account's username and password, so you always know it worked.`;
   }

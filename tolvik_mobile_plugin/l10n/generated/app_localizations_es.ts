@@ -2067,9 +2067,6 @@ export class AppLocalizationsEs extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Use ${displayName} para gestionar y autocompletar contraseñas en este dispositivo`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Active las notificaciones";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Reciba una confirmación rápida cada vez que ${appName} guarde el nombre de usuario y la contraseña de una cuenta, para que siempre sepa que ha funcionado.`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsFr extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Utilisez ${displayName} pour gérer et remplir automatiquement les mots de passe sur cet appareil`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Activez les notifications";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Recevez une confirmation rapide chaque fois que ${appName} enregistre le nom d’utilisateur et le mot de passe d’un compte, pour savoir que tout a fonctionné.`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsHu extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `A(z) ${displayName} használata a jelszavak kezelésére és automatikus kitöltésére ezen az eszközön`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Kapcsolja be az értesítéseket";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Rövid visszaigazolást kap minden alkalommal, amikor a(z) ${appName} elment egy fiókhoz tartozó felhasználónevet és jelszót, így mindig tudni fogja, hogy sikerült.`;
   }

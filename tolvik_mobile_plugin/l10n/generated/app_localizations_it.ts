@@ -2067,9 +2067,6 @@ export class AppLocalizationsIt extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Usa ${displayName} per gestire e compilare automaticamente le password su questo dispositivo`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Attiva le notifiche";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Ricevi una rapida conferma ogni volta che ${appName} salva il nome utente e la password di un account, così saprai sempre che ha funzionato.`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsJa extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `${displayName}を使って、このデバイスでパスワードを管理・自動入力します`;
   }
-  override get enableNotificationsTitle(): string {
-    return "通知をオンにする";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `${appName}がアカウントのユーザー名とパスワードを保存するたびに簡単な確認通知が届くので、保存が完了したことをいつでも確認できます。`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsKo extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `${displayName} 앱으로 이 기기의 비밀번호를 관리하고 자동 완성합니다`;
   }
-  override get enableNotificationsTitle(): string {
-    return "알림 켜기";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `${appName} 앱이 계정의 사용자 이름과 비밀번호를 저장할 때마다 간단한 확인 알림을 받아 저장 여부를 항상 알 수 있습니다.`;
   }

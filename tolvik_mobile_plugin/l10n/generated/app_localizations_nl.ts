@@ -2067,9 +2067,6 @@ export class AppLocalizationsNl extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Gebruik ${displayName} om wachtwoorden op dit apparaat te beheren en automatisch in te vullen`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Zet meldingen aan";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Ontvang elke keer een korte bevestiging wanneer ${appName} de gebruikersnaam en het wachtwoord van een account opslaat, zodat je altijd weet dat het gelukt is.`;
   }

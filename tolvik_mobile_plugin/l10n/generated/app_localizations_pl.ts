@@ -2067,9 +2067,6 @@ export class AppLocalizationsPl extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Używaj ${displayName} do zarządzania hasłami i ich automatycznego wypełniania na tym urządzeniu`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Włącz powiadomienia";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Otrzymuj krótkie potwierdzenie za każdym razem, gdy ${appName} zapisze nazwę użytkownika i hasło do konta, aby mieć pewność, że wszystko się udało.`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsPt extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Utilize o ${displayName} para gerir e preencher automaticamente palavras-passe neste dispositivo`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Ative as notificações";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Receba uma confirmação rápida sempre que o ${appName} guardar o nome de utilizador e a palavra-passe de uma conta, para saber sempre que correu bem.`;
   }

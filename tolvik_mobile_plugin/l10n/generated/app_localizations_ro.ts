@@ -2067,9 +2067,6 @@ export class AppLocalizationsRo extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Folosiți ${displayName} pentru a gestiona și a completa automat parolele pe acest dispozitiv`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Activați notificările";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Primiți o confirmare rapidă de fiecare dată când ${appName} salvează numele de utilizator și parola unui cont, ca să știți mereu că a funcționat.`;
   }

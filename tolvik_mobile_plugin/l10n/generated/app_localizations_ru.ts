@@ -2067,9 +2067,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Используйте ${displayName} для управления паролями и их автозаполнения на этом устройстве`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Включите уведомления";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Получайте короткое подтверждение каждый раз, когда ${appName} сохраняет имя пользователя и пароль учётной записи, — так вы всегда будете знать, что всё сработало.`;
   }

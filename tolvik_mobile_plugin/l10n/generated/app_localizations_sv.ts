@@ -2067,9 +2067,6 @@ export class AppLocalizationsSv extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Använd ${displayName} för att hantera och autofylla lösenord på den här enheten`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Aktivera aviseringar";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Få en snabb bekräftelse varje gång ${appName} sparar ett kontos användarnamn och lösenord, så att du alltid vet att det fungerade.`;
   }

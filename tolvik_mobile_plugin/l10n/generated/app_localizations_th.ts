@@ -2067,9 +2067,6 @@ export class AppLocalizationsTh extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `ใช้ ${displayName} เพื่อจัดการและป้อนรหัสผ่านอัตโนมัติในอุปกรณ์นี้`;
   }
-  override get enableNotificationsTitle(): string {
-    return "เปิดการแจ้งเตือน";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `รับการยืนยันสั้นๆ ทุกครั้งที่ ${appName} บันทึกชื่อผู้ใช้และรหัสผ่านของบัญชี เพื่อให้คุณมั่นใจว่าบันทึกสำเร็จ`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsTr extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `${displayName} uygulamasını bu cihazda şifreleri yönetmek ve otomatik doldurmak için kullanın`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Bildirimleri açın";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `${appName} bir hesabın kullanıcı adını ve şifresini her kaydettiğinde kısa bir onay alın; böylece işlemin başarılı olduğunu her zaman bilirsiniz.`;
   }

@@ -2067,9 +2067,6 @@ export class AppLocalizationsVi extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `Dùng ${displayName} để quản lý và tự động điền mật khẩu trên thiết bị này`;
   }
-  override get enableNotificationsTitle(): string {
-    return "Bật thông báo";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `Nhận xác nhận nhanh mỗi khi ${appName} lưu tên người dùng và mật khẩu của một tài khoản, để bạn luôn biết thao tác đã thành công.`;
   }

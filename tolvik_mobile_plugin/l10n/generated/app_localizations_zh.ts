@@ -2067,9 +2067,6 @@ export class AppLocalizationsZh extends AppLocalizations {
   override defaultPasswordsAppDescription(displayName: string): string {
     return `使用 ${displayName} 在這部裝置上管理及自動填入密碼`;
   }
-  override get enableNotificationsTitle(): string {
-    return "開啟通知";
-  }
   override enableNotificationsDescription(appName: string): string {
     return `每當 ${appName} 儲存帳號的使用者名稱和密碼時，你都會收到簡短的確認通知，隨時掌握儲存結果。`;
   }

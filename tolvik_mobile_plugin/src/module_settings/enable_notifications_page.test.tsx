@@ -52,7 +52,7 @@ function pageWithoutDescription(onClose: () => void) {
   return (
     <EnableNotificationsPage
       texts={{
-        title: 'Turn on notifications',
+        title: 'Get notified when passwords are saved',
         description: '',
         continueWord: 'Continue',
       }}
@@ -73,7 +73,7 @@ describe('EnableNotificationsPage', () => {
     renderThemed(
       <EnableNotificationsPage
         texts={{
-          title: 'Turn on notifications',
+          title: 'Get notified when passwords are saved',
           description: enableNotificationsDescription('Vault'),
           continueWord: 'Continue',
         }}
@@ -97,7 +97,7 @@ describe('EnableNotificationsPage', () => {
     expect(bar.querySelector('[data-logo="partner_logo"]')).not.toBeNull();
     expect(bar.querySelector('button')).toBeNull();
     const heading = within(screen.getByTestId('frame_title')).getByRole('heading');
-    expect(heading.textContent).toBe('Turn on notifications');
+    expect(heading.textContent).toBe('Get notified when passwords are saved');
     expect(heading.style.fontSize).toBe('32px');
     expect(closed).toBe(0);
   });

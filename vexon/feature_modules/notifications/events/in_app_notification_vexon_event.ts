@@ -4,10 +4,10 @@ import type { WireTable } from '../../../models/json/wire_values';
 import { decodeFeatureEvent, VexonEvent } from '../../../models/events/vexon_event';
 import { NotificationPayload } from '../models/notification_payload';
 
-export type InAppNotificationVexonEventType = 'inAppNotificationPayload';
+export type InAppNotificationVexonEventType = 'inAppNotificationPayloadEvent';
 
 export const inAppNotificationVexonEventTypeWire: WireTable<InAppNotificationVexonEventType> = {
-  inAppNotificationPayload: 'APP_EVT_IN_APP_NOTIFICATION_PAYLOAD',
+  inAppNotificationPayloadEvent: 'APP_EVT_IN_APP_NOTIFICATION_PAYLOAD',
 };
 
 /** A notification the engine posted, as the in-app list stores it; without a payload there is nothing to store. */

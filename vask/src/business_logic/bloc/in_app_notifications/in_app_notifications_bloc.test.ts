@@ -133,7 +133,7 @@ describe('InAppNotificationsBloc', () => {
     expect((await data.fetchAllInAppNotifications()).map((row) => row.markAsSeen)).toEqual([true, false]);
   });
 
-  it('brings the items back on Undo with their seen flags and the unread mark recomputed', async () => {
+  it('brings the items back on Undo with their seen flags, the unread mark off until the next load', async () => {
     const { receive, load, bloc, settle, delegate, data } = await setup();
     await receive(payload(41, now - 2 * minute), payload(47, now - minute));
     await load();
@@ -156,8 +156,12 @@ describe('InAppNotificationsBloc', () => {
       [47, false],
       [41, true],
     ]);
-    expect(bloc.state.hasAtLeastOneUnreadNotification).toBe(true);
+    expect(bloc.state.hasAtLeastOneUnreadNotification).toBe(false);
+    expect(bloc.state.bellNotificationsCounter).toBe(0);
     expect((await data.fetchAllInAppNotifications()).map((row) => row.markAsSeen)).toEqual([false, true]);
+    await load();
+    expect(bloc.state.hasAtLeastOneUnreadNotification).toBe(true);
+    expect(bloc.state.bellNotificationsCounter).toBe(2);
   });
 
   it('leaves the list cleared when the toast closes otherwise', async () => {

@@ -232,13 +232,7 @@ export class InAppNotificationsBloc extends Bloc<InAppNotificationsEvent, InAppN
     await this.dataRepository.saveInAppNotifications(
       kept.map((item) => entityFromPayload(item.notificationPayload, item.markAsSeen)),
     );
-    // The unread mark and the counter follow the items that came back.
-    emit(
-      this.state.copyWith({
-        inAppNotifications: kept,
-        bellNotificationsCounter: kept.length,
-        hasAtLeastOneUnreadNotification: hasUnread(kept),
-      }),
-    );
+    // The status, the counter and the unread mark stay as the reset left them until the next load or count.
+    emit(this.state.copyWith({ inAppNotifications: kept }));
   }
 }

@@ -15,7 +15,7 @@ export function EnableNotificationsRoute(): ReactNode {
   return (
     <EnableNotificationsPage
       texts={{
-        title: texts.enableNotificationsTitle,
+        title: texts.getNotifiedWhenPasswordsAreSaved,
         description: texts.enableNotificationsDescription(appName),
         continueWord: texts.continueWord,
       }}
