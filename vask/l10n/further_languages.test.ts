@@ -66,6 +66,13 @@ describe('further-language catalogue frame', () => {
     expect([...memberKeys].filter((key) => source.entries.get(key)?.kind !== 'plain')).toEqual([]);
     expect(Object.values(sameTextAs).filter((key) => !countedKeys.includes(key))).toEqual([]);
   });
+
+  it('answers each repeating member in English too with the text of the key it repeats', () => {
+    const differing = Object.entries(sameTextAs)
+      .filter(([member, key]) => english(member) !== english(key))
+      .map(([member, key]) => `${member}: "${english(member)}", ${key}: "${english(key)}"`);
+    expect(differing).toEqual([]);
+  });
 });
 
 describe.each(expectations)('$locale texts', (language) => {

@@ -152,7 +152,7 @@ export abstract class AppLocalizations {
   abstract get licenseAgreementPageDescription(): string;
   /** My account */
   abstract get myAccount(): string;
-  /** Contact support */
+  /** Contact Support */
   abstract get myAccountContactSupportLabel(): string;
   /** You have no user information\non this screen */
   abstract get myAccountNoUserInfoMessage(): string;
@@ -2860,7 +2860,7 @@ export abstract class AppLocalizations {
   abstract get protectInstalledAppsDescription(): string;
   /** Snap Photo on Failed Unlock */
   abstract get snapPhotoOnFailedUnlock(): string;
-  /** Someone tried to unlock an app */
+  /** Someone tried to unlock one of your apps. */
   abstract get someoneTriedToUnlockApp(): string;
   /** Your download is complete. */
   abstract get yourDownloadIsComplete(): string;

@@ -23,7 +23,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Keep in mind that:";
   }
   override get myAccountContactSupportLabel(): string {
-    return "Contact support";
+    return "Contact Support";
   }
   override get myAccountNoUserInfoMessage(): string {
     return "You have no user information\non this screen";
@@ -1331,7 +1331,7 @@ export class AppLocalizationsEn extends AppLocalizationsEnFeatureCode {
     return "Snap Photo on Failed Unlock";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Someone tried to unlock one of your apps.";
   }
   override get yourDownloadIsComplete(): string {
     return "Your download is complete.";

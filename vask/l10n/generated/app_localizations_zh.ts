@@ -1331,7 +1331,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Snap Photo on Failed Unlock";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Someone tried to unlock an app";
+    return "Someone tried to unlock one of your apps.";
   }
   override get yourDownloadIsComplete(): string {
     return "Your download is complete.";
@@ -4094,7 +4094,7 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
     return "Draw over other apps";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock an app";
+    return "Someone tried to unlock one of your apps.";
   }
   override get killSwitchArticleHowItWorks(): string {
     return "How it works";

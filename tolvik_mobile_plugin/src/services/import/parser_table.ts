@@ -44,7 +44,7 @@ function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
       },
     ],
     ['corvalisTarnel', { csv: new LumbryxParser('corvalisTarnel') }],
-    ['keepass', { csv: new KeepassParser(name('keepass')) }],
+    ['keepass', { csv: new KeepassParser() }],
     ['roboform', { csv: new RoboformParser(name('roboform')) }],
     ['lumbrix', { csv: new LumbryxParser('lumbrix') }],
     [

@@ -79,7 +79,7 @@ describe('Keepass', () => {
   it.each(['keepass1_bom_crlf.csv', 'keepass2.csv'])(
     'reads %s under either header spelling',
     async (file) => {
-      const { records, info } = await parseFixture(new KeepassParser('Keepass'), file);
+      const { records, info } = await parseFixture(new KeepassParser(), file);
       expect(records).toMatchObject([
         {
           name: 'Mail',
@@ -90,11 +90,12 @@ describe('Keepass', () => {
         { name: 'Empty site', urlfilter: [], review_reason: null, data: { website_password_url: [] } },
       ]);
       expect(counters(info)).toMatchObject({ no_accounts: 2, itemsWithoutIssues: 2 });
+      expect(info.import_type).toBe('Keepass');
     },
   );
 
   it('takes the address from "web site" when the header has both names, and needs a password column', async () => {
-    const parser = new KeepassParser('Keepass');
+    const parser = new KeepassParser();
     parser.resetParser();
     const both = await parser.parse(
       'url,web site,password,title,username,notes\nhttps://a.example.com,https://b.example.com,p,T,u,n\n',

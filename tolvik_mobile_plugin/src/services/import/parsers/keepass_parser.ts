@@ -1,12 +1,18 @@
 import { getTitle } from '../../../utils/helper/list_helper';
 import { readCsvRows } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
+import { importTypeToProviderName } from '../import_type';
 import { guardRow, Parser } from '../parser';
 import { accountData, countAccount, newRecordId, urlFilterFormAddress } from '../record_rules';
 
 /** Reads the Keepass CSV export under either of its two header spellings. */
 export class KeepassParser extends Parser {
   readonly expectsJson = false;
+
+  /** Counts its imports under the source's own name, "Keepass". */
+  constructor() {
+    super(importTypeToProviderName('keepass'));
+  }
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);

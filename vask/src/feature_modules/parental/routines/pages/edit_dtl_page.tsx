@@ -126,7 +126,7 @@ function DtlDayEntry(props: {
           <VaskTextButton
             text={texts.clear}
             semanticsLabel={rowKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
-            textSemanticsLabel={rowKey(AppTestKeys.editTimeLimitClearButtonLabel)}
+            textSemanticsLabel={AppTestKeys.editTimeLimitClearButtonLabel}
             // Greyed while the limit is paused, as the rest of the row.
             textStyle={{
               fontSize: 16,

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { weekDayWire, type WeekDay } from 'vexon';
@@ -26,8 +26,10 @@ describe('EditDtlPage automation names', () => {
       expect(name.parentElement?.contains(screen.getByTestId(`${pill}${n}`))).toBe(true);
       const clear = screen.queryByTestId(`${AppTestKeys.editTimeLimitClearTimeLimitPerDayAction!}${n}`);
       expect(clear !== null).toBe(limited);
-      const clearText = screen.queryByTestId(`${AppTestKeys.editTimeLimitClearButtonLabel!}${n}`);
-      expect(clearText !== null && clear?.contains(clearText) === true).toBe(limited);
+      // The clear button's text carries its plain key, the same in every row.
+      const clearText =
+        clear === null ? null : within(clear).queryByTestId(AppTestKeys.editTimeLimitClearButtonLabel!);
+      expect(clearText !== null).toBe(limited);
     }
   });
 });

@@ -143,7 +143,6 @@ function RoutineIntervalFormat(props: {
   readonly startTime: number;
   readonly endTime: number;
   readonly enabled: boolean;
-  readonly dayKey: (key: string | undefined) => string | undefined;
 }): ReactNode {
   const texts = useAppLocalizations();
   const time = (seconds: number) =>
@@ -158,12 +157,12 @@ function RoutineIntervalFormat(props: {
         color: props.enabled ? undefined : disabledGrey(),
       }}
     >
-      <span {...automationKeyProps(props.dayKey(AppTestKeys.editRoutineScreenIntervalValuePerDay))}>
+      <span {...automationKeyProps(AppTestKeys.editRoutineScreenIntervalValuePerDay)}>
         {`${time(props.startTime)} - ${time(props.endTime)}`}
       </span>
       {props.startTime >= props.endTime ? (
         <div
-          {...automationKeyProps(props.dayKey(AppTestKeys.editRoutineScreenIntervalEndsTheNextDay))}
+          {...automationKeyProps(AppTestKeys.editRoutineScreenIntervalEndsTheNextDay)}
           style={{ fontWeight: 400, marginTop: 4 }}
         >
           {texts.editRoutineScreenEndsNextDayLabel}
@@ -235,19 +234,14 @@ function RoutineDayEntry(props: {
           {texts.editRoutineScreenNoScheduleLabel}
         </span>
       ) : (
-        <RoutineIntervalFormat
-          startTime={period.startTime}
-          endTime={period.endTime}
-          enabled={enabled}
-          dayKey={dayKey}
-        />
+        <RoutineIntervalFormat startTime={period.startTime} endTime={period.endTime} enabled={enabled} />
       )}
       {period === undefined ? null : (
         <span onClick={(event) => event.stopPropagation()}>
           <VaskTextButton
             text={texts.clear}
             semanticsLabel={dayKey(AppTestKeys.editTimeLimitClearTimeLimitPerDayAction)}
-            textSemanticsLabel={dayKey(AppTestKeys.editTimeLimitClearButtonLabel)}
+            textSemanticsLabel={AppTestKeys.editTimeLimitClearButtonLabel}
             // Neutral while the routine is off, as the rest of the row.
             textStyle={{
               fontSize: 13,

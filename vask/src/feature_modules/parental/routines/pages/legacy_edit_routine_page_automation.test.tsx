@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { weekDayWire } from 'vexon';
@@ -9,7 +9,7 @@ import { renderLegacyEditRoutine } from './legacy_edit_routine_fixture';
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 describe('LegacyEditRoutinePage automation names', () => {
-  it('names the page, each day row after its weekday number, and both rows', async () => {
+  it('names the page, each day row after its weekday number (its interval and clear text by plain key), and both rows', async () => {
     const { settings } = await renderLegacyEditRoutine();
     for (const key of [
       AppTestKeys.editRoutinePageAppBarTitle,
@@ -36,12 +36,12 @@ describe('LegacyEditRoutinePage automation names', () => {
       if (period === undefined) {
         expect(screen.getByTestId(`${AppTestKeys.editRoutineScreenNoScheduleLabelPerDay!}${n}`)).toBeTruthy();
       } else {
-        expect(screen.getByTestId(`${AppTestKeys.editRoutineScreenIntervalValuePerDay!}${n}`)).toBeTruthy();
+        // Inside a day's row, the interval, its next-day line and the clear text carry their plain keys.
         const clear = screen.getByTestId(`${AppTestKeys.editTimeLimitClearTimeLimitPerDayAction!}${n}`);
-        expect(clear.contains(screen.getByTestId(`${AppTestKeys.editTimeLimitClearButtonLabel!}${n}`))).toBe(
-          true,
-        );
-        const nextDay = screen.queryByTestId(`${AppTestKeys.editRoutineScreenIntervalEndsTheNextDay!}${n}`);
+        const row = screen.getByTestId(`${AppTestKeys.editRoutineLimitDayLabel!}${n}`).parentElement!;
+        expect(within(row).getByTestId(AppTestKeys.editRoutineScreenIntervalValuePerDay!)).toBeTruthy();
+        expect(within(clear).getByTestId(AppTestKeys.editTimeLimitClearButtonLabel!)).toBeTruthy();
+        const nextDay = within(row).queryByTestId(AppTestKeys.editRoutineScreenIntervalEndsTheNextDay!);
         expect(nextDay !== null).toBe(period.startTime >= period.endTime);
       }
     }
