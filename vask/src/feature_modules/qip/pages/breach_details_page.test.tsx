@@ -92,6 +92,9 @@ describe('breach details', () => {
     expect(within(password).getByText("I can't complete this action").closest('button')?.disabled).toBe(
       false,
     );
+    // The scrolling column: 16 around it, and 16 more after its last card.
+    const column = screen.getByTestId('qipBreachDetailsTakeActionSectionLabel').parentElement!;
+    expect(column.style.padding).toBe('16px 16px 32px');
   });
 
   it('shows an action as processing only while the refresh after the engine accepted it runs', async () => {

@@ -537,7 +537,8 @@ export function BreachDetailsPage({
                 display: 'flex',
                 flexDirection: 'column',
                 gap: 16,
-                padding: 16,
+                // 16 around the column and 16 more after its last card.
+                padding: '16px 16px 32px',
               }}
             >
               <BreachTile breach={breach} showCallToAction={false} />
