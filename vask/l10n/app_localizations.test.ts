@@ -429,6 +429,16 @@ describe('texts and messages', () => {
       () => ptBr.lastScoreChangeDifference('+12'),
       'Pontuação de proteção de identidade +12',
     ],
+    [
+      'Spanish score change, after the words',
+      () => new AppLocalizationsEs().lastScoreChangeDifference('-0.5'),
+      'Puntuación de protección de identidad -0.5',
+    ],
+    [
+      'Italian score change, after the words',
+      () => new AppLocalizationsIt().lastScoreChangeDifference('-0.5'),
+      "Punteggio di protezione dell'identità -0.5",
+    ],
   ])('words the %s', (_, shown, expected) => {
     expect(shown()).toBe(expected);
   });

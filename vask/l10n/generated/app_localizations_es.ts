@@ -3317,7 +3317,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Huella digital";
   }
   override lastScoreChangeDifference(score: string): string {
-    return `${score} en la puntuación de protección de identidad`;
+    return `Puntuación de protección de identidad ${score}`;
   }
   override get lastScoreChangeTitle(): string {
     return "Estas son las últimas acciones que han cambiado su puntuación:";

@@ -3317,7 +3317,7 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
     return "Impronta digitale online";
   }
   override lastScoreChangeDifference(score: string): string {
-    return `${score} punteggio di protezione dell'identità`;
+    return `Punteggio di protezione dell'identità ${score}`;
   }
   override get lastScoreChangeTitle(): string {
     return "Ecco le ultime azioni che hanno modificato il tuo punteggio:";

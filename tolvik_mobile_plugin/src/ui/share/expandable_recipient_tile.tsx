@@ -2,7 +2,6 @@ import { useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 import { CustomCheckbox } from '../components/custom_checkbox';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RightsSwitches, selectionSuffix, type ChosenRights, type RightsTexts } from './rights_switches';
@@ -48,7 +47,7 @@ export function ExpandableRecipientTile({
         title={title}
         titleWeight="semiBold"
         subtitle={subtitle}
-        label={`${endedSpokenSentences(title, subtitle)}${selectionSuffix(texts, selected)}`}
+        label={`${title}. ${subtitle}.${selectionSuffix(texts, selected)}`}
         onTap={toggle}
         actions={
           // The row takes the tap; the box's own would toggle it a second time.

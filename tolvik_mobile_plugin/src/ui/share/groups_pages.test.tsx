@@ -729,6 +729,25 @@ describe('adding an item to groups', () => {
     ]);
   });
 
+  it('reads a group and its rights as their texts joined as they are, whatever the texts end with', async () => {
+    await showAddToGroups(new Item({ id: 'i1', name: 'Wifi' }), {
+      ...managed,
+      groups: [managedGroup('g4', 'Q&A!', true)],
+    });
+    expect(screen.getByTestId('add_to_group_row').getAttribute('aria-label')).toBe(
+      'Q&A!. 2 members. Not selected. Double-tap to select.',
+    );
+    await act(async () => fireEvent.click(screen.getByTestId('add_to_group_row')));
+    expect(
+      ['editor_right', 'admin_right'].map((right) =>
+        within(entry('Q&A!')).getByTestId(right).getAttribute('aria-label'),
+      ),
+    ).toEqual([
+      "Edit. Members can change item's content. Not selected. Double-tap to select.",
+      'Share. Members can share the item. Not selected. Double-tap to select.',
+    ]);
+  });
+
   it('heads the list with the item, its name wrapping and its second line cut to one, over a divider', async () => {
     await showAddToGroups(new Item({ id: 'i1', name: 'Wifi', shareId: 's1', description: 'Home' }), managed);
     const header = screen.getByTestId('share_item_details');

@@ -2,7 +2,6 @@ import { NimbraSwitch, NimbraText, useNimbra } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
 /** What a new recipient may do beyond reading: edit, and share onwards. */
 export interface ChosenRights {
@@ -32,7 +31,7 @@ export interface RightsTexts {
 }
 
 const switchSemanticsLabel = (texts: AppLocalizations, title: string, description: string, on: boolean) =>
-  `${endedSpokenSentences(title, description)}${selectionSuffix(texts, on)}`;
+  `${title}. ${description}.${selectionSuffix(texts, on)}`;
 
 const buildEditorSwitchSemanticsLabel = (
   texts: AppLocalizations,

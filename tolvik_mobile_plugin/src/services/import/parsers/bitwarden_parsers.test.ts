@@ -146,10 +146,18 @@ describe('Bitwarden JSON', () => {
     expect(records![0]!.data).toMatchObject({ [key]: 'text\n' });
   });
 
-  it('yields nothing without an items list, and fails on an item of the wrong kind', async () => {
+  it('yields nothing without an items list, and fails on an item or a field of the wrong kind', async () => {
     const parser = new BitwardenJsonParser('Bitwarden');
     parser.resetParser();
     expect(await parser.parse('{"folders":[]}', 'utf-8', null)).toBeNull();
     expect(await parser.parse('{"items":[{"type":1,"login":{"username":5}}]}', 'utf-8', null)).toBeNull();
+    // A custom field's value is text as much as the item's own values are.
+    expect(
+      await parser.parse(
+        '{"items":[{"type":2,"name":"N","fields":[{"name":"n","value":5}]}]}',
+        'utf-8',
+        null,
+      ),
+    ).toBeNull();
   });
 });

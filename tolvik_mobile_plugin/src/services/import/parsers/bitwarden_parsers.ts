@@ -15,7 +15,7 @@ import {
   withProblemBlock,
   cardRecord,
 } from '../record_rules';
-import { isObject, listOf, objectOf, textForm, textOf, type JsonObject } from './json_reading';
+import { isObject, listOf, objectOf, textOf, type JsonObject } from './json_reading';
 
 /** Reads the Bitwarden CSV export: logins and notes as such, other rows converted into notes. */
 export class BitwardenCsvParser extends Parser {
@@ -112,10 +112,8 @@ export class BitwardenCsvParser extends Parser {
 function notesWithFields(item: JsonObject): string {
   let notes = textOf(item, 'notes');
   if (notes !== '') notes += '\n';
-  for (const field of listOf(item, 'fields').filter(isObject)) {
-    const value = field['value'];
-    notes += `${textOf(field, 'name')}: ${value === undefined || value === null ? '' : textForm(value)}\n`;
-  }
+  for (const field of listOf(item, 'fields').filter(isObject))
+    notes += `${textOf(field, 'name')}: ${textOf(field, 'value')}\n`;
   return notes;
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
+import { loadEnded, resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
 
 describe('the details shell', () => {
   it.each([
@@ -21,5 +21,15 @@ describe('the details shell', () => {
     ['the statuses were reset after a failure', 'success', 'initial', 'initial', 'wait'],
   ] as const)('the follow-up when %s: %s', (_case, profile, settings, statistics, kind) => {
     expect(resolveFollowUp(profile, settings, statistics, null).kind).toBe(kind);
+  });
+
+  it.each([
+    ['answered', 'loading', 'success', true],
+    ['failed', 'loading', 'error', true],
+    ['reset while it ran', 'loading', 'initial', false],
+    ['reset after a failure', 'error', 'initial', false],
+    ['started again', 'success', 'loading', false],
+  ] as const)('a load %s counts as ended: %s', (_case, previous, next, ended) => {
+    expect(loadEnded(previous, next)).toBe(ended);
   });
 });

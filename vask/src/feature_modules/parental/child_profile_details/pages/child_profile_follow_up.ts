@@ -19,6 +19,13 @@ export function resolveShellBody(
   return 'empty';
 }
 
+type LoadStatus = 'initial' | 'loading' | 'success' | 'error';
+
+/** A load that ended on its own, answered or failed; a reset while it ran is no ending. */
+export function loadEnded(previous: LoadStatus, next: LoadStatus): boolean {
+  return previous === 'loading' && (next === 'success' || next === 'error');
+}
+
 export type FollowUp =
   | { readonly kind: 'wait' }
   | { readonly kind: 'secondaryDataFailed' }

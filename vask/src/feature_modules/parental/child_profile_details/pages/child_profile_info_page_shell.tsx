@@ -27,7 +27,7 @@ import {
   type ProfileStatisticsLink,
 } from '../profile_routine_cards';
 import { ChildProfileInfoLoadingPage } from '../widgets/child_profile_info_loading_page';
-import { resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
+import { loadEnded, resolveFollowUp, resolveShellBody } from './child_profile_follow_up';
 import { ChildProfileInfoPage } from './child_profile_info_page';
 import { profileStatisticsLink } from './profile_statistics_link';
 
@@ -117,7 +117,7 @@ export function ChildProfileInfoPageShell(props: {
   useStateListener(
     settingsCubit,
     () => runFollowUp(context, statisticsLink),
-    (previous, next) => previous.getSettingsStatus === 'loading' && next.getSettingsStatus !== 'loading',
+    (previous, next) => loadEnded(previous.getSettingsStatus, next.getSettingsStatus),
   );
   useStateListener(
     profileInfoCubit,
@@ -128,11 +128,7 @@ export function ChildProfileInfoPageShell(props: {
   useEffect(() => {
     const previous = previousStatisticsStatus.current;
     previousStatisticsStatus.current = statistics.profileStatisticsStatus;
-    if (
-      previous === 'loading' &&
-      (statistics.profileStatisticsStatus === 'success' || statistics.profileStatisticsStatus === 'error')
-    )
-      runFollowUp(context, statisticsLink);
+    if (loadEnded(previous, statistics.profileStatisticsStatus)) runFollowUp(context, statisticsLink);
   }, [context, statistics.profileStatisticsStatus, statisticsLink]);
 
   switch (resolveShellBody(profile.status, statistics.profileStatisticsStatus, settings.getSettingsStatus)) {
