@@ -118,12 +118,15 @@ describe('texts a language shapes in its own way', () => {
     expect(shown()).toBe(expected);
   });
 
-  it('gives the Danish sender line of the chat mock-up the English sender, its time on the 24-hour clock', () => {
+  it.each([
+    ['Danish', da],
+    ['Portuguese', pt],
+  ])('gives the %s sender line of the chat mock-up the English sender, its time on the 24-hour clock', (_, texts) => {
     const english = /^(\S.*) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(en.scamAlertThirdPartySmsSender);
     expect(english, 'a name and a time of day').not.toBeNull();
     const [, sender, hour, minute, half] = english!;
     const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
-    expect(da.scamAlertThirdPartySmsSender).toBe(`${sender} ${String(hours).padStart(2, '0')}:${minute}`);
+    expect(texts.scamAlertThirdPartySmsSender).toBe(`${sender} ${String(hours).padStart(2, '0')}:${minute}`);
   });
 
   it.each<[string, () => string, (text: string) => void]>([

@@ -338,7 +338,7 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
     return "Parabéns! Ganhou um prémio. Reclame-o já:";
   }
   override get scamAlertThirdPartySmsSender(): string {
-    return "Equipa de Prémios";
+    return "Alex 23:21";
   }
   override get scamsManifestInVariousWays(): string {
     return "As burlas manifestam-se de várias formas";
