@@ -2,8 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlacklistBloc, BlacklistBlocDelegate } from '../../business_logic/bloc/blacklist/blacklist_bloc';
+import { BlacklistBloc } from '../../business_logic/bloc/blacklist/blacklist_bloc';
 import { BlacklistDomain } from '../../business_logic/bloc/blacklist/blacklist_event';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -21,11 +22,7 @@ function blacklistBloc() {
     loadBlacklist: () => Promise.resolve({ data: null, nonce: null }),
     syncBlockedWebsites: () => Promise.resolve(),
   });
-  return new BlacklistBloc(
-    new BlacklistBlocDelegate({ addEvent: () => undefined } as never, service),
-    service,
-    () => 'An error has occurred',
-  );
+  return new BlacklistBloc({ addEvent: () => undefined } as never, service);
 }
 
 async function show(page: 'list' | 'add', domains: readonly string[]) {
@@ -54,7 +51,7 @@ async function show(page: 'list' | 'add', domains: readonly string[]) {
   if (page === 'list') {
     await screen.findByRole('list');
     await act(async () => {
-      for (const domain of domains) bloc.add(new BlacklistDomain(domain));
+      for (const domain of domains) bloc.add(new BlacklistDomain(domain, new AppLocalizationsEn()));
     });
   }
   return bloc;

@@ -58,7 +58,6 @@ import {
   SecurityReportBloc,
   SecurityReportBlocDelegate,
   BlacklistBloc,
-  BlacklistBlocDelegate,
   BlacklistService,
   PasswordHistoryBloc,
   PasswordHistoryRepositoryImpl,
@@ -306,11 +305,7 @@ beforeEach(() => {
     [TimeTrackingBloc, new TimeTrackingBloc({ now: () => 0 })],
     [
       BlacklistBloc,
-      new BlacklistBloc(
-        new BlacklistBlocDelegate(queue(), new BlacklistService()),
-        new BlacklistService(),
-        () => null,
-      ),
+      new BlacklistBloc(queue(), new BlacklistService()),
     ],
     [
       SecurityReportBloc,
