@@ -11,7 +11,7 @@ import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { loadedPublicSuffixListCubit } from '../../testing/shipped_public_suffix_list';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
-import { BlacklistService } from '../../services/blacklist/blacklist_service';
+import { BlacklistService, ReadBlockedWebsites } from '../../services/blacklist/blacklist_service';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { testSession as session } from '../../testing/test_session';
@@ -19,7 +19,7 @@ import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from './blackli
 
 function blacklistBloc() {
   const service = new BlacklistService({
-    loadBlacklist: () => Promise.resolve({ data: null, nonce: null }),
+    loadBlacklist: () => Promise.resolve(new ReadBlockedWebsites(null, null)),
     syncBlockedWebsites: () => Promise.resolve(),
   });
   return new BlacklistBloc({ addEvent: () => undefined } as never, service);

@@ -4,7 +4,11 @@ import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations
 import { describe, expect, it, vi } from 'vitest';
 import type { Event } from '../../../event_manager/event';
 import { SessionData } from '../../../model/session_data';
-import { BlacklistService, type BlacklistApiClient } from '../../../services/blacklist/blacklist_service';
+import {
+  BlacklistService,
+  ReadBlockedWebsites,
+  type BlacklistApiClient,
+} from '../../../services/blacklist/blacklist_service';
 import { Converter } from '../../../services/crypto/converter';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
 import { BlacklistBloc, BlacklistBlocDelegate } from './blacklist_bloc';
@@ -32,8 +36,8 @@ const session = new SessionData({
 function server(initial: string[] | null) {
   let stored: { data: string; nonce: string } | null = null;
   const api: BlacklistApiClient = {
-    loadBlacklist: () => Promise.resolve(stored ?? { data: null, nonce: null }),
-    syncBlockedWebsites: (_session, data, nonce) => {
+    loadBlacklist: async () => ReadBlockedWebsites.fromJson(stored ?? { data: null, nonce: null }),
+    syncBlockedWebsites: (_key, _token, data, nonce) => {
       stored = { data: Converter.toHex(data)!, nonce: Converter.toHex(nonce)! };
       return Promise.resolve();
     },
@@ -160,9 +164,12 @@ describe('the blocked sites', () => {
   ])('end in the error status for %s, keeping the list', async (_case, kind) => {
     const api: BlacklistApiClient = {
       loadBlacklist: async () => {
-        if (kind === '[]') return [];
+        if (kind === '[]') return ReadBlockedWebsites.fromJson([]);
         const sealed = await CryptoLibrary.encryptData('["x"]', new Uint8Array(32).fill(1));
-        return { data: Converter.toHex(sealed.text), nonce: Converter.toHex(sealed.nonce) };
+        return ReadBlockedWebsites.fromJson({
+          data: Converter.toHex(sealed.text),
+          nonce: Converter.toHex(sealed.nonce),
+        });
       },
       syncBlockedWebsites: () => Promise.resolve(),
     };
