@@ -121,13 +121,18 @@ describe('texts a language shapes in its own way', () => {
   it.each([
     ['Danish', da],
     ['Portuguese', pt],
-  ])('gives the %s sender line of the chat mock-up the English sender, its time on the 24-hour clock', (_, texts) => {
-    const english = /^(\S.*) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(en.scamAlertThirdPartySmsSender);
-    expect(english, 'a name and a time of day').not.toBeNull();
-    const [, sender, hour, minute, half] = english!;
-    const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
-    expect(texts.scamAlertThirdPartySmsSender).toBe(`${sender} ${String(hours).padStart(2, '0')}:${minute}`);
-  });
+  ])(
+    'gives the %s sender line of the chat mock-up the English sender, its time on the 24-hour clock',
+    (_, texts) => {
+      const english = /^(\S.*) (\d{1,2}):(\d{2}) (AM|PM)$/.exec(en.scamAlertThirdPartySmsSender);
+      expect(english, 'a name and a time of day').not.toBeNull();
+      const [, sender, hour, minute, half] = english!;
+      const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+      expect(texts.scamAlertThirdPartySmsSender).toBe(
+        `${sender} ${String(hours).padStart(2, '0')}:${minute}`,
+      );
+    },
+  );
 
   it.each<[string, () => string, (text: string) => void]>([
     [
@@ -229,7 +234,9 @@ describe('texts a language shapes in its own way', () => {
       'Portuguese VPN settings box, the Android option by its English name, quoted by reference, then glossed',
       () => pt.vpnSettingsPageInfoBox,
       (t) => {
-        expect(t).toContain('<bold>&quot;Block connection without VPN&quot;</bold> (Bloquear ligação sem VPN)');
+        expect(t).toContain(
+          '<bold>&quot;Block connection without VPN&quot;</bold> (Bloquear ligação sem VPN)',
+        );
         expect(t).toContain('<link href="android-vpn-settings">');
       },
     ],

@@ -303,10 +303,7 @@ beforeEach(() => {
     ],
     [PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())],
     [TimeTrackingBloc, new TimeTrackingBloc({ now: () => 0 })],
-    [
-      BlacklistBloc,
-      new BlacklistBloc(queue(), new BlacklistService()),
-    ],
+    [BlacklistBloc, new BlacklistBloc(queue(), new BlacklistService())],
     [
       SecurityReportBloc,
       new SecurityReportBloc(

@@ -72,10 +72,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     emit(BlacklistState.initial());
   }
 
-  private async onLoadBlacklist(
-    { session, texts }: LoadBlacklistedDomains,
-    emit: Emitter<BlacklistState>,
-  ) {
+  private async onLoadBlacklist({ session, texts }: LoadBlacklistedDomains, emit: Emitter<BlacklistState>) {
     if (this.state.status === 'initial' || this.state.blacklistedDomains === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
@@ -112,10 +109,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     );
   }
 
-  private onRemoveBlacklistedDomains(
-    { domains }: RemoveBlacklistedDomains,
-    emit: Emitter<BlacklistState>,
-  ) {
+  private onRemoveBlacklistedDomains({ domains }: RemoveBlacklistedDomains, emit: Emitter<BlacklistState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     const { blacklistedDomains, addedDomains, removedDomains } = this.state;
     emit(

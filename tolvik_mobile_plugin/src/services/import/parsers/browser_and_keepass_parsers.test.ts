@@ -38,12 +38,7 @@ describe('browser files', () => {
     ['Chrome with CR LF rows', () => new ChromeParser(), 'chrome_crlf.csv', 'first note'],
     ['Chrome of four columns', () => new ChromeParser(), 'chrome_four_columns.csv', ''],
     ['Edge of four columns', () => new EdgeParser(), 'edge_four_columns.csv', ''],
-    [
-      'Chrome in UTF-16 without a byte-order mark',
-      () => new ChromeParser(),
-      'chrome_utf16le.csv',
-      'n',
-    ],
+    ['Chrome in UTF-16 without a byte-order mark', () => new ChromeParser(), 'chrome_utf16le.csv', 'n'],
   ])('reads %s with clean notes', async (_name, parser, file, notes) => {
     const { records } = await parseFixture(parser(), file);
     expect(records).toHaveLength(1);
