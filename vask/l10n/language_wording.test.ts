@@ -249,6 +249,16 @@ describe('texts a language shapes in its own way', () => {
       (t) => expect(t.indexOf('<link')).toBeLessThan(t.indexOf('<bold>')),
     ],
     [
+      'Portuguese VPN settings box, the Android option by its English name, quoted by reference, then glossed',
+      () => pt.vpnSettingsPageInfoBox,
+      (t) => {
+        expect(t).toContain(
+          '<bold>&quot;Block connection without VPN&quot;</bold> (Bloquear ligação sem VPN)',
+        );
+        expect(t).toContain('<link href="android-vpn-settings">');
+      },
+    ],
+    [
       'Portuguese first restriction, broken after the word for content',
       () => pt.firstProfileRestriction,
       (t) => expect(t).toMatch(/^[^\n]*\bconteúdo \n[^\n]*$/i),

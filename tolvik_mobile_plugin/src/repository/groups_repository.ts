@@ -250,7 +250,15 @@ export class GroupsRepository {
   ): Promise<ShareResult> {
     return createNewShare(node, session, right, {
       groupId: group.groupId ?? '',
-      secretKey: () => managerGroups.getGroupSecretKey(group, session),
+      secretKey: () =>
+        managerGroups.getGroupSecretKey(
+          group.groupId ?? '',
+          group.publicKey,
+          group.secretKey,
+          group.secretKeyNonce,
+          group.secretKeyType,
+          session,
+        ),
     });
   }
 

@@ -698,7 +698,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Ajuste as definições das suas atividades VPN mais comuns.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Certifique-se de que <bold>“Bloquear ligações sem VPN”</bold> nas <link href=\"android-vpn-settings\">Definições do Android</link> está desativado para que a rede local funcione corretamente.";
+    return "Certifique-se de que <bold>&quot;Block connection without VPN&quot;</bold> (Bloquear ligação sem VPN) nas <link href=\"android-vpn-settings\">Definições do Android</link> está desativado para que a rede local funcione corretamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Selecione aplicações e sites para contornar a VPN e aceder diretamente à Internet.";

@@ -41,8 +41,8 @@ describe('a sync over a reply that is no list', () => {
     async (reply) => {
       const written: Uint8Array[] = [];
       const service = new BlacklistService({
-        loadBlacklist: () => Promise.resolve(reply),
-        syncBlockedWebsites: (_session, data) => {
+        loadBlacklist: async () => ReadBlockedWebsites.fromJson(reply),
+        syncBlockedWebsites: (_key, _token, data) => {
           written.push(data);
           return Promise.resolve();
         },

@@ -8,14 +8,21 @@ const path = '/user/blacklist-urls/';
 
 /** The block list's server calls; its reply and body are sealed for transport as every session call. */
 export interface BlacklistApiClient {
-  loadBlacklist(session: SessionData): Promise<unknown>;
-  syncBlockedWebsites(session: SessionData, data: Uint8Array, nonce: Uint8Array): Promise<void>;
+  loadBlacklist(sessionSecretKey: Uint8Array, token: string): Promise<ReadBlockedWebsites>;
+  syncBlockedWebsites(
+    sessionSecretKey: Uint8Array,
+    token: string,
+    data: Uint8Array,
+    nonce: Uint8Array,
+  ): Promise<void>;
 }
 
 export const restBlacklistApiClient: BlacklistApiClient = {
-  loadBlacklist: (session) => sessionCall(session, 'GET', path, 200),
-  async syncBlockedWebsites(session, data, nonce) {
-    await sessionCall(session, 'PUT', path, 200, {
+  async loadBlacklist(sessionSecretKey, token) {
+    return ReadBlockedWebsites.fromJson(await sessionCall({ sessionSecretKey, token }, 'GET', path, 200));
+  },
+  async syncBlockedWebsites(sessionSecretKey, token, data, nonce) {
+    await sessionCall({ sessionSecretKey, token }, 'PUT', path, 200, {
       data: { blacklist_urls_data: Converter.toHex(data), blacklist_urls_nonce: Converter.toHex(nonce) },
     });
   },
@@ -54,7 +61,7 @@ export class BlacklistService {
   async loadBlacklist(session: SessionData): Promise<string[]> {
     let reply: ReadBlockedWebsites;
     try {
-      reply = ReadBlockedWebsites.fromJson(await this.api.loadBlacklist(session));
+      reply = await this.api.loadBlacklist(session.sessionSecretKey, session.token);
     } catch (error) {
       // A reply that is no list must not read as an empty one: a sync would then write over it.
       if (error instanceof TypeError) throw new Error('Failed to load blacklist data', { cause: error });
@@ -90,6 +97,6 @@ export class BlacklistService {
     const sealed = await CryptoLibrary.encryptSecretKey(JSON.stringify(list), { sessionData: session });
     if (sealed.text === null || sealed.text.length === 0 || sealed.nonce === null)
       throw new Error('Failed to encrypt URLs');
-    await this.api.syncBlockedWebsites(session, sealed.text, sealed.nonce);
+    await this.api.syncBlockedWebsites(session.sessionSecretKey, session.token, sealed.text, sealed.nonce);
   }
 }

@@ -154,7 +154,7 @@ describe('the group handler’s keys', () => {
     expect((await groups.fetchAllGroups(session(me))).entries).toEqual([group]);
     expect(handler.groups).toEqual([earlier]);
     // Sharing into the listed group finds its key without being handed it.
-    expect(await managerGroups.getGroupSecretKey(new ReadGroupOverview('g1'), session(me))).toEqual(key);
+    expect(await managerGroups.getGroupSecretKey('g1', null, null, null, null, session(me))).toEqual(key);
   });
 
   it.each([

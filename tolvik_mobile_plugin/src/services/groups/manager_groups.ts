@@ -30,14 +30,25 @@ export async function createGroup(name: string, session: SessionData): Promise<v
 /**
  * The group's secret key: cached, else opened from the key given, else from the listed group.
  */
-export function getGroupSecretKey(group: ReadGroupOverview, session: SessionData): Promise<Uint8Array> {
-  const groupId = group.groupId ?? '';
+export function getGroupSecretKey(
+  groupId: string,
+  groupPublicKey: Uint8Array | null,
+  groupSecretKey: Uint8Array | null,
+  groupSecretKeyNonce: Uint8Array | null,
+  groupSecretKeyType: string | null,
+  session: SessionData,
+): Promise<Uint8Array> {
   return groupsSecretKeyCache.open(
     groupId,
     () => {
-      const source =
-        group.secretKey !== null ? group : groupsCache.find((entry) => entry.groupId === groupId);
-      return source ? { sealed: source.sealedSecretKey, publicKey: source.publicKey } : null;
+      if (groupSecretKey !== null) {
+        return {
+          sealed: { key: groupSecretKey, nonce: groupSecretKeyNonce, type: groupSecretKeyType },
+          publicKey: groupPublicKey,
+        };
+      }
+      const listed = groupsCache.find((entry) => entry.groupId === groupId);
+      return listed ? { sealed: listed.sealedSecretKey, publicKey: listed.publicKey } : null;
     },
     session,
   );

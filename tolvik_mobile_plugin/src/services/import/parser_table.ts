@@ -25,11 +25,11 @@ function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
     csv: new CorvalisCsvParser(name('corvalis')),
   });
   return new Map<ImportType, ParserEntry>([
-    ['chrome', { csv: new ChromeParser(name('chrome')) }],
+    ['chrome', { csv: new ChromeParser() }],
     ['lastpass', { csv: new LastPassParser(name('lastpass')) }],
     ['dashlane', { csv: new DashlaneParser(name('dashlane')) }],
     ['onePassword', { csv: new OnePasswordParser(name('onePassword')) }],
-    ['firefox', { csv: new FirefoxParser(name('firefox')) }],
+    ['firefox', { csv: new FirefoxParser() }],
     [
       'bitwarden',
       { csv: new BitwardenCsvParser(name('bitwarden')), json: new BitwardenJsonParser(name('bitwarden')) },
@@ -51,7 +51,7 @@ function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
       'kaspersky',
       { csv: new KasperskyCsvParser(name('kaspersky')), txt: new KasperskyParser(name('kaspersky')) },
     ],
-    ['edge', { csv: new EdgeParser(name('edge')) }],
+    ['edge', { csv: new EdgeParser() }],
   ]);
 }
 

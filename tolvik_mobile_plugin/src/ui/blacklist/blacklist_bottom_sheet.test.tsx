@@ -2,15 +2,16 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { AppLifecycle, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BlacklistBloc, BlacklistBlocDelegate } from '../../business_logic/bloc/blacklist/blacklist_bloc';
+import { BlacklistBloc } from '../../business_logic/bloc/blacklist/blacklist_bloc';
 import { BlacklistDomain } from '../../business_logic/bloc/blacklist/blacklist_event';
+import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { loadedPublicSuffixListCubit } from '../../testing/shipped_public_suffix_list';
 import { PublicSuffixListCubit } from '../../business_logic/cubits/public_suffix_list/public_suffix_list_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
-import { BlacklistService } from '../../services/blacklist/blacklist_service';
+import { BlacklistService, ReadBlockedWebsites } from '../../services/blacklist/blacklist_service';
 import { fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { testSession as session } from '../../testing/test_session';
@@ -18,14 +19,10 @@ import { AddBlacklistedDomainBottomSheet, BlacklistBottomSheet } from './blackli
 
 function blacklistBloc() {
   const service = new BlacklistService({
-    loadBlacklist: () => Promise.resolve({ data: null, nonce: null }),
+    loadBlacklist: () => Promise.resolve(new ReadBlockedWebsites(null, null)),
     syncBlockedWebsites: () => Promise.resolve(),
   });
-  return new BlacklistBloc(
-    new BlacklistBlocDelegate({ addEvent: () => undefined } as never, service),
-    service,
-    () => 'An error has occurred',
-  );
+  return new BlacklistBloc({ addEvent: () => undefined } as never, service);
 }
 
 async function show(page: 'list' | 'add', domains: readonly string[]) {
@@ -54,7 +51,7 @@ async function show(page: 'list' | 'add', domains: readonly string[]) {
   if (page === 'list') {
     await screen.findByRole('list');
     await act(async () => {
-      for (const domain of domains) bloc.add(new BlacklistDomain(domain));
+      for (const domain of domains) bloc.add(new BlacklistDomain(domain, new AppLocalizationsEn()));
     });
   }
   return bloc;

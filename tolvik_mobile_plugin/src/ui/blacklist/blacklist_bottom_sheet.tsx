@@ -136,7 +136,7 @@ export function BlacklistBottomSheet(): ReactNode {
   latestSync.current = sync;
 
   useEffect(() => {
-    if (session !== null) bloc.add(new LoadBlacklistedDomains(session));
+    if (session !== null) bloc.add(new LoadBlacklistedDomains(session, texts));
     // Leaving the page hands its edits on, unless the app is in the background, where they went already.
     return () => {
       if (!paused.current) latestSync.current();
@@ -190,7 +190,7 @@ export function BlacklistBottomSheet(): ReactNode {
               selecting={selecting}
               selected={selected.includes(domain)}
               onTap={() => {
-                if (!selecting) bloc.add(new RemoveBlacklistedDomains([domain]));
+                if (!selecting) bloc.add(new RemoveBlacklistedDomains([domain], texts));
                 else
                   setSelected((current) =>
                     current.includes(domain)
@@ -212,7 +212,7 @@ export function BlacklistBottomSheet(): ReactNode {
               selected.length === 0
                 ? undefined
                 : () => {
-                    bloc.add(new RemoveBlacklistedDomains([...selected]));
+                    bloc.add(new RemoveBlacklistedDomains([...selected], texts));
                     setSelecting(false);
                     setSelected([]);
                   }
@@ -278,7 +278,7 @@ export function AddBlacklistedDomainBottomSheet({
     if (!context.mounted) return;
     setError(problem);
     if (problem !== null) return;
-    bloc.add(new BlacklistDomain(domain));
+    bloc.add(new BlacklistDomain(domain, texts));
     navigatorOf(context).pop();
   };
   // A phone's page fills its width inside side margins; a tablet's is one centred column on the surface.

@@ -58,7 +58,6 @@ import {
   SecurityReportBloc,
   SecurityReportBlocDelegate,
   BlacklistBloc,
-  BlacklistBlocDelegate,
   BlacklistService,
   PasswordHistoryBloc,
   PasswordHistoryRepositoryImpl,
@@ -304,14 +303,7 @@ beforeEach(() => {
     ],
     [PasswordHistoryBloc, new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())],
     [TimeTrackingBloc, new TimeTrackingBloc({ now: () => 0 })],
-    [
-      BlacklistBloc,
-      new BlacklistBloc(
-        new BlacklistBlocDelegate(queue(), new BlacklistService()),
-        new BlacklistService(),
-        () => null,
-      ),
-    ],
+    [BlacklistBloc, new BlacklistBloc(queue(), new BlacklistService())],
     [
       SecurityReportBloc,
       new SecurityReportBloc(

@@ -23,7 +23,6 @@ import {
   SecurityReportBloc,
   SecurityReportBlocDelegate,
   BlacklistBloc,
-  BlacklistBlocDelegate,
   BlacklistService,
   PasswordHistoryBloc,
   PasswordHistoryRepositoryImpl,
@@ -32,7 +31,7 @@ import {
   showModuleSnackBar,
 } from 'tolvik_mobile_plugin';
 import { AppRouter } from '../../router/app_router';
-import { moduleConfig, errorOccurred } from './password_manager_provider_context';
+import { moduleConfig } from './password_manager_provider_context';
 
 /**
  * The breach-provider notice, full screen above the module; one at a time, and only while the app's
@@ -91,14 +90,7 @@ export const toolHolderProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(TimeTrackingBloc, () => new TimeTrackingBloc(systemClock)),
   blocProvider(PasswordHistoryBloc, () => new PasswordHistoryBloc(new PasswordHistoryRepositoryImpl())),
-  blocProvider(BlacklistBloc, (c) => {
-    const service = new BlacklistService();
-    return new BlacklistBloc(
-      new BlacklistBlocDelegate(c.read(EventManagerImpl), service),
-      service,
-      errorOccurred,
-    );
-  }),
+  blocProvider(BlacklistBloc, (c) => new BlacklistBloc(c.read(EventManagerImpl), new BlacklistService())),
   blocProvider(SecurityReportBloc, (c) => {
     const repository = new SecurityReportRepository(
       new OverflowApiClientImpl(moduleConfig(c).keyVoraAuthUrl, moduleHttpClient),

@@ -1,8 +1,14 @@
 import { setDebugPrintHook, silentDebugPrint } from 'platform';
+import { AppLocalizationsDe } from '../../../../l10n/generated/app_localizations_de';
+import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { describe, expect, it, vi } from 'vitest';
 import type { Event } from '../../../event_manager/event';
 import { SessionData } from '../../../model/session_data';
-import { BlacklistService, type BlacklistApiClient } from '../../../services/blacklist/blacklist_service';
+import {
+  BlacklistService,
+  ReadBlockedWebsites,
+  type BlacklistApiClient,
+} from '../../../services/blacklist/blacklist_service';
 import { Converter } from '../../../services/crypto/converter';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
 import { BlacklistBloc, BlacklistBlocDelegate } from './blacklist_bloc';
@@ -13,6 +19,8 @@ import {
   ResetBlacklistBloc,
   SyncBlacklist,
 } from './blacklist_event';
+
+const texts = new AppLocalizationsEn();
 
 const session = new SessionData({
   token: 't',
@@ -28,8 +36,8 @@ const session = new SessionData({
 function server(initial: string[] | null) {
   let stored: { data: string; nonce: string } | null = null;
   const api: BlacklistApiClient = {
-    loadBlacklist: () => Promise.resolve(stored ?? { data: null, nonce: null }),
-    syncBlockedWebsites: (_session, data, nonce) => {
+    loadBlacklist: async () => ReadBlockedWebsites.fromJson(stored ?? { data: null, nonce: null }),
+    syncBlockedWebsites: (_key, _token, data, nonce) => {
       stored = { data: Converter.toHex(data)!, nonce: Converter.toHex(nonce)! };
       return Promise.resolve();
     },
@@ -43,18 +51,14 @@ function server(initial: string[] | null) {
 
 function setUp(service: BlacklistService) {
   const queued: Event[] = [];
-  const bloc = new BlacklistBloc(
-    new BlacklistBlocDelegate({ addEvent: (event: Event) => queued.push(event) } as never, service),
-    service,
-    () => 'An error has occurred',
-  );
+  const bloc = new BlacklistBloc({ addEvent: (event: Event) => queued.push(event) } as never, service);
   return { bloc, queued };
 }
 
 describe('the blocked sites', () => {
   it('load as an empty list when the server stores none', async () => {
     const { bloc } = setUp(new BlacklistService(server(null).api));
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
     expect(bloc.state.blacklistedDomains).toEqual([]);
   });
@@ -64,10 +68,10 @@ describe('the blocked sites', () => {
     await remote.seed();
     const service = new BlacklistService(remote.api);
     const { bloc, queued } = setUp(service);
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
-    bloc.add(new BlacklistDomain('news.example'));
-    bloc.add(new RemoveBlacklistedDomains(['old.example']));
+    bloc.add(new BlacklistDomain('news.example', texts));
+    bloc.add(new RemoveBlacklistedDomains(['old.example'], texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('domainsRemoved'));
     await remote.addElsewhere(['shop.example', 'old.example', 'other-device.example']);
 
@@ -86,15 +90,15 @@ describe('the blocked sites', () => {
     const remote = server(['old.example']);
     await remote.seed();
     const { bloc, queued } = setUp(new BlacklistService(remote.api));
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
-    bloc.add(new BlacklistDomain('new.example'));
-    bloc.add(new RemoveBlacklistedDomains(['old.example']));
+    bloc.add(new BlacklistDomain('new.example', texts));
+    bloc.add(new RemoveBlacklistedDomains(['old.example'], texts));
     bloc.add(new SyncBlacklist(session));
     await vi.waitFor(() => expect(queued).toHaveLength(1));
 
     // Opened again before the queue wrote: the service still holds the old list.
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
     expect(bloc.state.blacklistedDomains).toEqual(['new.example']);
 
@@ -102,7 +106,7 @@ describe('the blocked sites', () => {
     await queued[0]!.action();
     queued[0]!.onDone?.();
     await remote.addElsewhere(['other.example']);
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.blacklistedDomains).toEqual(['other.example']));
   });
 
@@ -110,32 +114,32 @@ describe('the blocked sites', () => {
     const remote = server(['old.example']);
     await remote.seed();
     const { bloc, queued } = setUp(new BlacklistService(remote.api));
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
-    bloc.add(new BlacklistDomain('new.example'));
+    bloc.add(new BlacklistDomain('new.example', texts));
     bloc.add(new SyncBlacklist(session));
     await vi.waitFor(() => expect(queued).toHaveLength(1));
 
     // The reset disposes the queue, so that write never runs nor ends.
     bloc.add(new ResetBlacklistBloc());
     await vi.waitFor(() => expect(bloc.state.status).toBe('initial'));
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
     expect(bloc.state.blacklistedDomains).toEqual(['old.example']);
   });
 
   it('forget an unsynced addition that is removed again, and queue nothing without edits', async () => {
     const { bloc, queued } = setUp(new BlacklistService(server(null).api));
-    bloc.add(new LoadBlacklistedDomains(session));
+    bloc.add(new LoadBlacklistedDomains(session, texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('blacklistLoaded'));
     bloc.add(new SyncBlacklist(session));
-    bloc.add(new BlacklistDomain('a.example'));
-    bloc.add(new RemoveBlacklistedDomains(['a.example']));
+    bloc.add(new BlacklistDomain('a.example', texts));
+    bloc.add(new RemoveBlacklistedDomains(['a.example'], texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('domainsRemoved'));
     expect(queued).toEqual([]);
     expect(bloc.state.addedDomains).toEqual([]);
     expect(bloc.state.removedDomains).toEqual(['a.example']);
-    bloc.add(new BlacklistDomain('a.example'));
+    bloc.add(new BlacklistDomain('a.example', texts));
     await vi.waitFor(() => expect(bloc.state.status).toBe('domainBlacklisted'));
     expect(bloc.state.removedDomains).toEqual([]);
   });
@@ -160,15 +164,21 @@ describe('the blocked sites', () => {
   ])('end in the error status for %s, keeping the list', async (_case, kind) => {
     const api: BlacklistApiClient = {
       loadBlacklist: async () => {
-        if (kind === '[]') return [];
+        if (kind === '[]') return ReadBlockedWebsites.fromJson([]);
         const sealed = await CryptoLibrary.encryptData('["x"]', new Uint8Array(32).fill(1));
-        return { data: Converter.toHex(sealed.text), nonce: Converter.toHex(sealed.nonce) };
+        return ReadBlockedWebsites.fromJson({
+          data: Converter.toHex(sealed.text),
+          nonce: Converter.toHex(sealed.nonce),
+        });
       },
       syncBlockedWebsites: () => Promise.resolve(),
     };
     const { bloc } = setUp(new BlacklistService(api));
-    bloc.add(new LoadBlacklistedDomains(session));
+    // The text is the catalogue the screen sent, whatever screen is mounted.
+    const german = new AppLocalizationsDe();
+    bloc.add(new LoadBlacklistedDomains(session, german));
     await vi.waitFor(() => expect(bloc.state.status).toBe('error'));
-    expect(bloc.state.error).toBe('An error has occurred');
+    expect(bloc.state.error).toBe(german.errorOccurred);
+    expect(german.errorOccurred).not.toBe(texts.errorOccurred);
   });
 });

@@ -1,4 +1,5 @@
 import { Bloc, debugPrint, type Emitter } from 'platform';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { EventManager } from '../../../event_manager/event_manager';
 import type { SessionData } from '../../../model/session_data';
 import type { BlacklistService } from '../../../services/blacklist/blacklist_service';
@@ -44,24 +45,25 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
   /** Edits handed to the queue and not yet written: a load meanwhile shows them over the service's list. */
   private inFlight: { readonly added: readonly string[]; readonly removed: readonly string[] }[] = [];
 
+  private readonly delegate: BlacklistBlocDelegate;
+
   constructor(
-    private readonly delegate: BlacklistBlocDelegate,
+    eventManager: EventManager,
     private readonly service: BlacklistService,
-    /** The catalogue's `errorOccurred`, or null when no screen context is mounted. */
-    private readonly errorText: () => string | null,
   ) {
     super(BlacklistState.initial());
-    this.on(LoadBlacklistedDomains, (event, emit) => this.onLoadBlacklist(event.session, emit));
-    this.on(BlacklistDomain, (event, emit) => this.onBlacklistDomain(event.domain, emit));
-    this.on(RemoveBlacklistedDomains, (event, emit) => this.onRemoveBlacklistedDomains(event.domains, emit));
+    this.delegate = new BlacklistBlocDelegate(eventManager, service);
+    this.on(LoadBlacklistedDomains, (event, emit) => this.onLoadBlacklist(event, emit));
+    this.on(BlacklistDomain, (event, emit) => this.onBlacklistDomain(event, emit));
+    this.on(RemoveBlacklistedDomains, (event, emit) => this.onRemoveBlacklistedDomains(event, emit));
     this.on(SyncBlacklist, (event, emit) => this.onSyncBlacklist(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetBlacklistBloc);
     this.on(ResetBlacklistBloc, (_event, emit) => this.onResetBlacklistBloc(emit));
   }
 
-  private failed(emit: Emitter<BlacklistState>) {
-    emit(this.state.copyWith({ status: 'error', error: this.errorText() ?? '' }));
+  private failed(texts: AppLocalizations, emit: Emitter<BlacklistState>) {
+    emit(this.state.copyWith({ status: 'error', error: texts.errorOccurred }));
   }
 
   private onResetBlacklistBloc(emit: Emitter<BlacklistState>) {
@@ -70,7 +72,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     emit(BlacklistState.initial());
   }
 
-  private async onLoadBlacklist(session: SessionData, emit: Emitter<BlacklistState>) {
+  private async onLoadBlacklist({ session, texts }: LoadBlacklistedDomains, emit: Emitter<BlacklistState>) {
     if (this.state.status === 'initial' || this.state.blacklistedDomains === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
@@ -90,11 +92,11 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
         }),
       );
     } catch {
-      this.failed(emit);
+      this.failed(texts, emit);
     }
   }
 
-  private onBlacklistDomain(domain: string, emit: Emitter<BlacklistState>) {
+  private onBlacklistDomain({ domain }: BlacklistDomain, emit: Emitter<BlacklistState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     const { blacklistedDomains, addedDomains, removedDomains } = this.state;
     emit(
@@ -107,7 +109,7 @@ export class BlacklistBloc extends Bloc<BlacklistEvent, BlacklistState> {
     );
   }
 
-  private onRemoveBlacklistedDomains(domains: readonly string[], emit: Emitter<BlacklistState>) {
+  private onRemoveBlacklistedDomains({ domains }: RemoveBlacklistedDomains, emit: Emitter<BlacklistState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     const { blacklistedDomains, addedDomains, removedDomains } = this.state;
     emit(

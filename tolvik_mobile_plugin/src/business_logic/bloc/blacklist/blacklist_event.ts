@@ -1,21 +1,31 @@
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { SessionData } from '../../../model/session_data';
 
 export abstract class BlacklistEvent {}
 
 export class LoadBlacklistedDomains extends BlacklistEvent {
-  constructor(readonly session: SessionData) {
+  constructor(
+    readonly session: SessionData,
+    readonly texts: AppLocalizations,
+  ) {
     super();
   }
 }
 
 export class BlacklistDomain extends BlacklistEvent {
-  constructor(readonly domain: string) {
+  constructor(
+    readonly domain: string,
+    readonly texts: AppLocalizations,
+  ) {
     super();
   }
 }
 
 export class RemoveBlacklistedDomains extends BlacklistEvent {
-  constructor(readonly domains: readonly string[]) {
+  constructor(
+    readonly domains: readonly string[],
+    readonly texts: AppLocalizations,
+  ) {
     super();
   }
 }

@@ -13,8 +13,8 @@ const browser = fields('urlfilter', 'url_filter', 'password', 'username', 'notes
 
 describe("a login's fields", () => {
   it.each<[string, () => Parser, string, string[]]>([
-    ['Chrome', () => new ChromeParser('Chrome'), 'chrome_lf.csv', browser],
-    ['Firefox', () => new FirefoxParser('Firefox'), 'firefox_crlf.csv', browser],
+    ['Chrome', () => new ChromeParser(), 'chrome_lf.csv', browser],
+    ['Firefox', () => new FirefoxParser(), 'firefox_crlf.csv', browser],
     [
       'Dashlane',
       () => new DashlaneParser('Dashlane'),

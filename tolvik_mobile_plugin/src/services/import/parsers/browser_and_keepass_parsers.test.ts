@@ -5,7 +5,7 @@ import { KeepassParser } from './keepass_parser';
 
 describe('browser files', () => {
   it('reads Chrome logins by position and refuses an address that is no URL', async () => {
-    const { records, info } = await parseFixture(new ChromeParser('Chrome'), 'chrome_lf.csv');
+    const { records, info } = await parseFixture(new ChromeParser(), 'chrome_lf.csv');
     expect(records).toMatchObject([
       {
         type: 'website_password',
@@ -35,15 +35,10 @@ describe('browser files', () => {
   });
 
   it.each([
-    ['Chrome with CR LF rows', () => new ChromeParser('Chrome'), 'chrome_crlf.csv', 'first note'],
-    ['Chrome of four columns', () => new ChromeParser('Chrome'), 'chrome_four_columns.csv', ''],
-    ['Edge of four columns', () => new EdgeParser('Edge'), 'edge_four_columns.csv', ''],
-    [
-      'Chrome in UTF-16 without a byte-order mark',
-      () => new ChromeParser('Chrome'),
-      'chrome_utf16le.csv',
-      'n',
-    ],
+    ['Chrome with CR LF rows', () => new ChromeParser(), 'chrome_crlf.csv', 'first note'],
+    ['Chrome of four columns', () => new ChromeParser(), 'chrome_four_columns.csv', ''],
+    ['Edge of four columns', () => new EdgeParser(), 'edge_four_columns.csv', ''],
+    ['Chrome in UTF-16 without a byte-order mark', () => new ChromeParser(), 'chrome_utf16le.csv', 'n'],
   ])('reads %s with clean notes', async (_name, parser, file, notes) => {
     const { records } = await parseFixture(parser(), file);
     expect(records).toHaveLength(1);
@@ -53,7 +48,7 @@ describe('browser files', () => {
   it.each(['firefox_crlf.csv', 'firefox_lf.csv'])(
     'reads the Firefox file %s with the address as title',
     async (file) => {
-      const { records } = await parseFixture(new FirefoxParser('Firefox'), file);
+      const { records } = await parseFixture(new FirefoxParser(), file);
       expect(records![0]).toMatchObject({
         name: 'https://fx.example.com',
         description: 'fox',
@@ -64,12 +59,22 @@ describe('browser files', () => {
   );
 
   it('falls back to the username for a Firefox login without an address', async () => {
-    const { records } = await parseFixture(new FirefoxParser('Firefox'), 'firefox_crlf.csv');
+    const { records } = await parseFixture(new FirefoxParser(), 'firefox_crlf.csv');
     expect(records![1]).toMatchObject({ name: 'nohost', urlfilter: [] });
   });
 
+  it.each([
+    ['Chrome', () => new ChromeParser()],
+    ['Edge', () => new EdgeParser()],
+    ['Firefox', () => new FirefoxParser()],
+  ])('names its import %s, its counters at 0', (name, parser) => {
+    const { importInfo } = parser();
+    expect(importInfo.import_type).toBe(name);
+    expect(counters(importInfo)).toMatchObject({ no_accounts: 0, total_items_imported: 0 });
+  });
+
   it('gives no records for a file of a header alone', async () => {
-    const parser = new ChromeParser('Chrome');
+    const parser = new ChromeParser();
     parser.resetParser();
     expect(await parser.parse('name,url,username,password,note\n', 'utf-8', null)).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { getTitle } from '../../../utils/helper/list_helper';
+import { importTypeToProviderName } from '../import_type';
 import { forEachCsvRow } from '../csv_reader';
 import { reasonsOrNull, type ImportRecord } from '../import_record';
 import { Parser, type TextEncodingName } from '../parser';
@@ -83,10 +84,16 @@ abstract class BrowserCsvParser extends Parser {
 // Older Chrome and Edge files have four columns, without the note: their rows import with empty notes.
 export class ChromeParser extends BrowserCsvParser {
   protected readonly layout = { minimumCells: 4, title: 0, address: 1, username: 2, password: 3, notes: 4 };
+  constructor() {
+    super(importTypeToProviderName('chrome'));
+  }
 }
 
 export class EdgeParser extends BrowserCsvParser {
   protected readonly layout = { minimumCells: 4, title: 0, address: 1, username: 2, password: 3, notes: 4 };
+  constructor() {
+    super(importTypeToProviderName('edge'));
+  }
 }
 
 export class FirefoxParser extends BrowserCsvParser {
@@ -98,4 +105,7 @@ export class FirefoxParser extends BrowserCsvParser {
     password: 2,
     notes: null,
   };
+  constructor() {
+    super(importTypeToProviderName('firefox'));
+  }
 }

@@ -13,12 +13,12 @@ describe('BiometricsSetup outside automation mode', () => {
     }
   });
 
-  it('reads the reminder as one sentence, the place where the choice is changed in weight 600', async () => {
+  it('reads the reminder as one sentence, the place where the choice is changed in bold', async () => {
     await renderWithApp(<BiometricsSetup onEnable={() => {}} onLater={() => {}} />);
     const place = await screen.findByText('Settings - Password Manager.');
     expect(place.parentElement?.textContent).toBe(
       'You can always enable or disable biometrics from Settings - Password Manager.',
     );
-    expect(getComputedStyle(place).fontWeight).toBe('600');
+    expect(getComputedStyle(place).fontWeight).toBe('700');
   });
 });
