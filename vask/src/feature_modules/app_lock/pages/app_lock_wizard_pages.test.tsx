@@ -3,7 +3,10 @@ import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
-import { SyncAppLockStateFlags } from '../../../business_logic/bloc/app_lock/app_lock_event';
+import {
+  SyncAppLockStateFlags,
+  SyncMainAppLockStateFlagsAndAutoEnable,
+} from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { openAppLockPage } from '../testing/app_lock_wizard_fixture';
 import {
   AppLockWizardEntryPage,
@@ -64,5 +67,18 @@ describe('AppLockWizardEntryPage', () => {
       expect((await screen.findByTestId(row.title, asWritten)).textContent).toBe(row.title);
       expect(screen.getByTestId(row.description, asWritten).textContent).toBe(row.description);
     }
+  });
+
+  it('with the PIN not read yet, Get started reads it and then starts the wizard sync', async () => {
+    const { appLock, securityPin } = await openAppLockPage(<AppLockWizardEntryPage />, { pinLoaded: false });
+    expect(securityPin.state.securityPin).toBe('');
+    const sent = vi.spyOn(appLock, 'add');
+    await userEvent.click(await screen.findByRole('button', { name: texts.getStarted }));
+    await waitFor(() =>
+      expect(
+        sent.mock.calls.filter(([event]) => event instanceof SyncMainAppLockStateFlagsAndAutoEnable),
+      ).toEqual([[new SyncMainAppLockStateFlagsAndAutoEnable(true, true)]]),
+    );
+    expect(securityPin.state.securityPinStatus).toBe('success');
   });
 });

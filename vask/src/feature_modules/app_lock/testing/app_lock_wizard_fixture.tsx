@@ -20,13 +20,19 @@ import { installTestFacilities } from '../../../services/platform/testing/test_f
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 
-/** An app-lock page over a phone on the wizard's optional steps: accesses granted and a PIN set, location and camera still missing. */
-export async function openAppLockPage(page: ReactNode) {
+/**
+ * An app-lock page over a phone on the wizard's optional steps: accesses granted and a PIN set, location
+ * and camera still missing. With `pinLoaded` false the PIN holder has not read the PIN yet.
+ */
+export async function openAppLockPage(
+  page: ReactNode,
+  { pinLoaded = true }: { readonly pinLoaded?: boolean } = {},
+) {
   const appConfig = await loadedAppConfigCubit({});
   // Reports go to a tracking holder over a host of its own.
   const tracking = await trackingFixture();
   const pin = await securityPinSetup({ pin: '1234' });
-  await pin.cubit.loadLocalSecurityPin();
+  if (pinLoaded) await pin.cubit.loadLocalSecurityPin();
   const { host } = pin;
   installTestFacilities({
     runtimePermissions: hostRuntimePermissions(host),
@@ -56,5 +62,5 @@ export async function openAppLockPage(page: ReactNode) {
     ],
     AppRouter.appNav,
   );
-  return { appLock, preferences, appConfig };
+  return { appLock, preferences, appConfig, securityPin: pin.cubit };
 }
