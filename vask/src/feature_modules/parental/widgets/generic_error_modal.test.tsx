@@ -10,8 +10,9 @@ describe('GenericErrorModal', () => {
     await renderWithApp(<GenericErrorModal onAction={onAction} />);
     await screen.findByText('Something went wrong');
     expect(
-      screen.getByText((_, node) =>
-        node?.textContent === 'We’re having some technical issues at the moment.\nPlease try again later.',
+      screen.getByText(
+        (_, node) =>
+          node?.textContent === 'We’re having some technical issues at the moment.\nPlease try again later.',
       ),
     ).toBeDefined();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
