@@ -102,7 +102,7 @@ describe('the two-factor set-up sheet', () => {
     );
   });
 
-  it('keeps the sheet open with its message for text that is no secret, and saves once corrected', async () => {
+  it('keeps the sheet open with its message for text that is no secret, until a save of the corrected key', async () => {
     const { changes, field } = await openSheet(noTfaValues);
     fireEvent.change(field, { target: { value: 'not a secret!' } });
     press('save_tfa_button');
@@ -110,7 +110,7 @@ describe('the two-factor set-up sheet', () => {
     expect(changes).toEqual([]);
     fireEvent.change(field, { target: { value: 'JBSWY3DPEHPK3PXP' } });
     await act(async () => undefined);
-    expect(screen.queryByText(texts.secretKeyIsNotValid)).toBeNull();
+    expect(screen.queryByText(texts.secretKeyIsNotValid)).not.toBeNull();
     press('save_tfa_button');
     await waitFor(() => expect(changes).toHaveLength(1));
   });

@@ -41,6 +41,7 @@ export function TfaBottomSheet({
       return;
     }
     void TavikTracker.trackFeatureUsed('2fa_setup_enabled');
+    setError(null);
     // Kept as typed, groups and all: the code view and the checks read it without its blanks.
     onSave({ ...values, website_password_totp_code: secret.text });
   };
@@ -85,7 +86,6 @@ export function TfaBottomSheet({
             testId="tfa_secret_field"
             hintText={secretKeyHint}
             errorText={error}
-            onChanged={() => setError(null)}
           />
           <div style={{ flex: 1 }} />
           <div data-testid="save_tfa_button">

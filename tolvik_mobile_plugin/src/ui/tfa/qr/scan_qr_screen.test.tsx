@@ -29,17 +29,24 @@ async function openScanner() {
 }
 
 describe('the QR scanner', () => {
-  it('says so of a code that is no time-based link and goes on to take the next valid one, once', async () => {
+  it('takes the first valid time-based link in view, once', async () => {
     const { show, results } = await openScanner();
-    await show('https://example.com');
-    await show('otpauth://hotp/a?secret=JBSWY3DPEHPK3PXP&counter=1');
-    expect(screen.getByTestId('scan_qr_refused').textContent).toBe('The secret key is invalid');
-    expect(results).toEqual([]);
-
     await show('otpauth://totp/Shop:alice?secret=JBSWY3DPEHPK3PXP');
     await show('otpauth://totp/Other:bob?secret=GEZDGNBV');
     expect(results).toEqual([expect.objectContaining({ website_password_totp_label: 'alice' })]);
   });
+
+  it.each(['https://example.com', 'otpauth://hotp/a?secret=JBSWY3DPEHPK3PXP&counter=1'])(
+    'after %s, which it cannot use, says nothing and takes no further code',
+    async (first) => {
+      const { show, results, view } = await openScanner();
+      await show(first);
+      await show('otpauth://totp/Shop:alice?secret=JBSWY3DPEHPK3PXP');
+      expect(results).toEqual([]);
+      expect(view.container.textContent).not.toContain('The secret key is invalid');
+      expect(screen.getByTestId('scan_qr_screen')).toBeTruthy();
+    },
+  );
 
   it('leaves without a code by its back button, which carries a back arrow', async () => {
     const { results } = await openScanner();

@@ -1,6 +1,6 @@
 import { NimbraButton, useMediaQuery } from 'nimbra';
 import { useRead } from 'platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { TfaValues } from '../tfa_values';
 import { QrCodeCamera } from './qr_code_camera';
@@ -33,8 +33,8 @@ export function QRScannerOverlay({ colour = 'rgba(0, 0, 0, 0.6)' }: { readonly c
 }
 
 /**
- * The camera page: the first code in view that is a time-based set-up link closes it with the
- * account's two-factor values. A code that is none says so and scanning goes on.
+ * The camera page: the first code in view, when it is a time-based set-up link, closes it with the
+ * account's two-factor values.
  */
 export function ScanQRScreen({
   onResult,
@@ -43,20 +43,17 @@ export function ScanQRScreen({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const camera = useRead(QrCodeCamera);
-  const [refused, setRefused] = useState(false);
   const taken = useRef(false);
   const result = useRef(onResult);
   result.current = onResult;
   useEffect(() => {
+    // Only the first code in view is read: one that is no set-up link leaves the page as it is, for
+    // its back button.
     const handleBarcode = (text: string) => {
       if (taken.current) return;
-      const values = scannedTfaValues(text);
-      if (values === null) {
-        setRefused(true);
-        return;
-      }
       taken.current = true;
-      result.current(values);
+      const values = scannedTfaValues(text);
+      if (values !== null) result.current(values);
     };
     return camera.open(handleBarcode);
   }, [camera]);
@@ -72,15 +69,6 @@ export function ScanQRScreen({
       }}
     >
       <QRScannerOverlay />
-      {refused && (
-        <div
-          role="alert"
-          data-testid="scan_qr_refused"
-          style={{ position: 'absolute', top: 24, left: 16, right: 16, textAlign: 'center', color: 'white' }}
-        >
-          {texts.secretKeyIsNotValid}
-        </div>
-      )}
       <div style={{ position: 'absolute', right: 16, bottom: 16 }} data-testid="scan_qr_back_button">
         <NimbraButton
           text={texts.back}

@@ -330,6 +330,19 @@ describe('VpnBloc connect and disconnect', () => {
     expect(bloc.state.vpnConnectionState).toBe('connected');
   });
 
+  it.each([
+    ['stores whether web protection runs while the root view is there', true, true, false],
+    ['leaves an earlier marker without the root view', false, true, true],
+  ])('at a first connect %s', async (_case, mounted, markerBefore, markerAfter) => {
+    const { bloc, settle, delegate, storage } = await setUp();
+    await storage.saveWebProtectionAutoConnectNeeded(markerBefore);
+    delegate.mounted = mounted;
+    bloc.add(new ConnectVpnEvent());
+    await settle(1000);
+    expect(bloc.state.connectCommandStatus).toBe('success');
+    expect(await storage.isWebProtectionAutoConnectNeeded()).toBe(markerAfter);
+  });
+
   it('announces a fallback from a refused protocol and keeps the protocol the engine used', async () => {
     const { bloc, settle, control, delegate } = await setUp();
     await control('setRefusedProtocols', { protocols: ['Wireguard'] });

@@ -60,7 +60,8 @@ export class VpnConnectionHandlers {
         false,
       );
       if (options === null) return;
-      if (!event.isReconnect && !this.state.isConnectionStarted) {
+      // Without the root view web protection's state can't be read: an earlier marker stands.
+      if (!event.isReconnect && !this.state.isConnectionStarted && delegate.isGlobalContextMounted()) {
         await storage.saveWebProtectionAutoConnectNeeded(delegate.isWebProtectionRunning());
       }
       await vpnRepository.connect(options);

@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DefaultAppSettings, ProfileInfo, VexonCloud } from 'vexon';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import { FetchChildrenProfiles } from '../../../business_logic/bloc/parental/parental_event';
 import {
   ParentalBlocDelegate,
   type ParentModeProfiles,
@@ -114,7 +115,17 @@ async function showShell({ announcementDue = true } = {}) {
       for (const box of boxes()) observers.report(box, fraction);
     });
   const sheetTitles = () => screen.queryAllByText('Routines have been upgraded');
-  return { announcements, announcementStorage, clock, inView, sheetTitles, fetches, refresh };
+  return {
+    announcements,
+    announcementStorage,
+    clock,
+    inView,
+    sheetTitles,
+    fetches,
+    refresh,
+    parental,
+    boxes,
+  };
 }
 
 describe('ParentalPageShell routines announcement', () => {
@@ -165,6 +176,22 @@ describe('ParentalPageShell routines announcement', () => {
     inView(1);
     await act(() => clock.advance(500));
     expect(sheetTitles()).toHaveLength(0);
+  });
+});
+
+describe('ParentalPageShell frame', () => {
+  it('drops its margin only for an account loaded without children, not while that list loads again', async () => {
+    const { fetches, parental, boxes } = await showShell({ announcementDue: false });
+    const shellPadding = () => (boxes()[0] as HTMLElement).style.padding;
+    expect(shellPadding()).toBe('16px 8px 0px');
+    fetches.mockImplementation(async () => []);
+    act(() => parental.add(new FetchChildrenProfiles()));
+    await vi.waitFor(() => expect(parental.state.profiles).toEqual([]));
+    expect(shellPadding()).toMatch(/^0(px)?$/);
+    fetches.mockImplementation(() => new Promise(() => {}));
+    act(() => parental.add(new FetchChildrenProfiles()));
+    await vi.waitFor(() => expect(parental.state.parentalStatus).toBe('loading'));
+    expect(shellPadding()).toBe('16px 8px 0px');
   });
 });
 

@@ -387,7 +387,9 @@ export function ParentalPageShell({ clock }: { readonly clock?: Clock } = {}): R
           style={{
             height: '100%',
             boxSizing: 'border-box',
-            padding: isEmpty ? 0 : '16px 8px 0',
+            // Only the start page of an account loaded without children fills the page; a reload of
+            // that list shows its placeholder inside the margin.
+            padding: isEmpty && state.parentalStatus === 'loaded' ? 0 : '16px 8px 0',
             display: 'flex',
             flexDirection: 'column',
           }}

@@ -14,10 +14,10 @@ export function GenericErrorModal({
   const close = usePopCurrentPage();
   return (
     <ActionFeedbackModalBase
-      title={l10n.error}
+      title={l10n.somethingWentWrong}
       iconAsset="assets/icons/circle_x_white"
       iconColor={ext.danger.danger}
-      description={l10n.oopsSomethingWentWrongErrorMessage}
+      description={l10n.technicalIssuesMessage}
       buttonLabel={l10n.retry}
       onButtonTap={() => onAction(() => close())}
       isLoading={false}
