@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { permissionsControlChannel } from 'host_sim';
-import { valueProvider } from 'platform';
+import { valueProvider, type BuildContext } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { ProfileInfo, VexonCloud } from 'vexon';
@@ -30,6 +30,23 @@ await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 const noa = new ProfileInfo('profile-1', 'noa', 'child', 1_400_000_000);
 const notCalled = () => Promise.reject(new Error('not used by an update'));
 
+type Fixture = Awaited<ReturnType<typeof globalAppFixture>>;
+
+function parentalBloc(global: Fixture, context: BuildContext | null, parentMode?: ParentModeProfiles) {
+  return new ParentalBloc(
+    new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
+    new ParentalBlocDelegate(
+      { mountedContext: () => context },
+      {
+        onFetchChildrenProfilesEnded: vi.fn(),
+        setNewProfileActive: vi.fn(),
+        showCreateProfileError: vi.fn(),
+        ...(parentMode && { parentMode: async () => parentMode }),
+      },
+    ),
+  );
+}
+
 async function openEditor() {
   const global = await globalAppFixture();
   const updateProfile = vi.fn(async () => true);
@@ -43,18 +60,7 @@ async function openEditor() {
     loadProfileDetails: notCalled,
   };
   const context = testBuildContext([new AppLocalizationsEn()]);
-  const bloc = new ParentalBloc(
-    new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
-    new ParentalBlocDelegate(
-      { mountedContext: () => context },
-      {
-        onFetchChildrenProfilesEnded: vi.fn(),
-        setNewProfileActive: vi.fn(),
-        showCreateProfileError: vi.fn(),
-        parentMode: async () => parentMode,
-      },
-    ),
-  );
+  const bloc = parentalBloc(global, context, parentMode);
   await renderWithApp(
     <AddEditProfilePage isEditMode profile={noa} />,
     [
@@ -117,17 +123,7 @@ describe('AddEditProfilePage in add mode', () => {
   it("hands the wizard a preview with the chosen built-in avatar's picture", async () => {
     const global = await globalAppFixture();
     const context = testBuildContext([new AppLocalizationsEn()]);
-    const bloc = new ParentalBloc(
-      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
-      new ParentalBlocDelegate(
-        { mountedContext: () => context },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-        },
-      ),
-    );
+    const bloc = parentalBloc(global, context);
     const onContinue = vi.fn();
     await renderWithApp(
       <AddEditProfilePage isWizardStep onContinue={onContinue} />,
@@ -156,17 +152,7 @@ describe('AddEditProfilePage in add mode', () => {
     });
     await facilities.runtimePermissions.request('camera');
     const global = await globalAppFixture();
-    const bloc = new ParentalBloc(
-      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
-      new ParentalBlocDelegate(
-        { mountedContext: () => null },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-        },
-      ),
-    );
+    const bloc = parentalBloc(global, null);
     await renderWithApp(
       <AddEditProfilePage />,
       [
@@ -198,18 +184,7 @@ describe('AddEditProfilePage in add mode', () => {
       getProfile: notCalled,
       loadProfileDetails: notCalled,
     };
-    const bloc = new ParentalBloc(
-      new ParentalRepository(global.sdk, new VexonCloud(global.sdk, 'https://cloud.example')),
-      new ParentalBlocDelegate(
-        { mountedContext: () => context },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-          parentMode: async () => parentMode,
-        },
-      ),
-    );
+    const bloc = parentalBloc(global, context, parentMode);
     const view = await renderWithApp(
       <AddEditProfilePage {...props} />,
       [
