@@ -63,6 +63,34 @@ describe('SettingsBloc', () => {
     expect(asked).toEqual(['partner.app', 'partner.app']);
   });
 
+  it('reads the stored session, then autofill, then the biometric facts', async () => {
+    const calls: string[] = [];
+    const facts = new DeviceFacts();
+    const noted =
+      <T,>(name: string, value: T) =>
+      () => {
+        calls.push(name);
+        return Promise.resolve(value);
+      };
+    facts.fetchAutofillStatus = noted('fetchAutofillStatus', emptyAutofillStatusData);
+    facts.fetchBiometricsSupported = noted('fetchBiometricsSupported', true);
+    facts.fetchBiometricsEnabled = noted('fetchBiometricsEnabled', true);
+    facts.hasAvailableBiometrics = noted('hasAvailableBiometrics', true);
+    const vault = { fetchVaultStatus: noted('fetchVaultStatus', null) };
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+    );
+    const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), facts, vault);
+    await loaded(bloc, 'partner.app');
+    expect(calls).toEqual([
+      'fetchVaultStatus',
+      'fetchAutofillStatus',
+      'fetchBiometricsSupported',
+      'fetchBiometricsEnabled',
+      'hasAvailableBiometrics',
+    ]);
+  });
+
   it('reloads without going back to loading once the data shows, and picks up a newly enrolled biometric', async () => {
     const facts = new DeviceFacts();
     facts.fetchBiometricsSupported = () => Promise.resolve(true);

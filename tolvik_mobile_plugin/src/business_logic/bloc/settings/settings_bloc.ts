@@ -53,10 +53,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         // A session gone from the device is gone here too: the sheets must not act on a stale one.
         const sessionData =
           this.vault === null ? null : await this.vault.fetchVaultStatus(event.connectSource);
+        const autofillStatusData = await this.repository.fetchAutofillStatus();
         const isBiometricsSupported = await this.repository.fetchBiometricsSupported();
         const isAllowed = isBiometricsSupported && (await this.repository.fetchBiometricsEnabled());
         const hasAvailableBiometrics = await this.repository.hasAvailableBiometrics();
-        const autofillStatusData = await this.repository.fetchAutofillStatus();
         emit(
           this.state.copyWith({
             status: 'sessionDataLoaded',
