@@ -10,13 +10,11 @@ import {
   ResetSettingsBloc,
   type SettingsEvent,
 } from './settings_event';
-import type { SettingsBlocDelegate } from './settings_bloc_delegate';
 import { SettingsState } from './settings_state';
 
 /** The module's settings: biometric unlocking and the phone's autofill service. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
-    private readonly delegate: SettingsBlocDelegate,
     private readonly repository: SettingsRepository,
     /** Where the stored session is read; without it the state holds none. */
     private readonly vault: Pick<VaultRepository, 'fetchVaultStatus'> | null = null,
@@ -37,7 +35,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(EnableDefaultPasswordManager, async (_event, emit) => {
       emit(this.state.copyWith({ status: 'loading' }));
       try {
-        await this.delegate.enableDefaultPasswordManager();
+        await this.repository.navigateToAutofillSettings();
       } catch (error) {
         debugPrint(`Opening the autofill service setting failed: ${errorText(error)}`);
       }
