@@ -356,8 +356,7 @@ const blocProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(
     SettingsBloc,
-    (c) =>
-      new SettingsBloc(c.read(SettingsRepository), c.read(VaultRepositoryImpl)),
+    (c) => new SettingsBloc(c.read(SettingsRepository), c.read(VaultRepositoryImpl)),
   ),
   blocProvider(
     OnboardingCubit,

@@ -65,7 +65,7 @@ describe('SettingsBloc', () => {
     const calls: string[] = [];
     const facts = new DeviceFacts();
     const noted =
-      <T,>(name: string, value: T) =>
+      <T>(name: string, value: T) =>
       () => {
         calls.push(name);
         return Promise.resolve(value);
