@@ -267,7 +267,6 @@ export * as managerSecretLink from './services/manager_secret_link';
 
 // settings
 export { SettingsBloc } from './business_logic/bloc/settings/settings_bloc';
-export { SettingsBlocDelegate } from './business_logic/bloc/settings/settings_bloc_delegate';
 export { SettingsState } from './business_logic/bloc/settings/settings_state';
 export { EnableBiometrics } from './business_logic/bloc/settings/settings_event';
 

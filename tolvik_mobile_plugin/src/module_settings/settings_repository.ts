@@ -12,6 +12,8 @@ export abstract class SettingsRepository {
   abstract fetchBiometricsEnabled(): Promise<boolean>;
   abstract enableBiometrics(current: boolean): Promise<void>;
   abstract fetchAutofillStatus(): Promise<AutofillStatusData>;
+  /** Asks the system to make the app the phone's autofill service. */
+  abstract navigateToAutofillSettings(): Promise<void>;
   abstract openBrowserAutofillSettings(packageName: string): Promise<void>;
   abstract isRateUseEnabled(): Promise<boolean>;
   abstract fetchAppVersion(): Promise<string>;
@@ -50,6 +52,10 @@ export class SettingsRepositoryImpl extends SettingsRepository {
 
   async fetchAutofillStatus(): Promise<AutofillStatusData> {
     return (await this.autofill.fetchAutofillStatus()) ?? emptyAutofillStatusData;
+  }
+
+  async navigateToAutofillSettings(): Promise<void> {
+    await this.autofill.enable();
   }
 
   openBrowserAutofillSettings(packageName: string): Promise<void> {

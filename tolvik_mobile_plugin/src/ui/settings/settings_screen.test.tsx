@@ -21,7 +21,6 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoadSettingsData } from '../../business_logic/bloc/settings/settings_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
-import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { MethodChannelTolvikMobilePlugin } from '../../module/method_channel_tolvik_mobile_plugin';
@@ -111,7 +110,7 @@ async function showSettings(
     },
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
-  const settings = new SettingsBloc(new SettingsBlocDelegate(autofill), repository);
+  const settings = new SettingsBloc(repository);
   const pmData = new PmDataCubit();
   pmData.initPmData(
     new PasswordManagerConfig({ ...PasswordManagerConfig.initial(), displayName: 'Vask Passwords' }),

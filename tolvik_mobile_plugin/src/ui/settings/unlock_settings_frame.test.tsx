@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
-import type { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import type { SettingsRepository } from '../../module_settings/settings_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
@@ -13,7 +12,7 @@ describe('the settings gate frame', () => {
   it('waits under the secondary bar, makes room for the keyboard, and its back arrow leaves', async () => {
     const { storage } = registerPmTestServices();
     // The stored session is never answered: the gate keeps waiting.
-    const settings = new SettingsBloc({} as SettingsBlocDelegate, {} as SettingsRepository, {
+    const settings = new SettingsBloc({} as SettingsRepository, {
       fetchVaultStatus: () => new Promise(() => undefined),
     });
     const onClose = vi.fn();

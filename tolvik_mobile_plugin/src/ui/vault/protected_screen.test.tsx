@@ -5,7 +5,6 @@ import { FakeClock } from 'platform/testing';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocsHelper } from '../../business_logic/bloc/blocs_helper';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
-import { SettingsBlocDelegate } from '../../business_logic/bloc/settings/settings_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { VaultStatus } from '../../business_logic/bloc/vault/vault_state';
 import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscreen_cubit';
@@ -65,7 +64,6 @@ function settingsBloc(): SettingsBloc {
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
   );
   return new SettingsBloc(
-    new SettingsBlocDelegate(autofill),
     new SettingsRepositoryImpl(
       autofill,
       {

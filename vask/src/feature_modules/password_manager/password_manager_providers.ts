@@ -63,7 +63,6 @@ import {
   OnboardingCubit,
   OnboardingRepositoryImpl,
   SettingsBloc,
-  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   SecurityReportBloc,
@@ -144,7 +143,6 @@ const repositoryProviders: readonly ProviderSpec[] = [
     () => new NavigateFullScreenCallback(pushOnPasswordManagerTab),
   ),
   repositoryProvider(AutofillService, (c) => new AutofillService(c.read(MethodChannelTolvikMobilePlugin))),
-  repositoryProvider(SettingsBlocDelegate, (c) => new SettingsBlocDelegate(c.read(AutofillService))),
   repositoryProvider(
     SettingsRepository,
     (c) =>
@@ -358,8 +356,7 @@ const blocProviders: readonly ProviderSpec[] = [
   ),
   blocProvider(
     SettingsBloc,
-    (c) =>
-      new SettingsBloc(c.read(SettingsBlocDelegate), c.read(SettingsRepository), c.read(VaultRepositoryImpl)),
+    (c) => new SettingsBloc(c.read(SettingsRepository), c.read(VaultRepositoryImpl)),
   ),
   blocProvider(
     OnboardingCubit,

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { SessionData } from '../../../model/session_data';
-import { SettingsRepository } from '../../../module_settings/settings_repository';
-import { AutofillService } from '../../../services/autofill/autofill_service';
-import { emptyAutofillStatusData } from '../../../services/autofill/autofill_status';
+import { SettingsRepository, SettingsRepositoryImpl } from '../../../module_settings/settings_repository';
 import { MethodChannelTolvikMobilePlugin } from '../../../module/method_channel_tolvik_mobile_plugin';
+import { AutofillService } from '../../../services/autofill/autofill_service';
+import type { BiometricService } from '../../../services/lockscreen/biometric_service';
+import { emptyAutofillStatusData } from '../../../services/autofill/autofill_status';
 import { SettingsBloc } from './settings_bloc';
-import { SettingsBlocDelegate } from './settings_bloc_delegate';
-import { EnableBiometrics, LoadSettingsData } from './settings_event';
+import { EnableBiometrics, EnableDefaultPasswordManager, LoadSettingsData } from './settings_event';
 import type { SettingsState } from './settings_state';
 import { settled } from '../../../testing/settled';
 
@@ -16,6 +16,7 @@ class DeviceFacts extends SettingsRepository {
   fetchBiometricsEnabled = () => Promise.resolve(false);
   enableBiometrics = () => Promise.resolve();
   fetchAutofillStatus = () => Promise.resolve(emptyAutofillStatusData);
+  navigateToAutofillSettings = () => Promise.resolve();
   openBrowserAutofillSettings = () => Promise.resolve();
   isRateUseEnabled = () => Promise.resolve(false);
   fetchAppVersion = () => Promise.resolve('1.0.0');
@@ -53,23 +54,64 @@ describe('SettingsBloc', () => {
         return Promise.resolve(stored);
       },
     };
-    const autofill = new AutofillService(
-      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-    );
-    const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), new DeviceFacts(), vault);
+    const bloc = new SettingsBloc(new DeviceFacts(), vault);
     expect((await loaded(bloc, 'partner.app')).sessionData?.token).toBe('stored-token');
     stored = null;
     expect((await loaded(bloc, 'partner.app')).sessionData).toBeNull();
     expect(asked).toEqual(['partner.app', 'partner.app']);
   });
 
+  it('reads the stored session, then autofill, then the biometric facts', async () => {
+    const calls: string[] = [];
+    const facts = new DeviceFacts();
+    const noted =
+      <T>(name: string, value: T) =>
+      () => {
+        calls.push(name);
+        return Promise.resolve(value);
+      };
+    facts.fetchAutofillStatus = noted('fetchAutofillStatus', emptyAutofillStatusData);
+    facts.fetchBiometricsSupported = noted('fetchBiometricsSupported', true);
+    facts.fetchBiometricsEnabled = noted('fetchBiometricsEnabled', true);
+    facts.hasAvailableBiometrics = noted('hasAvailableBiometrics', true);
+    const vault = { fetchVaultStatus: noted('fetchVaultStatus', null) };
+    const bloc = new SettingsBloc(facts, vault);
+    await loaded(bloc, 'partner.app');
+    expect(calls).toEqual([
+      'fetchVaultStatus',
+      'fetchAutofillStatus',
+      'fetchBiometricsSupported',
+      'fetchBiometricsEnabled',
+      'hasAvailableBiometrics',
+    ]);
+  });
+
+  it('asks the autofill service to take the app, passing through loading, without reading autofill again', async () => {
+    const methods: string[] = [];
+    const autofill = new AutofillService(
+      new MethodChannelTolvikMobilePlugin({
+        invokeMethod: (method: string) => {
+          methods.push(method);
+          return Promise.resolve(true);
+        },
+      }),
+    );
+    const repository = new SettingsRepositoryImpl(autofill, {} as BiometricService, {
+      getPackageInfo: () => Promise.reject(new Error('not read')),
+    });
+    const bloc = new SettingsBloc(repository);
+    const statuses: string[] = [];
+    bloc.stream.subscribe((state) => statuses.push(state.status));
+    bloc.add(new EnableDefaultPasswordManager());
+    await settled<SettingsState>(bloc, 'defaultPasswordAppEnabledChanged');
+    expect(methods).toEqual(['enable']);
+    expect(statuses).toEqual(['loading', 'defaultPasswordAppEnabledChanged']);
+  });
+
   it('reloads without going back to loading once the data shows, and picks up a newly enrolled biometric', async () => {
     const facts = new DeviceFacts();
     facts.fetchBiometricsSupported = () => Promise.resolve(true);
-    const autofill = new AutofillService(
-      new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-    );
-    const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), facts);
+    const bloc = new SettingsBloc(facts);
     const statuses: string[] = [];
     bloc.stream.subscribe((state) => statuses.push(state.status));
     await loaded(bloc, 'partner.app');
@@ -90,10 +132,7 @@ describe('SettingsBloc', () => {
       facts.fetchBiometricsSupported = () => Promise.resolve(supported);
       facts.hasAvailableBiometrics = () => Promise.resolve(enrolled);
       facts.fetchBiometricsEnabled = () => Promise.resolve(allowed);
-      const autofill = new AutofillService(
-        new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-      );
-      const state = await loaded(new SettingsBloc(new SettingsBlocDelegate(autofill), facts), 'partner.app');
+      const state = await loaded(new SettingsBloc(facts), 'partner.app');
       expect(state).toMatchObject({ isBiometricsEnabled: expected, hasAvailableBiometrics: enrolled });
     },
   );
@@ -108,10 +147,7 @@ describe('SettingsBloc', () => {
       const facts = new DeviceFacts();
       facts.enableBiometrics = () =>
         refused ? Promise.reject(new Error('database refuses writes')) : Promise.resolve();
-      const autofill = new AutofillService(
-        new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
-      );
-      const bloc = new SettingsBloc(new SettingsBlocDelegate(autofill), facts);
+      const bloc = new SettingsBloc(facts);
       const statuses: string[] = [];
       bloc.stream.subscribe((state) => statuses.push(state.status));
       for (let attempt = 0; attempt < tries; attempt++) {

@@ -10,13 +10,11 @@ import {
   ResetSettingsBloc,
   type SettingsEvent,
 } from './settings_event';
-import type { SettingsBlocDelegate } from './settings_bloc_delegate';
 import { SettingsState } from './settings_state';
 
 /** The module's settings: biometric unlocking and the phone's autofill service. */
 export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
   constructor(
-    private readonly delegate: SettingsBlocDelegate,
     private readonly repository: SettingsRepository,
     /** Where the stored session is read; without it the state holds none. */
     private readonly vault: Pick<VaultRepository, 'fetchVaultStatus'> | null = null,
@@ -37,7 +35,7 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
     this.on(EnableDefaultPasswordManager, async (_event, emit) => {
       emit(this.state.copyWith({ status: 'loading' }));
       try {
-        await this.delegate.enableDefaultPasswordManager();
+        await this.repository.navigateToAutofillSettings();
       } catch (error) {
         debugPrint(`Opening the autofill service setting failed: ${errorText(error)}`);
       }
@@ -53,10 +51,10 @@ export class SettingsBloc extends Bloc<SettingsEvent, SettingsState> {
         // A session gone from the device is gone here too: the sheets must not act on a stale one.
         const sessionData =
           this.vault === null ? null : await this.vault.fetchVaultStatus(event.connectSource);
+        const autofillStatusData = await this.repository.fetchAutofillStatus();
         const isBiometricsSupported = await this.repository.fetchBiometricsSupported();
         const isAllowed = isBiometricsSupported && (await this.repository.fetchBiometricsEnabled());
         const hasAvailableBiometrics = await this.repository.hasAvailableBiometrics();
-        const autofillStatusData = await this.repository.fetchAutofillStatus();
         emit(
           this.state.copyWith({
             status: 'sessionDataLoaded',

@@ -16,7 +16,6 @@ import {
   AutofillService,
   MethodChannelTolvikMobilePlugin,
   SettingsBloc,
-  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   tolvikMobilePluginChannelName,
@@ -50,7 +49,7 @@ function world(biometrics: boolean, mounted = true) {
     },
     builtPackageInfo({ appName: 'app', packageName: 'p', version: '1.0.0', buildNumber: '1' }),
   );
-  const settings = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin)), repository);
+  const settings = new SettingsBloc(repository);
   const appNav = new NavigatorKey('app');
   resetNativeSide({
     platform: plugin,

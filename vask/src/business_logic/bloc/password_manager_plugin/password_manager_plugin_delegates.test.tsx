@@ -18,7 +18,6 @@ import {
   AutofillService,
   MethodChannelTolvikMobilePlugin,
   SettingsBloc,
-  SettingsBlocDelegate,
   SettingsRepository,
   SettingsRepositoryImpl,
   tolvikMobilePluginChannelName,
@@ -120,7 +119,7 @@ describe('PasswordManagerShellDelegate', () => {
     expect(await delegate.isBiometricsSupported()).toBe(false);
     expect(delegate.checkRequestToEnableBiometrics()).toBe(false);
     const repository = settings();
-    const bloc = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin())), repository);
+    const bloc = new SettingsBloc(repository);
     const view = mount(bloc, repository);
     expect(await delegate.isBiometricsSupported()).toBe(true);
     view.unmount();
@@ -130,7 +129,7 @@ describe('PasswordManagerShellDelegate', () => {
   it('sends an enable request once, and a disable request only when enabled', async () => {
     const delegate = shellDelegate();
     const repository = settings();
-    const bloc = new SettingsBloc(new SettingsBlocDelegate(new AutofillService(plugin())), repository);
+    const bloc = new SettingsBloc(repository);
     mount(bloc, repository);
     delegate.requestToDisableBiometrics();
     expect(bloc.state.status).toBe('initial');
