@@ -280,7 +280,9 @@ describe('DeviceScanCubit report and reminders', () => {
   it('stores the permission the Wi-Fi item was judged with, not one read later', async () => {
     const { cubit, clock, storage, setDevice } = await setUp({ mounted: true });
     await setDevice({ noWifi: true });
-    const permission = vi.spyOn(WebProtectionRepository.prototype, 'checkVpnPermission').mockResolvedValue(false);
+    const permission = vi
+      .spyOn(WebProtectionRepository.prototype, 'checkVpnPermission')
+      .mockResolvedValue(false);
     const run = cubit.startDeviceScan();
     for (let i = 0; i < 3; i++) await clock.advance(deviceScanStepDelayMs);
     expect(cubit.state.wirelessNetworkSecurityStateStatus).toBe('atRiskNoVPNPermission');
