@@ -266,6 +266,34 @@ describe('DeviceScanCubit report and reminders', () => {
     expect(await storage.getScheduledNotificationIdsForFeatureActivation()).toEqual([42, 43]);
   });
 
+  it('a report that cannot be stored ends the check with an error, the task idle', async () => {
+    const { cubit, runToEnd, taskReports } = await setUp();
+    vi.spyOn(ScanDeviceStorageService.prototype, 'saveLocalDeviceScanStatusData').mockRejectedValueOnce(
+      new Error('store full'),
+    );
+    await runToEnd(cubit.startDeviceScan());
+    expect(cubit.state.scanActionStatus).toBe('finishedWithError');
+    expect(cubit.state.activeScanStartTimestamp).toBeNull();
+    expect(taskReports().at(-1)).toBe('idle');
+  });
+
+  it('stores the permission the Wi-Fi item was judged with, not one read later', async () => {
+    const { cubit, clock, storage, setDevice } = await setUp({ mounted: true });
+    await setDevice({ noWifi: true });
+    const permission = vi
+      .spyOn(WebProtectionRepository.prototype, 'checkVpnPermission')
+      .mockResolvedValue(false);
+    const run = cubit.startDeviceScan();
+    for (let i = 0; i < 3; i++) await clock.advance(deviceScanStepDelayMs);
+    expect(cubit.state.wirelessNetworkSecurityStateStatus).toBe('atRiskNoVPNPermission');
+    // The Wi-Fi issue page looks again while the check goes on.
+    permission.mockResolvedValue(true);
+    await cubit.checkIsVpnPermissionGranted();
+    for (let i = 0; i < 3; i++) await clock.advance(deviceScanStepDelayMs);
+    await run;
+    expect((await storage.getLocalDeviceScanStatusData())?.hasVpnAccess).toBe(false);
+  });
+
   it('reports running, idle and the summary to the cloud', async () => {
     const { cubit, runToEnd, taskReports, global } = await setUp({ scanned: [{}], leaks: [{ solved: 0 }] });
     await runToEnd(cubit.startDeviceScan());

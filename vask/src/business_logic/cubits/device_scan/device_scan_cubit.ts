@@ -134,14 +134,19 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
       }),
     );
     void this.reportTaskStatus('running');
+    let finishing = false;
     try {
       const answer = await this.deps.repository.scanDevice();
       void this.reportTaskStatus('idle');
-      await this.runSteps(start, answer);
-      await this.finish(answer, source);
+      const granted = await this.runSteps(start, answer);
+      finishing = true;
+      await this.finish(answer, granted, source);
     } catch (error) {
-      // A check that was stopped or replaced leaves the state to whoever did it, even when it failed.
-      if (error instanceof ScanAlreadyStoppedException || this.state.activeScanStartTimestamp !== start) {
+      // A check that was stopped or replaced leaves the state to whoever did it, even when it failed;
+      // its own finish clears the token too, and a failure there is still this check's.
+      const token = this.state.activeScanStartTimestamp;
+      const replaced = token !== start && !(finishing && token === null);
+      if (error instanceof ScanAlreadyStoppedException || replaced) {
         debugPrint('Device Scan stopped before ending');
       } else {
         debugPrint(`Device Scan failed: ${String(error)}`);
@@ -226,7 +231,8 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
     if (this.state.activeScanStartTimestamp !== start) throw new ScanAlreadyStoppedException();
   }
 
-  private async runSteps(start: number, answer: ScanDeviceStatus): Promise<void> {
+  /** Runs the six steps; answers the VPN permission the Wi-Fi item was judged with. */
+  private async runSteps(start: number, answer: ScanDeviceStatus): Promise<boolean> {
     const notStarted = new AccountPrivacyDeviceScanResult('notStarted');
     await this.step(
       start,
@@ -299,6 +305,7 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
     await this.step(start, 'Scam Protection', { scamProtectionScanStatus: 'started' }, () => ({
       scamProtectionScanStatus: 'notSupported',
     }));
+    return granted;
   }
 
   private wifiItem(
@@ -327,6 +334,7 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
 
   private async finish(
     answer: ScanDeviceStatus,
+    granted: boolean,
     source: DeviceScanStartSilentScanSource | null,
   ): Promise<void> {
     const { storage } = this.deps;
@@ -343,7 +351,7 @@ export class DeviceScanCubit extends Cubit<DeviceScanState> {
     const accountPrivacy = this.state.accountPrivacyDeviceScanResult;
     await storage.saveLocalDeviceScanStatusData(
       accountPrivacy,
-      this.state.hasVpnPermission,
+      granted,
       this.state.browsingProtectionStatus === 'secure',
       this.state.scamProtectionScanStatus === 'secure',
       answer,

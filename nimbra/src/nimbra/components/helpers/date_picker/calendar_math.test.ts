@@ -5,6 +5,7 @@ import {
   dayTextColor,
   daysInMonth,
   isMonthOutOfRange,
+  isMonthStepDisabled,
   monthForPickedYear,
   monthOffset,
   scrollOffsetToReveal,
@@ -91,6 +92,21 @@ describe('month navigation', () => {
     [2026, 3, 1, undefined],
   ] as const)('from %d-%d by %d', (year, month, step, expected) => {
     expect(steppedMonth(year, month, step, bounds)).toEqual(expected);
+  });
+
+  // Each arrow looks only at its own end of the range: shown outside the range (a selection the
+  // picker opened with), the arrow towards the range stays enabled.
+  it.each([
+    [2025, 3, -1, true],
+    [2025, 3, 1, false],
+    [2026, 3, 1, true],
+    [2026, 3, -1, false],
+    [2026, 6, -1, false],
+    [2026, 6, 1, true],
+    [2024, 11, 1, false],
+    [2024, 11, -1, true],
+  ] as const)('shown %d-%d: the arrow by %d disabled: %s', (year, month, step, disabled) => {
+    expect(isMonthStepDisabled(year, month, step, bounds)).toBe(disabled);
   });
 
   it.each([

@@ -90,6 +90,17 @@ export function isMonthOutOfRange(year: number, month: number, bounds: CalendarB
   return start < firstMonth(bounds).getTime() || start > lastMonth(bounds).getTime();
 }
 
+/** The back arrow is off when the month before lies before the first month, forward when the next lies after the last. */
+export function isMonthStepDisabled(
+  year: number,
+  month: number,
+  step: 1 | -1,
+  bounds: CalendarBounds,
+): boolean {
+  const target = monthStart(year, month + step).getTime();
+  return step === -1 ? target < firstMonth(bounds).getTime() : target > lastMonth(bounds).getTime();
+}
+
 /** The month and year one step away, or undefined when that month is out of range. */
 export function steppedMonth(
   year: number,

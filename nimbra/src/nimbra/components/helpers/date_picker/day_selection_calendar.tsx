@@ -7,6 +7,7 @@ import {
   calendarCells,
   dayCellState,
   dayTextColor,
+  isMonthStepDisabled,
   steppedMonth,
   type CalendarBounds,
 } from './calendar_math';
@@ -85,14 +86,14 @@ export function DaySelectionCalendar(props: DaySelectionCalendarProps) {
         <PrevNextSelector
           label={props.previousMonthLabel}
           icon={NimbraGlyphs.back}
-          isDisabled={steppedMonth(shown.year, shown.month, -1, props) === undefined}
+          isDisabled={isMonthStepDisabled(shown.year, shown.month, -1, props)}
           onTap={() => step(-1)}
         />
         <span style={{ width: 12 }} />
         <PrevNextSelector
           label={props.nextMonthLabel}
           icon={NimbraGlyphs.forward}
-          isDisabled={steppedMonth(shown.year, shown.month, 1, props) === undefined}
+          isDisabled={isMonthStepDisabled(shown.year, shown.month, 1, props)}
           onTap={() => step(1)}
         />
       </div>

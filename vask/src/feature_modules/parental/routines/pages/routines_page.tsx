@@ -43,8 +43,8 @@ const looks: Record<RoutineType, CardLook> = {
     description: (t) => t.parentalControlRoutineDinnerTimeDescription,
     icon: 'assets/icons/general_food',
     key: () => AppTestKeys.routineCardItemFamilyTime,
-    fill: 'rgba(255, 176, 32, 0.12)',
-    tint: '#D97A00',
+    fill: kitCss.additional('a3_10'),
+    tint: kitCss.additional('a3'),
   },
   focusTime: {
     title: (t) => t.parentalControlRoutineFocusTimeName,
@@ -59,8 +59,8 @@ const looks: Record<RoutineType, CardLook> = {
     description: (t) => t.parentalControlRoutineBedTimeDescription,
     icon: 'assets/icons/smart_bed',
     key: () => AppTestKeys.routineCardItemBedtime,
-    fill: 'rgba(120, 90, 230, 0.12)',
-    tint: '#6A4FD8',
+    fill: kitCss.additional('a7_10'),
+    tint: kitCss.additional('a7'),
   },
 };
 

@@ -31,5 +31,11 @@ describe('RoutinesPage automation names', () => {
     const section = cards[0]!.parentElement!;
     expect([section.style.gap, section.style.paddingBottom]).toEqual(['16px', '16px']);
     expect(section.parentElement!.style.padding).toBe('0px 16px');
+    // Family time and bedtime take their fills from the additional palette, focus time from warning.
+    expect(cards.map((card) => /var\(--(\w+)-/.exec(card.style.background)?.[1])).toEqual([
+      'Additional',
+      'Warning',
+      'Additional',
+    ]);
   });
 });
