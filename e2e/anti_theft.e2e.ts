@@ -79,7 +79,7 @@ describe('anti-theft', () => {
       await journey.screenshot('step-pin-set');
       await page.getByRole('button', { name: 'Continue' }).click();
 
-      // Step 3: a screen lock is set already; continuing takes it for remote lock.
+      // Step 3: a screen lock is set already; continue.
       await expect
         .poll(() => page.getByRole('heading', { name: 'Set a device lock method' }).isVisible(), {
           timeout: waitLimit(20_000),
@@ -106,16 +106,17 @@ describe('anti-theft', () => {
         deviceAdmin: true,
         wipeEnabled: true,
         locateEnabled: true,
-        lockEnabled: true,
+        lockEnabled: false,
         snapPhoto: true,
         uploadPhotos: true,
       });
 
-      // The dashboard agrees with the last page: everything is on.
+      // The dashboard: remote lock is still off until switched on, which completes the protection.
       await page.getByRole('button', { name: 'Done' }).click();
       const remoteLock = page.getByRole('switch', { name: 'Remote Lock' });
       await expect.poll(() => remoteLock.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
-      expect(await remoteLock.getAttribute('aria-checked')).toBe('true');
+      expect(await remoteLock.getAttribute('aria-checked')).toBe('false');
+      await remoteLock.click();
       await expect
         .poll(() => page.getByRole('heading', { name: 'Anti-Theft is enabled' }).isVisible(), {
           timeout: waitLimit(20_000),

@@ -54,8 +54,8 @@ describe('the recovery-key PDF', () => {
     const { content, width, height } = await contentOf(
       await buildRecoveryPdf('Recovery key', 'Ab3dEf5hJk7Mn-Pq9sTu2wXy4z'),
     );
-    expect(width).toBeCloseTo(595.28, 2);
-    expect(height).toBeCloseTo(841.89, 2);
+    expect(width).toBeCloseTo(595.2756, 4);
+    expect(height).toBeCloseTo(841.8898, 4);
     const [title, key, ...rest] = shownTexts(content);
     expect(rest).toEqual([]);
     expect(title).toMatchObject({ text: 'Recovery key', size: 16 });

@@ -2,9 +2,9 @@ import type { PDFFont } from 'pdf-lib';
 
 /** A4 portrait in points, with 2 cm margins. */
 export const recoveryPdfGeometry = {
-  pageWidth: 595.28,
-  pageHeight: 841.89,
-  margin: 56.69,
+  pageWidth: 595.2756,
+  pageHeight: 841.8898,
+  margin: 56.6929,
   titleSize: 16,
   titleGap: 4,
   keySize: 24,

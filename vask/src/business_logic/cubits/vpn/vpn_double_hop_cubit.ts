@@ -11,17 +11,38 @@ import { VpnDoubleHopState } from './vpn_double_hop_state';
 /** At most this many pairs of the user's own besides the predefined ones. */
 export const maxCustomDoubleHops = 5;
 
-/** A pair given in the program: source request code and country code, then the destination's. */
-type VpnDoubleHop = readonly [string, string, string, string];
+/** A pair given in the program. */
+interface VpnDoubleHop {
+  readonly isCustom: boolean;
+  readonly sourceRequestCode: string;
+  readonly sourceDisplayString?: string | null;
+  readonly sourceCountryCode: string;
+  readonly destinationRequestCode: string;
+  readonly destinationDisplayString?: string | null;
+  readonly destinationCountryCode: string;
+}
+
+const predefinedPair = (
+  sourceRequestCode: string,
+  sourceCountryCode: string,
+  destinationRequestCode: string,
+  destinationCountryCode: string,
+): VpnDoubleHop => ({
+  isCustom: false,
+  sourceRequestCode,
+  sourceCountryCode,
+  destinationRequestCode,
+  destinationCountryCode,
+});
 
 const predefinedDoubleHops: readonly VpnDoubleHop[] = [
-  ['Montreal^.^ca', 'ca', 'Atlanta^.^us', 'us'],
-  ['Dublin^.^ie', 'ie', 'London^.^uk', 'uk'],
-  ['Vienna^.^at', 'at', 'Frankfurt^.^de', 'de'],
-  ['Madrid^.^es', 'es', 'Paris^.^fr', 'fr'],
-  ['Amsterdam^.^nl', 'nl', 'Brussels^.^be', 'be'],
-  ['Auckland^.^nz', 'nz', 'Sydney^.^au', 'au'],
-  ['Seoul^.^kr', 'kr', 'Tokyo^.^jp', 'jp'],
+  predefinedPair('Montreal^.^ca', 'ca', 'Atlanta^.^us', 'us'),
+  predefinedPair('Dublin^.^ie', 'ie', 'London^.^uk', 'uk'),
+  predefinedPair('Vienna^.^at', 'at', 'Frankfurt^.^de', 'de'),
+  predefinedPair('Madrid^.^es', 'es', 'Paris^.^fr', 'fr'),
+  predefinedPair('Amsterdam^.^nl', 'nl', 'Brussels^.^be', 'be'),
+  predefinedPair('Auckland^.^nz', 'nz', 'Sydney^.^au', 'au'),
+  predefinedPair('Seoul^.^kr', 'kr', 'Tokyo^.^jp', 'jp'),
 ];
 
 /** What the double-hop holder needs of the views and of the VPN holder. */
@@ -74,16 +95,7 @@ export class VpnDoubleHopCubit extends Cubit<VpnDoubleHopState> {
   }
 
   #getDefaultDoubleHops(): VpnDoubleHopEntity[] {
-    return predefinedDoubleHops.map(
-      ([sourceRequestCode, sourceCountryCode, destinationRequestCode, destinationCountryCode]) =>
-        new VpnDoubleHopEntity({
-          isCustom: false,
-          sourceRequestCode,
-          sourceCountryCode,
-          destinationRequestCode,
-          destinationCountryCode,
-        }),
-    );
+    return predefinedDoubleHops.map((pair) => new VpnDoubleHopEntity(pair));
   }
 
   /** One after another, in the table's order. */

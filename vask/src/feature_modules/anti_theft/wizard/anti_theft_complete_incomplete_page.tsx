@@ -12,20 +12,11 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { RouterHelper } from '../../../router/router_helper';
 import { FeatureId } from '../../../models/destinations/feature_id';
-import { AntiTheftSetupSheets } from '../../../presentation/settings/anti_theft/anti_theft_setup_sheets';
 import { AntiTheftRoutes } from '../anti_theft_routes';
 import { AntiTheftWizardStepConfigurator } from './anti_theft_wizard_step_configurator';
 
-/**
- * The steps the last page lists as missing, in this order; a PIN never. A missing screen lock leaves
- * remote lock unconfigured, so the set-up cannot be called complete without it.
- */
-const displayableIncompleteItems: readonly AntiTheftWizardItem[] = [
-  'admin',
-  'deviceLockMethod',
-  'location',
-  'picturesVideos',
-];
+/** The steps the last page lists as missing, in this order; a screen lock or a PIN never. */
+const displayableIncompleteItems: readonly AntiTheftWizardItem[] = ['admin', 'location', 'picturesVideos'];
 
 export function displayableIncompleteItemsOf(state: AntiTheftState): AntiTheftWizardItem[] {
   const missing = AntiTheftWizardHelper.resolveMissingAntiTheftItems(state);
@@ -62,8 +53,6 @@ export function AntiTheftCompleteIncompletePage(): ReactNode {
   const open = (item: AntiTheftWizardItem) => {
     const navigator = AppRouter.appNav.currentState;
     if (item === 'admin') void navigator?.pushNamed(AntiTheftRoutes.grantAdminPrivilegesPage);
-    if (item === 'deviceLockMethod')
-      void context.maybeRead(AntiTheftSetupSheets)?.showDeviceLockSetup(context);
     if (item === 'location') {
       void navigator?.pushNamed(AntiTheftRoutes.locationAccessPage);
       trackWizardStatus({ antiTheftWizardItem: 'location' });

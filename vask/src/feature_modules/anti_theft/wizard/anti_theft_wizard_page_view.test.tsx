@@ -139,17 +139,16 @@ describe('AntiTheftWizardPageView', () => {
     expect(stepText()).toBe(`STEP 1 OF ${of}`);
   });
 
-  it('switches remote lock on when the user continues past the lock step with a screen lock set', async () => {
+  it('moves on from the lock step with a screen lock set, leaving remote lock to the dashboard', async () => {
     const wizard = await openWizard({ admin: true, lockScreen: true, pin: '1234' });
     await onStep(1, 4);
     await userEvent.click(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
     await onStep(2, 4);
     await wizard.view.findAllByText('Set a device lock method');
-    expect(await wizard.engine('isLockEnabled')).toBe(false);
     await userEvent.click(screen.getAllByRole('button', { name: 'Continue' }).at(-1)!);
     await onStep(3, 4);
-    await vi.waitFor(async () => expect(await wizard.engine('isLockEnabled')).toBe(true));
-    await vi.waitFor(() => expect(wizard.bloc.state.deviceLockStatus).toBe('fullyEnabled'));
+    expect(wizard.added).not.toContain('SaveLockState');
+    expect(await wizard.engine('isLockEnabled')).toBe(false);
   });
 
   it('switches remote wipe on with the rights, then waits on the PIN step for the PIN', async () => {

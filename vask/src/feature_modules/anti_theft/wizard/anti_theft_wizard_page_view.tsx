@@ -190,17 +190,6 @@ function AntiTheftWizardPageViewContent(): ReactNode {
       onAppResumed={() => antiTheft.add(new SyncStateFlagsAndAutoEnable(false))}
       onContinuationCtaPressed={() => {
         const cta = wizard.state.continuationCta;
-        // A lock set before the step opened never changes while on it: continuing takes it as chosen,
-        // so the last page's "complete" and the dashboard agree on remote lock.
-        if (
-          cta !== 'disabledNext' &&
-          cta !== 'disabledFinish' &&
-          wizard.state.selectedItem === 'deviceLockMethod'
-        ) {
-          const { isDeviceLockScreenSet, deviceLockStatus } = antiTheft.state;
-          if (isDeviceLockScreenSet && deviceLockStatus !== 'fullyEnabled')
-            antiTheft.add(new SaveLockState(true));
-        }
         if (cta === 'next') conditionallyMoveToNextItem(context, wizard, { isManualAction: true });
         else if (cta === 'finish') finishWizard(context, wizard);
       }}

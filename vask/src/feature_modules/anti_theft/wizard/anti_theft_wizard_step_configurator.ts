@@ -37,13 +37,7 @@ export const AntiTheftWizardStepConfigurator = {
           title: l10n.antiTheftPicturesVideoPageTitleLabel,
           description: l10n.antiTheftPicturesVideosPermissionRequestMessage,
         };
-      // Only the last page lists it: the entry page never announces the screen lock.
       case 'deviceLockMethod':
-        return {
-          icon: 'assets/icons/remote_lock',
-          title: l10n.antiTheftDeviceLockSetupPageTitleLabel,
-          description: l10n.antiTheftDeviceLockSetupPageSetupIncompleteInfoLabel,
-        };
       case 'pinAlreadySet':
         return undefined;
     }
