@@ -30,7 +30,7 @@ import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
-import { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
+import type { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
 import { Folder } from '../../model/datastore/folder';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
