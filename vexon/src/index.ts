@@ -304,14 +304,18 @@ export {
 export {
   BlockedConnectionResponse,
   BlockedConnectionResult,
+  ResultObjectType,
   resultObjectTypeWire,
 } from '../feature_modules/web_protection/models/blocked_connection_result';
-export type { ResultObjectType } from '../feature_modules/web_protection/models/blocked_connection_result';
 export { ScanReport, ScannedConnectionData } from '../feature_modules/web_protection/models/scan_report';
 export { ScannedConnectionsOnDay } from '../feature_modules/web_protection/models/scanned_connections_on_day';
 export { TrafficCategory } from '../feature_modules/web_protection/models/traffic_category';
-export { tunnelStatusWire, vpnStatusWire } from '../feature_modules/web_protection/models/tunnel_status';
-export type { TunnelStatus, VpnStatus } from '../feature_modules/web_protection/models/tunnel_status';
+export {
+  TunnelStatus,
+  tunnelStatusWire,
+  vpnStatusWire,
+} from '../feature_modules/web_protection/models/tunnel_status';
+export type { VpnStatus } from '../feature_modules/web_protection/models/tunnel_status';
 export { WebsiteThreatInfo } from '../feature_modules/web_protection/models/website_threat_info';
 export { WhitelistedDomain } from '../feature_modules/web_protection/models/whitelisted_domain';
 export type { WebProtectionVexonEventType } from '../feature_modules/web_protection/events/web_protection_vexon_event';

@@ -1,6 +1,7 @@
 import {
   nimbraColorsType,
   requireExtension,
+  useLocaleName,
   useTheme,
   type ExtensionType,
   type NimbraColors,
@@ -18,6 +19,7 @@ import {
   TabPill,
   Warning,
 } from '../models/kit_colors';
+import { localeDateFormat } from './general/locale_date_format';
 
 /** The colour sets and text styles of the theme in force, read on demand. */
 export interface ContextExtensions {
@@ -31,9 +33,11 @@ export interface ContextExtensions {
   readonly tabPill: TabPill;
   readonly nimbra: NimbraColors;
   readonly text: TextTheme;
+  /** The locale in force as language[_Script][_COUNTRY], the form date formatters take. */
+  readonly localeDateFormat: string;
 }
 
-export function contextExtensions(theme: ThemeData): ContextExtensions {
+export function contextExtensions(theme: ThemeData, localeName: string): ContextExtensions {
   const get = <T extends ThemeExtension>(type: ExtensionType<T>) => requireExtension(theme, type);
   return {
     get neutral() {
@@ -66,9 +70,12 @@ export function contextExtensions(theme: ThemeData): ContextExtensions {
     get text() {
       return theme.textTheme;
     },
+    get localeDateFormat() {
+      return localeDateFormat(new Intl.Locale(localeName.replace(/_/g, '-')));
+    },
   };
 }
 
 export function useContextExtensions(): ContextExtensions {
-  return contextExtensions(useTheme());
+  return contextExtensions(useTheme(), useLocaleName());
 }

@@ -2,11 +2,10 @@ import { MethodChannel } from 'platform';
 import { EngineCall } from '../../services/engine_call';
 import { VexonChannelNames } from '../../services/vexon_channels';
 import { FormatError, isJsonMap, JsonReader } from '../../models/json/json_reader';
-import { memberForWire } from '../../models/json/wire_values';
 import { BlockedConnectionResponse } from './models/blocked_connection_result';
 import { ScanReport } from './models/scan_report';
 import { TrafficCategory } from './models/traffic_category';
-import { tunnelStatusWire, type TunnelStatus } from './models/tunnel_status';
+import { TunnelStatus } from './models/tunnel_status';
 import { WhitelistedDomain } from './models/whitelisted_domain';
 import type { WebProtectionPlatformInterface } from './web_protection_platform_interface';
 
@@ -38,9 +37,8 @@ export class WebProtectionMethodChannel implements WebProtectionPlatformInterfac
 
   async getWebProtectionStatusAndroid(): Promise<TunnelStatus> {
     const text = await this.vexon.text('getWebProtectionStatusAndroid');
-    const status = memberForWire(tunnelStatusWire, text);
-    if (status === undefined)
-      throw new TypeError(`getWebProtectionStatusAndroid: "${text}" is no tunnel status`);
+    const status = TunnelStatus.fromString(text);
+    if (status === null) throw new TypeError(`getWebProtectionStatusAndroid: "${text}" is no tunnel status`);
     return status;
   }
 

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { FormatError } from '../../models/json/json_reader';
 import { WebProtectionDomainBlockedNotificationPayload } from '../notifications/models/notification_feature_payloads';
-import { BlockedConnectionResponse, BlockedConnectionResult } from './models/blocked_connection_result';
+import {
+  BlockedConnectionResponse,
+  BlockedConnectionResult,
+  ResultObjectType,
+} from './models/blocked_connection_result';
+import { TunnelStatus } from './models/tunnel_status';
 import { ScanReport } from './models/scan_report';
 import { TrafficCategory } from './models/traffic_category';
 import { WebsiteThreatInfo } from './models/website_threat_info';
@@ -110,6 +115,26 @@ describe('BlockedConnectionResult', () => {
     expect(text).toContain(
       'objectType: ResultObjectType.host, object: WebsiteThreatInfo{domain: bad.example',
     );
+  });
+});
+
+describe('the wire lookups of the engine models', () => {
+  it.each([
+    ['ON', 'on'],
+    ['PAUSED', 'paused'],
+    ['on', null],
+    ['', null],
+  ])('TunnelStatus.fromString(%j) is %j', (text, status) => {
+    expect(TunnelStatus.fromString(text)).toBe(status);
+  });
+
+  it.each([
+    ['host', 'host'],
+    ['url', 'url'],
+    ['domain', 'unknown'],
+    ['HOST', 'unknown'],
+  ])('ResultObjectType.fromString(%j) is %j', (text, type) => {
+    expect(ResultObjectType.fromString(text)).toBe(type);
   });
 });
 

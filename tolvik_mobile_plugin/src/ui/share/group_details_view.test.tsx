@@ -5,12 +5,14 @@ import { DeviceHelper, nimbraColorsType, requireExtension, textTypeMetrics } fro
 import { nimbraTestTheme } from 'nimbra/testing';
 import {
   AddTrustedUsers,
+  DeleteGroup,
   GetGroupDetails,
   GetNonMemberTrustedUsers,
   GroupDetailsBloc,
   LeaveGroup,
   RemoveItemsFromGroup,
   RemoveMembersFromGroup,
+  SearchItemsInGroup,
   SearchTrustedUsers,
   UpdateGroup,
   UpdateGroupMemberRights,
@@ -26,6 +28,10 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { FolderBloc } from '../../business_logic/bloc/folder/folder_bloc';
+import type { OpenFolder } from '../../business_logic/bloc/folder/folder_event';
+import { Folder } from '../../model/datastore/folder';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import type { EventManager } from '../../event_manager/event_manager';
 import { GroupShareRights, Member, ReadGroupContents, ReadGroupOverview } from '../../model/group/group';
@@ -131,14 +137,18 @@ const unlockPages = new ModulePageNavigator(() => ({
     return Promise.resolve(undefined);
   },
 }));
-/** What the page told the share holder, and how often it asked to be closed. */
+/** What the page told the share, vault-content and folder holders, and how often it asked to be closed. */
 const toShare: unknown[] = [];
+const toContent: unknown[] = [];
+const toFolder: unknown[] = [];
 let closings = 0;
 afterEach(() => {
   vi.restoreAllMocks();
   heldVault.sessionData = session;
   unlockRequests.length = 0;
   toShare.length = 0;
+  toContent.length = 0;
+  toFolder.length = 0;
   closings = 0;
 });
 
@@ -164,7 +174,9 @@ async function renderGroupPage(details: GroupDetailsBloc) {
       valueProvider(ShareBloc, { add: (event: unknown) => toShare.push(event) } as unknown as ShareBloc),
       valueProvider(VaultContentBloc, {
         state: { datastore: vaultDatastore },
+        add: (event: unknown) => toContent.push(event),
       } as unknown as VaultContentBloc),
+      valueProvider(FolderBloc, { add: (event: unknown) => toFolder.push(event) } as unknown as FolderBloc),
       valueProvider(ModulePageNavigator, unlockPages),
       valueProvider(NavigateFullScreenCallback, new NavigateFullScreenCallback(() => Promise.resolve())),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
@@ -409,7 +421,36 @@ describe('the group page’s more actions', () => {
   });
 });
 
+describe('opening what the group holds', () => {
+  it('opens a folder for the group and lists the vault again once it closes, not after an item', async () => {
+    const note = new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note');
+    note.data = new Item({ id: 'i1', name: 'Family wifi', type: 'note', shareId: 's1' });
+    const trips = new GroupShareRights('r2', null, 's2', 'g1', 'Trips', null, 'folder');
+    trips.data = new Folder({ id: 'f1', name: 'Trips', shareId: 's2' });
+    await openGroup(true, undefined, undefined, undefined, [note, trips]);
+    await act(async () => fireEvent.click(screen.getByTestId('item_cellFamily wifi')));
+    expect([toFolder.length, toContent.length]).toEqual([0, 0]);
+    await act(async () => fireEvent.click(screen.getByTestId('folder_cellTrips')));
+    await waitFor(() => expect(toContent).toHaveLength(1));
+    expect(toContent[0]).toBeInstanceOf(FetchVaultContent);
+    expect(
+      toFolder.map((event) => [(event as OpenFolder).parentRoute, (event as OpenFolder).inReview]),
+    ).toEqual([['/viewGroup', false]]);
+  });
+});
+
 describe('taking items out of the group', () => {
+  it('offers picking to a manager also while the vault is locked', async () => {
+    const right = new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note');
+    right.data = new Item({ id: 'i1', name: 'Family wifi', type: 'note', shareId: 's1' });
+    const { details } = await openGroup(true, undefined, undefined, undefined, [right]);
+    heldVault.sessionData = null;
+    // Any new state draws the page again, now without a session.
+    await act(async () => details.add(new SearchItemsInGroup('Family', vaultDatastore)));
+    await screen.findByTestId('cancel_group_search_button');
+    expect(screen.getByTestId('select_group_items_button')).toBeTruthy();
+  });
+
   it('sends the user to unlock, taking nothing out, when the vault locked while the question was open', async () => {
     const right = new GroupShareRights('r1', null, 's1', 'g1', 'Family wifi', null, 'note');
     right.data = new Item({ id: 'i1', name: 'Family wifi', type: 'note', shareId: 's1' });
@@ -443,6 +484,27 @@ describe('the group page’s leave and delete questions', () => {
     const text = within(confirm).getByText(confirmText);
     expect(getComputedStyle(text).color).toBe(getComputedStyle(colourProbe(colour)).color);
   });
+
+  it.each([
+    ['leaving', 'leave_group_action', LeaveGroup],
+    ['deleting', 'delete_group_action', DeleteGroup],
+  ])(
+    'sends nothing for %s confirmed once the vault locked, and closes the question',
+    async (_, action, kind) => {
+      const { details } = await openGroup(true);
+      const sent: unknown[] = [];
+      details.add = (event) => void sent.push(event);
+      await act(async () =>
+        fireEvent.click(within(screen.getByTestId('group_more_actions_button')).getByRole('button')),
+      );
+      await act(async () => fireEvent.click(screen.getByTestId(action)));
+      const confirm = await screen.findByTestId('confirm_group_change_button');
+      heldVault.sessionData = null;
+      await act(async () => fireEvent.click(confirm));
+      await waitFor(() => expect(screen.queryByTestId('confirm_group_change_button')).toBeNull());
+      expect(sent.filter((event) => event instanceof kind)).toEqual([]);
+    },
+  );
 
   it('leaves through the membership the group list gave', async () => {
     const { details } = await openGroup(false);

@@ -62,19 +62,17 @@ export function GroupDetailsScreen({
   const content = useRead(VaultContentBloc);
   const share = useRead(ShareBloc);
   const opener = useOpenSharedEntry();
-  // An entry opens as in the vault; the vault is listed again once it closes.
+  // An entry opens as in the vault; once a folder closes, the vault is listed again.
   const openGroupEntry = (entry: BaseDatastoreViewAdapter) => {
-    const node =
-      entry instanceof DatastoreFolderViewAdapter
-        ? entry.folder
-        : entry instanceof DatastoreItemViewAdapter
-          ? entry.item
-          : null;
-    if (node === null || content.state.datastore === null) return;
-    void opener.openNode(node)?.then(() => {
-      const session = vault.state.sessionData;
-      if (session !== null) content.add(new FetchVaultContent(session));
-    });
+    if (content.state.datastore === null) return;
+    if (entry instanceof DatastoreItemViewAdapter) void opener.openItem(entry.item);
+    if (!(entry instanceof DatastoreFolderViewAdapter)) return;
+    void opener
+      .openFolder(entry.folder, undefined, { parentRoute: '/viewGroup', inReview: false })
+      .then(() => {
+        const session = vault.state.sessionData;
+        if (context.mounted && session !== null) content.add(new FetchVaultContent(session));
+      });
   };
   const state = useBlocState(groupDetailsBloc);
   // The opening read and every pull show the loading screen until the group is read.
@@ -139,23 +137,26 @@ export function GroupDetailsScreen({
     );
   // A failure has no page or message of its own: the page stays with what it holds, from which a
   // pull reads the group again. Refused changes are told by the sync queue.
-  const session = vault.state.sessionData;
   const admin = state.groupAdmin;
+  // The session is read as the question is answered: the vault may have locked while it was open,
+  // and then the answer only closes it.
   const leave = () =>
-    session &&
     confirm(
       texts.leaveThisGroupTitle,
       texts.leaveThisGroupSubtitle,
       texts.leaveGroup,
-      () => groupDetailsBloc.add(new LeaveGroup(session, overview.membershipId)),
+      () => {
+        const session = vault.state.sessionData;
+        if (session !== null) groupDetailsBloc.add(new LeaveGroup(session, overview.membershipId));
+      },
       // Leaving takes away only the user's own access: it is not told in the colour of danger.
       nimbra.text.brand,
     );
   const remove = () =>
-    session &&
-    confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () =>
-      groupDetailsBloc.add(new DeleteGroup(groupId, session)),
-    );
+    confirm(texts.deleteThisGroupTitle, texts.deleteThisGroupSubtitle, texts.deleteGroup, () => {
+      const session = vault.state.sessionData;
+      if (session !== null) groupDetailsBloc.add(new DeleteGroup(groupId, session));
+    });
   const viewMembers = () =>
     void BottomSheetUtils.showRoundedModalBottomSheet(
       (sheet) => (
@@ -236,7 +237,7 @@ export function GroupDetailsScreen({
           color={nimbra.text.defaultColor}
         />
         <GroupItemsSection
-          canRemove={session !== null && (admin || state.shareAdmin)}
+          canRemove={admin || state.shareAdmin}
           openEntry={openGroupEntry}
           onRemove={(entries) => {
             // Read as the question is answered: the vault may have locked while it was open.

@@ -13,6 +13,13 @@ export const resultObjectTypeWire: WireTable<ResultObjectType> = {
   unknown: 'unknown',
 };
 
+export const ResultObjectType = {
+  /** Exact match on the wire text; any other text is `unknown`. */
+  fromString(text: string): ResultObjectType {
+    return memberForWire(resultObjectTypeWire, text) ?? 'unknown';
+  },
+};
+
 /**
  * A host's details that cannot be read leave the connection without them, so one odd entry does not
  * lose the whole list; a mistyped member still fails the record, as everywhere else in the reply.
@@ -67,7 +74,7 @@ export class BlockedConnectionResult {
   /** Only a host's details are read; for any other kind the object is ignored. */
   static fromJson(json: JsonMap): BlockedConnectionResult {
     const r = new JsonReader('BlockedConnectionResult', json);
-    const objectType = memberForWire(resultObjectTypeWire, r.text('object_type')) ?? 'unknown';
+    const objectType = ResultObjectType.fromString(r.text('object_type'));
     // Only a host's object is read: what the engine sends for other kinds is of no use here.
     const objectJson = objectType === 'host' ? r.optionalMap('object') : null;
     return new BlockedConnectionResult({

@@ -1,4 +1,4 @@
-import type { WireTable } from '../../../models/json/wire_values';
+import { memberForWire, type WireTable } from '../../../models/json/wire_values';
 
 /** The state of the engine's browsing-protection tunnel. */
 export type TunnelStatus = 'off' | 'on' | 'starting' | 'stopping' | 'paused';
@@ -9,6 +9,13 @@ export const tunnelStatusWire: WireTable<TunnelStatus> = {
   starting: 'STARTING',
   stopping: 'STOPPING',
   paused: 'PAUSED',
+};
+
+export const TunnelStatus = {
+  /** Exact match on the wire text (case matters); nothing for any other text. */
+  fromString(text: string): TunnelStatus | null {
+    return memberForWire(tunnelStatusWire, text) ?? null;
+  },
 };
 
 /** The iOS tunnel's status, as the system's VPN reports it (numbers on the wire). */
