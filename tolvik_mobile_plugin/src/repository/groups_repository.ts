@@ -142,7 +142,10 @@ export class GroupsRepository {
 
   async getNonMemberTrustedUsers(members: readonly Member[], session: SessionData): Promise<Item[]> {
     const contacts = (await this.userService.getTrustedUsers(session)) ?? [];
-    return contacts.filter((contact) => !members.some((member) => member.id === contact.data?.userId));
+    // A contact without data has no user id: the same absent id as a member without one.
+    return contacts.filter(
+      (contact) => !members.some((member) => member.id === (contact.data?.userId ?? null)),
+    );
   }
 
   /** The group with its share titles opened, each share matched to the vault's node, and without the user. */
