@@ -29,9 +29,6 @@ export type TrustedUsersSource = Pick<UserRepository, 'getTrustedUsers'>;
 
 /** Everything the group state holders do with groups: which failures are reported, raised or turned into false. */
 export class GroupsRepository {
-  /** Linking into the vault happens for one group at a time: each saves the same vault object. */
-  #linking: Promise<unknown> = Promise.resolve();
-
   constructor(
     private readonly userService: TrustedUsersSource,
     readonly groupsService: GroupsService = new GroupsService(),
@@ -142,7 +139,10 @@ export class GroupsRepository {
 
   async getNonMemberTrustedUsers(members: readonly Member[], session: SessionData): Promise<Item[]> {
     const contacts = (await this.userService.getTrustedUsers(session)) ?? [];
-    return contacts.filter((contact) => !members.some((member) => member.id === contact.data?.userId));
+    // A contact without data has no user id: the same absent id as a member without one.
+    return contacts.filter(
+      (contact) => !members.some((member) => member.id === (contact.data?.userId ?? null)),
+    );
   }
 
   /** The group with its share titles opened, each share matched to the vault's node, and without the user. */
@@ -267,15 +267,10 @@ export class GroupsRepository {
     managerGroups.onLogout();
   }
 
-  /** One group's shares into the vault's root at a time, so that two saves of one vault object never overlap. */
-  private link(datastore: Datastore, shares: Record<string, unknown>[], session: SessionData) {
-    const run = async () => {
-      const root = datastore.data;
-      if (root === null || datastore.datastoreId === null) throw new Error('The vault has no content');
-      await createShareLinksInDatastore(root, datastore.datastoreId, root, session, shares, root, false);
-    };
-    const next = this.#linking.then(run, run);
-    this.#linking = next.catch(() => undefined);
-    return next;
+  /** The shares into the vault's root; calls at once share one vault object, whose saves take turns under the vault's write lock. */
+  private async link(datastore: Datastore, shares: Record<string, unknown>[], session: SessionData) {
+    const root = datastore.data;
+    if (root === null || datastore.datastoreId === null) throw new Error('The vault has no content');
+    await createShareLinksInDatastore(root, datastore.datastoreId, root, session, shares, root, false);
   }
 }

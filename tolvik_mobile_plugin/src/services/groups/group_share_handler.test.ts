@@ -3,6 +3,7 @@ import { TavikTracker } from '../tracking/tavik_tracker';
 import { Converter } from '../crypto/converter';
 import { heldVaultSession, registerHeldVaultService } from '../../testing/held_vault_service';
 import * as passwordDatastore from '../manager_datastore_password';
+import { ShareApiClient } from '../sharing/share_api_client';
 import { GroupShareHandler } from './group_share_handler';
 
 const shareKey = Converter.toHex(new Uint8Array(32).fill(7));
@@ -124,4 +125,45 @@ describe('the shares waiting for the groups’ members, when an answer does not 
       );
     },
   );
+});
+
+describe('the groups part of the sharing overview', () => {
+  it.each<[string, string[], string[]]>([
+    ['names in any case', ['beta', 'Alpha'], ['Alpha', 'beta']],
+    [
+      'names beyond ASCII, by their lower-cased code units',
+      ['Ärzte', 'zoo', 'Zebra'],
+      ['Zebra', 'zoo', 'Ärzte'],
+    ],
+  ])('lists the accepted groups by %s', async (_, names, sorted) => {
+    const services = registerHeldVaultService(tree, {
+      '/bulk-share/': { shares: [] },
+      '/group/': { groups: names.map((name, i) => ({ group_id: `g${i}`, name, accepted: true })) },
+      '/group/rights/': { group_rights: [] },
+    });
+    services.releaseLinkShares();
+    const data = await new GroupShareHandler().getGroupsData(heldVaultSession);
+    expect(data.groups.map((group) => group.name)).toEqual(sorted);
+  });
+
+  it('reads the group rights also when every group is an invitation, leaving none of them outstanding', async () => {
+    const rights = vi.spyOn(ShareApiClient, 'readGroupRights');
+    const services = registerHeldVaultService(tree, {
+      '/bulk-share/': { shares: [] },
+      '/group/': {
+        groups: [
+          { group_id: 'g1', name: 'Family', accepted: false },
+          { group_id: 'g2', name: 'Work' },
+        ],
+      },
+      '/group/rights/': { group_rights: [groupRight('s-new', 'g1'), groupRight('s-other', 'g2')] },
+      '/share/': { shares: [] },
+    });
+    services.releaseLinkShares();
+    const data = await new GroupShareHandler().getGroupsData(heldVaultSession);
+    expect(rights).toHaveBeenCalledOnce();
+    expect(data.groups).toEqual([]);
+    expect(data.pendingRequests.map((group) => group.groupId)).toEqual(['g1', 'g2']);
+    expect(data.outstandingShares).toEqual([]);
+  });
 });

@@ -24,8 +24,12 @@ interface GivenGroupKey {
   readonly groupPublicKey?: Uint8Array | null;
 }
 
-const byName = (a: ReadGroupOverview, b: ReadGroupOverview) =>
-  (a.name ?? '').toLowerCase().localeCompare((b.name ?? '').toLowerCase());
+/** Lower-cased names, code unit by code unit, as the vault sorts its nodes; no name sorts as the empty name. */
+const byName = (a: ReadGroupOverview, b: ReadGroupOverview) => {
+  const left = (a.name ?? '').toLowerCase();
+  const right = (b.name ?? '').toLowerCase();
+  return left < right ? -1 : left > right ? 1 : 0;
+};
 
 /** The groups as the groups screens see them, with the group keys opened for their contents and members. */
 export class GroupShareHandler {
@@ -45,7 +49,6 @@ export class GroupShareHandler {
     const entries = list.entries;
     const groups = entries.filter((g) => g.accepted === true).sort(byName);
     const pendingRequests = entries.filter((g) => g.accepted !== true);
-    if (groups.length === 0) return new GroupsData({ groups, pendingRequests, outstandingShares: [] });
     const outstanding = await getOutstandingGroupShares(session);
     const outstandingShares = groups.flatMap((group) => {
       const shares = outstanding.get(group.groupId ?? '');
