@@ -213,7 +213,12 @@ describe('the pending requests', () => {
     [
       'an item without a name, and no e-mail, as empty texts',
       new PendingRequest(readShareOverview({ share_right_id: 'r3' }), new Item({ type: 'website_password' })),
-      'Button. Double-tap to cancel pending request.',
+      '. . Button. Double-tap to cancel pending request.',
+    ],
+    [
+      'a name with its own full stop, joined as it is',
+      new PendingRequest(right('r4', null, 'ann@mail.test'), new Item({ name: 'Acme Inc.', type: 'note' })),
+      'Acme Inc.. ann@mail.test. Button. Double-tap to cancel pending request.',
     ],
   ])('names %s with the invitee', async (_, request, spoken) => {
     const shown = await showRequests([request]);

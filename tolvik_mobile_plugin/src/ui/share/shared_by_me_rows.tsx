@@ -16,7 +16,6 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import { AccountItemCell, FolderItemCell } from '../components/vault_list_cells';
 import { WideButton } from '../components/wide_button';
 import { UiUtils } from '../components/ui_utils';
-import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** Where a shared folder opened from this list comes from. */
 export const sharedByMeParent = { name: 'SHARED_BY_ME', route: '/sharedByMe' } as const;
@@ -120,11 +119,7 @@ export function PendingRequestTile({
       role="button"
       tabIndex={0}
       data-testid="shared_by_me_pending_request"
-      aria-label={spokenSentences(
-        title,
-        subtitle,
-        `${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`,
-      )}
+      aria-label={`${title}. ${subtitle}. ${texts.buttonSemanticsLabel} ${texts.doubleTapToCancelPendingRequestSemanticsLabel}`}
       onClick={onTap}
       onKeyDown={(event) => {
         if (event.key === 'Enter' || event.key === ' ') onTap();

@@ -11,8 +11,8 @@ export const PlatformUtils = {
     return info !== null && info.sdkInt >= sdkLevel;
   },
 
-  /** This is the Android build: never an iOS device. */
-  isIosVersionEqualToOrGreaterThan(device: KnownDevice | null): boolean {
-    return (device?.iosDeviceInfo ?? null) !== null;
+  /** This is the Android build: never an iOS device, whatever the holder reports. */
+  isIosVersionEqualToOrGreaterThan(_device: KnownDevice | null): boolean {
+    return false;
   },
 };

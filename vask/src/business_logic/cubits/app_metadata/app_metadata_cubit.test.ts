@@ -111,4 +111,9 @@ describe('PlatformUtils', () => {
     expect(PlatformUtils.isAndroidVersionEqualToOrGreaterThan(null, 1)).toBe(false);
     expect(PlatformUtils.isIosVersionEqualToOrGreaterThan(cubit.state)).toBe(false);
   });
+
+  it('never answers an iOS version, even for a device that reports iOS information', () => {
+    const device = { androidDeviceInfo: null, iosDeviceInfo: { systemVersion: '17.0' } };
+    expect(PlatformUtils.isIosVersionEqualToOrGreaterThan(device)).toBe(false);
+  });
 });

@@ -82,6 +82,20 @@ describe('an import into the vault', () => {
     },
   );
 
+  it('takes the home card away and cancels the reminders without waiting for the mark to be confirmed', async () => {
+    const { view, imports, storage, dashboard, scheduled } = await setUp('clean');
+    // A store that keeps the mark at once but is slow to say so.
+    const save = storage.saveHasImportedPasswords.bind(storage);
+    vi.spyOn(storage, 'saveHasImportedPasswords').mockImplementation(() => {
+      void save();
+      return new Promise<void>(() => {});
+    });
+    addBrowserImport(imports);
+    await vi.waitFor(() => expect(dashboard.state.shouldShowPasswordManagerMigrationCard).toBe(false));
+    await vi.waitFor(() => expect(scheduled()).toEqual([]));
+    view.unmount();
+  });
+
   it('that fails leaves the card and the reminders as they were', async () => {
     const { view, imports, storage, dashboard, scheduled } = await setUp('failure');
     addBrowserImport(imports);

@@ -16,10 +16,10 @@ export function useImportedPasswordsListener(): void {
   useStateListener(
     imports,
     () => {
-      const marked = storage.saveHasImportedPasswords();
+      // Started in turn, none waiting: the mark is in the store as soon as its write starts.
+      void storage.saveHasImportedPasswords().catch(() => undefined);
       void reminders.cancelAll().catch(() => undefined);
-      // The card reads the mark, so it is synced once the mark is stored.
-      void marked.then(() => dashboard.syncShouldShowPasswordManagerMigrationCard()).catch(() => undefined);
+      void dashboard.syncShouldShowPasswordManagerMigrationCard().catch(() => undefined);
     },
     (previous, next) =>
       previous.status !== next.status && (next.status === 'success' || next.status === 'partialSuccess'),
