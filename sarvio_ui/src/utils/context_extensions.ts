@@ -1,7 +1,6 @@
 import {
   nimbraColorsType,
   requireExtension,
-  useLocaleName,
   useTheme,
   type ExtensionType,
   type NimbraColors,
@@ -19,7 +18,6 @@ import {
   TabPill,
   Warning,
 } from '../models/kit_colors';
-import { localeDateFormat } from './general/locale_date_format';
 
 /** The colour sets and text styles of the theme in force, read on demand. */
 export interface ContextExtensions {
@@ -33,11 +31,9 @@ export interface ContextExtensions {
   readonly tabPill: TabPill;
   readonly nimbra: NimbraColors;
   readonly text: TextTheme;
-  /** The locale in force as language[_Script][_COUNTRY], the form date formatters take. */
-  readonly localeDateFormat: string;
 }
 
-export function contextExtensions(theme: ThemeData, localeName: string): ContextExtensions {
+export function contextExtensions(theme: ThemeData): ContextExtensions {
   const get = <T extends ThemeExtension>(type: ExtensionType<T>) => requireExtension(theme, type);
   return {
     get neutral() {
@@ -70,12 +66,9 @@ export function contextExtensions(theme: ThemeData, localeName: string): Context
     get text() {
       return theme.textTheme;
     },
-    get localeDateFormat() {
-      return localeDateFormat(new Intl.Locale(localeName.replace(/_/g, '-')));
-    },
   };
 }
 
 export function useContextExtensions(): ContextExtensions {
-  return contextExtensions(useTheme(), useLocaleName());
+  return contextExtensions(useTheme());
 }

@@ -41,7 +41,7 @@ const css = (color: { toCss(): string }) => {
   probe.style.color = color.toCss();
   return probe.style.color;
 };
-const light = () => contextExtensions(config.lightTheme, 'en_US');
+const light = () => contextExtensions(config.lightTheme);
 
 describe('VaskSearchBoxTextField', () => {
   it('shows the clear icon from the first character, and clearing calls onClear but not onChanged', () => {
