@@ -11,6 +11,7 @@ import {
   memoryPreferencesStore,
   PlatformException,
   setDefaultHostMessenger,
+  type BuildContext,
   type EncodableValue,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
@@ -513,5 +514,21 @@ describe('AppLockBlocDelegate wizard reports', () => {
     await report(bloc.delegate);
     expect(used.mock.calls.map(([params]) => Object.entries(params ?? {}))).toEqual([Object.entries(sent)]);
     used.mockRestore();
+  });
+});
+
+describe('AppLockBlocDelegate through the global context', () => {
+  it('asks the networks of the holder the mounted context holds, and nothing while none is mounted', () => {
+    const holder = { add: vi.fn() };
+    let mounted: BuildContext | null = null;
+    const delegate = new AppLockBlocDelegate(
+      { mountedContext: () => mounted },
+      new PhoneStorageService(memoryPreferencesStore()),
+    );
+    delegate.triggerGetWiFisInfo();
+    expect(holder.add).not.toHaveBeenCalled();
+    mounted = { read: (type: unknown) => (type === AppLockBloc ? holder : null) } as unknown as BuildContext;
+    delegate.triggerGetWiFisInfo();
+    expect(holder.add.mock.calls.map(([event]) => event)).toEqual([new GetWifisInfo()]);
   });
 });
