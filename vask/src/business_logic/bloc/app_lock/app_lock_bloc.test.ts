@@ -508,6 +508,17 @@ describe('AppLockBlocDelegate wizard reports', () => {
       (d) => d.trackWizardPinBiometricsStatusChange(true, 'appLockWizard'),
       { ...wizard, features_used: 'pin', method: 'biometrics', result: 'enable' },
     ],
+    [
+      'biometrics turned off from the app-lock dashboard, under the anti-theft wizard',
+      (d) => d.trackWizardPinBiometricsStatusChange(false, 'appLockDashboard'),
+      {
+        feature: 'anti_theft',
+        subfeature: 'wizard',
+        features_used: 'pin',
+        method: 'biometrics',
+        result: 'disable',
+      },
+    ],
   ])('%s', async (_case, report, sent) => {
     const { bloc } = setUp();
     const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
@@ -518,17 +529,34 @@ describe('AppLockBlocDelegate wizard reports', () => {
 });
 
 describe('AppLockBlocDelegate through the global context', () => {
-  it('asks the networks of the holder the mounted context holds, and nothing while none is mounted', () => {
+  it('asks its holder for the networks only while the navigator is mounted', () => {
     const holder = { add: vi.fn() };
     let mounted: BuildContext | null = null;
     const delegate = new AppLockBlocDelegate(
       { mountedContext: () => mounted },
       new PhoneStorageService(memoryPreferencesStore()),
     );
+    delegate.attach(holder);
     delegate.triggerGetWiFisInfo();
     expect(holder.add).not.toHaveBeenCalled();
-    mounted = { read: (type: unknown) => (type === AppLockBloc ? holder : null) } as unknown as BuildContext;
+    mounted = {} as BuildContext;
     delegate.triggerGetWiFisInfo();
     expect(holder.add.mock.calls.map(([event]) => event)).toEqual([new GetWifisInfo()]);
+  });
+
+  it('hands over no PIN while no navigator is mounted', () => {
+    const delegate = new AppLockBlocDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(memoryPreferencesStore()),
+    );
+    expect(delegate.retrieveSecurityPin()).toBeNull();
+  });
+
+  it('reports no biometrics choice made outside a wizard', async () => {
+    const { bloc } = setUp();
+    const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    await bloc.delegate.trackWizardPinBiometricsStatusChange(true, null);
+    expect(used).not.toHaveBeenCalled();
+    used.mockRestore();
   });
 });

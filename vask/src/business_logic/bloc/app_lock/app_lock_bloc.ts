@@ -95,6 +95,7 @@ export class AppLockBloc extends Bloc<AppLockEvent, AppLockState> {
     readonly delegate: AppLockBlocDelegate,
   ) {
     super(AppLockState.initial());
+    delegate.attach(this);
     // The reset forgets all of the signed-out user's app lock: no answer asked for before it shows
     // after, whichever handler asked (the Wi-Fi and photo handlers beside this one too).
     this.endContextOn(ResetAppLock);

@@ -22,14 +22,20 @@ import {
 import { TavikTrackingHelper } from '../../tracking/tavik_tracking_helper';
 import { InternetConnectionBloc } from '../internet_connection/internet_connection_bloc';
 import { AppLockBlocExternalListenerStateEvent } from '../internet_connection/internet_connection_event';
-import { AppLockBloc } from './app_lock_bloc';
-import { GetWifisInfo } from './app_lock_event';
+import { GetWifisInfo, type AppLockEvent } from './app_lock_event';
+
+/** The app-lock holder as its delegate reaches it: a sink for its own events. */
+export interface AppLockEvents {
+  add(event: AppLockEvent): void;
+}
 
 /**
  * Every side effect of the app-lock holder that is not an engine call: its two preference flags,
  * the phone's checks, the other holders it tells, and its reports.
  */
 export class AppLockBlocDelegate {
+  #bloc: AppLockEvents | null = null;
+
   constructor(
     private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly storage: Pick<
@@ -43,6 +49,11 @@ export class AppLockBlocDelegate {
       | 'deleteAppLockConfirmationPinRequired'
     >,
   ) {}
+
+  /** The holder this delegate adds events to; set by the holder when it is made. */
+  attach(bloc: AppLockEvents): void {
+    this.#bloc = bloc;
+  }
 
   private get context(): BuildContext | null {
     return this.navContext.mountedContext();
@@ -93,7 +104,7 @@ export class AppLockBlocDelegate {
   }
 
   triggerGetWiFisInfo(): void {
-    this.context?.read(AppLockBloc).add(new GetWifisInfo());
+    if (this.context !== null) this.#bloc?.add(new GetWifisInfo());
   }
 
   /** The PIN the security-PIN holder has, or null while the navigator is not mounted. */
