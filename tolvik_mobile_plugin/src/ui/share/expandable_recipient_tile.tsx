@@ -43,6 +43,8 @@ export function ExpandableRecipientTile({
     <div data-testid={testIds.entry}>
       <SharingRow
         testId={testIds.row}
+        // The list's dividers part whole tiles, the unfolded rights included.
+        divided={false}
         leading={<ModuleGlyphs.sharedWithTrustedUsers size={32} color={nimbra.icon.defaultColor.toCss()} />}
         title={title}
         titleWeight="semiBold"

@@ -220,6 +220,19 @@ describe('sharing with trusted contacts', () => {
     ]).toEqual(['16px', 'nowrap', 'pre-wrap', 'separator', '16px', '128px', '600']);
   });
 
+  it('parts the contacts by dividers, each under a contact’s unfolded rights, none after the last', async () => {
+    await showSheet([bob, carol]);
+    await tick('bob@mail.test');
+    const entries = screen.getAllByTestId('trusted_contact_row');
+    expect([
+      entries.map((entry) => entry.nextElementSibling?.getAttribute('role') ?? null),
+      entries.map((entry) => within(entry).getByTestId('trusted_contact_tile').style.borderBottom),
+    ]).toEqual([
+      ['separator', null],
+      ['', ''],
+    ]);
+  });
+
   it('shows its bar over the spinner while the contacts are read', async () => {
     contactsHeld = true;
     try {

@@ -1,6 +1,6 @@
 import { NimbraDivider, useMediaQuery } from 'nimbra';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -164,38 +164,40 @@ export function ShareWithTrustedUsersBottomSheet({
       <NimbraDivider />
       {/* Room under the last contact, so its unfolded rights clear the buttons. */}
       <div data-testid="trusted_contacts" style={{ paddingTop: 16, paddingBottom: 128 }}>
-        {(trusted.trustedUsers ?? []).map((contact) => {
+        {(trusted.trustedUsers ?? []).map((contact, index) => {
           const address = contact.data?.userEmail ?? '';
           const right = existing(address);
           const held = right?.read === true;
           return (
-            <ExpandableRecipientTile
-              key={contact.id ?? address}
-              testIds={{ entry: 'trusted_contact_row', row: 'trusted_contact_tile' }}
-              title={address}
-              // A contact saved without a date reads as added today.
-              subtitle={texts.addedOn(dateFormat(contact.createDate ?? new Date()))}
-              rightsTexts={contactRightsTexts}
-              selected={selectedContacts.has(address) || held}
-              enabled={!held}
-              rights={
-                held
-                  ? { isEditor: right.write === true, isAdmin: right.grant === true }
-                  : (selectedContacts.get(address) ?? readOnly)
-              }
-              onSelected={(value) =>
-                setSelectedContacts((current) => {
-                  const next = new Map(current);
-                  // A newly picked contact starts with reading only.
-                  if (value) next.set(address, current.get(address) ?? readOnly);
-                  else next.delete(address);
-                  return next;
-                })
-              }
-              onRightsChanged={(rights) =>
-                setSelectedContacts((current) => new Map(current).set(address, rights))
-              }
-            />
+            <Fragment key={contact.id ?? address}>
+              {index > 0 && <NimbraDivider />}
+              <ExpandableRecipientTile
+                testIds={{ entry: 'trusted_contact_row', row: 'trusted_contact_tile' }}
+                title={address}
+                // A contact saved without a date reads as added today.
+                subtitle={texts.addedOn(dateFormat(contact.createDate ?? new Date()))}
+                rightsTexts={contactRightsTexts}
+                selected={selectedContacts.has(address) || held}
+                enabled={!held}
+                rights={
+                  held
+                    ? { isEditor: right.write === true, isAdmin: right.grant === true }
+                    : (selectedContacts.get(address) ?? readOnly)
+                }
+                onSelected={(value) =>
+                  setSelectedContacts((current) => {
+                    const next = new Map(current);
+                    // A newly picked contact starts with reading only.
+                    if (value) next.set(address, current.get(address) ?? readOnly);
+                    else next.delete(address);
+                    return next;
+                  })
+                }
+                onRightsChanged={(rights) =>
+                  setSelectedContacts((current) => new Map(current).set(address, rights))
+                }
+              />
+            </Fragment>
           );
         })}
       </div>

@@ -30,7 +30,10 @@ export function SharingRow({
   leading,
   titleWeight = 'medium',
   titleMaxLines = 1,
+  divided = true,
 }: {
+  /** A line under the row; off where the list parts its entries itself. */
+  readonly divided?: boolean;
   readonly titleWeight?: 'medium' | 'semiBold';
   /** Lines of the title before it is cut with an ellipsis. */
   readonly titleMaxLines?: number;
@@ -57,7 +60,7 @@ export function SharingRow({
         gap: 8,
         padding: '10px 0',
         cursor: onTap ? 'pointer' : undefined,
-        borderBottom: `1px solid ${nimbra.border.defaultColor.toCss()}`,
+        borderBottom: divided ? `1px solid ${nimbra.border.defaultColor.toCss()}` : undefined,
       }}
     >
       {leading && (

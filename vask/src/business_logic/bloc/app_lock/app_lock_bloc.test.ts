@@ -11,6 +11,7 @@ import {
   memoryPreferencesStore,
   PlatformException,
   setDefaultHostMessenger,
+  type BuildContext,
   type EncodableValue,
 } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
@@ -507,11 +508,55 @@ describe('AppLockBlocDelegate wizard reports', () => {
       (d) => d.trackWizardPinBiometricsStatusChange(true, 'appLockWizard'),
       { ...wizard, features_used: 'pin', method: 'biometrics', result: 'enable' },
     ],
+    [
+      'biometrics turned off from the app-lock dashboard, under the anti-theft wizard',
+      (d) => d.trackWizardPinBiometricsStatusChange(false, 'appLockDashboard'),
+      {
+        feature: 'anti_theft',
+        subfeature: 'wizard',
+        features_used: 'pin',
+        method: 'biometrics',
+        result: 'disable',
+      },
+    ],
   ])('%s', async (_case, report, sent) => {
     const { bloc } = setUp();
     const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
     await report(bloc.delegate);
     expect(used.mock.calls.map(([params]) => Object.entries(params ?? {}))).toEqual([Object.entries(sent)]);
+    used.mockRestore();
+  });
+});
+
+describe('AppLockBlocDelegate through the global context', () => {
+  it('asks its holder for the networks only while the navigator is mounted', () => {
+    const holder = { add: vi.fn() };
+    let mounted: BuildContext | null = null;
+    const delegate = new AppLockBlocDelegate(
+      { mountedContext: () => mounted },
+      new PhoneStorageService(memoryPreferencesStore()),
+    );
+    delegate.attach(holder);
+    delegate.triggerGetWiFisInfo();
+    expect(holder.add).not.toHaveBeenCalled();
+    mounted = {} as BuildContext;
+    delegate.triggerGetWiFisInfo();
+    expect(holder.add.mock.calls.map(([event]) => event)).toEqual([new GetWifisInfo()]);
+  });
+
+  it('hands over no PIN while no navigator is mounted', () => {
+    const delegate = new AppLockBlocDelegate(
+      { mountedContext: () => null },
+      new PhoneStorageService(memoryPreferencesStore()),
+    );
+    expect(delegate.retrieveSecurityPin()).toBeNull();
+  });
+
+  it('reports no biometrics choice made outside a wizard', async () => {
+    const { bloc } = setUp();
+    const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    await bloc.delegate.trackWizardPinBiometricsStatusChange(true, null);
+    expect(used).not.toHaveBeenCalled();
     used.mockRestore();
   });
 });

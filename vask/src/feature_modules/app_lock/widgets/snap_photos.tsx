@@ -23,6 +23,7 @@ import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../router/app_router';
 import { PhoneFilesChannel } from '../../../services/platform/phone_files_channel';
 import { platformFacilities } from '../../../services/platform/platform_facilities';
+import { StoragePermissionHandler } from '../../../services/platform/permissions/storage_permission_handler';
 import { ExternalPathHandler } from '../../../services/storage/external_path_handler';
 import { PublicStorageService } from '../../../services/storage/public_storage_service';
 import { AppLockRoutes } from '../app_lock_routes';
@@ -45,11 +46,7 @@ function publicStorage(): PublicStorageService {
     deviceInfo: facilities.deviceInfo,
     runtimePermissions: facilities.runtimePermissions,
     externalPathHandler: new ExternalPathHandler(facilities.permissionsAndSettings),
-    saveFileToDownloadsWithMediaStore: (fileName, filePath) =>
-      facilities.permissionsAndSettings.invokeBool('saveFileToDownloadsWithMediaStore', {
-        fileName,
-        filePath,
-      }),
+    saveFileToDownloadsWithMediaStore: StoragePermissionHandler.saveFileToDownloadsWithMediaStore,
     files: {
       ensureDirectory: () => Promise.reject(new Error('No direct file access on this phone')),
       copy: () => Promise.reject(new Error('No direct file access on this phone')),

@@ -18,6 +18,7 @@ import {
   UpdateTextFieldInput,
   ValidatePhoneNumber,
 } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_event';
+import { QipDataMonitoringPhoneWizardState } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_state';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
 import { QipDataMonitoringResendCodeCooldownCubitDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit_delegate';
 import { trackingFixture } from '../../../business_logic/cubits/tracking/testing/tracking_fixture';
@@ -195,6 +196,31 @@ describe('the phone wizard sheet', () => {
     expect(mark.querySelector('[data-asset*="general_circle_check_fill"]')).not.toBeNull();
     expect(mark.innerHTML).toContain('var(--Success-success)');
     expect(screen.queryByTestId('qipWizardPageBaseContentInputFieldErase')).toBeNull();
+  });
+
+  it('uses the landline wording throughout the code page for a number of no known type', async () => {
+    const { bloc } = await openSheet();
+    // A number added earlier whose type the engine names neither mobile nor landline.
+    const onCodePage = bloc.state.copyWith({
+      selectedWizardItemIndex: bloc.state.wizardItems.indexOf('phoneConfirmation'),
+      phoneNumberToBeValidated: '(+49) 30123456',
+      resendValidationCodeStatus: 'success',
+    });
+    act(() =>
+      (bloc as unknown as { emit(state: QipDataMonitoringPhoneWizardState): void }).emit(
+        Object.assign(
+          Object.create(QipDataMonitoringPhoneWizardState.prototype) as QipDataMonitoringPhoneWizardState,
+          {
+            ...onCodePage,
+            selectedDataMonitoringPhoneType: null,
+          },
+        ),
+      ),
+    );
+    expect(await screen.findByRole('button', { name: 'Call again' })).toBeTruthy();
+    expect(
+      screen.getByText('We are calling this landline phone number again to share a security code.'),
+    ).toBeTruthy();
   });
 
   it('closes on back with every page above the first route', async () => {

@@ -387,7 +387,7 @@ function DataMonitoringPhoneConfirmationWizardPage(): ReactNode {
         confirmed ? null : (
           <QipValidateAccountInfoBox
             errorType={kind}
-            infoType={state.selectedDataMonitoringPhoneType}
+            infoType={mobile(state) ? 'MOBILE' : 'LANDLINE'}
             userCanRequestNewValidationCodes={state.userCanRequestNewValidationCodes}
             isResendSuccessful={state.resendValidationCodeStatus === 'success'}
           />

@@ -12,9 +12,9 @@ await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 describe('ScamTypeDialog in automation mode', () => {
   it.each([
-    ['removeMalwareDialogAlertPositiveAction', 'scamAlertDialogViewDetailsButton'],
-    ['removeMalwareDialogAlertNegativeAction', 'scamAlertDialogDismissButton'],
-  ])('the %s slot holds the %s button', async (slot, button) => {
+    ['scamAlertDialogViewDetailsButton', 'removeMalwareDialogAlertPositiveAction'],
+    ['scamAlertDialogDismissButton', 'removeMalwareDialogAlertNegativeAction'],
+  ])('the %s slot holds the button spoken as %s', async (slot, button) => {
     const appConfig = await loadedAppConfigCubit({});
     await renderWithApp(<ScamTypeDialog link={link} />, [valueProvider(AppConfigCubit, appConfig)]);
     expect(within(screen.getByTestId(slot)).getByRole('button', { name: button })).toBeTruthy();

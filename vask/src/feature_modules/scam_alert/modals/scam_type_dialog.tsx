@@ -105,17 +105,17 @@ export function ScamTypeDialog({ link }: { readonly link: LocalScamAlertThreatUr
           ),
         )}
       </div>
-      <div {...automationKeyProps(AppTestKeys.removeMalwareDialogAlertPositiveAction)}>
+      <div {...automationKeyProps(AppTestKeys.scamAlertDialogViewDetailsButton)}>
         <VaskGeneralButton
           text={l10n.viewDetails}
-          semanticsLabel={AppTestKeys.scamAlertDialogViewDetailsButton ?? l10n.viewDetails}
+          semanticsLabel={AppTestKeys.removeMalwareDialogAlertPositiveAction ?? l10n.viewDetails}
           onPressed={() => void viewDetails()}
         />
       </div>
-      <div {...automationKeyProps(AppTestKeys.removeMalwareDialogAlertNegativeAction)}>
+      <div {...automationKeyProps(AppTestKeys.scamAlertDialogDismissButton)}>
         <VaskOutlinedButton
           text={l10n.dismiss}
-          semanticsLabel={AppTestKeys.scamAlertDialogDismissButton ?? l10n.dismiss}
+          semanticsLabel={AppTestKeys.removeMalwareDialogAlertNegativeAction ?? l10n.dismiss}
           onPressed={() => {
             pop();
             resetSubject();
