@@ -3,7 +3,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
 import type { Folder } from '../../model/datastore/folder';
-import { Item } from '../../model/datastore/item';
+import type { Item } from '../../model/datastore/item';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
 import { itemTypeOf } from '../../model/item_type';
 import { FullScreenPage } from '../../module/full_screen_page';
@@ -66,8 +66,6 @@ export interface SharedEntryOpener {
   readonly openFolder: (folder: Folder, parent?: FolderParent, shown?: FolderOpening) => Promise<void>;
   /** The vault's item page for a shared item; settles when it closes. Null for an item of no known type. */
   readonly openItem: (item: Item) => Promise<void> | null;
-  /** Either page for a node; null when it opens nothing. */
-  readonly openNode: (node: Item | Folder) => Promise<void> | null;
 }
 
 /**
@@ -145,9 +143,5 @@ export function useOpenSharedEntry(): SharedEntryOpener {
           fullScreenPage: <FullScreenPage page={(close) => itemPage(model, close, null)} />,
         });
   };
-  return {
-    openFolder,
-    openItem,
-    openNode: (node) => (node instanceof Item ? openItem(node) : openFolder(node)),
-  };
+  return { openFolder, openItem };
 }
