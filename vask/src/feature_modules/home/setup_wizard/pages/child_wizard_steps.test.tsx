@@ -281,7 +281,8 @@ describe("the page view's profile creation steps", () => {
         'File sharing and shopping online, explicit content, and other 16 categories are blocked',
       ),
     ).toBeTruthy();
-    expect(wizard.state.isNewChildProfileRequired).toBe(false);
+    // The wizard hears of the preview once its own evaluation has run, which may end after the page shows it.
+    await waitFor(() => expect(wizard.state.isNewChildProfileRequired).toBe(false));
   });
 
   it('the restrictions step creates the profile, links the device to it and moves on', async () => {
