@@ -1,12 +1,12 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { TabController, TextEditingController, useMediaQuery } from 'nimbra';
 import {
+  blocProvider,
   MultiProvider,
   useBlocState,
   useBuildContext,
   useRead,
   useStateListener,
-  valueProvider,
 } from 'platform';
 import {
   kitCss,
@@ -38,12 +38,12 @@ import { ContentFilteringExceptionStatePill } from './content_filtering_widgets'
 /** One category of the content rules: its state switch, its topics and the exceptions that involve it. */
 export function CategoryDashboardPage(props: { readonly categoryId: string }): ReactNode {
   const texts = useAppLocalizations();
-  // One holder per visit, dropped with the page.
-  const [cubit] = useState(() => new ContentFilteringCategoryCubit());
   const [tabs] = useState(() => new TabController(2, 0));
-  useEffect(() => () => void cubit.close(), [cubit]);
   return (
-    <MultiProvider providers={[valueProvider(ContentFilteringCategoryCubit, cubit)]}>
+    // One holder per visit, made on first read and closed with the page.
+    <MultiProvider
+      providers={[blocProvider(ContentFilteringCategoryCubit, () => new ContentFilteringCategoryCubit())]}
+    >
       <VaskCustomScaffold
         title={texts.contentFilteringCategoryDashboardTitle}
         titleSemanticsLabel={AppTestKeys.contentFilteringCategoryDashboardTitle}
