@@ -103,14 +103,14 @@ describe('AddEditProfilePage in edit mode', () => {
   });
 
   it.each([
-    ['Enter', (name: HTMLInputElement) => fireEvent.keyDown(name, { key: 'Enter' })],
-    ['leaving the field', (name: HTMLInputElement) => fireEvent.blur(name)],
-  ])('counts no change for a blank name submitted by %s', async (_way, submit) => {
+    ['submitted with Enter', true, (name: HTMLInputElement) => fireEvent.keyDown(name, { key: 'Enter' })],
+    ['left by leaving the field', false, (name: HTMLInputElement) => fireEvent.blur(name)],
+  ])('a blank name %s counts as a change: %s', async (_way, changed, submit) => {
     const { name, bloc } = await openEditor();
     fireEvent.change(name, { target: { value: '   ' } });
     submit(name);
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(bloc.state.hasProfileInfoChanged).toBe(false);
+    expect(bloc.state.hasProfileInfoChanged).toBe(changed);
   });
 
   it('sets the field text at 16', async () => {

@@ -169,9 +169,13 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
     editing?.birthday !== null && editing?.birthday !== undefined ? new Date(editing.birthday * 1000) : null;
   const range = birthdayPickerRange(now, stored);
   const mark = () => parental.add(new MarkProfileDetailsUpdates(true));
-  // A blank name is no rename: the field's own check tells the user.
+  // Leaving the field with a blank name is no rename; submitting any other text is one, and saving
+  // then tells the user what the name lacks.
   const markIfRenamed = () => {
     if (editing !== undefined && name.trim() !== '' && name !== editing.firstName) mark();
+  };
+  const markIfSubmittedRenamed = () => {
+    if (editing !== undefined && name !== editing.firstName) mark();
   };
 
   const handleOnBack = () => {
@@ -336,7 +340,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
                     onBlur: markIfRenamed,
                     // Enter submits the name on its own: the form holds two fields, so it sends no submit.
                     onKeyDown: (event) => {
-                      if (event.key === 'Enter') markIfRenamed();
+                      if (event.key === 'Enter') markIfSubmittedRenamed();
                     },
                   }}
                 />
