@@ -9,6 +9,7 @@ import {
 } from 'platform';
 import { VaskTicker, vpnDrawings } from 'sarvio_ui';
 import { VexonMainEventsRepository, VexonSdk, VexonVpnEventsRepository } from 'vexon';
+import { WebProtectionBloc } from '../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { VpnBloc } from '../../business_logic/bloc/vpn/vpn_bloc';
 import { VpnStatisticsBloc } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc';
 import { VpnStatisticsBlocDelegate } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_bloc_delegate';
@@ -20,7 +21,7 @@ import {
   SubscribeToVpnStatisticsEvents,
   UpdateStatisticsForSelectedPeriodEvent,
 } from '../../business_logic/bloc/vpn/statistics/vpn_statistics_event';
-import { VpnStatisticsLink } from '../../business_logic/bloc/vpn/vpn_bloc_links';
+import { VpnStatisticsLink, VpnWebProtectionLink } from '../../business_logic/bloc/vpn/vpn_bloc_links';
 import { VpnRequests } from '../../business_logic/bloc/vpn/vpn_requests';
 import { VpnBlocDelegate } from '../../business_logic/bloc/vpn/vpn_bloc_delegate';
 import { vpnBlocViews } from './vpn_bloc_views';
@@ -68,6 +69,7 @@ import type { DeviceAppChangeEvent } from '../../services/platform/device_app';
 import { AccountStores } from '../account/account_stores';
 import { VpnBlocAgreementAccess } from './vpn_agreement_access';
 import { VpnStatisticsBlocLink } from './vpn_statistics_session_link';
+import { VpnWebProtectionBlocLink } from './vpn_web_protection_link';
 import { VaskSnackBarCubit } from '../../business_logic/cubits/app_snack_bar/vask_snack_bar_cubit';
 import { VpnEngagementNotificationsListener } from './listeners/vpn_engagement_notifications_listener';
 import { WebProtectionVpnView } from '../web_protection/web_protection_vpn_view';
@@ -179,6 +181,11 @@ export const holderProviders: readonly ProviderSpec[] = [
   // Web protection's screens tell from the VPN's state whether its tunnel carries the protection.
   repositoryProvider(WebProtectionVpnView, (c) => c.read(VpnBloc)),
   repositoryProvider(VpnStatisticsLink, (c) => new VpnStatisticsBlocLink(c.read(VpnStatisticsBloc))),
+  // Web protection's holder is made at start, above this group, where the feature is in the app.
+  repositoryProvider(
+    VpnWebProtectionLink,
+    (c) => new VpnWebProtectionBlocLink(c.maybeRead(WebProtectionBloc)),
+  ),
   repositoryProvider(VpnRequests, (c) => new BlocVpnRequests(c.read(VpnBloc))),
 ];
 
