@@ -16,7 +16,7 @@ export const RoutineTypeUtils = {
   },
 
   /** What the routine does to the child, named. */
-  resolveScopeDescriptionForType(texts: AppLocalizations, routine: RoutineType, name: string): string {
+  resolveScopeDescriptionForType(name: string, texts: AppLocalizations, routine: RoutineType): string {
     switch (routine) {
       case 'bedTime':
         return texts.editRoutineScreenBedTimeScopeDescriptionLabel(name);

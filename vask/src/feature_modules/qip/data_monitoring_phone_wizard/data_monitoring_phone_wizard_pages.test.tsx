@@ -9,7 +9,8 @@ import {
   valueProvider,
 } from 'platform';
 import { privacyCloudService } from 'account_cloud_sim';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setDisableSemanticsAsAppTestKeys } from 'sarvio_ui';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
 import {
@@ -52,7 +53,7 @@ class MobileOnlyDelegate extends QipDataMonitoringPhoneWizardBlocDelegate {
   }
 }
 
-async function openNumberPage() {
+async function openNumberPage(compactName = '(+49)') {
   setDefaultHostMessenger(
     new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() }),
   );
@@ -62,8 +63,8 @@ async function openNumberPage() {
   await renderWithApp(<DataMonitoringPhoneWizardPageViewContent />, [
     valueProvider(QipDataMonitoringPhoneWizardBloc, bloc),
   ]);
-  const compact = await screen.findByRole('button', { name: '(+49)' });
-  const field = within(screen.getByTestId('phonePickerField')).getByRole('textbox');
+  const compact = await screen.findByRole('button', { name: compactName });
+  const field = within(screen.getAllByTestId('phonePickerField')[0]!).getByRole('textbox');
   return { bloc, compact, field };
 }
 
@@ -111,6 +112,18 @@ describe('the phone number picker', () => {
     await userEvent.type(field, '151a 2-3');
     expect((field as HTMLInputElement).value).toBe('15123');
     await waitFor(() => expect(bloc.state.textFieldInput).toBe('15123'));
+  });
+
+  it('names the number field and every country tile by their keys in automation mode', async () => {
+    setDisableSemanticsAsAppTestKeys(false);
+    onTestFinished(() => setDisableSemanticsAsAppTestKeys(true));
+    const { compact } = await openNumberPage('phonePickerCountry');
+    expect(screen.getByRole('group', { name: 'phonePickerField' })).toBeTruthy();
+    expect(compact.textContent).toContain('(+49)');
+    await userEvent.click(compact);
+    const rows = within(screen.getByRole('listbox')).getAllByRole('option');
+    expect(rows.length).toBeGreaterThan(100);
+    expect(rows.every((row) => row.getAttribute('aria-label') === 'phonePickerCountry')).toBe(true);
   });
 
   it('keeps the list shut while the number shows an error, and opens it once the number changes', async () => {

@@ -9,6 +9,7 @@ import {
   VaskSvgPicture,
   VaskModalHeader,
   automationKeyProps,
+  automationLabel,
 } from 'sarvio_ui';
 import { QipDataMonitoringPhoneWizardBloc } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc';
 import {
@@ -166,7 +167,7 @@ function CountryPhoneTile(props: {
     return (
       <button
         type="button"
-        data-testid="phonePickerCountry"
+        {...automationKeyProps('phonePickerCountry')}
         aria-expanded={props.isOpen}
         aria-disabled={props.hasError || undefined}
         onClick={() => {
@@ -195,7 +196,7 @@ function CountryPhoneTile(props: {
     <button
       type="button"
       role="option"
-      aria-label={`${item.country} ${callingCode(item)}`}
+      aria-label={automationLabel('phonePickerCountry') ?? `${item.country} ${callingCode(item)}`}
       aria-selected={props.isShown}
       data-testid="phonePickerCountry"
       onClick={props.onTap}
@@ -245,7 +246,7 @@ function PhonePicker(): ReactNode {
       <div data-testid="phonePickerField">
         <VaskSearchBoxTextField
           controller={controller}
-          semanticsLabel={l10n.phoneNumber}
+          semanticsLabel={automationLabel('phonePickerField') ?? l10n.phoneNumber}
           keyboardType="number"
           inputFormatters={[digitsOnly]}
           onChanged={changeNumber}

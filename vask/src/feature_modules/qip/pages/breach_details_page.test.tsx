@@ -1,6 +1,6 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { HostSimulator, memoryHostStateStore, qipControlChannel } from 'host_sim';
-import { setDefaultHostMessenger, valueProvider } from 'platform';
+import { setDefaultHostMessenger, valueProvider, type NavigatorState } from 'platform';
 import { FakeClock, heldReply } from 'platform/testing';
 import { kitCss } from 'sarvio_ui';
 import { Locale } from 'vexon';
@@ -14,6 +14,7 @@ import { renderWithApp } from '../../../services/platform/testing/render_with_ap
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { BreachDetailsPage } from './breach_details_page';
 import { QipRepository } from '../../../repository/qip/qip_repository';
+import { AppRouter } from '../../../router/app_router';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 import type { QipExposedDataKey } from '../../../models/qip/qip_exposed_data';
 
@@ -172,6 +173,27 @@ describe('breach details', () => {
     ]);
     expect(await screen.findByText('Breach Details')).toBeTruthy();
     expect(screen.queryByTestId('qipBreachDetailsTakeActionSectionLabel')).toBeNull();
+  });
+
+  it.each([
+    ['stands', null, true],
+    ['is gone', 'breach-1', false],
+  ])('left while the app navigator %s, the current breach becomes %j', async (_, after, standing) => {
+    const bloc = await fetchedBloc(false);
+    // Only whether the app's navigator is there matters here; its context is not one to read from.
+    const appNavigator = { context: { mounted: false } } as unknown as NavigatorState;
+    if (standing) AppRouter.appNav.attach(appNavigator);
+    onTestFinished(() => AppRouter.appNav.detach(appNavigator));
+    const page = await renderWithApp(<BreachDetailsPage issueId="breach-1" />, [
+      valueProvider(QipBloc, bloc),
+      valueProvider(AppConfigCubit, await loadedAppConfigCubit({})),
+      valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
+    ]);
+    await vi.waitFor(() => expect(bloc.state.currentBreachId).toBe('breach-1'));
+    act(() => page.navigator.currentState?.pop());
+    await vi.waitFor(() => expect(screen.queryByText('Breach Details')).toBeNull());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state.currentBreachId).toBe(after);
   });
 
   it('lists the risks 32 below their introduction, each row 8 in from the sides, in a list of its own', async () => {

@@ -495,7 +495,10 @@ export function BreachDetailsPage({
     bloc.add(new SetCurrentQipBreach(issueId));
     bloc.add(new GetExposedPrivateInfoArticles(false));
     TavikTrackingHelper.trackFeatureUsed(TavikQipTracking.generateDetailsFeatureUsedParams());
-    return () => bloc.add(new SetCurrentQipBreach(null));
+    return () => {
+      // Left with the app itself (its navigator already gone), the breach stays as it was.
+      if (AppRouter.appNav.currentState !== null) bloc.add(new SetCurrentQipBreach(null));
+    };
   }, [bloc, issueId]);
   useEffect(() => {
     // The articles follow the app's language while the page is open.

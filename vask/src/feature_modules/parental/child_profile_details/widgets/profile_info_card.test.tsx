@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
-import { ProfileInfo, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
+import { AccountDevice, ProfileInfo, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
 import type { ParentalBlocDelegate } from '../../../../business_logic/bloc/parental/parental_bloc_delegate';
@@ -13,7 +13,7 @@ import { ParentalRepository } from '../../../../repository/parental/parental_rep
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { ProfileInfoCard } from './profile_info_card';
+import { ProfileInfoCard, ProfileInfoDevicesText } from './profile_info_card';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -59,5 +59,25 @@ describe('the profile summary card', () => {
     await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledOnce());
     expect(pushNamed.mock.calls[0]?.[0]).toBe('/parental/parentalTabEditProfilePage');
     expect(changedWhenPushed).toEqual([false]);
+  });
+
+  it("draws a single device's icon in the neutral tint beside its owner and name", async () => {
+    const tablet = new AccountDevice({
+      profileId: 'profile-1',
+      deviceId: 'dev-tablet',
+      displayName: 'Kids tablet',
+      friendlyName: null,
+      deviceType: 'tablet',
+      deviceOs: 'android',
+      lastSeen: 1,
+      apps: null,
+      agentStatus: null,
+    });
+    await renderWithApp(<ProfileInfoDevicesText devices={[tablet]} devicesStatus={null} childName="mia" />);
+    const row = await screen.findByRole('button', { name: /Kids tablet/ });
+    expect(row.textContent).toContain("Mia's Kids tablet");
+    expect(row.querySelector('[data-asset*="icons/devices"]')?.innerHTML).toContain(
+      kitCss.neutral('neutral_70'),
+    );
   });
 });

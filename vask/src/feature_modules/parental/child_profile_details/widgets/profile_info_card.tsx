@@ -105,7 +105,12 @@ export function ProfileInfoDevicesText(props: {
       onClick={() => openDevices(context)}
       style={rowButton}
     >
-      <VaskSvgPicture assetName="assets/icons/devices" width={24} height={24} />
+      <VaskSvgPicture
+        assetName="assets/icons/devices"
+        width={24}
+        height={24}
+        colorFilter={ColorFilter.mode(kitCss.neutral('neutral_70'), 'srcIn')}
+      />
       <span style={{ display: 'flex', flexDirection: 'column', flex: 1, textAlign: 'start', marginLeft: 8 }}>
         <span
           {...automationKeyProps(AppTestKeys.profileCardInfoDeviceNameText)}

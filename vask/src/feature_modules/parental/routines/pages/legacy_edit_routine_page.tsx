@@ -76,9 +76,9 @@ function EditRoutineInfoArea({
         style={{ textAlign: 'center' }}
       >
         {RoutineTypeUtils.resolveScopeDescriptionForType(
+          TextFormat.firstToUppercase(profile.firstName),
           texts,
           routine,
-          TextFormat.firstToUppercase(profile.firstName),
         )}
       </span>
       {!enabled ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { valueProvider } from 'platform';
 import { AppTestKeys, kitCss } from 'sarvio_ui';
 import { ProfileInfo } from 'vexon';
@@ -13,6 +13,7 @@ import {
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
+import { AppRouter } from '../../../../router/app_router';
 import { LegacyRoutinesListPage } from './legacy_routines_list_page';
 
 // The automation names exist only in automation mode, switched on before any is read.
@@ -96,6 +97,32 @@ describe('LegacyRoutinesListPage', () => {
     await act(async () => fireEvent.click(byKey(AppTestKeys.routineListScreenPauseAllButton)[0]!));
     const toast = await screen.findByTestId(AppTestKeys.pauseAllRoutinesActionToastSuccessMessage!);
     expect(toast.textContent).toContain('All routines have been successfully paused');
+  });
+
+  it('clears the status on leaving while the app it opened in is still up', async () => {
+    const { cloud } = parentalCloudFixture();
+    const settings = profileSettingsCubitFor(cloud);
+    await settings.fetchSettings('child-1');
+    const { navigator } = await renderWithApp(
+      <LegacyRoutinesListPage profile={new ProfileInfo('child-1', 'Mia', 'child')} />,
+      [
+        valueProvider(ProfileSettingsCubit, settings),
+        valueProvider(ProfileStatisticsCubit, profileStatisticsCubitFor(cloud)),
+        valueProvider(ProfileRefreshCubit, new ProfileRefreshCubit()),
+      ],
+      AppRouter.appNav,
+    );
+    await screen.findByText('Schedules');
+    const reset = vi.spyOn(settings, 'resetUpdateRoutineStatusStatus');
+    // The key no longer answers by the time the page goes; the context it gave at the opening does.
+    const answering = vi.spyOn(AppRouter.appNav, 'currentContext', 'get').mockReturnValue(null);
+    try {
+      await act(() => navigator.currentState?.pop());
+      await waitFor(() => expect(screen.queryByText('Schedules')).toBeNull());
+      expect(reset).toHaveBeenCalledTimes(1);
+    } finally {
+      answering.mockRestore();
+    }
   });
 
   it('writes Pause All in 15 points', async () => {

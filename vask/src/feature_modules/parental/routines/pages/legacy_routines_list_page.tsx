@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
@@ -183,11 +183,14 @@ export function LegacyRoutinesListPage({ profile }: { readonly profile: ProfileI
   const cubit = useRead(ProfileSettingsCubit);
   const refresh = useRead(ProfileRefreshCubit);
   const state = useBlocState(cubit);
+  // The app's navigator as the page opened in it: leaving resets the status only while that app is
+  // still up.
+  const [appContext] = useState(() => AppRouter.appNav.currentContext);
   useEffect(
     () => () => {
-      if (AppRouter.appNav.currentContext?.mounted === true) cubit.resetUpdateRoutineStatusStatus();
+      if (appContext?.mounted === true) cubit.resetUpdateRoutineStatusStatus();
     },
-    [cubit],
+    [cubit, appContext],
   );
   useStateListener(
     cubit,
