@@ -10,6 +10,7 @@ import {
   DeleteCalendarProtectionThreatsEvent,
   GetCalendarThreatsEvent,
   GetScamAlertIosStatsEvent,
+  HandleNextScreenEvent,
   PrefetchDataWithSilentScanEvent,
   RequestAndEnableCalendarProtectionEvent,
   ResetScamAlertIosBlocAndDependenciesEvent,
@@ -18,6 +19,7 @@ import {
   SyncScamAlertIosStateEvent,
   TrackPotentialCalendarProtectionSettingChangeEvent,
   UpdateMostRecentSeenCalendarThreatTimestamp,
+  type ScamAlertIosEvent,
 } from './scam_alert_ios_event';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
@@ -272,5 +274,25 @@ describe('ScamAlertIosBloc', () => {
     setup.bloc.add(new GetCalendarThreatsEvent());
     await vi.waitFor(() => expect(setup.host.callCount('vexon', 'cpListDangerousEvents')).toBe(1));
     expect(setup.bloc.state.calendarProtectionThreats).toEqual([]);
+  });
+});
+
+describe('ScamAlertIosEvent', () => {
+  it('is equal to another event of its kind with the same data only', () => {
+    const cases: readonly [ScamAlertIosEvent, ScamAlertIosEvent, boolean][] = [
+      [new HandleNextScreenEvent('dashboardPage'), new HandleNextScreenEvent('dashboardPage'), true],
+      [
+        new HandleNextScreenEvent('dashboardPage'),
+        new HandleNextScreenEvent('wizardCalendarScanPage'),
+        false,
+      ],
+      [new DeleteCalendarProtectionThreatsEvent('e1'), new DeleteCalendarProtectionThreatsEvent('e1'), true],
+      [new DeleteCalendarProtectionThreatsEvent('e1'), new DeleteCalendarProtectionThreatsEvent(), false],
+      [new DeleteCalendarProtectionThreatsEvent(), new DeleteCalendarProtectionThreatsEvent(), true],
+      [new GetCalendarThreatsEvent(), new GetCalendarThreatsEvent(), true],
+      [new GetCalendarThreatsEvent(), new GetScamAlertIosStatsEvent(), false],
+    ];
+    for (const [a, b, equal] of cases)
+      expect(a.equals(b), `${a.constructor.name} / ${b.constructor.name}`).toBe(equal);
   });
 });

@@ -1,6 +1,11 @@
+import { Equatable } from 'platform';
 import type { ScamAlertIosPageType } from './scam_alert_ios_state';
 
-export abstract class ScamAlertIosEvent {}
+export abstract class ScamAlertIosEvent extends Equatable {
+  override get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 export class MarkWizardAsCompletedEvent extends ScamAlertIosEvent {}
 /** Asks for the calendar permission where it can, starts protection and runs the first scan. */
@@ -12,6 +17,9 @@ export class ResetScamAlertIosBlocAndDependenciesEvent extends ScamAlertIosEvent
 export class HandleNextScreenEvent extends ScamAlertIosEvent {
   constructor(readonly pageType: ScamAlertIosPageType) {
     super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.pageType];
   }
 }
 
@@ -26,6 +34,9 @@ export class DeleteCalendarProtectionThreatsEvent extends ScamAlertIosEvent {
   /** Without an identifier every dangerous event of the list is deleted. */
   constructor(readonly eventIdentifier: string | null = null) {
     super();
+  }
+  override get props(): readonly unknown[] {
+    return [this.eventIdentifier];
   }
 }
 
