@@ -414,7 +414,7 @@ describe('personal data', () => {
     expect(host.stateOf(privacyCloudService).qip.others ?? []).toEqual([]);
   });
 
-  it('asks for the identity again before it calls an add or a deletion done, so the sheet stays busy throughout', async () => {
+  it('asks for the identity again before it calls an add done, so the sheet stays busy throughout', async () => {
     const { bloc, fetched } = setUp();
     await fetched();
     const busySpans = async (
@@ -438,13 +438,32 @@ describe('personal data', () => {
       (s) => s.addPIIInfoStatus,
     );
     expect(stayedBusy(adding)).toBe(true);
+  });
+
+  it('follows a deletion with no status of its own: a success reads the identity again, a failure only toasts', async () => {
+    const { bloc, fetched, repository, screenEffects } = setUp();
+    await fetched();
+    bloc.add(new AddPIIInfo('city', 'Lyon'));
+    await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toHaveLength(1));
     const id = bloc.state.identity!.piiInfosOf('city')[0]!.id;
-    const deleting = await busySpans(
-      () => bloc.add(new DeleteInfo(id)),
-      (s) => s.deleteInfoStatus,
-    );
-    expect(stayedBusy(deleting)).toBe(true);
-    expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]);
+    screenEffects.length = 0;
+
+    const refused = vi.spyOn(repository, 'deleteInfo').mockResolvedValueOnce(false);
+    const before = bloc.state;
+    const emitted: QipState[] = [];
+    const subscription = bloc.stream.subscribe((state) => emitted.push(state));
+    bloc.add(new DeleteInfo(id));
+    await vi.waitFor(() => expect(screenEffects).toEqual(['errorToast']));
+    await handlersEnded(bloc);
+    expect(emitted).toEqual([]);
+    expect(bloc.state).toBe(before);
+    refused.mockRestore();
+
+    bloc.add(new DeleteInfo(id));
+    await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]));
+    subscription.unsubscribe();
+    expect(emitted.map((s) => s.fetchDataStatus)).toContain('loading');
+    expect(screenEffects).toEqual(['errorToast', 'popToFirstRoute']);
   });
 
   it('adds a city as typed, re-reads the identity, and deletes it again', async () => {
@@ -457,7 +476,6 @@ describe('personal data', () => {
     const id = bloc.state.identity!.piiInfosOf('city')[0]!.id;
     bloc.add(new DeleteInfo(id));
     await vi.waitFor(() => expect(bloc.state.identity?.piiInfosOf('city')).toEqual([]));
-    expect(bloc.state.deleteInfoStatus).toBe('success');
     expect(host.stateOf(privacyCloudService).qip.others).toEqual([]);
   });
 });

@@ -98,7 +98,7 @@ export class QipBloc extends Bloc<QipEvent, QipState> {
     const checkingData = this.#checkingDataHandlers;
     this.on(FetchQipData, (e, emit) => this.#onFetchQipData(e, emit));
     this.on(GetIdentity, (e, emit) => this.#onGetIdentity(e, emit));
-    this.on(DeleteInfo, (e, emit) => identity.onDeleteInfo(e, emit), droppable());
+    this.on(DeleteInfo, (e) => identity.onDeleteInfo(e), droppable());
     this.on(AddPIIInfo, (e, emit) => identity.onAddPIIInfo(e, emit), droppable());
     this.on(UpdateIdentity, (e, emit) => identity.onUpdateIdentity(e, emit), droppable());
     this.on(SetFullNamePreviewInfo, (e, emit) => identity.onSetFullNamePreviewInfo(e, emit));

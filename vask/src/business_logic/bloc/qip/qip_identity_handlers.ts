@@ -120,16 +120,15 @@ export class QipIdentityHandlers {
     this.delegate.screens.showGeneralErrorToast();
   }
 
-  async onDeleteInfo(event: DeleteInfo, emit: QipEmitter): Promise<void> {
+  async onDeleteInfo(event: DeleteInfo): Promise<void> {
+    // No status follows a deletion: the screens see it in the identity read again.
     const noted = this.session.note();
-    emit(this.state.copyWith({ deleteInfoStatus: 'loading' }));
     try {
       const deleted = await this.repository.deleteInfo(event.id);
       if (noted.ended) return;
       if (deleted) {
         this.delegate.trigger(new GetIdentity(true));
         this.delegate.screens.unregisterCooldown(event.id);
-        emit(this.state.copyWith({ deleteInfoStatus: 'success' }));
         return;
       }
     } catch (error) {
@@ -137,7 +136,6 @@ export class QipIdentityHandlers {
     }
     if (noted.ended) return;
     this.delegate.screens.showGeneralErrorToast();
-    emit(this.state.copyWith({ deleteInfoStatus: 'error' }));
   }
 
   /** Only an address on offer is handed back; with nothing on offer there is nothing to remove. */

@@ -34,7 +34,6 @@ export interface QipStateFields {
   /** The open breach's kinds of exposed data that have an article. */
   readonly exposedPrivateInfoItems: readonly QipExposedPrivateInfoItem[];
   readonly selectedExposedPrivateInfoItem: QipExposedPrivateInfoItem | null;
-  readonly deleteInfoStatus: FetchDataStatus;
   readonly addPIIInfoStatus: FetchDataStatus;
   readonly updatedIdentityStatus: FetchDataStatus;
   /** The summary's issues whose actions would raise the score, each with its breach's kind. */
@@ -70,7 +69,6 @@ const initialFields: QipStateFields = {
   shouldShowCheckingDataScreen: null,
   exposedPrivateInfoItems: [],
   selectedExposedPrivateInfoItem: null,
-  deleteInfoStatus: 'initial',
   addPIIInfoStatus: 'initial',
   updatedIdentityStatus: 'initial',
   actionableIssues: [],
@@ -100,7 +98,6 @@ export class QipState implements QipStateFields {
   readonly shouldShowCheckingDataScreen!: boolean | null;
   readonly exposedPrivateInfoItems!: readonly QipExposedPrivateInfoItem[];
   readonly selectedExposedPrivateInfoItem!: QipExposedPrivateInfoItem | null;
-  readonly deleteInfoStatus!: FetchDataStatus;
   readonly addPIIInfoStatus!: FetchDataStatus;
   readonly updatedIdentityStatus!: FetchDataStatus;
   readonly actionableIssues!: readonly QipActionableIssue[];

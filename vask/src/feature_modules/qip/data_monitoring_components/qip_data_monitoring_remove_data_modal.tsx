@@ -30,8 +30,7 @@ export function QipDataMonitoringRemoveDataToMonitorModal(props: {
   const busy =
     phone.deletePhoneStatus === 'loading' ||
     accountPrivacy.accountPrivacyStatusRemoveAccount === 'loading' ||
-    state.fetchDataStatus === 'loading' ||
-    state.deleteInfoStatus === 'loading';
+    state.fetchDataStatus === 'loading';
   return (
     <div
       data-testid="qipRemoveData"
