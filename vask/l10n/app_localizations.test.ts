@@ -439,6 +439,32 @@ describe('texts and messages', () => {
       () => new AppLocalizationsIt().lastScoreChangeDifference('-0.5'),
       "Punteggio di protezione dell'identità -0.5",
     ],
+    // Only Italian and Portuguese name the device before its owner.
+    [
+      'German device, after its owner',
+      () => new AppLocalizationsDe().deviceOwnerAndDeviceName('Mia', 'Tablet'),
+      'Mias Tablet',
+    ],
+    [
+      'Spanish device, after its owner',
+      () => new AppLocalizationsEs().deviceOwnerAndDeviceName('Mia', 'Tablet'),
+      'Mia: Tablet',
+    ],
+    [
+      'French device, after its owner',
+      () => new AppLocalizationsFr().deviceOwnerAndDeviceName('Mia', 'Tablet'),
+      'Mia : Tablet',
+    ],
+    [
+      'Italian device, before its owner',
+      () => new AppLocalizationsIt().deviceOwnerAndDeviceName('Mia', 'Tablet'),
+      'Tablet di Mia',
+    ],
+    [
+      'Portuguese device, before its owner',
+      () => new AppLocalizationsPt().deviceOwnerAndDeviceName('Mia', 'Tablet'),
+      'Tablet de Mia',
+    ],
   ])('words the %s', (_, shown, expected) => {
     expect(shown()).toBe(expected);
   });

@@ -140,9 +140,10 @@ export type { ManagementPlatformInterface } from '../feature_modules/management/
 export { ManagementSdk } from '../feature_modules/management/management_sdk';
 export {
   inAppNotificationVexonEventTypeWire,
+  InAppNotificationPayloadEvent,
   InAppNotificationVexonEvent,
+  InAppNotificationVexonEventType,
 } from '../feature_modules/notifications/events/in_app_notification_vexon_event';
-export type { InAppNotificationVexonEventType } from '../feature_modules/notifications/events/in_app_notification_vexon_event';
 export {
   pushNotificationVexonEventTypeWire,
   PushNotificationVexonEvent,

@@ -4093,9 +4093,6 @@ export class AppLocalizationsDa extends AppLocalizationsDaFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Vis over andre apps";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Nogen har forsøgt at låse en app op";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "Sådan fungerer det";
   }

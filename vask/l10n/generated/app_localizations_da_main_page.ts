@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsDaMainPage extends AppLocalizationsDaStart
   override get updateNow(): string {
     return "Update now";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Nogen har forsøgt at låse en app op";
+  }
   override get contactSupport(): string {
     return "Kontakt support";
   }

@@ -4093,9 +4093,6 @@ export class AppLocalizationsDe extends AppLocalizationsDeFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Über anderen Apps einblenden";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Jemand hat versucht, eine App zu entsperren";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "So funktioniert es";
   }

@@ -1163,7 +1163,7 @@ export abstract class AppLocalizationsDeFeatureCode extends AppLocalizationsDeMa
     return "Das Gerät konnte gerade nicht geortet werden.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
-    return `${name} von ${profileName}`;
+    return `${profileName}s ${name}`;
   }
   override get devicesErrorModalVpnTitle(): string {
     return "VPN-Zugriff ist deaktiviert";

@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsDeMainPage extends AppLocalizationsDeStart
   override get updateNow(): string {
     return "Jetzt aktualisieren";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Jemand hat versucht, eine App zu entsperren";
+  }
   override get contactSupport(): string {
     return "Support kontaktieren";
   }

@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsEnMainPage extends AppLocalizationsEnStart
   override get updateNow(): string {
     return "Update now";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Someone tried to unlock one of your apps.";
+  }
   override get contactSupport(): string {
     return "Contact Support";
   }

@@ -4093,9 +4093,6 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Mostrar sobre otras apps";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Alguien ha tratado de desbloquear una app";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "Cómo funciona";
   }

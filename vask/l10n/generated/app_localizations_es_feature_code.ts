@@ -1163,7 +1163,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "No se ha podido localizar el dispositivo en este momento.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
-    return `${name} de ${profileName}`;
+    return `${profileName}: ${name}`;
   }
   override get devicesErrorModalVpnTitle(): string {
     return "El acceso a la VPN está desactivado";

@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
   override get updateNow(): string {
     return "Actualizar ahora";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Alguien ha tratado de desbloquear una app";
+  }
   override get contactSupport(): string {
     return "Contactar con Soporte";
   }

@@ -4093,9 +4093,6 @@ export class AppLocalizationsFr extends AppLocalizationsFrFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Superposition aux autres applications";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Quelqu'un a tenté de déverrouiller une application";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "Fonctionnement";
   }

@@ -1163,7 +1163,7 @@ export abstract class AppLocalizationsFrFeatureCode extends AppLocalizationsFrMa
     return "Impossible de localiser l’appareil pour le moment.";
   }
   override deviceOwnerAndDeviceName(profileName: string, name: string): string {
-    return `${name} de ${profileName}`;
+    return `${profileName} : ${name}`;
   }
   override get devicesErrorModalVpnTitle(): string {
     return "L'accès VPN est désactivé";

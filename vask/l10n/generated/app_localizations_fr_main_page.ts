@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsFrMainPage extends AppLocalizationsFrStart
   override get updateNow(): string {
     return "Mettre à jour";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Quelqu'un a tenté de déverrouiller une application";
+  }
   override get contactSupport(): string {
     return "Contacter l'assistance";
   }

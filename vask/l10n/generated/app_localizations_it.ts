@@ -4093,9 +4093,6 @@ export class AppLocalizationsIt extends AppLocalizationsItFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Sovrapposizione ad altre app";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Qualcuno ha tentato di sbloccare una app";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "Come funziona";
   }

@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsItMainPage extends AppLocalizationsItStart
   override get updateNow(): string {
     return "Aggiorna";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Qualcuno ha tentato di sbloccare una app";
+  }
   override get contactSupport(): string {
     return "Contatta l'assistenza";
   }

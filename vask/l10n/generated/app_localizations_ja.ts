@@ -4093,9 +4093,6 @@ export class AppLocalizationsJa extends AppLocalizationsJaFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "他のアプリの上に重ねて表示";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "誰かがアプリのロックを解除しようとしました";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "しくみ";
   }

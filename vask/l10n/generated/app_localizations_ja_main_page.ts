@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsJaMainPage extends AppLocalizationsJaStart
   override get updateNow(): string {
     return "Update now";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "誰かがアプリのロックを解除しようとしました";
+  }
   override get contactSupport(): string {
     return "サポートに問い合わせる";
   }

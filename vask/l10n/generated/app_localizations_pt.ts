@@ -4093,9 +4093,6 @@ export class AppLocalizationsPt extends AppLocalizationsPtFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Sobrepor a outras aplicações";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Alguém tentou desbloquear uma aplicação";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "Como funciona";
   }

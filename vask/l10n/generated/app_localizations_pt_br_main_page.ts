@@ -895,6 +895,9 @@ export abstract class AppLocalizationsPtBrMainPage extends AppLocalizationsPtMai
   override unassignedDeviceInfoBox(partnerName: string): string {
     return `Não há nenhum perfil atribuído a este dispositivo. Para atribuir um novo perfil, saia da conta ou acesse ${partnerName} e atribua um por lá.`;
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Alguém tentou desbloquear um app";
+  }
   override get contactSupport(): string {
     return "Fale com o suporte";
   }

@@ -2146,6 +2146,9 @@ export abstract class AppLocalizationsPtMainPage extends AppLocalizationsPtStart
   override get updateNow(): string {
     return "Update now";
   }
+  override get appUnlockAttemptNotificationTitle(): string {
+    return "Alguém tentou desbloquear uma aplicação";
+  }
   override get contactSupport(): string {
     return "Contactar o apoio";
   }

@@ -4093,9 +4093,6 @@ export class AppLocalizationsZh extends AppLocalizationsZhFeatureCode {
   override get grantDrawOverTheAppsPageTitle(): string {
     return "Draw over other apps";
   }
-  override get appUnlockAttemptNotificationTitle(): string {
-    return "Someone tried to unlock one of your apps.";
-  }
   override get killSwitchArticleHowItWorks(): string {
     return "How it works";
   }

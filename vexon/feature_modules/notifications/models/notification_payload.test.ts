@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { InAppNotificationVexonEvent } from '../events/in_app_notification_vexon_event';
+import {
+  InAppNotificationPayloadEvent,
+  InAppNotificationVexonEvent,
+  InAppNotificationVexonEventType,
+} from '../events/in_app_notification_vexon_event';
 import { NotificationPayload } from './notification_payload';
 import {
   acceptedInAppNotificationIds,
@@ -32,13 +36,28 @@ describe('NotificationPayload', () => {
     expect(() => NotificationPayload.fromJson(json)).toThrow(TypeError);
   });
 
-  it('reads an in-app engine event with its payload object', () => {
-    const event = InAppNotificationVexonEvent.fromJson({
+  it('reads an in-app engine event as a payload event, and writes it back the same way', () => {
+    const json = {
       vexon_event: 'APP_EVT_IN_APP_NOTIFICATION_PAYLOAD',
       payload: { notificationId: 37, inAppNotificationId: null, jsonData: '{}', creationTimestamp: '5' },
-    });
-    expect(event?.payload?.equals(new NotificationPayload(37, null, '{}', '5'))).toBe(true);
+    };
+    const event = InAppNotificationVexonEvent.fromJson(json);
+    expect(event).toBeInstanceOf(InAppNotificationPayloadEvent);
+    const payloadEvent = event as InAppNotificationPayloadEvent;
+    expect(payloadEvent.vexonEvent).toBe('APP_EVT_IN_APP_NOTIFICATION_PAYLOAD');
+    expect(payloadEvent.payload.equals(new NotificationPayload(37, null, '{}', '5'))).toBe(true);
+    expect(payloadEvent.toJson()).toEqual(json);
     expect(InAppNotificationVexonEvent.fromJson({ vexon_event: 'EVT_OTHER' })).toBeNull();
+    // The type is known, so an event without its payload is no other feature's: it fails.
+    expect(() => InAppNotificationVexonEvent.fromJson({ vexon_event: json.vexon_event })).toThrow(TypeError);
+  });
+
+  it.each([
+    ['APP_EVT_IN_APP_NOTIFICATION_PAYLOAD', 'inAppNotificationPayloadEvent'],
+    ['app_evt_in_app_notification_payload', null],
+    ['inAppNotificationPayloadEvent', null],
+  ])('finds the event type of %s', (text, type) => {
+    expect(InAppNotificationVexonEventType.fromString(text)).toBe(type);
   });
 });
 

@@ -129,3 +129,41 @@ describe('link alerts in the notification list', () => {
     });
   });
 });
+
+describe('unlock attempts in the notification list', () => {
+  const attempt = (packageName: string, withPhotos: boolean) =>
+    new NotificationPayload(
+      37,
+      null,
+      JSON.stringify({ packageName, withPhotos, unlockType: 'PIN' }),
+      String(Date.now()),
+    );
+
+  it.each<[string, NotificationPayload, string]>([
+    [
+      'names the app, with its photo',
+      attempt('com.example.chat', true),
+      'Someone tried to unlock Chatter. See who it was!',
+    ],
+    [
+      'names the app, without a photo',
+      attempt('com.example.chat', false),
+      'Someone tried to unlock Chatter. Tap to find out more!',
+    ],
+    [
+      'of an app the phone does not know, without a name',
+      attempt('com.example.gone', true),
+      'Someone tried to unlock one of your apps.',
+    ],
+    ['without a package, without a name', attempt('', false), 'Someone tried to unlock one of your apps.'],
+  ])('%s', async (_name, payload, description) => {
+    const listed = await resolveInAppNotificationTexts(sources(), payload);
+    expect([listed.title, listed.description]).toEqual([`Vask ${texts.appLock}`, description]);
+  });
+
+  it('is not listed without the root view', async () => {
+    expect(
+      (await resolveInAppNotificationTexts(sources(false), attempt('com.example.chat', true))).description,
+    ).toBe('');
+  });
+});

@@ -74,10 +74,9 @@ async function unlockAttemptDescription(
   if (!sources.mounted) return '';
   const attempt = Utils.resolveAppLockUnlockAttemptNotificationPayload(payload);
   const packageName = attempt?.packageName ?? '';
-  // Without a known name the package names the app: the user still sees which one was tried.
-  const name =
-    (packageName === '' ? null : await sources.resolveAppNameByPackage(packageName)) ?? packageName;
+  const name = packageName === '' ? null : await sources.resolveAppNameByPackage(packageName);
   const { texts } = sources;
+  if (name === null || name.trim() === '') return texts.appUnlockAttemptNotificationTitle;
   return format(
     attempt?.withPhotos === true
       ? texts.applockAppUnlockAttemptWithPhoto

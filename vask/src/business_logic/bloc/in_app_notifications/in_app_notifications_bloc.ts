@@ -1,6 +1,10 @@
 import { Bloc, type Emitter, type MethodCall } from 'platform';
 import type { Subscription } from 'rxjs';
-import type { NotificationPayload, VexonMainEventsRepository } from 'vexon';
+import {
+  InAppNotificationPayloadEvent,
+  type NotificationPayload,
+  type VexonMainEventsRepository,
+} from 'vexon';
 import { InAppNotification } from '../../../models/notifications/in_app_notification';
 import {
   entityFromPayload,
@@ -94,9 +98,8 @@ export class InAppNotificationsBloc extends Bloc<InAppNotificationsEvent, InAppN
     if (this.#subscription !== null) return;
     try {
       this.#subscription = this.mainEventsRepository.getInAppNotificationsEventStream().subscribe((item) => {
-        if (item.kind !== 'event') return;
-        const payload = item.value.event.payload;
-        if (payload !== null) void this.#store(payload);
+        if (item.kind === 'event' && item.value.event instanceof InAppNotificationPayloadEvent)
+          void this.#store(item.value.event.payload);
       });
     } catch {
       this.#subscription = null;

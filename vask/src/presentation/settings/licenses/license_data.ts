@@ -2,6 +2,8 @@
 export interface LicenseParagraph {
   readonly text: string;
   readonly indent: number;
+  /** A heading the licence sets apart, centred above what follows; it takes no indent. */
+  readonly centredHeading?: boolean;
 }
 
 /** One licence text and the packages it covers. */

@@ -55,6 +55,33 @@ describe('VaskLicensePage', () => {
     expect(within(detail).getByText('1 license')).toBeDefined();
   });
 
+  it('sets a paragraph marked as a heading apart, bold and centred, and indents the others by level', async () => {
+    window.innerWidth = 400;
+    await open({
+      licenses: async () => [
+        {
+          packages: ['zlib'],
+          paragraphs: [
+            { text: 'zlib License', indent: 0, centredHeading: true },
+            { text: 'Permission is granted.', indent: 0 },
+            { text: 'Altered versions must be marked.', indent: 2 },
+          ],
+        },
+      ],
+    });
+    await userEvent.click(await screen.findByText('zlib'));
+    const heading = await screen.findByText('zlib License');
+    expect([heading.style.fontWeight, heading.style.textAlign, heading.style.marginTop]).toEqual([
+      '700',
+      'center',
+      '16px',
+    ]);
+    const plain = screen.getByText('Permission is granted.');
+    expect(plain.style.fontWeight).not.toBe('700');
+    expect([plain.style.textAlign, plain.style.marginTop]).toEqual(['', '8px']);
+    expect(screen.getByText('Altered versions must be marked.').style.paddingInlineStart).toBe('32px');
+  });
+
   it('on a phone opens the chosen package over the list and goes back to it', async () => {
     window.innerWidth = 400;
     await open();

@@ -211,11 +211,20 @@ function PackageLicensePage(props: {
               <hr
                 style={{ margin: 18, border: 'none', borderTop: `1px solid ${kitCss.neutral('neutral_20')}` }}
               />
-              {license.paragraphs.map((paragraph, p) => (
-                <p key={p} style={{ ...body, margin: '8px 0 0', paddingInlineStart: 16 * paragraph.indent }}>
-                  {paragraph.text}
-                </p>
-              ))}
+              {license.paragraphs.map((paragraph, p) =>
+                paragraph.centredHeading === true ? (
+                  <p key={p} style={{ ...body, fontWeight: 700, textAlign: 'center', margin: '16px 0 0' }}>
+                    {paragraph.text}
+                  </p>
+                ) : (
+                  <p
+                    key={p}
+                    style={{ ...body, margin: '8px 0 0', paddingInlineStart: 16 * paragraph.indent }}
+                  >
+                    {paragraph.text}
+                  </p>
+                ),
+              )}
             </div>
           ))}
           {laidOut < props.licenses.length && (
