@@ -13,7 +13,8 @@ import { MethodChannelTolvikMobilePlugin } from '../module/method_channel_tolvik
 import { NavigateFullScreenCallback } from '../module/navigate_full_screen_callback';
 import { registerPmTestServices, type PmTestServices } from '../testing/pm_test_services';
 import { renderThemed } from '../testing/test_theme';
-import { EnableNotificationsPage, enableNotificationsDescription } from './enable_notifications_page';
+import { AppLocalizationsEn } from '../../l10n/generated/app_localizations_en';
+import { EnableNotificationsPage } from './enable_notifications_page';
 import { NotificationPermissionHelper } from './notification_permission_helper';
 import { PermissionsStorageService } from './permissions_storage_service';
 
@@ -74,7 +75,7 @@ describe('EnableNotificationsPage', () => {
       <EnableNotificationsPage
         texts={{
           title: 'Get notified when passwords are saved',
-          description: enableNotificationsDescription('Vault'),
+          description: new AppLocalizationsEn().enableNotificationsDescription('Vault'),
           continueWord: 'Continue',
         }}
         notifications={helper(apiLevel)}

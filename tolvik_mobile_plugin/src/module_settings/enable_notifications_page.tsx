@@ -32,9 +32,6 @@ const playAnimation: NimbraAnimationPlayer = (path, width, height) => (
   </span>
 );
 
-export const enableNotificationsDescription = (appName: string) =>
-  `Get a quick confirmation each time ${appName} saves an account's username and password, so you always know it worked.`;
-
 /** Asks for the notifications that confirm saved accounts; the button asks in the app when it still may, then closes. */
 export function EnableNotificationsPage({
   texts,

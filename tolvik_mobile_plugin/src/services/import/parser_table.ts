@@ -30,10 +30,7 @@ function buildTable(): ReadonlyMap<ImportType, ParserEntry> {
     ['dashlane', { csv: new DashlaneParser(name('dashlane')) }],
     ['onePassword', { csv: new OnePasswordParser(name('onePassword')) }],
     ['firefox', { csv: new FirefoxParser() }],
-    [
-      'bitwarden',
-      { csv: new BitwardenCsvParser(name('bitwarden')), json: new BitwardenJsonParser(name('bitwarden')) },
-    ],
+    ['bitwarden', { csv: new BitwardenCsvParser(), json: new BitwardenJsonParser() }],
     ['corvalisSuperapp', own()],
     ['corvalis', own()],
     [

@@ -4,6 +4,7 @@ import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../l10n/generated/app_localizations_en';
 import { renderModuleScreen } from '../../testing/module_screen';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { SetupTFAWidget } from './setup_tfa_widget';
 import { noTfaValues, type TfaValues } from './tfa_values';
 
@@ -48,7 +49,8 @@ describe('the two-factor set-up sheet', () => {
     const { changes } = await openSheet(noTfaValues);
     const bar = within(screen.getByRole('banner'));
     expect(bar.getByText('Two-factor authentication')).toBeTruthy();
-    expect(screen.getByRole('dialog').style.height).toBe('90%');
+    // Nine tenths of the height left under the phone's status bar.
+    expect(screen.getByRole('dialog').style.height).toBe('calc(0.9 * (100% - env(safe-area-inset-top)))');
     // The body keeps clear of the on-screen keyboard.
     expect(
       screen
@@ -73,6 +75,17 @@ describe('the two-factor set-up sheet', () => {
     await openSheet(noTfaValues);
     const panel = screen.getByTestId('tfa_sheet').closest<HTMLElement>('[role="dialog"]')!;
     expect(measure(panel)).toMatch(tablet ? /^600px$/ : /^10px 10px 0(px)? 0(px)?$/);
+  });
+
+  it('opens on the root navigator inside the safe area, closed neither by a drag nor a tap outside', async () => {
+    const opened = vi.spyOn(BottomSheetUtils, 'showRoundedModalBottomSheet');
+    await openSheet(noTfaValues);
+    expect(opened.mock.calls[0]?.[3]).toEqual({
+      useRootNavigator: true,
+      useSafeArea: true,
+      enableDrag: false,
+      isDismissible: false,
+    });
   });
 
   it('is offered beside its icon and asks for the key with a hint and a "Save key" button', async () => {

@@ -34,7 +34,7 @@ export function SetupTFAWidget({
       ),
       context,
       framedSheetHeightFraction,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      { useRootNavigator: true, useSafeArea: true, enableDrag: false, isDismissible: false },
     );
     if (saved !== undefined) onChanged(saved);
   };

@@ -2,9 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { counters, parseFixture } from '../fixtures/read_fixture';
 import { BitwardenCsvParser, BitwardenJsonParser } from './bitwarden_parsers';
 
+describe.each([
+  ['CSV', () => new BitwardenCsvParser()],
+  ['JSON', () => new BitwardenJsonParser()],
+])('the Bitwarden %s reader', (_kind, parser) => {
+  it('names its import "Bitwarden", its counters at 0', () => {
+    const { importInfo } = parser();
+    expect(importInfo.import_type).toBe('Bitwarden');
+    expect(counters(importInfo)).toMatchObject({ no_accounts: 0, no_notes: 0, total_items_imported: 0 });
+  });
+});
+
 describe('Bitwarden CSV', () => {
   it('reads logins, notes and conversions from a CR LF file, counting the blank line', async () => {
-    const { records, info } = await parseFixture(new BitwardenCsvParser('Bitwarden'), 'bitwarden_crlf.csv');
+    const { records, info } = await parseFixture(new BitwardenCsvParser(), 'bitwarden_crlf.csv');
     expect(records).toMatchObject([
       {
         type: 'website_password',
@@ -37,7 +48,7 @@ describe('Bitwarden CSV', () => {
   });
 
   it('reads an LF file that starts with a byte-order mark', async () => {
-    const { records } = await parseFixture(new BitwardenCsvParser('Bitwarden'), 'bitwarden_lf_bom.csv');
+    const { records } = await parseFixture(new BitwardenCsvParser(), 'bitwarden_lf_bom.csv');
     expect(records).toMatchObject([{ name: 'Mail', description: 'me@example.com' }]);
   });
 });
@@ -58,8 +69,8 @@ describe('Bitwarden one-time passwords', () => {
 
   // The export keeps a key typed in by hand as it stands, without an otpauth URI around it.
   it.each([
-    ['CSV', new BitwardenCsvParser('Bitwarden'), csv],
-    ['JSON', new BitwardenJsonParser('Bitwarden'), json],
+    ['CSV', new BitwardenCsvParser(), csv],
+    ['JSON', new BitwardenJsonParser(), json],
   ])(
     'keeps a bare secret of the %s export, and drops a text that is neither',
     async (_kind, parser, file) => {
@@ -79,7 +90,7 @@ describe('Bitwarden one-time passwords', () => {
 
 describe('Bitwarden JSON', () => {
   it('reads logins, cards, identities and notes, dropping untyped items without counting', async () => {
-    const { records, info } = await parseFixture(new BitwardenJsonParser('Bitwarden'), 'bitwarden.json');
+    const { records, info } = await parseFixture(new BitwardenJsonParser(), 'bitwarden.json');
     expect(records!.map((record) => record.type)).toEqual([
       'website_password',
       'credit_card',
@@ -117,7 +128,7 @@ describe('Bitwarden JSON', () => {
   });
 
   it('moves a card month and year that no reading fixes into the notes', async () => {
-    const parser = new BitwardenJsonParser('Bitwarden');
+    const parser = new BitwardenJsonParser();
     parser.resetParser();
     const records = await parser.parse(
       JSON.stringify({ items: [{ type: 3, name: 'C', card: { expMonth: '13', expYear: '027' } }] }),
@@ -140,14 +151,14 @@ describe('Bitwarden JSON', () => {
     ['a login', { type: 1, name: 'L', notes: 'text', login: {} }, 'website_password_notes'],
     ['a card', { type: 3, name: 'C', notes: 'text', card: {} }, 'credit_card_notes'],
   ])('ends the notes of %s without custom fields with a line break', async (_kind, item, key) => {
-    const parser = new BitwardenJsonParser('Bitwarden');
+    const parser = new BitwardenJsonParser();
     parser.resetParser();
     const records = await parser.parse(JSON.stringify({ items: [item] }), 'utf-8', null);
     expect(records![0]!.data).toMatchObject({ [key]: 'text\n' });
   });
 
   it('yields nothing without an items list, and fails on an item or a field of the wrong kind', async () => {
-    const parser = new BitwardenJsonParser('Bitwarden');
+    const parser = new BitwardenJsonParser();
     parser.resetParser();
     expect(await parser.parse('{"folders":[]}', 'utf-8', null)).toBeNull();
     expect(await parser.parse('{"items":[{"type":1,"login":{"username":5}}]}', 'utf-8', null)).toBeNull();

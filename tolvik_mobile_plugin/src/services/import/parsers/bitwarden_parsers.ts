@@ -1,5 +1,6 @@
 import { getTitle } from '../../../utils/helper/list_helper';
 import { readCsvRows } from '../csv_reader';
+import { importTypeToProviderName } from '../import_type';
 import { itemTypeNotDetected, reasonsOrNull, type ImportRecord } from '../import_record';
 import { guardRow, Parser } from '../parser';
 import {
@@ -21,6 +22,10 @@ import { isObject, listOf, objectOf, textOf, type JsonObject } from './json_read
 export class BitwardenCsvParser extends Parser {
   readonly expectsJson = false;
   private headerOrder: string[] = [];
+
+  constructor() {
+    super(importTypeToProviderName('bitwarden'));
+  }
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);
@@ -138,6 +143,10 @@ function getType(item: JsonObject): 'website_password' | 'credit_card' | 'identi
 /** Reads the Bitwarden JSON export: logins, cards and identities as such, every other item as a note. */
 export class BitwardenJsonParser extends Parser {
   readonly expectsJson = true;
+
+  constructor() {
+    super(importTypeToProviderName('bitwarden'));
+  }
 
   protected gatherSecrets(text: string): ImportRecord[] | null {
     const top = objectOf(JSON.parse(text), 'export');
