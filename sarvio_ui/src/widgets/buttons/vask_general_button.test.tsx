@@ -118,7 +118,7 @@ describe('VaskOutlinedButton and VaskTextButton', () => {
   });
 
   it.each([
-    ['a style without a size takes the size given beside it', { fontWeight: 600 }, 17, '17px'],
+    ['a style without a size takes none from the size given beside it', { fontWeight: 600 }, 17, ''],
     ['a style with its own size keeps it', { fontWeight: 600, fontSize: 15 }, 17, '15px'],
     ['a size alone is used', undefined, 13, '13px'],
   ])('%s', (_case, textStyle, fontSize, shown) => {

@@ -32,10 +32,10 @@ export function VaskTextButton(props: VaskTextButtonProps) {
   const ext = useContextExtensions();
   const isLoading = props.isLoading ?? false;
   const [pressed, pressHandlers] = usePressed(props.onPressed !== undefined && !isLoading);
-  // The label stays primary without an action; only the trailing icon greys out. A style that names
-  // no size of its own takes the size given beside it.
+  // The label stays primary without an action; only the trailing icon greys out. `fontSize` sizes the
+  // default style only: a given style is taken as it is.
   const labelCss = props.textStyle
-    ? textStyleCss({ ...props.textStyle, fontSize: props.textStyle.fontSize ?? props.fontSize })
+    ? textStyleCss(props.textStyle)
     : textStyleCss(
         { ...ext.text.bodyLarge, fontSize: props.fontSize ?? 16, fontWeight: 500 },
         kitCss.primary('primary'),

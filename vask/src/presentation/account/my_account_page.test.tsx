@@ -143,6 +143,7 @@ describe('MyAccountPage', () => {
   it.each([true, false])('with enableMyAccountDelete %s shows the delete button', async (enabled) => {
     await openPage({ userAccountHasEmail: true, enableMyAccountDelete: enabled });
     expect(screen.queryByRole('button', { name: texts.deleteAccount }) !== null).toBe(enabled);
+    if (enabled) expect(screen.getByText(texts.deleteAccount).style.fontSize).toBe('17px');
   });
 
   it.each([true, false])('with personal information %s offers no sign-out of its own', async (hasEmail) => {

@@ -121,8 +121,7 @@ function PersonalInfoArea({ accountInfo }: { readonly accountInfo: AccountInfo |
           <div style={{ padding: '12px 0' }}>
             <VaskTextButton
               text={l10n.deleteAccount}
-              fontSize={17}
-              textStyle={{ color: ext.danger.danger }}
+              textStyle={{ fontSize: 17, color: ext.danger.danger }}
               onPressed={() => showContentSizedSheet(context, () => <DeleteAccountModal />)}
             />
           </div>

@@ -9,7 +9,9 @@ describe('ShareService.share', () => {
     installTestFacilities({ shareSheet });
     const results: ShareResult[] = [];
     const anchor = { getBoundingClientRect: () => ({ left: 10, top: 20, width: 30, height: 40 }) };
-    const returned = ShareService.share(anchor, 'Vask', 'Install Vask', (result) => results.push(result));
+    const returned = ShareService.share(anchor, 'Vask', 'Install Vask', {
+      onSharedWithResult: (result) => results.push(result),
+    });
     expect(returned).toBeUndefined();
     expect(results).toEqual([]);
     await new Promise((resolve) => setTimeout(resolve, 0));

@@ -25,7 +25,7 @@ export const ShareService = {
     anchor: ShareAnchor | null,
     subject: string,
     text: string,
-    onSharedWithResult?: (result: ShareResult) => void,
+    { onSharedWithResult }: { readonly onSharedWithResult?: (result: ShareResult) => void } = {},
   ): void {
     void platformFacilities()
       .shareSheet.share(text, subject, originOf(anchor))

@@ -10,7 +10,7 @@ describe('ToastHelper and SettingsUtils over the host channel', () => {
   it('sends the toast with a short duration unless asked for a long one', async () => {
     const { state } = installTestFacilities();
     expect(await ToastHelper.showToast('Saved')).toBe(true);
-    expect(await ToastHelper.showToast('Turn it on', true)).toBe(true);
+    expect(await ToastHelper.showToast('Turn it on', { withLongDuration: true })).toBe(true);
     expect(state().toasts).toEqual([
       { message: 'Saved', long: false, number: 1 },
       { message: 'Turn it on', long: true, number: 2 },

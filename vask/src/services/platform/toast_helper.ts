@@ -3,7 +3,7 @@ import { platformFacilities } from './platform_facilities';
 
 export const ToastHelper = {
   /** A native toast; false when the host could not show it. */
-  async showToast(message: string, withLongDuration = false): Promise<boolean> {
+  async showToast(message: string, { withLongDuration = false } = {}): Promise<boolean> {
     try {
       return (
         (await platformFacilities().permissionsAndSettings.invoke('showToast', {

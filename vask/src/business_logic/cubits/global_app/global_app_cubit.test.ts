@@ -1,6 +1,6 @@
 import { engineChannel } from 'host_sim';
 import { PlatformException, PreferenceValueError } from 'platform';
-import { DefaultAppSettings } from 'vexon';
+import { DefaultAppSettings, PushDestination, PushNotificationsConfig } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { LocalFinalAppMode } from '../../../services/storage/local_final_app_mode';
 import { countActiveModules, defaultAppSettingsCacheMs, leaveAppIntervalMs } from './global_app_cubit';
@@ -199,6 +199,24 @@ describe('GlobalAppCubit active features', () => {
       'corvalis',
     );
     expect(cubit.state.parentPushNotificationsConfig).not.toBeNull();
+  });
+
+  it('takes an equal push configuration built again as the same state, and names it by its values', async () => {
+    const { receivers, cubit } = await globalAppFixture({ config: { partnerModules: ['vpn'] } });
+    receivers.createParentPushNotificationsSupportConfig.mockImplementation(
+      () => new PushNotificationsConfig([new PushDestination('corvalis.app', 'dev-1')], [], ['newDevice']),
+    );
+    await cubit.loadAppMode();
+    await cubit.syncActiveFeaturesAndRegisterPush();
+    const emitted: unknown[] = [];
+    const subscription = cubit.stream.subscribe((state) => emitted.push(state));
+    await cubit.syncActiveFeaturesAndRegisterPush();
+    subscription.unsubscribe();
+
+    expect(emitted).toEqual([]);
+    expect(String(cubit.state)).toContain(
+      'parentPushNotificationsConfig: {"additionalPushDestinationsForRegistration":[{"appId":"corvalis.app",',
+    );
   });
 });
 

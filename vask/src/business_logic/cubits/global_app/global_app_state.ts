@@ -91,7 +91,8 @@ export class GlobalAppState extends Equatable implements GlobalAppFields {
       this.isAccountPrivacyFeatureHiddenForQip,
       this.activeModulesCount,
       this.mainDestinationTypes,
-      this.parentPushNotificationsConfig,
+      // A value: a configuration built again with the same lists is the same configuration.
+      this.parentPushNotificationsConfig?.toJson() ?? null,
       this.lastTimestampUserTriedToLeaveApp,
       this.defaultAppSettings,
       this.defaultAppSettingsStatus,
@@ -105,7 +106,7 @@ export class GlobalAppState extends Equatable implements GlobalAppFields {
       `selectedBottomBarIndex: ${this.selectedBottomBarIndex}, activeFeatures: [${this.activeFeatures.join(', ')}], ` +
       `isAccountPrivacyFeatureHiddenForQip: ${this.isAccountPrivacyFeatureHiddenForQip}, ` +
       `activeModulesCount: ${this.activeModulesCount}, mainDestinationTypes: [${this.mainDestinationTypes.map((d) => enumText('MainDestinationType', d)).join(', ')}], ` +
-      `parentPushNotificationsConfig: ${this.parentPushNotificationsConfig === null ? 'null' : 'set'}, ` +
+      `parentPushNotificationsConfig: ${JSON.stringify(this.parentPushNotificationsConfig?.toJson() ?? null)}, ` +
       `lastTimestampUserTriedToLeaveApp: ${this.lastTimestampUserTriedToLeaveApp}, ` +
       `defaultAppSettings: ${String(this.defaultAppSettings)}, ` +
       `defaultAppSettingsStatus: DefaultAppSettingsFetchStatus.${this.defaultAppSettingsStatus}, ` +

@@ -97,6 +97,7 @@ describe('DeviceManagementDetailsPage', () => {
     await renderDetails(fixture, listed);
     const oldName = listed.deviceDetails.name;
     expect(await screen.findByRole('heading', { name: oldName })).toBeTruthy();
+    expect(screen.getByText('Actions').style.fontSize).toBe('15px');
     await userEvent.click(screen.getByRole('button', { name: 'Actions' }));
     await userEvent.click(await screen.findByText('Edit device name'));
     const field = await screen.findByDisplayValue(oldName);

@@ -226,8 +226,7 @@ export function DeviceManagementDetailsPage({
         >
           <VaskTextButton
             text={l10n.actions}
-            fontSize={15}
-            textStyle={{ fontWeight: 500, color: ext.primary.primary }}
+            textStyle={{ fontSize: 15, fontWeight: 500, color: ext.primary.primary }}
             onPressed={handleButtonActionsTap}
           />
         </span>

@@ -72,15 +72,12 @@ export function ShareLinkPage(props: {
     }
     const anchor = button.current;
     if (props.isModal) close();
-    ShareService.share(
-      anchor,
-      l10n.installParentalControlAppShareLinkSubject,
-      props.shareLink.link,
-      ({ status }) => {
+    ShareService.share(anchor, l10n.installParentalControlAppShareLinkSubject, props.shareLink.link, {
+      onSharedWithResult: ({ status }) => {
         if ((status === 'success' || status === 'dismissed') && AppRouter.appNav.currentContext?.mounted)
           toSuccessPage();
       },
-    );
+    });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px 16px' }}>

@@ -122,15 +122,12 @@ export function ParentalWizardShareLinkPage(): ReactNode {
           text={l10n.shareDownloadLink}
           semanticsLabel={AppTestKeys.parentalWizardShareLinkPageShareLinkButtonLabel}
           onPressed={() =>
-            ShareService.share(
-              share.current,
-              l10n.installParentalControlAppShareLinkSubject,
-              link.link,
-              (result) => {
+            ShareService.share(share.current, l10n.installParentalControlAppShareLinkSubject, link.link, {
+              onSharedWithResult: (result) => {
                 if (result.status !== 'unavailable' && AppRouter.appNav.currentContext !== null)
                   toCongratulations();
               },
-            )
+            })
           }
         />
       </div>

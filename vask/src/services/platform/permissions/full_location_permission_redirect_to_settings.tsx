@@ -53,7 +53,10 @@ export function FullLocationPermissionRedirectToSettings(
 
   const goToSettings = async () => {
     redirected.current = true;
-    if (context.mounted) await ToastHelper.showToast(l10n.turnOnBackgroundPermissionGuidingMessage, true);
+    if (context.mounted)
+      await ToastHelper.showToast(l10n.turnOnBackgroundPermissionGuidingMessage, {
+        withLongDuration: true,
+      });
     if (await LocationPermissionHandler.canRequestFullLocationPermissionInApp()) {
       await LocationPermissionHandler.requestBackgroundLocationPermission();
     } else {
