@@ -8,7 +8,7 @@ export function servicePillLabel(service: ServiceType, l10n: AppLocalizations): 
     case 'dataMonitoring':
       return l10n.dataMonitoringService;
     case 'darkWebMonitoring':
-      return l10n.qipDarkWebMonitoring;
+      return l10n.servicePillDarkWebMonitoring;
     case 'mySecurity':
       return l10n.mySecurity;
     case 'devicePolicy':
@@ -16,17 +16,17 @@ export function servicePillLabel(service: ServiceType, l10n: AppLocalizations): 
     case 'routerVpn':
       return l10n.routerVPN;
     case 'scamAlert':
-      return l10n.scamAlert;
+      return l10n.servicePillScamAlert;
     case 'webProtection':
-      return l10n.webProtection;
+      return l10n.servicePillWebProtection;
     case 'antiMalware':
-      return l10n.malwareScanner;
+      return l10n.servicePillMalwareScanner;
     case 'accountPrivacy':
       return l10n.accountPrivacy;
     case 'appLock':
-      return l10n.appLock;
+      return l10n.servicePillAppLock;
     case 'antiTheft':
-      return l10n.antiTheft;
+      return l10n.servicePillAntiTheft;
     case 'vpn':
       return l10n.vpn;
     case 'passwordManager':
@@ -39,19 +39,19 @@ export function servicePillLabel(service: ServiceType, l10n: AppLocalizations): 
 export function serviceCategoryLabel(category: ServiceCategoryType, l10n: AppLocalizations): string {
   switch (category) {
     case 'security':
-      return l10n.security;
+      return l10n.categoryServiceItemSecurity;
     case 'vpn':
       return l10n.vpn;
     case 'privacy':
-      return l10n.privacy;
+      return l10n.categoryServiceItemPrivacy;
     case 'passwordManager':
       return l10n.passwordManager;
     case 'parental':
-      return l10n.parentalControl;
+      return l10n.categoryServiceItemParental;
     case 'iotManagement':
       return l10n.iotManagement;
     case 'mySecurity':
-      return l10n.mySecurity;
+      return l10n.categoryServiceItemMySecurity;
     case 'qip':
       return l10n.qipguardServiceCategory;
   }
