@@ -8,7 +8,7 @@ export function servicePillLabel(service: ServiceType, l10n: AppLocalizations): 
     case 'dataMonitoring':
       return l10n.dataMonitoringService;
     case 'darkWebMonitoring':
-      return l10n.servicePillDarkWebMonitoring;
+      return l10n.qipDarkWebMonitoring;
     case 'mySecurity':
       return l10n.mySecurity;
     case 'devicePolicy':
@@ -16,17 +16,17 @@ export function servicePillLabel(service: ServiceType, l10n: AppLocalizations): 
     case 'routerVpn':
       return l10n.routerVPN;
     case 'scamAlert':
-      return l10n.servicePillScamAlert;
+      return l10n.scamAlert;
     case 'webProtection':
-      return l10n.servicePillWebProtection;
+      return l10n.webProtection;
     case 'antiMalware':
-      return l10n.servicePillMalwareScanner;
+      return l10n.malwareScanner;
     case 'accountPrivacy':
       return l10n.accountPrivacy;
     case 'appLock':
-      return l10n.servicePillAppLock;
+      return l10n.appLock;
     case 'antiTheft':
-      return l10n.servicePillAntiTheft;
+      return l10n.antiTheft;
     case 'vpn':
       return l10n.vpn;
     case 'passwordManager':
@@ -39,19 +39,19 @@ export function servicePillLabel(service: ServiceType, l10n: AppLocalizations): 
 export function serviceCategoryLabel(category: ServiceCategoryType, l10n: AppLocalizations): string {
   switch (category) {
     case 'security':
-      return l10n.categoryServiceItemSecurity;
+      return l10n.security;
     case 'vpn':
       return l10n.vpn;
     case 'privacy':
-      return l10n.categoryServiceItemPrivacy;
+      return l10n.privacy;
     case 'passwordManager':
       return l10n.passwordManager;
     case 'parental':
-      return l10n.categoryServiceItemParental;
+      return l10n.parentalControl;
     case 'iotManagement':
       return l10n.iotManagement;
     case 'mySecurity':
-      return l10n.categoryServiceItemMySecurity;
+      return l10n.mySecurity;
     case 'qip':
       return l10n.qipguardServiceCategory;
   }
