@@ -139,17 +139,36 @@ describe('texts a language shapes in its own way', () => {
     },
   );
 
-  it('begins with one space the Italian texts whose English text begins with one, and no others', () => {
+  const plainKeys = (() => {
     const names = new Set<string>();
     for (let level: object | null = en; level !== null; level = Reflect.getPrototypeOf(level))
       for (const name of Object.getOwnPropertyNames(level)) names.add(name);
-    const keys = [...names].filter((key) => typeof Reflect.get(en, key) === 'string');
-    const spaced = (texts: object) =>
-      keys.filter((key) => {
-        const text: unknown = Reflect.get(texts, key);
-        return typeof text === 'string' && /^ \S/.test(text);
-      });
-    expect(spaced(it_)).toEqual(spaced(en));
+    return [...names].filter((key) => typeof Reflect.get(en, key) === 'string');
+  })();
+  const opening = (texts: object, start: RegExp) =>
+    plainKeys.filter((key) => {
+      const text: unknown = Reflect.get(texts, key);
+      return typeof text === 'string' && start.test(text);
+    });
+
+  it.each([
+    ['Italian', it_],
+    ['Brazilian Portuguese', ptBr],
+  ])('begins with one space the %s texts whose English text begins with one, and no others', (_, texts) => {
+    expect(opening(texts, /^ /)).toEqual(opening(en, /^ /));
+    expect(opening(texts, /^ \S/)).toEqual(opening(en, /^ \S/));
+  });
+
+  it('keeps the leading space of the Portuguese tips and adds one only to five scam-alert advice items', () => {
+    const english = opening(en, /^ /);
+    expect(english.filter((key) => !opening(pt, /^ /).includes(key))).toEqual([]);
+    expect(opening(pt, /^ /).filter((key) => !english.includes(key))).toEqual([
+      'scamAlertDetailsAdviceAllowNotificationsDescription',
+      'scamAlertDetailsAdviceAttachedEmailsDescription',
+      'scamAlertDetailsAdviceBlockSenderDescription',
+      'scamAlertDetailsAdviceDeleteMessagesDescription',
+      'scamAlertDetailsAdviceDismissNotifDescription',
+    ]);
   });
 
   it.each<[string, () => string, (text: string) => void]>([

@@ -173,10 +173,10 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return "Sites não confiáveis têm má reputação e podem expor você a golpes, downloads prejudiciais ou ao roubo dos seus dados.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Bloquear sites que podem enviar notificações";
+    return " Bloquear sites que podem enviar notificações";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Abrir o Chrome";
+    return " Abrir o Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
     return " Selecione <bold>Configurações do site</bold> e toque em <bold>Notificações</bold>";
@@ -185,49 +185,49 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return " Toque no botão de menu no canto superior direito (três pontos) e selecione <bold>Configurações</bold>";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
-    return "Evite deixar seu endereço de e-mail público";
+    return " Evite deixar seu endereço de e-mail público";
   }
   override get preventionAvoidInstallingAppsFromOutsideOfficialStores(): string {
-    return "Evite instalar aplicativos fora das lojas oficiais";
+    return " Evite instalar aplicativos fora das lojas oficiais";
   }
   override get preventionAvoidPhoneNumberPubliclyAvailable(): string {
-    return "Evite deixar seu número de telefone público";
+    return " Evite deixar seu número de telefone público";
   }
   override get preventionAvoidProfileOrAccountPubliclyAccessible(): string {
-    return "Evite deixar seu perfil ou conta com acesso público";
+    return " Evite deixar seu perfil ou conta com acesso público";
   }
   override get preventionBeCautiousGivingEmailAddress(): string {
-    return "Tenha cuidado ao informar seu endereço de e-mail";
+    return " Tenha cuidado ao informar seu endereço de e-mail";
   }
   override get preventionBeCautiousGivingPhoneNumber(): string {
-    return "Tenha cuidado ao informar seu número de telefone";
+    return " Tenha cuidado ao informar seu número de telefone";
   }
   override get preventionBeCautiousReceivingMessagesUnknownContacts(): string {
-    return "Tenha cuidado com mensagens de contatos desconhecidos";
+    return " Tenha cuidado com mensagens de contatos desconhecidos";
   }
   override get preventionBeCautiousSharingLinksWithContacts(): string {
-    return "Tenha cuidado ao compartilhar links com seus contatos";
+    return " Tenha cuidado ao compartilhar links com seus contatos";
   }
   override get preventionEnableTwoFactorAuthentication(): string {
-    return "Ative a autenticação em dois fatores";
+    return " Ative a autenticação em dois fatores";
   }
   override get preventionGrantingPermissionsToNewApps(): string {
-    return "Pense duas vezes antes de conceder permissões a novos aplicativos";
+    return " Pense duas vezes antes de conceder permissões a novos aplicativos";
   }
   override get preventionKeepWebProtectionEnabled(): string {
     return " Mantenha a Proteção na Web ativada para evitar acessar páginas perigosas. (se a PW estiver ativada)";
   }
   override get preventionLaunchSamsungInternetBrowser(): string {
-    return "Abra o navegador Samsung Internet";
+    return " Abra o navegador Samsung Internet";
   }
   override get preventionLimitWhoCanSeeAccountInfo(): string {
-    return "Limite quem pode ver as informações da sua conta";
+    return " Limite quem pode ver as informações da sua conta";
   }
   override get preventionOnlyAllowTrustedAppsToSendNotifications(): string {
-    return "Permita que apenas aplicativos confiáveis enviem notificações";
+    return " Permita que apenas aplicativos confiáveis enviem notificações";
   }
   override get preventionOnlySubscribeTrustedReputableSites(): string {
-    return "Faça inscrições apenas em sites confiáveis e de boa reputação";
+    return " Faça inscrições apenas em sites confiáveis e de boa reputação";
   }
   override get samsungBrowserPreventionChooseAllowBlockSitesThatCanSendNotifications(): string {
     return " Escolha <bold>Permitir ou bloquear sites</bold> e bloqueie os sites que podem enviar notificações";
@@ -236,7 +236,7 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
     return " Toque no botão de menu (três linhas horizontais) e selecione <bold>Notificações</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Toque no ícone de três pontos no canto superior direito da tela";
+    return " Toque no ícone de três pontos no canto superior direito da tela";
   }
   override get whatsapp(): string {
     return "WhatsApp";

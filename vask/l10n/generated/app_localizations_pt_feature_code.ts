@@ -287,10 +287,10 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "Os sites não fidedignos têm má reputação e podem expô-lo a burlas, transferências prejudiciais ou ao roubo dos seus dados.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
-    return "Bloqueie os sites que podem enviar notificações";
+    return " Bloqueie os sites que podem enviar notificações";
   }
   override get chromeBrowserPreventionLaunchChrome(): string {
-    return "Abra o Chrome";
+    return " Abra o Chrome";
   }
   override get chromeBrowserPreventionSiteSettingsNotificationsSelection(): string {
     return "  Selecione <bold>Definições de sites</bold> e, em seguida, toque em <bold>Notificações</bold>";
@@ -299,7 +299,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "  Toque no botão de menu no canto superior direito (três pontos) e selecione <bold>Definições</bold>";
   }
   override get preventionActivateWebProtection(): string {
-    return "  Ative a Proteção da Web para evitar aceder a páginas perigosas. (se a PW não estiver ativada)";
+    return " Ative a Proteção da Web para evitar aceder a páginas perigosas. (se a PW não estiver ativada)";
   }
   override get preventionAvoidEmailAddressPubliclyAvailable(): string {
     return "  Evite tornar o seu endereço de email público";
@@ -353,7 +353,7 @@ export abstract class AppLocalizationsPtFeatureCode extends AppLocalizationsPtMa
     return "  Toque no botão de menu (três linhas horizontais) e selecione <bold>Notificações</bold>";
   }
   override get samsungBrowserPreventionTapThreeDotIconFromTopRightCorner(): string {
-    return "Toque no ícone de três pontos no canto superior direito";
+    return " Toque no ícone de três pontos no canto superior direito";
   }
   override get discord(): string {
     return "Discord";
