@@ -89,7 +89,6 @@ const vaultDatastore = new Datastore({ datastoreId: 'd1' });
 const groupDetailsOf = (queue: EventManager, repository: GroupsRepository) =>
   new GroupDetailsBloc(queue, repository, {
     share: { add: () => undefined },
-    vaultContent: { state: { datastore: vaultDatastore } },
   });
 
 const idle: EventManager = { initialize() {}, dispose() {}, logDebug() {}, addEvent: () => undefined };

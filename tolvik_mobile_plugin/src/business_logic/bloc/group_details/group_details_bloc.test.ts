@@ -128,8 +128,8 @@ function setUp(vaultDatastore: Datastore | null = vault) {
       add: (event) =>
         told.push(event instanceof GetSharingStats ? `GetSharingStats ${event.datastore?.datastoreId}` : ''),
     },
-    vaultContent: { state: { datastore: vaultDatastore } },
   });
+  nav.vaultDatastore = vaultDatastore;
   const seen: GroupDetailsStatus[] = [];
   const states: GroupDetailsState[] = [];
   bloc.stream.subscribe((state) => {
@@ -234,6 +234,15 @@ describe('searching, filtering and sorting a group’s items', () => {
     const { bloc, seen } = await opened(null);
     const before = bloc.state;
     bloc.add(make() as SearchItemsInGroup);
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect([seen, bloc.state]).toEqual([[], before]);
+  });
+
+  it('does nothing for a filter while the module’s navigator is not mounted', async () => {
+    const { bloc, seen } = await opened();
+    const before = bloc.state;
+    nav.mounted = false;
+    bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
     await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
     expect([seen, bloc.state]).toEqual([[], before]);
   });

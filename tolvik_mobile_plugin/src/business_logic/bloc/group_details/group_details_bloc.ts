@@ -375,7 +375,8 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
-    const datastore = this.peers.vaultContent.state.datastore;
+    // The vault as the module's navigator shows it; none while that navigator is not mounted.
+    const datastore = mountedContext()?.vaultDatastore ?? null;
     if (datastore === null) return;
     const groupItems = this.#rebuilt(datastore, event.filterValues, this.state.searchText);
     emit(this.state.copyWith('filtered', { filterValues: event.filterValues, groupItems }));

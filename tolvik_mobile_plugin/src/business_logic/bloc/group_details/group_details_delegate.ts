@@ -6,12 +6,10 @@ import type { GroupsRepository } from '../../../repository/groups_repository';
 import { pmServiceLocator } from '../../../module/pm_service_locator';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareBloc } from '../share/share_bloc';
-import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
 
-/** The state holders the group page's holder reads and tells: the vault list and the sharing overview. */
+/** The state holder the group page's holder tells of changes: the sharing overview. */
 export interface GroupDetailsPeers {
   readonly share: Pick<ShareBloc, 'add'>;
-  readonly vaultContent: { readonly state: Pick<VaultContentBloc['state'], 'datastore'> };
 }
 
 /**
