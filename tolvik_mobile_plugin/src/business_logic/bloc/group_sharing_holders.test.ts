@@ -151,7 +151,21 @@ const describeEvent = (event: object) =>
     ? `GetSharingStats ${JSON.stringify(event.tracking)} ${event.datastore?.datastoreId ?? null}`
     : event.constructor.name;
 
+/** The module navigator's texts the group state holder tells its outcomes in. */
+const groupTexts = {
+  createGroupError: 'create failed',
+  failedToReadShares: 'overview failed',
+  unexpectedError: 'unexpected',
+  failedToFetchShareRights: 'rights failed',
+} as AppLocalizations;
+
 describe('group changes through the sync queue', () => {
+  let nav: RecordingNavContext;
+  beforeEach(() => {
+    ({ nav } = registerPmTestServices());
+    nav.texts = groupTexts;
+  });
+  afterEach(() => pmServiceLocator.reset());
   const groupOf = (id: string) => new ReadGroupOverview(id, id);
   const vault = new Datastore({ datastoreId: 'd1' });
   /** Takes the groups' new shares as told; the vault itself is read or not. */
@@ -179,13 +193,12 @@ describe('group changes through the sync queue', () => {
     { group: groupOf('g1'), shares: new Map() },
     { group: groupOf('g2'), shares: new Map() },
   ];
-  const createTexts = { createGroupError: 'create failed', failedToReadShares: 'overview failed' };
   const overviewAfterCreate = `GetSharingStats ${JSON.stringify({ type: 'groups_info', action: 'new_group_create' })} d1`;
 
   it.each([
     [
       'a group the service creates',
-      () => new AddGroup('Family', session, vault, createTexts),
+      () => new AddGroup('Family', session, vault),
       {},
       'createGroupSuccess',
       [],
@@ -194,7 +207,7 @@ describe('group changes through the sync queue', () => {
     ],
     [
       'a group the service refuses',
-      () => new AddGroup('Family', session, vault, createTexts),
+      () => new AddGroup('Family', session, vault),
       { createFails: true },
       'createGroupSuccess',
       ['create failed'],
@@ -203,7 +216,7 @@ describe('group changes through the sync queue', () => {
     ],
     [
       'every group’s new shares taken',
-      () => new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }),
+      () => new AcceptNewSharesForAllGroups(session, outstanding),
       {},
       'newGroupSharesAccepted',
       [],
@@ -212,7 +225,7 @@ describe('group changes through the sync queue', () => {
     ],
     [
       'one group’s shares refused: the others stay taken, nothing told as failed',
-      () => new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }),
+      () => new AcceptNewSharesForAllGroups(session, outstanding),
       { refused: ['g1'] },
       'newGroupSharesAccepted',
       [],
@@ -221,7 +234,7 @@ describe('group changes through the sync queue', () => {
     ],
     [
       'the vault that could not be read',
-      () => new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }),
+      () => new AcceptNewSharesForAllGroups(session, outstanding),
       { vaultFails: true },
       'newGroupSharesAccepted',
       ['unexpected'],
@@ -265,12 +278,35 @@ describe('group changes through the sync queue', () => {
     },
   );
 
+  it.each([
+    ['a refused group creation', () => new AddGroup('Family', session, vault), { createFails: true }, []],
+    [
+      'a failed acceptance of every group’s shares',
+      () => new AcceptNewSharesForAllGroups(session, outstanding),
+      { vaultFails: true },
+      ['OnAcceptNewSharesForAllGroups', 'FetchVaultContent'],
+    ],
+  ] as const)(
+    '%s while no screen is mounted: no toast text, no overview read',
+    async (_, event, answers: { createFails?: boolean; vaultFails?: boolean }, told) => {
+      nav.mounted = false;
+      const queue = new HeldQueue();
+      const peers = new RecordingPeers();
+      const bloc = new GroupBloc(queue, new QueuedGroups([], answers.createFails, answers.vaultFails), peers);
+      bloc.add(event());
+      await settled<GroupState>(bloc, 'createGroupSuccess', 'newGroupSharesAccepted');
+      await queue.runAll();
+      expect(queue.toasts).toEqual([null]);
+      expect(peers.told).toEqual(told);
+    },
+  );
+
   it('is the initial state again after a reset, and a second reset publishes nothing', async () => {
     const repository = new QueuedGroups([]);
     const bloc = new GroupBloc(new HeldQueue(), repository, new RecordingPeers());
     const seen: GroupState[] = [];
     bloc.stream.subscribe((state) => seen.push(state));
-    bloc.add(new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: 'unexpected' }));
+    bloc.add(new AcceptNewSharesForAllGroups(session, outstanding));
     await settled<GroupState>(bloc, 'newGroupSharesAccepted');
     bloc.add(new ResetGroupBloc());
     bloc.add(new ResetGroupBloc());
@@ -282,6 +318,13 @@ describe('group changes through the sync queue', () => {
 });
 
 describe('one group’s new shares and a node’s group rights, asked directly', () => {
+  let services: ReturnType<typeof registerPmTestServices>;
+  const nav = () => services.nav;
+  beforeEach(() => {
+    services = registerPmTestServices();
+    services.nav.texts = groupTexts;
+  });
+  afterEach(() => pmServiceLocator.reset());
   const right = (groupId: string): ShareRight =>
     new ShareRight({
       ...emptyRight,
@@ -361,7 +404,7 @@ describe('one group’s new shares and a node’s group rights, asked directly',
   ])('%s', async (_, shareId, rights, status, groupIds) => {
     const repository = new DirectGroups(true, rights);
     const bloc = blocOf(repository);
-    bloc.add(new FetchItemGroupShareRights(shareId, session, { failedToFetchShareRights: 'rights failed' }));
+    bloc.add(new FetchItemGroupShareRights(shareId, session));
     const state = await settled<GroupState>(bloc, 'itemGroupShareRightsFetched', 'apiError');
     expect([state.status, state.itemShareRights?.map((entry) => entry.groupId) ?? null]).toEqual([
       status,
@@ -373,10 +416,17 @@ describe('one group’s new shares and a node’s group rights, asked directly',
     expect(repository.asked).toEqual(rights === 'groupsFail' ? [] : [shareId]);
   });
 
+  it('tells rights that could not be read with the empty text while no screen is mounted', async () => {
+    nav().mounted = false;
+    const bloc = blocOf(new DirectGroups(true, null));
+    bloc.add(new FetchItemGroupShareRights('s1', session));
+    expect((await settled<GroupState>(bloc, 'apiError')).error).toBe('');
+  });
+
   it('keeps the rights’ error text through a later failure that gives none', async () => {
     const repository = new DirectGroups(false, null);
     const bloc = blocOf(repository);
-    bloc.add(new FetchItemGroupShareRights('s1', session, { failedToFetchShareRights: 'rights failed' }));
+    bloc.add(new FetchItemGroupShareRights('s1', session));
     await settled<GroupState>(bloc, 'apiError');
     bloc.add(new AcceptNewShares('g2', new Map(), session));
     await settled<GroupState>(bloc, 'loading');

@@ -1,4 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
+import { CannotAddYourselfAsTrustedUserException, TrustedUserAlreadyExists } from '../../model/user/user';
+import { pmServiceLocator } from '../../module/pm_service_locator';
+import { registerPmTestServices, type RecordingNavContext } from '../../testing/pm_test_services';
 import { Item } from '../../model/datastore/item';
 import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
@@ -51,6 +56,7 @@ import {
   TrustedUsersBloc,
   type TrustedUsersState,
   GetTrustedUsers,
+  AddTrustedUser,
 } from './trusted_users/trusted_users_bloc';
 import { HeldQueue, noVault, session } from './sharing_holders_test_support';
 import { sharingService } from '../../testing/sharing_fixture';
@@ -287,20 +293,13 @@ describe('removing trusted contacts', () => {
       return this.fails ? Promise.reject(new Error('offline')) : Promise.resolve();
     };
   }
-  const texts = {
-    failedToGetTrustedUsers: 'x',
-    failedToAddTrustedUser: 'x',
-    userAlreadyExists: 'x',
-    cannotAddYourselfAsTrustedUser: 'x',
-  };
-
   it.each([
     ['a deletion that went through is not sent again', false, [['a']]],
     ['a failed deletion is tried again', true, [['a'], ['a']]],
   ])('%s', async (_, fails, expected) => {
     const repository = new ScriptedUsers(fails);
     const bloc = new TrustedUsersBloc(repository);
-    bloc.add(new GetTrustedUsers(session, texts));
+    bloc.add(new GetTrustedUsers(session));
     await settled<TrustedUsersState>(bloc, 'loaded');
     bloc.add(new RemoveTrustedUsersLocally(['a']));
     const hidden = await settled<TrustedUsersState>(bloc, 'removedLocally');
@@ -312,9 +311,58 @@ describe('removing trusted contacts', () => {
     await vi.waitFor(() => expect(repository.deletions.length).toBe(fails ? 2 : 1));
     expect(repository.deletions).toEqual(expected);
     // A reload keeps hiding what is still waiting to be deleted.
-    bloc.add(new GetTrustedUsers(session, texts));
+    bloc.add(new GetTrustedUsers(session));
     const reloaded = await settled<TrustedUsersState>(bloc, 'loaded');
     expect(reloaded.trustedUsers?.map((c) => c.id)).toEqual(fails ? ['b'] : ['a', 'b']);
+  });
+});
+
+describe('the texts of a trusted contacts failure', () => {
+  /** Contacts that cannot be read, and an address whose lookup fails in the given way. */
+  class FailingUsers extends UserRepository {
+    constructor(readonly addFailure: Error) {
+      super(new UserService(new UserApiClient('partner-1')));
+    }
+    override getTrustedUsers = () => Promise.reject(new Error('offline'));
+    override addTrustedUserToDatastore = () => Promise.reject(this.addFailure);
+  }
+  /** The sending page's catalogue: it tells only the two refusals of an address. */
+  const page = {
+    userAlreadyExists: 'on the list',
+    cannotAddYourselfAsTrustedUser: 'yourself',
+  } as AppLocalizations;
+  let nav: RecordingNavContext;
+  beforeEach(async () => {
+    ({ nav } = registerPmTestServices());
+    nav.texts = await lookupAppLocalizations({ languageCode: 'en', countryCode: null });
+  });
+  afterEach(() => pmServiceLocator.reset());
+
+  it.each([
+    ['a read', true, () => new GetTrustedUsers(session), 'An error occurred while getting trusted contacts'],
+    ['a read', false, () => new GetTrustedUsers(session), ''],
+    [
+      'an addition that failed',
+      true,
+      () => new AddTrustedUser('a@mail.test', session, page),
+      'An error occurred while adding a trusted user',
+    ],
+    ['an addition that failed', false, () => new AddTrustedUser('a@mail.test', session, page), ''],
+  ])('tells %s in the mounted navigator’s words (mounted: %s)', async (_, mounted, event, text) => {
+    nav.mounted = mounted;
+    const bloc = new TrustedUsersBloc(new FailingUsers(new Error('offline')));
+    bloc.add(event());
+    expect((await settled<TrustedUsersState>(bloc, 'error')).error).toBe(text);
+  });
+
+  it.each([
+    ['already on the list', new TrustedUserAlreadyExists(), 'on the list'],
+    ['the user’s own', new CannotAddYourselfAsTrustedUserException(), 'yourself'],
+  ])('tells an address %s in the sending page’s words, mounted or not', async (_, failure, text) => {
+    nav.mounted = false;
+    const bloc = new TrustedUsersBloc(new FailingUsers(failure));
+    bloc.add(new AddTrustedUser('a@mail.test', session, page));
+    expect((await settled<TrustedUsersState>(bloc, 'error')).error).toBe(text);
   });
 });
 

@@ -130,6 +130,10 @@ describe('the group handler’s keys', () => {
       handler.groups = [group];
       const title = await CryptoLibrary.encryptData('Door codes', key);
       expect(await handler.decryptSecretKey('g1', title.text, title.nonce, session(me))).toBe('Door codes');
+      // The service opens it through the same handler.
+      expect(
+        await new GroupsService(handler).decryptSecretKey('g1', title.text, title.nonce, session(me)),
+      ).toBe('Door codes');
     },
   );
 

@@ -45,6 +45,15 @@ export class GroupsService {
     return this.groupShareHandler.decryptGroupContent(group, session);
   }
 
+  decryptSecretKey(
+    groupId: string,
+    cipher: Uint8Array | null,
+    nonce: Uint8Array | null,
+    session: SessionData,
+  ): Promise<string | null> {
+    return this.groupShareHandler.decryptSecretKey(groupId, cipher, nonce, session);
+  }
+
   decryptGroupShares(
     groupId: string,
     shares: readonly AcceptShareRight[],

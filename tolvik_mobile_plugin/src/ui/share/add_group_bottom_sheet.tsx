@@ -69,12 +69,7 @@ export function AddGroupBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     sent.current = typed;
-    groups.add(
-      new AddGroup(typed, session, content.state.datastore, {
-        createGroupError: texts.createGroupError,
-        failedToReadShares: texts.failedToReadShares,
-      }),
-    );
+    groups.add(new AddGroup(typed, session, content.state.datastore));
   };
 
   return (

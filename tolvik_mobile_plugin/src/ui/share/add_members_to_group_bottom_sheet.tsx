@@ -15,7 +15,6 @@ import {
   GetNonMemberTrustedUsers,
   GroupDetailsBloc,
   SearchTrustedUsers,
-  type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -92,11 +91,9 @@ export function AddTrustedUserToGroupTile({
 
 /** Trusted contacts not yet in the group, each picked with the rights it gets, added in one step. */
 export function AddMembersToGroupBottomSheet({
-  texts: detailsTexts,
   onBack,
   onAddContact,
 }: {
-  readonly texts: GroupDetailsTexts;
   /** Returns to the group's page; `added` once the picked contacts were sent to be added. */
   readonly onBack: (added?: boolean) => void;
   /** Opens the page for a new trusted contact above this one; settles once it is left. */
@@ -143,7 +140,7 @@ export function AddMembersToGroupBottomSheet({
   const add = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    groupDetailsBloc.add(new AddTrustedUsers(picked, session, content.state.datastore, detailsTexts));
+    groupDetailsBloc.add(new AddTrustedUsers(picked, session, content.state.datastore));
     onBack(true);
   };
   if (state.status === 'loadingTrustedUsers') return <BottomSheetLoading />;

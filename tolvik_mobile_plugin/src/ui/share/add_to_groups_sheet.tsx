@@ -60,11 +60,7 @@ export function AddItemToGroupBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     shareBloc.add(new GetSharingStats(session, content.state.datastore, texts.failedToReadShares));
-    groupBloc.add(
-      new FetchItemGroupShareRights(node.shareId, session, {
-        failedToFetchShareRights: texts.failedToFetchShareRights,
-      }),
-    );
+    groupBloc.add(new FetchItemGroupShareRights(node.shareId, session));
   };
   useEffect(loadData, [groupBloc, shareBloc, node, texts, vault]);
   const errorToast = (error: string | null) =>

@@ -9,11 +9,7 @@ import {
 import { navigatorOf, showDialog, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import {
-  AddTrustedUser,
-  TrustedUsersBloc,
-  type TrustedUsersTexts,
-} from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
+import { AddTrustedUser, TrustedUsersBloc } from '../../business_logic/bloc/trusted_users/trusted_users_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { isValidEmail } from '../../utils/helper/validation_helper';
@@ -24,13 +20,6 @@ import { WideButton } from '../components/wide_button';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-
-export const trustedUsersTexts = (texts: AppLocalizations): TrustedUsersTexts => ({
-  failedToGetTrustedUsers: texts.failedToGetTrustedUsers,
-  failedToAddTrustedUser: texts.failedToAddTrustedUser,
-  userAlreadyExists: texts.userAlreadyExists,
-  cannotAddYourselfAsTrustedUser: texts.cannotAddYourselfAsTrustedUser,
-});
 
 /** The contacts' picture, a heading and the rule of who can be added, read as one. */
 export function TrustedContactsIntro({ heading }: { readonly heading: string }): ReactNode {
@@ -110,7 +99,7 @@ export function AddTrustedContactBottomSheet({
     if (!isValidEmail(address)) return setError(texts.invalidEmailFormat);
     setError(null);
     if (session === null) return;
-    bloc.add(new AddTrustedUser(address, session, trustedUsersTexts(texts)));
+    bloc.add(new AddTrustedUser(address, session, texts));
   };
   const body = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>

@@ -6,7 +6,6 @@ import {
   GroupDetailsBloc,
   RemoveMembersFromGroup,
   UpdateGroupMemberRights,
-  type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -21,12 +20,10 @@ import { showModuleSnackBar } from '../components/module_snack_bar';
 /** One member's two rights, saved together, and removing the member. */
 export function EditGroupMemberBottomSheet({
   member,
-  texts: detailsTexts,
   onBack,
   frame,
 }: {
   readonly member: Member;
-  readonly texts: GroupDetailsTexts;
   readonly onBack: () => void;
   /** The sheet's page around the body, with Save as its bar's action. */
   readonly frame: (
@@ -64,7 +61,6 @@ export function EditGroupMemberBottomSheet({
         adminRight,
         session,
         content.state.datastore,
-        detailsTexts,
       ),
     );
   };
@@ -74,12 +70,7 @@ export function EditGroupMemberBottomSheet({
       const session = vault.state.sessionData;
       if (session !== null)
         groupDetailsBloc.add(
-          new RemoveMembersFromGroup(
-            [member.membershipId ?? ''],
-            session,
-            content.state.datastore,
-            detailsTexts,
-          ),
+          new RemoveMembersFromGroup([member.membershipId ?? ''], session, content.state.datastore),
         );
     });
   };

@@ -15,7 +15,6 @@ import {
   GroupDetailsBloc,
   RemoveMembersFromGroup,
   UpdateGroup,
-  type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -40,11 +39,9 @@ type EditGroupPage = { readonly kind: 'member'; readonly member: Member } | { re
 const sheetStyle = { display: 'flex', flexDirection: 'column', gap: 16, padding: '16px 16px 0' } as const;
 /** The group's name and members: renaming, removing picked members, and the ways to one member's rights or new members. */
 function EditGroupBottomSheet({
-  texts: detailsTexts,
   open,
   onClose,
 }: {
-  readonly texts: GroupDetailsTexts;
   readonly open: (page: EditGroupPage) => void;
   readonly onClose: () => void;
 }): ReactNode {
@@ -83,7 +80,7 @@ function EditGroupBottomSheet({
           return;
         }
         groupDetailsBloc.add(
-          new RemoveMembersFromGroup([...selection.keys()], session, content.state.datastore, detailsTexts),
+          new RemoveMembersFromGroup([...selection.keys()], session, content.state.datastore),
         );
         setSelection(new Map());
         setSelecting(false);
@@ -160,7 +157,7 @@ function EditGroupBottomSheet({
                 const session = vault.state.sessionData;
                 if (session !== null)
                   groupDetailsBloc.add(
-                    new UpdateGroup(groupNameController.text, session, content.state.datastore, detailsTexts),
+                    new UpdateGroup(groupNameController.text, session, content.state.datastore),
                   );
                 onClose();
               }}
@@ -234,11 +231,7 @@ export const EditGroupRouter = {
    * The sheet's pages: the group's page first, one member's rights and adding members above it, and
    * the page for a new trusted contact above the adding page. Any other name is the group's page.
    */
-  generateEditGroupNavigatorRoutes(
-    settings: RouteSettings,
-    texts: GroupDetailsTexts,
-    closeSheet: () => void,
-  ): Route {
+  generateEditGroupNavigatorRoutes(settings: RouteSettings, closeSheet: () => void): Route {
     return new SheetPageRoute(settings, (context) => {
       const navigator = navigatorOf(context);
       const back = () => navigator.pop();
@@ -249,7 +242,6 @@ export const EditGroupRouter = {
           return (
             <EditGroupMemberBottomSheet
               member={member}
-              texts={texts}
               onBack={back}
               frame={(save, body) => (
                 <EditGroupFrame kind="member" onClose={back} trailing={save}>
@@ -262,7 +254,6 @@ export const EditGroupRouter = {
           return (
             <EditGroupFrame kind="addMembers" onClose={back}>
               <AddMembersToGroupBottomSheet
-                texts={texts}
                 onBack={(added) => navigator.pop(added)}
                 onAddContact={() =>
                   navigator.pushNamed('/add-trusted-user', { arguments: { hasCustomNavigator: true } })
@@ -279,7 +270,7 @@ export const EditGroupRouter = {
           : navigator.pushNamed('/add-members-to-group'));
       return (
         <EditGroupFrame kind="group" onClose={closeSheet}>
-          <EditGroupBottomSheet texts={texts} open={open} onClose={closeSheet} />
+          <EditGroupBottomSheet open={open} onClose={closeSheet} />
         </EditGroupFrame>
       );
     });
@@ -291,19 +282,11 @@ export const EditGroupRouter = {
  * returns to the page below; closing the group's page closes the sheet. Outcomes come back through
  * the group's state, whose page shows them.
  */
-export function EditGroupNavigator({
-  texts,
-  onClose,
-}: {
-  readonly texts: GroupDetailsTexts;
-  readonly onClose: () => void;
-}): ReactNode {
+export function EditGroupNavigator({ onClose }: { readonly onClose: () => void }): ReactNode {
   return (
     <Navigator
       navigatorKey={EditGroupRouter.editGroupNav}
-      onGenerateRoute={(settings) =>
-        EditGroupRouter.generateEditGroupNavigatorRoutes(settings, texts, onClose)
-      }
+      onGenerateRoute={(settings) => EditGroupRouter.generateEditGroupNavigatorRoutes(settings, onClose)}
     />
   );
 }

@@ -89,7 +89,6 @@ const vaultDatastore = new Datastore({ datastoreId: 'd1' });
 const groupDetailsOf = (queue: EventManager, repository: GroupsRepository) =>
   new GroupDetailsBloc(queue, repository, {
     share: { add: () => undefined },
-    vaultContent: { state: { datastore: vaultDatastore } },
   });
 
 const idle: EventManager = { initialize() {}, dispose() {}, logDebug() {}, addEvent: () => undefined };
@@ -821,14 +820,10 @@ describe('finding the contacts offered as new members', () => {
     await expect(result).resolves.toBe(true);
   });
 
-  const texts = { errorOccurred: 'error', failedToReadShares: 'failed' };
   it.each([
     // The group's page tells a removal itself; this page's toast then waits its turn behind that one.
-    ['a removal', () => new RemoveMembersFromGroup([], session, vaultDatastore, texts)],
-    [
-      'a change of rights',
-      () => new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore, texts),
-    ],
+    ['a removal', () => new RemoveMembersFromGroup([], session, vaultDatastore)],
+    ['a change of rights', () => new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore)],
   ])('goes back when %s ends while it is open', async (_, change) => {
     const sent = await openEditing([bob(true, false)], contacts);
     await press('add_members_to_group_button');
@@ -842,7 +837,7 @@ describe('finding the contacts offered as new members', () => {
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await act(async () =>
-      sent.reach(new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore, texts)),
+      sent.reach(new UpdateGroupMemberRights('m2', false, true, session, vaultDatastore)),
     );
     await screen.findByText('Group members updated successfully');
   });

@@ -11,7 +11,6 @@ import {
   RemoveItemsFromGroup,
   ResetGroupDetailsBloc,
   type GroupDetailsState,
-  type GroupDetailsTexts,
 } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
@@ -36,11 +35,6 @@ import {
   DatastoreItemViewAdapter,
 } from '../../model/datastore_view_adapter';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-
-export const detailsTexts = (texts: AppLocalizations): GroupDetailsTexts => ({
-  errorOccurred: texts.errorOccurred,
-  failedToReadShares: texts.failedToReadShares,
-});
 
 /**
  * One group: its items, its members through its more actions, and leaving or deleting it. Its member
@@ -183,9 +177,7 @@ export function GroupDetailsScreen({
             color: nimbra.text.subtle,
             onTap: () =>
               void BottomSheetUtils.showRoundedModalBottomSheet(
-                (sheet) => (
-                  <EditGroupNavigator texts={detailsTexts(texts)} onClose={() => navigatorOf(sheet).pop()} />
-                ),
+                (sheet) => <EditGroupNavigator onClose={() => navigatorOf(sheet).pop()} />,
                 context,
                 null,
                 { useRootNavigator: true, enableDrag: false, isDismissible: false },
@@ -243,10 +235,7 @@ export function GroupDetailsScreen({
             // Read as the question is answered: the vault may have locked while it was open.
             const current = vault.state.sessionData;
             if (current === null) context.maybeRead(ModulePageNavigator)?.showUnlockVault();
-            else
-              groupDetailsBloc.add(
-                new RemoveItemsFromGroup(entries, current, content.state.datastore, detailsTexts(texts)),
-              );
+            else groupDetailsBloc.add(new RemoveItemsFromGroup(entries, current, content.state.datastore));
           }}
         />
       </div>

@@ -57,7 +57,6 @@ async function showItems(canRemove: boolean, nodes: readonly (Item | Folder)[] =
   const idle = { addEvent: () => undefined } as unknown as EventManager;
   const details = new GroupDetailsBloc(idle, new SharedNodes(nodes), {
     share: { add: () => undefined },
-    vaultContent: { state: { datastore: vault } },
   });
   details.add(new GetGroupDetails('g1', session, vault, true));
   await renderModuleScreen(

@@ -40,7 +40,9 @@ import { GroupsRepository } from '../../repository/groups_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
-import { renderModuleScreen } from '../../testing/module_screen';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { pmServiceLocator } from '../../module/pm_service_locator';
 import { pullDown } from '../../testing/pull_down';
 import { FetchShareRights, GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { ShareApiClient } from '../../services/sharing/share_api_client';
@@ -595,6 +597,8 @@ async function showAddToGroups(
   const toShare = vi.spyOn(share, 'add');
   const groups = new GroupBloc(idle, repository, { share, vaultContent: { add: () => undefined } });
   const toGroups = vi.spyOn(groups, 'add');
+  // The groups holder tells its failures in the module navigator's words.
+  registerPmTestServices().nav.texts = await moduleEnglish;
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}
@@ -632,6 +636,7 @@ async function showAddToGroups(
 }
 
 describe('adding an item to groups', () => {
+  afterEach(() => pmServiceLocator.reset());
   const managed: GroupsFields = {
     groups: [
       managedGroup('g1', 'Family', true),

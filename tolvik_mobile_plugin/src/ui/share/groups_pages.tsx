@@ -286,10 +286,7 @@ function PendingGroupInvitesScreen(): ReactNode {
   const declineSingleInvite = (membershipId: string | null) => answer(membershipId, false);
   // Taking them all empties the overview's outstanding list and its pending count.
   const acceptAllNewGroupShares = () => {
-    if (session !== null)
-      groups.add(
-        new AcceptNewSharesForAllGroups(session, outstanding, { unexpectedError: texts.unexpectedError }),
-      );
+    if (session !== null) groups.add(new AcceptNewSharesForAllGroups(session, outstanding));
   };
   const acceptOutstandingShares = (entry: (typeof outstanding)[number]) => {
     const groupId = entry.group.groupId ?? '';

@@ -20,7 +20,6 @@ import { SheetBarPage } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
-import { trustedUsersTexts } from './add_trusted_contact_sheet';
 import { readOnly, type ChosenRights } from './rights_switches';
 import { ExpandableRecipientTile } from './expandable_recipient_tile';
 import { SharedNodeHeader } from './shared_node_header';
@@ -72,7 +71,7 @@ export function ShareWithTrustedUsersBottomSheet({
   const load = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    trustedUsersBloc.add(new GetTrustedUsers(session, trustedUsersTexts(texts)));
+    trustedUsersBloc.add(new GetTrustedUsers(session));
     shareBloc.add(new FetchShareRights(node.shareId, session, shareTexts(texts)));
   };
   // Loaded once when the sheet opens; an added contact loads again from the listener below.

@@ -24,7 +24,9 @@ import { UserService } from '../../services/user_service';
 import { FakePage, fakePageLifecycle } from '../../testing/fake_page_lifecycle';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { settled } from '../../testing/settled';
-import { AddTrustedContactBottomSheet, trustedUsersTexts } from './add_trusted_contact_sheet';
+import { registerPmTestServices } from '../../testing/pm_test_services';
+import { pmServiceLocator } from '../../module/pm_service_locator';
+import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
 
 const session = new SessionData({
@@ -324,13 +326,15 @@ describe('the add form', () => {
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
       valueProvider(PmDataCubit, pmData),
     ]);
-    const texts = await moduleEnglish;
-    await act(async () => bloc.add(new GetTrustedUsers(session, trustedUsersTexts(texts))));
+    // The holder tells the failure in the module navigator's words.
+    registerPmTestServices().nav.texts = await moduleEnglish;
+    await act(async () => bloc.add(new GetTrustedUsers(session)));
     await act(() => settled<TrustedUsersState>(bloc, 'error'));
     await expect
       .poll(() => told.mock.calls.map((call) => call[2]))
       .toEqual(['An error occurred while getting trusted contacts']);
     told.mockRestore();
+    pmServiceLocator.reset();
   });
 
   it.each([

@@ -27,11 +27,7 @@ import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { afterNextFrame } from '../../utils/task_budget';
 import { PageFrame } from './sharing_page_frame';
 import { dateFormat } from './sharing_link_details';
-import {
-  AddTrustedContactBottomSheet,
-  TrustedContactsIntro,
-  trustedUsersTexts,
-} from './add_trusted_contact_sheet';
+import { AddTrustedContactBottomSheet, TrustedContactsIntro } from './add_trusted_contact_sheet';
 import { showModuleSnackBar } from '../components/module_snack_bar';
 
 /** One contact: its address and when it was added; removed at once, or ticked in select mode. */
@@ -164,7 +160,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
     if (sessionData !== null) bloc.add(new RemoveMarkedTrustedUsers(sessionData));
   };
   useEffect(() => {
-    if (sessionData !== null) bloc.add(new GetTrustedUsers(sessionData, trustedUsersTexts(texts)));
+    if (sessionData !== null) bloc.add(new GetTrustedUsers(sessionData));
     return commitRemovals;
     // Loaded once per visit; leaving the page writes what was removed.
   }, []);

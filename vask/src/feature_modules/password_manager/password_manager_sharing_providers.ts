@@ -54,7 +54,6 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
     (c) =>
       new GroupDetailsBloc(c.read(EventManagerImpl), c.read(GroupsRepository), {
         share: c.read(ShareBloc),
-        vaultContent: c.read(VaultContentBloc),
       }),
   ),
   blocProvider(

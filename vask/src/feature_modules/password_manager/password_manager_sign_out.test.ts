@@ -216,7 +216,6 @@ beforeEach(() => {
       GroupDetailsBloc,
       new GroupDetailsBloc(queue(), groups, {
         share: { add: () => undefined },
-        vaultContent: { state: { datastore: null } },
       }),
     ],
     [LinkShareBloc, new LinkShareBloc(new LinkShareRepository(sharing))],

@@ -5,6 +5,7 @@ import { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
 import type { GroupShareRights, ReadGroupListOverview, ReadGroupOverview } from '../../../model/group/group';
 import { Converter } from '../../../services/crypto/converter';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareRight } from '../../../model/share_right';
 import type { SessionData } from '../../../model/session_data';
@@ -83,19 +84,12 @@ export abstract class GroupEvent {
   protected readonly kind = 'GroupEvent';
 }
 
-/** The texts of a queued group creation: its final failure's toast, the overview's failure. */
-export interface AddGroupTexts {
-  readonly createGroupError: string;
-  readonly failedToReadShares: string;
-}
-
 export class AddGroup extends GroupEvent {
   constructor(
     readonly groupName: string,
     readonly sessionData: SessionData,
     /** The vault's datastore, which the overview read after the creation counts against. */
     readonly datastore: Datastore | null,
-    readonly texts: AddGroupTexts,
   ) {
     super();
   }
@@ -145,7 +139,6 @@ export class FetchItemGroupShareRights extends GroupEvent {
   constructor(
     readonly shareId: string | null,
     readonly sessionData: SessionData,
-    readonly texts: { readonly failedToFetchShareRights: string },
   ) {
     super();
   }
@@ -155,8 +148,6 @@ export class AcceptNewSharesForAllGroups extends GroupEvent {
   constructor(
     readonly sessionData: SessionData,
     readonly outstandingShares: readonly OutstandingShare[],
-    /** The toast of a queued acceptance that failed at last. */
-    readonly texts: { readonly unexpectedError: string },
   ) {
     super();
   }
@@ -197,7 +188,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     try {
-      this.delegate.onGroupCreated(event.datastore, event.groupName, event.sessionData, event.texts);
+      this.delegate.onGroupCreated(event.datastore, event.groupName, event.sessionData);
       emit(this.state.copyWith({ status: 'createGroupSuccess' }));
     } catch {
       emit(this.state.copyWith({ status: 'apiError' }));
@@ -233,7 +224,8 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
       const itemShareRights = (rights.groupShareRights ?? []).flatMap((right) => (right ? [right] : []));
       emit(this.state.copyWith({ status: 'itemGroupShareRightsFetched', groupsList, itemShareRights }));
     } catch {
-      emit(this.state.copyWith({ status: 'apiError', error: event.texts.failedToFetchShareRights }));
+      const texts = pmServiceLocator.current()?.navContextProvider.mountedContext?.texts;
+      emit(this.state.copyWith({ status: 'apiError', error: texts?.failedToFetchShareRights ?? '' }));
     }
   }
 
@@ -261,7 +253,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   #onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
-      this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData, event.texts);
+      this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData);
       this.peers.share.add(new OnAcceptNewSharesForAllGroups());
       emit(this.state.copyWith({ status: 'newGroupSharesAccepted', groupShareRights: new Map() }));
     } catch {

@@ -1,4 +1,5 @@
 import type { EventManager } from '../../../event_manager/event_manager';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository, OutstandingShare } from '../../../repository/groups_repository';
@@ -13,6 +14,9 @@ export interface GroupPeers {
   readonly vaultContent: Pick<VaultContentBloc, 'add'>;
 }
 
+/** The module navigator's context while it is mounted: its texts tell the queue's outcomes. */
+const mountedContext = () => pmServiceLocator.current()?.navContextProvider.mountedContext ?? null;
+
 /** Queues group creation and the taking of every group's new shares on the sync queue. */
 export class GroupBlocDelegate {
   constructor(
@@ -21,23 +25,24 @@ export class GroupBlocDelegate {
     private readonly peers: GroupPeers,
   ) {}
 
-  /** A refusal fails the queued call, so the queue tries again; the overview is read again once done. */
-  onGroupCreated(
-    datastore: Datastore | null,
-    name: string,
-    session: SessionData,
-    texts: { readonly createGroupError: string; readonly failedToReadShares: string },
-  ): void {
+  /**
+   * A refusal fails the queued call, so the queue tries again; the overview is read again once done,
+   * while the module's navigator is mounted.
+   */
+  onGroupCreated(datastore: Datastore | null, name: string, session: SessionData): void {
     this.eventManager.addEvent({
       action: () => this.repository.createGroup(name, session),
-      onError: () => texts.createGroupError,
-      onDone: () =>
+      onError: () => mountedContext()?.texts?.createGroupError ?? null,
+      onDone: () => {
+        const context = mountedContext();
+        if (context === null) return;
         this.peers.share.add(
-          new GetSharingStats(session, datastore, texts.failedToReadShares, {
+          new GetSharingStats(session, datastore, context.texts?.failedToReadShares ?? '', {
             type: 'groups_info',
             action: 'new_group_create',
           }),
-        ),
+        );
+      },
     });
   }
 
@@ -45,14 +50,10 @@ export class GroupBlocDelegate {
    * Every group's shares at once; a group that fails is reported by the repository and leaves the
    * others taken. The vault list is read again once done, with the shares that were linked.
    */
-  onAcceptNewSharedForAllGroups(
-    outstanding: readonly OutstandingShare[],
-    session: SessionData,
-    texts: { readonly unexpectedError: string },
-  ): void {
+  onAcceptNewSharedForAllGroups(outstanding: readonly OutstandingShare[], session: SessionData): void {
     this.eventManager.addEvent({
       action: () => this.repository.acceptNewShareForAllGroups(outstanding, session),
-      onError: () => texts.unexpectedError,
+      onError: () => mountedContext()?.texts?.unexpectedError ?? null,
       onDone: () => this.peers.vaultContent.add(new FetchVaultContent(session)),
     });
   }

@@ -1,4 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
+import { registerPmTestServices, type RecordingNavContext } from '../../../testing/pm_test_services';
 import { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
@@ -33,7 +36,17 @@ import {
 } from './group_details_bloc';
 import { SortingValue } from '../../../model/sorting';
 
-const texts = { errorOccurred: 'An error has occurred', failedToReadShares: 'overview failed' };
+/** The module navigator's texts the queued changes are told in. */
+const texts = {
+  errorOccurred: 'An error has occurred',
+  failedToReadShares: 'overview failed',
+} as AppLocalizations;
+let nav: RecordingNavContext;
+beforeEach(() => {
+  ({ nav } = registerPmTestServices());
+  nav.texts = texts;
+});
+afterEach(() => pmServiceLocator.reset());
 
 const contact = (name: string, email: string | null, publicKey: Uint8Array | null = new Uint8Array(32)) =>
   new Item({ name, type: 'user', data: new TrustedUserData(`u-${name}`, publicKey, name, email) });
@@ -115,8 +128,8 @@ function setUp(vaultDatastore: Datastore | null = vault) {
       add: (event) =>
         told.push(event instanceof GetSharingStats ? `GetSharingStats ${event.datastore?.datastoreId}` : ''),
     },
-    vaultContent: { state: { datastore: vaultDatastore } },
   });
+  nav.vaultDatastore = vaultDatastore;
   const seen: GroupDetailsStatus[] = [];
   const states: GroupDetailsState[] = [];
   bloc.stream.subscribe((state) => {
@@ -225,6 +238,15 @@ describe('searching, filtering and sorting a group’s items', () => {
     expect([seen, bloc.state]).toEqual([[], before]);
   });
 
+  it('does nothing for a filter while the module’s navigator is not mounted', async () => {
+    const { bloc, seen } = await opened();
+    const before = bloc.state;
+    nav.mounted = false;
+    bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect([seen, bloc.state]).toEqual([[], before]);
+  });
+
   it('starts again from fresh filters and sorting after a reset', async () => {
     const { bloc } = await opened();
     bloc.add(new ChangeGroupFilterValues(FilterValues.withValues().copyWith({ notes: false })));
@@ -236,16 +258,11 @@ describe('searching, filtering and sorting a group’s items', () => {
 });
 
 describe('changes told as successes by the screens', () => {
-  const rename = () => new UpdateGroup('Kin', session, vault, texts);
-  const rights = () => new UpdateGroupMemberRights('m1', true, false, session, vault, texts);
-  const removal = () => new RemoveMembersFromGroup(['m1'], session, vault, texts);
+  const rename = () => new UpdateGroup('Kin', session, vault);
+  const rights = () => new UpdateGroupMemberRights('m1', true, false, session, vault);
+  const removal = () => new RemoveMembersFromGroup(['m1'], session, vault);
   const adding = () =>
-    new AddTrustedUsers(
-      new Map<string, GroupRights>([['u-bea', { shareAdmin: true }]]),
-      session,
-      vault,
-      texts,
-    );
+    new AddTrustedUsers(new Map<string, GroupRights>([['u-bea', { shareAdmin: true }]]), session, vault);
   type Case = [string, () => object, GroupDetailsStatus, boolean, string[]];
   it.each<Case>([
     ['a rename', rename, 'updated', true, ['GetSharingStats d1']],
@@ -279,10 +296,23 @@ describe('changes told as successes by the screens', () => {
     },
   );
 
+  it('tells a refused rename with no text, and reads neither the group nor the overview, while no screen is mounted', async () => {
+    const setup = await opened();
+    setup.seen.length = 0;
+    setup.repository.refuses = true;
+    nav.mounted = false;
+    setup.bloc.add(rename());
+    await settled<GroupDetailsState>(setup.bloc, 'loading');
+    await setup.queue.runAll();
+    await settled<GroupDetailsState>(setup.bloc, 'error');
+    await Promise.resolve();
+    expect([setup.seen, setup.queue.toasts, setup.told]).toEqual([['loading', 'error'], [null], []]);
+  });
+
   it('publishes the rename’s name and the members left after a removal', async () => {
     const { bloc, queue, last } = await opened();
-    bloc.add(new UpdateGroup('Kin', session, vault, texts));
-    bloc.add(new RemoveMembersFromGroup(['m1'], session, vault, texts));
+    bloc.add(new UpdateGroup('Kin', session, vault));
+    bloc.add(new RemoveMembersFromGroup(['m1'], session, vault));
     await vi.waitFor(() => expect(queue.events).toHaveLength(2));
     await queue.runAll();
     await vi.waitFor(() => expect(last('membersRemoved')).toBeDefined());
@@ -292,15 +322,15 @@ describe('changes told as successes by the screens', () => {
   it.each<[string, () => object, GroupDetailsStatus]>([
     [
       'rights the member holds already',
-      () => new UpdateGroupMemberRights('m1', false, false, session, vault, texts),
+      () => new UpdateGroupMemberRights('m1', false, false, session, vault),
       'membersRightsUpdated',
     ],
     [
       'rights of a membership no member has',
-      () => new UpdateGroupMemberRights('m9', true, false, session, vault, texts),
+      () => new UpdateGroupMemberRights('m9', true, false, session, vault),
       'error',
     ],
-    ['a removal of nobody', () => new RemoveMembersFromGroup([], session, vault, texts), 'membersRemoved'],
+    ['a removal of nobody', () => new RemoveMembersFromGroup([], session, vault), 'membersRemoved'],
   ])('answers %s at once, with nothing queued', async (_, make, status) => {
     const { bloc, queue, seen } = await opened();
     bloc.add(make() as UpdateGroup);
@@ -317,7 +347,7 @@ describe('changes told as successes by the screens', () => {
       const tracked = vi.spyOn(TavikTracker, 'trackFeatureUsed').mockResolvedValue(true);
       const { bloc, queue, repository } = await opened();
       repository.refuses = refused;
-      bloc.add(new AddTrustedUsers(new Map(), session, vault, texts));
+      bloc.add(new AddTrustedUsers(new Map(), session, vault));
       await settled<GroupDetailsState>(bloc, 'loading');
       await queue.runAll();
       expect(tracked.mock.calls).toEqual(
@@ -375,7 +405,6 @@ describe('the contacts offered as members', () => {
         ]),
         session,
         vault,
-        texts,
       ),
     );
     await settled<GroupDetailsState>(bloc, 'loading');
@@ -406,7 +435,7 @@ describe('taking items out of a group', () => {
       ...bloc.state.groupItems[0],
       shareId: null,
     }) as (typeof picked)[number];
-    bloc.add(new RemoveItemsFromGroup(shareIds.length === 0 ? [unshared] : picked, session, vault, texts));
+    bloc.add(new RemoveItemsFromGroup(shareIds.length === 0 ? [unshared] : picked, session, vault));
     const state = await settled<GroupDetailsState>(bloc, 'itemsRemoved');
     expect([names(state), state.baseItems.map((entry) => entry.name), repository.removedItems]).toEqual([
       left,

@@ -19,6 +19,7 @@ import type { GroupsRepository } from '../../../repository/groups_repository';
 import { searchByNameOrFilter } from '../../../utils/search';
 import { sortItems } from '../../../utils/sort';
 import { GetSharingStats } from '../share/share_event';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import { GroupDetailsBlocDelegate, type GroupDetailsPeers } from './group_details_delegate';
 
 export type { GroupDetailsPeers } from './group_details_delegate';
@@ -39,12 +40,6 @@ export type GroupDetailsStatus =
   | 'loadingTrustedUsers'
   | 'usersLoaded'
   | 'error';
-
-/** The texts of the changes sent through the sync queue: its failure toast, the overview's read. */
-export interface GroupDetailsTexts {
-  readonly errorOccurred: string;
-  readonly failedToReadShares: string;
-}
 
 interface GroupDetailsFields {
   readonly status: GroupDetailsStatus;
@@ -194,7 +189,6 @@ export class RemoveItemsFromGroup extends GroupDetailsEvent {
     readonly items: readonly BaseDatastoreViewAdapter[],
     readonly sessionData: SessionData,
     readonly datastore: Datastore | null,
-    readonly texts: GroupDetailsTexts,
   ) {
     super();
   }
@@ -214,7 +208,6 @@ export class RemoveMembersFromGroup extends GroupDetailsEvent {
     readonly membershipIds: readonly string[],
     readonly sessionData: SessionData,
     readonly datastore: Datastore | null,
-    readonly texts: GroupDetailsTexts,
   ) {
     super();
   }
@@ -225,7 +218,6 @@ export class UpdateGroup extends GroupDetailsEvent {
     readonly groupName: string,
     readonly sessionData: SessionData,
     readonly datastore: Datastore | null,
-    readonly texts: GroupDetailsTexts,
   ) {
     super();
   }
@@ -238,7 +230,6 @@ export class UpdateGroupMemberRights extends GroupDetailsEvent {
     readonly groupAdmin: boolean,
     readonly sessionData: SessionData,
     readonly datastore: Datastore | null,
-    readonly texts: GroupDetailsTexts,
   ) {
     super();
   }
@@ -262,13 +253,14 @@ export class AddTrustedUsers extends GroupDetailsEvent {
     readonly selectedUsers: ReadonlyMap<string, GroupRights>,
     readonly sessionData: SessionData,
     readonly datastore: Datastore | null,
-    readonly texts: GroupDetailsTexts,
   ) {
     super();
   }
 }
 
 export class ResetGroupDetailsBloc extends GroupDetailsEvent {}
+
+const mountedContext = () => pmServiceLocator.current()?.navContextProvider.mountedContext ?? null;
 
 /** The contacts whose address holds the text as typed; one without an address never matches. */
 function contactsMatching(contacts: readonly Item[], text: string): Item[] {
@@ -335,7 +327,9 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     return searchByNameOrFilter(sorted(baseItems, sortingValue), datastore, filters, searchText);
   }
 
+  /** After a queued change: only while the module's navigator is mounted, as the group's page is read there. */
   #refresh(groupId: string, sessionData: SessionData, datastore: Datastore | null, showLoading: boolean) {
+    if (mountedContext() === null) return;
     this.add(new GetGroupDetails(groupId, sessionData, datastore, showLoading));
   }
 
@@ -381,7 +375,8 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
-    const datastore = this.peers.vaultContent.state.datastore;
+    // The vault as the module's navigator shows it; none while that navigator is not mounted.
+    const datastore = mountedContext()?.vaultDatastore ?? null;
     if (datastore === null) return;
     const groupItems = this.#rebuilt(datastore, event.filterValues, this.state.searchText);
     emit(this.state.copyWith('filtered', { filterValues: event.filterValues, groupItems }));
@@ -399,12 +394,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   async #onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     const groupId = this.#groupId;
-    const done = await this.delegate.syncUpdateGroup(
-      groupId,
-      event.groupName,
-      event.sessionData,
-      event.texts,
-    );
+    const done = await this.delegate.syncUpdateGroup(groupId, event.groupName, event.sessionData);
     emit(
       done ? this.state.copyWith('updated', { groupName: event.groupName }) : this.state.copyWith('error'),
     );
@@ -428,7 +418,6 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
         event.membershipId,
         event.sessionData,
         event.shareAdmin,
-        event.texts,
       );
       emit(this.state.copyWith(done ? 'membersRightsUpdated' : 'error'));
       this.#refresh(groupId, event.sessionData, event.datastore, false);
@@ -444,11 +433,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       return;
     }
     const groupId = this.#groupId;
-    const done = await this.delegate.syncRemoveGroupMembers(
-      event.membershipIds,
-      event.sessionData,
-      event.texts,
-    );
+    const done = await this.delegate.syncRemoveGroupMembers(event.membershipIds, event.sessionData);
     const members = this.state.members.filter(
       (member) => !event.membershipIds.includes(member.membershipId ?? ''),
     );
@@ -474,7 +459,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       return;
     }
     void this.delegate
-      .syncRemovedItemFromGroup(group, shareIds, event.sessionData, event.texts)
+      .syncRemovedItemFromGroup(group, shareIds, event.sessionData)
       .then(() => this.#refresh(group.groupId ?? '', event.sessionData, event.datastore, true));
   }
 
@@ -499,12 +484,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       emit(this.state.copyWith('error'));
       return;
     }
-    const done = await this.delegate.syncAddedTrustedUsers(
-      group,
-      invitations,
-      event.sessionData,
-      event.texts,
-    );
+    const done = await this.delegate.syncAddedTrustedUsers(group, invitations, event.sessionData);
     emit(this.state.copyWith(done ? 'trustedUsersAdded' : 'error', { members }));
     this.#refresh(group.groupId ?? '', event.sessionData, event.datastore, false);
   }
@@ -562,13 +542,11 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  #tellSharingStats(event: {
-    sessionData: SessionData;
-    datastore: Datastore | null;
-    texts: GroupDetailsTexts;
-  }) {
+  #tellSharingStats(event: { sessionData: SessionData; datastore: Datastore | null }) {
+    const context = mountedContext();
+    if (context === null) return;
     this.peers.share.add(
-      new GetSharingStats(event.sessionData, event.datastore, event.texts.failedToReadShares),
+      new GetSharingStats(event.sessionData, event.datastore, context.texts?.failedToReadShares ?? ''),
     );
   }
 }

@@ -3,14 +3,13 @@ import type { ReadGroupContents } from '../../../model/group/group';
 import type { GroupInvitation } from '../../../model/group/group_invitation';
 import type { SessionData } from '../../../model/session_data';
 import type { GroupsRepository } from '../../../repository/groups_repository';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
 import type { ShareBloc } from '../share/share_bloc';
-import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
 
-/** The state holders the group page's holder reads and tells: the vault list and the sharing overview. */
+/** The state holder the group page's holder tells of changes: the sharing overview. */
 export interface GroupDetailsPeers {
   readonly share: Pick<ShareBloc, 'add'>;
-  readonly vaultContent: { readonly state: Pick<VaultContentBloc['state'], 'datastore'> };
 }
 
 /**
@@ -28,14 +27,12 @@ export class GroupDetailsBlocDelegate {
     group: ReadGroupContents,
     invitations: readonly GroupInvitation[],
     session: SessionData,
-    texts: { errorOccurred: string },
   ): Promise<boolean> {
     return this.queue(
       async () => {
         await this.repository.addTrustedUsersToGroup(group, invitations, session);
         return true;
       },
-      texts,
       () => TavikTracker.trackFeatureUsed('groups_usage', { subFeature: 'add_new_member_to_group' }),
     );
   }
@@ -45,32 +42,19 @@ export class GroupDetailsBlocDelegate {
     membershipId: string,
     session: SessionData,
     shareAdmin: boolean,
-    texts: { errorOccurred: string },
   ): Promise<boolean> {
-    return this.queue(
-      () => this.repository.updateGroupRights(groupAdmin, membershipId, session, shareAdmin),
-      texts,
-    );
+    return this.queue(() => this.repository.updateGroupRights(groupAdmin, membershipId, session, shareAdmin));
   }
 
-  syncUpdateGroup(
-    groupId: string,
-    name: string,
-    session: SessionData,
-    texts: { errorOccurred: string },
-  ): Promise<boolean> {
-    return this.queue(() => this.repository.updateGroup(groupId, name, session), texts);
+  syncUpdateGroup(groupId: string, name: string, session: SessionData): Promise<boolean> {
+    return this.queue(() => this.repository.updateGroup(groupId, name, session));
   }
 
-  syncRemoveGroupMembers(
-    membershipIds: readonly string[],
-    session: SessionData,
-    texts: { errorOccurred: string },
-  ): Promise<boolean> {
+  syncRemoveGroupMembers(membershipIds: readonly string[], session: SessionData): Promise<boolean> {
     return this.queue(async () => {
       await this.repository.removeMembersFromGroup(membershipIds, session);
       return true;
-    }, texts);
+    });
   }
 
   /** The repository drops the removals the service refuses; the refreshed group shows them again. */
@@ -78,24 +62,18 @@ export class GroupDetailsBlocDelegate {
     group: ReadGroupContents,
     shareIds: readonly string[],
     session: SessionData,
-    texts: { errorOccurred: string },
   ): Promise<boolean> {
     return this.queue(
       async () => {
         await this.repository.removeItemsFromGroup(group, shareIds, session);
         return true;
       },
-      texts,
       () => TavikTracker.registered()?.trackVaultChanges(session),
     );
   }
 
   /** `track` tells the use once the service took the change; its own failure is not the user's. */
-  private queue(
-    send: () => Promise<boolean>,
-    texts: { errorOccurred: string },
-    track?: () => Promise<boolean> | undefined,
-  ): Promise<boolean> {
+  private queue(send: () => Promise<boolean>, track?: () => Promise<boolean> | undefined): Promise<boolean> {
     return new Promise((resolve) => {
       let done = false;
       this.eventManager.addEvent({
@@ -105,7 +83,9 @@ export class GroupDetailsBlocDelegate {
           done = true;
         },
         ...(track === undefined ? {} : { onSuccess: () => void track()?.catch(() => undefined) }),
-        onError: () => texts.errorOccurred,
+        // Told in the module navigator's words; nothing while it is not mounted.
+        onError: () =>
+          pmServiceLocator.current()?.navContextProvider.mountedContext?.texts?.errorOccurred ?? null,
         onDone: () => resolve(done),
       });
     });

@@ -1,6 +1,7 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { heldReply } from 'platform/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { SessionData } from '../../../model/session_data';
 import { UserRepository } from '../../../repository/user_repository';
 import { UserApiClient } from '../../../services/api_client/user_api_client';
@@ -16,15 +17,13 @@ import {
   ResetTrustedUsersBloc,
   TrustedUsersBloc,
   type TrustedUsersState,
-  type TrustedUsersTexts,
 } from './trusted_users_bloc';
 
-const texts: TrustedUsersTexts = {
-  failedToGetTrustedUsers: 'failed to get',
-  failedToAddTrustedUser: 'failed to add',
+/** The sending page's texts, for the two refusals of an address. */
+const texts = {
   userAlreadyExists: 'already there',
   cannotAddYourselfAsTrustedUser: 'not yourself',
-};
+} as AppLocalizations;
 const emailOf = (session: SessionData) => `${(session.userId ?? '').slice(0, 8)}@users.pm-service.invalid`;
 
 let service: RunningPmServiceSim;
@@ -61,7 +60,7 @@ describe('trusted users state holder', () => {
       await release.promise;
       return found;
     });
-    bloc.add(new GetTrustedUsers(me, texts));
+    bloc.add(new GetTrustedUsers(me));
     await vi.waitFor(() => expect(users.getTrustedUsers).toHaveBeenCalledOnce());
     bloc.add(new ResetTrustedUsersBloc());
     release.resolve();
@@ -82,7 +81,7 @@ describe('trusted users state holder', () => {
       await release.promise;
       return found;
     });
-    bloc.add(new GetTrustedUsers(me, texts));
+    bloc.add(new GetTrustedUsers(me));
     await vi.waitFor(() => expect(users.getTrustedUsers).toHaveBeenCalledOnce());
     bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
     if (deleted) {
@@ -111,7 +110,7 @@ describe('trusted users state holder', () => {
       'added',
       [emailOf(other)],
     ]);
-    bloc.add(new GetTrustedUsers(me, texts));
+    bloc.add(new GetTrustedUsers(me));
     const loaded = await settled<TrustedUsersState>(bloc, 'loaded', 'error');
     expect(loaded.trustedUsers?.map((u) => u.data?.userId)).toEqual([other.userId]);
     expect((await add(emailOf(other))).error).toBe('already there');
@@ -143,7 +142,7 @@ describe('trusted users state holder', () => {
     // Restored from the page's own list: the service is not asked, and leaving the page deletes nothing.
     expect(addService).not.toHaveBeenCalled();
     bloc.add(new RemoveMarkedTrustedUsers(me));
-    bloc.add(new GetTrustedUsers(me, texts));
+    bloc.add(new GetTrustedUsers(me));
     const loaded = await settled<TrustedUsersState>(bloc, 'loaded', 'error');
     expect(loaded.trustedUsers?.map((u) => u.data?.userEmail)).toEqual([emailOf(other)]);
     expect((await users.getTrustedUsers(me))?.map((u) => u.id)).toEqual([added.addedTrustedUser!.id]);

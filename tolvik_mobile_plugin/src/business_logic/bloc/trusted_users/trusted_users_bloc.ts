@@ -1,4 +1,5 @@
 import { Bloc, Equatable, sequential, type Emitter } from 'platform';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { Item } from '../../../model/datastore/item';
 import type { SessionData } from '../../../model/session_data';
 import {
@@ -7,16 +8,13 @@ import {
   UserNotFound,
 } from '../../../model/user/user';
 import type { UserRepository } from '../../../repository/user_repository';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 
 export type TrustedUsersStatus =
   'initial' | 'loading' | 'loaded' | 'added' | 'userNotFound' | 'removedLocally' | 'deleted' | 'error';
 
-export interface TrustedUsersTexts {
-  readonly failedToGetTrustedUsers: string;
-  readonly failedToAddTrustedUser: string;
-  readonly userAlreadyExists: string;
-  readonly cannotAddYourselfAsTrustedUser: string;
-}
+/** The module's texts while its navigator is mounted, for failures not tied to the sending page. */
+const mountedTexts = () => pmServiceLocator.current()?.navContextProvider.mountedContext?.texts ?? null;
 
 export class TrustedUsersState extends Equatable {
   constructor(
@@ -60,20 +58,17 @@ export abstract class TrustedUsersEvent {
 }
 
 export class GetTrustedUsers extends TrustedUsersEvent {
-  constructor(
-    readonly sessionData: SessionData,
-    readonly texts: TrustedUsersTexts,
-  ) {
+  constructor(readonly sessionData: SessionData) {
     super();
   }
 }
 
-/** The e-mail is checked by the sending screen. */
+/** The e-mail is checked by the sending screen, whose texts tell the two refusals. */
 export class AddTrustedUser extends TrustedUsersEvent {
   constructor(
     readonly email: string,
     readonly sessionData: SessionData,
-    readonly texts: TrustedUsersTexts,
+    readonly localizations: AppLocalizations,
   ) {
     super();
   }
@@ -165,7 +160,7 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
       const users = read.filter((item) => !hidden.has(item.id));
       emit(this.state.copyWith({ status: 'loaded', trustedUsers: users }));
     } catch {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToGetTrustedUsers }));
+      emit(this.state.copyWith({ status: 'error', error: mountedTexts()?.failedToGetTrustedUsers ?? '' }));
     }
   }
 
@@ -199,10 +194,10 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
       else {
         const text =
           error instanceof TrustedUserAlreadyExists
-            ? event.texts.userAlreadyExists
+            ? event.localizations.userAlreadyExists
             : error instanceof CannotAddYourselfAsTrustedUserException
-              ? event.texts.cannotAddYourselfAsTrustedUser
-              : event.texts.failedToAddTrustedUser;
+              ? event.localizations.cannotAddYourselfAsTrustedUser
+              : (mountedTexts()?.failedToAddTrustedUser ?? '');
         emit(this.state.copyWith({ status: 'error', error: text }));
       }
     }
