@@ -330,7 +330,7 @@ export function InputsChartsGallerySections() {
           >
             <VaskCupertinoTimePickerModal
               title="Bedtime starts"
-              initialTime={{ hour: 21, minute: 30 }}
+              initialTime={new Date(2024, 0, 1, 21, 30)}
               minuteInterval={30}
             />
           </div>
@@ -342,7 +342,7 @@ export function InputsChartsGallerySections() {
               () => (
                 <VaskCupertinoTimePickerModal
                   title="Bedtime ends"
-                  initialTime={{ hour: 7, minute: 0 }}
+                  initialTime={new Date(2024, 0, 1, 7, 0)}
                   minuteInterval={30}
                 />
               ),

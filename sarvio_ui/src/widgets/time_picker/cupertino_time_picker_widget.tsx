@@ -8,7 +8,8 @@ import { timeAt, timeWheels, wheelIndices, type TimeWheelIndices } from './time_
 export interface CupertinoTimePickerWidgetProps {
   readonly onTimeChanged: (time: TimeOfDay) => void;
   readonly use24HourFormat: boolean;
-  readonly initialTime: TimeOfDay;
+  /** Only its hour and minute are used. */
+  readonly initialTime: Date;
   readonly minuteInterval: number;
 }
 
@@ -18,7 +19,11 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export function CupertinoTimePickerWidget(props: CupertinoTimePickerWidgetProps) {
   const [wheels] = useState(() => timeWheels(props.use24HourFormat, props.minuteInterval));
   const [indices, setIndices] = useState(() =>
-    wheelIndices(props.initialTime, props.use24HourFormat, props.minuteInterval),
+    wheelIndices(
+      { hour: props.initialTime.getHours(), minute: props.initialTime.getMinutes() },
+      props.use24HourFormat,
+      props.minuteInterval,
+    ),
   );
   const [controllers] = useState(() => ({
     hour: new WheelController(indices.hour),

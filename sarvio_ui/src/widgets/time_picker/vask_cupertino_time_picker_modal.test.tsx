@@ -14,7 +14,7 @@ beforeAll(async () => {
   config = await loadFixtureThemeConfig();
 });
 
-function openModal(initialTime: TimeOfDay, alwaysUse24HourFormat: boolean) {
+function openModal(initialTime: Date, alwaysUse24HourFormat: boolean) {
   let context!: BuildContext;
   function Grab() {
     context = useBuildContext();
@@ -40,13 +40,13 @@ const pick = (wheel: string, label: string) =>
 
 describe('VaskCupertinoTimePickerModal', () => {
   it('saves the initial hour and minute when the wheels are not touched', async () => {
-    const result = openModal({ hour: 21, minute: 30 }, true);
+    const result = openModal(new Date(2027, 0, 2, 21, 30, 45), true);
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await expect(result).resolves.toEqual({ hour: 21, minute: 30 });
   });
 
   it('saves the time the 24-hour wheels show', async () => {
-    const result = openModal({ hour: 8, minute: 0 }, true);
+    const result = openModal(new Date(2027, 0, 2, 8, 0, 45), true);
     expect(screen.queryByTestId('period_wheel')).toBeNull();
     pick('hour_wheel', '17');
     pick('minute_wheel', '30');
@@ -55,7 +55,7 @@ describe('VaskCupertinoTimePickerModal', () => {
   });
 
   it('reads the afternoon column on a 12-hour clock', async () => {
-    const result = openModal({ hour: 8, minute: 0 }, false);
+    const result = openModal(new Date(2027, 0, 2, 8, 0, 45), false);
     pick('hour_wheel', '12');
     pick('period_wheel', 'PM');
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
@@ -63,7 +63,7 @@ describe('VaskCupertinoTimePickerModal', () => {
   });
 
   it('returns nothing when closed with the close button', async () => {
-    const result = openModal({ hour: 8, minute: 0 }, true);
+    const result = openModal(new Date(2027, 0, 2, 8, 0, 45), true);
     pick('hour_wheel', '10');
     const close = screen
       .getByRole('dialog')

@@ -10,8 +10,8 @@ import { CupertinoTimePickerWidget } from './cupertino_time_picker_widget';
 
 export interface VaskCupertinoTimePickerModalProps {
   readonly title: string;
-  /** Only the hour and the minute are used. */
-  readonly initialTime: TimeOfDay;
+  /** Only its hour and minute are used. */
+  readonly initialTime: Date;
   readonly minuteInterval: number;
 }
 
@@ -21,7 +21,10 @@ export function VaskCupertinoTimePickerModal(props: VaskCupertinoTimePickerModal
   const media = useMediaQuery();
   const pop = usePopCurrentPage();
   // Wheel movements need no rebuild of the sheet.
-  const timeChanged = useRef<TimeOfDay>({ hour: props.initialTime.hour, minute: props.initialTime.minute });
+  const timeChanged = useRef<TimeOfDay>({
+    hour: props.initialTime.getHours(),
+    minute: props.initialTime.getMinutes(),
+  });
   return (
     <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px' }}>
       <VASKModalTopBar

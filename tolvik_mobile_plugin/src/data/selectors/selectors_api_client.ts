@@ -1,4 +1,4 @@
-import { restCall } from '../../services/api/rest_call';
+import { ApiClient } from '../../services/api/api_client';
 import {
   readSelectorsResponse,
   readSelectorsTokenResponse,
@@ -16,15 +16,14 @@ export interface SelectorsApiClient {
   ): Promise<SelectorsResponseDto>;
 }
 
-export class SelectorsApiClientImpl implements SelectorsApiClient {
+export class SelectorsApiClientImpl extends ApiClient implements SelectorsApiClient {
   /** `selectorsUrl`: base address of the selectors service. */
-  constructor(private readonly selectorsUrl: string) {}
+  constructor(private readonly selectorsUrl: string) {
+    super();
+  }
 
   async getTokenCdn(sessionSecretKey: Uint8Array, token: string): Promise<SelectorsTokenResponseDto> {
-    const reply = await restCall({
-      method: 'GET',
-      path: '/user/cdn_token/',
-      expectedStatus: 200,
+    const reply = await this.call('GET', '/user/cdn_token/', 200, {
       headers: { Authorization: `Token ${token}` },
       sessionSecretKey,
       useCache: false,
@@ -37,11 +36,8 @@ export class SelectorsApiClientImpl implements SelectorsApiClient {
     sessionSecretKey: Uint8Array,
     token: string,
   ): Promise<SelectorsResponseDto> {
-    const reply = await restCall({
-      method: 'POST',
+    const reply = await this.call('POST', '/cache-selectors/', 200, {
       url: this.selectorsUrl,
-      path: '/cache-selectors/',
-      expectedStatus: 200,
       data: { domains },
       headers: { Authorization: `Token ${token}`, 'Content-Type': 'application/json' },
       sessionSecretKey,

@@ -14,7 +14,7 @@ import { passwordCheckOn } from '../../../testing/pm_password_check';
 import { settled } from '../../../testing/settled';
 import { FetchItem, UpdateSecret, ViewItemBloc, type ViewItemState } from '../view_item/view_item_bloc';
 import { AddItemBloc } from './add_item_bloc';
-import { AddItem, EditItem } from './add_item_event';
+import { AddItem, EditItem, ResetAddItemBloc } from './add_item_event';
 import type { AddItemState } from './add_item_state';
 import { shippedPublicSuffixList } from '../../../testing/shipped_public_suffix_list';
 
@@ -64,6 +64,18 @@ const account = {
   website_password_password: 'Sh0p-secret!',
   website_password_url: ['https://www.shop.example/login'],
 };
+
+describe('the save requests', () => {
+  it('are equal when they carry equal values, and differ by any field', () => {
+    const add = (data: Record<string, unknown>, isAutofill = false) =>
+      new AddItem('website_password', data, vault, vault.data!, null, session, isAutofill);
+    expect(add({ ...account }).equals(add({ ...account }))).toBe(true);
+    expect(add(account).equals(add({ ...account, website_password_title: 'Other' }))).toBe(false);
+    expect(add(account).equals(add(account, true))).toBe(false);
+    expect(new ResetAddItemBloc().equals(new ResetAddItemBloc())).toBe(true);
+    expect(new ResetAddItemBloc().equals(add(account))).toBe(false);
+  });
+});
 
 describe('adding an account', () => {
   it('saves it on the service, puts it in the tree, and its page opens its secret', async () => {

@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import type { Datastore } from '../../../model/datastore/datastore';
 import type { Folder } from '../../../model/datastore/folder';
 import type { Item } from '../../../model/datastore/item';
@@ -5,7 +6,8 @@ import type { ItemType } from '../../../model/item_type';
 import type { Secret } from '../../../model/secret';
 import type { SessionData } from '../../../model/session_data';
 
-export abstract class AddItemEvent {}
+/** The add sheets' requests, compared by value. */
+export abstract class AddItemEvent extends Equatable {}
 
 /** Saves a new item of the type with its content record into `parent` (or the share it carries). */
 export class AddItem extends AddItemEvent {
@@ -20,6 +22,19 @@ export class AddItem extends AddItemEvent {
     readonly path: readonly string[] = [],
   ) {
     super();
+  }
+
+  get props(): readonly unknown[] {
+    return [
+      this.itemType,
+      this.data,
+      this.datastore,
+      this.parent,
+      this.share,
+      this.sessionData,
+      this.isAutofill,
+      this.path,
+    ];
   }
 }
 
@@ -41,6 +56,24 @@ export class EditItem extends AddItemEvent {
   ) {
     super();
   }
+
+  get props(): readonly unknown[] {
+    return [
+      this.itemType,
+      this.item,
+      this.path,
+      this.secret,
+      this.data,
+      this.datastore,
+      this.parent,
+      this.share,
+      this.sessionData,
+    ];
+  }
 }
 
-export class ResetAddItemBloc extends AddItemEvent {}
+export class ResetAddItemBloc extends AddItemEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}

@@ -410,21 +410,25 @@ function InstalledAppsList({
     given.current = refined.searchQuery;
     if (refined.searchQuery !== controller.text.trim()) controller.text = refined.searchQuery;
   }, [controller, refined.searchQuery]);
-  const report = () => {
-    if (searchReported.current) return;
-    searchReported.current = true;
-    TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateSearchFeatureUsedParams());
-  };
+  // Reported at the first change of either search text in the holder, once in the list's life.
+  useStateListener(
+    useRead(AppLockInstalledAppsBloc),
+    () => {
+      if (searchReported.current) return;
+      searchReported.current = true;
+      TavikTrackingHelper.trackFeatureUsed(TavikAppListTracking.generateSearchFeatureUsedParams());
+    },
+    (previous, current) =>
+      previous.previewRefinedData.searchQuery !== current.previewRefinedData.searchQuery ||
+      previous.listingRefinedData.searchQuery !== current.listingRefinedData.searchQuery,
+  );
   return (
     <div>
       <VaskSearchBoxTextField
         controller={controller}
         hintText={l10n.searchApp}
         semanticsLabel={l10n.searchApp}
-        onChanged={(text) => {
-          onQuery(text.trim());
-          report();
-        }}
+        onChanged={(text) => onQuery(text.trim())}
         onClear={() => onQuery('')}
         {...(onSearchTap === undefined ? {} : { onTap: onSearchTap })}
       />

@@ -11,6 +11,7 @@ import {
   LoadCompleteInstalledAppsData,
   RefineInstalledAppsPreview,
 } from '../../../business_logic/bloc/app_lock_installed_apps/app_lock_installed_apps_event';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { AppRouter } from '../../../router/app_router';
 import { MainTabs } from '../../../router/main_tabs';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -59,6 +60,23 @@ describe("the installed-apps card's search", () => {
     const heading = await screen.findByRole('heading', { name: texts.unlocked });
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(within(heading.parentElement as HTMLElement).getByText('My Bank')).toBeTruthy();
+  });
+
+  it('reports the search once, at the first change of the search text, not for typed spaces', async () => {
+    const used = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed').mockImplementation(() => {});
+    try {
+      const { field } = await openCard();
+      const searches = () => used.mock.calls.filter(([params]) => params.features_used === 'search').length;
+      await userEvent.type(field, '  ');
+      expect(searches()).toBe(0);
+      await userEvent.type(field, 'ba');
+      await waitFor(() => expect(searches()).toBe(1));
+      await userEvent.type(field, 'nk');
+      await userEvent.clear(field);
+      expect(searches()).toBe(1);
+    } finally {
+      used.mockRestore();
+    }
   });
 
   it('answers a text that matches nothing with the no-results view', async () => {

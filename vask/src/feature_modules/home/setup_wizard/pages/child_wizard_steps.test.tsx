@@ -189,6 +189,8 @@ describe("the page view's child steps", () => {
     await act(async () => void (await app.navigator.currentState?.maybePop()));
     expect(await screen.findByText('Setup in progress')).toBeTruthy();
     expect(screen.getByText(/Navigating back isn't available at this stage/)).toBeTruthy();
+    // The kit's standard sheet: nine tenths of the height under the status bar.
+    expect(screen.getByRole('dialog').style.height).toMatch(/^calc\(0\.9 \*/);
     fireEvent.click(screen.getByRole('button', { name: 'Got it' }));
     await waitFor(() => expect(screen.queryByText('Setup in progress')).toBeNull());
     expect(wizard.state.dashboardWizardStatus).toBe('enabled');

@@ -84,9 +84,7 @@ async function handleBack(
   isChild: boolean,
 ): Promise<void> {
   if (isChild) {
-    await BottomSheetUtils.showRoundedModalBottomSheet(() => <ChildWizardNavBackWarningModal />, context, {
-      heightFractionFactor: null,
-    });
+    await BottomSheetUtils.showRoundedModalBottomSheet(() => <ChildWizardNavBackWarningModal />, context);
     return;
   }
   if (wizard.state.selectedItem?.type === 'notifications') {

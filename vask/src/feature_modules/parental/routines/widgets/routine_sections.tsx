@@ -101,11 +101,16 @@ export const RoutineIntervalUtils = {
 };
 
 /** The picker starts on the half hour nearest below the time given, or below now. */
-function pickerStart(initial: TimeOfDay | null, now = new Date()): TimeOfDay {
-  if (initial !== null)
-    return { hour: initial.hour, minute: initial.minute >= 15 && initial.minute <= 44 ? 30 : 0 };
-  const minute = now.getMinutes();
-  return { hour: now.getHours(), minute: minute >= 15 && minute <= 44 ? 30 : 0 };
+function pickerStart(initial: TimeOfDay | null, now = new Date()): Date {
+  const hour = initial?.hour ?? now.getHours();
+  const minute = initial?.minute ?? now.getMinutes();
+  return new Date(
+    now.getFullYear(),
+    now.getMonth(),
+    now.getDate(),
+    hour,
+    minute >= 15 && minute <= 44 ? 30 : 0,
+  );
 }
 
 function TimeSelectTile(props: {
