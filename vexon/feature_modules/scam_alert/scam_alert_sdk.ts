@@ -1,13 +1,12 @@
 import type { ScamAlertPermission } from './models/scam_alert_permission';
 import { ScamAlertMethodChannel } from './scam_alert_method_channel';
-import type { ScamAlertPlatformInterface } from './scam_alert_platform_interface';
 
 /** Forwards each operation to its channel object unchanged. */
 export class ScamAlertSdk {
-  private constructor(protected readonly methodChannel: ScamAlertPlatformInterface) {}
+  private constructor(protected readonly methodChannel: ScamAlertMethodChannel) {}
 
-  static init(methodChannel: ScamAlertPlatformInterface = new ScamAlertMethodChannel()): ScamAlertSdk {
-    return new ScamAlertSdk(methodChannel);
+  static init(): ScamAlertSdk {
+    return new ScamAlertSdk(new ScamAlertMethodChannel());
   }
 
   getSmsScanStatus(): Promise<boolean> {

@@ -9,6 +9,7 @@ import { QipWizardBlocDelegate } from './qip_wizard_bloc_delegate';
 import {
   AddEmailInfo,
   ResendValidationCode,
+  ResetErrorsState,
   SetWizardEmailTextFieldInput,
   ValidateAccount,
   ValidateEmail,
@@ -172,5 +173,18 @@ describe('the e-mail wizard', () => {
     await vi.waitFor(() => expect(bloc.state.wizardErrorType).toBe('resendLimitReached'));
     expect(bloc.state.userCanRequestNewValidationCodes).toBe(false);
     expect(delegate.cooldowns).toEqual([id, id, id]);
+  });
+
+  it('publishes a copy only when one of its fields differs', async () => {
+    const { bloc } = await setUp();
+    const published: string[] = [];
+    const subscription = bloc.stream.subscribe((state) => published.push(state.wizardEmailTextFieldInput));
+    bloc.add(new SetWizardEmailTextFieldInput('a@example.com'));
+    bloc.add(new SetWizardEmailTextFieldInput('a@example.com'));
+    bloc.add(new ResetErrorsState());
+    bloc.add(new SetWizardEmailTextFieldInput(''));
+    await vi.waitFor(() => expect(bloc.state.wizardEmailTextFieldInput).toBe(''));
+    subscription.unsubscribe();
+    expect(published).toEqual(['a@example.com', '']);
   });
 });

@@ -1,3 +1,4 @@
+import { Equatable } from 'platform';
 import type { QipErrorType } from '../../../models/qip/qip_error_type';
 
 export type QipWizardFlowStatus = 'initial' | 'loading' | 'success' | 'error' | 'noInternetConnection';
@@ -52,8 +53,8 @@ const initial: Fields = {
 
 type Changes = { readonly [K in keyof Fields]?: Fields[K] | null };
 
-/** The e-mail wizard's state; a copy keeps every field it is not given. */
-export class QipWizardState implements Fields {
+/** The e-mail wizard's state, equal to another with the same fields; a copy keeps every field it is not given. */
+export class QipWizardState extends Equatable implements Fields {
   readonly qipValidateEmailStatus!: QipWizardFlowStatus;
   readonly qipValidateAccountStatus!: QipWizardFlowStatus;
   readonly qipResendValidationCodeStatus!: QipWizardFlowStatus;
@@ -69,7 +70,12 @@ export class QipWizardState implements Fields {
   readonly hasIdentity!: boolean | null;
 
   private constructor(fields: Fields) {
+    super();
     Object.assign(this, fields);
+  }
+
+  get props(): readonly unknown[] {
+    return Object.values(this);
   }
 
   static initial(): QipWizardState {
@@ -97,7 +103,7 @@ export class QipWizardState implements Fields {
   }
 
   /** For logs: the typed text, the address and the validation id are never written out. */
-  toString(): string {
+  override toString(): string {
     const hidden = new Set(['wizardEmailTextFieldInput', 'wizardEmail', 'wizardValidationId']);
     const parts = Object.entries(this as Fields).map(([key, value]) =>
       hidden.has(key)

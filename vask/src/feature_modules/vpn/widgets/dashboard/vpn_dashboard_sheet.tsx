@@ -198,7 +198,7 @@ export function VpnDashboardSheet({ collapsedSize }: { readonly collapsedSize: n
         extent={extent}
         onCollapse={() => void handleCollapseSheet()}
         onExpand={handleExpandSheet}
-        squareCorners={extent >= 0.99}
+        cornerRadius={extent >= 0.99 ? 0 : 40}
       />
     </div>
   );

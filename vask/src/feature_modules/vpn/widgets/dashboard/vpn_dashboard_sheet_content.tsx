@@ -54,7 +54,8 @@ export function VpnDashboardSheetContent(props: {
   readonly extent: number;
   readonly onCollapse: () => void;
   readonly onExpand: () => void;
-  readonly squareCorners: boolean;
+  /** The top corners' radius: 0 draws them square. */
+  readonly cornerRadius: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
@@ -89,11 +90,10 @@ export function VpnDashboardSheetContent(props: {
       vpnSettingsRoutes.privacy,
     );
   const navigateToAutoConnectSettings = () => open(vpnSettingsRoutes.autoConnect);
-  const radius = props.squareCorners ? 0 : 40;
   const surface: CSSProperties = {
     height: '100%',
     background: kitCss.neutral('neutral_05'),
-    borderRadius: `${radius}px ${radius}px 0 0`,
+    borderRadius: `${props.cornerRadius}px ${props.cornerRadius}px 0 0`,
     transition: 'border-radius 200ms',
     overflow: expanded ? 'auto' : 'hidden',
     cursor: expanded ? 'auto' : 'pointer',

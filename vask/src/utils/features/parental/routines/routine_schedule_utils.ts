@@ -54,9 +54,9 @@ function generateScheduleSlots(
   const slots: RoutineIntervalSlot[] = [];
   let lastExisting: ExistingRoutineIntervalSlot | null = null;
   let lastBlocked: BlockedRoutineIntervalSlot | null = null;
-  // Set once the chosen start is passed while no end is chosen: a blocked slot after it cuts the
-  // run, so nothing behind that slot can be the end.
-  let inOpenSelection = false;
+  // Turned over at each chosen slot: while it is on, a blocked slot cuts the run, so nothing behind
+  // that slot can be chosen.
+  let inSelection = false;
   let discontinued = false;
   for (let index = 0; index < slotCount; index++) {
     const at = index * slotSeconds;
@@ -74,7 +74,7 @@ function generateScheduleSlots(
           existingSlots,
         );
         slots.push(lastBlocked);
-        if (inOpenSelection) discontinued = true;
+        if (inSelection) discontinued = true;
         continue;
       }
       candidate = new SelectableRoutineIntervalSlot(halfHour);
@@ -93,7 +93,7 @@ function generateScheduleSlots(
     else if (at >= daySeconds && isAfterMaxRoutineLimit(halfHour, start))
       reason = 'exceedsRoutineMaxDuration';
     slots.push(candidate.withSelection(selected, reason));
-    if (selected && end === null) inOpenSelection = true;
+    if (selected) inSelection = !inSelection;
   }
   return slots.sort((a, b) => a.interval.startTime - b.interval.startTime);
 }

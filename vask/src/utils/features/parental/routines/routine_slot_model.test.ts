@@ -107,9 +107,10 @@ describe('generateScheduleFor', () => {
     ['a start alone is cut by a later blocked slot', 20, null, [blocked(22, 23)], 23, 'discontinuedSlots'],
     ['a start alone is cut into the next day', 20, null, [blocked(22, 23)], 30, 'discontinuedSlots'],
     ['a blocked slot before the start cuts nothing', 20, null, [blocked(10, 11)], 21, null],
-    // A chosen range of any length leaves the slots after it free; only the next day refuses a start.
-    ['a range of three slots', 20, 21, [blocked(22, 23)], 23, null],
-    ['a range of three slots', 20, 21, [blocked(22, 23)], 30, 'invalidAsStartOption'],
+    // Each chosen slot turns the run on or off: after an odd range a later blocked slot still cuts it.
+    ['a range of three slots', 20, 21, [blocked(22, 23)], 23, 'discontinuedSlots'],
+    ['a range of three slots', 20, 21, [blocked(22, 23)], 30, 'discontinuedSlots'],
+    ['a range of three slots', 20, 21, [blocked(22, 23)], 21.5, null],
     ['a range of two slots', 20, 20.5, [blocked(22, 23)], 23, null],
     ['a range of two slots', 20, 20.5, [blocked(22, 23)], 30, 'invalidAsStartOption'],
   ] as const)('%s: reason at %d h', (_, start, end, blockedSlots, at, reason) => {
