@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   CheckIsLocationPermissionGranted,
+  EvaluateSmartUnlockActivationFlowStep,
   SetLockMode,
 } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import {
@@ -63,6 +64,16 @@ describe('AppLockSettingsPage', () => {
     await waitFor(() => expect(switchOf('Smart Unlock').getAttribute('aria-checked')).toBe('true'));
     expect(sheets.opened).toEqual(['locationPermission']);
     expect(await engine('getSmartWifiStatus')).toBe(true);
+  });
+
+  it("at the flow's smart-unlock step switches it on and opens its set-up sheet", async () => {
+    const { sheets, engine, appLock } = await openAppLockSettings({ location: true });
+    // Outside the settings the flow ends at smart unlock's own step.
+    appLock.add(new EvaluateSmartUnlockActivationFlowStep(false));
+    await waitFor(() => expect(sheets.opened).toEqual(['smartUnlock']));
+    expect(await engine('getSmartWifiStatus')).toBe(true);
+    // The sheet answered false: the flow is reset.
+    await waitFor(() => expect(appLock.state.smartUnlockActivationFlowStep).toBe('none'));
   });
 
   it('with location switches smart unlock on', async () => {
