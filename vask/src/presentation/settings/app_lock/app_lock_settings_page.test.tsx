@@ -30,6 +30,25 @@ describe('AppLockSettingsPage', () => {
     await waitFor(async () => expect(await engine('getAppLockSnapPhotoStatus')).toBe(engineOn));
   });
 
+  it.each([
+    ['an account address', 'https://account.example/me', true, 'You can see the photos in your'],
+    ['the empty address', '', false, null],
+  ])(
+    'with %s the upload tile shows or not, and the snap-photo tile says so',
+    async (_, accountUrl, upload, more) => {
+      await openAppLockSettings({ accountUrl });
+      expect(screen.queryByRole('switch', { name: 'Upload Photos' }) !== null).toBe(upload);
+      const description = screen.getByText(
+        /^Snap a photo after 3 failed attempts to unlock your protected apps\./,
+      );
+      if (more === null)
+        expect(description.textContent).toBe(
+          'Snap a photo after 3 failed attempts to unlock your protected apps.',
+        );
+      else expect(description.textContent).toContain(more);
+    },
+  );
+
   it('asks for the PIN before the random keyboard goes off, and not before it goes on', async () => {
     const { engine } = await openAppLockSettings({ protectSettingsOn: true, randomKeyboard: true });
     await userEvent.click(switchOf('Random keyboard'));
