@@ -78,16 +78,19 @@ class AppLockPagesSetupSheets extends AppLockSetupSheets {
 
   async showSmartUnlockStep(
     context: BuildContext,
-    step: 'locationPermission' | 'locationService',
+    step: 'locationPermission' | 'locationService' | 'smartUnlock',
   ): Promise<boolean> {
-    const { AppLockLocationAccessPage, AppLockLocationServicePage } = await appLockPages.load();
+    const { AppLockLocationAccessPage, AppLockLocationServicePage, SmartUnlockBottomModal } =
+      await appLockPages.load();
     if (!context.mounted) return false;
     const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       () =>
         step === 'locationPermission' ? (
           <AppLockLocationAccessPage isModal isCompactHeader />
-        ) : (
+        ) : step === 'locationService' ? (
           <AppLockLocationServicePage />
+        ) : (
+          <SmartUnlockBottomModal />
         ),
       context,
       { heightFractionFactor: null },

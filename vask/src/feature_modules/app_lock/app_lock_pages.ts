@@ -10,4 +10,5 @@ export {
   UsageDataAccessPage,
 } from './pages/app_lock_setup_pages';
 export { InstalledAppsListPage } from './widgets/installed_apps_list';
+export { SmartUnlockBottomModal } from './widgets/smart_unlock';
 export { SnapPhotoViewerPage } from './widgets/snap_photos';

@@ -522,6 +522,48 @@ describe('VpnBloc connection options', () => {
     expect(blocks()).toEqual([]);
   });
 
+  it('sends the stored values: a fresh "All" block, and a draft as "Automatic" while the automatic choice stands', async () => {
+    const { host, bloc, settle, data, storage } = await setUp();
+    const sent = () =>
+      host.stateOf(vpnHostFeature).settingsBlocks.map((block) => Object(block) as Record<string, unknown>);
+    bloc.add(new SyncAndroidVpnFeatureSettingsWithNativeEvent('vpnAllUpdate'));
+    await settle(10);
+    expect(sent()[0]).toMatchObject({
+      updateType: 'All',
+      settings: {
+        isUnsecuredWifiProtectionActive: false,
+        hasAgreementEnabled: true,
+        defaultConnectionOptions: { selectedProtocol: 'Automatic', selectedLocation: null },
+        draftConnectionOptions: null,
+        activeConnectionOptions: null,
+      },
+    });
+
+    await storage.saveAutomaticProtocolSelectionState(true);
+    bloc.add(
+      new UpdateVpnDraftConnectionOptionEvent(
+        ['selectedProtocol'],
+        { updatedSelectedProtocolValue: 'IKEv2' },
+        false,
+      ),
+    );
+    await settle(10);
+    expect(sent().at(-1)).toEqual({
+      updateType: 'Vpn_Draft_Connection_Options',
+      settings: {
+        isUnsecuredWifiProtectionActive: null,
+        hasAgreementEnabled: null,
+        defaultConnectionOptions: null,
+        draftConnectionOptions: expect.objectContaining({
+          selectedProtocol: 'Automatic',
+          selectedLocation: null,
+        }),
+        activeConnectionOptions: null,
+      },
+    });
+    expect((await data.getDraftConnectionOptions())?.selectedProtocol).toBe('IKEv2');
+  });
+
   it.each([
     ['goes through', 0, ['Vpn_Active_Connection_Options', 'Vpn_Draft_Connection_Options']],
     ['fails, and then sends nothing more', 1, []],

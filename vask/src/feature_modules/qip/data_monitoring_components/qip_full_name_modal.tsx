@@ -215,6 +215,10 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         display: 'flex',
         flexDirection: 'column',
         gap: 16,
+        // The sheet's column: this fills it, so that the button sits at its bottom.
+        flex: '1 1 auto',
+        minHeight: 0,
+        boxSizing: 'border-box',
         padding: '0 16px 24px',
       }}
     >
@@ -224,44 +228,56 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         onAction={props.onBack}
         onClose={() => (busy ? undefined : pop())}
       />
-      <QipDataMonitoringGeneralInfoSection
-        title={props.title}
-        description={description.text}
-        isDescriptionStyled={description.isStyled}
-        label="qipDataMonitoringAddEditNameModalGeneralInfoSection"
-        topSpacing={0}
-        innerTopSpacing={0.05}
-      />
-      {qipNameComponentTypes.map((type) => (
-        <InputFieldItem
-          key={type}
-          type={type}
-          value={names[type]}
-          hasEditSection={readOnly.has(type)}
-          error={errorOf(type)}
-          onChange={(text) => setNames({ ...names, [type]: text })}
-          onEdit={({ hasEditSection }) => {
-            if (hasEditSection) return;
-            setReadOnly(new Set([...readOnly].filter((t) => t !== type)));
-            setOpenedForEditing(true);
-          }}
+      {/* Only the texts, fields and boxes scroll: header and button stay in view. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
+      >
+        <QipDataMonitoringGeneralInfoSection
+          title={props.title}
+          description={description.text}
+          isDescriptionStyled={description.isStyled}
+          label="qipDataMonitoringAddEditNameModalGeneralInfoSection"
+          topSpacing={0}
+          innerTopSpacing={0.05}
         />
-      ))}
-      {props.preview && state.updatedIdentityStatus !== 'error' && (
-        <VaskInfoBoxes.warning
-          message={l10n.qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage}
-          isBolded
-          contentCentered={false}
-        />
-      )}
-      {errorShown && (
-        <VaskInfoBoxes.critical
-          message={l10n.qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage}
-          messageSemanticsKey="qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage"
-          isBolded
-          contentCentered={false}
-        />
-      )}
+        {qipNameComponentTypes.map((type) => (
+          <InputFieldItem
+            key={type}
+            type={type}
+            value={names[type]}
+            hasEditSection={readOnly.has(type)}
+            error={errorOf(type)}
+            onChange={(text) => setNames({ ...names, [type]: text })}
+            onEdit={({ hasEditSection }) => {
+              if (hasEditSection) return;
+              setReadOnly(new Set([...readOnly].filter((t) => t !== type)));
+              setOpenedForEditing(true);
+            }}
+          />
+        ))}
+        {props.preview && state.updatedIdentityStatus !== 'error' && (
+          <VaskInfoBoxes.warning
+            message={l10n.qipDataMonitoringEditFullNamePreviewModalInfoBoxMessage}
+            isBolded
+            contentCentered={false}
+          />
+        )}
+        {errorShown && (
+          <VaskInfoBoxes.critical
+            message={l10n.qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage}
+            messageSemanticsKey="qipDataMonitoringAddEditFullNameModalErrorInfoBoxMessage"
+            isBolded
+            contentCentered={false}
+          />
+        )}
+      </div>
       <VaskGeneralButton
         text={props.preview ? l10n.changeName : l10n.saveChanges}
         semanticsLabel="qipDataMonitoringAddEditNameModalButtonLabel"

@@ -37,6 +37,29 @@ describe('the edit-name sheet', () => {
     );
   });
 
+  it('fills its sheet with the texts and fields scrolling between the header and the button', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const bloc = qipBlocOver(host);
+    bloc.add(new FetchQipData());
+    await vi.waitFor(() => expect(bloc.state.fetchDataStatus).toBe('success'));
+    await renderWithApp(<QipDataMonitoringEditNameModalContent />, [valueProvider(QipBloc, bloc)]);
+    const sheet = await screen.findByTestId('qipDataMonitoringAddEditNameModal');
+    expect(sheet.style.flex).toBe('1 1 auto');
+    const childOfSheet = (element: Element) => {
+      while (element.parentElement !== sheet) element = element.parentElement!;
+      return element as HTMLElement;
+    };
+    const scroll = childOfSheet(screen.getAllByRole('textbox')[0]!);
+    expect(scroll.style.overflowY).toBe('auto');
+    expect(scroll.contains(screen.getByTestId('qipDataMonitoringAddEditNameModalGeneralInfoSection'))).toBe(
+      true,
+    );
+    expect(childOfSheet(screen.getByTestId('qipDataMonitoringAddEditNameModalButtonLabel'))).toBe(
+      sheet.lastElementChild,
+    );
+    expect(scroll.contains(screen.getByRole('button', { name: 'Close' }))).toBe(false);
+  });
+
   it('keeps its fields open to touch while the update runs; only close, back and the button wait', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const bloc = qipBlocOver(host);

@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import {
   CheckIsLocationPermissionGranted,
+  EvaluateSmartUnlockActivationFlowStep,
   SetLockMode,
 } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import {
@@ -28,6 +29,25 @@ describe('AppLockSettingsPage', () => {
     await waitFor(() => expect(sheets.opened).toEqual(opened));
     await waitFor(async () => expect(await engine('getAppLockSnapPhotoStatus')).toBe(engineOn));
   });
+
+  it.each([
+    ['an account address', 'https://account.example/me', true, 'You can see the photos in your'],
+    ['the empty address', '', false, null],
+  ])(
+    'with %s the upload tile shows or not, and the snap-photo tile says so',
+    async (_, accountUrl, upload, more) => {
+      await openAppLockSettings({ accountUrl });
+      expect(screen.queryByRole('switch', { name: 'Upload Photos' }) !== null).toBe(upload);
+      const description = screen.getByText(
+        /^Snap a photo after 3 failed attempts to unlock your protected apps\./,
+      );
+      if (more === null)
+        expect(description.textContent).toBe(
+          'Snap a photo after 3 failed attempts to unlock your protected apps.',
+        );
+      else expect(description.textContent).toContain(more);
+    },
+  );
 
   it('asks for the PIN before the random keyboard goes off, and not before it goes on', async () => {
     const { engine } = await openAppLockSettings({ protectSettingsOn: true, randomKeyboard: true });
@@ -63,6 +83,16 @@ describe('AppLockSettingsPage', () => {
     await waitFor(() => expect(switchOf('Smart Unlock').getAttribute('aria-checked')).toBe('true'));
     expect(sheets.opened).toEqual(['locationPermission']);
     expect(await engine('getSmartWifiStatus')).toBe(true);
+  });
+
+  it("at the flow's smart-unlock step switches it on and opens its set-up sheet", async () => {
+    const { sheets, engine, appLock } = await openAppLockSettings({ location: true });
+    // Outside the settings the flow ends at smart unlock's own step.
+    appLock.add(new EvaluateSmartUnlockActivationFlowStep(false));
+    await waitFor(() => expect(sheets.opened).toEqual(['smartUnlock']));
+    expect(await engine('getSmartWifiStatus')).toBe(true);
+    // The sheet answered false: the flow is reset.
+    await waitFor(() => expect(appLock.state.smartUnlockActivationFlowStep).toBe('none'));
   });
 
   it('with location switches smart unlock on', async () => {

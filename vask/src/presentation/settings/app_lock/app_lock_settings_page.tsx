@@ -123,10 +123,7 @@ function AppLockSettingsSmartUnlockTile(): ReactNode {
 
   const runStep = async (step: AppLockState['smartUnlockActivationFlowStep']) => {
     if (step === 'none') return;
-    if (step === 'smartUnlock') {
-      appLock.add(new SetSmartWifiStatus(true));
-      return;
-    }
+    if (step === 'smartUnlock') appLock.add(new SetSmartWifiStatus(true));
     await new Promise((resolve) => setTimeout(resolve, smartUnlockStepDelayMs));
     if (!context.mounted) return;
     const done = (await context.maybeRead(AppLockSetupSheets)?.showSmartUnlockStep(context, step)) ?? false;

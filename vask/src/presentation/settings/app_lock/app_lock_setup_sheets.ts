@@ -3,7 +3,7 @@ import type { SmartUnlockActivationFlowStep } from '../../../business_logic/bloc
 
 /**
  * The app-lock set-up pages that its settings show as sheets: the camera permission for intruder
- * photos, and the location steps of smart unlock. The app-lock wizard's pages provide them; while
+ * photos, and the steps of smart unlock's activation. The app-lock wizard's pages provide them; while
  * they are not in the app, a step that needs one ends without success.
  */
 export abstract class AppLockSetupSheets {
@@ -11,6 +11,6 @@ export abstract class AppLockSetupSheets {
   /** Answers true when the step was completed. */
   abstract showSmartUnlockStep(
     context: BuildContext,
-    step: Exclude<SmartUnlockActivationFlowStep, 'none' | 'smartUnlock'>,
+    step: Exclude<SmartUnlockActivationFlowStep, 'none'>,
   ): Promise<boolean>;
 }

@@ -25,6 +25,8 @@ export interface AppLockSettingsOptions {
   readonly camera?: boolean;
   readonly location?: boolean;
   readonly randomKeyboard?: boolean;
+  /** The configured account address; the shipped configuration's when absent. */
+  readonly accountUrl?: string;
   /** What a smart-unlock step's sheet does before it answers; by default it answers false. */
   readonly smartUnlockStep?: (
     step: string,
@@ -51,7 +53,10 @@ class RecordedSheets extends AppLockSetupSheets {
 
 /** The app-lock settings page over a phone with a security PIN, with these permissions and options. */
 export async function openAppLockSettings(options: AppLockSettingsOptions = {}) {
-  const pin = await securityPinSetup({ pin: '1234' });
+  const pin = await securityPinSetup({
+    pin: '1234',
+    appConfig: options.accountUrl === undefined ? {} : { accountUrl: options.accountUrl },
+  });
   const permissions = hostRuntimePermissions(pin.host);
   installTestFacilities({
     runtimePermissions: permissions,
