@@ -3,10 +3,14 @@ import { ScaffoldMessenger, useBuildContext, type BuildContext } from 'platform'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ThemeScope } from '../themes/theme_scope';
 import { nimbraTestTheme } from '../testing/render_in_nimbra_theme';
+import { DeviceHelper } from '../utils/device_helper';
 import { NimbraSnackBar } from './nimbra_snack_bar';
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function mount() {
   let context!: BuildContext;
@@ -74,5 +78,16 @@ describe('NimbraSnackBar', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeDefined();
+  });
+
+  it.each([
+    ['phone', false, { left: '0px', right: '0px', maxWidth: '' }],
+    ['tablet', true, { left: '12px', right: '12px', maxWidth: '480px' }],
+  ])('on a %s floats at the width it should', (_, tablet, box) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    const context = mount();
+    act(() => void NimbraSnackBar.show(context, vi.fn(), 'Item moved'));
+    const floating = screen.getByRole('status').style;
+    expect({ left: floating.left, right: floating.right, maxWidth: floating.maxWidth }).toEqual(box);
   });
 });

@@ -94,7 +94,7 @@ export const NimbraSnackBar = {
     options: NimbraSnackBarOptions = {},
   ): SnackBarController {
     const dismissible = options.dismissible ?? true;
-    const width = DeviceHelper.isTablet(options.media) ? 480 : undefined;
+    const tablet = DeviceHelper.isTablet(options.media);
     return messengerOf(context).showSnackBar({
       content: (
         <NimbraSnackBarContent
@@ -108,7 +108,8 @@ export const NimbraSnackBar = {
       dismissible,
       backgroundColor: 'transparent',
       padding: '0',
-      width,
+      // On a phone the message spans the screen: the card's own margin is its only space at the sides.
+      ...(tablet ? { width: 480 } : { margin: { left: 0, top: 12, right: 0, bottom: 12 } }),
     });
   },
 

@@ -49,8 +49,8 @@ function Saver({
 async function showSavers(
   savers: ReactElement,
   autofill: AutofillService,
-  saveItem: () => Promise<Secret | null>,
-  root = new Folder(),
+  saveItem: (...args: unknown[]) => Promise<Secret | null>,
+  root: Folder | null = new Folder(),
 ): Promise<AddItemBloc> {
   const bloc = new AddItemBloc(autofill, { saveItemToDatastore: saveItem } as never, {
     showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
@@ -76,6 +76,27 @@ async function showSavers(
   );
   return bloc;
 }
+
+it('adds at the top level into a new empty folder when the vault content has no root', async () => {
+  const autofill = new AutofillService(
+    new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
+  );
+  const parents: unknown[] = [];
+  const saved: string[] = [];
+  await showSavers(
+    <Saver name="note" saved={saved} />,
+    autofill,
+    (...args) => {
+      parents.push(args[3]);
+      return Promise.resolve(null);
+    },
+    null,
+  );
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'note' })));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  expect(parents).toEqual([new Folder()]);
+  expect(saved).toEqual(['note']);
+});
 
 // Two savers on one bloc, as a page and a panel inside it are: each answer is only its asker's.
 it('hands an answer only to the saver that asked for it', async () => {

@@ -7,7 +7,7 @@ import { ModuleGlyphs } from '../components/module_glyphs';
 import type { AddItemState, AddItemStatus } from '../../business_logic/bloc/add_item/add_item_state';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
-import type { Folder } from '../../model/datastore/folder';
+import { Folder } from '../../model/datastore/folder';
 import type { Item } from '../../model/datastore/item';
 import type { ItemType } from '../../model/item_type';
 import type { Secret } from '../../model/secret';
@@ -96,8 +96,9 @@ export function useAddItemSave(onSaved: () => void): AddItemSave {
       if (state.status === 'loading') return;
       const session = vault.state.sessionData;
       const datastore = content.state.datastore;
-      const target = parent ?? datastore?.data ?? null;
-      if (session === null || datastore === null || target === null) return;
+      if (session === null || datastore === null) return;
+      // A vault without a root yet takes its first entries into a new one.
+      const target = parent ?? datastore.data ?? new Folder();
       sent.current = 'add';
       // Inside a shared folder the item goes into the share.
       const share = target.shareId === null ? null : target;

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { pageRoute, useBuildContext } from 'platform';
+import { BottomSheetUtils } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '../../../router/app_router';
 import { antiTheftSheets } from '../modals/anti_theft_sheets';
@@ -125,5 +126,16 @@ describe('AntiTheftDashboard', () => {
     await userEvent.click(screen.getAllByRole('button', { name: 'Stop' }).at(-1)!);
     await vi.waitFor(() => expect(setup.hostState().alarmSoundPlaying).toBe(false));
     expect(setup.bloc.state.alertSoundStatus).toBe('stopped');
+  });
+
+  it("opens the sound test's sheet at the kit's default height", async () => {
+    await openDashboard();
+    const opened = vi.spyOn(BottomSheetUtils, 'showRoundedModalBottomSheet');
+    await userEvent.click(screen.getByRole('button', { name: 'Test sound' }));
+    expect(await screen.findByText('Press Stop to turn off the alert.')).toBeTruthy();
+    expect(opened).toHaveBeenCalledTimes(1);
+    // No height of its own: the sheet takes the default nine tenths.
+    expect(opened.mock.calls[0]?.[2]?.heightFractionFactor).toBeUndefined();
+    opened.mockRestore();
   });
 });

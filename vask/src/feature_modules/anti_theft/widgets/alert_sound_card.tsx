@@ -20,7 +20,6 @@ export function AlertSoundCard(): ReactNode {
     void BottomSheetUtils.showRoundedModalBottomSheet(
       () => <AlertAlarmContent isTest alertAlarm={null} />,
       context,
-      { heightFractionFactor: null },
     );
   };
   return (

@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { Cubit, valueProvider } from 'platform';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BottomSheetUtils } from 'sarvio_ui';
 import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc';
 import {
   AddCurrentWifiTrusted,
@@ -12,7 +13,7 @@ import {
 import { AppLockState, AppLockWifi } from '../../../business_logic/bloc/app_lock/app_lock_state';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import shippedConfig from '../../../../assets/config.json';
-import { SmartUnlockBottomModal, SmartUnlockStatusCardShell } from './smart_unlock';
+import { AppLockHelper, SmartUnlockBottomModal, SmartUnlockStatusCardShell } from './smart_unlock';
 
 /** App lock's holder as these views read it: a state, and events it keeps. */
 class AppLockStates extends Cubit<AppLockState> {
@@ -49,6 +50,11 @@ const additional = shippedConfig.theme.Light.Additional;
 // The page writes an opaque colour the short way.
 const opaque = (rgba: string) => rgba.replace(/^rgba\((.*), 1\)$/, 'rgb($1)');
 
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
 describe('smart unlock', () => {
   it('shows the pending card in the additional colours while the current network is not trusted', async () => {
     await render(<SmartUnlockStatusCardShell />, [trusted('Home')]);
@@ -75,5 +81,29 @@ describe('smart unlock', () => {
     await userEvent.click(rows[1]?.querySelector('[data-subtitle]') as HTMLElement);
     await userEvent.click(rows[0] as HTMLElement);
     expect(holder.added).toEqual([new RemoveTrustedWifi('Home', 'bssid-Home'), new AddCurrentWifiTrusted()]);
+  });
+
+  it('removes a trusted network the engine gave no bssid with the empty text', async () => {
+    const { holder } = await render(<SmartUnlockBottomModal />, [
+      new AppLockWifi(true, false, 'Hotel', null),
+    ]);
+    await userEvent.click(await screen.findByText('Hotel'));
+    expect(holder.added).toEqual([new RemoveTrustedWifi('Hotel', '')]);
+  });
+
+  it('opens the smart-unlock sheet at the default height, from the card and from the activation flow', async () => {
+    const opened = vi.spyOn(BottomSheetUtils, 'showRoundedModalBottomSheet').mockResolvedValue(true);
+    const { holder } = await render(<SmartUnlockStatusCardShell />, [trusted('Home')]);
+    await userEvent.click(await screen.findByRole('button', { name: 'Smart Unlock' }));
+    vi.useFakeTimers();
+    const flow = AppLockHelper.resolveNextSmartUnlockActivationComponent(
+      { read: () => holder, maybeRead: () => holder, mounted: true } as never,
+      holder.state.copyWith({ smartUnlockActivationFlowStep: 'smartUnlock' }),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    await flow;
+    expect(opened).toHaveBeenCalledTimes(2);
+    // No height of their own: the kit's default sheet height.
+    expect(opened.mock.calls.map((call) => call[2]?.heightFractionFactor)).toEqual([undefined, undefined]);
   });
 });

@@ -82,7 +82,6 @@ export const AppLockHelper = {
           <SmartUnlockBottomModal />
         ),
       context,
-      { heightFractionFactor: null },
     );
     if (answer !== true && context.mounted) appLock.add(new ResetSmartUnlockActivationFlow());
   },
@@ -158,7 +157,7 @@ function SmartUnlockAvailableNetworks({
             key={`${wifi.ssid}/${wifi.bssid ?? ''}`}
             wifi={wifi}
             onTap={() => {
-              appLock.add(new RemoveTrustedWifi(wifi.ssid, wifi.bssid));
+              appLock.add(new RemoveTrustedWifi(wifi.ssid, wifi.bssid ?? ''));
               track(false);
             }}
           />
@@ -322,9 +321,7 @@ export function SmartUnlockStatusCardShell(): ReactNode {
     }
     appLock.add(new GetSmartWifiStatus());
     appLock.add(new GetWifisInfo());
-    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SmartUnlockBottomModal />, context, {
-      heightFractionFactor: null,
-    });
+    void BottomSheetUtils.showRoundedModalBottomSheet(() => <SmartUnlockBottomModal />, context);
   };
   return (
     <VisibilityDetector

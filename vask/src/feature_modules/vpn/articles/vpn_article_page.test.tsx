@@ -31,6 +31,18 @@ describe('VpnArticlePage', () => {
   });
 
   it.each([
+    ['killSwitch', 'overnights  and reconnects'],
+    ['unsafeWifi', '•  the network uses outdated'],
+  ] as const)('the %s article keeps the double space in "%s"', async (name, text) => {
+    await open(name);
+    const paragraph = await screen.findByText(
+      (_, element) => element?.tagName === 'P' && element.textContent.includes(text),
+    );
+    // Only these white-space modes draw a run of spaces as it is written.
+    expect(['pre', 'pre-wrap', 'break-spaces']).toContain(paragraph.style.whiteSpace);
+  });
+
+  it.each([
     ['splitTunneling', '/settings/settingsTabSplitTunnelingPage'],
     ['adBlocker', '/settings/settingsTabAdBlockerAntiTrackerPage'],
     ['killSwitch', '/settings/settingsTabPrivacyVpnSettingsPage'],

@@ -69,7 +69,8 @@ export function VpnArticlePage({ name }: { readonly name: VpnArticleName }): Rea
                 {section.heading}
               </h2>
               {section.paragraphs.map((paragraph) => (
-                <p key={paragraph} style={{ margin: '0 0 12px', whiteSpace: 'pre-line', ...bodyStyle }}>
+                // Runs of spaces stay: the list items space their text after the bullet or bold part.
+                <p key={paragraph} style={{ margin: '0 0 12px', whiteSpace: 'pre-wrap', ...bodyStyle }}>
                   <VaskTaggedText text={withBoldTags(paragraph)} />
                 </p>
               ))}

@@ -85,7 +85,7 @@ function block(kind: LocationCardBlock, args: CardArgs): ReactNode {
         <LocationCardLoading
           key={kind}
           message={texts.locationCardLoadingMessage(
-            TextFormat.firstToUppercase(profile.firstName),
+            TextFormat.firstLetterToUppercase(profile.firstName),
             selected?.device.displayName ?? '',
           )}
         />

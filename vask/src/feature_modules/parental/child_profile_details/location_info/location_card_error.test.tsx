@@ -29,4 +29,10 @@ describe('LocationCardError', () => {
       expect(box.textContent).toBe('Couldn’t locate device');
     },
   );
+
+  it('upper-cases only the first letter of its message, the rest keeps its case', async () => {
+    await renderWithApp(<LocationCardError message="das Gerät von Mia hat keine Ortungsfunktion." />, []);
+    const box = await screen.findByTestId('profileInfoPageLocationCardErrorMessage');
+    expect(box.textContent).toBe('Das Gerät von Mia hat keine Ortungsfunktion.');
+  });
 });

@@ -93,7 +93,7 @@ export function LocationCardError(props: {
             height={24}
             colorFilter={ColorFilter.mode(kitCss.warning('warning'), 'srcIn')}
           />
-          <span style={{ ...twoLines, flex: 1 }}>{TextFormat.firstToUppercase(props.message)}</span>
+          <span style={{ ...twoLines, flex: 1 }}>{TextFormat.firstLetterToUppercase(props.message)}</span>
           <ParentalPicture assetName="assets/icons/chevron_right" width={24} height={24} />
         </button>
       }

@@ -59,14 +59,22 @@ interface Setup {
   readonly devices?: number;
   /** The devices' names, by index; "tablet 0", "tablet 1"… where not given. */
   readonly names?: readonly string[];
+  /** The child's name; "mia" where not given. */
+  readonly childName?: string;
 }
 
 /** Mia's location card over a holder that chose her first device the way a profile fetch does. */
-async function openCard({ position, statuses = [working], devices = 1, names = [] }: Setup) {
+async function openCard({
+  position,
+  statuses = [working],
+  devices = 1,
+  names = [],
+  childName = 'mia',
+}: Setup) {
   const list = Array.from({ length: devices }, (_, index) =>
     device(`dev-${index}`, names[index] ?? `tablet ${index}`),
   );
-  const profile = new ProfileInfo('profile-1', 'mia', 'child', null, null, list);
+  const profile = new ProfileInfo('profile-1', childName, 'child', null, null, list);
   let answerRequest: (accepted: boolean) => void = () => {};
   const repository = {
     getDeviceLocation: vi.fn((deviceId: string) =>
@@ -200,6 +208,16 @@ describe('the location card', () => {
     await act(async () => answer(true));
     await vi.waitFor(() => expect(card().querySelector('[data-map-surface]')).not.toBeNull());
     expect(within(card()).getByTestId('parentalLocationCardAddress').tagName).toBe('BUTTON');
+  });
+
+  it('names the child in the locating view with only the first letter upper-cased', async () => {
+    const at = new DeviceLocation(48.1, 11.5, null, 1_700_000_000_000, 'Home street 2');
+    const { locations } = await openCard({ position: at, childName: 'deAndre' });
+    fireEvent.click(within(card()).getByRole('button', { name: 'Locate again' }));
+    await vi.waitFor(() => expect(locations.state.deviceLocationStatus).toBe('loading'));
+    expect(within(card()).getByRole('status').textContent).toBe(
+      "Locating DeAndre's tablet 0.\nThis can take several minutes.",
+    );
   });
 
   /** The sheet's kit top bar: the row that holds its close button. */
