@@ -152,6 +152,32 @@ describe('texts a language shapes in its own way', () => {
     expect(spaced(it_)).toEqual(spaced(en));
   });
 
+  it('ends a Spanish text with a full stop where the English one has it, but for eight', () => {
+    const names = new Set<string>();
+    for (let level: object | null = en; level !== null; level = Reflect.getPrototypeOf(level))
+      for (const name of Object.getOwnPropertyNames(level)) names.add(name);
+    const unstopped = [...names].filter((key) => {
+      const english: unknown = Reflect.get(en, key);
+      const spanish: unknown = Reflect.get(es, key);
+      return typeof english === 'string' && typeof spanish === 'string' && english.endsWith('.')
+        ? !spanish.trimEnd().endsWith('.')
+        : false;
+    });
+    expect(unstopped.sort()).toEqual(
+      [
+        'newParentalPinCreationMessage',
+        'scamAlertDetailsTacticsPromptingUrgentlyActionDescription',
+        'scamAlertIosSmsFilteringFirstStep',
+        'vpnEngagement3DaysNotificationMessage',
+        'vpnEngagement14DaysNotificationMessage',
+        'vpnEngagement21DaysNotificationMessage',
+        'vpnEngagement28DaysNotificationMessage',
+        'vpnEngagementInternetKillSwitchNotificationMessage',
+      ].sort(),
+    );
+    expect(es.vpnEngagement21DaysNotificationMessage).toMatch(/\?$/);
+  });
+
   it.each<[string, () => string, (text: string) => void]>([
     [
       'Danish log collection on one line',

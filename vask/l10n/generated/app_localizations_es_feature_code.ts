@@ -1298,7 +1298,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return plural(this.localeName, minutes, { one: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de 1 minuto.`, other: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de ${minutes} minutos.` }, true);
   }
   override get newParentalPinCreationMessage(): string {
-    return "Se ha creado un nuevo PIN parental, que encontrará a continuación.";
+    return "Se ha creado un nuevo PIN parental, que encontrará a continuación";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
     return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvida, siempre podrá verlo o cambiarlo desde el menú Acciones.";
