@@ -171,6 +171,101 @@ describe('texts a language shapes in its own way', () => {
     ]);
   });
 
+  it('addresses the user in Spanish as usted, but in the texts written in tú or in both forms', () => {
+    const informal = new Set([
+      'activateScamAlertDescription',
+      'appLockSettingsSmartUnlockTileDescription',
+      'applockAppUnlockAttemptWithPhoto',
+      'applockAppUnlockAttemptWithoutPhoto',
+      'browseSecurelyWithDevicePolicy',
+      'browseSecurelyWithRouterVPN',
+      'childAppAdultProfileMessage',
+      'childAppNoInternetConnection',
+      'completeAFullScanToBeSecure',
+      'contentFilteringCategoriesStatusChangeError',
+      'convenienceDescription',
+      'crossDeviceSyncDescription',
+      'qipAccountPrivacyUpgradePageDescription',
+      'easyManagementDescription',
+      'exposedToScamsDescription',
+      'extendedFunctionalityDescription',
+      'generalShareLinkNoQRPageStep1',
+      'getMoreMinutes',
+      'incorrectPinPleaseTryAgain',
+      'parentalLocationPermissionModalDescription',
+      'parentalPinNoInternetError',
+      'passwordManagerServiceProviderAndroidStep1',
+      'removeMobileDeviceManagementProfilesStepOne',
+      'scanDeviceFeatureActivationNotificationTitle',
+      'screenTimeMissingPasscodeErrorModalDescription',
+      'screenTimeNetworkErrorModalDescription',
+      'screenTimeRestrictedErrorModalDescription',
+      'screenTimeUsedByOtherAppErrorModalDescription',
+      'settingUpParentalControlsForYourChild',
+      'somethingWentWrongPleaseTryAgainError',
+      'vpnEngagement35DaysNotificationMessage',
+      'whatsNewPasswordManagerDescription',
+      'whatsNewPasswordManagerModalSubtitle',
+      // Both forms.
+      'appLockBackgroundPermissionRequestRedirectNote',
+      'bestPracticesSubtitles',
+      'enableProtectSettingsModalDescription',
+      'malwareScannerStoragePermissionRedirectToSettingsDescription',
+      'noDevicesFoundSectionSearchSubtitle',
+      'parentParentalPinInfoBoxMessage',
+      'primarilySelectionScreenChildDescription',
+      'reviewUpdatedCategories',
+      'setUpAppleFamilyControlDescription',
+      'settingUpParentalControlsWizardDescription',
+      'settingsMalwareScannerStoragePermissionRedirectToSettingsDescription',
+      'vpnEngagement42DaysNotificationMessage',
+      'vpnLiteEngagement3DaysNotificationMessage',
+      // The made-up sender of the mock-up message speaks to its reader.
+      'scamAlertThirdPartySmsMessage',
+    ]);
+    const names = new Set<string>();
+    for (let level: object | null = en; level !== null; level = Reflect.getPrototypeOf(level))
+      for (const name of Object.getOwnPropertyNames(level)) names.add(name);
+    // The pronouns and possessives of tú, which no usted text needs.
+    const tuWord = /(?<!\p{L})(?:[Tt]us?|[Tt]e|ti|contigo|[Aa]segúrate)(?!\p{L})/u;
+    const familiar = [...names].filter((key) => {
+      const text: unknown = Reflect.get(es, key);
+      return (
+        typeof text === 'string' &&
+        typeof Reflect.get(en, key) === 'string' &&
+        !informal.has(key) &&
+        tuWord.test(text)
+      );
+    });
+    expect(familiar).toEqual([]);
+  });
+
+  it('ends a Spanish text with a full stop where the English one has it, but for eight', () => {
+    const names = new Set<string>();
+    for (let level: object | null = en; level !== null; level = Reflect.getPrototypeOf(level))
+      for (const name of Object.getOwnPropertyNames(level)) names.add(name);
+    const unstopped = [...names].filter((key) => {
+      const english: unknown = Reflect.get(en, key);
+      const spanish: unknown = Reflect.get(es, key);
+      return typeof english === 'string' && typeof spanish === 'string' && english.endsWith('.')
+        ? !spanish.trimEnd().endsWith('.')
+        : false;
+    });
+    expect(unstopped.sort()).toEqual(
+      [
+        'newParentalPinCreationMessage',
+        'scamAlertDetailsTacticsPromptingUrgentlyActionDescription',
+        'scamAlertIosSmsFilteringFirstStep',
+        'vpnEngagement3DaysNotificationMessage',
+        'vpnEngagement14DaysNotificationMessage',
+        'vpnEngagement21DaysNotificationMessage',
+        'vpnEngagement28DaysNotificationMessage',
+        'vpnEngagementInternetKillSwitchNotificationMessage',
+      ].sort(),
+    );
+    expect(es.vpnEngagement21DaysNotificationMessage).toMatch(/\?$/);
+  });
+
   it.each<[string, () => string, (text: string) => void]>([
     [
       'Danish log collection on one line',

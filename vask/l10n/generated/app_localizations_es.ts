@@ -659,19 +659,19 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Añada su dirección de correo electrónico y comprobaremos su estado con regularidad. Se enviará un código de validación a esta dirección.\nTendrá que confirmar que es el titular de la cuenta.";
   }
   override get accountPrivacyWizardPageFirstSubtitle(): string {
-    return "Privacidad de cuentas, primero";
+    return "Supervise el estado de privacidad de sus cuentas en línea para saber si alguno de sus datos confidenciales ha quedado expuesto a causa de una filtración de datos.";
   }
   override get accountPrivacyWizardPageSecondSubtitle(): string {
-    return "Privacidad de cuentas, segundo";
+    return "Si se informa de que una cuenta forma parte de una filtración de datos, cambie manualmente su contraseña por otra nueva y compleja para limitar los efectos de la exposición de los datos.";
   }
   override get accountPrivacyWizardPageThirdSubtitle(): string {
-    return "Privacidad de cuentas, tercero";
+    return "Agregue sus direcciones de correo electrónico para comprobar si tienen problemas de privacidad.";
   }
   override accountPrivacyWizardValidateAccountPageFirstSubtitle(email: string): string {
     return `Escribe el código de validación que se ha enviado a <bold>${email}</bold>. Revisa tu bandeja de entrada y la carpeta de spam.`;
   }
   override get accountPrivacyWizardValidateAccountPageSecondSubtitle(): string {
-    return "Validar cuenta, segundo";
+    return "Al validar su cuenta, podemos confirmar que usted es su legítimo propietario y que está autorizado a acceder a su contenido. Esto impide el acceso no autorizado y protege su privacidad.";
   }
   override get validate(): string {
     return "Validar";
@@ -1331,7 +1331,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Hacer una foto tras un desbloqueo fallido";
   }
   override get someoneTriedToUnlockApp(): string {
-    return "Alguien ha tratado de desbloquear una app";
+    return "Alguien ha tratado de desbloquear una de sus apps.";
   }
   override get yourDownloadIsComplete(): string {
     return "La descarga se ha completado.";
@@ -3794,7 +3794,7 @@ export class AppLocalizationsEs extends AppLocalizationsEsFeatureCode {
     return "Selector de orden";
   }
   override get contentFilteringTopicsExceptionsPageNoResultsFound(): string {
-    return "No se han encontrado resultados";
+    return "No se han encontrado resultados para los criterios actuales.";
   }
   override contentFilteringTopicsPerCategory(number: number): string {
     return plural(this.localeName, number, { one: `1 servicio`, other: `${number} servicios` }, true);

@@ -266,25 +266,25 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Avise a los demás miembros del chat.";
   }
   override get scamAlertDetailsPotentialDamageFraud(): string {
-    return "Los sitios fraudulentos intentan engañarte para que pagues por productos o servicios que nunca llegan, o para que entregues dinero o tus datos bancarios.";
+    return "Los sitios fraudulentos intentan engañarle para que pague por productos o servicios que nunca llegan, o para que entregue dinero o sus datos bancarios.";
   }
   override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "El software malicioso puede tomar el control de tu dispositivo, robar tus datos personales y contraseñas o bloquear tus archivos hasta que pagues un rescate.";
+    return "El software malicioso puede tomar el control de su dispositivo, robar sus datos personales y contraseñas o bloquear sus archivos hasta que pague un rescate.";
   }
   override get scamAlertDetailsPotentialDamageMiner(): string {
-    return "Los mineros de criptomonedas usan el procesador de tu dispositivo sin tu permiso, lo ralentizan, agotan la batería y lo sobrecalientan.";
+    return "Los mineros de criptomonedas usan el procesador de su dispositivo sin su permiso, lo ralentizan, agotan la batería y lo sobrecalientan.";
   }
   override get scamAlertDetailsPotentialDamagePhishing(): string {
-    return "Las páginas de phishing imitan sitios de confianza para robar tus contraseñas, números de tarjeta u otros datos personales.";
+    return "Las páginas de phishing imitan sitios de confianza para robar sus contraseñas, números de tarjeta u otros datos personales.";
   }
   override get scamAlertDetailsPotentialDamagePua(): string {
-    return "Las aplicaciones potencialmente no deseadas pueden mostrar anuncios invasivos, cambiar tu configuración o recopilar datos sobre ti sin preguntar.";
+    return "Las aplicaciones potencialmente no deseadas pueden mostrar anuncios invasivos, cambiar su configuración o recopilar datos sobre usted sin preguntar.";
   }
   override get scamAlertDetailsPotentialDamageSpam(): string {
-    return "El spam te inunda de anuncios y mensajes no deseados, y puede llevarte a estafas o sitios dañinos.";
+    return "El spam le inunda de anuncios y mensajes no deseados, y puede llevarle a estafas o sitios dañinos.";
   }
   override get scamAlertDetailsPotentialDamageUntrusted(): string {
-    return "Los sitios no fiables tienen mala reputación y pueden exponerte a estafas, descargas dañinas o el robo de tus datos.";
+    return "Los sitios no fiables tienen mala reputación y pueden exponerle a estafas, descargas dañinas o el robo de sus datos.";
   }
   override get chromeBrowserPreventionBlockSitesThatCanSendNotifications(): string {
     return " Bloquee los sitios que pueden enviar notificaciones";
@@ -698,7 +698,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return "Ajuste la configuración de sus actividades más habituales con la VPN.";
   }
   override get vpnSettingsPageInfoBox(): string {
-    return "Asegúrate de que <bold>“Bloquear conexiones sin VPN”</bold> esté desactivado en los <link href=\"android-vpn-settings\">Ajustes de Android</link> para que la red local funcione correctamente.";
+    return "Asegúrese de que <bold>“Bloquear conexiones sin VPN”</bold> esté desactivado en los <link href=\"android-vpn-settings\">Ajustes de Android</link> para que la red local funcione correctamente.";
   }
   override get vpnSplitTunnelingSettingDescription(): string {
     return "Seleccione las apps y los sitios web que omitirán la VPN y accederán directamente a Internet.";
@@ -1298,7 +1298,7 @@ export abstract class AppLocalizationsEsFeatureCode extends AppLocalizationsEsMa
     return plural(this.localeName, minutes, { one: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de 1 minuto.`, other: `Demasiados intentos fallidos. Inténtalo de nuevo dentro de ${minutes} minutos.` }, true);
   }
   override get newParentalPinCreationMessage(): string {
-    return "Se ha creado un nuevo PIN parental, que encontrará a continuación.";
+    return "Se ha creado un nuevo PIN parental, que encontrará a continuación";
   }
   override get parentalPinAlreadySetModalInfoBox(): string {
     return "Tendrá que confirmar este PIN cada vez que cierre sesión en la aplicación parental de su hijo. Si lo olvida, siempre podrá verlo o cambiarlo desde el menú Acciones.";

@@ -1742,7 +1742,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Crear rutina";
   }
   override get routineCardBodyNoScheduledRoutine(): string {
-    return "No hay ninguna rutina programada";
+    return "Configure las rutinas de su hijo para equilibrar el colegio, el descanso y el tiempo de pantalla.";
   }
   override routineCardBodyNoScheduledRoutineMessageLabel(profileName: string): string {
     return `Para gestionar el tiempo semanal en línea y de pantalla de ${profileName}, cread juntos un plan de rutina saludable con un horario`;
@@ -2147,7 +2147,7 @@ export abstract class AppLocalizationsEsMainPage extends AppLocalizationsEsStart
     return "Actualizar ahora";
   }
   override get appUnlockAttemptNotificationTitle(): string {
-    return "Alguien ha tratado de desbloquear una app";
+    return "Alguien ha tratado de desbloquear una de sus apps.";
   }
   override get contactSupport(): string {
     return "Contactar con Soporte";

@@ -57,7 +57,7 @@ export const InternetCategoryType = {
 export type InternetCategoryType = keyof typeof InternetCategoryType;
 
 /** A category's localized name; the last four share "Others". */
-export function mapCategoryToName(type: InternetCategoryType, l10n: AppLocalizations): string {
+function mapCategoryToName(type: InternetCategoryType, l10n: AppLocalizations): string {
   switch (type) {
     case 'ads':
       return l10n.trafficCategoryAds;
@@ -158,6 +158,8 @@ export const othersCategoryIcon = iconPath('misc');
 
 /** The internet categories as the statistics draw them, with localized names and icons. */
 export const InternetCategoriesUtils = {
+  mapCategoryToName,
+
   resolveTrafficCategoriesConfig(l10n: AppLocalizations): TrafficCategoryConfig[] {
     return (Object.keys(InternetCategoryType) as InternetCategoryType[]).map((type) => {
       const { id, icon } = InternetCategoryType[type];
