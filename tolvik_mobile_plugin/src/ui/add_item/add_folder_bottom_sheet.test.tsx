@@ -18,7 +18,29 @@ class RefusingService extends VaultContentRepositoryImpl {
   }
 }
 
+/** A service that never answers. */
+class SilentService extends VaultContentRepositoryImpl {
+  override addNewFolder(): Promise<Folder> {
+    return new Promise(() => undefined);
+  }
+}
+
 describe('the folder sheet', () => {
+  it("shows the sheet's spinner, not the module's loading page, while a save runs", async () => {
+    const services = registerPmTestServices();
+    await renderModuleScreen(<AddFolderBottomSheet onDone={() => undefined} onCancel={() => undefined} />, [
+      ...vaultScreenProviders({ storage: services.storage, content: emptyVaultContent() }),
+      valueProvider(VaultBloc, new UnlockedVault(services.storage)),
+      valueProvider(AddFolderBloc, new AddFolderBloc(new SilentService())),
+    ]);
+    const field = screen.getByTestId('folder_title_field').querySelector('input')!;
+    fireEvent.change(field, { target: { value: 'Bank' } });
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save' })));
+    expect(screen.getByRole('progressbar', { name: 'Loading. Please wait.' })).toBeDefined();
+    expect(screen.queryByTestId('loading_screen')).toBeNull();
+    expect(screen.queryByTestId('folder_title_field')).toBeNull();
+  });
+
   it('tells a refused save with the error glyph and keeps the name typed', async () => {
     const services = registerPmTestServices();
     const done: (Folder | null)[] = [];

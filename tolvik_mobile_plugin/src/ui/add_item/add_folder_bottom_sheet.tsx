@@ -56,11 +56,11 @@ export function AddFolderBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     const datastore = content.state.datastore ?? new Datastore();
+    const parent = datastore.data ?? new Folder();
     sent.current = true;
     if (editing !== null) {
-      bloc.add(new EditFolder(name.text, datastore, editing, session));
+      bloc.add(new EditFolder(name.text, datastore, editing, parent, null, [], session));
     } else {
-      const parent = datastore.data ?? new Folder();
       bloc.add(new AddFolder(name.text, datastore, parent, null, [], [], session));
     }
   };

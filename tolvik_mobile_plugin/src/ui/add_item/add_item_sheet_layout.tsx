@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { WideButton } from '../components/wide_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { LoadingScreen } from '../vault/loading_screen';
+import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 
 /** One labelled edit box of an add or edit sheet. */
 export function SheetField({
@@ -56,7 +56,7 @@ export function SheetField({
 /**
  * The frame of an add or edit sheet: the design system's bar with the title, a leading button that
  * leaves the sheet unsaved (a back arrow when adding, a cross when editing) and, unless the sheet keeps
- * its save button under the form, the save action; below it the scrolling form, or the loading page
+ * its save button under the form, the save action; below it the scrolling form, or the sheet's spinner
  * while a save runs.
  */
 export function AddItemSheetLayout({
@@ -108,7 +108,7 @@ export function AddItemSheetLayout({
     </div>
   );
   const body = loading ? (
-    <LoadingScreen />
+    <BottomSheetLoading />
   ) : (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       {form}

@@ -67,7 +67,7 @@ export function AndroidAutofillIcon({
         {iconPath === ownAutofillServiceIconPath ? (
           <Android size={32} color={androidGreen} />
         ) : (
-          <BrowserIcon iconPath={iconPath} name={browserDisplayName(packageName)} />
+          <BrowserIcon iconPath={iconPath} name={browserDisplayName(packageName)} size={32} />
         )}
       </span>
       {isAvailable && (

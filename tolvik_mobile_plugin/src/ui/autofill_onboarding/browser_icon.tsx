@@ -1,13 +1,15 @@
 import { useNimbra } from 'nimbra';
 import type { ReactNode } from 'react';
 
-/** A browser's picture (named by its asset) as a 36-point tile with the name's initial. */
+/** A browser's picture (named by its asset) as a round tile, 36 points unless told, with the name's initial. */
 export function BrowserIcon({
   iconPath,
   name,
+  size = 36,
 }: {
   readonly iconPath: string;
   readonly name: string;
+  readonly size?: number;
 }): ReactNode {
   const nimbra = useNimbra();
   return (
@@ -15,10 +17,10 @@ export function BrowserIcon({
       data-illustration={iconPath}
       aria-hidden
       style={{
-        width: 36,
-        height: 36,
+        width: size,
+        height: size,
         flex: 'none',
-        borderRadius: 18,
+        borderRadius: size / 2,
         display: 'inline-flex',
         alignItems: 'center',
         justifyContent: 'center',

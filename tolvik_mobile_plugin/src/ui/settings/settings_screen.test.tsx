@@ -274,6 +274,9 @@ describe('SettingsScreen', () => {
     expect(within(brave).queryByTestId('android_autofill_icon_badge')).toBeNull();
     const chrome = screen.getByTestId('android_autofill_icon_com.android.chrome');
     expect(within(chrome).getByTestId('android_autofill_icon_badge')).toBeTruthy();
+    // The browser's picture is 32 by 32 inside the entry's 36-point box, leaving room for the badge.
+    const picture = chrome.querySelector<HTMLElement>('[data-illustration]')!;
+    expect([picture.style.width, picture.style.height]).toEqual(['32px', '32px']);
     expect(
       screen.getByText('Use Vask Passwords to manage and autofill passwords on this device'),
     ).toBeTruthy();

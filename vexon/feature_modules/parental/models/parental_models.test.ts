@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { GenericResponse } from '../../../models/cloud/generic_response';
-import { DeviceStatus, GetDeviceLocationResult, TopBlockedAppAndWebsites } from './blocked_content';
+import {
+  BlockedWebsite,
+  BlockedWebsites,
+  DeviceStatus,
+  GetDeviceLocationResult,
+  HostInfo,
+  TopBlockedAppAndWebsites,
+} from './blocked_content';
 import {
   RoutineScheduleSet,
   RoutineScheduleTimePeriod,
@@ -236,6 +243,39 @@ describe('statistics and device replies', () => {
       vpn,
       capability,
     ]);
+  });
+
+  it('reads a blocked website without categories or last time as none and writes both back as null', () => {
+    const website = BlockedWebsite.fromJson({ hostname: 'games.example', hits: 3.9 });
+    expect([website.hits, website.categories, website.lastBlockedAt]).toEqual([3, null, null]);
+    expect(website.toJson()).toEqual({
+      hostname: 'games.example',
+      hits: 3,
+      categories: null,
+      last_blocked_at: null,
+    });
+    expect(String(website)).toBe('BlockedWebsite{hostname: games.example, hits: 3}');
+  });
+
+  it.each([
+    ['a website without hits', () => BlockedWebsite.fromJson({ hostname: 'a.example' })],
+    [
+      'a last time that is no date',
+      () => BlockedWebsite.fromJson({ hostname: 'a', hits: 1, last_blocked_at: 'soon' }),
+    ],
+    ['a page without its list', () => BlockedWebsites.fromJson({})],
+    ['a top list without its apps', () => TopBlockedAppAndWebsites.fromJson({ top_blocked_websites: [] })],
+    [
+      'a top app that is no object',
+      () => TopBlockedAppAndWebsites.fromJson({ top_blocked_websites: [], top_blocked_apps: ['x'] }),
+    ],
+    ['host info without topics', () => HostInfo.fromJson({})],
+    ['permissions that are no object', () => DeviceStatus.fromJson({ permissions: 1 })],
+    ['capabilities that are no object', () => DeviceStatus.fromJson({ capabilities: 'on' })],
+    ['software without its parental state', () => DeviceStatus.fromJson({ software: {} })],
+    ['a location reply without device id', () => GetDeviceLocationResult.fromJson({})],
+  ])('fails the read for %s', (_case, read) => {
+    expect(read).toThrow(TypeError);
   });
 
   it('counts blocked apps whatever they hold and reads a location as reals', () => {

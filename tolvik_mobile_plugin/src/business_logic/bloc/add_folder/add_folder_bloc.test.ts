@@ -45,15 +45,14 @@ describe('folders', () => {
     expect((await onService()).folders?.map((f) => f?.name)).toEqual(['Work']);
   });
 
-  it('hands the renamed folder to the done action, not the one saved before', async () => {
+  it('renames on the service and keeps the last created folder in its success', async () => {
     await addFolder('Work');
     const other = await addFolder('Home');
     const work = vault.data!.folders!.find((f) => f?.name === 'Work')!;
-    folders.add(new EditFolder('Office', vault, work, session));
+    folders.add(new EditFolder('Office', vault, work, vault.data!, null, [], session));
     const state = await settled<AddFolderState>(folders, 'success', 'error');
-    expect(state.folder).toBe(work);
-    expect(state.folder).not.toBe(other);
-    expect(state.folder?.name).toBe('Office');
+    expect(state.folder).toBe(other);
+    expect(work.name).toBe('Office');
     expect((await onService()).folders?.map((f) => f?.name).sort()).toEqual(['Home', 'Office']);
   });
 

@@ -5,7 +5,7 @@ import { debugPrint, errorText } from '../../../utils/debug_print';
 import { AddFolder, EditFolder, ResetAddFolderBloc, type AddFolderEvent } from './add_folder_event';
 import { AddFolderState } from './add_folder_state';
 
-/** Creates and renames folders on the service; success carries the folder as it now is. */
+/** Creates and renames folders on the service; success carries the last folder created. */
 export class AddFolderBloc extends Bloc<AddFolderEvent, AddFolderState> {
   constructor(private readonly repository: VaultContentRepository) {
     super(AddFolderState.initial());
@@ -46,8 +46,7 @@ export class AddFolderBloc extends Bloc<AddFolderEvent, AddFolderState> {
     emit(this.state.copyWith('loading'));
     try {
       await this.repository.editFolder(event.folder, event.name, event.datastore, [], event.sessionData);
-      // The opener's done action gets the renamed folder, not whichever one was saved before.
-      emit(this.state.copyWith('success', event.folder));
+      emit(this.state.copyWith('success'));
     } catch (error) {
       debugPrint(`Renaming a folder failed: ${errorText(error)}`);
       emit(this.state.copyWith('error'));

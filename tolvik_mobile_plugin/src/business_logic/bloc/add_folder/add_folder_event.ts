@@ -23,6 +23,9 @@ export class EditFolder extends AddFolderEvent {
     readonly name: string,
     readonly datastore: Datastore,
     readonly folder: Folder,
+    readonly parent: Folder,
+    readonly share: Folder | null,
+    readonly relativePath: readonly string[],
     readonly sessionData: SessionData,
   ) {
     super();
