@@ -24,6 +24,7 @@ async function showPinPage(onVerify?: (right: boolean) => Promise<number>) {
 
 async function enterPin(pin: string) {
   const user = userEvent.setup();
+  await user.clear(screen.getByTestId('pin_input'));
   await user.type(screen.getByTestId('pin_input'), pin);
   await user.click(screen.getByRole('button', { name: 'Unlock Vault' }));
 }
@@ -88,6 +89,13 @@ describe('UnlockWithPinScreen', () => {
     await userEvent.setup().type(field, '4');
     expect(document.activeElement).not.toBe(field);
     expect(verified).toBe(0);
+  });
+
+  it('leaves a wrong PIN in its field for the user to correct', async () => {
+    await showPinPage();
+    await enterPin('9999');
+    await screen.findByTestId('incorrect_pin_card');
+    expect(screen.getByTestId<HTMLInputElement>('pin_input').value).toBe('9999');
   });
 
   it('warns with an alert icon and reads the whole warning out after each wrong PIN', async () => {

@@ -101,7 +101,6 @@ export function UnlockWithPinScreen({
     if (right) tracked();
     const count = await onVerify(right);
     setChecking(false);
-    setPin('');
     if (right) return;
     const left = maxLoginAttempts - count;
     setRemaining(left);

@@ -128,7 +128,9 @@ export function UnlockSettingsScreen({
         <LockScreen
           isInSettings
           biometrics={biometrics}
-          onUnlocked={() => openSettings(context)}
+          onUnlocked={(unlocked) => {
+            if (unlocked) openSettings(context);
+          }}
           onUseMasterPassword={() =>
             void navigatorOf(context).pushNamed('/unlock_with_master_password', {
               arguments: new UnlockSettingsWithMPArgs(checkMasterPassword),

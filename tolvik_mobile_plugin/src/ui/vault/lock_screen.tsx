@@ -15,7 +15,6 @@ import { LockscreenCubit } from '../../business_logic/cubits/lockscreen/lockscre
 import { readLoginAttempts, verifyLockAnswer } from '../../business_logic/cubits/lockscreen/login_attempts';
 import { isMasterPassword } from '../../business_logic/cubits/lockscreen/master_password_check';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
-import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import type { BiometricService } from '../../services/lockscreen/biometric_service';
 import { noBiometrics } from '../../services/lockscreen/no_biometrics';
@@ -34,8 +33,8 @@ import { useConnectSource } from './vault_splash_screen';
 export function LockScreen({
   biometrics: givenBiometrics,
   isInSettings = false,
-  onUnlocked,
   onUseMasterPassword,
+  onUnlocked,
 }: {
   readonly biometrics?: BiometricService;
   /**
@@ -43,10 +42,10 @@ export function LockScreen({
    * the master password again, instead of leaving the navigator's pages as they are.
    */
   readonly isInSettings?: boolean;
-  /** Instead of lifting the module lock; the settings gate opens its settings page. */
-  readonly onUnlocked?: () => void;
   /** From the PIN page: each place that shows this screen has its own master-password page. */
   readonly onUseMasterPassword: () => void;
+  /** A right answer: the tab lifts the module lock, the settings gate opens its settings page. */
+  readonly onUnlocked: (unlocked: boolean) => void;
 }): ReactNode {
   const context = useBuildContext();
   const prompt = context.maybeRead(BiometricPrompt);
@@ -61,7 +60,6 @@ export function LockScreen({
   const state = useBlocState(bloc);
   const lock = useRead(LockscreenCubit);
   const lockState = useBlocState(lock);
-  const protectedPage = useRead(ProtectedPageCubit);
   const settings = useRead(SettingsBloc);
   const product = useBlocState(useRead(PmDataCubit)).config.displayName;
   const connectSource = useConnectSource();
@@ -104,10 +102,7 @@ export function LockScreen({
       maxLoginAttempts,
     });
     setLoginAttempts(count);
-    if (right && mounted.current) {
-      if (onUnlocked) onUnlocked();
-      else void protectedPage.unlockScreen();
-    }
+    if (right && mounted.current) onUnlocked(true);
     return count;
   };
 

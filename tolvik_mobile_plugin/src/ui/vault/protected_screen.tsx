@@ -57,12 +57,20 @@ export function ProtectedScreen({ children }: { readonly children: ReactNode }):
     },
     (previous, next) => previous.status !== 'secured' && next.status === 'secured',
   );
-  const locked = useBlocState(useRead(ProtectedPageCubit)).status === 'locked';
+  const protectedPage = useRead(ProtectedPageCubit);
+  const locked = useBlocState(protectedPage).status === 'locked';
   const vaultClosed = useVaultClosed();
   const openMasterPasswordPage = () => {
     if (context.mounted) void navigatorOf(context).push(pageRoute(<MasterPasswordPage />, { name: null }));
   };
-  return locked && !vaultClosed ? <LockScreen onUseMasterPassword={openMasterPasswordPage} /> : children;
+  const onUnlocked = (unlocked: boolean) => {
+    if (unlocked && context.mounted) void protectedPage.unlockScreen();
+  };
+  return locked && !vaultClosed ? (
+    <LockScreen onUseMasterPassword={openMasterPasswordPage} onUnlocked={onUnlocked} />
+  ) : (
+    children
+  );
 }
 
 /**

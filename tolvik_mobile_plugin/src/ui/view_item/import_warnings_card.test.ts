@@ -59,7 +59,7 @@ describe('dismissing the import warnings of an item', () => {
     await settled<AddItemState>(bloc, 'itemSaved', 'saveError');
     const item = (vault.data!.items as Item[])[0]!;
     const view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
-    view.add(new FetchItem(item, session));
+    view.add(new FetchItem(item.secretId, item.secretKey, session, item));
     const secret = (await settled<ViewItemState>(view, 'success', 'error')).secret!;
     // As an import leaves it: flagged for review.
     item.reviewReason = ['ITEM_TYPE_NOT_DETECTED'];
@@ -76,7 +76,7 @@ describe('dismissing the import warnings of an item', () => {
     expect(stored.reviewReason ?? null).toBeNull();
     expect(stored).toMatchObject({ name: 'Imported', description: 'from the old app' });
     const reread = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
-    reread.add(new FetchItem(stored, session));
+    reread.add(new FetchItem(stored.secretId, stored.secretKey, session, stored));
     expect((await settled<ViewItemState>(reread, 'success', 'error')).secret?.data).toEqual(secret.data);
   });
 });

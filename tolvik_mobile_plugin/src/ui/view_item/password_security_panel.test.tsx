@@ -76,7 +76,7 @@ async function showPanel(stored: { checked: boolean; leaks: number }, clock?: Fa
   vi.spyOn(passwordSecurity, 'updatePasswordSecurity').mockResolvedValue();
   const bloc = new ViewItemBloc(breaches, hostAccount, new ViewItemRepository());
   // An item without a secret key loads as unreadable; the panel only needs it to be the shown one.
-  bloc.add(new FetchItem(item, session));
+  bloc.add(new FetchItem(item.secretId, item.secretKey, session, item));
   await settled<ViewItemState>(bloc, 'success', 'error');
   const panel = (password: string) => (
     <PasswordSecurityWidget
@@ -154,7 +154,7 @@ describe('the password security panel', () => {
     const { check, bloc } = await showPanel({ checked: true, leaks: 0 });
     const other = new Item({ id: 'b', type: 'website_password' });
     // Another item was opened meanwhile: its check is not this panel's.
-    bloc.add(new FetchItem(other, session));
+    bloc.add(new FetchItem(other.secretId, other.secretKey, session, other));
     await settled<ViewItemState>(bloc, 'success', 'error');
     check(other);
     await act(() => Promise.resolve());

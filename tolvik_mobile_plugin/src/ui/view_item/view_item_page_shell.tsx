@@ -55,7 +55,7 @@ export function ViewItemPageShell({
         return;
       }
       trackItemOpened(model.item.type);
-      bloc.add(new FetchItem(model.item, session));
+      bloc.add(new FetchItem(model.item.secretId, model.item.secretKey, session, model.item));
     },
     [bloc, vault, model.item],
   );

@@ -89,7 +89,7 @@ describe('adding an account', () => {
     expect(saved.urlfilter).toEqual(['https://www.shop.example']);
 
     const view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
-    view.add(new FetchItem(saved, session));
+    view.add(new FetchItem(saved.secretId, saved.secretKey, session, saved));
     const shown = await settled<ViewItemState>(view, 'success', 'error');
     expect(shown.secret?.data).toMatchObject({
       website_password_username: 'alice@shop.example',
@@ -141,8 +141,8 @@ describe('the item page', () => {
     }
     const [first, second] = vault.data!.items as Item[];
     const view = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
-    view.add(new FetchItem(first!, session));
-    view.add(new FetchItem(second!, session));
+    view.add(new FetchItem(first!.secretId, first!.secretKey, session, first!));
+    view.add(new FetchItem(second!.secretId, second!.secretKey, session, second!));
     const shown = await settled<ViewItemState>(view, 'success', 'error');
     expect(shown.item).toBe(second);
     expect(shown.secret?.data?.website_password_title).toBe('Second');
@@ -154,7 +154,7 @@ describe('editing an account', () => {
     bloc.add(new AddItem('website_password', account, vault, vault.data!, null, session));
     await settled<AddItemState>(bloc, 'itemSaved');
     const item = (vault.data!.items as Item[])[0]!;
-    view.add(new FetchItem(item, session));
+    view.add(new FetchItem(item.secretId, item.secretKey, session, item));
     return { item, state: await settled<ViewItemState>(view, 'success', 'error') };
   }
   const changes = {
@@ -175,7 +175,7 @@ describe('editing an account', () => {
     expect(saved).toMatchObject({ name: 'Shop', description: 'bob@shop.example' });
     expect(saved.urlfilter).toEqual(['https://www.pay.shop.example']);
     const fresh = new ViewItemBloc(...passwordCheckOn(service.url), new ViewItemRepository());
-    fresh.add(new FetchItem(saved, session));
+    fresh.add(new FetchItem(saved.secretId, saved.secretKey, session, saved));
     expect((await settled<ViewItemState>(fresh, 'success', 'error')).secret?.data).toEqual(expected);
   });
 

@@ -60,7 +60,7 @@ async function savedAccount(password: string, into: Datastore = vault): Promise<
 }
 
 async function shown(bloc: ViewItemBloc, item: Item): Promise<ViewItemState> {
-  bloc.add(new FetchItem(item, session));
+  bloc.add(new FetchItem(item.secretId, item.secretKey, session, item));
   return settled<ViewItemState>(bloc, 'success', 'error');
 }
 

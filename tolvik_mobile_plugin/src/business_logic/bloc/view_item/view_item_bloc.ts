@@ -86,10 +86,13 @@ export class ViewItemState extends Equatable {
 
 export abstract class ViewItemEvent {}
 
+/** Opens an item: its secret is read by the item's `secret_id` and `secret_key`. */
 export class FetchItem extends ViewItemEvent {
   constructor(
-    readonly item: Item,
+    readonly secretId: string | null,
+    readonly secretKey: Uint8Array | null,
     readonly sessionData: SessionData,
+    readonly item: Item,
   ) {
     super();
   }
@@ -165,13 +168,13 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
   }
 
   async #handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
-    const { item } = event;
+    const { item, secretId, secretKey } = event;
     emit(this.state.copyWith('loading', { item }));
     const read =
-      item.secretId === null || item.secretKey === null
+      secretId === null || secretKey === null
         ? null
-        : await this.viewItemRepository.loadSecret(item.secretId, item.secretKey, event.sessionData);
-    const relativePath = await this.#relativePathOf(item.secretId);
+        : await this.viewItemRepository.loadSecret(secretId, secretKey, event.sessionData);
+    const relativePath = await this.#relativePathOf(secretId);
     // A later open of another item wins; its answer must not be overwritten by this one.
     if (this.state.item !== item) return;
     // A secret that cannot be read shows the empty or default value of every field.

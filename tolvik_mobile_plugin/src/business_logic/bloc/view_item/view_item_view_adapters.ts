@@ -40,13 +40,6 @@ export function accountUrls(value: unknown): string[] {
   );
 }
 
-/** The two-factor period as text: an integer or integer text as it is, anything else "30". */
-export function getTotpPeriod(value: unknown): string {
-  if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return value;
-  if (typeof value === 'number' && Number.isInteger(value)) return String(value);
-  return '30';
-}
-
 export class AccountViewAdapter extends BaseViewItemViewAdapter {
   readonly username: string;
   readonly password: string;
@@ -72,11 +65,18 @@ export class AccountViewAdapter extends BaseViewItemViewAdapter {
     this.totpCode = textOf(data, 'website_password_totp_code');
     this.totpAlgorithm = textOf(data, 'website_password_totp_algorithm', 'SHA-1');
     this.totpLength = textOf(data, 'website_password_totp_length', '6');
-    this.totpPeriod = getTotpPeriod(data.website_password_totp_period);
+    this.totpPeriod = AccountViewAdapter._getTotpPeriod(data.website_password_totp_period);
   }
 
   static fromSecret(secret: Secret, item: Item, relativePath: readonly string[]): AccountViewAdapter {
     return new AccountViewAdapter({ secret, item, relativePath });
+  }
+
+  /** The two-factor period as text: an integer or integer text as it is, anything else "30". */
+  static _getTotpPeriod(value: unknown): string {
+    if (typeof value === 'string' && /^[+-]?\d+$/.test(value)) return value;
+    if (typeof value === 'number' && Number.isInteger(value)) return String(value);
+    return '30';
   }
 }
 

@@ -247,7 +247,6 @@ const sections = (l10n: AppLocalizations): readonly ScamAlertUrlDetailsActionIte
   },
 ];
 
-/** The texts, icons and lists of the scam-alert screens. */
 /** One thing the protection does, as the protection details card lists it. */
 export interface ScamAlertProtectionItemData {
   readonly iconPath: string;
@@ -256,6 +255,7 @@ export interface ScamAlertProtectionItemData {
   readonly iconSemanticsKey: string | undefined;
 }
 
+/** The texts, icons and lists of the scam-alert screens. */
 export const ScamAlertHelper = {
   /** `malware` for no kind or one that includes malware, else the first kind. */
   referenceKind(kinds: readonly LocalScamAlertUrlStatusMessageType[]): LocalScamAlertUrlStatusMessageType {

@@ -1,6 +1,6 @@
 import { HostSimulator, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
 import { setDefaultHostMessenger, type EncodableValue } from 'platform';
-import { RoutineScheduleTimePeriod, RoutineSettings, VexonCloud, VexonSdk } from 'vexon';
+import { GenericResponse, RoutineScheduleTimePeriod, RoutineSettings, VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
@@ -259,6 +259,29 @@ describe('the profile settings store against the simulated cloud', () => {
       expect(accepted.cubit.state[field]).toBe('success');
     },
   );
+
+  it('pauses every routine of the list although the service refused the first, ending in error', async () => {
+    const { cubit, sent } = storeFixture();
+    await cubit.fetchSettings(profileId);
+    expect(cubit.state.getSettingsForRoutine('bedTime')?.enabled).toBe(true);
+    const setStatus = ParentalSettingsRepository.prototype.setRoutineStatus;
+    const switches = vi
+      .spyOn(ParentalSettingsRepository.prototype, 'setRoutineStatus')
+      .mockImplementationOnce(async () => new GenericResponse(1))
+      .mockImplementation(function (this: ParentalSettingsRepository, ...args) {
+        return setStatus.apply(this, args);
+      });
+    await cubit.updateRoutineStatus(false, profileId, ['focusTime', 'dinnerTime', 'bedTime'], {
+      isSingleRoutineStatusChange: false,
+    });
+    const asked = switches.mock.calls.map(([, , routine]) => routine);
+    switches.mockRestore();
+    expect(asked).toEqual(['focusTime', 'dinnerTime', 'bedTime']);
+    expect(sent('set_routine_status')).toHaveLength(2);
+    expect(cubit.state.updateRoutineStatusStatus).toBe('error');
+    expect(cubit.state.updateSingleRoutineStatusStatus).toBe('initial');
+    expect(cubit.state.getSettingsForRoutine('bedTime')?.enabled).toBe(false);
+  });
 
   it('reads a day limit back in seconds and marks the one day while it loads', async () => {
     const { cubit } = storeFixture();

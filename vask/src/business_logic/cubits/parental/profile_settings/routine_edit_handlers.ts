@@ -229,8 +229,8 @@ export class RoutineEditHandlers {
   }
 
   /**
-   * Switches routines on or off one after the other. A refused switch stops the rest and ends in
-   * error; the routines are read back either way, so the screen shows what the service holds.
+   * Switches routines on or off one after the other. A refused switch ends in error once all were
+   * sent; the routines are read back either way, so the screen shows what the service holds.
    */
   async updateRoutineStatus(
     enable: boolean,
@@ -246,10 +246,7 @@ export class RoutineEditHandlers {
       let refused = false;
       for (const routine of routines) {
         const reply = await this.parentalSettingsRepository.setRoutineStatus(enable, profileId, routine);
-        if (!isParentalReplySuccess(reply.status)) {
-          refused = true;
-          break;
-        }
+        if (!isParentalReplySuccess(reply.status)) refused = true;
       }
       const reread = await this.rereadRoutines(profileId);
       await this.delegate.triggerFetchTimeLimitData(profileId);

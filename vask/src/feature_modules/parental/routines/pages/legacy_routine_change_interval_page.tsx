@@ -25,7 +25,6 @@ import {
   type RoutineIntervalSlot,
   type RoutineIntervalSlotSchedule,
 } from '../../../../utils/features/parental/routines/routine_interval_slot';
-import { generateInitialIntervalSlots } from '../../../../utils/features/parental/routines/routine_interval_resolution';
 import {
   legacyIntervalToApply,
   RoutineIntervalSlotUtils,
@@ -106,7 +105,11 @@ export function LegacyRoutineChangeIntervalPage(props: {
   const state = useBlocState(cubit);
   const close = usePopCurrentPage();
   const [schedule, setSchedule] = useState<RoutineIntervalSlotSchedule>(() =>
-    generateInitialIntervalSlots(props.routine, cubit.state.routineSettings ?? [], props.weekDays),
+    RoutineIntervalSlotUtils.generateInitialIntervalSlots(
+      props.routine,
+      cubit.state.routineSettings ?? [],
+      props.weekDays,
+    ),
   );
   // The app's navigator as the page opened in it: leaving resets the save status only while that app
   // is still up.

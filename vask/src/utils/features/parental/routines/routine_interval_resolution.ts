@@ -13,9 +13,7 @@ import {
   ExistingRoutineIntervalSlot,
   RoutineInterval,
   windowEndSeconds,
-  type RoutineIntervalSlotSchedule,
 } from './routine_interval_slot';
-import { RoutineScheduleUtils } from './routine_schedule_utils';
 
 const nextDay = (day: WeekDay): WeekDay => weekOrder[(weekOrder.indexOf(day) + 1) % 7]!;
 const previousDay = (day: WeekDay): WeekDay => weekOrder[(weekOrder.indexOf(day) + 6) % 7]!;
@@ -27,7 +25,7 @@ const sameDayInterval = (period: RoutineScheduleTimePeriod) =>
     period.startTime < period.endTime ? period.endTime : period.endTime + daySeconds,
   );
 
-const sameRoutine = (a: RoutineType, b: RoutineType) => routineTypeWire[a] === routineTypeWire[b];
+export const sameRoutine = (a: RoutineType, b: RoutineType) => routineTypeWire[a] === routineTypeWire[b];
 
 function mergeByOverlap<T extends { readonly interval: RoutineInterval }, G>(
   slots: readonly T[],
@@ -86,23 +84,6 @@ export const ExistingRoutineIntervalSlotUtils = {
   },
 };
 
-function generateSubSlot(
-  interval: RoutineInterval,
-  subSlots: readonly BlockedRoutineIntervalSubSlot[],
-): BlockedRoutineIntervalSlot {
-  const byRoutine = new Map<string, { routine: RoutineType; days: Map<WeekDay, RoutineInterval> }>();
-  for (const sub of subSlots) {
-    const key = routineTypeWire[sub.routine];
-    const entry = byRoutine.get(key) ?? { routine: sub.routine, days: new Map() };
-    for (const [day, dayInterval] of sub.weekDays) entry.days.set(day, dayInterval);
-    byRoutine.set(key, entry);
-  }
-  return new BlockedRoutineIntervalSlot(
-    interval,
-    [...byRoutine.values()].map((entry) => new BlockedRoutineIntervalSubSlot(entry.routine, entry.days)),
-  );
-}
-
 const blockedSlot = (owner: RoutineType, day: WeekDay, interval: RoutineInterval) =>
   new BlockedRoutineIntervalSlot(interval, [
     new BlockedRoutineIntervalSubSlot(owner, new Map([[day, interval]])),
@@ -126,35 +107,35 @@ export const BlockedRoutineIntervalSlotUtils = {
         if (edited(day)) {
           if (!sameRoutine(settings.routine, routine))
             slots.push(
-              BlockedRoutineIntervalSlotUtils._resolveFromCurrentDaySchedule(settings.routine, day, period),
+              BlockedRoutineIntervalSlotUtils._resolveFromCurrentDaySchedule(settings.routine, period, day),
             );
           continue;
         }
         const pastMidnight = period.startTime >= period.endTime;
         if (pastMidnight && edited(nextDay(day)))
           slots.push(
-            BlockedRoutineIntervalSlotUtils._resolveFromPreviousDaySchedule(settings.routine, day, period),
+            BlockedRoutineIntervalSlotUtils._resolveFromPreviousDaySchedule(settings.routine, period, day),
           );
         if (edited(previousDay(day)))
           slots.push(
-            BlockedRoutineIntervalSlotUtils._resolveFromNextDaySchedule(settings.routine, day, period),
+            BlockedRoutineIntervalSlotUtils._resolveFromNextDaySchedule(settings.routine, period, day),
           );
       }
     }
     return BlockedRoutineIntervalSlotUtils._mergeAdjacentBlockedSlots(slots);
   },
 
-  _resolveFromCurrentDaySchedule(owner: RoutineType, day: WeekDay, period: RoutineScheduleTimePeriod) {
+  _resolveFromCurrentDaySchedule(owner: RoutineType, period: RoutineScheduleTimePeriod, day: WeekDay) {
     return blockedSlot(owner, day, sameDayInterval(period));
   },
 
   /** The morning part of the day before's period that runs past midnight. */
-  _resolveFromPreviousDaySchedule(owner: RoutineType, day: WeekDay, period: RoutineScheduleTimePeriod) {
+  _resolveFromPreviousDaySchedule(owner: RoutineType, period: RoutineScheduleTimePeriod, day: WeekDay) {
     return blockedSlot(owner, day, new RoutineInterval(0, period.endTime));
   },
 
   /** The next day's period on the list's second day, cut at the list's end. */
-  _resolveFromNextDaySchedule(owner: RoutineType, day: WeekDay, period: RoutineScheduleTimePeriod) {
+  _resolveFromNextDaySchedule(owner: RoutineType, period: RoutineScheduleTimePeriod, day: WeekDay) {
     const pastMidnight = period.startTime >= period.endTime;
     return blockedSlot(
       owner,
@@ -174,28 +155,27 @@ export const BlockedRoutineIntervalSlotUtils = {
       (slot) => [...slot.subSlots],
       (subs, slot) => subs.push(...slot.subSlots),
       (interval, subs) => {
-        if (subs.length > 0) merged.push(generateSubSlot(interval, subs));
+        if (subs.length > 0) merged.push(BlockedRoutineIntervalSlotUtils._generateSubSlot(interval, subs));
       },
     );
     return merged;
   },
-};
 
-/** The change-interval page's first list: the routine's intervals and what others take, nothing chosen. */
-export function generateInitialIntervalSlots(
-  routine: RoutineType,
-  routines: readonly RoutineSettings[],
-  weekDays: readonly WeekDay[],
-): RoutineIntervalSlotSchedule {
-  const schedule = routines.find((settings) => sameRoutine(settings.routine, routine))?.schedule;
-  const existing =
-    schedule === undefined || schedule.size === 0
-      ? []
-      : ExistingRoutineIntervalSlotUtils.resolveExistingRoutineIntervalSlots(schedule, weekDays);
-  const blocked = BlockedRoutineIntervalSlotUtils.resolveBlockedRoutineIntervalSlots(
-    routine,
-    routines,
-    weekDays,
-  );
-  return RoutineScheduleUtils.generateScheduleFor(blocked, existing);
-}
+  /** One sub-slot per routine, in first-met order, its weekdays joined (a later day's interval replaces). */
+  _generateSubSlot(
+    interval: RoutineInterval,
+    subSlots: readonly BlockedRoutineIntervalSubSlot[],
+  ): BlockedRoutineIntervalSlot {
+    const byRoutine = new Map<string, { routine: RoutineType; days: Map<WeekDay, RoutineInterval> }>();
+    for (const sub of subSlots) {
+      const key = routineTypeWire[sub.routine];
+      const entry = byRoutine.get(key) ?? { routine: sub.routine, days: new Map() };
+      for (const [day, dayInterval] of sub.weekDays) entry.days.set(day, dayInterval);
+      byRoutine.set(key, entry);
+    }
+    return new BlockedRoutineIntervalSlot(
+      interval,
+      [...byRoutine.values()].map((entry) => new BlockedRoutineIntervalSubSlot(entry.routine, entry.days)),
+    );
+  },
+};

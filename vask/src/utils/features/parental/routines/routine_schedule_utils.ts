@@ -1,3 +1,9 @@
+import type { RoutineScheduleTimePeriod, RoutineSettings, RoutineType, WeekDay } from 'vexon';
+import {
+  BlockedRoutineIntervalSlotUtils,
+  ExistingRoutineIntervalSlotUtils,
+  sameRoutine,
+} from './routine_interval_resolution';
 import type { BlockedRoutineIntervalSlot, ExistingRoutineIntervalSlot } from './routine_interval_slot';
 import {
   daySeconds,
@@ -135,6 +141,32 @@ const countSelected = (slots: readonly RoutineIntervalSlot[]) =>
   slots.filter((slot) => slot instanceof SelectableRoutineIntervalSlot && slot.isSelected).length;
 
 export const RoutineIntervalSlotUtils = {
+  /** The change-interval page's first list: the routine's intervals and what others take, nothing chosen. */
+  generateInitialIntervalSlots(
+    routine: RoutineType,
+    routines: readonly RoutineSettings[],
+    weekDays: readonly WeekDay[],
+  ): RoutineIntervalSlotSchedule {
+    const schedule = RoutineIntervalSlotUtils._resolveScheduleForRoutine(routine, routines);
+    const existing =
+      schedule === null || schedule.size === 0
+        ? []
+        : ExistingRoutineIntervalSlotUtils.resolveExistingRoutineIntervalSlots(schedule, weekDays);
+    const blocked = BlockedRoutineIntervalSlotUtils.resolveBlockedRoutineIntervalSlots(
+      routine,
+      routines,
+      weekDays,
+    );
+    return RoutineScheduleUtils.generateScheduleFor(blocked, existing);
+  },
+
+  _resolveScheduleForRoutine(
+    routine: RoutineType,
+    routines: readonly RoutineSettings[],
+  ): ReadonlyMap<WeekDay, RoutineScheduleTimePeriod> | null {
+    return routines.find((settings) => sameRoutine(settings.routine, routine))?.schedule ?? null;
+  },
+
   /**
    * A tap: with nothing chosen it picks the start; with a start alone a later slot becomes the end,
    * an earlier one the new start and the start itself clears the choice; with a range, any tap

@@ -13,7 +13,6 @@ import {
 import {
   BlockedRoutineIntervalSlotUtils,
   ExistingRoutineIntervalSlotUtils,
-  generateInitialIntervalSlots,
 } from './routine_interval_resolution';
 import {
   legacyIntervalToApply,
@@ -296,7 +295,7 @@ describe('resolving existing and blocked intervals', () => {
   });
 
   it('starts with the routine own intervals and nothing chosen; an empty routine still gets blocked', () => {
-    const schedule = generateInitialIntervalSlots(
+    const schedule = RoutineIntervalSlotUtils.generateInitialIntervalSlots(
       'bedTime',
       [routine('bedtime', {}), routine('focustime', { '1': [16, 18] })],
       ['monday'],
