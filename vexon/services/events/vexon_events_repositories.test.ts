@@ -71,7 +71,7 @@ describe('engine event repositories', () => {
     [
       'vexon_events_push_notifications',
       5,
-      () => new VexonPushNotificationsEventsRepository(sdk).getPushNotificationsEventStream(),
+      () => new VexonPushNotificationsEventsRepository(sdk).getPushNotificationsEventsStream(),
     ],
   ])(
     'listens on %s with argument %i when the first subscriber arrives and cancels after the last',

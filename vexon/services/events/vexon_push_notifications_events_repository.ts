@@ -11,7 +11,7 @@ export class VexonPushNotificationsEventsRepository extends VexonEventsRepositor
     super(vexonSdk, (common) => common.getPushNotificationEventStream());
   }
 
-  getPushNotificationsEventStream(): Observable<
+  getPushNotificationsEventsStream(): Observable<
     HostStreamItem<EventContainerModel<PushNotificationVexonEvent>>
   > {
     return this.eventsOf(PushNotificationVexonEvent);

@@ -91,11 +91,8 @@ export function IncompleteWizardListTile(props: IncompleteWizardListTileProps) {
   if (props.config === undefined) return null;
   const { icon, title, description } = props.config;
   return (
-    <div style={{ paddingBottom: 8 }}>
+    <div role="button" tabIndex={0} onClick={props.onTap} style={{ cursor: 'pointer' }}>
       <div
-        role="button"
-        tabIndex={0}
-        onClick={props.onTap}
         style={{
           display: 'flex',
           alignItems: 'center',
@@ -104,7 +101,6 @@ export function IncompleteWizardListTile(props: IncompleteWizardListTileProps) {
           background: kitCss.neutral('neutral_0'),
           border: `1px solid ${kitCss.primary('primary')}`,
           borderRadius: 8,
-          cursor: 'pointer',
         }}
       >
         <StepIconDisc icon={icon} />
@@ -145,6 +141,7 @@ export function IncompleteWizardListTile(props: IncompleteWizardListTileProps) {
           />
         </div>
       </div>
+      <div style={{ height: 8 }} />
     </div>
   );
 }

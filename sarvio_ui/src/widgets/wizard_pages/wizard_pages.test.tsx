@@ -138,6 +138,16 @@ describe('WizardCompleteIncompletePage', () => {
     expect(onIncompleteItemPressed).toHaveBeenCalledWith('pin');
   });
 
+  it('takes a tap on the space under a row as a tap on that row', () => {
+    const onIncompleteItemPressed = vi.fn();
+    renderWithKit(finish(['pin'], { onIncompleteItemPressed }), config);
+    const row = screen.getByTestId('incomplete_list').querySelector<HTMLElement>('[role="button"]')!;
+    const gap = row.lastElementChild as HTMLElement;
+    expect(gap.style.height).toBe('8px');
+    fireEvent.click(gap);
+    expect(onIncompleteItemPressed).toHaveBeenCalledWith('pin');
+  });
+
   it('asks for a re-check on each return to the foreground, and not after it is gone', () => {
     const page = new ScriptedPage();
     const onAppResumed = vi.fn();

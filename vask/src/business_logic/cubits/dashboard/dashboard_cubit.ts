@@ -107,12 +107,19 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   handleSuggestedActionsAction(type: DashboardSuggestedActionsSectionItemType): void {
     this.delegate.trackSuggestedActionAction(type);
-    this.delegate.showPermissionRequestModal(permissionSheetOf[type]);
+    switch (type) {
+      case 'notificationsPermission':
+        return this.delegate.showNotificationPermissionRequestModal();
+      case 'drawOverTheAppsPermission':
+        return this.delegate.showDrawOverOtherAppsPermissionRequestModal();
+      case 'accessibilityPermission':
+        return this.delegate.showAccessibilityPermissionRequestModal();
+    }
   }
 
   /** The security centre's fix for notifications not allowed. */
   requestNotificationPermission(): void {
-    this.delegate.showPermissionRequestModal('notifications');
+    this.delegate.showNotificationPermissionRequestModal();
   }
 
   async syncQuickActionsSectionItems(): Promise<void> {

@@ -150,9 +150,16 @@ export class DashboardCubitDelegate {
     return this.permissionSheet(type) !== undefined;
   }
 
-  showPermissionRequestModal(type: 'notifications' | 'drawOverOtherApps' | 'accessibility'): void {
-    const context = this.mountedContext();
-    if (context !== null) this.permissionSheet(type)?.(context);
+  showNotificationPermissionRequestModal(): void {
+    this.showOverMountedContext(this.receivers.showNotificationPermissionRequestModal);
+  }
+
+  showDrawOverOtherAppsPermissionRequestModal(): void {
+    this.showOverMountedContext(this.receivers.showDrawOverOtherAppsPermissionRequestModal);
+  }
+
+  showAccessibilityPermissionRequestModal(): void {
+    this.showOverMountedContext(this.receivers.showAccessibilityPermissionRequestModal);
   }
 
   /** Unknown while notifications have no permission source in this app. */
@@ -174,6 +181,11 @@ export class DashboardCubitDelegate {
       case 'accessibility':
         return this.receivers.showAccessibilityPermissionRequestModal;
     }
+  }
+
+  private showOverMountedContext(show: ((context: BuildContext) => void) | undefined): void {
+    const context = this.mountedContext();
+    if (context !== null) show?.(context);
   }
 
   private appConfig(): AppConfig {
