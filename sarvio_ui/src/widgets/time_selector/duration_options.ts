@@ -49,15 +49,15 @@ export interface DurationDraft {
   readonly minuteOptions: readonly number[];
 }
 
-/** Index of a value in its options; a value not offered falls back to the first option. */
+/** Index of a value in its options, -1 when it is not offered: then no item is framed as chosen. */
 export function optionIndex(options: readonly number[], value: number): number {
-  return Math.max(0, options.indexOf(value));
+  return options.indexOf(value);
 }
 
 /**
  * The sheet's starting choice: exactly the initial value, so that OK straight away confirms what
- * the caller showed (0 h 0 min stays 0 h 0 min); the wheels only fall back to their first item
- * when that value is not one of their options.
+ * the caller showed (0 h 0 min stays 0 h 0 min); a wheel whose value is not one of its options
+ * rests on its first item with none framed.
  */
 export function initialDraft(initial: Duration, limits: DurationLimits): DurationDraft {
   const hours = wholeHours(initial);

@@ -185,6 +185,26 @@ describe('VaskTimeSelector', () => {
     expect(onChanged).toHaveBeenCalledWith(first);
   });
 
+  it('frames no minute while the chosen minutes are not offered, and a scroll resting on one picks it', () => {
+    const onChanged = vi.fn();
+    renderWithKit(
+      <VaskTimeSelectorHoursMinutes
+        onChanged={onChanged}
+        initialValue={hm(0, 0)}
+        minDuration={hm(0, 30)}
+        maxDuration={hm(24, 0)}
+        minutesStep={30}
+      />,
+      config,
+    );
+    expect(chosen('minutes_wheel')).toBeUndefined();
+    const minutes = screen.getByTestId('minutes_wheel').querySelector<HTMLElement>('[role="listbox"]')!;
+    act(() => void minutes.dispatchEvent(new Event('scrollend')));
+    expect(chosen('minutes_wheel')).toBe('30 min');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onChanged).toHaveBeenCalledWith(hm(0, 30));
+  });
+
   it('lays its minutes wheel out on the step it is given', () => {
     const onChanged = vi.fn();
     renderWithKit(

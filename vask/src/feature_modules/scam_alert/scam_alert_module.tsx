@@ -30,8 +30,8 @@ function ScamAlertDialogs(): ReactNode {
 }
 
 function ScamAlertServicesOverview(): ReactNode {
-  return scamAlertCode.code.view(({ ScamAlertDashboardServicesOverviewComponent }) => (
-    <ScamAlertDashboardServicesOverviewComponent />
+  return scamAlertCode.code.view(({ ScamAlertAndroidDashboardServicesComponent }) => (
+    <ScamAlertAndroidDashboardServicesComponent />
   ));
 }
 

@@ -36,7 +36,7 @@ import { ScamAlertTrackedSettingsStorageService } from '../../services/storage/s
 import { DateTimeProvider } from '../../utils/general/date_time_provider';
 import { AccountStores } from '../account/account_stores';
 import { ScamAlertDialogListener } from './modals/scam_type_dialog';
-import { ScamAlertDashboardServicesOverviewComponent } from './widgets/scam_alert_dashboard_services_overview_component';
+import { ScamAlertAndroidDashboardServicesComponent } from './widgets/scam_alert_android_dashboard_services_component';
 
 /** Chat protection's sheets, on the app's root navigator. */
 export const scamAlertSheets: ScamAlertSheets = {
@@ -127,6 +127,6 @@ export function scamAlertOnAppChange(context: BuildContext, change: DeviceAppCha
   bloc(context).add(new ScamAlertOnAppChangeEvent(change));
 }
 
-export { ScamAlertDialogListener, ScamAlertDashboardServicesOverviewComponent };
+export { ScamAlertDialogListener, ScamAlertAndroidDashboardServicesComponent };
 
 export const drawings = scamAlertDrawings;

@@ -18,6 +18,14 @@ const localCalendarDate = (date: Date): CalendarDate => ({
 // Counted on the calendar, so a daylight-saving change between the dates cannot shift a day.
 const epochDay = (date: CalendarDate): number => Date.UTC(date.year, date.month - 1, date.day) / 86_400_000;
 
+/** The date `months` calendar months on, on the target month's last day where that month is shorter. */
+function plusMonths(date: CalendarDate, months: number): CalendarDate {
+  const index = date.year * 12 + (date.month - 1) + months;
+  const year = Math.floor(index / 12);
+  const month = index - year * 12 + 1;
+  return { year, month, day: Math.min(date.day, AgeCalculator.daysInMonth(year, month)) };
+}
+
 export const AgeCalculator = {
   age(birthDate: Date): DateDuration {
     return AgeCalculator.dateDifference(birthDate, new Date());
@@ -35,19 +43,12 @@ export const AgeCalculator = {
     let days = to.day - from.day;
     if (totalMonths > 0 && days < 0) {
       totalMonths -= 1;
-      days = epochDay(to) - epochDay(AgeCalculator.plusMonths(from, totalMonths));
+      days = epochDay(to) - epochDay(plusMonths(from, totalMonths));
     } else if (totalMonths < 0 && days > 0) {
       totalMonths += 1;
       days -= AgeCalculator.daysInMonth(to.year, to.month);
     }
     return new DateDuration(Math.trunc(totalMonths / 12), totalMonths % 12, days);
-  },
-
-  plusMonths(date: CalendarDate, months: number): CalendarDate {
-    const index = date.year * 12 + (date.month - 1) + months;
-    const year = Math.floor(index / 12);
-    const month = index - year * 12 + 1;
-    return { year, month, day: Math.min(date.day, AgeCalculator.daysInMonth(year, month)) };
   },
 
   daysInMonth(year: number, month: number): number {

@@ -1,6 +1,6 @@
 import type { DateTimePeriod } from './date_time_period';
 import { inDays, inHours, inMinutes, inSeconds } from './duration_parts';
-import { toLanguageTag } from './intl_locale';
+import { defaultFormatLocale, toLanguageTag } from './intl_locale';
 import type { WeekDayTexts } from './text_catalogue';
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
@@ -15,6 +15,11 @@ function localeHourMinuteFormat(locale: string): Intl.DateTimeFormat {
   const { hourCycle } = new Intl.DateTimeFormat(tag, { hour: 'numeric' }).resolvedOptions();
   const twentyFourHour = hourCycle === 'h23' || hourCycle === 'h24';
   return new Intl.DateTimeFormat(tag, { hour: twentyFourHour ? '2-digit' : 'numeric', minute: '2-digit' });
+}
+
+/** The phone's own locale ("en-GB"): its clock's 12- or 24-hour form, whatever language the app shows. */
+function platformLocaleName(): string {
+  return typeof navigator === 'undefined' ? defaultFormatLocale : navigator.language;
 }
 
 export interface TimeOfDay {
@@ -69,12 +74,12 @@ export const DateTimeUtils = {
   },
 
   /** Skeleton "jm" in the device locale; a 7-character result ("9:05 AM") gets a leading "0". */
-  formatTimeLocaleDependent(date: Date, deviceLocale: string): string {
+  formatTimeLocaleDependent(date: Date, deviceLocale: string = platformLocaleName()): string {
     const text = localeHourMinuteFormat(deviceLocale).format(date);
     return text.length === 7 ? `0${text}` : text;
   },
 
-  formatTimeForSecondsLocaleDependent(seconds: number, deviceLocale: string): string {
+  formatTimeForSecondsLocaleDependent(seconds: number, deviceLocale: string = platformLocaleName()): string {
     return DateTimeUtils.formatTimeLocaleDependent(
       DateTimeUtils.getDateTimeForSeconds(seconds),
       deviceLocale,

@@ -6,9 +6,11 @@ function formatter(locale: string, options: Intl.NumberFormatOptions): Intl.Numb
 }
 
 export const NumberUtils = {
-  /** 1234 gives "1.2k". */
-  formatCompactNumber(value: number, locale: string = defaultFormatLocale): string {
-    return formatter(locale, { notation: 'compact', maximumFractionDigits: 1 }).format(value).toLowerCase();
+  /** 1234 gives "1.2k", in every language: the dashboard's counts share one short form. */
+  formatCompactNumber(value: number): string {
+    return formatter(defaultFormatLocale, { notation: 'compact', maximumFractionDigits: 1 })
+      .format(value)
+      .toLowerCase();
   },
 
   /** Exactly `fractionDigits` decimals in the language's way: 15 with 2 gives "15.00", in German "15,00". */

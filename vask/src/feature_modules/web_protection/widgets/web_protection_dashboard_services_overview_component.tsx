@@ -37,7 +37,7 @@ function WebProtectionCard({ bloc }: { readonly bloc: WebProtectionBloc }): Reac
       featureName={l10n.webProtection}
       statusText={runningInVpn ? l10n.runningInVpn : running ? l10n.running : l10n.notRunning}
       statusAppearance={running ? 'safe' : 'danger'}
-      statisticValue={NumberUtils.formatCompactNumber(scanned, l10n.localeName)}
+      statisticValue={NumberUtils.formatCompactNumber(scanned)}
       statisticName={l10n.connectionsScanned(scanned)}
       statisticVisual={
         // A screen too narrow for the bars (a window that is not laid out yet) draws no chart.
@@ -52,7 +52,7 @@ function WebProtectionCard({ bloc }: { readonly bloc: WebProtectionBloc }): Reac
       warningText={
         newBlocked === 0
           ? null
-          : l10n.xBlockedThreats(NumberUtils.formatCompactNumber(newBlocked, l10n.localeName), newBlocked)
+          : l10n.xBlockedThreats(NumberUtils.formatCompactNumber(newBlocked), newBlocked)
       }
       onTap={() =>
         void openFeatureDashboard(

@@ -32,8 +32,7 @@ export function AboutUsLogsCollectionTile(props: AboutUsLogsCollectionTileProps)
   useEffect(() => void logCollection.checkForAutomaticallySubmittedLogs(), [logCollection]);
   useAppResumed(() => void logCollection.checkForAutomaticallySubmittedLogs());
   const enabled = props.status === 'enabled';
-  const endTime =
-    props.endTime === null ? '' : DateTimeUtils.formatTimeLocaleDependent(props.endTime, l10n.localeName);
+  const endTime = props.endTime === null ? '' : DateTimeUtils.formatTimeLocaleDependent(props.endTime);
   return (
     <AboutUsTile
       title={l10n.logCollection}

@@ -145,8 +145,7 @@ function RoutineIntervalFormat(props: {
   readonly enabled: boolean;
 }): ReactNode {
   const texts = useAppLocalizations();
-  const time = (seconds: number) =>
-    DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, texts.localeName);
+  const time = (seconds: number) => DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds);
   return (
     <span
       style={{

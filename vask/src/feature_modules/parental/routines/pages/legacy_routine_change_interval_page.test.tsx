@@ -126,6 +126,27 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect(screen.getByTestId(AppTestKeys.editRoutineIntervalRemoveIconLabel!).tagName).toBe('BUTTON');
   });
 
+  it("writes an interval's times on the phone's own clock, whatever language the app shows", async () => {
+    // English texts on a phone set to British English: its 24-hour clock.
+    const language = vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
+    try {
+      await renderWithApp(
+        <RoutineIntervalListItemPlacer
+          slot={new ExistingRoutineIntervalSlot(new RoutineInterval(72000, 79200), ['monday'])}
+          routine="focusTime"
+          isLastSelected
+          onTap={() => {}}
+          onDelete={() => {}}
+          hint={{ isPending: () => false, clear: () => {} }}
+        />,
+      );
+      expect(screen.getByText(/^20:00/)).toBeTruthy();
+      expect(screen.queryByText(/PM/)).toBeNull();
+    } finally {
+      language.mockRestore();
+    }
+  });
+
   it("keeps a slot's reason, an interval's weekdays and a blocked routine's weekdays to two lines", async () => {
     await renderPage();
     const placer = (slot: RoutineIntervalSlot) => (

@@ -43,8 +43,7 @@ type IntervalTimeFormat = (seconds: number) => string;
 
 function useIntervalFormats() {
   const texts = useAppLocalizations();
-  const time: IntervalTimeFormat = (seconds) =>
-    DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds, texts.localeName);
+  const time: IntervalTimeFormat = (seconds) => DateTimeUtils.formatTimeForSecondsLocaleDependent(seconds);
   const abbreviations = (days: readonly WeekDay[]) =>
     WeekDayUtils.resolveJoinedDaysLabel(texts, days, {
       withAbbreviation: true,

@@ -150,7 +150,6 @@ function RoutineCardHeader(props: {
         date.getUTCHours(),
         date.getUTCMinutes(),
       ),
-      texts.localeName,
     );
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: 10 }}>

@@ -6,7 +6,9 @@ import { ScamAlertState } from '../../../business_logic/bloc/security/scam_alert
 import { ScamAlertStatisticsCountData } from '../../../models/security/scam_alert/scam_alert_statistics';
 import { RouterExtrasService } from '../../../router/router_extras_service';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
-import { ScamAlertDashboardServicesOverviewComponent } from './scam_alert_dashboard_services_overview_component';
+import { AppLocalizations } from '../../../../l10n/generated/app_localizations';
+import { AppLocalizationsDe } from '../../../../l10n/generated/app_localizations_de';
+import { ScamAlertAndroidDashboardServicesComponent } from './scam_alert_android_dashboard_services_component';
 
 /** Scam alert's holder as the card reads it: a state, and events it keeps. */
 class ScamAlertStates extends Cubit<ScamAlertState> {
@@ -16,7 +18,7 @@ class ScamAlertStates extends Cubit<ScamAlertState> {
   }
 }
 
-async function renderCard(running: boolean, newDangerousLinks: number) {
+async function renderCard(running: boolean, newDangerousLinks: number, texts?: AppLocalizations) {
   const holder = new ScamAlertStates(
     ScamAlertState.initial.copyWith({
       scamAlertFeatureStatus: running ? 'running' : 'notRunning',
@@ -24,13 +26,14 @@ async function renderCard(running: boolean, newDangerousLinks: number) {
       newDangerousLinksCounter: newDangerousLinks,
     }),
   );
-  return renderWithApp(<ScamAlertDashboardServicesOverviewComponent />, [
+  return renderWithApp(<ScamAlertAndroidDashboardServicesComponent />, [
     valueProvider(ScamAlertBloc, holder as unknown as ScamAlertBloc),
     valueProvider(RouterExtrasService, new RouterExtrasService()),
+    ...(texts === undefined ? [] : [valueProvider(AppLocalizations, texts)]),
   ]);
 }
 
-describe('ScamAlertDashboardServicesOverviewComponent', () => {
+describe('ScamAlertAndroidDashboardServicesComponent', () => {
   it('warns of the new dangerous links while running, with the scam-alert icon and a pie 64 across', async () => {
     const view = await renderCard(true, 2);
     expect(await screen.findByText('2 dangerous links found')).toBeTruthy();
@@ -47,6 +50,11 @@ describe('ScamAlertDashboardServicesOverviewComponent', () => {
     await renderCard(running, newDangerousLinks);
     await screen.findByText(running ? 'Running' : 'Not running');
     expect(screen.queryByText(/dangerous link/)).toBeNull();
+  });
+
+  it('writes the count in the one compact form of the dashboard, whatever the language', async () => {
+    await renderCard(true, 0, new AppLocalizationsDe());
+    expect(await screen.findByText('1.2k')).toBeTruthy();
   });
 
   it('counts "0" links while the feature is off', async () => {

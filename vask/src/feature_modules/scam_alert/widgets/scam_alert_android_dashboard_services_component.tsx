@@ -12,7 +12,7 @@ import { DashboardServicesOverviewCard } from '../../home/widgets/services_overv
 import { ScamAlertStatisticsCardData } from './scam_alert_statistics_card_data';
 
 /** Scam alert's card in the home dashboard's services overview; none where the feature is not in the app. */
-export function ScamAlertDashboardServicesOverviewComponent(): ReactNode {
+export function ScamAlertAndroidDashboardServicesComponent(): ReactNode {
   const bloc = useBuildContext().maybeRead(ScamAlertBloc);
   return bloc === null ? null : <ScamAlertCard bloc={bloc} />;
 }
@@ -32,7 +32,7 @@ function ScamAlertCard({ bloc }: { readonly bloc: ScamAlertBloc }): ReactNode {
       featureName={l10n.scamAlert}
       statusText={running ? l10n.running : l10n.notRunning}
       statusAppearance={running ? 'safe' : 'danger'}
-      statisticValue={running ? NumberUtils.formatCompactNumber(scanned, l10n.localeName) : '0'}
+      statisticValue={running ? NumberUtils.formatCompactNumber(scanned) : '0'}
       statisticName={l10n.dashboardServiceLinksScanned(scanned)}
       statisticVisual={
         <VaskPieChart
