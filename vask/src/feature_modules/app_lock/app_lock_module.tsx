@@ -80,22 +80,10 @@ class AppLockPagesSetupSheets extends AppLockSetupSheets {
     context: BuildContext,
     step: 'locationPermission' | 'locationService' | 'smartUnlock',
   ): Promise<boolean> {
-    const { AppLockLocationAccessPage, AppLockLocationServicePage, SmartUnlockBottomModal } =
-      await appLockPages.load();
+    // The same sheets as the activation flow opens from the dashboard.
+    const { AppLockHelper } = await appLockPages.load();
     if (!context.mounted) return false;
-    const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
-      () =>
-        step === 'locationPermission' ? (
-          <AppLockLocationAccessPage isModal isCompactHeader />
-        ) : step === 'locationService' ? (
-          <AppLockLocationServicePage />
-        ) : (
-          <SmartUnlockBottomModal />
-        ),
-      context,
-      { heightFractionFactor: null },
-    );
-    return answer === true;
+    return AppLockHelper.showSmartUnlockStepSheet(context, step);
   }
 }
 

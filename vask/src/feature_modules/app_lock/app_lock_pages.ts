@@ -2,13 +2,11 @@
 export { AppLockEntryPointPage } from './pages/app_lock_dashboard_page';
 export { AppLockCompleteIncompletePage, AppLockWizardPageView } from './pages/app_lock_wizard_pages';
 export {
-  AppLockLocationAccessPage,
-  AppLockLocationServicePage,
   AppLockPicturesVideosPage,
   AppLockPinSetupPage,
   DrawOverAppsPage,
   UsageDataAccessPage,
 } from './pages/app_lock_setup_pages';
 export { InstalledAppsListPage } from './widgets/installed_apps_list';
-export { SmartUnlockBottomModal } from './widgets/smart_unlock';
+export { AppLockHelper } from './widgets/smart_unlock';
 export { SnapPhotoViewerPage } from './widgets/snap_photos';

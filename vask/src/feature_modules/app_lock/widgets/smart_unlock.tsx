@@ -72,6 +72,15 @@ export const AppLockHelper = {
     if (step === 'none') return;
     await new Promise((resolve) => setTimeout(resolve, activationStepDelayMs));
     if (!context.mounted) return;
+    const done = await AppLockHelper.showSmartUnlockStepSheet(context, step);
+    if (!done && context.mounted) appLock.add(new ResetSmartUnlockActivationFlow());
+  },
+
+  /** The sheet of one activation step, at the kit's default height; true when the step was completed. */
+  async showSmartUnlockStepSheet(
+    context: BuildContext,
+    step: Exclude<AppLockState['smartUnlockActivationFlowStep'], 'none'>,
+  ): Promise<boolean> {
     const answer = await BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       () =>
         step === 'locationPermission' ? (
@@ -83,7 +92,7 @@ export const AppLockHelper = {
         ),
       context,
     );
-    if (answer !== true && context.mounted) appLock.add(new ResetSmartUnlockActivationFlow());
+    return answer === true;
   },
 };
 
