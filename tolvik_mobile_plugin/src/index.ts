@@ -278,7 +278,6 @@ export { UpdateRemovedSharingStats } from './business_logic/bloc/share/share_eve
 export { ShareItemCubit } from './business_logic/cubits/share_item/share_item_cubit';
 
 // shared by me
-export { SharedByMeBlocDelegate } from './business_logic/bloc/shared_by_me/shared_by_me_delegate';
 export { SharedByMeBloc } from './business_logic/bloc/shared_by_me/shared_by_me_bloc';
 
 // shared with me

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import type { Datastore } from '../model/datastore/datastore';
+import type { SessionData } from '../model/session_data';
 
 /** The keys of the unlocked session that the session-bound crypto operations read. */
 export interface SessionKeys {
@@ -18,6 +19,8 @@ export interface PmNavContext {
   readonly texts: AppLocalizations | null;
   /** Sends the vault state holder `DeleteSessionData`. */
   deleteSessionData(): void;
+  /** Sends the vault content state holder `FetchVaultContent` with the session. */
+  fetchVaultContent(sessionData: SessionData): void;
   /** Shows the module's error snack bar with the message; null shows its unexpected-error text. */
   showErrorToast(message: string | null): void;
 }

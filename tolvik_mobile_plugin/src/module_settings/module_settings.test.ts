@@ -160,6 +160,7 @@ describe('notification permission', () => {
       vaultDatastore: null,
       texts: null,
       deleteSessionData: () => undefined,
+      fetchVaultContent: () => undefined,
       showErrorToast: () => undefined,
     };
     const saved = new SavedAccountNotifications(

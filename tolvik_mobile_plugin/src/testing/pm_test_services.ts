@@ -2,6 +2,7 @@ import type { AppLocalizations } from '../../l10n/generated/app_localizations';
 import { PmDataCubit } from '../business_logic/cubits/pm_data/pm_data_cubit';
 import { PasswordManagerConfig } from '../config/password_manager_config';
 import type { Datastore } from '../model/datastore/datastore';
+import type { SessionData } from '../model/session_data';
 import { computePasswordScrypt } from '../services/crypto/compute_password_scrypt';
 import { readComputePasswordScryptArgs } from '../services/crypto/compute_password_scrypt_args';
 import type { PmNavContext, SessionKeys } from '../module/password_manager_global_nav_context_provider';
@@ -23,11 +24,16 @@ export class RecordingNavContext implements PmNavContext {
   vaultDatastore: Datastore | null = null;
   texts: AppLocalizations | null = null;
   deleteSessionDataCalls = 0;
+  /** The users whose vault a `FetchVaultContent` was asked for. */
+  readonly vaultFetches: (string | null)[] = [];
   /** Null where the default unexpected-error text was asked for. */
   readonly toasts: (string | null)[] = [];
 
   deleteSessionData(): void {
     this.deleteSessionDataCalls++;
+  }
+  fetchVaultContent(sessionData: SessionData): void {
+    this.vaultFetches.push(sessionData.userId);
   }
   showErrorToast(message: string | null): void {
     this.toasts.push(message);

@@ -8,7 +8,7 @@ import { Item } from '../../model/datastore/item';
 import { Folder } from '../../model/datastore/folder';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { type ReadShareOverview } from '../../model/share_rights';
-import type { SessionData } from '../../model/session_data';
+import { SessionData } from '../../model/session_data';
 import { PendingRequest } from '../../model/share/pending_request';
 import { ShareByMeItem } from '../../model/share/share_by_me';
 import { SharedByMeData } from '../../model/share/share_lists';
@@ -23,12 +23,10 @@ import {
   ResetSharedByMeBloc,
   StopSharingItems,
   SharedByMeBloc,
-  selectedRightIds,
   type SharedByMeEvent,
   type SharedByMeState,
   type SharedByMeStatus,
 } from './shared_by_me/shared_by_me_bloc';
-import { SharedByMeBlocDelegate } from './shared_by_me/shared_by_me_delegate';
 import { LinkShareRepository } from '../../repository/link_share_repository';
 import { ShareRepository } from '../../repository/share_repository';
 import { UserRepository } from '../../repository/user_repository';
@@ -47,7 +45,7 @@ import {
   type SharedWithMeState,
 } from './shared_with_me/shared_with_me_bloc';
 import { SharedWithMeBlocDelegate } from './shared_with_me/shared_with_me_delegate';
-import { FetchVaultContent } from './vault_content/vault_content_event';
+import type { FetchVaultContent } from './vault_content/vault_content_event';
 import { Datastore } from '../../model/datastore/datastore';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import {
@@ -366,12 +364,26 @@ describe('the texts of a trusted contacts failure', () => {
   });
 });
 
+/** The module navigator's texts the shared-by-me holder tells its failures in. */
+const byMeTexts = {
+  failedToLoadSharedItems: 'load failed',
+  errorOccurred: 'update failed',
+} as AppLocalizations;
+/** The signed-in user's session: the user's own right on a share is "me". */
+const mySession = new SessionData({ ...session, userId: 'me' });
+const vault = new Datastore({ datastoreId: 'd1', data: new Folder({ id: 'root' }) });
+
 describe('stopping a share through the sync queue', () => {
-  const texts = { failedToLoadSharedItems: 'load failed', errorOccurred: 'update failed' };
+  let nav: RecordingNavContext;
+  beforeEach(() => {
+    ({ nav } = registerPmTestServices());
+    nav.texts = byMeTexts;
+  });
+  afterEach(() => pmServiceLocator.reset());
   const right = (id: string, accepted: boolean | null) =>
     ({ id: 's1', shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
   const listed = (ids: readonly string[]) => {
-    const rights = [right('r1', true), right('r2', true), right('p1', null)].filter((r) =>
+    const rights = [right('r1', true), right('r2', true), right('p1', null), right('', null)].filter((r) =>
       ids.includes(r.shareRightId ?? ''),
     );
     return new SharedByMeData(
@@ -383,11 +395,17 @@ describe('stopping a share through the sync queue', () => {
   class ScriptedByMe extends ShareRepository {
     left = ['r1', 'r2', 'p1'];
     readonly single: string[] = [];
+    readonly bulk: (readonly string[])[] = [];
+    readonly readIn: (Datastore | null)[] = [];
     constructor(readonly fails: boolean) {
       super(sharingService());
     }
-    override getSharedByMeData = () => Promise.resolve(listed(this.left));
+    override getSharedByMeData = (datastore: Datastore | null) => {
+      this.readIn.push(datastore);
+      return Promise.resolve(listed(this.left));
+    };
     override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
+      this.bulk.push(ids);
       if (this.fails) return Promise.reject(new Error('offline'));
       this.left = this.left.filter((id) => !ids.includes(id));
       return Promise.resolve();
@@ -404,82 +422,131 @@ describe('stopping a share through the sync queue', () => {
     state.sharedByMeData?.sharedItems.flatMap((item) => item.sharesDetails.map((r) => r.shareRightId)),
     state.sharedByMeData?.pendingRequests.map((p) => p.shareOverview.shareRightId),
   ];
-  const loaded = async (fails: boolean) => {
+  const loaded = async (fails: boolean, left?: string[]) => {
     const repository = new ScriptedByMe(fails);
+    if (left) repository.left = left;
     const queue = new HeldQueue();
-    const fetched: unknown[] = [];
-    const bloc = new SharedByMeBloc(
-      repository,
-      new SharedByMeBlocDelegate(queue, repository, { add: (event) => fetched.push(event) }),
-    );
-    bloc.add(new GetShares(noVault, session, texts));
+    const bloc = new SharedByMeBloc(queue, repository);
+    bloc.add(new GetShares(mySession, vault));
     await settled<SharedByMeState>(bloc, 'sharesLoaded');
-    return { repository, queue, fetched, bloc };
+    return { repository, queue, bloc };
   };
+  /** The screen's callback: the lists read again once the queue is done. */
+  const reloading = (bloc: SharedByMeBloc) => () => bloc.add(new GetShares(mySession, vault));
 
   it.each([
-    ['goes through', false],
-    ['is refused', true],
-  ])('drops one right at once, and reads the vault again once its removal %s', async (_, fails) => {
-    const { repository, queue, fetched, bloc } = await loaded(fails);
-    bloc.add(new DeleteUserShareRight(['r1'], noVault, session, texts));
-    expect(ids(await settled<SharedByMeState>(bloc, 'userShareRightDeleted'))).toEqual([
-      ['r2', 'p1'],
-      ['p1'],
-    ]);
+    ['goes through', false, true],
+    ['is refused', true, true],
+    ['is refused while no screen is mounted', true, false],
+  ])(
+    'drops one right at once, and reads the vault again once its removal %s, while mounted',
+    async (_, fails, mounted) => {
+      const { repository, queue, bloc } = await loaded(fails);
+      bloc.add(new DeleteUserShareRight('r1', mySession));
+      expect(ids(await settled<SharedByMeState>(bloc, 'userShareRightDeleted'))).toEqual([
+        ['r2', 'p1'],
+        ['p1'],
+      ]);
+      nav.mounted = mounted;
+      await queue.runAll();
+      expect(repository.single).toEqual(['r1']);
+      // A refused single removal is not tried again or toasted; the vault is read again either way.
+      expect(queue.toasts).toEqual([]);
+      expect(nav.vaultFetches).toEqual(mounted ? ['me'] : []);
+      expect(bloc.state.status).toBe('userShareRightDeleted');
+    },
+  );
+
+  it('queues the removal of a right no entry holds, and leaves it off the invitations', async () => {
+    const { repository, queue, bloc } = await loaded(false);
+    bloc.add(new DeleteUserShareRight('p1', mySession));
+    expect(ids(await settled<SharedByMeState>(bloc, 'userShareRightDeleted'))).toEqual([['r1', 'r2'], []]);
+    bloc.add(new DeleteUserShareRight('gone', mySession));
     await queue.runAll();
-    expect(repository.single).toEqual(['r1']);
-    // A refused single removal is not tried again or toasted; the vault is read again either way.
-    expect(queue.toasts).toEqual([]);
-    expect(fetched).toEqual([expect.any(FetchVaultContent)]);
-    expect(bloc.state.status).toBe('userShareRightDeleted');
+    expect(repository.single).toEqual(['p1', 'gone']);
+  });
+
+  it('cancels one invitation at once, the shared entries’ counts untouched until the next read', async () => {
+    const { repository, queue, bloc } = await loaded(false, ['r1', 'p1', '']);
+    const before = bloc.state.sharedByMeData?.sharedItems;
+    bloc.add(new DeletePendingRequest('p1', mySession));
+    const state = await settled<SharedByMeState>(bloc, 'pendingRequestsDeleted');
+    expect(ids(state)).toEqual([['r1', 'p1', ''], ['']]);
+    expect(state.sharedByMeData?.sharedItems).toBe(before);
+    // An invitation without a right id is asked to go as it is.
+    bloc.add(new DeletePendingRequest('', mySession));
+    expect(ids(await settled<SharedByMeState>(bloc, 'pendingRequestsDeleted'))[1]).toEqual([]);
+    await queue.runAll();
+    expect([repository.single, nav.vaultFetches]).toEqual([
+      ['p1', ''],
+      ['me', 'me'],
+    ]);
   });
 
   it.each([
-    ['the removal goes through', false, [['r1', 'r2'], []], []],
-    ['the removal fails', true, [['r1', 'r2', 'p1'], ['p1']], ['update failed']],
+    ['the removal goes through', false, true, [['r1', 'r2', ''], ['']], []],
+    [
+      'the removal fails',
+      true,
+      true,
+      [
+        ['r1', 'r2', 'p1', ''],
+        ['p1', ''],
+      ],
+      ['update failed'],
+    ],
+    [
+      'the removal fails while no screen is mounted',
+      true,
+      false,
+      [
+        ['r1', 'r2', 'p1', ''],
+        ['p1', ''],
+      ],
+      [null],
+    ],
   ])(
     'cancels every invitation at once, and shows the service’s list when %s',
-    async (_, fails, after, toasts) => {
-      const { queue, fetched, bloc } = await loaded(fails);
+    async (_, fails, mounted, after, toasts) => {
+      const { repository, queue, bloc } = await loaded(fails, ['r1', 'r2', 'p1', '']);
       const seen: string[] = [];
       const watching = bloc.stream.subscribe((state) => seen.push(state.status));
-      bloc.add(new DeleteAllPendingRequests(['p1'], noVault, session, texts));
+      bloc.add(new DeleteAllPendingRequests(mySession, reloading(bloc)));
       expect(ids(await settled<SharedByMeState>(bloc, 'pendingRequestsDeleted'))).toEqual([
-        ['r1', 'r2', 'p1'],
+        ['r1', 'r2', 'p1', ''],
         [],
       ]);
+      nav.mounted = mounted;
       await queue.runAll();
       const reloaded = await settled<SharedByMeState>(bloc, 'sharesLoaded');
       watching.unsubscribe();
       expect(seen.slice(0, 2)).toEqual(['loading', 'pendingRequestsDeleted']);
+      // The request without a right id names nothing to cancel.
+      expect(repository.bulk).toEqual([['p1']]);
       expect(ids(reloaded)).toEqual(after);
       expect(queue.toasts).toEqual(toasts);
-      expect(fetched).toEqual([]);
+      expect(nav.vaultFetches).toEqual([]);
     },
   );
 
-  it.each<[string, (bloc: SharedByMeBloc) => SharedByMeEvent, SharedByMeStatus[]]>([
-    ['stopping', () => new StopSharingItems([], noVault, session, texts), ['loading', 'sharedItemsStopped']],
+  it.each<[string, () => SharedByMeEvent, SharedByMeStatus[]]>([
+    ['stopping', () => new StopSharingItems(mySession, () => undefined), ['loading', 'sharedItemsStopped']],
     [
       'cancelling every invitation',
-      () => new DeleteAllPendingRequests([], noVault, session, texts),
+      () => new DeleteAllPendingRequests(mySession, () => undefined),
       ['loading', 'pendingRequestsDeleted'],
     ],
     [
       'cancelling one invitation',
-      () => new DeletePendingRequest(['p1'], noVault, session, texts),
+      () => new DeletePendingRequest('p1', mySession),
       ['pendingRequestsDeleted'],
     ],
+    ['removing a recipient', () => new DeleteUserShareRight('r1', mySession), ['userShareRightDeleted']],
   ])('tells %s before anything was loaded, no wait left and no data made up', async (_, make, statuses) => {
-    const repository = new ScriptedByMe(false);
-    const bloc = new SharedByMeBloc(
-      repository,
-      new SharedByMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
-    );
+    const bloc = new SharedByMeBloc(new HeldQueue(), new ScriptedByMe(false));
     const seen: SharedByMeStatus[] = [];
     bloc.stream.subscribe((state) => seen.push(state.status));
-    bloc.add(make(bloc));
+    bloc.add(make());
     await vi.waitFor(() => expect(seen).toEqual(statuses));
     expect(bloc.state.sharedByMeData).toBeNull();
   });
@@ -489,35 +556,63 @@ describe('stopping a share through the sync queue', () => {
     let offline = true;
     repository.getSharedByMeData = () =>
       offline ? Promise.reject(new Error('offline')) : Promise.resolve(listed(repository.left));
-    const bloc = new SharedByMeBloc(
-      repository,
-      new SharedByMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
-    );
+    const bloc = new SharedByMeBloc(new HeldQueue(), repository);
     const seen: SharedByMeStatus[] = [];
     bloc.stream.subscribe((state) => seen.push(state.status));
-    bloc.add(new GetShares(noVault, session, texts));
+    bloc.add(new GetShares(mySession, vault));
     await settled<SharedByMeState>(bloc, 'error');
     offline = false;
-    bloc.add(new GetShares(noVault, session, texts));
+    bloc.add(new GetShares(mySession, vault));
     const state = await settled<SharedByMeState>(bloc, 'sharesLoaded');
     expect([seen, state.error]).toEqual([['loading', 'error', 'sharesLoaded'], 'load failed']);
   });
 
+  it.each([
+    ['no vault, with a screen mounted', true, 'load failed'],
+    ['no vault, with no screen mounted', false, ''],
+  ])('fails a load with %s in the navigator’s words', async (_, mounted, text) => {
+    nav.mounted = mounted;
+    const bloc = new SharedByMeBloc(new HeldQueue(), new ShareRepository(sharingService()));
+    bloc.add(new GetShares(mySession, null));
+    expect((await settled<SharedByMeState>(bloc, 'error')).error).toBe(text);
+  });
+
+  it('loads against the vault the event names', async () => {
+    const { repository } = await loaded(false);
+    expect(repository.readIn).toEqual([vault]);
+  });
+
   it('reloads nothing for a session a reset ended while its removal was queued', async () => {
-    const { queue, fetched, bloc, repository } = await loaded(false);
-    bloc.add(new DeleteUserShareRight(['r1'], noVault, session, texts));
-    bloc.add(new DeleteAllPendingRequests(['p1'], noVault, session, texts));
+    const { queue, bloc, repository } = await loaded(false);
+    const reloads: string[] = [];
+    bloc.add(new DeleteAllPendingRequests(mySession, () => reloads.push('reload')));
     bloc.add(new ResetSharedByMeBloc());
     await settled<SharedByMeState>(bloc, 'initial');
     await queue.runAll();
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(repository.left).toEqual(['r2']);
-    expect([bloc.state.status, bloc.state.sharedByMeData, fetched]).toEqual(['initial', null, []]);
+    expect(repository.left).toEqual(['r1', 'r2']);
+    expect([bloc.state.status, bloc.state.sharedByMeData, reloads]).toEqual(['initial', null, []]);
+  });
+
+  it('compares its requests by value', () => {
+    const done = () => undefined;
+    expect([
+      new GetShares(mySession, vault).equals(new GetShares(mySession, vault)),
+      new GetShares(mySession, vault).equals(new GetShares(mySession, null)),
+      new DeleteUserShareRight('r1', mySession).equals(new DeleteUserShareRight('r1', mySession)),
+      new DeleteUserShareRight('r1', mySession).equals(new DeletePendingRequest('r1', mySession)),
+      new StopSharingItems(mySession, done).equals(new StopSharingItems(mySession, done)),
+      new ChangeShareSelectionState('i1').equals(new ChangeShareSelectionState('i2')),
+    ]).toEqual([true, false, true, false, true, false]);
   });
 });
 
 describe('picking shares to stop together', () => {
-  const texts = { failedToLoadSharedItems: 'load failed', errorOccurred: 'update failed' };
+  beforeEach(() => {
+    const { nav } = registerPmTestServices();
+    nav.texts = byMeTexts;
+  });
+  afterEach(() => pmServiceLocator.reset());
   const right = (share: string, id: string, accepted: boolean | null, user = 'them') =>
     ({
       id: share,
@@ -535,13 +630,30 @@ describe('picking shares to stop together', () => {
         null,
       ),
       new ShareByMeItem([right('s2', 'r2', true)], new Item({ id: 'i2' }), null),
+      new ShareByMeItem(
+        [
+          right('s3', 'own3', true, 'me'),
+          right('s3', 'r3', true),
+          right('s3', 'r4', true),
+          right('s3', '', true),
+        ],
+        null,
+        new Folder({ id: 'f1' }),
+      ),
+      // An entry with neither is never picked, not even by the empty id.
+      new ShareByMeItem([right('s4', 'r5', true)], null, null),
     ],
   );
   class Listed extends ShareRepository {
+    readonly bulk: (readonly string[])[] = [];
     constructor() {
       super(sharingService());
     }
     override getSharedByMeData = () => Promise.resolve(twoShares);
+    override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
+      this.bulk.push(ids);
+      return Promise.resolve();
+    };
   }
   const picked = (state: SharedByMeState) => [
     state.isMultipleSelectEnabled,
@@ -550,13 +662,10 @@ describe('picking shares to stop together', () => {
   const loaded = async () => {
     const repository = new Listed();
     const queue = new HeldQueue();
-    const bloc = new SharedByMeBloc(
-      repository,
-      new SharedByMeBlocDelegate(queue, repository, { add: () => undefined }),
-    );
-    bloc.add(new GetShares(noVault, session, texts));
+    const bloc = new SharedByMeBloc(queue, repository);
+    bloc.add(new GetShares(mySession, vault));
     await settled<SharedByMeState>(bloc, 'sharesLoaded');
-    return { bloc, queue };
+    return { bloc, queue, repository };
   };
   const next = async (bloc: SharedByMeBloc, event: SharedByMeEvent) => {
     const before = bloc.state;
@@ -565,13 +674,16 @@ describe('picking shares to stop together', () => {
     return bloc.state;
   };
 
-  it('picks an entry by its id, and leaving multiple selection unpicks every entry', async () => {
+  it('picks an entry by its item’s or folder’s id, and leaving multiple selection unpicks every entry', async () => {
     const { bloc } = await loaded();
     expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([false, ['i1']]);
     // Turning multiple selection on leaves the picks as they are.
     expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([true, ['i1']]);
-    expect(picked(await next(bloc, new ChangeShareSelectionState('i2')))).toEqual([true, ['i1', 'i2']]);
-    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['i2']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('f1')))).toEqual([true, ['i1', 'f1']]);
+    expect(picked(await next(bloc, new ChangeShareSelectionState('i1')))).toEqual([true, ['f1']]);
+    bloc.add(new ChangeShareSelectionState(''));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect(picked(bloc.state)).toEqual([true, ['f1']]);
     expect(picked(await next(bloc, new ChangeMultipleSelectState()))).toEqual([false, []]);
   });
 
@@ -579,30 +691,36 @@ describe('picking shares to stop together', () => {
     const { bloc } = await loaded();
     await next(bloc, new ChangeMultipleSelectState());
     await next(bloc, new ChangeShareSelectionState('i1'));
-    bloc.add(new GetShares(noVault, session, texts));
+    bloc.add(new GetShares(mySession, vault));
     await vi.waitFor(() => expect(bloc.state.sharedByMeData).toBe(twoShares));
     expect(picked(bloc.state)).toEqual([true, []]);
   });
 
   it.each([
-    ['one entry', ['i1'], ['r1', 'p1'], ['i2']],
-    ['both entries', ['i1', 'i2'], ['r1', 'p1', 'r2'], []],
-    ['nothing', [], [], ['i1', 'i2']],
-  ])('stopping %s takes every right given on it and ends the selection', async (_, ids, rights, left) => {
-    const { bloc, queue } = await loaded();
-    await next(bloc, new ChangeMultipleSelectState());
-    for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
-    expect(selectedRightIds(bloc.state.sharedByMeData, 'me')).toEqual(rights);
-    const stopped = await next(bloc, new StopSharingItems(rights, noVault, session, texts));
-    expect(stopped.status).toBe('sharedItemsStopped');
-    expect(stopped.sharedByMeData?.sharedItems.map((entry) => entry.identity)).toEqual(left);
-    expect(picked(stopped)).toEqual([false, []]);
-    expect(queue.events).toHaveLength(1);
-  });
+    ['one entry', ['i1'], ['r1', 'p1'], ['i2', 'f1', '']],
+    ['a folder with the user’s own right and two others', ['f1'], ['r3', 'r4'], ['i1', 'i2', '']],
+    ['two entries', ['i1', 'i2'], ['r1', 'p1', 'r2'], ['f1', '']],
+    ['nothing', [], [], ['i1', 'i2', 'f1', '']],
+  ])(
+    'stopping %s takes every right given on it but the user’s own, and ends the selection',
+    async (_, ids, rights, left) => {
+      const { bloc, queue, repository } = await loaded();
+      await next(bloc, new ChangeMultipleSelectState());
+      for (const id of ids) await next(bloc, new ChangeShareSelectionState(id));
+      const completed: string[] = [];
+      const stopped = await next(bloc, new StopSharingItems(mySession, () => completed.push('done')));
+      expect(stopped.status).toBe('sharedItemsStopped');
+      expect(stopped.sharedByMeData?.sharedItems.map((entry) => entry.identity)).toEqual(left);
+      expect(picked(stopped)).toEqual([false, []]);
+      await queue.runAll();
+      expect([repository.bulk, completed]).toEqual([[rights], ['done']]);
+    },
+  );
 });
 
 describe('removing one recipient of a shared entry', () => {
-  const texts = { failedToLoadSharedItems: 'load failed', errorOccurred: 'update failed' };
+  beforeEach(() => registerPmTestServices());
+  afterEach(() => pmServiceLocator.reset());
   const right = (share: string, id: string, accepted: boolean | null) =>
     ({ id: share, shareRightId: id, shareRightAccepted: accepted }) as unknown as ReadShareOverview;
   const entries = new SharedByMeData(
@@ -654,15 +772,11 @@ describe('removing one recipient of a shared entry', () => {
       ],
     ],
   ])('removing a recipient %s', async (_, id, after) => {
-    const repository = new Listed();
     const queue = new HeldQueue();
-    const bloc = new SharedByMeBloc(
-      repository,
-      new SharedByMeBlocDelegate(queue, repository, { add: () => undefined }),
-    );
-    bloc.add(new GetShares(noVault, session, texts));
+    const bloc = new SharedByMeBloc(queue, new Listed());
+    bloc.add(new GetShares(mySession, vault));
     await settled<SharedByMeState>(bloc, 'sharesLoaded');
-    bloc.add(new DeleteUserShareRight([id], noVault, session, texts));
+    bloc.add(new DeleteUserShareRight(id, mySession));
     expect(counts(await settled<SharedByMeState>(bloc, 'userShareRightDeleted'))).toEqual(after);
     expect(queue.events).toHaveLength(1);
   });

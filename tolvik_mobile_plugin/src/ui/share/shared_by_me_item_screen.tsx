@@ -18,7 +18,6 @@ import { formatDate } from '../../utils/helper/date_helper';
 import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { sharedEntryHeader } from './shared_entry_header';
-import { byMeTexts, vaultOf } from './sharing_page_frame';
 import { LoadingScreen } from '../vault/loading_screen';
 import { SharingRow } from './sharing_rows';
 import { useConfirm } from './use_confirm';
@@ -172,7 +171,7 @@ export function SharedByMeItemScreen({
     content,
     () => {
       const session = vault.state.sessionData;
-      if (session !== null) sharedByMeBloc.add(new GetShares(vaultOf(session), session, byMeTexts(texts)));
+      if (session !== null) sharedByMeBloc.add(new GetShares(session, content.state.datastore));
     },
     (previous, next) => previous.status !== next.status && next.status === 'loaded',
   );
@@ -181,9 +180,7 @@ export function SharedByMeItemScreen({
   if (entry === null) return null;
   const session = vault.state.sessionData;
   const remove = (id: string | null) =>
-    session &&
-    id !== null &&
-    sharedByMeBloc.add(new DeleteUserShareRight([id], vaultOf(session), session, byMeTexts(texts)));
+    session && sharedByMeBloc.add(new DeleteUserShareRight(id ?? '', session));
   const { pending, accepted } = usersOf(entry);
   const askToRemove = (right: ReadShareOverview) =>
     confirm(

@@ -4,7 +4,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import { SharedByMeBloc } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
-import { SharedByMeBlocDelegate } from '../../business_logic/bloc/shared_by_me/shared_by_me_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SharedByMeData } from '../../model/share/share_lists';
 import { renderModuleScreen } from '../../testing/module_screen';
@@ -19,6 +18,7 @@ import { NavigateFullScreenCallback } from '../../module/navigate_full_screen_ca
 import { SharedItemsArea } from './shared_items_pages';
 import { Item } from '../../model/datastore/item';
 import { PendingRequest } from '../../model/share/pending_request';
+import { ShareByMeItem } from '../../model/share/share_by_me';
 import {
   twoShares,
   right,
@@ -76,6 +76,43 @@ describe('the shared-by-me list', () => {
       'Folder. 0 items. Double-tap to open.',
     ]);
     expect(await sent()).toEqual([['p1']]);
+  });
+
+  it('stops an entry picked whose only right is the user’s own, sending no right', async () => {
+    const own = new ShareByMeItem(
+      [{ ...right('s5', 'own', true, 'me@mail.test'), shareRightUserId: session.userId }],
+      new Item({ id: 'i5', name: 'Mine', type: 'note' }),
+      null,
+    );
+    const { sent } = await showSharedByMe(
+      twoShares.copyWith({ sharedItems: [...twoShares.sharedItems, own] }),
+    );
+    await press('select_shares_button');
+    await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[3]!));
+    const stop = within(screen.getByTestId('stop_sharing_selected_button')).getByRole('button');
+    expect(stop.getAttribute('aria-disabled')).not.toBe('true');
+    await press('stop_sharing_selected_button');
+    expect(await sent()).toEqual([[]]);
+  });
+
+  it.each([
+    ['"Cancel all"', () => press('cancel_all_requests_button')],
+    [
+      '"Stop sharing"',
+      async () => {
+        await press('select_shares_button');
+        await act(async () => fireEvent.click(screen.getAllByTestId('shared_by_me_row')[0]!));
+        await press('stop_sharing_selected_button');
+      },
+    ],
+  ])('reads the lists against the vault shown, again once the queue is done after %s', async (_, remove) => {
+    const { content, repository, completed } = await showSharedByMe();
+    const pressedWith = new Datastore({ datastoreId: 'd1' });
+    await act(async () => content.show(VaultContentState.initial().copyWith({ datastore: pressedWith })));
+    await remove();
+    await act(async () => content.show(VaultContentState.initial()));
+    await act(completed);
+    await waitFor(() => expect(repository.readIn).toEqual([null, null, pressedWith]));
   });
 
   it('leaves out of "Cancel all" a request without a right id', async () => {
@@ -145,10 +182,7 @@ describe('the shared-by-me screen following the vault', () => {
     const repository = new Listed();
     let answer: (data: SharedByMeData) => void = () => undefined;
     repository.getSharedByMeData = () => new Promise((resolve) => (answer = resolve));
-    const bloc = new SharedByMeBloc(
-      repository,
-      new SharedByMeBlocDelegate(new HeldQueue(), repository, { add: () => undefined }),
-    );
+    const bloc = new SharedByMeBloc(new HeldQueue(), repository);
     await renderModuleScreen(
       <SharedItemsArea page={{ kind: 'sharedByMe' }} open={() => undefined} onBack={() => undefined} />,
       [

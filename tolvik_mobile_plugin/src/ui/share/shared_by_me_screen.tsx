@@ -12,7 +12,6 @@ import {
   DeletePendingRequest,
   StopSharingItems,
   SharedByMeBloc,
-  selectedRightIds,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -26,7 +25,7 @@ import {
   sharedByMeParent,
 } from './shared_by_me_rows';
 import type { SharedItemsPage } from './shared_items_page';
-import { byMeTexts, TabletColumn, vaultOf } from './sharing_page_frame';
+import { TabletColumn } from './sharing_page_frame';
 import { useOpenSharedEntry } from './use_open_shared_entry';
 
 /**
@@ -46,7 +45,7 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   const opener = useOpenSharedEntry();
   const reload = () => {
     const session = vault.state.sessionData;
-    if (session !== null) sharedByMeBloc.add(new GetShares(vaultOf(session), session, byMeTexts(texts)));
+    if (session !== null) sharedByMeBloc.add(new GetShares(session, content.state.datastore));
   };
   useEffect(() => {
     reload();
@@ -71,25 +70,25 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
     )
       content.add(new FetchVaultContent(session));
   });
-  const remove = (removal: typeof StopSharingItems, ids: readonly string[]) => {
+  /** Once the queue is done the lists are read again, against the vault as it was at the press. */
+  const removeAll = (removal: typeof StopSharingItems | typeof DeleteAllPendingRequests) => {
     const session = vault.state.sessionData;
-    if (session !== null) sharedByMeBloc.add(new removal(ids, vaultOf(session), session, byMeTexts(texts)));
+    const datastore = content.state.datastore;
+    if (session !== null)
+      sharedByMeBloc.add(new removal(session, () => sharedByMeBloc.add(new GetShares(session, datastore))));
+  };
+  const cancel = (id: string) => {
+    const session = vault.state.sessionData;
+    if (session !== null) sharedByMeBloc.add(new DeletePendingRequest(id, session));
   };
   // The folder page closes its folder as it leaves.
   const openFolder = (folder: Folder) => void opener.openFolder(folder, sharedByMeParent);
   if (state.status === 'loading') return <LoadingScreen />;
-  const selected = selectedRightIds(state.sharedByMeData, vault.state.sessionData?.userId ?? null);
   const pendingRequestsSection = (
     <PendingRequestsSection
       requests={pending}
-      onCancelAll={() =>
-        remove(
-          DeleteAllPendingRequests,
-          // A request without a right id names nothing to cancel.
-          pending.flatMap((request) => request.shareOverview.shareRightId || []),
-        )
-      }
-      onCancel={(id) => remove(DeletePendingRequest, id === '' ? [] : [id])}
+      onCancelAll={() => removeAll(DeleteAllPendingRequests)}
+      onCancel={cancel}
     />
   );
   const sharedItemsSection = (
@@ -109,7 +108,7 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
       {sharedItemsSection}
       {selecting && (
         <StopSharingButton
-          onPressed={selected.length > 0 ? () => remove(StopSharingItems, selected) : undefined}
+          onPressed={shared.some((entry) => entry.selected) ? () => removeAll(StopSharingItems) : undefined}
         />
       )}
     </TabletColumn>

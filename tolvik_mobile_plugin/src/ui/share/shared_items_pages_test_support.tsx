@@ -8,7 +8,6 @@ import {
   SharedByMeBloc,
   type SharedByMeState,
 } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
-import { SharedByMeBlocDelegate } from '../../business_logic/bloc/shared_by_me/shared_by_me_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { Event } from '../../event_manager/event';
 import type { EventManager } from '../../event_manager/event_manager';
@@ -90,11 +89,14 @@ export class HeldQueue implements EventManager {
 export class Listed extends ShareRepository {
   readonly removed: string[][] = [];
   reads = 0;
+  /** The vault each read was matched against. */
+  readonly readIn: (Datastore | null)[] = [];
   constructor(private readonly shares: SharedByMeData = twoShares) {
     super(sharingService());
   }
-  override getSharedByMeData = () => {
+  override getSharedByMeData = (datastore: Datastore | null) => {
     this.reads++;
+    this.readIn.push(datastore);
     return Promise.resolve(this.shares);
   };
   override bulkDeleteUserShareRights = (_: SessionData, ids: readonly string[]) => {
@@ -168,16 +170,8 @@ function overviewReads() {
 export async function showSharedByMe(shares: SharedByMeData = twoShares) {
   const repository = new Listed(shares);
   const queue = new HeldQueue();
-  const bloc = new SharedByMeBloc(
-    repository,
-    new SharedByMeBlocDelegate(queue, repository, { add: () => undefined }),
-  );
-  bloc.add(
-    new GetShares(() => Promise.resolve(null), session, {
-      failedToLoadSharedItems: 'x',
-      errorOccurred: 'y',
-    }),
-  );
+  const bloc = new SharedByMeBloc(queue, repository);
+  bloc.add(new GetShares(session, null));
   await settled<SharedByMeState>(bloc, 'sharesLoaded');
   const vault = { state: { sessionData: session } } as unknown as VaultBloc;
   const full = heldPages();
@@ -208,9 +202,17 @@ export async function showSharedByMe(shares: SharedByMeData = twoShares) {
     for (const event of queue.events.splice(0)) await event.action();
     return repository.removed;
   };
+  /** The queue done with every call: each one's completion runs too. */
+  const completed = async () => {
+    for (const event of queue.events.splice(0)) {
+      await event.action();
+      await event.onDone?.();
+    }
+  };
   return {
     bloc,
     sent,
+    completed,
     opened,
     full: full.pages,
     content,

@@ -2,16 +2,10 @@ import { NimbraScaffold, nimbraAppBarHeight, useIsTablet, useNimbra } from 'nimb
 import { useRead } from 'platform';
 import type { CSSProperties, ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
-import type { SharedByMeTexts } from '../../business_logic/bloc/shared_by_me/shared_by_me_bloc';
 import type { SharedWithMeTexts } from '../../business_logic/bloc/shared_with_me/shared_with_me_bloc';
 import type { SessionData } from '../../model/session_data';
 import { getPasswordDatastore } from '../../services/manager_datastore_password';
 import { ModuleGlyphs } from '../components/module_glyphs';
-
-export const byMeTexts = (texts: AppLocalizations): SharedByMeTexts => ({
-  failedToLoadSharedItems: texts.failedToLoadSharedItems,
-  errorOccurred: texts.errorOccurred,
-});
 
 export const withMeTexts = (texts: AppLocalizations): SharedWithMeTexts => ({
   failedToLoadSharedItems: texts.failedToLoadSharedItems,

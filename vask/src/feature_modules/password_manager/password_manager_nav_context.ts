@@ -2,6 +2,7 @@ import type { BuildContext } from 'platform';
 import {
   AppLocalizations as ModuleAppLocalizations,
   DeleteSessionData,
+  FetchVaultContent,
   showModuleErrorToast,
   VaultBloc,
   VaultContentBloc,
@@ -25,6 +26,8 @@ export function pmNavContext(context: BuildContext | null): PmNavContext | null 
       return context.maybeRead(ModuleAppLocalizations) ?? null;
     },
     deleteSessionData: () => context.read(VaultBloc).add(new DeleteSessionData()),
+    fetchVaultContent: (sessionData) =>
+      context.read(VaultContentBloc).add(new FetchVaultContent(sessionData)),
     showErrorToast: (message) => showModuleErrorToast(context, message),
   };
 }

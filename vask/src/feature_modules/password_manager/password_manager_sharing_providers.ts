@@ -14,7 +14,6 @@ import {
   ShareItemCubit,
   SharedWithMeBloc,
   SharedByMeBloc,
-  SharedByMeBlocDelegate,
   SharedWithMeBlocDelegate,
   UpdateRemovedSharingStats,
   UserRepository,
@@ -75,16 +74,5 @@ export const sharingHolderProviders: readonly ProviderSpec[] = [
         ),
       ),
   ),
-  blocProvider(
-    SharedByMeBloc,
-    (c) =>
-      new SharedByMeBloc(
-        c.read(ShareRepository),
-        new SharedByMeBlocDelegate(
-          c.read(EventManagerImpl),
-          c.read(ShareRepository),
-          c.read(VaultContentBloc),
-        ),
-      ),
-  ),
+  blocProvider(SharedByMeBloc, (c) => new SharedByMeBloc(c.read(EventManagerImpl), c.read(ShareRepository))),
 ];

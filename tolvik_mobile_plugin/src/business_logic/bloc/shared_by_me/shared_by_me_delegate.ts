@@ -1,68 +1,75 @@
 import type { EventManager } from '../../../event_manager/event_manager';
+import type { ShareByMeItem } from '../../../model/share/share_by_me';
+import type { PendingRequest } from '../../../model/share/pending_request';
 import type { SessionData } from '../../../model/session_data';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import type { ShareRepository } from '../../../repository/share_repository';
-import type { VaultContentBloc } from '../vault_content/vault_content_bloc';
-import { FetchVaultContent } from '../vault_content/vault_content_event';
 
-export interface RemovalCallbacks {
-  readonly failedText: string;
-  /** Runs once the queue is done, whether the service took the removal or not. */
-  readonly onCompleted: () => void;
-}
+/** The module navigator's context while it is mounted: its texts tell the queue's failures. */
+const mountedContext = () => pmServiceLocator.current()?.navContextProvider.mountedContext ?? null;
 
-/** Queues the removal of share rights on the sync queue; its failure becomes an error toast. */
+/** Told in the module navigator's words; nothing while it is not mounted. */
+const failedText = () => mountedContext()?.texts?.errorOccurred ?? null;
+
+/** Queues the removal of share rights on the sync queue; a failure at last becomes an error toast. */
 export class SharedByMeBlocDelegate {
   constructor(
     private readonly eventManager: EventManager,
     private readonly repository: ShareRepository,
-    private readonly vaultContent: Pick<VaultContentBloc, 'add'>,
   ) {}
 
-  /** Every right given on the entries no longer shared. */
+  /**
+   * Every right given on the entries no longer shared but the user's own, which keeps the share: one
+   * bulk removal, sent even with nothing to remove.
+   */
   onStopSharingItems(
-    callbacks: RemovalCallbacks,
+    onCompleted: () => void,
     session: SessionData,
-    shareRightIds: readonly string[],
+    selected: readonly ShareByMeItem[],
   ): void {
-    this.queue(shareRightIds, session, callbacks);
+    this.eventManager.addEvent({
+      action: () => {
+        const ids = selected.flatMap((entry) =>
+          entry.sharesDetails.flatMap((right) =>
+            right.shareRightId && right.shareRightUserId !== session.userId ? [right.shareRightId] : [],
+          ),
+        );
+        return this.repository.bulkDeleteUserShareRights(session, ids);
+      },
+      onError: failedText,
+      onDone: onCompleted,
+    });
   }
 
+  /** A request without a right id names nothing to cancel. */
   onDeletePendingRequests(
-    callbacks: RemovalCallbacks,
-    shareRightIds: readonly string[],
+    onCompleted: () => void,
+    requests: readonly PendingRequest[],
     session: SessionData,
   ): void {
-    this.queue(shareRightIds, session, callbacks);
+    this.eventManager.addEvent({
+      action: () =>
+        this.repository.bulkDeleteUserShareRights(
+          session,
+          requests.map((request) => request.shareOverview.shareRightId ?? '').filter((id) => id !== ''),
+        ),
+      onError: failedText,
+      onDone: onCompleted,
+    });
   }
 
   /**
    * A single right withdrawn: an offer not yet answered, or a recipient's. The repository reports a
-   * refusal itself and answers false, so the queue neither tries again nor toasts it.
+   * refusal itself and answers false, so the queue neither tries again nor toasts it; once done the
+   * vault list is read again for its sharing marks, while the module's navigator is mounted.
    */
-  onPedingRequestCancelled(
-    session: SessionData,
-    shareRightIds: readonly string[],
-    callbacks: RemovalCallbacks,
-  ): void {
+  onPedingRequestCancelled(session: SessionData, shareRightId: string): void {
     this.eventManager.addEvent({
       action: async () => {
-        for (const id of shareRightIds) await this.repository.deleteUserShareRights(session, id);
+        await this.repository.deleteUserShareRights(session, shareRightId);
       },
-      onError: () => callbacks.failedText,
-      onDone: callbacks.onCompleted,
-    });
-  }
-
-  /** The vault list redraws its sharing marks. */
-  onVaultChanged(session: SessionData): void {
-    this.vaultContent.add(new FetchVaultContent(session));
-  }
-
-  private queue(ids: readonly string[], session: SessionData, callbacks: RemovalCallbacks): void {
-    this.eventManager.addEvent({
-      action: () => this.repository.bulkDeleteUserShareRights(session, ids),
-      onError: () => callbacks.failedText,
-      onDone: callbacks.onCompleted,
+      onError: failedText,
+      onDone: () => mountedContext()?.fetchVaultContent(session),
     });
   }
 }
