@@ -54,10 +54,15 @@ describe('VaskSvgPicture', () => {
   });
 
   it.each(['assets/icons/not_packaged', 'https://example.com/x', '../../etc/passwd'])(
-    'draws the neutral placeholder for the unknown name %s',
+    'shows nothing but its empty box for the unknown name %s',
     (assetName) => {
       renderWithKit(<VaskSvgPicture assetName={assetName} width={32} height={32} />, config);
-      expect(picture().querySelector('[data-placeholder]')).not.toBeNull();
+      const empty = picture().querySelector('[data-placeholder]')!;
+      expect([empty.childElementCount, picture().style.width, picture().style.height]).toEqual([
+        0,
+        '32px',
+        '32px',
+      ]);
       expect(document.querySelector('img, image, use')).toBeNull();
     },
   );

@@ -81,7 +81,7 @@ export function VaskGaugeGraph(props: VaskGaugeGraphProps) {
               strokeLinecap="round"
             />
           )}
-          {animate && layout.progress && (
+          {layout.progress && (
             <path
               data-arc="dot-ring"
               d={arcPath(c, dotCenterY, layout.dotRingRadius, layout.progress)}
@@ -91,6 +91,7 @@ export function VaskGaugeGraph(props: VaskGaugeGraphProps) {
               strokeLinecap="round"
             />
           )}
+          {/* Only an animated gauge carries the end glyph. */}
           {animate && dotEnd && (
             <circle
               data-dot=""

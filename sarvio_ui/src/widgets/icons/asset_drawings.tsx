@@ -33,7 +33,6 @@ import {
   Eye,
   EyeOff,
   Fingerprint,
-  ImageOff,
   Info,
   KeyRound,
   Lock,
@@ -540,14 +539,10 @@ export const assetDrawings: Readonly<Record<string, AssetDrawing>> = {
   [`${partnerAssets}illustrations/card_background`]: partnerCardBackground,
 };
 
+// A name no table draws shows nothing, as a missing file would; the mark lets checks find it.
 export const placeholderDrawing: AssetDrawing = {
   width: 24,
   height: 24,
   kind: 'icon',
-  draw: (width, height, tint) => (
-    <svg width={width} height={height} viewBox="0 0 24 24" aria-hidden="true" data-placeholder="">
-      <rect x="1" y="1" width="22" height="22" rx="5" fill={tint ?? '#F2F2F2'} stroke={tint ?? '#CCCCCC'} />
-      <ImageOff x={6} y={6} width={12} height={12} color={tint === undefined ? '#999999' : 'transparent'} />
-    </svg>
-  ),
+  draw: (width, height) => <svg width={width} height={height} aria-hidden="true" data-placeholder="" />,
 };

@@ -4,9 +4,13 @@ import { describe, expect, it } from 'vitest';
 import { TrafficCategoryConnectionsData } from '../../../models/security/web_protection/traffic_category_connections_data';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { valueProvider } from 'platform';
+import { addAssetDrawings, internetCategoryDrawings } from 'sarvio_ui';
 import { webProtectionFixture } from '../../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
 import { TrafficCategoriesCard, TrafficCategoryListItem } from './traffic_categories_card';
+
+// The feature's pictures come with its code, which these screens are rendered without.
+addAssetDrawings(internetCategoryDrawings);
 
 describe('a traffic category row outside automation mode', () => {
   it('is spoken by its texts, not by the category id, and carries no label of its own', async () => {

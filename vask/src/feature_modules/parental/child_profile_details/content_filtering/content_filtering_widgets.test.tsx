@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider, type NavigatorKey } from 'platform';
-import { AssetsUtils, kitCss } from 'sarvio_ui';
+import { addAssetDrawings, AssetsUtils, kitCss, parentalDrawings } from 'sarvio_ui';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
 import { TrafficCategoryConfig } from '../../../../models/config/traffic_category_config';
@@ -17,6 +17,9 @@ import {
   ContentFilteringCategoriesListTabContent,
   ContentFilteringExceptionsListTabContent,
 } from './content_filtering_dashboard_page';
+
+// The feature's pictures come with its code, which these screens are rendered without.
+addAssetDrawings(parentalDrawings);
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { AppTestKeys, kitCss } from 'sarvio_ui';
+import { addAssetDrawings, AppTestKeys, kitCss, parentalDrawings } from 'sarvio_ui';
 import { AccountDevice, ProfileInfo, VexonCloud, VexonSdk, VexonMainEventsRepository } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ParentalBloc } from '../../../../business_logic/bloc/parental/parental_bloc';
@@ -14,6 +14,9 @@ import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
 import { ProfileInfoCard, ProfileInfoDevicesText } from './profile_info_card';
+
+// The feature's pictures come with its code, which these screens are rendered without.
+addAssetDrawings(parentalDrawings);
 
 afterEach(() => vi.restoreAllMocks());
 
