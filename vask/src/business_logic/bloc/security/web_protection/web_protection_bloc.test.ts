@@ -112,16 +112,26 @@ describe('WebProtectionBloc status, start and stop', () => {
     expect(setup.host.stateOf(webProtectionHostFeature).consentRequests).toBe(1);
   });
 
-  it('does not stop the engine after a failed status read', async () => {
-    const setup = await setUp();
-    await runningTunnel(setup);
-    setup.host.fail('vexon', 'getWebProtectionStatusAndroid', new PlatformException({ code: 'engine' }));
-    setup.bloc.add(new GetWebProtectionStatusEvent(false));
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(setup.bloc.state.webProtectionStatus).toBe('risk');
-    expect(setup.host.callCount('vexon', 'stopWebProtection')).toBe(0);
-    expect(setup.host.stateOf(webProtectionHostFeature).tunnel).toBe('ON');
-  });
+  it.each([
+    [false, 'Web protection error', 1, 'OFF'],
+    [true, null, 0, 'ON'],
+  ] as const)(
+    'a failed status read (silent %s) shows %s and stops the engine %i times',
+    async (isSilent, snackBar, stops, tunnel) => {
+      const setup = await setUp();
+      await runningTunnel(setup);
+      setup.host.fail('vexon', 'getWebProtectionStatusAndroid', new PlatformException({ code: 'engine' }));
+      setup.bloc.add(new GetWebProtectionStatusEvent(isSilent));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(setup.bloc.state.webProtectionStatus).toBe('risk');
+      expect(setup.snackBar()).toBe(snackBar);
+      // The engine is told to stop only once the snack bar has closed.
+      expect(setup.host.callCount('vexon', 'stopWebProtection')).toBe(0);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(setup.host.callCount('vexon', 'stopWebProtection')).toBe(stops);
+      expect(setup.host.stateOf(webProtectionHostFeature).tunnel).toBe(tunnel);
+    },
+  );
 
   it.each([
     [true, 'risk'],

@@ -53,8 +53,8 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
     } catch (error) {
       debugPrint(`WebProtectionStatus error: ${String(error)}`);
       context.emitNewStatusAndNotifyObservers('risk', emit);
-      // A failed read says nothing about the tunnel: it is not stopped for it.
-      if (!isSilent) await context.handleOnError({ stopWB: false });
+      // Shown at risk, so the engine is told to stop too: the tunnel then matches what is shown.
+      if (!isSilent) await context.handleOnError();
     }
   }
 
