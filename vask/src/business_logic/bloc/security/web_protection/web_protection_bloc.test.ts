@@ -5,6 +5,7 @@ import type { AppConfigInit } from '../../../../models/config/app_config';
 import { DeviceAppChangeEvent } from '../../../../services/platform/device_app';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
 import { FetchDeviceInstalledUserAndSystemApps } from '../../device_apps/device_apps_event';
+import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
 import { webProtectionFixture } from './testing/web_protection_fixture';
 import { WebProtectionState } from './web_protection_state';
 import {
@@ -17,6 +18,7 @@ import {
   GetWebProtectionStatusEvent,
   QueryInstalledAppsList,
   ReportWebProtectionStateForIssuesMgmt,
+  RequestVpnPermissionEvent,
   ResetWebProtectionEvent,
   StartWebProtectionEvent,
   StopWebProtectionEvent,
@@ -111,6 +113,24 @@ describe('WebProtectionBloc status, start and stop', () => {
     expect(setup.bloc.state.isPendingWebProtectionEnabling).toBe(true);
     expect(setup.host.stateOf(webProtectionHostFeature).consentRequests).toBe(1);
   });
+
+  it.each([
+    ['a platform error', new PlatformException({ code: 'engine' }), false, 'risk', 'Web protection error'],
+    ['a fault of the app', new TypeError('unreadable answer'), true, 'initial', null],
+  ] as const)(
+    'a permission request meant to enable protection that fails with %s',
+    async (_, error, pending, status, snackBar) => {
+      const setup = await setUp();
+      // Only platform errors are the request's own failures; others go to the app's error handler.
+      vi.spyOn(WebProtectionRepository.prototype, 'requestVpnPermission').mockRejectedValue(error);
+      setup.bloc.add(new RequestVpnPermissionEvent(true));
+      await setup.settle();
+      expect(setup.bloc.state.isPendingWebProtectionEnabling).toBe(pending);
+      expect(setup.bloc.state.webProtectionStatus).toBe(status);
+      expect(setup.snackBar()).toBe(snackBar);
+      vi.restoreAllMocks();
+    },
+  );
 
   it.each([
     [false, 'Web protection error', 1, 'OFF'],
