@@ -52,4 +52,16 @@ describe("the password manager's extend-usage card", () => {
     await waitFor(() => expect(requested).toEqual(['shareLinkProductKeyvora']));
     expect(screen.queryByText(texts.passwordManagerExtendUsageBottomSheetTitle)).toBeNull();
   });
+
+  it("keeps its button in the kit's loading look while the password manager's link loads", async () => {
+    const { fixture, storage } = await openCard();
+    await storage.setPmExtendUsageBottomSheetInactive();
+    fixture.host.delay('vexon', 'cloudRequest', 60_000);
+    await userEvent.click(screen.getByRole('button', { name: texts.learnMore }));
+    await waitFor(() => expect(fixture.devices.state.getGeneralShareLinkStatus).toBe('loading'));
+    // The kit's loading look keeps the button, unusable, its label hidden under a spinner.
+    const button = screen.getByText(texts.learnMore).closest('button');
+    expect(button?.style.visibility).toBe('hidden');
+    expect(button?.disabled).toBe(true);
+  });
 });

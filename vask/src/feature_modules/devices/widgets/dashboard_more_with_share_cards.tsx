@@ -5,7 +5,6 @@ import {
   BottomSheetUtils,
   CardFormat,
   kitCss,
-  LoadingSpinner,
   useContextExtensions,
   VaskSvgPicture,
   VaskTextButton,
@@ -107,11 +106,7 @@ function DashboardExtendUsageCard({
           {l10n.passwordManagerExtendUsageCardDescription(displayName)}
         </p>
         <div style={{ display: 'flex', justifyContent: 'flex-end', position: 'relative' }}>
-          {loading ? (
-            <LoadingSpinner size={16} color={kitCss.primary('primary')} />
-          ) : (
-            <VaskTextButton text={l10n.learnMore} onPressed={() => void learnMore()} />
-          )}
+          <VaskTextButton text={l10n.learnMore} isLoading={loading} onPressed={() => void learnMore()} />
         </div>
       </div>
     </CardFormat>

@@ -5,6 +5,7 @@ import type { AppConfigInit } from '../../../../models/config/app_config';
 import { DeviceAppChangeEvent } from '../../../../services/platform/device_app';
 import { installTestFacilities } from '../../../../services/platform/testing/test_facilities';
 import { FetchDeviceInstalledUserAndSystemApps } from '../../device_apps/device_apps_event';
+import { WebProtectionRepository } from '../../../../repository/web_protection/web_protection_repository';
 import { webProtectionFixture } from './testing/web_protection_fixture';
 import { WebProtectionState } from './web_protection_state';
 import {
@@ -17,6 +18,7 @@ import {
   GetWebProtectionStatusEvent,
   QueryInstalledAppsList,
   ReportWebProtectionStateForIssuesMgmt,
+  RequestVpnPermissionEvent,
   ResetWebProtectionEvent,
   StartWebProtectionEvent,
   StopWebProtectionEvent,
@@ -112,16 +114,44 @@ describe('WebProtectionBloc status, start and stop', () => {
     expect(setup.host.stateOf(webProtectionHostFeature).consentRequests).toBe(1);
   });
 
-  it('does not stop the engine after a failed status read', async () => {
-    const setup = await setUp();
-    await runningTunnel(setup);
-    setup.host.fail('vexon', 'getWebProtectionStatusAndroid', new PlatformException({ code: 'engine' }));
-    setup.bloc.add(new GetWebProtectionStatusEvent(false));
-    await vi.advanceTimersByTimeAsync(4000);
-    expect(setup.bloc.state.webProtectionStatus).toBe('risk');
-    expect(setup.host.callCount('vexon', 'stopWebProtection')).toBe(0);
-    expect(setup.host.stateOf(webProtectionHostFeature).tunnel).toBe('ON');
-  });
+  it.each([
+    ['a platform error', new PlatformException({ code: 'engine' }), false, 'risk', 'Web protection error'],
+    ['a fault of the app', new TypeError('unreadable answer'), true, 'initial', null],
+  ] as const)(
+    'a permission request meant to enable protection that fails with %s',
+    async (_, error, pending, status, snackBar) => {
+      const setup = await setUp();
+      // Only platform errors are the request's own failures; others go to the app's error handler.
+      vi.spyOn(WebProtectionRepository.prototype, 'requestVpnPermission').mockRejectedValue(error);
+      setup.bloc.add(new RequestVpnPermissionEvent(true));
+      await setup.settle();
+      expect(setup.bloc.state.isPendingWebProtectionEnabling).toBe(pending);
+      expect(setup.bloc.state.webProtectionStatus).toBe(status);
+      expect(setup.snackBar()).toBe(snackBar);
+      vi.restoreAllMocks();
+    },
+  );
+
+  it.each([
+    [false, 'Web protection error', 1, 'OFF'],
+    [true, null, 0, 'ON'],
+  ] as const)(
+    'a failed status read (silent %s) shows %s and stops the engine %i times',
+    async (isSilent, snackBar, stops, tunnel) => {
+      const setup = await setUp();
+      await runningTunnel(setup);
+      setup.host.fail('vexon', 'getWebProtectionStatusAndroid', new PlatformException({ code: 'engine' }));
+      setup.bloc.add(new GetWebProtectionStatusEvent(isSilent));
+      await vi.advanceTimersByTimeAsync(100);
+      expect(setup.bloc.state.webProtectionStatus).toBe('risk');
+      expect(setup.snackBar()).toBe(snackBar);
+      // The engine is told to stop only once the snack bar has closed.
+      expect(setup.host.callCount('vexon', 'stopWebProtection')).toBe(0);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(setup.host.callCount('vexon', 'stopWebProtection')).toBe(stops);
+      expect(setup.host.stateOf(webProtectionHostFeature).tunnel).toBe(tunnel);
+    },
+  );
 
   it.each([
     [true, 'risk'],

@@ -1,4 +1,4 @@
-import { debugPrint } from 'platform';
+import { debugPrint, PlatformException } from 'platform';
 import type { Subscription } from 'rxjs';
 import {
   OnDomainBlockedAndroidEvent,
@@ -53,8 +53,8 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
     } catch (error) {
       debugPrint(`WebProtectionStatus error: ${String(error)}`);
       context.emitNewStatusAndNotifyObservers('risk', emit);
-      // A failed read says nothing about the tunnel: it is not stopped for it.
-      if (!isSilent) await context.handleOnError({ stopWB: false });
+      // Shown at risk, so the engine is told to stop too: the tunnel then matches what is shown.
+      if (!isSilent) await context.handleOnError();
     }
   }
 
@@ -92,6 +92,9 @@ export class WebProtectionStatusHandlers extends WebProtectionHandlers {
     try {
       await this.deps.repository.requestVpnPermission();
     } catch (error) {
+      // Only the system dialog's own failures end the request here; a fault of the app goes on to
+      // the app's error handler.
+      if (!(error instanceof PlatformException)) throw error;
       debugPrint(`RequestVpnPermission error: ${String(error)}`);
       emit(this.state.copyWith({ isPendingWebProtectionEnabling: false }));
       if (enableAfterGrant) {
