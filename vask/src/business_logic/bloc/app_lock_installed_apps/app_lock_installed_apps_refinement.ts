@@ -1,3 +1,4 @@
+import { searchTextMatches } from 'tolvik_mobile_plugin/shell';
 import type { LocalAntimalwareData } from '../../../models/malware_scanner/local_antimalware_data';
 import type { LocalScanResult } from '../../../models/malware_scanner/local_scan_result';
 import {
@@ -78,8 +79,6 @@ export const commonlyLockedPackages: readonly string[] = [
 const isInCategory = (app: AppLockInstalledApp, category: InstalledAppsCategoryType) =>
   category === 'locked' ? app.isInLockedCategory : !app.isInLockedCategory;
 
-const matches = (text: string, query: string) => text.toLowerCase().includes(query.toLowerCase());
-
 export function countLocked(apps: readonly AppLockInstalledApp[]): { locked: number; unlocked: number } {
   const locked = apps.filter((app) => app.countsAsLocked).length;
   return { locked, unlocked: apps.length - locked };
@@ -148,8 +147,10 @@ export function refine(
     category,
     filter,
     filtered,
-    searching ? apps.filter((app) => app.isInLockedCategory && matches(app.name, query)) : [],
-    searching ? candidates.filter((app) => !app.isInLockedCategory && matches(app.name, query)) : [],
+    searching ? apps.filter((app) => app.isInLockedCategory && searchTextMatches(app.name, query)) : [],
+    searching
+      ? candidates.filter((app) => !app.isInLockedCategory && searchTextMatches(app.name, query))
+      : [],
     'initial',
   );
 }
