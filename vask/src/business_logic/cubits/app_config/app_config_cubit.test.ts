@@ -122,7 +122,8 @@ describe('AppConfigCubit', () => {
 
     expect(cubit.state.androidServiceStatus).toBe('error');
     expect(cubit.state.appConfigStatus).toBe('success');
-    const line = '_startServiceOrUpdateForegroundNotificationForAndroid - FAILED - to start background service';
+    const line =
+      '_startServiceOrUpdateForegroundNotificationForAndroid - FAILED - to start background service';
     expect(crashLog).toHaveBeenCalledWith(line);
     // The crash reporter's lines are diagnostic lines as well.
     expect(printed).toContain(line);
