@@ -20,8 +20,9 @@ import {
   valueProvider,
 } from 'platform';
 import { workEnded } from 'platform/testing/node';
+import { DeviceHelper } from 'nimbra';
 import { useEffect } from 'react';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { OnboardingCubit } from '../../business_logic/cubits/onboarding/onboarding_cubit';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -132,6 +133,20 @@ describe('the autofill set-up sheet', () => {
     await act(() => workEnded(() => host.callsInFlight - 1));
     expect(screen.queryByTestId('browser_autofill_instructions_title')).toBeNull();
     expect(screen.getByTestId('autofill_instructions_title')).toBeTruthy();
+  });
+
+  it('opens as a sheet filling the height below the status bar, which a tap outside does not close', async () => {
+    const phone = vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    try {
+      await openSheet('/autofill-setup-instructions');
+      await screen.findByTestId('autofill_instructions_title');
+      const sheet = screen.getByRole('dialog');
+      expect(sheet.style.height).toBe('calc(1 * (100% - env(safe-area-inset-top)))');
+      await userEvent.click(sheet.previousElementSibling as HTMLElement);
+      expect(screen.getByTestId('autofill_instructions_title')).toBeTruthy();
+    } finally {
+      phone.mockRestore();
+    }
   });
 
   it('moves on when the user comes back as the autofill service, then ends with the last browser', async () => {

@@ -64,9 +64,9 @@ export function AutofillOnboardingNavigator({ initialRoute }: { readonly initial
 }
 
 /**
- * Opens the set-up in a sheet on the root navigator that neither a drag nor a tap outside closes. The
- * sheet has the screen's height: its nested navigator lays its pages out in the height it is given,
- * and a sheet as tall as its content would give it none.
+ * Opens the set-up in a sheet on the root navigator, inside the safe area, that neither a drag nor a tap
+ * outside closes. The sheet has the screen's height below the status bar: its nested navigator lays its
+ * pages out in the height it is given, and a sheet as tall as its content would give it none.
  */
 export function autofillOnboardingPresenter(context: BuildContext): PresentAutofillOnboarding {
   return async (initialRoute) => {
@@ -74,7 +74,7 @@ export function autofillOnboardingPresenter(context: BuildContext): PresentAutof
       () => <AutofillOnboardingNavigator initialRoute={initialRoute} />,
       context,
       1,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+      { useRootNavigator: true, isDismissible: false, enableDrag: false, useSafeArea: true },
     );
   };
 }

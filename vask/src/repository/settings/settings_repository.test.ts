@@ -22,8 +22,8 @@ afterEach(() => {
 const calls: readonly [string, string, (repository: SettingsRepository) => Promise<unknown>][] = [
   ['getSecurityPin', 'getOne', (repository) => repository.getSecurityPin()],
   ['setSecurityPin', 'setOne', (repository) => repository.setSecurityPin('1234')],
-  ['getParentalPin', 'getOne', (repository) => repository.getParentalPin('app-1')],
-  ['setParentalPin', 'setOne', (repository) => repository.setParentalPin('1234', 'app-1')],
+  ['getParentalPin', 'getOne', (repository) => repository.getParentalPin('app-1', 'all')],
+  ['setParentalPin', 'setOne', (repository) => repository.setParentalPin('app-1', 'all', '1234')],
 ];
 
 describe('SettingsRepository', () => {
@@ -40,5 +40,16 @@ describe('SettingsRepository', () => {
     host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'noInternet', message: 'offline' }));
     await expect(call(repository)).rejects.toBeInstanceOf(NoInternetConnectionError);
     expect(lines).toEqual([]);
+  });
+
+  it('keeps the parental PIN under the app and device it is given', async () => {
+    const { host, repository } = fixture();
+    expect(await repository.setParentalPin('app-1', 'all', '2468')).toBe(true);
+    expect(await repository.getParentalPin('app-1', 'all')).toBe('2468');
+    expect(await repository.getParentalPin('app-2', 'all')).toBeNull();
+    await repository.getParentalPin('app-1', 'phone-7');
+    expect(host.calls('vexon', 'cloudRequest').at(-1)?.arguments).toMatchObject({
+      params: { connect_source: { app_id: 'app-1', device_id: 'phone-7' } },
+    });
   });
 });

@@ -21,17 +21,15 @@ export class SettingsRepository {
     return response.getStatusType() === 'success';
   }
 
-  /** The parental PIN of every device of the account; null when none is set. */
-  getParentalPin(appId: string): Promise<string | null> {
-    return notedPlatformError(getOneNote, () =>
-      this.vexonCloud.getOne('parentalPin', { appId, deviceId: 'all' }),
-    );
+  /** The parental PIN kept for the app and device; null when none is set. */
+  getParentalPin(appId: string, deviceId: string): Promise<string | null> {
+    return notedPlatformError(getOneNote, () => this.vexonCloud.getOne('parentalPin', { appId, deviceId }));
   }
 
   /** Whether the cloud took the new parental PIN. */
-  async setParentalPin(pin: string, appId: string): Promise<boolean> {
+  async setParentalPin(appId: string, deviceId: string, pin: string): Promise<boolean> {
     const response = await notedPlatformError(setOneNote, () =>
-      this.vexonCloud.setOne(pin, 'parentalPin', { appId, deviceId: 'all' }),
+      this.vexonCloud.setOne(pin, 'parentalPin', { appId, deviceId }),
     );
     return response.getStatusType() === 'success';
   }

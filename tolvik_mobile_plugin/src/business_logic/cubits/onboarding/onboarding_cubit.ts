@@ -16,7 +16,6 @@ export interface OnboardingCubitDependencies {
   readonly urlLauncher: UrlLauncher;
 }
 
-/** Opens the set-up sheet on the given first page; completes once it is shown. */
 /** Shows the walk-through from its first page; settles once its sheet has closed. */
 export type PresentAutofillOnboarding = (initialRoute: string) => Promise<void>;
 

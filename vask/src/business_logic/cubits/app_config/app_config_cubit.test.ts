@@ -111,14 +111,22 @@ describe('AppConfigCubit', () => {
 
   it('marks the service as failed, not the configuration, when the host answers false to the start', async () => {
     const { host, cubit, page, crashLog } = setup();
+    const printed: string[] = [];
+    setDebugPrintHook((line) => printed.push(line));
     host.answer(primary, 'startAndroidServiceAndUpdateForegroundNotification', false);
-    await cubit.initAppConfigAndStartAndroidService(page, true);
+    try {
+      await cubit.initAppConfigAndStartAndroidService(page, true);
+    } finally {
+      setDebugPrintHook(() => {});
+    }
 
     expect(cubit.state.androidServiceStatus).toBe('error');
     expect(cubit.state.appConfigStatus).toBe('success');
-    expect(crashLog).toHaveBeenCalledWith(
-      '_startServiceOrUpdateForegroundNotificationForAndroid - FAILED - to start background service',
-    );
+    const line =
+      '_startServiceOrUpdateForegroundNotificationForAndroid - FAILED - to start background service';
+    expect(crashLog).toHaveBeenCalledWith(line);
+    // The crash reporter's lines are diagnostic lines as well.
+    expect(printed).toContain(line);
   });
 
   it('marks the configuration as failed when the service start fails with an error', async () => {

@@ -176,6 +176,7 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
 
   private crashLog(line: string): void {
     try {
+      debugPrint(line);
       this.platform.crashLog(line);
     } catch {
       // Logging must never break the start.

@@ -64,7 +64,7 @@ describe('ParentalPinCubit', () => {
 
   it('a store the cloud refuses keeps the old PIN and clears the draft mark; one that fails keeps the mark', async () => {
     const { host, cubit, repository } = setUp();
-    await repository.setParentalPin('1111', 'corvalis.qvrparental');
+    await repository.setParentalPin('corvalis.qvrparental', 'all', '1111');
     await cubit.loadParentalPin();
     await cubit.checkIsDraftPinFormatValid('2222');
     host.fail('vexon', 'cloudRequest', new PlatformException({ code: 'engineError', message: 'down' }));
@@ -116,7 +116,7 @@ describe('ParentalPinCubit', () => {
 
   it('counts wrong confirmations into a cooldown ladder that survives a restart, and a right one clears it', async () => {
     const { cubit, repository, clock, restart } = setUp();
-    await repository.setParentalPin('2468', 'corvalis.qvrparental');
+    await repository.setParentalPin('corvalis.qvrparental', 'all', '2468');
     const wrong = async (holder: ParentalPinCubit) => {
       await holder.checkConfirmParentalPinMatch('0000');
       expect(holder.state.latestConfirmPinMatchingStatus).toBe('incorrect');
@@ -173,7 +173,7 @@ describe('ParentalPinCubit', () => {
 
   it('compares and counts nothing while a cooldown runs, even the right PIN, and compares again once it has run out', async () => {
     const { cubit, repository, clock } = setUp();
-    await repository.setParentalPin('2468', 'corvalis.qvrparental');
+    await repository.setParentalPin('corvalis.qvrparental', 'all', '2468');
     for (let i = 0; i < 3; i++) await cubit.checkConfirmParentalPinMatch('0000');
     expect(cubit.state).toMatchObject({ cooldownState: 'minutesCooldown', confirmPinIncorrectAttempts: 3 });
     await clock.advance(60_000);
@@ -205,7 +205,7 @@ describe('ParentalPinCubit', () => {
     ['another failure', new PlatformException({ code: 'engineError', message: 'down' }), '1234', 'error'],
   ] as const)('a confirmation with %s counts nothing', async (_case, failure, stored, status) => {
     const { host, cubit, repository, preferences } = setUp();
-    await repository.setParentalPin(stored, 'corvalis.qvrparental');
+    await repository.setParentalPin('corvalis.qvrparental', 'all', stored);
     if (failure !== null) host.fail('vexon', 'cloudRequest', failure);
     await cubit.checkConfirmParentalPinMatch('1234');
     expect(cubit.state).toMatchObject({ parentalPinStatus: 'error', latestConfirmPinMatchingStatus: status });
@@ -214,7 +214,7 @@ describe('ParentalPinCubit', () => {
 
   it('sign-out forgets the PIN and removes the stored attempts', async () => {
     const { cubit, repository, preferences } = setUp();
-    await repository.setParentalPin('2468', 'corvalis.qvrparental');
+    await repository.setParentalPin('corvalis.qvrparental', 'all', '2468');
     await cubit.loadParentalPin();
     for (let attempt = 0; attempt < 3; attempt++) await cubit.checkConfirmParentalPinMatch('0000');
     cubit.cleanupPinAndResetState();

@@ -10,6 +10,8 @@ const minutesCooldownFromAttempt = 3;
 const daysBlockedFromAttempt = 6;
 const minutesCooldownMs = 300_000;
 const daysBlockedMs = 86_400_000;
+/** One PIN serves every device of the account. */
+const allDevices = 'all';
 
 /** Every PIN entry admits digits only; a draft is valid with 4 to 8 of them. */
 export const isParentalPinDraftValid = (draft: string) => draft.length >= 4 && draft.length <= 8;
@@ -36,7 +38,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     if (this.state.parentalPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ parentalPinStatus: 'loading' }));
     try {
-      const pin = await this.settingsRepository.getParentalPin(this.resolveAppId());
+      const pin = await this.settingsRepository.getParentalPin(this.resolveAppId(), allDevices);
       this.emit(this.state.copyWith({ parentalPin: pin ?? '', parentalPinStatus: 'success' }));
     } catch (error) {
       debugPrint(`loadParentalPin error: ${String(error)}`);
@@ -48,7 +50,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     if (this.state.parentalPinStatus === 'loading') return;
     this.emit(this.state.copyWith({ parentalPinStatus: 'loading' }));
     try {
-      const stored = await this.settingsRepository.setParentalPin(pin, this.resolveAppId());
+      const stored = await this.settingsRepository.setParentalPin(this.resolveAppId(), allDevices, pin);
       this.emit(
         this.state.copyWith({
           parentalPinStatus: stored ? 'success' : 'error',
@@ -79,7 +81,7 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     }
     let reply: string | null;
     try {
-      reply = await this.settingsRepository.getParentalPin(this.resolveAppId());
+      reply = await this.settingsRepository.getParentalPin(this.resolveAppId(), allDevices);
     } catch (error) {
       const noInternet = error instanceof NoInternetConnectionError;
       debugPrint(

@@ -42,7 +42,7 @@ async function openSheet(sheet: () => ReactNode, answersStore: boolean) {
   const cubit = new ParentalPinCubit(
     {
       getParentalPin: async () => '',
-      setParentalPin: (pin: string) =>
+      setParentalPin: (_appId: string, _deviceId: string, pin: string) =>
         new Promise<boolean>((resolve, reject) => {
           answer = (outcome) => {
             if (outcome === 'stored') stored.push(pin);
