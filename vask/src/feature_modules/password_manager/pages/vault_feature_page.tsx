@@ -1,14 +1,6 @@
-import {
-  Navigator,
-  NavigatorKey,
-  navigatorOf,
-  useBuildContext,
-  useRead,
-  useStateListener,
-  type RouteSettings,
-} from 'platform';
-import type { ReactNode } from 'react';
-import { OnboardingCubit, RecoveryBloc, VaultContentBloc, type Folder } from 'tolvik_mobile_plugin';
+import { Navigator, NavigatorKey, navigatorOf, useBuildContext, useRead, type RouteSettings } from 'platform';
+import { useEffect, type ReactNode } from 'react';
+import { OnboardingCubit, RecoveryBloc, type Folder } from 'tolvik_mobile_plugin';
 import {
   AutofillAddItemNavigator,
   AutofillOnboardingRouter,
@@ -25,31 +17,26 @@ import {
 } from 'tolvik_mobile_plugin/ui';
 
 /**
- * Each time the vault's content turns loaded the autofill set-up is offered (the cubit shows it only
- * until it was shown once), unless the recovery key is being shown or is still to be confirmed: its
- * page then comes first, and the set-up is offered once it is confirmed.
+ * The vault's first load offers the autofill set-up, unless the recovery key is being shown or is
+ * still to be confirmed: its page then comes first, and the set-up is offered once it is confirmed.
  */
-export function AutofillOnboardingOnVaultLoad(): null {
+function AutofillOnboardingOnFirstLoad(): null {
   const context = useBuildContext();
   const onboarding = useRead(OnboardingCubit);
   const recovery = useRead(RecoveryBloc);
-  useStateListener(
-    useRead(VaultContentBloc),
-    () => {
-      if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
-      void recovery
-        .hasUnconfirmedKey()
-        .then((unconfirmed) =>
-          unconfirmed || !context.mounted
-            ? undefined
-            : onboarding.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
-                autofillOnboardingPresenter(context),
-              ),
-        )
-        .catch(() => undefined);
-    },
-    (previous, next) => previous.status !== 'loaded' && next.status === 'loaded',
-  );
+  useEffect(() => {
+    if (AutofillOnboardingRouter.shouldDeferFromRouteObservers()) return;
+    void recovery
+      .hasUnconfirmedKey()
+      .then((unconfirmed) =>
+        unconfirmed || !context.mounted
+          ? undefined
+          : onboarding.showAutofillSetupInstructionsOnVaultFirstLoadIfNeeded(
+              autofillOnboardingPresenter(context),
+            ),
+      )
+      .catch(() => undefined);
+  }, [context, onboarding, recovery]);
   return null;
 }
 
@@ -72,7 +59,7 @@ function OpenVault(): ReactNode {
     );
   return (
     <>
-      <AutofillOnboardingOnVaultLoad />
+      <AutofillOnboardingOnFirstLoad />
       <VaultScreen
         openAddItem={openAddItem}
         openAutofillAddAccount={openAutofillAddAccount}
