@@ -19,9 +19,9 @@ const touchSlop = 18;
 export function NimbraCheckBox(props: NimbraCheckBoxProps) {
   const control = useNimbra().componentControl;
   const [currentState, setCurrentState] = useState<ComponentState>('defaultState');
-  // Where the finger went down, and whether it has since moved past the slop: then it is a drag, not a tap.
+  // Where the finger went down on the box; none once it moved past the slop (a drag, not a tap) or was
+  // never down here: lifting it then taps nothing.
   const down = useRef<{ x: number; y: number } | null>(null);
-  const dragged = useRef(false);
   const pressed = currentState === 'pressed';
   const Check = NimbraGlyphs.check;
   return (
@@ -37,22 +37,19 @@ export function NimbraCheckBox(props: NimbraCheckBoxProps) {
           })}
       onPointerDown={(e) => {
         down.current = { x: e.clientX, y: e.clientY };
-        dragged.current = false;
         setCurrentState('pressed');
       }}
       onPointerMove={(e) => {
         const start = down.current;
         if (start === null || Math.hypot(e.clientX - start.x, e.clientY - start.y) <= touchSlop) return;
         down.current = null;
-        dragged.current = true;
         setCurrentState('defaultState');
       }}
       onPointerUp={() => {
-        const wasDragged = dragged.current;
+        const tapped = down.current !== null;
         down.current = null;
-        dragged.current = false;
         setCurrentState('defaultState');
-        if (!wasDragged) props.onTap();
+        if (tapped) props.onTap();
       }}
       onPointerCancel={() => {
         down.current = null;

@@ -88,7 +88,15 @@ describe('NimbraCheckBox', () => {
     expect(onTap).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(box);
     fireEvent.pointerCancel(box);
+    fireEvent.pointerUp(box);
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('calls nothing for a finger that went down elsewhere and is lifted over it', () => {
+    const onTap = vi.fn();
+    renderInNimbraTheme(<NimbraCheckBox value={false} size={20} onTap={onTap} />);
+    fireEvent.pointerUp(screen.getByRole('checkbox'));
+    expect(onTap).not.toHaveBeenCalled();
   });
 
   it('calls nothing for a touch that drags away before it is lifted, and lets the page pan from it', () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { AddTrustedUserToGroupTile } from './add_members_to_group_bottom_sheet';
+import { tapCheckBox } from '../../testing/tap_check_box';
 
 describe("a contact's row in the add-members sheet", () => {
   it.each([
@@ -22,7 +23,7 @@ describe("a contact's row in the add-members sheet", () => {
           onChanged={(...change) => changes.push(change)}
         />,
       );
-      await act(async () => void fireEvent.pointerUp(screen.getByRole('checkbox')));
+      await act(async () => tapCheckBox(screen.getByRole('checkbox')));
       expect(changes).toEqual([[!picked, manager, admin]]);
     },
   );

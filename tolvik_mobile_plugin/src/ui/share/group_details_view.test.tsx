@@ -47,6 +47,7 @@ import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { pullDown } from '../../testing/pull_down';
 import { GroupDetailsScreen } from './group_details_view';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
+import { tapCheckBox } from '../../testing/tap_check_box';
 
 const session = new SessionData({
   token: 't',
@@ -579,7 +580,7 @@ describe('the group editing sheet', () => {
     await act(async () => fireEvent.click(tiles()[1]!));
     expect(screen.queryByTestId('edit_group_sheet_member')).toBeNull();
     for (const index of [2, 0])
-      await act(async () => fireEvent.pointerUp(within(tiles()[index]!).getByRole('checkbox')));
+      await act(async () => tapCheckBox(within(tiles()[index]!).getByRole('checkbox')));
     await act(async () => fireEvent.click(remove()));
     await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
     expect(sent.filter((event) => event instanceof RemoveMembersFromGroup)).toMatchObject([
@@ -596,7 +597,7 @@ describe('the group editing sheet', () => {
     ]);
     await press('select_group_members_button');
     await act(async () =>
-      fireEvent.pointerUp(within(screen.getAllByTestId('group_membership_tile')[0]!).getByRole('checkbox')),
+      tapCheckBox(within(screen.getAllByTestId('group_membership_tile')[0]!).getByRole('checkbox')),
     );
     await press('remove_selected_members_button');
     const confirm = await screen.findByTestId('confirm_group_change_button');
@@ -723,11 +724,11 @@ describe('the group editing sheet', () => {
     expect(add().getAttribute('aria-disabled')).toBe('true');
     const rows = () => screen.getAllByTestId('add_member_row');
     for (const index of [1, 0, 2])
-      await act(async () => fireEvent.pointerUp(within(rows()[index]!).getByRole('checkbox')));
+      await act(async () => tapCheckBox(within(rows()[index]!).getByRole('checkbox')));
     await act(async () => fireEvent.click(within(rows()[1]!).getByRole('switch', { name: 'Manager' })));
     await act(async () => fireEvent.click(within(rows()[1]!).getByRole('switch', { name: 'Admin' })));
     // Unpicking forgets the rights.
-    await act(async () => fireEvent.pointerUp(within(rows()[2]!).getByRole('checkbox')));
+    await act(async () => tapCheckBox(within(rows()[2]!).getByRole('checkbox')));
     await act(async () => fireEvent.click(add()));
     const added = sent.find((event) => event instanceof AddTrustedUsers);
     expect(
@@ -777,12 +778,12 @@ describe('finding the contacts offered as new members', () => {
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await act(async () =>
-      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+      tapCheckBox(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
     );
     await type('sample');
     await waitFor(() => expect(offeredAddresses()).toEqual(['ed@sample.org']));
     await act(async () =>
-      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+      tapCheckBox(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
     );
     await press('add_selected_users_to_group_button');
     const added = sent.find((event) => event instanceof AddTrustedUsers);
@@ -814,7 +815,7 @@ describe('finding the contacts offered as new members', () => {
     const result = EditGroupRouter.editGroupNav.currentState!.pushNamed('/add-members-to-group');
     await screen.findByTestId('find_trusted_contact_field');
     await act(async () =>
-      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+      tapCheckBox(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
     );
     await press('add_selected_users_to_group_button');
     await expect(result).resolves.toBe(true);
@@ -887,7 +888,7 @@ describe('finding the contacts offered as new members', () => {
     await press('add_members_to_group_button');
     await screen.findByTestId('find_trusted_contact_field');
     await act(async () =>
-      fireEvent.pointerUp(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
+      tapCheckBox(within(screen.getAllByTestId('add_member_row')[0]!).getByRole('checkbox')),
     );
     await press('add_new_trusted_contact_button');
     await screen.findByTestId('add_trusted_contact_sheet');

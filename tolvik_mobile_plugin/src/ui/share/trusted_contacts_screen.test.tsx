@@ -28,6 +28,7 @@ import { registerPmTestServices } from '../../testing/pm_test_services';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { AddTrustedContactBottomSheet } from './add_trusted_contact_sheet';
 import { TrustedContactsScreen } from './trusted_contacts_screen';
+import { tapCheckBox } from '../../testing/tap_check_box';
 
 const session = new SessionData({
   token: 't',
@@ -112,7 +113,7 @@ const rows = () =>
     .map((row) => within(row).getByRole('text').getAttribute('aria-label'));
 const click = (element: HTMLElement) => act(async () => fireEvent.click(element));
 // The check box answers the pointer's release, as a finger's tap ends.
-const tick = (index: number) => act(async () => fireEvent.pointerUp(screen.getAllByRole('checkbox')[index]!));
+const tick = (index: number) => act(async () => tapCheckBox(screen.getAllByRole('checkbox')[index]!));
 const ticks = () => screen.queryAllByRole('checkbox').map((box) => box.getAttribute('aria-checked'));
 const button = (testId: string) => {
   const marked = screen.getByTestId(testId);

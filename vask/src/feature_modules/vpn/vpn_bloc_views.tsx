@@ -16,7 +16,12 @@ export const vpnBlocViews: VpnBlocViews = {
   async showAgreementModal(context) {
     const { VpnAgreementModal } = await import('./vpn_pages');
     const access = context.read(VpnAgreementAccess);
-    return (await sheet<boolean>(context, () => <VpnAgreementModal vpn={access} />)) === true;
+    const agreed = access.state.hasAgreementEnabled;
+    return (
+      (await sheet<boolean>(context, () => (
+        <VpnAgreementModal vpn={access} hasAgreementEnabled={agreed} />
+      ))) === true
+    );
   },
   async showPermissionModal(context, onAgree) {
     const { VpnPermissionRequestModal } = await import('./vpn_pages');

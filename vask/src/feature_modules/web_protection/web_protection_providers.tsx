@@ -31,10 +31,13 @@ export { WebProtectionDashboardServicesOverviewComponent } from './widgets/web_p
 /** The holder's sheets, which its delegate shows from here. */
 export const sheets: WebProtectionSheets = {
   showProductAgreementModal: async (context) => {
+    const webProtection = context.read(WebProtectionAgreementAccess);
+    const agreed = webProtection.state.hasAgreementEnabled;
     await BottomSheetUtils.showRoundedModalBottomSheet(
       () => (
         <WebProtectionAgreementModal
-          webProtection={context.read(WebProtectionAgreementAccess)}
+          webProtection={webProtection}
+          hasAgreementEnabled={agreed}
           startOnceAgreed
         />
       ),

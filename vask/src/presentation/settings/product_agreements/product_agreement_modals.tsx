@@ -79,12 +79,17 @@ export function ProductAgreementsBaseModal(props: ProductAgreementsBaseModalProp
   );
 }
 
+export interface VpnAgreementModalProps {
+  readonly vpn: VpnAgreementAccess;
+  /** The agreement as it stood when the statement was opened. */
+  readonly hasAgreementEnabled: boolean;
+}
+
 /** The VPN's statement; closing by its action answers the new agreement. */
-export function VpnAgreementModal({ vpn }: { readonly vpn: VpnAgreementAccess }): ReactNode {
+export function VpnAgreementModal({ vpn, hasAgreementEnabled: agreed }: VpnAgreementModalProps): ReactNode {
   const l10n = useAppLocalizations();
   const { partnerName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const close = usePopCurrentPage();
-  const agreed = vpn.state.hasAgreementEnabled;
   return (
     <ProductAgreementsBaseModal
       illustrationAsset="assets/illustrations/illustration_vpn_access"
@@ -105,6 +110,8 @@ export function VpnAgreementModal({ vpn }: { readonly vpn: VpnAgreementAccess })
 
 export interface WebProtectionAgreementModalProps {
   readonly webProtection: WebProtectionAgreementAccess;
+  /** The agreement as it stood when the statement was opened. */
+  readonly hasAgreementEnabled: boolean;
   readonly startOnceAgreed: boolean;
 }
 
@@ -113,7 +120,7 @@ export function WebProtectionAgreementModal(props: WebProtectionAgreementModalPr
   const l10n = useAppLocalizations();
   const { partnerName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   const close = usePopCurrentPage();
-  const agreed = props.webProtection.state.hasAgreementEnabled;
+  const agreed = props.hasAgreementEnabled;
   return (
     <ProductAgreementsBaseModal
       illustrationAsset="assets/illustrations/web_protection/wp_agreement_ill"

@@ -11,7 +11,11 @@ import {
   WebProtectionAgreementAccess,
   type ProductAgreementState,
 } from './product_agreement_access';
-import { ProductAgreementsBaseModal } from './product_agreement_modals';
+import {
+  ProductAgreementsBaseModal,
+  VpnAgreementModal,
+  WebProtectionAgreementModal,
+} from './product_agreement_modals';
 import { ProductAgreementsPage } from './product_agreements_page';
 
 /** A feature's agreement as its holder keeps it, recording what the page asked for. */
@@ -72,6 +76,33 @@ describe('ProductAgreementsPage', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'I agree' }));
     expect(web.requests).toEqual([[true, false]]);
     await waitFor(() => expect(within(row('Web Protection Agreement')).getByText('On')).toBeTruthy());
+  });
+
+  // The holder has moved on (to off) since the statement opened with the agreement given.
+  it.each([
+    [
+      'VPN',
+      () => {
+        const holder = new VpnAgreement(false);
+        return { holder, modal: <VpnAgreementModal vpn={holder} hasAgreementEnabled />, sent: [[true]] };
+      },
+    ],
+    [
+      'web protection',
+      () => {
+        const holder = new WebProtectionAgreement(false);
+        const modal = (
+          <WebProtectionAgreementModal webProtection={holder} hasAgreementEnabled startOnceAgreed={false} />
+        );
+        return { holder, modal, sent: [[false, false]] };
+      },
+    ],
+  ])('the %s statement offers and sends the choice for the agreement it was opened with', async (_, open) => {
+    const global = await globalAppFixture();
+    const { holder, modal, sent } = open();
+    await renderWithApp(modal, [valueProvider(AppConfigCubit, global.appConfigCubit)]);
+    await userEvent.click(await screen.findByRole('button', { name: "I don't agree anymore" }));
+    expect(holder.requests).toEqual(sent);
   });
 
   it('spaces the statement by a tenth of the phone screen above and below', async () => {

@@ -18,7 +18,9 @@ function VpnAgreementRow({ vpn }: { readonly vpn: VpnAgreementAccess }): ReactNo
     <ProductAgreementTile
       title={l10n.settingsVpnAgreementTitle}
       hasAgreementEnabled={hasAgreementEnabled}
-      onTap={() => showSheet(context, () => <VpnAgreementModal vpn={vpn} />)}
+      onTap={() =>
+        showSheet(context, () => <VpnAgreementModal vpn={vpn} hasAgreementEnabled={hasAgreementEnabled} />)
+      }
     />
   );
 }
@@ -28,14 +30,19 @@ function WebProtectionAgreementRow(props: {
 }): ReactNode {
   const l10n = useAppLocalizations();
   const context = useBuildContext();
-  const { hasAgreementEnabled } = useBlocState(props.webProtection);
+  const { webProtection } = props;
+  const { hasAgreementEnabled } = useBlocState(webProtection);
   return (
     <ProductAgreementTile
       title={l10n.settingsWebProtectionAgreementTitle}
       hasAgreementEnabled={hasAgreementEnabled}
       onTap={() =>
         showSheet(context, () => (
-          <WebProtectionAgreementModal webProtection={props.webProtection} startOnceAgreed={false} />
+          <WebProtectionAgreementModal
+            webProtection={webProtection}
+            hasAgreementEnabled={hasAgreementEnabled}
+            startOnceAgreed={false}
+          />
         ))
       }
     />
