@@ -60,9 +60,12 @@ describe('the hand-over sheet', () => {
   });
 
   it.each([
-    [[], { width: '150px', height: '150px' }],
-    [[120, 200], { width: '200px', height: '120px' }],
-  ])('takes the full screen height and draws the illustration at height, width %j', async (size, drawn) => {
+    [{}, { width: '150px', height: '150px' }],
+    [
+      { illustrationWidth: 200, illustrationHeight: 120 },
+      { width: '200px', height: '120px' },
+    ],
+  ])('takes the full screen height and draws the illustration at %j', async (size, drawn) => {
     let context!: BuildContext;
     function Presenter() {
       context = useBuildContext();
@@ -70,14 +73,13 @@ describe('the hand-over sheet', () => {
     }
     await renderPartnerView(<Presenter />);
     act(() =>
-      MySecuritySectionUtils.resolveRedirectAction(
-        context,
-        'Description',
-        'packages/sarvio_custom_partner_pamplo_vezade/assets/illustrations/logo',
-        'Titre',
-        '',
+      MySecuritySectionUtils.resolveRedirectAction(context, {
+        link: '',
+        illustrationAsset: 'packages/sarvio_custom_partner_pamplo_vezade/assets/illustrations/logo',
+        title: 'Titre',
+        description: 'Description',
         ...size,
-      ),
+      }),
     );
     expect(openSheet().style.height).toBe('calc(1 * (100% - env(safe-area-inset-top)))');
     const illustration = openSheet().querySelector<HTMLElement>('[data-asset$="illustrations/logo.svg"]')!;
