@@ -154,9 +154,6 @@ export abstract class AppLocalizationsPtBrFeatureCode extends AppLocalizationsPt
   override get scamAlertDetailsPotentialDamageFraud(): string {
     return "Sites fraudulentos tentam fazer você pagar por produtos ou serviços que nunca chegam, ou entregar dinheiro ou seus dados bancários.";
   }
-  override get scamAlertDetailsPotentialDamageMalware(): string {
-    return "Um software malicioso pode assumir o controle do seu dispositivo, roubar seus dados pessoais e senhas ou bloquear seus arquivos até que você pague um resgate.";
-  }
   override get scamAlertDetailsPotentialDamageMiner(): string {
     return "Mineradores de criptomoedas usam o processador do seu dispositivo sem o seu consentimento, deixando-o lento, gastando a bateria e superaquecendo-o.";
   }

@@ -270,8 +270,8 @@ export const expectations: LanguageExpectations = {
     'youFixedAllTheIssues',
   ],
   // 1,102 keys answer a text of their own; one of them, the support page's third account question,
-  // is among the labels the figures count apart.
-  differsFromParent: { parent: 'pt', texts: 1102 },
+  // is among the labels the figures count apart, so 1,101 of the counted keys differ.
+  differsFromParent: { parent: 'pt', texts: 1101 },
   markerExceptions: {
     // Short messages that English breaks for layout run on one line; the first profile's restriction
     // list puts its last item on a line of its own.

@@ -128,6 +128,13 @@ describe('MyAccountPage', () => {
     expect(screen.queryByText(texts.myAccountContactSupportLabel) !== null).toBe(!personal);
   });
 
+  it('sets the empty state 50 below the top and 16 in from the sides, as the kit\u2019s other callers do', async () => {
+    await openPage({ userAccountHasEmail: false });
+    const block = screen.getByText(texts.myAccountSuggestionInfo).closest('p')!.parentElement!;
+    expect(block.style.padding).toBe('0px 16px');
+    expect(block.parentElement!.style.paddingTop).toBe('50px');
+  });
+
   it.each([400, 600])(
     'cuts the values at seven tenths of a %i-wide phone screen, not of what their row leaves them',
     async (screenWidth) => {

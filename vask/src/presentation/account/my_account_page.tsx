@@ -165,7 +165,7 @@ function NoUserInfoArea(): ReactNode {
         description={l10n.myAccountSuggestionInfo}
         descriptionSemanticsLabel={AppTestKeys.myAccountShortTextExplanationInfo}
         spacing={16}
-        horizontalPadding={24}
+        horizontalPadding={16}
         filledButtonConfig={{
           text: l10n.myAccountContactSupportLabel,
           semanticsLabel: AppTestKeys.myAccountContactSupportLabel,

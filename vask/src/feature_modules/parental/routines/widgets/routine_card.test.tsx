@@ -105,6 +105,17 @@ describe('DtlRoutineCardPlacementLogic', () => {
     },
   );
 
+  it('names the child in the create invitation as the details screen last loaded the profile', async () => {
+    await renderPlacement({
+      now: mondayNoon,
+      scheduleSets: false,
+      upgradeRequired: false,
+      withoutSets: true,
+      loadedFirstName: 'noa',
+    });
+    expect(screen.getByText(/^To manage Noa’s weekly online and screen time/)).toBeTruthy();
+  });
+
   it("spreads the running routine's colours over its own stops", async () => {
     // An hour into bedtime, so part of it has passed.
     await renderPlacement({ now: mondayNight, scheduleSets: true, upgradeRequired: false });

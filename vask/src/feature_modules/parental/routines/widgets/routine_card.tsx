@@ -17,6 +17,7 @@ import {
 } from 'sarvio_ui';
 import { routineTypeWire, type ActiveRoutine, type ProfileInfo, type RoutineType } from 'vexon';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { TavikRoutinesTracking } from '../../../../business_logic/tracking/features/tavik_parental_tracking';
@@ -134,6 +135,15 @@ function useMatchedRoutine(active: ActiveRoutine | null): RoutineType | null {
   );
 }
 
+/** Pushes a route on the parental tab's navigator; nothing when that navigator has no state. */
+function useParentalPush(): (route: string, args: unknown) => void {
+  const context = useBuildContext();
+  return (route, args) =>
+    void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(route, {
+      arguments: args,
+    });
+}
+
 function RoutineCardHeader(props: {
   readonly routine: RoutineType | null;
   readonly start: Date | null;
@@ -176,8 +186,10 @@ function RoutineCardHeader(props: {
 }
 
 /** No routine runs, schedule sets: the invitation to set routines up. */
-function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): ReactNode {
+function NoRoutineCardBody({ profile }: { readonly profile: ProfileInfo }): ReactNode {
   const texts = useAppLocalizations();
+  const push = useParentalPush();
+  const handleSetUpRoutineAction = () => push(routinesPageRoute, profile);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ height: 18 }} />
@@ -188,7 +200,7 @@ function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): React
         text={texts.routineCarSetUpRoutine}
         semanticsLabel={AppTestKeys.noRoutineCardButtonLabel}
         isCentered
-        onPressed={onSetUp}
+        onPressed={handleSetUpRoutineAction}
       />
       <div style={{ height: 8 }} />
     </div>
@@ -196,14 +208,13 @@ function NoRoutineCardBody({ onSetUp }: { readonly onSetUp: () => void }): React
 }
 
 /** No routine runs, day-by-day routines: the invitation to create a schedule with the child. */
-function LegacyNoRoutineCardBody({
-  profile,
-  onCreate,
-}: {
-  readonly profile: ProfileInfo;
-  readonly onCreate: () => void;
-}): ReactNode {
+function LegacyNoRoutineCardBody(): ReactNode {
   const texts = useAppLocalizations();
+  const profile = useBlocState(useRead(ProfileInfoCubit)).profileInfo;
+  const push = useParentalPush();
+  // The details screen shows its cards only once the profile is loaded.
+  if (profile === null) return null;
+  const handleCreateRoutineAction = () => push(routinesListPageRoute, profile);
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }}>
       <div style={{ height: 55 }} />
@@ -222,7 +233,7 @@ function LegacyNoRoutineCardBody({
         semanticsLabel={AppTestKeys.noRoutineCardButtonLabel}
         height={46}
         isWrapContent
-        onPressed={onCreate}
+        onPressed={handleCreateRoutineAction}
       />
       <div style={{ height: 8 }} />
     </div>
@@ -231,10 +242,19 @@ function LegacyNoRoutineCardBody({
 
 /** The running routine's gauge and the row that opens it for editing. */
 function ScheduledRoutineCardBody(props: {
-  readonly info: ChildActiveRoutineInfo;
-  readonly onEdit: () => void;
+  readonly active: ActiveRoutine;
+  readonly info: ChildActiveRoutineInfo | null;
+  readonly profileId: string;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const routine = useMatchedRoutine(props.active);
+  const push = useParentalPush();
+  // A routine that does not run in the child's day: the card shows its header alone.
+  if (props.info === null) return null;
+  const handleEditRoutine = () => {
+    TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generateEditRoutineFeatureUsedParams());
+    if (routine !== null) push(setupRoutinePageRoute, [routine, props.profileId]);
+  };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
       <div style={{ height: 24 }} />
@@ -248,7 +268,7 @@ function ScheduledRoutineCardBody(props: {
         semanticsLabel={AppTestKeys.routineCardEditRoutineActionButton}
         titleSemanticsLabel={AppTestKeys.routineCardEditActionLabel}
         chevronSemanticsLabel={AppTestKeys.routineCardEditActionArrow}
-        onTap={props.onEdit}
+        onTap={handleEditRoutine}
       />
     </div>
   );
@@ -261,7 +281,6 @@ function RoutineCard({
   readonly active: ActiveRoutine | null;
   readonly profile: ProfileInfo;
 }): ReactNode {
-  const context = useBuildContext();
   const statistics = useBlocState(useRead(ProfileStatisticsCubit));
   const scheduleSets = useBlocState(useRead(AppConfigCubit)).appConfig.enableRoutineScheduleSets;
   const routine = useMatchedRoutine(active);
@@ -270,27 +289,11 @@ function RoutineCard({
     statistics.profileStatistics?.timeSpentToday.lastOffset ??
     null;
   const info = active === null ? null : ActiveRoutineUtils.resolveSetup(active, offset);
-  const push = (route: string, args: unknown) =>
-    void RouterHelper.resolveNavigatorForService(context, 'parental').currentState?.pushNamed(route, {
-      arguments: args,
-    });
-  const handleSetUpRoutineAction = () => push(routinesPageRoute, profile);
-  const handleCreateRoutineAction = () => push(routinesListPageRoute, profile);
-  const handleEditRoutine = () => {
-    TavikTrackingHelper.trackFeatureUsed(TavikRoutinesTracking.generateEditRoutineFeatureUsedParams());
-    if (routine !== null) push(setupRoutinePageRoute, [routine, profile.profileId]);
-  };
   let body: ReactNode;
   if (active === null) {
-    body = scheduleSets ? (
-      <NoRoutineCardBody onSetUp={handleSetUpRoutineAction} />
-    ) : (
-      <LegacyNoRoutineCardBody profile={profile} onCreate={handleCreateRoutineAction} />
-    );
-  } else if (info === null) {
-    body = null;
+    body = scheduleSets ? <NoRoutineCardBody profile={profile} /> : <LegacyNoRoutineCardBody />;
   } else {
-    body = <ScheduledRoutineCardBody info={info} onEdit={handleEditRoutine} />;
+    body = <ScheduledRoutineCardBody active={active} info={info} profileId={profile.profileId} />;
   }
   return (
     <div style={{ display: 'flex', flexDirection: 'column' }}>

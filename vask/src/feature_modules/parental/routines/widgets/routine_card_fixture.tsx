@@ -12,10 +12,13 @@ import { vi } from 'vitest';
 import { AppConfigCubit } from '../../../../business_logic/cubits/app_config/app_config_cubit';
 import { GlobalAppCubit } from '../../../../business_logic/cubits/global_app/global_app_cubit';
 import { globalAppFixture } from '../../../../business_logic/cubits/global_app/testing/global_app_fixture';
+import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
+import { LoadedProfileInfoCubit } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import { ProfileSettingsCubitDelegate } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit_delegate';
 import { ProfileStatisticsCubit } from '../../../../business_logic/cubits/parental/profile_statistics/profile_statistics_cubit';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
+import { ParentalRepository } from '../../../../repository/parental/parental_repository';
 import { ParentalSettingsRepository } from '../../../../repository/parental/parental_settings_repository';
 import { ReportsRepository } from '../../../../repository/parental/reports_repository';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
@@ -39,6 +42,8 @@ export interface Setup {
   readonly blockAll?: boolean;
   /** Placement inputs handed in as given, in place of those the details screen works out. */
   readonly placement?: Partial<PlacementInputs>;
+  /** The child's first name as the details screen last loaded it, where it differs from the card's. */
+  readonly loadedFirstName?: string;
 }
 
 type PlacementInputs = Omit<Parameters<typeof DtlRoutineCardPlacementLogic>[0], 'profile'>;
@@ -60,7 +65,8 @@ export async function renderPlacement(setup: Setup) {
       clock: () => setup.now,
     }),
   );
-  const cloud = new VexonCloud(VexonSdk.init(), 'https://cloud.example');
+  const sdk = VexonSdk.init();
+  const cloud = new VexonCloud(sdk, 'https://cloud.example');
   const repository = new ParentalSettingsRepository(cloud);
   if (setup.withoutSets === true) {
     for (const routine of await repository.getRoutines(profileId))
@@ -95,6 +101,13 @@ export async function renderPlacement(setup: Setup) {
   await renderWithApp(<DtlRoutineCardPlacementLogic profile={profile} {...computed} {...setup.placement} />, [
     valueProvider(ProfileStatisticsCubit, statistics),
     valueProvider(ProfileSettingsCubit, settings),
+    valueProvider(
+      ProfileInfoCubit,
+      new LoadedProfileInfoCubit(
+        profile.copyWith({ firstName: setup.loadedFirstName ?? profile.firstName }),
+        new ParentalRepository(sdk, cloud),
+      ),
+    ),
     valueProvider(AppConfigCubit, global.appConfigCubit),
     valueProvider(GlobalAppCubit, global.cubit),
   ]);
