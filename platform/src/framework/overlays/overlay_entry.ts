@@ -47,4 +47,3 @@ export class OverlayEntry {
     this.#overlay = overlay;
   }
 }
-
