@@ -1,13 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../providers/build_context';
 import { navigatorOf } from '../navigation/navigator_lookup';
+import { notify, type Listeners } from './listeners';
 import type { OverlayEntry } from './overlay_entry';
-
-export type Listeners = Set<() => void>;
-
-export function notify(listeners: Listeners): void {
-  for (const listener of [...listeners]) listener();
-}
 
 /** The entries of one overlay, drawn in insertion order, the last on top. */
 export class OverlayState {

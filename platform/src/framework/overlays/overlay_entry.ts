@@ -1,6 +1,11 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from '../providers/build_context';
-import { notify, type Listeners, type OverlayState } from './overlay';
+import { notify, type Listeners } from './listeners';
+
+/** What takes an entry in: an overlay. */
+interface EntryHost {
+  detach(entry: OverlayEntry): void;
+}
 
 // Apart from the overlay itself, so that only the screens that insert entries load it.
 
@@ -9,7 +14,7 @@ let nextEntryId = 0;
 /** Something drawn above a navigator's routes until removed: a floating panel, a top message. */
 export class OverlayEntry {
   readonly id = nextEntryId++;
-  #overlay: OverlayState | null = null;
+  #overlay: EntryHost | null = null;
   #version = 0;
   readonly #listeners: Listeners = new Set();
 
@@ -42,7 +47,7 @@ export class OverlayEntry {
   }
 
   /** Called by the overlay that takes the entry. */
-  attach(overlay: OverlayState): void {
+  attach(overlay: EntryHost): void {
     if (this.#overlay) throw new Error('The overlay entry is already inserted');
     this.#overlay = overlay;
   }
