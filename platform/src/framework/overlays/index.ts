@@ -14,4 +14,5 @@ export {
 } from './scaffold_messenger';
 export { PageController, PageView, type PageAnimation, type PageViewProps } from './page_view';
 export { ModalBarrier, defaultBarrierColor } from './modal_barrier';
-export { OverlayEntry, OverlayState, OverlayLayer, overlayOf } from './overlay';
+export { OverlayState, OverlayLayer, overlayOf } from './overlay';
+export { OverlayEntry } from './overlay_entry';

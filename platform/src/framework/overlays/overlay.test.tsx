@@ -4,7 +4,8 @@ import { Navigator } from '../navigation/navigator';
 import { NavigatorKey } from '../navigation/navigator_key';
 import { navigatorOf } from '../navigation/navigator_lookup';
 import { pageRoute } from '../navigation/page_route';
-import { OverlayEntry, overlayOf } from './overlay';
+import { overlayOf } from './overlay';
+import { OverlayEntry } from './overlay_entry';
 
 function setup() {
   const root = new NavigatorKey('root');

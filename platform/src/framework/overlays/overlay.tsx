@@ -1,56 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { useBuildContext, type BuildContext } from '../providers/build_context';
 import { navigatorOf } from '../navigation/navigator_lookup';
-
-type Listeners = Set<() => void>;
-
-function notify(listeners: Listeners): void {
-  for (const listener of [...listeners]) listener();
-}
-
-let nextEntryId = 0;
-
-/** Something drawn above a navigator's routes until removed: a floating panel, a top message. */
-export class OverlayEntry {
-  readonly id = nextEntryId++;
-  #overlay: OverlayState | null = null;
-  #version = 0;
-  readonly #listeners: Listeners = new Set();
-
-  constructor(readonly builder: (context: BuildContext) => ReactNode) {}
-
-  /** Inserted in an overlay and not removed since. */
-  get mounted(): boolean {
-    return this.#overlay !== null;
-  }
-
-  get version(): number {
-    return this.#version;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
-    return () => this.#listeners.delete(listener);
-  };
-
-  remove(): void {
-    const overlay = this.#overlay;
-    this.#overlay = null;
-    overlay?.detach(this);
-  }
-
-  /** Draws the entry again, for builders that read outside state. */
-  markNeedsBuild(): void {
-    this.#version++;
-    notify(this.#listeners);
-  }
-
-  /** Called by the overlay that takes the entry. */
-  attach(overlay: OverlayState): void {
-    if (this.#overlay) throw new Error('The overlay entry is already inserted');
-    this.#overlay = overlay;
-  }
-}
+import { notify, type Listeners } from './listeners';
+import type { OverlayEntry } from './overlay_entry';
 
 /** The entries of one overlay, drawn in insertion order, the last on top. */
 export class OverlayState {

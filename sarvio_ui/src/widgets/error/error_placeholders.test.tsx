@@ -77,7 +77,9 @@ describe('VaskGenericErrorPageContent', () => {
     renderKit(<VaskGenericErrorPageContent onRetry={onRetry} />);
     expect(illustration('ill_error_square')).not.toBeNull();
     expect(screen.getByText('Something went wrong')).toBeDefined();
-    expect(screen.getByText(englishKitTexts.technicalIssuesMessage)).toBeDefined();
+    // The message's two lines are drawn one under the other.
+    for (const line of englishKitTexts.technicalIssuesMessage.split('\n'))
+      expect(screen.getByText(line, { exact: false })).toBeDefined();
     const retry = screen.getByRole('button', { name: 'Retry' });
     fireEvent.click(retry);
     fireEvent.click(retry);

@@ -78,11 +78,11 @@ describe('ExpandableCardCubit', () => {
     cubit.getTilesElements(3, 7, 3);
     const seen: number[] = [];
     cubit.showMore();
-    seen.push(cubit.state.visibleCount);
+    seen.push(cubit.state.visibleThreatsCount);
     cubit.showMore();
-    seen.push(cubit.state.visibleCount);
+    seen.push(cubit.state.visibleThreatsCount);
     expect(seen).toEqual([6, 7]);
-    expect([cubit.state.canShowMore, cubit.state.canShowLess]).toEqual([false, true]);
+    expect([cubit.state.showSeeMore, cubit.state.showSeeLess]).toEqual([false, true]);
   });
 
   it('does not emit an identical fold again', () => {
@@ -94,6 +94,6 @@ describe('ExpandableCardCubit', () => {
     cubit.getTilesElements(5, 12, 5);
     sub.unsubscribe();
     expect(states).toHaveLength(afterFirst);
-    expect(cubit.state.visibleCount).toBe(5);
+    expect(cubit.state.visibleThreatsCount).toBe(5);
   });
 });

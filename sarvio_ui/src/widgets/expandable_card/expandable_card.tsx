@@ -44,8 +44,8 @@ export function ExpandableCardView(props: ExpandableCardProps & { readonly cubit
     >
       {props.header}
       <div style={{ height: props.headerSpacing }} />
-      {props.children.slice(0, Math.min(state.visibleCount, props.children.length))}
-      {state.canShowMore && (
+      {props.children.slice(0, Math.min(state.visibleThreatsCount, props.children.length))}
+      {state.showSeeMore && (
         <ExpandableCardFooter
           label={texts.seeMore}
           iconAsset="assets/icons/chevron_down"
@@ -55,7 +55,7 @@ export function ExpandableCardView(props: ExpandableCardProps & { readonly cubit
           }}
         />
       )}
-      {state.canShowLess && (
+      {state.showSeeLess && (
         <ExpandableCardFooter
           label={texts.seeLess}
           iconAsset="assets/icons/chevron_up"

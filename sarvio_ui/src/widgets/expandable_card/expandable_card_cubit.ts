@@ -12,9 +12,9 @@ export class ExpandableCardCubit extends Cubit<ThreatsCardState> {
     this.emit(
       new ThreatsCardState({
         elementsLength,
-        visibleCount: collapsedCount,
-        canShowMore: collapsedCount < elementsLength,
-        canShowLess: false,
+        visibleThreatsCount: collapsedCount,
+        showSeeMore: collapsedCount < elementsLength,
+        showSeeLess: false,
         collapsedThreatsCount: collapsedCount,
         increaseThreatsCount: increaseCount,
       }),
@@ -22,19 +22,19 @@ export class ExpandableCardCubit extends Cubit<ThreatsCardState> {
   }
 
   showMore(): void {
-    const { visibleCount, increaseThreatsCount, elementsLength } = this.state;
-    const wanted = visibleCount + increaseThreatsCount;
+    const { visibleThreatsCount, increaseThreatsCount, elementsLength } = this.state;
+    const wanted = visibleThreatsCount + increaseThreatsCount;
     const shown = Math.min(wanted, elementsLength);
-    const canShowMore = wanted > elementsLength ? false : shown < elementsLength;
-    this.emit(this.state.copyWith({ visibleCount: shown, canShowMore, canShowLess: !canShowMore }));
+    const showSeeMore = wanted > elementsLength ? false : shown < elementsLength;
+    this.emit(this.state.copyWith({ visibleThreatsCount: shown, showSeeMore, showSeeLess: !showSeeMore }));
   }
 
   showLess(): void {
     this.emit(
       this.state.copyWith({
-        visibleCount: this.state.collapsedThreatsCount,
-        canShowMore: true,
-        canShowLess: false,
+        visibleThreatsCount: this.state.collapsedThreatsCount,
+        showSeeMore: true,
+        showSeeLess: false,
       }),
     );
   }

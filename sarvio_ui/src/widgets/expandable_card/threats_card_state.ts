@@ -2,9 +2,9 @@ import { copyFields, Equatable, type Changes } from 'platform';
 
 export interface ThreatsCardFields {
   readonly elementsLength: number;
-  readonly visibleCount: number;
-  readonly canShowMore: boolean;
-  readonly canShowLess: boolean;
+  readonly visibleThreatsCount: number;
+  readonly showSeeMore: boolean;
+  readonly showSeeLess: boolean;
   readonly collapsedThreatsCount: number;
   readonly increaseThreatsCount: number;
 }
@@ -12,18 +12,18 @@ export interface ThreatsCardFields {
 /** How much of an expandable card's list is shown. */
 export class ThreatsCardState extends Equatable implements ThreatsCardFields {
   readonly elementsLength: number;
-  readonly visibleCount: number;
-  readonly canShowMore: boolean;
-  readonly canShowLess: boolean;
+  readonly visibleThreatsCount: number;
+  readonly showSeeMore: boolean;
+  readonly showSeeLess: boolean;
   readonly collapsedThreatsCount: number;
   readonly increaseThreatsCount: number;
 
   constructor(fields: ThreatsCardFields) {
     super();
     this.elementsLength = fields.elementsLength;
-    this.visibleCount = fields.visibleCount;
-    this.canShowMore = fields.canShowMore;
-    this.canShowLess = fields.canShowLess;
+    this.visibleThreatsCount = fields.visibleThreatsCount;
+    this.showSeeMore = fields.showSeeMore;
+    this.showSeeLess = fields.showSeeLess;
     this.collapsedThreatsCount = fields.collapsedThreatsCount;
     this.increaseThreatsCount = fields.increaseThreatsCount;
   }
@@ -31,9 +31,9 @@ export class ThreatsCardState extends Equatable implements ThreatsCardFields {
   get props(): readonly unknown[] {
     return [
       this.elementsLength,
-      this.visibleCount,
-      this.canShowMore,
-      this.canShowLess,
+      this.visibleThreatsCount,
+      this.showSeeMore,
+      this.showSeeLess,
       this.collapsedThreatsCount,
       this.increaseThreatsCount,
     ];
@@ -41,9 +41,9 @@ export class ThreatsCardState extends Equatable implements ThreatsCardFields {
 
   static readonly initial = new ThreatsCardState({
     elementsLength: 0,
-    visibleCount: 0,
-    canShowMore: false,
-    canShowLess: false,
+    visibleThreatsCount: 0,
+    showSeeMore: false,
+    showSeeLess: false,
     collapsedThreatsCount: 0,
     increaseThreatsCount: 0,
   });

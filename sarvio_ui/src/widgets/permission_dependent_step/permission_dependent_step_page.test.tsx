@@ -129,7 +129,7 @@ describe('PicturesVideosPermissionDependentStepPage', () => {
       { requestCameraPermissionInApp: () => new Promise<boolean>((resolve) => (grant = resolve)) },
       false,
     );
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow pictures and videos' })));
     act(() => lifecycle.resume());
     await act(async () => grant(true));
     expect(onPermissionResult).toHaveBeenCalledTimes(1);
@@ -145,7 +145,7 @@ describe('PicturesVideosPermissionDependentStepPage', () => {
 
   it('in a sheet closes with the answer of the in-app request', async () => {
     const { closed } = setup({ requestCameraPermissionInApp: async () => false }, true);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow pictures and videos' })));
     expect(closed()).toEqual({ value: false });
   });
 
@@ -159,7 +159,7 @@ describe('PicturesVideosPermissionDependentStepPage', () => {
       },
       false,
     );
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow pictures and videos' })));
     expect(openAppSettings).toHaveBeenCalledTimes(1);
     expect(onPermissionResult).not.toHaveBeenCalled();
     await act(async () => lifecycle.resume());
@@ -169,7 +169,7 @@ describe('PicturesVideosPermissionDependentStepPage', () => {
 
   it('opened as a page with a cancel button closes once its request is done', async () => {
     const { closed } = setup({}, false, true);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow access' })));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Allow pictures and videos' })));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(closed()).toEqual({ value: undefined });
   });

@@ -130,9 +130,9 @@ describe('PinSetupPage failure', () => {
     const { pin } = renderPage();
     type('12');
     act(() => pin.setStatus('error'));
-    expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
+    expect(screen.getAllByText('Something went wrong. Please try again')).toHaveLength(1);
     act(() => pin.checkIsDraftPinFormatValid('123'));
-    expect(screen.getAllByText('Something went wrong. Please try again.')).toHaveLength(1);
+    expect(screen.getAllByText('Something went wrong. Please try again')).toHaveLength(1);
     expect(pinInput().value).toBe('12');
   });
 });

@@ -35,7 +35,7 @@ describe('PrivacyFeatureComponentsCard', () => {
       return original(name, options);
     };
     expect(screen.getAllByRole('button')).toHaveLength(1);
-    await act(async () => fireEvent.click(screen.getByText('Go to settings')));
+    await act(async () => fireEvent.click(screen.getByText('Go to Settings')));
     expect(pushed).toEqual([{ name: '/settingsPage', arguments: 'accountPrivacy' }]);
   });
 });

@@ -8,7 +8,7 @@ import {
   type SnackBarIconType,
   type SnackBarType,
 } from './snack_bar_types';
-import type { TopSnackBarKey, TopSnackBarSafeAreaValues } from './top_snack_bar_key';
+import type { TopSnackBarKey, VaskTopSnackBarSafeAreaValues } from './top_snack_bar_key';
 import { VaskSnackBarContent } from './vask_snack_bar_content';
 
 export interface ShowSnackBarOptions {
@@ -43,7 +43,7 @@ export interface SnackBarAction {
 
 const cssColorOf = (color: Color | string) => (typeof color === 'string' ? color : color.toCss());
 
-const topSafeArea: TopSnackBarSafeAreaValues = {
+const topSafeArea: VaskTopSnackBarSafeAreaValues = {
   left: true,
   top: true,
   right: true,

@@ -1,6 +1,6 @@
 import type { SnackBarIconType, SnackBarType } from './snack_bar_types';
 
-export interface TopSnackBarSafeAreaValues {
+export interface VaskTopSnackBarSafeAreaValues {
   readonly left: boolean;
   readonly top: boolean;
   readonly right: boolean;
@@ -26,7 +26,7 @@ export interface TopSnackBarRequest {
   readonly onCtaTap?: () => void;
   readonly snackBarId: string;
   readonly withDismissButtonIcon: boolean;
-  readonly safeAreaValues: TopSnackBarSafeAreaValues;
+  readonly safeAreaValues: VaskTopSnackBarSafeAreaValues;
 }
 
 /** What a mounted top snack-bar host offers through its key. */

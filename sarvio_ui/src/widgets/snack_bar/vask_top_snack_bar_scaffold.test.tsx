@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MediaQueryScope } from 'nimbra';
+import { Navigator, NavigatorKey, pageRoute } from 'platform';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
@@ -17,14 +18,23 @@ afterEach(() => vi.useRealTimers());
 
 const tick = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 
-function mount(key: TopSnackBarKey, insetTop = 0) {
+/** The host's page in a navigator of its own (as a tab's), whose overlay the snack bars go into. */
+function mount(key: TopSnackBarKey, insetTop = 0, navigator = new NavigatorKey()) {
   return renderWithKit(
     <MediaQueryScope
       data={{ width: 400, height: 800, padding: { left: 0, top: insetTop, right: 0, bottom: 0 } }}
     >
-      <VaskTopSnackBarScaffold snackBarKey={key}>
-        <p>page</p>
-      </VaskTopSnackBarScaffold>
+      <Navigator
+        navigatorKey={navigator}
+        onGenerateRoute={(settings) =>
+          pageRoute(
+            <VaskTopSnackBarScaffold snackBarKey={key}>
+              <p>page</p>
+            </VaskTopSnackBarScaffold>,
+            settings,
+          )
+        }
+      />
     </MediaQueryScope>,
     config,
   );
@@ -159,5 +169,34 @@ describe('VaskTopSnackBarScaffold', () => {
     await show(key, 'Placed', 'p');
     expect(bars()[0]!.style.top).toBe(`${top}px`);
     expect(bars()[0]!.querySelector<HTMLElement>('[role="group"], div')!.style.margin).toBe('16px 0px 0px');
+  });
+
+  it('draws the card in the overlay above the page, where a page pushed later stays under it', async () => {
+    const key = createTopSnackBarKey();
+    const navigator = new NavigatorKey();
+    mount(key, 0, navigator);
+    await show(key, 'Above', 'o');
+    const card = bars()[0]!;
+    expect(card.closest('[data-overlay]')).not.toBeNull();
+    expect(screen.getByText('page').contains(card)).toBe(false);
+    act(() => void navigator.currentState!.push(pageRoute(<p>next</p>, { name: '/next' })));
+    const next = screen.getByText('next');
+    expect(next.compareDocumentPosition(card) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it('fades out when its screen is left and then leaves nothing in the overlay', async () => {
+    const key = createTopSnackBarKey();
+    const navigator = new NavigatorKey();
+    mount(key, 0, navigator);
+    await show(key, 'Leaving', 'l');
+    await tick(250);
+    act(() => void navigator.currentState!.pushReplacement(pageRoute(<p>other</p>, { name: '/other' })));
+    await tick(100);
+    expect(screen.queryByText('page')).toBeNull();
+    expect(bars().map((b) => b.dataset.fade)).toEqual(['reverse']);
+    await tick(250);
+    expect(key.current).toBeNull();
+    expect(bars()).toHaveLength(0);
+    expect(document.querySelector('[data-overlay]')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useMediaQuery } from 'nimbra';
+import { OverlayEntry, overlayOf, useBuildContext } from 'platform';
 import { CardFormat } from '../card_format';
 import { FadeController, type FadeStatus } from './fade_controller';
 import type { TopSnackBarKey, TopSnackBarRequest, VaskTopSnackBarScaffoldState } from './top_snack_bar_key';
@@ -10,49 +11,57 @@ const displayMs = 5000;
 const dismissDelayMs = 100;
 const edge = 16;
 
-interface Entry {
-  readonly serial: number;
-  readonly request: TopSnackBarRequest;
-}
-
 export interface VaskTopSnackBarScaffoldProps {
   readonly snackBarKey: TopSnackBarKey;
   readonly children: ReactNode;
 }
 
-/** Hosts at most one top snack bar above its page; a new one first fades the old one out. */
+/**
+ * Hosts at most one top snack bar, drawn in the nearest overlay above its page so the page never
+ * moves; a new one first fades the old one out.
+ */
 export function VaskTopSnackBarScaffold({ snackBarKey, children }: VaskTopSnackBarScaffoldProps) {
-  const [entry, setEntry] = useState<Entry | null>(null);
+  const context = useBuildContext();
+  const contextRef = useRef(context);
+  contextRef.current = context;
   const controller = useRef<FadeController | null>(null);
-  const inserted = useRef<Entry | null>(null);
+  const overlayEntry = useRef<OverlayEntry | null>(null);
   const shownId = useRef<string | undefined>(undefined);
   const mounted = useRef(false);
-  const serial = useRef(0);
-  const host = useRef<HTMLDivElement>(null);
-  const [hostTop, setHostTop] = useState(0);
-
-  const remove = (target: Entry) => {
-    if (inserted.current !== target) return;
-    inserted.current = null;
-    setEntry(null);
-  };
 
   const state = useRef<VaskTopSnackBarScaffoldState>({
     async showTopSnackBar(request) {
       const running = controller.current;
       if (running !== null && running.status !== 'dismissed') await running.reverse();
       if (!mounted.current) return;
-      const next: Entry = { serial: serial.current++, request };
-      inserted.current = next;
+      const entry: OverlayEntry = new OverlayEntry(() => (
+        <TopSnackBar
+          request={request}
+          onControllerInit={(c) => (controller.current = c)}
+          onDismissed={() => {
+            if (entry.mounted) entry.remove();
+            if (overlayEntry.current === entry) overlayEntry.current = null;
+          }}
+          onCloseTap={() => {
+            const fading = controller.current;
+            if (fading !== null) {
+              void fading.reverse();
+              controller.current = null;
+            }
+          }}
+        />
+      ));
+      if (overlayEntry.current?.mounted) overlayEntry.current.remove();
+      overlayOf(contextRef.current).insert(entry);
+      overlayEntry.current = entry;
       shownId.current = request.snackBarId;
-      setEntry(next);
     },
     async dismissTopSnackBar(snackBarId) {
       await new Promise((resolve) => setTimeout(resolve, dismissDelayMs));
       if (shownId.current !== snackBarId) return;
       const running = controller.current;
       if (running !== null && running.status !== 'dismissed') await running.reverse();
-      if (inserted.current !== null) remove(inserted.current);
+      if (overlayEntry.current?.mounted) overlayEntry.current.remove();
       shownId.current = undefined;
     },
   });
@@ -63,54 +72,26 @@ export function VaskTopSnackBarScaffold({ snackBarKey, children }: VaskTopSnackB
     return () => {
       mounted.current = false;
       if (snackBarKey.current === state.current) snackBarKey.current = null;
+      // The snack bar fades out on its own and then takes its entry out of the overlay.
       const running = controller.current;
       if (running !== null && running.status !== 'dismissed') void running.reverse();
-      inserted.current = null;
+      overlayEntry.current = null;
       shownId.current = undefined;
       controller.current = null;
     };
   }, [snackBarKey]);
 
-  // The top clearance counts from the top of the screen; a host placed lower (under an app bar) has
-  // that much of it already.
-  useLayoutEffect(() => {
-    if (entry !== null) setHostTop(Math.max(0, host.current?.getBoundingClientRect().top ?? 0));
-  }, [entry]);
-
-  return (
-    // Its own stacking context: the snack bar covers its page but never the sheets and dialogs above it.
-    <div ref={host} style={{ position: 'relative', width: '100%', height: '100%', isolation: 'isolate' }}>
-      {children}
-      {entry && (
-        <TopSnackBar
-          key={entry.serial}
-          request={entry.request}
-          hostTop={hostTop}
-          onControllerInit={(c) => (controller.current = c)}
-          onDismissed={() => remove(entry)}
-          onCloseTap={() => {
-            const running = controller.current;
-            if (running !== null) {
-              void running.reverse();
-              controller.current = null;
-            }
-          }}
-        />
-      )}
-    </div>
-  );
+  return <div style={{ width: '100%', height: '100%' }}>{children}</div>;
 }
 
 interface TopSnackBarProps {
   readonly request: TopSnackBarRequest;
-  /** How far below the top of the screen the host starts. */
-  readonly hostTop: number;
   readonly onControllerInit: (controller: FadeController) => void;
   readonly onDismissed: () => void;
   readonly onCloseTap: () => void;
 }
 
-function TopSnackBar({ request, hostTop, onControllerInit, onDismissed, onCloseTap }: TopSnackBarProps) {
+function TopSnackBar({ request, onControllerInit, onDismissed, onCloseTap }: TopSnackBarProps) {
   const media = useMediaQuery();
   const [status, setStatus] = useState<FadeStatus>('dismissed');
   const callbacks = useRef({ onDismissed });
@@ -142,8 +123,7 @@ function TopSnackBar({ request, hostTop, onControllerInit, onDismissed, onCloseT
   }, []);
 
   const safe = request.safeAreaValues;
-  const screenInsetTop = safe.top ? Math.max(media.padding.top, safe.minimum.top) : safe.minimum.top;
-  const insetTop = Math.max(0, screenInsetTop - hostTop);
+  const insetTop = safe.top ? Math.max(media.padding.top, safe.minimum.top) : safe.minimum.top;
   const visible = status === 'forward' || status === 'completed';
   return (
     <div

@@ -10,7 +10,7 @@ import type {
   UpdateProfileForParentMode,
 } from './parental_event';
 import { ResetProfilePreviewInfo } from './parental_event';
-import { profileImage } from './profile_image';
+import { newProfileImage, profileImage } from './profile_image';
 import type { ParentalState } from './parental_state';
 
 type Emit = Emitter<ParentalState>;
@@ -56,7 +56,7 @@ export async function addProfileForParentMode(
   event: AddProfile,
   emit: Emit,
 ): Promise<void> {
-  const image = (await profileImage(holder.delegate, event)) ?? new Uint8Array();
+  const image = await newProfileImage(holder.delegate, event);
   const source = await parentMode(holder);
   const profileId = await source.addProfile(event.name, event.birthday, image);
   if (holder.delegate.isGlobalContextMounted()) await source.loadProfileDetails(profileId);

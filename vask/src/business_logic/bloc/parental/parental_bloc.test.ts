@@ -25,7 +25,13 @@ import {
 import { ParentalState } from './parental_state';
 
 const birthday = Math.floor(new Date(2017, 2, 1).getTime() / 1000);
-const preview = new ProfilePreviewInfo('Noa', new Uint8Array(), 'Kid', new Date(birthday * 1000));
+const preview = new ProfilePreviewInfo(
+  'Noa',
+  new Uint8Array(),
+  'Kid',
+  new Date(birthday * 1000),
+  'assets/avatars/avatar_rocket.png',
+);
 const photo: PickedImage = { name: 'noa.png', data: new Blob([new Uint8Array([137, 80, 78, 71])]) };
 
 /** The parental holder over the simulated engine, in the mode asked for; what it shows are spies. */
@@ -240,7 +246,7 @@ describe('ParentalBloc on a parent device', () => {
     ['parent', 'createProfileForManagement'],
     ['child', 'createProfile'],
   ] as const)(
-    'in %s mode a new profile is sent the chosen avatar’s picture, a chosen photo before it',
+    'in %s mode a new profile is sent the chosen avatar’s picture, a chosen photo before it, and needs one',
     async (mode, method) => {
       const { global, bloc } = await setUp(mode);
       const sent = async () => {
@@ -254,6 +260,13 @@ describe('ParentalBloc on a parent device', () => {
       await vi.waitFor(() => expect(bloc.state.addChildProfileStatus).toBe('initial'));
       bloc.add(new AddProfile('Mia', birthday, rocket, false, photo, true));
       expect(await sent()).toMatchObject({ image: new Uint8Array([137, 80, 78, 71]) });
+      // With neither chosen there is no picture to send: the add fails and nothing is created.
+      bloc.add(new AddProfileInitialStateReset());
+      await vi.waitFor(() => expect(bloc.state.addChildProfileStatus).toBe('initial'));
+      bloc.add(new AddProfile('Ada', birthday, null, false, photo, false));
+      await vi.waitFor(() => expect(bloc.state.addChildProfileStatus).toBe('error'));
+      expect(bloc.state.errorMessage).toBe('There was an error adding child profile');
+      expect(global.host.calls('vexon', method)).toHaveLength(2);
     },
   );
 

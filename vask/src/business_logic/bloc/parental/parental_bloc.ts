@@ -16,7 +16,7 @@ import {
   UpdateProfileInitialStateReset,
   type ParentalEvent,
 } from './parental_event';
-import { profileImage } from './profile_image';
+import { newProfileImage } from './profile_image';
 import { ParentalState } from './parental_state';
 
 type Emit = Emitter<ParentalState>;
@@ -107,7 +107,7 @@ export class ParentalBloc extends Bloc<ParentalEvent, ParentalState> {
         await (await parentModeHandlers()).addProfileForParentMode(this, event, emit);
         return;
       }
-      const image = (await profileImage(this.delegate, event)) ?? new Uint8Array();
+      const image = await newProfileImage(this.delegate, event);
       const profileId = await this.repository.addProfileForChildMode(event.name, event.birthday, image);
       this.delegate.triggerSetProfileActiveForChildMode(profileId);
       const profiles = await this.repository.fetchChildrenProfilesForChildMode();

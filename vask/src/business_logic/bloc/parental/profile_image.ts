@@ -18,3 +18,13 @@ export async function profileImage(
   const avatar = (choice.selectedAvatar ?? '').trim();
   return avatar === '' ? null : delegate.avatarPicture(avatar);
 }
+
+/** A new profile is always sent a picture: with neither a photo nor an avatar chosen the add fails. */
+export async function newProfileImage(
+  delegate: Pick<ParentalBlocDelegate, 'avatarPicture'>,
+  choice: Parameters<typeof profileImage>[1],
+): Promise<Uint8Array> {
+  const image = await profileImage(delegate, choice);
+  if (image === null) throw new Error('No picture was chosen for the new profile');
+  return image;
+}
