@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useBuildContext, type BuildContext } from 'platform';
+import { useBuildContext, type BuildContext, type SnackBarClosedReason } from 'platform';
 import { addAssetDrawings } from 'sarvio_ui';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { renderWithApp } from '../../services/platform/testing/render_with_app';
@@ -21,9 +21,9 @@ describe('the schedule-deleted toast', () => {
 
   it('draws its icon and an Undo that shows on its white bar, which keeps the schedule', async () => {
     const context = await openPage();
-    let kept: Promise<boolean> = Promise.resolve(false);
+    let closed: Promise<SnackBarClosedReason> = Promise.resolve('timeout');
     act(() => {
-      kept = profileSettingsViews.showScheduleSetDeleteToast(context);
+      closed = profileSettingsViews.showScheduleSetDeleteToast(context);
     });
     const toast = screen.getByRole('status');
     expect(toast.textContent).toContain('Schedule deleted.');
@@ -33,6 +33,6 @@ describe('the schedule-deleted toast', () => {
     const undo = screen.getByRole('button', { name: 'Undo' });
     expect(undo.style.color).toBe('var(--Primary-primary)');
     await act(async () => fireEvent.click(undo));
-    expect(await kept).toBe(true);
+    expect(await closed).toBe('action');
   });
 });

@@ -46,15 +46,14 @@ export const profileSettingsViews: ProfileSettingsViews = {
       'error',
     );
   },
-  showScheduleSetDeleteToast: async (context) => {
+  showScheduleSetDeleteToast: (context) => {
     const texts = context.read(AppLocalizations);
-    const reason = await SnackBarHelper.showSnackBar(texts.scheduleDeleted, context, 'whiteWithIcon', {
+    return SnackBarHelper.showSnackBar(texts.scheduleDeleted, context, 'whiteWithIcon', {
       durationInSeconds: scheduleDeletedToastSeconds,
       iconAsset: 'assets/icons/food',
       // Closing through the action is what tells the store to keep the schedule.
       snackBarAction: { label: texts.undo, onPressed: () => undefined },
     });
-    return reason === 'action';
   },
   parentalNavPop: () => {
     const context = AppRouter.appNav.currentContext;

@@ -1,5 +1,5 @@
 import { HostSimulator, memoryHostStateStore, parentalCloudControlChannel } from 'host_sim';
-import { setDefaultHostMessenger, type EncodableValue } from 'platform';
+import { setDefaultHostMessenger, type EncodableValue, type SnackBarClosedReason } from 'platform';
 import { GenericResponse, RoutineScheduleTimePeriod, RoutineSettings, VexonCloud, VexonSdk } from 'vexon';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DtlRepository } from '../../../../repository/parental/dtl_repository';
@@ -20,7 +20,9 @@ function storeFixture({ undo = false } = {}) {
   const cloud = new VexonCloud(sdk, 'https://cloud.example');
   const views = {
     showGeneralErrorToast: vi.fn(),
-    showScheduleSetDeleteToast: vi.fn(async () => undo),
+    showScheduleSetDeleteToast: vi.fn(async (): Promise<SnackBarClosedReason> =>
+      undo ? 'action' : 'timeout',
+    ),
     parentalNavPop: vi.fn(),
     updateRoutineStatus: vi.fn(async () => {}),
     fetchTimeLimitData: vi.fn(async () => {}),
@@ -58,6 +60,28 @@ const routineWithSets = (sets: unknown) =>
 
 const summary = (groups: readonly RoutineIntervalGroup[] | undefined) =>
   groups?.map((group) => [group.id, group.days, group.period.startTime, group.period.endTime]);
+
+describe('the schedule-deleted toast through the delegate', () => {
+  it.each([
+    ['closed by Undo', true, 'action', 'action'],
+    ['swiped away', true, 'swipe', 'swipe'],
+    ['with no screen mounted', false, 'action', null],
+  ] as const)('answers how it closed when %s', async (_case, mounted, reason, answer) => {
+    const views = {
+      showGeneralErrorToast: vi.fn(),
+      showScheduleSetDeleteToast: vi.fn(async () => reason),
+      parentalNavPop: vi.fn(),
+      updateRoutineStatus: vi.fn(async () => {}),
+    } satisfies ProfileSettingsViews;
+    const context = testBuildContext([]);
+    const delegate = new ProfileSettingsCubitDelegate(
+      { mountedContext: () => (mounted ? context : null) },
+      views,
+    );
+    expect(await delegate.showScheduleSetDeleteToast()).toBe(answer);
+    expect(views.showScheduleSetDeleteToast).toHaveBeenCalledTimes(mounted ? 1 : 0);
+  });
+});
 
 describe('grouping schedule sets', () => {
   it('splits a set by period and sorts the groups by first day, then start', () => {

@@ -1,12 +1,12 @@
-import type { BuildContext } from 'platform';
+import type { BuildContext, SnackBarClosedReason } from 'platform';
 import type { RoutineType } from 'vexon';
 import type { GlobalNavContextProvider } from '../../../../router/global_nav_context_provider';
 
 /** What the rules store needs of the screens and of the other parental holders, reached on the global context. */
 export interface ProfileSettingsViews {
   showGeneralErrorToast(context: BuildContext): void;
-  /** Resolves true when the parent pressed Undo before the toast closed. */
-  showScheduleSetDeleteToast(context: BuildContext): Promise<boolean>;
+  /** Resolves with how the toast closed: by its action when the parent pressed Undo. */
+  showScheduleSetDeleteToast(context: BuildContext): Promise<SnackBarClosedReason>;
   /** Pops one page of the parental tab's navigator, when it is built. */
   parentalNavPop(): void;
   updateRoutineStatus(context: BuildContext, profileId: string, routine: RoutineType): Promise<void>;
@@ -25,10 +25,10 @@ export class ProfileSettingsCubitDelegate {
     if (context !== null) this.views.showGeneralErrorToast(context);
   }
 
-  /** Without a mounted screen it resolves at once: not undone. */
-  async showScheduleSetDeleteToast(): Promise<boolean> {
+  /** Without a mounted screen it resolves at once with no reason: not undone. */
+  async showScheduleSetDeleteToast(): Promise<SnackBarClosedReason | null> {
     const context = this.navContext.mountedContext();
-    return context === null ? false : this.views.showScheduleSetDeleteToast(context);
+    return context === null ? null : this.views.showScheduleSetDeleteToast(context);
   }
 
   parentalNavPop(): void {

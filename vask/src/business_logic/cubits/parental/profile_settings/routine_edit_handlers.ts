@@ -164,7 +164,7 @@ export class RoutineEditHandlers {
     this.host.update(profileId, { removeRoutineScheduleSetStatus: 'loading' });
     this.markPending(profileId, routine, scheduleSetId, days, true);
     try {
-      const undone = await this.delegate.showScheduleSetDeleteToast();
+      const undone = (await this.delegate.showScheduleSetDeleteToast()) === 'action';
       if (undone) {
         this.markPending(profileId, routine, scheduleSetId, days, false);
         this.host.update(profileId, { removeRoutineScheduleSetStatus: 'initial' });

@@ -48,7 +48,7 @@ export function profileSettingsCubitFor(
       { mountedContext },
       {
         showGeneralErrorToast: vi.fn(),
-        showScheduleSetDeleteToast: vi.fn(async () => false),
+        showScheduleSetDeleteToast: vi.fn(async () => 'timeout' as const),
         parentalNavPop: vi.fn(),
         updateRoutineStatus: vi.fn(async () => {}),
         fetchTimeLimitData: vi.fn(async () => {}),

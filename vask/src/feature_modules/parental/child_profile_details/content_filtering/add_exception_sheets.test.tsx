@@ -34,7 +34,7 @@ async function showSheet(
       { mountedContext: () => context },
       {
         showGeneralErrorToast: vi.fn(),
-        showScheduleSetDeleteToast: vi.fn(async () => false),
+        showScheduleSetDeleteToast: vi.fn(async () => 'timeout' as const),
         parentalNavPop: vi.fn(),
         updateRoutineStatus: vi.fn(async () => {}),
         fetchTimeLimitData: vi.fn(async () => {}),

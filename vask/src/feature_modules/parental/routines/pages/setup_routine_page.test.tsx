@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { valueProvider, type SnackBarClosedReason } from 'platform';
 import { kitCss, useContextExtensions } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { RoutineScheduleTimePeriod } from 'vexon';
@@ -180,9 +180,9 @@ describe('SetupRoutinePage', () => {
   });
 
   it('keeps every schedule closed while the deleted open one waits for its undo, and opens none after', async () => {
-    let undo: (undone: boolean) => void = () => {};
+    let undo: (reason: SnackBarClosedReason) => void = () => {};
     await renderBedtime({
-      showScheduleSetDeleteToast: () => new Promise<boolean>((resolve) => (undo = resolve)),
+      showScheduleSetDeleteToast: () => new Promise<SnackBarClosedReason>((resolve) => (undo = resolve)),
     });
     fireEvent.click(screen.getByRole('button', { name: /^Weekdays/ }));
     await screen.findByRole('button', { name: 'Update schedule' });
@@ -192,7 +192,7 @@ describe('SetupRoutinePage', () => {
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Weekdays/ })).toBeNull());
     expect(screen.getByRole('button', { name: /^Weekend/ })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
-    await act(async () => undo(false));
+    await act(async () => undo('timeout'));
     await waitFor(() => expect(screen.getByRole('button', { name: /^Weekend/ })).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Update schedule' })).toBeNull();
   });

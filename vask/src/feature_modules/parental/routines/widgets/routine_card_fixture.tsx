@@ -81,7 +81,7 @@ export async function renderPlacement(setup: Setup) {
       { mountedContext: () => null },
       {
         showGeneralErrorToast: vi.fn(),
-        showScheduleSetDeleteToast: vi.fn(async () => false),
+        showScheduleSetDeleteToast: vi.fn(async () => 'timeout' as const),
         parentalNavPop: vi.fn(),
         updateRoutineStatus: vi.fn(async () => {}),
       },
