@@ -188,6 +188,7 @@ export { usePopCurrentPage } from './utils/kit_navigation';
 export { KitLocalizationsScope, useKitLocalizations } from './utils/kit_localizations';
 export { KitAppShellScope, useKitAppShell, type KitAppShell } from './utils/kit_app_shell';
 export { useAppResumed } from './utils/app_lifecycle';
+export { useKeyboardInset } from './utils/keyboard_inset';
 export { BottomSheetUtils } from './utils/bottom_sheet_utils';
 
 // vask segment tabs

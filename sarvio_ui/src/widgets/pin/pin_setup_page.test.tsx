@@ -136,3 +136,34 @@ describe('PinSetupPage failure', () => {
     expect(pinInput().value).toBe('12');
   });
 });
+
+describe('PinSetupPage over the on-screen keyboard', () => {
+  /** A visual viewport the test shrinks from below, as a keyboard that covers the page does. */
+  function scriptedKeyboard() {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    return (height: number) =>
+      act(() => {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+  }
+  const bottomPadding = () => pinInput().closest('form')!.parentElement!.style.paddingBottom;
+
+  it.each([
+    ['the sheet rises above it', sheet, '300px'],
+    ['a wizard step stays', wizardStep, '0px'],
+  ])('%s', (_, layout, raised) => {
+    const keyboard = scriptedKeyboard();
+    try {
+      renderPage(layout);
+      expect(bottomPadding()).toBe('0px');
+      keyboard(300);
+      expect(bottomPadding()).toBe(raised);
+      keyboard(0);
+      expect(bottomPadding()).toBe('0px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});

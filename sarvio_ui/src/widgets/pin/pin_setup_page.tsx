@@ -5,6 +5,7 @@ import { AppTestKeys } from '../../utils/automation/app_test_keys';
 import { useContextExtensions } from '../../utils/context_extensions';
 import { kitCss } from '../../utils/kit_css';
 import { useKitLocalizations } from '../../utils/kit_localizations';
+import { useKeyboardInset } from '../../utils/keyboard_inset';
 import { usePopCurrentPage } from '../../utils/kit_navigation';
 import { VaskGeneralButton } from '../buttons/vask_general_button';
 import { VaskTextButton } from '../buttons/vask_text_button';
@@ -36,6 +37,7 @@ export function PinSetupPage(props: PinSetupPageProps) {
   const ext = useContextExtensions();
   const texts = useKitLocalizations();
   const media = useMediaQuery();
+  const keyboard = useKeyboardInset();
   const context = useBuildContext();
   const pop = usePopCurrentPage();
   const state = useBlocState(securityPin);
@@ -141,7 +143,8 @@ export function PinSetupPage(props: PinSetupPageProps) {
         height: props.isModal ? undefined : '100%',
         boxSizing: 'border-box',
         padding: '0 16px',
-        paddingBottom: media.padding.bottom,
+        // The sheet rises above a keyboard that covers the page; the safe area's inset lies beneath it.
+        paddingBottom: props.isModal ? Math.max(media.padding.bottom, keyboard) : media.padding.bottom,
         background: kitCss.neutral('neutral_0'),
       }}
     >

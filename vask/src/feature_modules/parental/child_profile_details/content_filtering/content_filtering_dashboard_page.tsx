@@ -5,6 +5,7 @@ import {
   BottomSheetUtils,
   CommonContentPage,
   SnackBarHelper,
+  useKeyboardInset,
   useContextExtensions,
   usePopCurrentPage,
   VaskCustomScaffold,
@@ -29,7 +30,6 @@ import { RouterHelper } from '../../../../router/router_helper';
 import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
 import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import { ContentFilteringOptionsCard } from './content_filtering_options_card';
-import { useKeyboardOpen } from './use_keyboard_open';
 import { draftRulesOf } from './content_filtering_rules';
 import { ContentFilteringReviewChanges } from './content_filtering_review_changes';
 import { CategoryWithTopicsListItem, ExceptionWithCategoriesListItem } from './content_filtering_widgets';
@@ -225,7 +225,7 @@ export function ContentFilteringDashboardPage(): ReactNode {
   const filtering = useBlocState(filteringCubit);
   const settingsCubit = useRead(ProfileSettingsCubit);
   const [rootContext] = useState(() => AppRouter.appNav.currentContext);
-  const keyboardOpen = useKeyboardOpen();
+  const keyboardOpen = useKeyboardInset() > 0;
 
   useEffect(() => {
     void filteringCubit.initializeState(null, draftRulesOf(settingsCubit.state));
