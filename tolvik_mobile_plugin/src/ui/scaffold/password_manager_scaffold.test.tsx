@@ -177,9 +177,6 @@ describe('PasswordManagerScaffold', () => {
       GetSharingStats,
       GetSharingStats,
     ]);
-    expect((shared[0] as GetSharingStats).failedToReadShares).toBe(
-      'An error occurred while fetching shared items',
-    );
 
     vault.show(VaultState.initial().copyWith('locked'));
     sent.mockClear();

@@ -127,10 +127,9 @@ export class ShareFeature implements Feature {
     return texts.sharing;
   }
 
-  load(texts: AppLocalizations): void {
+  load(): void {
     const session = this.vault.state.sessionData;
-    if (session !== null)
-      this.share.add(new GetSharingStats(session, this.content.state.datastore, texts.failedToReadShares));
+    if (session !== null) this.share.add(new GetSharingStats(session, this.content.state.datastore));
   }
 }
 

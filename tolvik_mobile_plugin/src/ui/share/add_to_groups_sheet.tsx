@@ -59,7 +59,7 @@ export function AddItemToGroupBottomSheet({
   const loadData = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    shareBloc.add(new GetSharingStats(session, content.state.datastore, texts.failedToReadShares));
+    shareBloc.add(new GetSharingStats(session, content.state.datastore));
     groupBloc.add(new FetchItemGroupShareRights(node.shareId, session));
   };
   useEffect(loadData, [groupBloc, shareBloc, node, texts, vault]);

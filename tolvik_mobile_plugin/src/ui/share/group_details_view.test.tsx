@@ -327,7 +327,7 @@ describe('the group page once the group is gone', () => {
     await act(async () => fireEvent.click(await screen.findByTestId('confirm_group_change_button')));
     await waitFor(() => expect(closings).toBe(1));
     expect(toShare).toEqual([
-      new GetSharingStats(session, vaultDatastore, (await moduleEnglish).failedToReadShares, {
+      new GetSharingStats(session, vaultDatastore, {
         type: 'groups_info',
         action: told,
       }),

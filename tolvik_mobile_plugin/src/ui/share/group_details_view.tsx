@@ -92,7 +92,7 @@ export function GroupDetailsScreen({
       const session = vault.state.sessionData;
       if (session !== null)
         share.add(
-          new GetSharingStats(session, content.state.datastore, texts.failedToReadShares, {
+          new GetSharingStats(session, content.state.datastore, {
             type: 'groups_info',
             action: next.status === 'left' ? 'leave_group_groups' : 'delete_group',
           }),

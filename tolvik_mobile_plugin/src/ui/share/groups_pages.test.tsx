@@ -127,7 +127,7 @@ async function showGroups(page: GroupsPage | 'area', data: GroupsFields) {
     readingOverview(new ShareRepository(sharingService()), overview.getSharingData),
     usersFinding(() => null),
   );
-  share.add(new GetSharingStats(session, null, 'x'));
+  share.add(new GetSharingStats(session, null));
   await readShares(share);
   const toShare = vi.spyOn(share, 'add');
   const repository = new Listed(data);
@@ -437,18 +437,7 @@ describe('the my-groups page', () => {
     const shown = await showGroups({ kind: 'myGroups' }, waiting);
     expect(screen.queryByTestId('my_groups_list')).not.toBeNull();
     vi.spyOn(ShareApiClient, 'fetchAllShareRights').mockReturnValue(new Promise(() => undefined));
-    await act(async () =>
-      shown.share.add(
-        new FetchShareRights('s1', session, {
-          userNotFound: '',
-          errorOccurred: '',
-          unexpectedError: '',
-          failedToShareItem: '',
-          failedToFetchShareRights: '',
-          contactKeyChanged: '',
-        }),
-      ),
-    );
+    await act(async () => shown.share.add(new FetchShareRights('s1', session)));
     expect(screen.queryByTestId('my_groups_list')).toBeNull();
     expect(screen.queryAllByRole('progressbar')).not.toEqual([]);
   });

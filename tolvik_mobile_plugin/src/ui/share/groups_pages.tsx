@@ -301,8 +301,7 @@ function PendingGroupInvitesScreen(): ReactNode {
       if (next.status === 'newGroupSharesAccepted') {
         if (next.acceptedGroupId !== null) share.add(new UpdateOutstandingShares(next.acceptedGroupId));
         const current = vault.state.sessionData;
-        if (current !== null)
-          share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
+        if (current !== null) share.add(new GetSharingStats(current, content.state.datastore));
       }
       groups.add(new ResetGroupBloc());
     },
@@ -322,7 +321,6 @@ function PendingGroupInvitesScreen(): ReactNode {
             new GetSharingStats(
               current,
               content.state.datastore,
-              texts.failedToReadShares,
               next.status === 'membershipAccepted'
                 ? { type: 'groups_info', action: 'accept_group_invite' }
                 : null,
@@ -427,14 +425,12 @@ function PendingGroupInvitesScreen(): ReactNode {
  * there is nothing to read.
  */
 function useRefreshSharing(): () => void {
-  const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const share = useRead(ShareBloc);
   return () => {
     const session = vault.state.sessionData;
-    if (session !== null)
-      share.add(new GetSharingStats(session, content.state.datastore, texts.failedToReadShares));
+    if (session !== null) share.add(new GetSharingStats(session, content.state.datastore));
   };
 }
 

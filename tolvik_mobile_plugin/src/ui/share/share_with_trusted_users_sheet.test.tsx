@@ -16,7 +16,8 @@ import { ShareRepository } from '../../repository/share_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { UserApiClient } from '../../services/api_client/user_api_client';
 import { UserService } from '../../services/user_service';
-import { renderModuleScreen } from '../../testing/module_screen';
+import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
+import { registerPmTestServices } from '../../testing/pm_test_services';
 import { foundUser, sharingService, usersFinding } from '../../testing/sharing_fixture';
 import { ShareWithTrustedUsersBottomSheet } from './share_with_trusted_users_sheet';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
@@ -102,6 +103,8 @@ async function showSheet(
   const shares = new HeldShares(held);
   const users = findingContacts(contacts, refused);
   const share = new ShareBloc(shares, users);
+  // The share holder tells its failures in the module navigator's words.
+  registerPmTestServices().nav.texts = await moduleEnglish;
   await renderModuleScreen(
     <Navigator
       navigatorKey={new NavigatorKey()}

@@ -5,7 +5,7 @@ import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import type { ShareState } from '../../business_logic/bloc/share/share_state';
-import { FetchShareRights, ShareItem, type ShareTexts } from '../../business_logic/bloc/share/share_event';
+import { FetchShareRights, ShareItem } from '../../business_logic/bloc/share/share_event';
 import {
   GetTrustedUsers,
   TrustedUsersBloc,
@@ -26,15 +26,6 @@ import { SharedNodeHeader } from './shared_node_header';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import { dateFormat } from './sharing_link_details';
 import { showModuleSnackBar } from '../components/module_snack_bar';
-
-export const shareTexts = (texts: AppLocalizations): ShareTexts => ({
-  userNotFound: texts.userNotFound,
-  errorOccurred: texts.errorOccurred,
-  unexpectedError: texts.unexpectedError,
-  failedToShareItem: texts.failedToShareItem,
-  failedToFetchShareRights: texts.failedToFetchShareRights,
-  contactKeyChanged: texts.contactKeyChanged,
-});
 
 /**
  * Shares one vault item or top-level folder with the ticked trusted contacts, each with read and,
@@ -72,7 +63,7 @@ export function ShareWithTrustedUsersBottomSheet({
     const session = vault.state.sessionData;
     if (session === null) return;
     trustedUsersBloc.add(new GetTrustedUsers(session));
-    shareBloc.add(new FetchShareRights(node.shareId, session, shareTexts(texts)));
+    shareBloc.add(new FetchShareRights(node.shareId, session));
   };
   // Loaded once when the sheet opens; an added contact loads again from the listener below.
   const loaded = useRef(false);
@@ -90,13 +81,7 @@ export function ShareWithTrustedUsersBottomSheet({
     const next = pending.current?.shift();
     if (session === null || next === undefined) return false;
     shareBloc.add(
-      new ShareItem(
-        node,
-        next.contact,
-        requestedRight(next.rights.isEditor, next.rights.isAdmin),
-        session,
-        shareTexts(texts),
-      ),
+      new ShareItem(node, next.contact, requestedRight(next.rights.isEditor, next.rights.isAdmin), session),
     );
     return true;
   };

@@ -1,6 +1,5 @@
 import { useBlocState, useRead, useStateListener } from 'platform';
 import { useEffect, type ReactNode } from 'react';
-import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ShareBloc } from '../../business_logic/bloc/share/share_bloc';
 import { GetSharingStats } from '../../business_logic/bloc/share/share_event';
 import { FetchVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
@@ -33,7 +32,6 @@ import { useOpenSharedEntry } from './use_open_shared_entry';
  * entries are stopped at once from multiple selection.
  */
 export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPage) => void }): ReactNode {
-  const texts = useRead(AppLocalizations);
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const share = useRead(ShareBloc);
@@ -58,7 +56,7 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
   useStateListener(content, (next) => {
     if (next.status !== 'loaded') return;
     const session = vault.state.sessionData;
-    if (session !== null) share.add(new GetSharingStats(session, next.datastore, texts.failedToReadShares));
+    if (session !== null) share.add(new GetSharingStats(session, next.datastore));
     reload();
   });
   // Cancelled or stopped: the vault's share marks change with it.

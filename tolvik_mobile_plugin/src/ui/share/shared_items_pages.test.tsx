@@ -106,7 +106,7 @@ describe('the shared items page', () => {
       readingOverview(new ShareRepository(sharingService()), overview(links!, byMe!, withMe!)),
       usersFinding(() => null),
     );
-    share.add(new GetSharingStats(session, null, 'x'));
+    share.add(new GetSharingStats(session, null));
     await settled<ShareState>(share, 'shareListRead');
     const pmData = new PmDataCubit();
     pmData.initPmData(Object.assign(PasswordManagerConfig.initial(), { optionalFeatures }));
@@ -128,7 +128,7 @@ describe('the shared items page', () => {
       readingOverview(new ShareRepository(sharingService()), overview(2, 3, 0)),
       usersFinding(() => null),
     );
-    share.add(new GetSharingStats(session, null, 'x'));
+    share.add(new GetSharingStats(session, null));
     await settled<ShareState>(share, 'shareListRead');
     const opened: SharedItemsPage[] = [];
     await renderModuleScreen(

@@ -67,7 +67,7 @@ export function SharedWithMeScreen(): ReactNode {
   useStateListener(content, (next) => {
     if (next.status !== 'loaded') return;
     const session = vault.state.sessionData;
-    if (session !== null) share.add(new GetSharingStats(session, next.datastore, texts.failedToReadShares));
+    if (session !== null) share.add(new GetSharingStats(session, next.datastore));
     reload();
   });
   const answer = (request: PendingRequest, kind: typeof AcceptPendingRequest) => {

@@ -46,7 +46,7 @@ export function SharingScreen(): ReactNode {
     const current = session();
     if (current === null) return;
     if (content.state.datastore === null) content.add(new FetchVaultContent(current));
-    else share.add(new GetSharingStats(current, content.state.datastore, texts.failedToReadShares));
+    else share.add(new GetSharingStats(current, content.state.datastore));
   };
   useEffect(start, []);
   const toast = (text: string | null) => void showModuleSnackBar(context, text ?? texts.errorOccurred);
@@ -62,8 +62,7 @@ export function SharingScreen(): ReactNode {
   // The overview follows every reload of the vault.
   useStateListener(content, (next) => {
     const current = session();
-    if (next.status === 'loaded' && current !== null)
-      share.add(new GetSharingStats(current, next.datastore, texts.failedToReadShares));
+    if (next.status === 'loaded' && current !== null) share.add(new GetSharingStats(current, next.datastore));
   });
 
   const openSharedItems = () =>

@@ -34,10 +34,9 @@ export class GroupBlocDelegate {
       action: () => this.repository.createGroup(name, session),
       onError: () => mountedContext()?.texts?.createGroupError ?? null,
       onDone: () => {
-        const context = mountedContext();
-        if (context === null) return;
+        if (mountedContext() === null) return;
         this.peers.share.add(
-          new GetSharingStats(session, datastore, context.texts?.failedToReadShares ?? '', {
+          new GetSharingStats(session, datastore, {
             type: 'groups_info',
             action: 'new_group_create',
           }),

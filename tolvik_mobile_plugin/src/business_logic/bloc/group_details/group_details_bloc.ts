@@ -543,10 +543,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   }
 
   #tellSharingStats(event: { sessionData: SessionData; datastore: Datastore | null }) {
-    const context = mountedContext();
-    if (context === null) return;
-    this.peers.share.add(
-      new GetSharingStats(event.sessionData, event.datastore, context.texts?.failedToReadShares ?? ''),
-    );
+    if (mountedContext() === null) return;
+    this.peers.share.add(new GetSharingStats(event.sessionData, event.datastore));
   }
 }

@@ -1,6 +1,7 @@
 import { startPmServiceSim, type RunningPmServiceSim } from 'pm_service_sim';
 import { heldReply } from 'platform/testing';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppLocalizations } from '../../../../l10n/generated/app_localizations';
 import type { Datastore } from '../../../model/datastore/datastore';
 import { Folder } from '../../../model/datastore/folder';
 import { ReadGroupOverview } from '../../../model/group/group';
@@ -23,7 +24,7 @@ import { getPasswordDatastore } from '../../../services/manager_datastore_passwo
 import * as managerDatastore from '../../../services/manager_datastore';
 import { UserService } from '../../../services/user_service';
 import { openFreshVault } from '../../../testing/pm_fresh_vault';
-import { registerPmTestServices } from '../../../testing/pm_test_services';
+import { registerPmTestServices, type RecordingNavContext } from '../../../testing/pm_test_services';
 import { settled } from '../../../testing/settled';
 import { ShareBloc } from './share_bloc';
 import {
@@ -35,18 +36,24 @@ import {
   UpdateOutstandingShares,
   UpdatePendingGroupRequests,
   UpdateRemovedSharingStats,
-  type ShareTexts,
 } from './share_event';
 import { ShareState } from './share_state';
 
-const texts: ShareTexts = {
+/** The module navigator's texts the share state holder tells its errors in. */
+const texts = {
   userNotFound: 'not found',
   errorOccurred: 'error occurred',
   unexpectedError: 'unexpected',
   failedToShareItem: 'failed to share',
   failedToFetchShareRights: 'failed to fetch',
+  failedToReadShares: 'failed to read',
   contactKeyChanged: 'key changed',
-};
+} as Partial<AppLocalizations> as AppLocalizations;
+let nav: RecordingNavContext;
+beforeEach(() => {
+  ({ nav } = registerPmTestServices());
+  nav.texts = texts;
+});
 
 const users = new UserRepository(new UserService(new UserApiClient('partner-1')));
 const bobKey = new Uint8Array(32).fill(2);
@@ -131,7 +138,7 @@ async function loadedOverview(answers: (SharingData | Error)[] = [overviewData])
   const bloc = new ShareBloc(readingOverview(new FakeRepository(null), overview.getSharingData), users);
   const statuses: string[] = [];
   bloc.stream.subscribe((state) => statuses.push(state.status));
-  bloc.add(new GetSharingStats(session, null, 'failed to read'));
+  bloc.add(new GetSharingStats(session, null));
   await settled<ShareState>(bloc, 'shareListRead', 'error');
   return { bloc, overview, statuses };
 }
@@ -141,7 +148,7 @@ const shareWith = async (
   node: Item | Folder | null = new Item({ id: 'i', name: 'n' }),
   to: TrustedUserData = contact,
 ) => {
-  bloc.add(new ShareItem(node, to, requestedRight(false, false), session, texts));
+  bloc.add(new ShareItem(node, to, requestedRight(false, false), session));
   return settled<ShareState>(bloc, 'itemShared', 'error');
 };
 
@@ -186,14 +193,52 @@ describe('share state holder', () => {
     ]);
   });
 
+  it.each<[string, (bloc: ShareBloc) => void, string]>([
+    ['an unknown contact', (bloc) => void shareWith(bloc), 'not found'],
+    [
+      'rights that cannot be read',
+      (bloc) => bloc.add(new FetchShareRights('s1', session)),
+      'failed to fetch',
+    ],
+    [
+      'an overview that cannot be read',
+      (bloc) => bloc.add(new GetSharingStats(session, null)),
+      'failed to read',
+    ],
+  ])('tells %s in the navigator’s words, the empty text while none is mounted', async (_, ask, text) => {
+    const told: (string | null)[] = [];
+    for (const mounted of [true, false]) {
+      nav.mounted = mounted;
+      const bloc = new ShareBloc(
+        readingOverview(new FakeRepository(null, null), new FakeOverview().getSharingData),
+        usersFinding(() => null),
+      );
+      ask(bloc);
+      told.push((await settled<ShareState>(bloc, 'error')).error);
+    }
+    expect(told).toEqual([text, '']);
+  });
+
+  it('tells rights whose read throws as not fetched', async () => {
+    class Throwing extends FakeRepository {
+      override fetchAllShareRights(): Promise<ShareRights | null> {
+        return Promise.reject(new Error('offline'));
+      }
+    }
+    const bloc = new ShareBloc(new Throwing(null), users);
+    bloc.add(new FetchShareRights('s1', session));
+    const state = await settled<ShareState>(bloc, 'shareRightsRead', 'error');
+    expect([state.status, state.error]).toEqual(['error', 'failed to fetch']);
+  });
+
   it('tells a share that failed', async () => {
     const state = await shareWith(new ShareBloc(new FakeRepository(null), findingBob()));
     expect([state.status, state.error]).toEqual(['error', 'failed to share']);
   });
 
   it.each<[string, (bloc: ShareBloc) => void]>([
-    ['the overview', (bloc) => bloc.add(new GetSharingStats(session, null, 'failed to read'))],
-    ['the rights', (bloc) => bloc.add(new FetchShareRights('s1', session, texts))],
+    ['the overview', (bloc) => bloc.add(new GetSharingStats(session, null))],
+    ['the rights', (bloc) => bloc.add(new FetchShareRights('s1', session))],
     ['a share', (bloc) => void shareWith(bloc)],
   ])('shows none of %s answered after the reset', async (_case, ask) => {
     const release = heldReply<void>();
@@ -226,7 +271,7 @@ describe('share state holder', () => {
       usersFinding(() => null),
     );
     await shareWith(bloc);
-    bloc.add(new FetchShareRights(null, session, texts));
+    bloc.add(new FetchShareRights(null, session));
     const read = await settled<ShareState>(bloc, 'shareRightsRead', 'error');
     expect([read.status, read.error]).toEqual(['shareRightsRead', 'not found']);
   });
@@ -239,7 +284,7 @@ describe('the sharing overview', () => {
     expect(statsOf(bloc.state)).toEqual([3, 1, 2, 1, 2]);
     expect(bloc.state.sharingData).toBe(overviewData);
     const datastore = { data: null } as unknown as Datastore;
-    bloc.add(new GetSharingStats(session, datastore, 'failed to read'));
+    bloc.add(new GetSharingStats(session, datastore));
     await vi.waitFor(() => expect(bloc.state.sharingData).toBe(fewer));
     expect(statsOf(bloc.state)).toEqual([3, 1, 0, 1, 2]);
     expect(statuses).toEqual(['loading', 'shareListRead', 'shareListRead']);
@@ -248,7 +293,7 @@ describe('the sharing overview', () => {
 
   it('tells a failed read and keeps the overview read before', async () => {
     const { bloc } = await loadedOverview([overviewData, new Error('offline')]);
-    bloc.add(new GetSharingStats(session, null, 'failed to read'));
+    bloc.add(new GetSharingStats(session, null));
     const failed = await settled<ShareState>(bloc, 'error');
     expect([failed.error, failed.sharingData]).toEqual(['failed to read', overviewData]);
     expect(statsOf(failed)).toEqual([3, 1, 2, 1, 2]);
@@ -266,7 +311,7 @@ describe('the sharing overview', () => {
         readingOverview(new FakeRepository(null), new FakeOverview([overviewData]).getSharingData),
         users,
       );
-      bloc.add(new GetSharingStats(session, null, 'x', { type, action: 'new_group_create' }));
+      bloc.add(new GetSharingStats(session, null, { type, action: 'new_group_create' }));
       await settled<ShareState>(bloc, 'shareListRead');
       await vi.waitFor(() => expect(events).toHaveLength(reported.length));
       expect(events).toEqual(reported.map((event) => expect.objectContaining(event)));
@@ -302,7 +347,7 @@ describe('the sharing overview', () => {
     const states: ShareState[] = [];
     bloc.stream.subscribe((state) => states.push(state));
     bloc.add(new UpdatePendingGroupRequests('m-g2'));
-    bloc.add(new FetchShareRights(null, session, texts));
+    bloc.add(new FetchShareRights(null, session));
     await settled(bloc, 'shareRightsRead');
     expect(states.map((state) => state.status)).toEqual(['loading', 'shareRightsRead']);
     expect(bloc.state.sharingData).toBeNull();
@@ -344,7 +389,6 @@ describe('sharing through the state holder', () => {
         new TrustedUserData(bob.userId, bob.publicKey, email, email),
         requestedRight(true, false),
         alice,
-        texts,
       ),
     );
     const state = await settled<ShareState>(bloc, 'itemShared', 'error');

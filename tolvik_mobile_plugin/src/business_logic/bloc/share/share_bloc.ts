@@ -3,6 +3,8 @@ import { Bloc, type Emitter } from 'platform';
 import { Folder } from '../../../model/datastore/folder';
 import { Item } from '../../../model/datastore/item';
 import { SharingStats, type GroupsData } from '../../../model/share/sharing_overview';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
+import type { ShareRights } from '../../../model/share_rights';
 import type { ShareRepository } from '../../../repository/share_repository';
 import type { UserRepository } from '../../../repository/user_repository';
 import { TavikTracker } from '../../../services/tracking/tavik_tracker';
@@ -19,6 +21,19 @@ import {
   type ShareEvent,
 } from './share_event';
 import { ShareState } from './share_state';
+
+type ShareErrorText =
+  | 'userNotFound'
+  | 'errorOccurred'
+  | 'unexpectedError'
+  | 'failedToShareItem'
+  | 'failedToFetchShareRights'
+  | 'failedToReadShares'
+  | 'contactKeyChanged';
+
+/** The error in the module navigator's words; the empty text while none is mounted. */
+const errorTextOf = (key: ShareErrorText): string =>
+  pmServiceLocator.current()?.navContextProvider.mountedContext?.texts?.[key] ?? '';
 
 /**
  * Shares vault nodes with trusted contacts, reads the rights of a node for the share sheet, and reads
@@ -91,7 +106,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
       emit(this.state.copyWith({ status: 'shareListRead', sharingData, sharingStats }));
     } catch (error) {
       debugPrint(`Reading the sharing overview failed: ${errorText(error)}`);
-      emit(this.state.copyWith({ status: 'error', error: event.failedToReadShares }));
+      emit(this.state.copyWith({ status: 'error', error: errorTextOf('failedToReadShares') }));
     }
   }
 
@@ -129,9 +144,14 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
 
   async #handleFetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
-    const rights = await this.repository.fetchAllShareRights(event.sessionData, event.shareId);
+    let rights: ShareRights | null = null;
+    try {
+      rights = await this.repository.fetchAllShareRights(event.sessionData, event.shareId);
+    } catch (error) {
+      debugPrint(`Reading the share rights failed: ${errorText(error)}`);
+    }
     if (rights === null) {
-      emit(this.state.copyWith({ status: 'error', error: event.texts.failedToFetchShareRights }));
+      emit(this.state.copyWith({ status: 'error', error: errorTextOf('failedToFetchShareRights') }));
       return;
     }
     emit(this.state.copyWith({ status: 'shareRightsRead', shareId: event.shareId, shareRights: rights }));
@@ -143,19 +163,20 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
    * receives the share key.
    */
   async #handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
-    const { texts, contact, sessionData: session } = event;
-    const fail = (error: string) => emit(this.state.copyWith({ status: 'error', error }));
+    const { contact, sessionData: session } = event;
+    const fail = (text: ShareErrorText) =>
+      emit(this.state.copyWith({ status: 'error', error: errorTextOf(text) }));
     emit(this.state.copyWith({ status: 'loading' }));
     try {
       const pinned = contact.userPublicKey;
       const email = contact.userEmail ?? '';
       const found = email === '' ? null : await this.users.getKeyvoraUser(email, session);
-      if (found === null || pinned === null) return fail(texts.userNotFound);
-      if (found.id === session.userId) return fail(texts.errorOccurred);
+      if (found === null || pinned === null) return fail('userNotFound');
+      if (found.id === session.userId) return fail('errorOccurred');
       if (found.publicKey === null || !equalBytes(found.publicKey, pinned) || found.id !== contact.userId)
-        return fail(texts.contactKeyChanged);
+        return fail('contactKeyChanged');
       const node = event.node;
-      if (!(node instanceof Item) && !(node instanceof Folder)) return fail(texts.unexpectedError);
+      if (!(node instanceof Item) && !(node instanceof Folder)) return fail('unexpectedError');
       const map = node.toJson();
       // An empty folder writes no item list, and the list is what tells a folder from an item.
       if (node instanceof Folder) map.items ??= [];
@@ -163,20 +184,20 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
         id: contact.userId,
         publicKey: pinned,
       });
-      if (result === null) return fail(texts.failedToShareItem);
+      if (result === null) return fail('failedToShareItem');
       node.shareId = result.shareId;
       node.userShare = map.user_share === true;
       node.sharedByMe = true;
       if (result.secretKey) node.shareSecretKey = result.secretKey;
       const rights = await this.repository.fetchAllShareRights(session, node.shareId);
-      if (rights === null) return fail(texts.failedToShareItem);
+      if (rights === null) return fail('failedToShareItem');
       void TavikTracker.trackFeatureUsed('user_share', { subFeature: 'new_share_to_user' }).catch(
         (error: unknown) => debugPrint(`Tracking a share failed: ${errorText(error)}`),
       );
       emit(this.state.copyWith({ status: 'itemShared', shareId: node.shareId, shareRights: rights }));
     } catch (error) {
       debugPrint(`Sharing failed: ${errorText(error)}`);
-      fail(texts.failedToShareItem);
+      fail('failedToShareItem');
     }
   }
 }

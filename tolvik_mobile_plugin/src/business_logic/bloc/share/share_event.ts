@@ -6,16 +6,6 @@ import type { SessionData } from '../../../model/session_data';
 import type { TrustedUserData } from '../../../model/user/trusted_user';
 import type { TavikTrackerParams } from '../../../services/tracking/tavik_tracker';
 
-/** The catalogue texts a share outcome can show; the screen hands them in with the event. */
-export interface ShareTexts {
-  readonly userNotFound: string;
-  readonly errorOccurred: string;
-  readonly unexpectedError: string;
-  readonly failedToShareItem: string;
-  readonly failedToFetchShareRights: string;
-  readonly contactKeyChanged: string;
-}
-
 export abstract class ShareEvent {
   protected readonly kind = 'ShareEvent';
 }
@@ -25,7 +15,6 @@ export class FetchShareRights extends ShareEvent {
   constructor(
     readonly shareId: string | null,
     readonly sessionData: SessionData,
-    readonly texts: ShareTexts,
   ) {
     super();
   }
@@ -38,7 +27,6 @@ export class ShareItem extends ShareEvent {
     readonly contact: TrustedUserData,
     readonly right: ShareRight,
     readonly sessionData: SessionData,
-    readonly texts: ShareTexts,
   ) {
     super();
   }
@@ -52,7 +40,6 @@ export class GetSharingStats extends ShareEvent {
   constructor(
     readonly sessionData: SessionData,
     readonly datastore: Datastore | null,
-    readonly failedToReadShares: string,
     readonly tracking: TavikTrackerParams | null = null,
   ) {
     super();
