@@ -45,19 +45,19 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     private readonly users: UserRepository,
   ) {
     super(ShareState.initial());
-    this.on(FetchShareRights, (event, emit) => this.#handleFetchShareRights(event, emit));
-    this.on(ShareItem, (event, emit) => this.#handleShareItem(event, emit));
-    this.on(GetSharingStats, (event, emit) => this.#onGetSharingStats(event, emit));
-    this.on(UpdateRemovedSharingStats, (event, emit) => this.#onUpdateRemovedSharingStats(event, emit));
-    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => this.#onOnAcceptNewSharesForAllGroups(emit));
-    this.on(UpdatePendingGroupRequests, (event, emit) => this.#onUpdatePendingGroupRequests(event, emit));
-    this.on(UpdateOutstandingShares, (event, emit) => this.#onUpdateOutstandingShares(event, emit));
+    this.on(FetchShareRights, (event, emit) => this._handleFetchShareRights(event, emit));
+    this.on(ShareItem, (event, emit) => this._handleShareItem(event, emit));
+    this.on(GetSharingStats, (event, emit) => this._onGetSharingStats(event, emit));
+    this.on(UpdateRemovedSharingStats, (event, emit) => this._onUpdateRemovedSharingStats(event, emit));
+    this.on(OnAcceptNewSharesForAllGroups, (_event, emit) => this._onOnAcceptNewSharesForAllGroups(emit));
+    this.on(UpdatePendingGroupRequests, (event, emit) => this._onUpdatePendingGroupRequests(event, emit));
+    this.on(UpdateOutstandingShares, (event, emit) => this._onUpdateOutstandingShares(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetShareBloc);
-    this.on(ResetShareBloc, (_event, emit) => this.#onResetShareBloc(emit));
+    this.on(ResetShareBloc, (_event, emit) => this._onResetShareBloc(emit));
   }
 
-  #onOnAcceptNewSharesForAllGroups(emit: Emitter<ShareState>) {
+  private _onOnAcceptNewSharesForAllGroups(emit: Emitter<ShareState>) {
     const { sharingData, sharingStats } = this.state;
     emit(
       this.state.copyWith({
@@ -69,7 +69,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  #onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
+  private _onUpdatePendingGroupRequests(event: UpdatePendingGroupRequests, emit: Emitter<ShareState>) {
     return this.updateGroups(emit, (groups) =>
       groups.copyWith({
         pendingRequests: groups.pendingRequests.filter((g) => g.membershipId !== event.membershipId),
@@ -77,7 +77,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  #onUpdateOutstandingShares(event: UpdateOutstandingShares, emit: Emitter<ShareState>) {
+  private _onUpdateOutstandingShares(event: UpdateOutstandingShares, emit: Emitter<ShareState>) {
     return this.updateGroups(emit, (groups) =>
       groups.copyWith({
         outstandingShares: groups.outstandingShares.filter((share) => share.group.groupId !== event.groupId),
@@ -85,12 +85,12 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  #onResetShareBloc(emit: Emitter<ShareState>) {
+  private _onResetShareBloc(emit: Emitter<ShareState>) {
     emit(ShareState.initial());
   }
 
   /** A refresh keeps the overview on screen; a failure keeps the last one read. */
-  async #onGetSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
+  private async _onGetSharingStats(event: GetSharingStats, emit: Emitter<ShareState>): Promise<void> {
     if (this.state.sharingData === null || this.state.sharingStats === null)
       emit(this.state.copyWith({ status: 'loading' }));
     try {
@@ -110,7 +110,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     }
   }
 
-  #onUpdateRemovedSharingStats(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
+  private _onUpdateRemovedSharingStats(event: UpdateRemovedSharingStats, emit: Emitter<ShareState>): void {
     const { sharingData, sharingStats } = this.state;
     const links = (sharingData?.sharedItems.sharingLinks ?? []).filter(
       (link) => !event.linkIds.includes(link.id),
@@ -142,7 +142,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
     );
   }
 
-  async #handleFetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
+  private async _handleFetchShareRights(event: FetchShareRights, emit: Emitter<ShareState>): Promise<void> {
     emit(this.state.copyWith({ status: 'loading' }));
     let rights: ShareRights | null = null;
     try {
@@ -162,7 +162,7 @@ export class ShareBloc extends Bloc<ShareEvent, ShareState> {
    * learn that it still exists; a different key from the service is refused, so that a swapped key never
    * receives the share key.
    */
-  async #handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
+  private async _handleShareItem(event: ShareItem, emit: Emitter<ShareState>): Promise<void> {
     const { contact, sessionData: session } = event;
     const fail = (text: ShareErrorText) =>
       emit(this.state.copyWith({ status: 'error', error: errorTextOf(text) }));
