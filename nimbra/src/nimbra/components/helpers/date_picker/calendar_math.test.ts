@@ -90,6 +90,9 @@ describe('month navigation', () => {
     [2025, 12, 1, { year: 2026, month: 1 }],
     [2026, 1, -1, { year: 2025, month: 12 }],
     [2026, 3, 1, undefined],
+    // Shown outside the range, the step towards it is taken.
+    [2026, 6, -1, { year: 2026, month: 5 }],
+    [2024, 11, 1, { year: 2024, month: 12 }],
   ] as const)('from %d-%d by %d', (year, month, step, expected) => {
     expect(steppedMonth(year, month, step, bounds)).toEqual(expected);
   });

@@ -101,14 +101,14 @@ export function isMonthStepDisabled(
   return step === -1 ? target < firstMonth(bounds).getTime() : target > lastMonth(bounds).getTime();
 }
 
-/** The month and year one step away, or undefined when that month is out of range. */
+/** The month and year one step away, or undefined when that step's arrow is disabled. */
 export function steppedMonth(
   year: number,
   month: number,
   step: 1 | -1,
   bounds: CalendarBounds,
 ): { readonly year: number; readonly month: number } | undefined {
-  if (isMonthOutOfRange(year, month + step, bounds)) return undefined;
+  if (isMonthStepDisabled(year, month, step, bounds)) return undefined;
   const target = monthStart(year, month + step);
   return { year: target.getFullYear(), month: target.getMonth() + 1 };
 }
