@@ -594,6 +594,16 @@ describe('stopping a share through the sync queue', () => {
     expect([bloc.state.status, bloc.state.sharedByMeData, reloads]).toEqual(['initial', null, []]);
   });
 
+  it('reads no vault again for a session a reset ended while a single removal was queued', async () => {
+    const { queue, bloc } = await loaded(false);
+    nav.mounted = true;
+    bloc.add(new DeleteUserShareRight('r1', mySession));
+    bloc.add(new ResetSharedByMeBloc());
+    await settled<SharedByMeState>(bloc, 'initial');
+    await queue.runAll();
+    expect(nav.vaultFetches).toEqual([]);
+  });
+
   it('compares its requests by value', () => {
     const done = () => undefined;
     expect([

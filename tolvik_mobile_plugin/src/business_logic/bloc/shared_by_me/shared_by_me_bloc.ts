@@ -202,7 +202,11 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
 
   /** The request leaves its list at once; the shared entries keep their counts until the next read. */
   private _onDeletePendingRequest(event: DeletePendingRequest, emit: Emitter<SharedByMeState>) {
-    this.delegate.onPedingRequestCancelled(event.sessionData, event.shareRightId);
+    this.delegate.onPedingRequestCancelled(
+      event.sessionData,
+      event.shareRightId,
+      this.#completion(() => this.delegate.onVaultChanged(event.sessionData)),
+    );
     const data = this.state.sharedByMeData;
     emit(
       this.state.copyWith({
@@ -217,7 +221,11 @@ export class SharedByMeBloc extends Bloc<SharedByMeEvent, SharedByMeState> {
   }
 
   private _onDeleteUserShareRight(event: DeleteUserShareRight, emit: Emitter<SharedByMeState>) {
-    this.delegate.onPedingRequestCancelled(event.sessionData, event.shareRightId);
+    this.delegate.onPedingRequestCancelled(
+      event.sessionData,
+      event.shareRightId,
+      this.#completion(() => this.delegate.onVaultChanged(event.sessionData)),
+    );
     const data = this.state.sharedByMeData;
     emit(
       this.state.copyWith({

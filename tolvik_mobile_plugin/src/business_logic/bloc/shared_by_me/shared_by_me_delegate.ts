@@ -63,13 +63,17 @@ export class SharedByMeBlocDelegate {
    * refusal itself and answers false, so the queue neither tries again nor toasts it; once done the
    * vault list is read again for its sharing marks, while the module's navigator is mounted.
    */
-  onPedingRequestCancelled(session: SessionData, shareRightId: string): void {
+  onPedingRequestCancelled(session: SessionData, shareRightId: string, onCompleted: () => void): void {
     this.eventManager.addEvent({
       action: async () => {
         await this.repository.deleteUserShareRights(session, shareRightId);
       },
       onError: failedText,
-      onDone: () => mountedContext()?.fetchVaultContent(session),
+      onDone: onCompleted,
     });
+  }
+
+  onVaultChanged(session: SessionData): void {
+    mountedContext()?.fetchVaultContent(session);
   }
 }
