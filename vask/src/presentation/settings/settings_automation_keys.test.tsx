@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { AppTestKeys } from 'sarvio_ui';
 import { describe, expect, it, vi } from 'vitest';
-import { valueProvider } from 'platform';
+import { Cubit, valueProvider } from 'platform';
 import { VexonSdk } from 'vexon';
 import { AppConfigCubit } from '../../business_logic/cubits/app_config/app_config_cubit';
 import { testAppConfigCubit } from '../../services/platform/testing/account_view_providers';
@@ -12,11 +12,25 @@ import { SecurityMalwareScannerInfoModal } from './malware_scanner/security_malw
 import { SettingsSwitchTile } from './widgets/settings_switch_tile';
 import { SettingsAboutPinModal } from './general/security_pin_modals';
 import { VaskLicensePage } from './licenses/vask_custom_about';
+import {
+  VpnAgreementAccess,
+  WebProtectionAgreementAccess,
+  type ProductAgreementState,
+} from './product_agreements/product_agreement_access';
+import { ProductAgreementsPage } from './product_agreements/product_agreements_page';
 
 // The automation names exist only in automation mode, switched on before any is read.
 await vi.hoisted(async () => (await import('sarvio_ui')).enableAppTestKeys());
 
 const textOf = (key: string | undefined) => screen.getByTestId(key!).textContent;
+
+/** An agreement as a feature holds it; these tests only read it. */
+class Agreement extends Cubit<ProductAgreementState> {
+  constructor(agreed: boolean) {
+    super({ hasAgreementEnabled: agreed });
+  }
+  updateProductAgreementState(): void {}
+}
 
 describe('settings pages automation keys', () => {
   it('a setting row names its title, its description and its switch', async () => {
@@ -89,6 +103,15 @@ describe('settings pages automation keys', () => {
       'Not available on Android 14+ due to system restrictions.',
     ]);
     expect(textOf(AppTestKeys.antiTheftSettingsListPageRemoteCommandsCardSubtitle)).toContain('Access');
+  });
+
+  it('the agreements page names each agreement row', async () => {
+    await renderWithApp(<ProductAgreementsPage />, [
+      valueProvider(VpnAgreementAccess, new Agreement(true)),
+      valueProvider(WebProtectionAgreementAccess, new Agreement(false)),
+    ]);
+    expect(textOf(AppTestKeys.productVpnAgreement)).toBe('VPN AgreementOn');
+    expect(textOf(AppTestKeys.productWebProtectionAgreement)).toBe('Web Protection AgreementOff');
   });
 
   it('the licences page names its title, whether it lists the packages or fails to read them', async () => {

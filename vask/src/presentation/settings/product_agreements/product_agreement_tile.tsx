@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import {
+  automationKeyProps,
   kitCss,
   useContextExtensions,
   VaskInfoPills,
@@ -21,7 +22,7 @@ export function ProductAgreementTile(props: ProductAgreementTileProps): ReactNod
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   return (
-    <div aria-label={props.semanticsLabel}>
+    <div {...automationKeyProps(props.semanticsLabel)}>
       <VaskListTile
         showDivider
         showLeadingIcon={false}

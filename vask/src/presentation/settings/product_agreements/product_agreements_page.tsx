@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useBlocState, useBuildContext, type BuildContext } from 'platform';
-import { BottomSheetUtils, VaskCustomScaffold } from 'sarvio_ui';
+import { AppTestKeys, BottomSheetUtils, VaskCustomScaffold } from 'sarvio_ui';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { VpnAgreementAccess, WebProtectionAgreementAccess } from './product_agreement_access';
 import { VpnAgreementModal, WebProtectionAgreementModal } from './product_agreement_modals';
@@ -17,6 +17,7 @@ function VpnAgreementRow({ vpn }: { readonly vpn: VpnAgreementAccess }): ReactNo
   return (
     <ProductAgreementTile
       title={l10n.settingsVpnAgreementTitle}
+      semanticsLabel={AppTestKeys.productVpnAgreement}
       hasAgreementEnabled={hasAgreementEnabled}
       onTap={() =>
         showSheet(context, () => <VpnAgreementModal vpn={vpn} hasAgreementEnabled={hasAgreementEnabled} />)
@@ -35,6 +36,7 @@ function WebProtectionAgreementRow(props: {
   return (
     <ProductAgreementTile
       title={l10n.settingsWebProtectionAgreementTitle}
+      semanticsLabel={AppTestKeys.productWebProtectionAgreement}
       hasAgreementEnabled={hasAgreementEnabled}
       onTap={() =>
         showSheet(context, () => (
