@@ -16,10 +16,10 @@ export const vpnBlocViews: VpnBlocViews = {
   async showAgreementModal(context) {
     const { VpnAgreementModal } = await import('./vpn_pages');
     const access = context.read(VpnAgreementAccess);
-    const agreed = access.state.hasAgreementEnabled;
+    // Asked only while the stored agreement is off, whatever the holder's state has read so far.
     return (
       (await sheet<boolean>(context, () => (
-        <VpnAgreementModal vpn={access} hasAgreementEnabled={agreed} />
+        <VpnAgreementModal vpn={access} hasAgreementEnabled={false} />
       ))) === true
     );
   },
