@@ -34,21 +34,20 @@ export const AgeCalculator = {
   /**
    * Whole years and months from `fromDate`, then the days left, on the local calendar. A month added
    * to a day its target month lacks lands on that month's last day (31 January plus one month is
-   * the last day of February), so the days are never negative.
+   * the last day of February), so the days are never negative. A `toDate` before `fromDate` counts
+   * its years down the same way: a day earlier is -1 year, 11 months and the rest of the month.
    */
   dateDifference(fromDate: Date, toDate: Date): DateDuration {
     const from = localCalendarDate(fromDate);
     const to = localCalendarDate(toDate);
     let totalMonths = to.year * 12 + to.month - (from.year * 12 + from.month);
     let days = to.day - from.day;
-    if (totalMonths > 0 && days < 0) {
+    if (days < 0) {
       totalMonths -= 1;
       days = epochDay(to) - epochDay(plusMonths(from, totalMonths));
-    } else if (totalMonths < 0 && days > 0) {
-      totalMonths += 1;
-      days -= AgeCalculator.daysInMonth(to.year, to.month);
     }
-    return new DateDuration(Math.trunc(totalMonths / 12), totalMonths % 12, days);
+    const years = Math.floor(totalMonths / 12);
+    return new DateDuration(years, totalMonths - years * 12, days);
   },
 
   daysInMonth(year: number, month: number): number {
