@@ -47,7 +47,7 @@ function parentalBloc(global: Fixture, context: BuildContext | null, parentMode?
   );
 }
 
-async function openEditor() {
+async function openEditor(profile: ProfileInfo = noa) {
   const global = await globalAppFixture();
   const updateProfile = vi.fn(async () => true);
   const parentMode: ParentModeProfiles = {
@@ -62,7 +62,7 @@ async function openEditor() {
   const context = testBuildContext([new AppLocalizationsEn()]);
   const bloc = parentalBloc(global, context, parentMode);
   await renderWithApp(
-    <AddEditProfilePage isEditMode profile={noa} />,
+    <AddEditProfilePage isEditMode profile={profile} />,
     [
       valueProvider(ParentalBloc, bloc),
       valueProvider(MainTabs, global.cubit),
@@ -83,6 +83,14 @@ describe('AddEditProfilePage in edit mode', () => {
     const message = await screen.findByText('Profile has been successfully updated');
     expect(message.closest('[data-testid="updateChildProfileToastSuccessMessage"]')).not.toBeNull();
     expect(updateProfile).toHaveBeenCalledWith('profile-1', 'Noah', expect.any(Number), null);
+  });
+
+  it('keeps the picker to the last sixteen years also for a child born before them', async () => {
+    const born = new Date(2009, 0, 20, 12);
+    await openEditor(new ProfileInfo('profile-2', 'ari', 'child', born.getTime() / 1000));
+    const birthday = (await screen.findByText('Date of birth')).closest('label')!.querySelector('input')!;
+    expect(birthday.value).toBe('2009-01-20');
+    expect(birthday.min).toBe('2010-06-02');
   });
 
   it('sends an untouched birthday back to the second, not moved to the midnight of its day', async () => {

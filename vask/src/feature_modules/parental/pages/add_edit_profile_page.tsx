@@ -165,9 +165,7 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   );
 
   const now = clock.getCurrentDateTime();
-  const stored =
-    editing?.birthday !== null && editing?.birthday !== undefined ? new Date(editing.birthday * 1000) : null;
-  const range = birthdayPickerRange(now, stored);
+  const range = birthdayPickerRange(now);
   const mark = () => parental.add(new MarkProfileDetailsUpdates(true));
   // Leaving the field with a blank name is no rename; submitting any other text is one, and saving
   // then tells the user what the name lacks.

@@ -24,17 +24,11 @@ describe('the profile form', () => {
     expect(localDate(value)).toEqual(date);
   });
 
-  const now = new Date(2026, 5, 15, 10, 30);
-  it.each([
-    ['no stored birthday', null, new Date(2010, 5, 16)],
-    ['a child of ten', new Date(2016, 1, 1), new Date(2010, 5, 16)],
-    // A child now 16 or older: the picker would otherwise open before its first day.
-    ['a stored birthday seventeen years back', new Date(2009, 0, 20), new Date(2009, 0, 20)],
-  ])('with %s the picker starts on its first day and never after the stored one', (_case, stored, first) => {
-    const range = birthdayPickerRange(now, stored);
-    expect(inputDate(range.first)).toBe(inputDate(first));
+  it('offers the days from the one after the same date sixteen years back up to today', () => {
+    const now = new Date(2026, 5, 15, 10, 30);
+    const range = birthdayPickerRange(now);
+    expect(inputDate(range.first)).toBe(inputDate(new Date(2010, 5, 16)));
     expect(range.last).toEqual(now);
-    if (stored !== null) expect(range.first <= stored).toBe(true);
   });
 });
 

@@ -14,16 +14,7 @@ export function localDate(value: string): Date | null {
 export const inputDate = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
 
-/**
- * The birthday picker's days: from the day after the same date sixteen years back up to today.
- * A stored birthday before that (a child now 16 or older) moves the first day back to it, so the
- * picker never opens on a date before its first one.
- */
-export function birthdayPickerRange(
-  now: Date,
-  stored: Date | null,
-): { readonly first: Date; readonly last: Date } {
-  const earliest = new Date(now.getFullYear() - 16, now.getMonth(), now.getDate() + 1);
-  const first = stored !== null && stored < earliest ? stored : earliest;
-  return { first, last: now };
+/** The birthday picker's days: from the day after the same date sixteen years back up to today. */
+export function birthdayPickerRange(now: Date): { readonly first: Date; readonly last: Date } {
+  return { first: new Date(now.getFullYear() - 16, now.getMonth(), now.getDate() + 1), last: now };
 }

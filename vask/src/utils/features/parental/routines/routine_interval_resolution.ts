@@ -161,6 +161,21 @@ export const BlockedRoutineIntervalSlotUtils = {
     return merged;
   },
 
+  /** The part of a blocked slot holding `halfHour` that no existing interval covers. */
+  resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
+    slot: BlockedRoutineIntervalSlot,
+    halfHour: RoutineInterval,
+    existingSlots: readonly ExistingRoutineIntervalSlot[],
+  ): BlockedRoutineIntervalSlot {
+    let result = slot;
+    for (const existing of existingSlots) {
+      if (!existing.interval.overlaps(result.interval)) continue;
+      const uncovered = existing.interval.minus(result.interval).find((part) => part.overlaps(halfHour));
+      if (uncovered !== undefined) result = slot.restrictToInterval(uncovered);
+    }
+    return result;
+  },
+
   /** One sub-slot per routine, in first-met order, its weekdays joined (a later day's interval replaces). */
   _generateSubSlot(
     interval: RoutineInterval,

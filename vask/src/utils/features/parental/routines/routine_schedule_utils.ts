@@ -17,21 +17,6 @@ import {
 
 const slotCount = 96;
 
-/** The part of a blocked slot holding `halfHour` that no existing interval covers. */
-export function resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
-  slot: BlockedRoutineIntervalSlot,
-  halfHour: RoutineInterval,
-  existingSlots: readonly ExistingRoutineIntervalSlot[],
-): BlockedRoutineIntervalSlot {
-  let result = slot;
-  for (const existing of existingSlots) {
-    if (!existing.interval.overlaps(result.interval)) continue;
-    const uncovered = existing.interval.minus(result.interval).find((part) => part.overlaps(halfHour));
-    if (uncovered !== undefined) result = slot.restrictToInterval(uncovered);
-  }
-  return result;
-}
-
 /** A next-day half-hour that, as the end, would make the routine longer than 24 hours. */
 function isAfterMaxRoutineLimit(halfHour: RoutineInterval, start: RoutineInterval | null): boolean {
   if (halfHour.startTime < daySeconds || start === null) return false;
@@ -74,7 +59,7 @@ function generateScheduleSlots(
       if (lastBlocked?.interval.overlaps(halfHour)) continue;
       const blocked = findFirstOverlapping(blockedSlots, halfHour);
       if (blocked !== undefined) {
-        lastBlocked = resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
+        lastBlocked = BlockedRoutineIntervalSlotUtils.resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
           blocked,
           halfHour,
           existingSlots,

@@ -82,6 +82,22 @@ describe('restrictToInterval', () => {
   });
 });
 
+describe('resolvePartOfBlockedSlotNotOverlappedByExistingInterval', () => {
+  // Each carve starts again from the whole blocked slot, keeping the piece around the half-hour.
+  it.each([
+    ['before an existing interval', 16, [existing(18, 19)], [16, 18]],
+    ['after an existing interval', 19.5, [existing(17, 19)], [19, 20]],
+    ['with nothing covering it', 16, [existing(21, 22)], [16, 20]],
+  ] as const)('keeps the part %s', (_, at, existingSlots, [from, to]) => {
+    const carved = BlockedRoutineIntervalSlotUtils.resolvePartOfBlockedSlotNotOverlappedByExistingInterval(
+      blocked(16, 20),
+      span(at, at + 0.5),
+      existingSlots,
+    );
+    expect(carved.interval).toEqual(span(from, to));
+  });
+});
+
 describe('generateScheduleFor', () => {
   it('lists 96 free half-hours split at midnight, the next day not startable', () => {
     const schedule = RoutineScheduleUtils.generateScheduleFor([], []);
