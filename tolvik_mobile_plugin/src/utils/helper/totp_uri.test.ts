@@ -31,6 +31,14 @@ describe('parseTOTPUri', () => {
   });
 
   it.each([
+    ['a leading blank after the slash', '/%20Bob', 'Bob'],
+    ['a per cent sign once decoded', '/Shop:50%25%20off', '50% off'],
+    ['an escape that only a second decoding would read', '/Shop:%2541', '%41'],
+  ])('reads the label from the path decoded once, %s', (_, path, label) => {
+    expect(parseTOTPUri(`otpauth://totp${path}?secret=${secret}`).label).toBe(label);
+  });
+
+  it.each([
     ['written in capitals', `otpauth://TOTP/x?secret=${secret}`],
     ['with a port', `otpauth://totp:443/x?secret=${secret}`],
   ])('names the kind by the link host, %s', (_, link) => {

@@ -39,11 +39,11 @@ function readNonNegative(query: URLSearchParams, name: string, fallback: number)
   return parsed;
 }
 
+/** The link's path decoded once: a label's own "%" stays as it is. */
 function readLabel(rawPath: string): string {
-  const path = decodeURIComponent(rawPath);
-  const colon = path.indexOf(':');
-  if (colon < 0) return decodeURIComponent(path.trim().replace(/^\//, ''));
-  return decodeURIComponent(path.slice(colon + 1).trim());
+  const label = decodeURIComponent(rawPath).replace(/^\//, '').trim();
+  const colon = label.indexOf(':');
+  return colon < 0 ? label : label.slice(colon + 1).trim();
 }
 
 export function parseTOTPUri(text: string): OTP {

@@ -102,11 +102,16 @@ describe('Bitwarden JSON', () => {
       urlfilter: ['www.mail.example.com'],
       data: { website_password_notes: 'hi\npin: 1234\n', website_password_totp_code: null },
     });
-    // The export's month "1" and year "2027" are the vault's "01" and "27".
+    // The month and year are checked as the export writes them: "1" and "2027" are no vault values.
     expect(card).toMatchObject({
-      review_reason: null,
+      review_reason: ['DATA_NOT_COMPLIANT'],
       description: '************1111',
-      data: { expiration_month: '01', expiration_year: '27' },
+      data: {
+        expiration_month: '',
+        expiration_year: '',
+        credit_card_notes:
+          'Some data does not match the expected format:\nExpiry month: 1\nExpiry year: 2027',
+      },
     });
     expect(identity).toMatchObject({
       name: 'ann@example.com',
@@ -127,22 +132,26 @@ describe('Bitwarden JSON', () => {
     });
   });
 
-  it('moves a card month and year that no reading fixes into the notes', async () => {
+  it.each([
+    [
+      '13',
+      '027',
+      '',
+      '',
+      'Some data does not match the expected format:\nExpiry month: 13\nExpiry year: 027',
+    ],
+    ['01', '27', '01', '27', ''],
+  ])('checks a card month %s and year %s as they stand', async (expMonth, expYear, month, year, notes) => {
     const parser = new BitwardenJsonParser();
     parser.resetParser();
     const records = await parser.parse(
-      JSON.stringify({ items: [{ type: 3, name: 'C', card: { expMonth: '13', expYear: '027' } }] }),
+      JSON.stringify({ items: [{ type: 3, name: 'C', card: { expMonth, expYear } }] }),
       'utf-8',
       null,
     );
     expect(records![0]).toMatchObject({
-      review_reason: ['DATA_NOT_COMPLIANT'],
-      data: {
-        expiration_month: '',
-        expiration_year: '',
-        credit_card_notes:
-          'Some data does not match the expected format:\nExpiry month: 13\nExpiry year: 027',
-      },
+      review_reason: notes === '' ? null : ['DATA_NOT_COMPLIANT'],
+      data: { expiration_month: month, expiration_year: year, credit_card_notes: notes },
     });
   });
 

@@ -216,21 +216,18 @@ export class BitwardenJsonParser extends Parser {
   private transformToCreditCard(item: JsonObject): ImportRecord {
     const source = optionalObject(item, 'card');
     const holder = textOf(source, 'cardholderName');
-    // The export writes the month without its leading zero and the year with all four digits.
-    const month = textOf(source, 'expMonth');
-    const year = textOf(source, 'expYear');
     const card = {
       number: textOf(source, 'number'),
       cvc: textOf(source, 'code'),
-      month: /^\d$/.test(month) ? `0${month}` : month,
-      year: /^\d{4}$/.test(year) ? year.slice(2) : year,
+      month: textOf(source, 'expMonth'),
+      year: textOf(source, 'expYear'),
     };
     const problems = checkCard(card, this.texts);
     const reasons: string[] = [];
     const notes = withProblemBlock(notesWithFields(item), problems, this.texts, reasons);
     const title = getTitle([textOf(item, 'name'), holder, 'Credit card']);
     countChecked(this.importInfo, 'no_cards', reasons);
-    return cardRecord({ title, holder, card: card, notes, reasons });
+    return cardRecord({ title, holder, card, notes, reasons });
   }
 
   private transformToIdentity(item: JsonObject): ImportRecord {
