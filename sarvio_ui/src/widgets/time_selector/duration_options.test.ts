@@ -98,11 +98,14 @@ describe('settleHour', () => {
   });
 
   it.each([
-    // The step of 45 minutes (30) is offered at hour 0, not at the last hour.
-    [0, hm(0, 45)],
-    [24, hm(24, 0)],
-  ])('moves 1 hour 45 minutes to hour %d as %o', (hour, expected) => {
-    const draft = settleHour(initialDraft(hm(1, 45), limits), hour, limits);
+    // hour, maximum, result: the step of 45 minutes (30) is offered at hour 0, not at hour 24; at
+    // hour 2 of a 2 h 40 min maximum it is offered, but 2 h 45 min would pass the maximum.
+    [0, hm(24, 0), hm(0, 45)],
+    [24, hm(24, 0), hm(24, 0)],
+    [2, hm(2, 50), hm(2, 45)],
+    [2, hm(2, 40), hm(2, 0)],
+  ])('moves 1 hour 45 minutes to hour %d under maximum %o as %o', (hour, max, expected) => {
+    const draft = settleHour(initialDraft(hm(1, 45), upTo(max)), hour, upTo(max));
     expect(draftDuration(draft)).toEqual(expected);
   });
 

@@ -90,9 +90,13 @@ export function settleHour(draft: DurationDraft, hour: number, limits: DurationL
     ...draft,
     hours: hour,
     minuteOptions: minutes,
-    minutes: minutes.includes(minutesOfStep(draft.minutes, limits.minutesStep))
-      ? draft.minutes
-      : (minutes[0] ?? 0),
+    // Minutes off the steps are kept while their step is offered, but never past the maximum: 45
+    // minutes fall in the 30-minute step, which a maximum of 2 h 40 min offers at hour 2.
+    minutes:
+      minutes.includes(minutesOfStep(draft.minutes, limits.minutesStep)) &&
+      durationOf(hour, draft.minutes).microseconds <= limits.max.microseconds
+        ? draft.minutes
+        : (minutes[0] ?? 0),
   };
 }
 
