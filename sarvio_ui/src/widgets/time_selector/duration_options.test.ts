@@ -4,6 +4,7 @@ import {
   durationOf,
   hourOptions,
   initialDraft,
+  minuteIndex,
   minuteOptions,
   optionIndex,
   settleHour,
@@ -46,9 +47,10 @@ describe('minuteOptions with another step', () => {
     expect(minuteOptions(hour, { min: hm(0, 30), max, minutesStep })).toEqual(offered);
   });
 
-  it('starts on the step below the initial minutes', () => {
+  it('keeps the initial minutes, resting on the step they fall in', () => {
     const draft = initialDraft(hm(1, 50), { min: hm(0, 30), max: hm(24, 0), minutesStep: 15 });
-    expect(draftDuration(draft)).toEqual(hm(1, 45));
+    expect(draftDuration(draft)).toEqual(hm(1, 50));
+    expect(minuteIndex(draft.minuteOptions, draft.minutes, 15)).toBe(3);
   });
 });
 
@@ -67,6 +69,7 @@ describe('initialDraft', () => {
     // An immediate OK confirms what the caller showed, not the first option.
     ['no time at all', hm(0, 0), hm(24, 0), 0, 0, [30]],
     ['no time under a 30-minute maximum', hm(0, 0), hm(0, 30), 0, 0, [0, 30]],
+    ['minutes off the half-hour steps', hm(1, 45), hm(24, 0), 1, 45, [0, 30]],
   ])('starts on %s', (_, initial, max, hours, minutes, offered) => {
     const draft = initialDraft(initial, upTo(max));
     expect([draft.hours, draft.minutes]).toEqual([hours, minutes]);
@@ -92,6 +95,18 @@ describe('settleHour', () => {
   it('drops 30 minutes at the last hour so that the maximum is the largest choice', () => {
     const draft = settleHour(initialDraft(hm(23, 30), limits), 24, limits);
     expect(draftDuration(draft)).toEqual(hm(24, 0));
+  });
+
+  it.each([
+    // hour, maximum, result: the step of 45 minutes (30) is offered at hour 0, not at hour 24; at
+    // hour 2 of a 2 h 40 min maximum it is offered, but 2 h 45 min would pass the maximum.
+    [0, hm(24, 0), hm(0, 45)],
+    [24, hm(24, 0), hm(24, 0)],
+    [2, hm(2, 50), hm(2, 45)],
+    [2, hm(2, 40), hm(2, 0)],
+  ])('moves 1 hour 45 minutes to hour %d under maximum %o as %o', (hour, max, expected) => {
+    const draft = settleHour(initialDraft(hm(1, 45), upTo(max)), hour, upTo(max));
+    expect(draftDuration(draft)).toEqual(expected);
   });
 
   it('leaves the minute options alone between middle hours', () => {

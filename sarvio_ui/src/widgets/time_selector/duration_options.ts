@@ -54,16 +54,27 @@ export function optionIndex(options: readonly number[], value: number): number {
   return options.indexOf(value);
 }
 
+/** The minutes of the step the chosen minutes fall in (45 minutes lie in the 30-minute step). */
+export function minutesOfStep(minutes: number, minutesStep: number): number {
+  return Math.floor(minutes / minutesStep) * minutesStep;
+}
+
+/** Index of the step the chosen minutes fall in, -1 when that step is not offered. */
+export function minuteIndex(options: readonly number[], minutes: number, minutesStep: number): number {
+  return optionIndex(options, minutesOfStep(minutes, minutesStep));
+}
+
 /**
  * The sheet's starting choice: exactly the initial value, so that OK straight away confirms what
- * the caller showed (0 h 0 min stays 0 h 0 min); a wheel whose value is not one of its options
- * rests on its first item with none framed.
+ * the caller showed (0 h 0 min stays 0 h 0 min, 1 h 45 min stays 1 h 45 min); the minutes wheel
+ * rests on the step the minutes fall in, a wheel whose step is not offered on its first item with
+ * none framed.
  */
 export function initialDraft(initial: Duration, limits: DurationLimits): DurationDraft {
   const hours = wholeHours(initial);
   return {
     hours,
-    minutes: Math.floor(minutesPart(initial) / limits.minutesStep) * limits.minutesStep,
+    minutes: minutesPart(initial),
     hourOptions: hourOptions(limits.max),
     minuteOptions: minuteOptions(hours, limits),
   };
@@ -79,7 +90,13 @@ export function settleHour(draft: DurationDraft, hour: number, limits: DurationL
     ...draft,
     hours: hour,
     minuteOptions: minutes,
-    minutes: minutes.includes(draft.minutes) ? draft.minutes : (minutes[0] ?? 0),
+    // Minutes off the steps are kept while their step is offered, but never past the maximum: 45
+    // minutes fall in the 30-minute step, which a maximum of 2 h 40 min offers at hour 2.
+    minutes:
+      minutes.includes(minutesOfStep(draft.minutes, limits.minutesStep)) &&
+      durationOf(hour, draft.minutes).microseconds <= limits.max.microseconds
+        ? draft.minutes
+        : (minutes[0] ?? 0),
   };
 }
 

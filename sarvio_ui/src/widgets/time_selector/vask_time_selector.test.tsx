@@ -148,6 +148,15 @@ describe('VaskTimeSelector', () => {
     expect(chosen('hours_wheel')).toBe('3 hours');
   });
 
+  it('confirms a value off the half-hour steps as it is, framing the step it falls in', () => {
+    const onChanged = renderPill(hm(1, 45));
+    act(() => fireEvent.click(screen.getByText('1 hour, 45 minutes')));
+    // The framed item is the 30-minute step; no item reads 45 as chosen.
+    expect(chosen('minutes_wheel')).toBe('30');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(onChanged).toHaveBeenCalledWith(hm(1, 45));
+  });
+
   it('moves 0 minutes to 30 when the hour goes back to 0', () => {
     renderPill(hm(1, 0));
     act(() => fireEvent.click(screen.getByText('1 hour, 0 minutes')));

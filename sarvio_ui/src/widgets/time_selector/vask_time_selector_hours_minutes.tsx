@@ -6,7 +6,7 @@ import { kitCss } from '../../utils/kit_css';
 import { usePopCurrentPage } from '../../utils/kit_navigation';
 import { useKitLocalizations } from '../../utils/kit_localizations';
 import { VaskTextButton } from '../buttons/vask_text_button';
-import { draftDuration, initialDraft, optionIndex, settleHour } from './duration_options';
+import { draftDuration, initialDraft, minuteIndex, optionIndex, settleHour } from './duration_options';
 import { VaskTimeSelectorItemWheel } from './vask_time_selector_item_wheel';
 import { WheelController } from './wheel_controller';
 
@@ -28,14 +28,14 @@ export function VaskTimeSelectorHoursMinutes(props: VaskTimeSelectorHoursMinutes
   const [draft, setDraft] = useState(() => initialDraft(props.initialValue, limits));
   const [controllers] = useState(() => ({
     hours: new WheelController(optionIndex(draft.hourOptions, draft.hours)),
-    minutes: new WheelController(optionIndex(draft.minuteOptions, draft.minutes)),
+    minutes: new WheelController(minuteIndex(draft.minuteOptions, draft.minutes, props.minutesStep)),
   }));
 
   const onHour = (index: number) => {
     const next = settleHour(draft, draft.hourOptions[index]!, limits);
     setDraft(next);
     if (next.minuteOptions !== draft.minuteOptions)
-      controllers.minutes.animateToItem(optionIndex(next.minuteOptions, next.minutes));
+      controllers.minutes.animateToItem(minuteIndex(next.minuteOptions, next.minutes, props.minutesStep));
   };
   const onMinute = (index: number) => {
     const minutes = draft.minuteOptions[index];
@@ -76,7 +76,7 @@ export function VaskTimeSelectorHoursMinutes(props: VaskTimeSelectorHoursMinutes
           <VaskTimeSelectorItemWheel
             controller={controllers.minutes}
             options={draft.minuteOptions}
-            selectedIndex={optionIndex(draft.minuteOptions, draft.minutes)}
+            selectedIndex={minuteIndex(draft.minuteOptions, draft.minutes, props.minutesStep)}
             itemLabelBuilder={(i) => minuteLabel(draft.minuteOptions[i]!)}
             onSelect={onMinute}
           />

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -65,6 +65,28 @@ describe('EditDeviceNameModal', () => {
     if (typed !== '') await userEvent.type(field, typed);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(save().hasAttribute('disabled') || save().getAttribute('aria-disabled') === 'true').toBe(true);
+  });
+
+  it('rises above an on-screen keyboard that covers the page, and settles back when it goes', async () => {
+    // A visual viewport shrunk from below, as a keyboard over the page leaves it.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    const keyboard = (height: number) =>
+      act(() => {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    try {
+      const { field } = await openModal('Pixel 8');
+      const bottomPadding = () => field.closest('form')!.style.paddingBottom;
+      expect(bottomPadding()).toBe('16px');
+      keyboard(280);
+      expect(bottomPadding()).toBe('296px');
+      keyboard(0);
+      expect(bottomPadding()).toBe('16px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('renames this device in the cloud and closes', async () => {

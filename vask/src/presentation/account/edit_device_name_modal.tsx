@@ -8,6 +8,7 @@ import {
   VaskGeneralButton,
   VaskOutlinedButton,
   kitCss,
+  useKeyboardInset,
 } from 'sarvio_ui';
 import { useAppLocalizations } from '../../l10n/use_app_localizations';
 import { DevicesBloc } from '../../business_logic/bloc/devices/devices_bloc';
@@ -21,6 +22,7 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
   const ext = useContextExtensions();
   const close = usePopCurrentPage();
   const devices = useRead(DevicesBloc);
+  const keyboard = useKeyboardInset();
   const [name, setName] = useState(currentName);
   const [saveEnabled, setSaveEnabled] = useState(false);
   const [shownProblem, setShownProblem] = useState<DeviceNameProblem | null>(null);
@@ -35,7 +37,8 @@ export function EditDeviceNameModal({ currentName }: { readonly currentName: str
 
   return (
     <form
-      style={{ padding: '0 16px 16px', display: 'flex', flexDirection: 'column' }}
+      // The sheet rises above a keyboard that covers the page, so the field and Save stay in view.
+      style={{ padding: `0 16px ${16 + keyboard}px`, display: 'flex', flexDirection: 'column' }}
       // The keyboard's submit action does nothing; only the Save button saves.
       onSubmit={(event) => event.preventDefault()}
     >

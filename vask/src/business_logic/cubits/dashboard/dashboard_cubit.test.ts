@@ -381,4 +381,14 @@ describe('DashboardCubit', () => {
     cubit.resetDashboardState();
     expect(cubit.state).toEqual(DashboardState.initial());
   });
+
+  it('stays not ready when reset within the 200 ms after its start', async () => {
+    const { cubit, clock } = await setUp();
+    const started = cubit.initDashboardState();
+    await settle();
+    cubit.resetDashboardState();
+    await clock.advance(dashboardReadyDelayMs);
+    await started;
+    expect(cubit.state.status).toBe('notReady');
+  });
 });

@@ -46,6 +46,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
   }
 
   async initDashboardState(): Promise<void> {
+    const noted = this.#session.note();
     this.syncCustomPartners();
     void this.syncSecurityCenterState();
     void this.syncNotificationPermissionStatus();
@@ -55,6 +56,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
     void this.syncShouldShowPasswordManagerMigrationCard();
     void this.syncShouldShowAdvancedProtectionModeCardOnAndroid();
     await delayOn(this.clock, dashboardReadyDelayMs);
+    // A reset in the meantime leaves the page undrawn until the next start.
+    if (noted.ended) return;
     this.emit(this.state.copyWith({ status: 'ready' }));
   }
 
