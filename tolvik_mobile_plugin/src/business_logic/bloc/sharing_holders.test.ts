@@ -303,15 +303,15 @@ describe('removing trusted contacts', () => {
     const hidden = await settled<TrustedUsersState>(bloc, 'removedLocally');
     expect(hidden.trustedUsers?.map((c) => c.id)).toEqual(['b']);
     bloc.add(new RemoveMarkedTrustedUsers(session));
-    if (!fails) expect((await settled<TrustedUsersState>(bloc, 'deleted')).removedUsers).toEqual([]);
+    if (!fails) await vi.waitFor(() => expect(bloc.state.removedUsers).toEqual([]));
     await vi.waitFor(() => expect(repository.deletions).toHaveLength(1));
     bloc.add(new RemoveMarkedTrustedUsers(session));
     await vi.waitFor(() => expect(repository.deletions.length).toBe(fails ? 2 : 1));
     expect(repository.deletions).toEqual(expected);
     // A reload keeps hiding what is still waiting to be deleted.
     bloc.add(new GetTrustedUsers(session));
-    const reloaded = await settled<TrustedUsersState>(bloc, 'loaded');
-    expect(reloaded.trustedUsers?.map((c) => c.id)).toEqual(fails ? ['b'] : ['a', 'b']);
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect(bloc.state.trustedUsers?.map((c) => c.id)).toEqual(fails ? ['b'] : ['a', 'b']);
   });
 });
 

@@ -203,7 +203,7 @@ describe('the trusted contacts page', () => {
     await expect.poll(() => repository.deletedWith).toEqual([session]);
   });
 
-  it('writes the removals when the app goes to the background, telling of the removal each time', async () => {
+  it('writes the removals when the app goes to the background, telling of the removal once', async () => {
     const told = vi.spyOn(NimbraSnackBar, 'open');
     const { repository } = await showContacts([bob, carol]);
     await click(
@@ -212,10 +212,10 @@ describe('the trusted contacts page', () => {
     expect(told.mock.calls.map((call) => call[2])).toEqual(['Trusted contact removed successfully']);
     await act(async () => page.show(false));
     await expect.poll(() => repository.deletions).toEqual([['c2']]);
-    // Once written the page tells it again, as the removal is now on the service too.
-    await expect
-      .poll(() => told.mock.calls.map((call) => call[2]))
-      .toEqual(['Trusted contact removed successfully', 'Trusted contact removed successfully']);
+    // The page told of the removal as it left the list; writing it to the service tells nothing more.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(told.mock.calls.map((call) => call[2])).toEqual(['Trusted contact removed successfully']);
+    expect(screen.getAllByTestId('trusted_contact_entry')).toHaveLength(1);
     told.mockRestore();
   });
 

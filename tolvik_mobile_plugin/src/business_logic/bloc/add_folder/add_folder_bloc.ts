@@ -9,18 +9,18 @@ import { AddFolderState } from './add_folder_state';
 export class AddFolderBloc extends Bloc<AddFolderEvent, AddFolderState> {
   constructor(private readonly repository: VaultContentRepository) {
     super(AddFolderState.initial());
-    this.on(AddFolder, (event, emit) => this.#onAddFolder(event, emit));
-    this.on(EditFolder, (event, emit) => this.#onEditFolder(event, emit));
+    this.on(AddFolder, (event, emit) => this._onAddFolder(event, emit));
+    this.on(EditFolder, (event, emit) => this._onEditFolder(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetAddFolderBloc);
-    this.on(ResetAddFolderBloc, (_event, emit) => this.#onResetAddFolderBloc(emit));
+    this.on(ResetAddFolderBloc, (_event, emit) => this._onResetAddFolderBloc(emit));
   }
 
-  #onResetAddFolderBloc(emit: Emitter<AddFolderState>) {
+  private _onResetAddFolderBloc(emit: Emitter<AddFolderState>) {
     emit(AddFolderState.initial());
   }
 
-  async #onAddFolder(event: AddFolder, emit: Emitter<AddFolderState>): Promise<void> {
+  private async _onAddFolder(event: AddFolder, emit: Emitter<AddFolderState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       const folder = await this.repository.addNewFolder(
@@ -42,7 +42,7 @@ export class AddFolderBloc extends Bloc<AddFolderEvent, AddFolderState> {
     }
   }
 
-  async #onEditFolder(event: EditFolder, emit: Emitter<AddFolderState>): Promise<void> {
+  private async _onEditFolder(event: EditFolder, emit: Emitter<AddFolderState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       await this.repository.editFolder(event.folder, event.name, event.datastore, [], event.sessionData);

@@ -31,18 +31,18 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     private readonly delegate: AddItemBlocDelegate,
   ) {
     super(AddItemState.initial());
-    this.on(AddItem, (event, emit) => this.#onAddItem(event, emit));
-    this.on(EditItem, (event, emit) => this.#onEditItem(event, emit));
+    this.on(AddItem, (event, emit) => this._onAddItem(event, emit));
+    this.on(EditItem, (event, emit) => this._onEditItem(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetAddItemBloc);
-    this.on(ResetAddItemBloc, (_event, emit) => this.#onResetAddItemBloc(emit));
+    this.on(ResetAddItemBloc, (_event, emit) => this._onResetAddItemBloc(emit));
   }
 
-  #onResetAddItemBloc(emit: Emitter<AddItemState>) {
+  private _onResetAddItemBloc(emit: Emitter<AddItemState>) {
     emit(AddItemState.initial());
   }
 
-  async #onAddItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
+  private async _onAddItem(event: AddItem, emit: Emitter<AddItemState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       const secret = await this.repository.saveItemToDatastore(
@@ -85,7 +85,7 @@ export class AddItemBloc extends Bloc<AddItemEvent, AddItemState> {
     }
   }
 
-  async #onEditItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
+  private async _onEditItem(event: EditItem, emit: Emitter<AddItemState>): Promise<void> {
     emit(this.state.copyWith('loading'));
     try {
       await this.repository.updateSecret(

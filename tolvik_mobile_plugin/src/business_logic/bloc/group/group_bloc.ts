@@ -175,16 +175,20 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   ) {
     super(GroupState.initial);
     this.delegate = new GroupBlocDelegate(eventManager, repository, peers);
-    this.on(AddGroup, (event, emit) => this.#onAddGroup(event, emit));
-    this.on(AcceptNewShares, (event, emit) => this.#handleAcceptNewShares(event, emit));
-    this.on(AcceptNewSharesForAllGroups, (event, emit) => this.#onAcceptNewSharesForAllGroups(event, emit));
-    this.on(AddItemToMultipleGroups, (event, emit) => this.#handleAddItemToMultipleGroups(event, emit));
-    this.on(FetchItemGroupShareRights, (event, emit) => this.#handleFetchItemGroupShareRights(event, emit));
-    this.on(ResetGroupBloc, (_event, emit) => emit(GroupState.initial));
+    this.on(AddGroup, (event, emit) => this._onAddGroup(event, emit));
+    this.on(AcceptNewShares, (event, emit) => this._handleAcceptNewShares(event, emit));
+    this.on(AcceptNewSharesForAllGroups, (event, emit) => this._onAcceptNewSharesForAllGroups(event, emit));
+    this.on(AddItemToMultipleGroups, (event, emit) => this._handleAddItemToMultipleGroups(event, emit));
+    this.on(FetchItemGroupShareRights, (event, emit) => this._handleFetchItemGroupShareRights(event, emit));
+    this.on(ResetGroupBloc, (_event, emit) => this._onResetGroupBloc(emit));
+  }
+
+  private _onResetGroupBloc(emit: Emitter<GroupState>) {
+    emit(GroupState.initial);
   }
 
   /** Shown at once, sent through the sync queue. */
-  #onAddGroup(event: AddGroup, emit: Emitter<GroupState>) {
+  private _onAddGroup(event: AddGroup, emit: Emitter<GroupState>) {
     // Each creation passes through the sheet's wait, so a second one in a row is a change of its own.
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     try {
@@ -195,7 +199,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     }
   }
 
-  async #handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
+  private async _handleAddItemToMultipleGroups(event: AddItemToMultipleGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     const [record, node] = event.sharedItem;
     try {
@@ -214,7 +218,10 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     }
   }
 
-  async #handleFetchItemGroupShareRights(event: FetchItemGroupShareRights, emit: Emitter<GroupState>) {
+  private async _handleFetchItemGroupShareRights(
+    event: FetchItemGroupShareRights,
+    emit: Emitter<GroupState>,
+  ) {
     emit(this.state.copyWith({ status: 'bottomSheetLoading' }));
     try {
       // Also refreshes the groups whose keys seal the rights the sheet may add next.
@@ -230,7 +237,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   /** One group's new shares, linked into the vault while the screen waits. */
-  async #handleAcceptNewShares(event: AcceptNewShares, emit: Emitter<GroupState>) {
+  private async _handleAcceptNewShares(event: AcceptNewShares, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
       const accepted = await this.repository.acceptNewShares(
@@ -250,7 +257,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
   }
 
   /** The acceptance leaves at once; the vault is read again once the queue has taken the shares. */
-  #onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
+  private _onAcceptNewSharesForAllGroups(event: AcceptNewSharesForAllGroups, emit: Emitter<GroupState>) {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
       this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData);

@@ -303,22 +303,26 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
   ) {
     super(GroupDetailsState.initial());
     this.delegate = new GroupDetailsBlocDelegate(eventManager, repository);
-    this.on(GetGroupDetails, (event, emit) => this.#onGetGroupDetails(event, emit));
-    this.on(SearchItemsInGroup, (event, emit) => this.#onSearchItemsInGroup(event, emit));
-    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this.#onChangeSortingValues(event, emit));
-    this.on(ChangeGroupFilterValues, (event, emit) => this.#onChangeFilterValues(event, emit));
-    this.on(LeaveGroup, (event, emit) => this.#onLeaveGroup(event, emit));
-    this.on(RemoveItemsFromGroup, (event, emit) => this.#onRemoveItemsFromGroup(event, emit));
-    this.on(DeleteGroup, (event, emit) => this.#onDeleteGroup(event, emit));
-    this.on(RemoveMembersFromGroup, (event, emit) => this.#onRemoveMembersFromGroup(event, emit));
-    this.on(UpdateGroup, (event, emit) => this.#onUpdateGroup(event, emit));
-    this.on(UpdateGroupMemberRights, (event, emit) => this.#onUpdateGroupMemberRights(event, emit));
-    this.on(GetNonMemberTrustedUsers, (event, emit) => this.#onGetNonMemberTrustedUsers(event, emit));
-    this.on(SearchTrustedUsers, (event, emit) => this.#onSearchTrustedUsers(event, emit));
-    this.on(AddTrustedUsers, (event, emit) => this.#onAddTrustedUser(event, emit));
+    this.on(GetGroupDetails, (event, emit) => this._onGetGroupDetails(event, emit));
+    this.on(SearchItemsInGroup, (event, emit) => this._onSearchItemsInGroup(event, emit));
+    this.on(ChangeGroupDetailsSortingValues, (event, emit) => this._onChangeSortingValues(event, emit));
+    this.on(ChangeGroupFilterValues, (event, emit) => this._onChangeFilterValues(event, emit));
+    this.on(LeaveGroup, (event, emit) => this._onLeaveGroup(event, emit));
+    this.on(RemoveItemsFromGroup, (event, emit) => this._onRemoveItemsFromGroup(event, emit));
+    this.on(DeleteGroup, (event, emit) => this._onDeleteGroup(event, emit));
+    this.on(RemoveMembersFromGroup, (event, emit) => this._onRemoveMembersFromGroup(event, emit));
+    this.on(UpdateGroup, (event, emit) => this._onUpdateGroup(event, emit));
+    this.on(UpdateGroupMemberRights, (event, emit) => this._onUpdateGroupMemberRights(event, emit));
+    this.on(GetNonMemberTrustedUsers, (event, emit) => this._onGetNonMemberTrustedUsers(event, emit));
+    this.on(SearchTrustedUsers, (event, emit) => this._onSearchTrustedUsers(event, emit));
+    this.on(AddTrustedUsers, (event, emit) => this._onAddTrustedUser(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGroupDetailsBloc);
-    this.on(ResetGroupDetailsBloc, (_event, emit) => emit(GroupDetailsState.initial()));
+    this.on(ResetGroupDetailsBloc, (_event, emit) => this._onResetGroupDetailsBloc(emit));
+  }
+
+  private _onResetGroupDetailsBloc(emit: Emitter<GroupDetailsState>) {
+    emit(GroupDetailsState.initial());
   }
 
   /** `baseItems` sorted, then searched and filtered. */
@@ -337,7 +341,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     return this.state.groupDetails?.groupId ?? '';
   }
 
-  async #onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
+  private async _onGetGroupDetails(event: GetGroupDetails, emit: Emitter<GroupDetailsState>) {
     if (event.showLoading) emit(this.state.copyWith('loading'));
     try {
       const group = await this.repository.fetchGroupContent(event.groupId, event.sessionData);
@@ -368,13 +372,13 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  #onSearchItemsInGroup(event: SearchItemsInGroup, emit: Emitter<GroupDetailsState>) {
+  private _onSearchItemsInGroup(event: SearchItemsInGroup, emit: Emitter<GroupDetailsState>) {
     if (event.datastore === null) return;
     const groupItems = this.#rebuilt(event.datastore, this.state.filterValues, event.searchText);
     emit(this.state.copyWith('sorted', { searchText: event.searchText, groupItems }));
   }
 
-  #onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
+  private _onChangeFilterValues(event: ChangeGroupFilterValues, emit: Emitter<GroupDetailsState>) {
     // The vault as the module's navigator shows it; none while that navigator is not mounted.
     const datastore = mountedContext()?.vaultDatastore ?? null;
     if (datastore === null) return;
@@ -382,7 +386,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     emit(this.state.copyWith('filtered', { filterValues: event.filterValues, groupItems }));
   }
 
-  #onChangeSortingValues(event: ChangeGroupDetailsSortingValues, emit: Emitter<GroupDetailsState>) {
+  private _onChangeSortingValues(event: ChangeGroupDetailsSortingValues, emit: Emitter<GroupDetailsState>) {
     const groupItems = sorted(this.state.groupItems, event.sortingValue);
     emit(this.state.copyWith('sorted', { sortingValue: event.sortingValue, groupItems }));
   }
@@ -391,7 +395,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
    * The page tells a rename or a member change as a success: it is published once the service took
    * it, and as an error when the queue gave up on it. The group is read again either way.
    */
-  async #onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
+  private async _onUpdateGroup(event: UpdateGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     const groupId = this.#groupId;
     const done = await this.delegate.syncUpdateGroup(groupId, event.groupName, event.sessionData);
@@ -402,7 +406,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.#tellSharingStats(event);
   }
 
-  async #onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
+  private async _onUpdateGroupMemberRights(event: UpdateGroupMemberRights, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     const member = this.state.members.find((candidate) => candidate.membershipId === event.membershipId);
     if (member === undefined || member.membershipId === null) {
@@ -426,7 +430,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     emit(this.state.copyWith('membersRightsUpdated'));
   }
 
-  async #onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
+  private async _onRemoveMembersFromGroup(event: RemoveMembersFromGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     if (event.membershipIds.length === 0) {
       emit(this.state.copyWith('membersRemoved'));
@@ -442,7 +446,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.#tellSharingStats(event);
   }
 
-  #onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
+  private _onRemoveItemsFromGroup(event: RemoveItemsFromGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     const shareIds = event.items.map((item) => item.shareId ?? '').filter((id) => id !== '');
     const kept = (entries: readonly BaseDatastoreViewAdapter[]) =>
@@ -463,7 +467,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
       .then(() => this.#refresh(group.groupId ?? '', event.sessionData, event.datastore, true));
   }
 
-  async #onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
+  private async _onAddTrustedUser(event: AddTrustedUsers, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     const members = this.state.members;
     const invitations: GroupInvitation[] = [];
@@ -489,7 +493,10 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     this.#refresh(group.groupId ?? '', event.sessionData, event.datastore, false);
   }
 
-  async #onGetNonMemberTrustedUsers(event: GetNonMemberTrustedUsers, emit: Emitter<GroupDetailsState>) {
+  private async _onGetNonMemberTrustedUsers(
+    event: GetNonMemberTrustedUsers,
+    emit: Emitter<GroupDetailsState>,
+  ) {
     emit(this.state.copyWith('loadingTrustedUsers'));
     try {
       const baseTrustedUsers = await this.repository.getNonMemberTrustedUsers(
@@ -507,7 +514,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  #onSearchTrustedUsers(event: SearchTrustedUsers, emit: Emitter<GroupDetailsState>) {
+  private _onSearchTrustedUsers(event: SearchTrustedUsers, emit: Emitter<GroupDetailsState>) {
     emit(
       this.state.copyWith('usersLoaded', {
         userSearchText: event.searchText,
@@ -516,7 +523,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     );
   }
 
-  async #onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
+  private async _onLeaveGroup(event: LeaveGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     // The loaded members never include the user: without the membership there is nothing to leave by.
     const membershipId = event.membershipId ?? '';
@@ -532,7 +539,7 @@ export class GroupDetailsBloc extends Bloc<GroupDetailsEvent, GroupDetailsState>
     }
   }
 
-  async #onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
+  private async _onDeleteGroup(event: DeleteGroup, emit: Emitter<GroupDetailsState>) {
     emit(this.state.copyWith('loading'));
     try {
       await this.repository.deleteGroup(event.groupId, event.sessionData);

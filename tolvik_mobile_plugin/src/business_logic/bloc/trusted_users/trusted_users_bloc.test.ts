@@ -86,11 +86,24 @@ describe('trusted users state holder', () => {
     bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
     if (deleted) {
       bloc.add(new RemoveMarkedTrustedUsers(me));
-      await settled<TrustedUsersState>(bloc, 'deleted');
+      await vi.waitFor(() => expect(bloc.state.removedUsers).toEqual([]));
     }
     release.resolve();
-    const loaded = await settled<TrustedUsersState>(bloc, 'loaded', 'error');
-    expect(loaded.trustedUsers).toEqual([]);
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect([bloc.state.status, bloc.state.trustedUsers]).toEqual(['loaded', []]);
+  });
+
+  it('tells a removal once: deleting the marked contacts publishes no second removal', async () => {
+    const added = await add(emailOf(other));
+    bloc.add(new RemoveTrustedUsersLocally([added.addedTrustedUser!.id!]));
+    await settled<TrustedUsersState>(bloc, 'removedLocally');
+    const statuses: string[] = [];
+    const subscription = bloc.stream.subscribe((state) => statuses.push(state.status));
+    bloc.add(new RemoveMarkedTrustedUsers(me));
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    subscription.unsubscribe();
+    expect([statuses, bloc.state.removedUsers, bloc.state.trustedUsers]).toEqual([['loaded'], [], []]);
+    expect(await users.getTrustedUsers(me)).toEqual([]);
   });
 
   it('deletes marked contacts once when two commits come together', async () => {

@@ -97,26 +97,29 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
 
   constructor(private readonly users: UserRepository) {
     super(TrustedUsersState.initial());
-    this.on(GetTrustedUsers, (event, emit) => this.#onGetTrustedUsers(event, emit));
+    this.on(GetTrustedUsers, (event, emit) => this._onGetTrustedUsers(event, emit));
     this.on(AddTrustedUser, (event, emit) => this._onAddTrustedUser(event, emit));
-    this.on(RemoveTrustedUsersLocally, (event, emit) => this.#onRemoveTrustedUsersLocally(event, emit));
+    this.on(RemoveTrustedUsersLocally, (event, emit) => this._onRemoveTrustedUsersLocally(event, emit));
     // Back and the page's close both commit: the second waits for the first and finds nothing left.
     this.on(
       RemoveMarkedTrustedUsers,
-      (event, emit) => this.#onRemoveMarkedTrustedUsers(event, emit),
+      (event, emit) => this._onRemoveMarkedTrustedUsers(event, emit),
       sequential(),
     );
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetTrustedUsersBloc);
-    this.on(ResetTrustedUsersBloc, (_event, emit) => this.#onResetTrustedUsersBloc(emit));
+    this.on(ResetTrustedUsersBloc, (_event, emit) => this._onResetTrustedUsersBloc(emit));
   }
 
-  #onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
+  private _onResetTrustedUsersBloc(emit: Emitter<TrustedUsersState>) {
     this.#deleted.clear();
     emit(TrustedUsersState.initial());
   }
 
-  #onRemoveTrustedUsersLocally(event: RemoveTrustedUsersLocally, emit: Emitter<TrustedUsersState>): void {
+  private _onRemoveTrustedUsersLocally(
+    event: RemoveTrustedUsersLocally,
+    emit: Emitter<TrustedUsersState>,
+  ): void {
     // A fresh start first, so that the removal is published even when it leaves the lists as they were.
     emit(this.state.copyWith({ status: 'initial' }));
     const removed = [...this.state.removedUsers];
@@ -131,7 +134,10 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
   }
 
   /** Deletes the hidden contacts; once deleted they are forgotten, so no later call deletes them again. */
-  async #onRemoveMarkedTrustedUsers(event: RemoveMarkedTrustedUsers, emit: Emitter<TrustedUsersState>) {
+  private async _onRemoveMarkedTrustedUsers(
+    event: RemoveMarkedTrustedUsers,
+    emit: Emitter<TrustedUsersState>,
+  ) {
     const removed = this.state.removedUsers;
     if (removed.length === 0) return;
     try {
@@ -146,10 +152,12 @@ export class TrustedUsersBloc extends Bloc<TrustedUsersEvent, TrustedUsersState>
     this.#deletions += 1;
     for (const item of removed) if (item.id) this.#deleted.set(item.id, this.#deletions);
     const left = this.state.removedUsers.filter((item) => !removed.includes(item));
-    emit(this.state.copyWith({ status: 'deleted', removedUsers: left }));
+    // The list on screen already went without them: the contacts page tells a removal on
+    // `removedLocally` and `deleted`, and would tell this one twice.
+    emit(this.state.copyWith({ status: 'loaded', removedUsers: left }));
   }
 
-  async #onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
+  private async _onGetTrustedUsers(event: GetTrustedUsers, emit: Emitter<TrustedUsersState>): Promise<void> {
     if (this.state.trustedUsers === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const askedAfter = this.#deletions;

@@ -134,19 +134,19 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     private readonly viewItemRepository: ViewItemRepository,
   ) {
     super(ViewItemState.initial());
-    this.on(FetchItem, (event, emit) => this.#handleFetchItem(event, emit));
-    this.on(CheckPasswordEvent, (event, emit) => this.#handleCheckPassword(event, emit));
-    this.on(UpdateSecret, (event, emit) => this.#handleUpdateSecret(event, emit));
+    this.on(FetchItem, (event, emit) => this._handleFetchItem(event, emit));
+    this.on(UpdateSecret, (event, emit) => this._handleUpdateSecret(event, emit));
+    this.on(CheckPasswordEvent, (event, emit) => this._handleCheckPassword(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetViewItemBloc);
-    this.on(ResetViewItemBloc, (_event, emit) => this.#onResetViewItemBloc(emit));
+    this.on(ResetViewItemBloc, (_event, emit) => this._onResetViewItemBloc(emit));
   }
 
   #relativePathOf(secretId: string | null): Promise<string[]> {
     return secretId === null ? Promise.resolve([]) : ItemUtils.getRelativePathForSecret(secretId);
   }
 
-  async #handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>): Promise<void> {
+  private async _handleUpdateSecret(event: UpdateSecret, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     // An edit saved after another item was opened is not that item's.
     if (this.state.item !== item) return;
@@ -163,11 +163,11 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     );
   }
 
-  #onResetViewItemBloc(emit: Emitter<ViewItemState>) {
+  private _onResetViewItemBloc(emit: Emitter<ViewItemState>) {
     emit(ViewItemState.initial());
   }
 
-  async #handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
+  private async _handleFetchItem(event: FetchItem, emit: Emitter<ViewItemState>): Promise<void> {
     const { item, secretId, secretKey } = event;
     emit(this.state.copyWith('loading', { item }));
     const read =
@@ -188,7 +188,7 @@ export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
     );
   }
 
-  async #handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
+  private async _handleCheckPassword(event: CheckPasswordEvent, emit: Emitter<ViewItemState>): Promise<void> {
     const { item } = event;
     // The page moved on to another item: its state must not take this check.
     const shown = () => this.state.item === item;
