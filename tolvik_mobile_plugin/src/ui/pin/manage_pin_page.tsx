@@ -360,6 +360,7 @@ export function PinSetupPageShell(): ReactNode {
       leadingSemanticsLabel: texts.backButtonSemanticsLabel,
       buttonKey: 'pin_setup_back_button',
       onLeadingPressed: () => void navigatorOf(context).maybePop(),
+      resizeToAvoidBottomInset: true,
     },
   );
 }

@@ -95,6 +95,15 @@ describe('the PIN set-up page over the PIN settings', () => {
   });
 });
 
+it('the set-up page makes room for the keyboard, so its save button stays in sight', async () => {
+  await showPinSettings(() => Promise.resolve());
+  await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
+  const setup = await screen.findByTestId('pin_setup_page');
+  expect(
+    setup.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
+  ).toBe('true');
+});
+
 it('a failed save is told by the set-up page and by the PIN settings under it, each with the error icon', async () => {
   const open = vi.spyOn(NimbraSnackBar, 'open');
   await showManagePin(() => Promise.reject(new Error('service down')));
