@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes } from 'platform';
+import { copyFields, copyFieldsKeepingNull, Equatable, type Changes } from 'platform';
 import {
   textForm,
   type BlockedConnectionResult,
@@ -104,8 +104,7 @@ export class WebProtectionState extends Equatable implements WebProtectionFields
 
   /** A field given as null keeps its value: only the named resets below clear the optional ones. */
   copyWith(changes: Changes<WebProtectionFields>): WebProtectionState {
-    const kept = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null));
-    return new WebProtectionState(copyFields<WebProtectionFields>(this, kept));
+    return new WebProtectionState(copyFieldsKeepingNull<WebProtectionFields>(this, changes));
   }
 
   resetNotificationPayloadToBeProcessed(): WebProtectionState {
