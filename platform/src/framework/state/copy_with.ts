@@ -16,3 +16,17 @@ export function copyFields<T extends object>(current: T, changes: Changes<T>): T
   }
   return next;
 }
+
+/** Changes in which null, like a missing key, keeps the current value. */
+export type ChangesKeepingNull<T> = { readonly [K in keyof T]?: T[K] | null };
+
+/**
+ * `copyFields` for states whose optional fields only their own resets clear: a change given as null
+ * keeps the field, as a missing one does.
+ */
+export function copyFieldsKeepingNull<T extends object>(current: T, changes: ChangesKeepingNull<T>): T {
+  return copyFields(
+    current,
+    Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null)) as Changes<T>,
+  );
+}

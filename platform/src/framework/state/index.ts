@@ -1,5 +1,5 @@
 export { Equatable, deepEqual } from './value_equality';
-export { copyFields, type Changes } from './copy_with';
+export { copyFields, copyFieldsKeepingNull, type Changes, type ChangesKeepingNull } from './copy_with';
 export {
   BlocObserver,
   setBlocObserver,

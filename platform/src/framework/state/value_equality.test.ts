@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { copyFields } from './copy_with';
+import { copyFields, copyFieldsKeepingNull } from './copy_with';
 import { deepEqual, Equatable } from './value_equality';
 
 class Point extends Equatable {
@@ -118,6 +118,20 @@ describe('copyFields', () => {
     ['sets an optional field back to absent with null', { error: null }, { count: 1, error: null }],
   ])('%s', (_name, changes, expected) => {
     expect(copyFields(current, changes)).toEqual(expected);
+    expect(current).toEqual({ count: 1, error: 'boom' });
+  });
+});
+
+describe('copyFieldsKeepingNull', () => {
+  const current = { count: 1, error: 'boom' as string | null };
+
+  it.each<[string, { count?: number | null; error?: string | null }, typeof current]>([
+    ['keeps fields that are not given', {}, { count: 1, error: 'boom' }],
+    ['keeps a field given as undefined', { count: undefined }, { count: 1, error: 'boom' }],
+    ['keeps a field given as null', { count: null, error: null }, { count: 1, error: 'boom' }],
+    ['replaces a given field', { count: 2, error: 'late' }, { count: 2, error: 'late' }],
+  ])('%s', (_name, changes, expected) => {
+    expect(copyFieldsKeepingNull(current, changes)).toEqual(expected);
     expect(current).toEqual({ count: 1, error: 'boom' });
   });
 });

@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes, type GeoPosition } from 'platform';
+import { copyFields, copyFieldsKeepingNull, Equatable, type Changes, type GeoPosition } from 'platform';
 import type { AntiTheftAlertAlarm } from '../../../models/anti_theft/anti_theft_alert_alarm';
 
 export type PinSetupStatus = 'initial' | 'set';
@@ -99,8 +99,7 @@ export class AntiTheftState extends Equatable implements AntiTheftFields {
 
   /** A member given as null keeps its value, as a missing one does; see `copyWithoutAlertAlarm`. */
   copyWith(changes: Changes<AntiTheftFields>): AntiTheftState {
-    const present = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null));
-    return new AntiTheftState(copyFields<AntiTheftFields>(this, present));
+    return new AntiTheftState(copyFieldsKeepingNull<AntiTheftFields>(this, changes));
   }
 
   copyWithoutAlertAlarm(): AntiTheftState {

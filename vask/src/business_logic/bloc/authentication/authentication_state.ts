@@ -1,4 +1,4 @@
-import { Equatable } from 'platform';
+import { copyFieldsKeepingNull, Equatable } from 'platform';
 
 export type AuthenticationStatus =
   'initial' | 'loading' | 'loadingAutoLogin' | 'authenticated' | 'unauthenticated' | 'error';
@@ -98,20 +98,7 @@ export class AuthenticationState extends Equatable implements AuthenticationFiel
   }
 
   copyWith(changes: AuthenticationChanges): AuthenticationState {
-    return new AuthenticationState({
-      isLoggedIn: changes.isLoggedIn ?? this.isLoggedIn,
-      authStatus: changes.authStatus ?? this.authStatus,
-      errorCase: changes.errorCase ?? this.errorCase,
-      loginWebPageAccessStatus: changes.loginWebPageAccessStatus ?? this.loginWebPageAccessStatus,
-      userToken: changes.userToken ?? this.userToken,
-      loginPerformedInCurrentSession:
-        changes.loginPerformedInCurrentSession ?? this.loginPerformedInCurrentSession,
-      verifyAutoLoginConditionsStatus:
-        changes.verifyAutoLoginConditionsStatus ?? this.verifyAutoLoginConditionsStatus,
-      autoLoginToken: changes.autoLoginToken ?? this.autoLoginToken,
-      pendingSocialLoginData: changes.pendingSocialLoginData ?? this.pendingSocialLoginData,
-      socialAuthStatus: changes.socialAuthStatus ?? this.socialAuthStatus,
-    });
+    return new AuthenticationState(copyFieldsKeepingNull<AuthenticationFields>(this, changes));
   }
 
   #cleared(

@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes } from 'platform';
+import { copyFields, copyFieldsKeepingNull, Equatable, type Changes } from 'platform';
 import type { ProfileInfo } from 'vexon';
 import type {
   DeviceManagementFilter,
@@ -87,8 +87,7 @@ export class DeviceManagementState extends Equatable implements DeviceManagement
 
   /** A null change keeps the field. */
   copyWith(changes: Changes<DeviceManagementFields>): DeviceManagementState {
-    const present = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null));
-    return new DeviceManagementState(copyFields<DeviceManagementFields>(this, present));
+    return new DeviceManagementState(copyFieldsKeepingNull<DeviceManagementFields>(this, changes));
   }
 
   resetPendingViewDeviceDetailsForDeviceId(): DeviceManagementState {

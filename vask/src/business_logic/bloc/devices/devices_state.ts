@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes } from 'platform';
+import { copyFields, copyFieldsKeepingNull, Equatable, type Changes } from 'platform';
 import type {
   AccountDevice,
   AccountDeviceV2,
@@ -126,8 +126,7 @@ export class DevicesState extends Equatable implements DevicesFields {
 
   /** An absent or null change keeps the field, so no field goes back to absent through a copy. */
   copyWith(changes: Changes<DevicesFields>): DevicesState {
-    const present = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null));
-    return new DevicesState(copyFields<DevicesFields>(this, present));
+    return new DevicesState(copyFieldsKeepingNull<DevicesFields>(this, changes));
   }
 
   /** The same state without a current device, for when the cloud lists none for this id. */

@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes } from 'platform';
+import { copyFieldsKeepingNull, Equatable, type Changes } from 'platform';
 import type { AccountDeviceWithPolicies } from '../../../models/device_policy/account_device_with_policies';
 import type { BoxDeviceItem } from '../../../models/router_vpn/box_device_item';
 
@@ -41,8 +41,7 @@ export class DevicePolicyState extends Equatable implements DevicePolicyFields {
 
   /** A null change keeps the field, so the selected router is never cleared by a copy. */
   copyWith(changes: Changes<DevicePolicyFields>): DevicePolicyState {
-    const present = Object.fromEntries(Object.entries(changes).filter(([, value]) => value !== null));
-    return new DevicePolicyState(copyFields<DevicePolicyFields>(this, present));
+    return new DevicePolicyState(copyFieldsKeepingNull<DevicePolicyFields>(this, changes));
   }
 
   get props(): readonly unknown[] {

@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes } from 'platform';
+import { copyFieldsKeepingNull, Equatable } from 'platform';
 import { enumText, type DefaultAppSettings, type PushNotificationsConfig } from 'vexon';
 import type { MainDestinationType } from '../../../models/destinations/main_destination_type';
 import type { AppMode } from './app_mode';
@@ -76,10 +76,7 @@ export class GlobalAppState extends Equatable implements GlobalAppFields {
   }
 
   copyWith(changes: GlobalAppChanges): GlobalAppState {
-    const kept: Changes<GlobalAppFields> = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== null),
-    );
-    return new GlobalAppState(copyFields<GlobalAppFields>(this, kept));
+    return new GlobalAppState(copyFieldsKeepingNull<GlobalAppFields>(this, changes));
   }
 
   get props(): readonly unknown[] {

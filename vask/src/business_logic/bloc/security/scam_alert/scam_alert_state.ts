@@ -1,4 +1,4 @@
-import { copyFields, Equatable, type Changes } from 'platform';
+import { copyFields, copyFieldsKeepingNull, Equatable, type Changes } from 'platform';
 import type { LocalScamAlertThreatUrl } from 'vexon';
 import {
   ScamAlertStatisticsCountData,
@@ -129,10 +129,7 @@ export class ScamAlertState extends Equatable implements ScamAlertFields {
 
   /** A field given as null keeps its value: only the named resets below clear the optional ones. */
   copyWith(changes: Changes<ScamAlertFields>): ScamAlertState {
-    const kept = Object.fromEntries(
-      Object.entries(changes).filter(([, value]) => value !== null && value !== undefined),
-    ) as Changes<ScamAlertFields>;
-    return new ScamAlertState(copyFields<ScamAlertFields>(this, kept));
+    return new ScamAlertState(copyFieldsKeepingNull<ScamAlertFields>(this, changes));
   }
 
   copyWithAndResetMostRecentThreatUrlAlertSubject(): ScamAlertState {

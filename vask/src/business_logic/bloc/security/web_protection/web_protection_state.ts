@@ -1,8 +1,9 @@
-import { copyFields, Equatable, type Changes } from 'platform';
-import type {
-  BlockedConnectionResult,
-  ScannedConnectionsOnDay,
-  WebProtectionDomainBlockedNotificationPayload,
+import { copyFields, copyFieldsKeepingNull, Equatable, type Changes } from 'platform';
+import {
+  textForm,
+  type BlockedConnectionResult,
+  type ScannedConnectionsOnDay,
+  type WebProtectionDomainBlockedNotificationPayload,
 } from 'vexon';
 import { WebProtectionDataFetchStatus } from '../../../../models/security/web_protection/web_protection_data_fetch_status';
 import type { TrafficCategoryConnectionsData } from '../../../../models/security/web_protection/traffic_category_connections_data';
@@ -101,12 +102,16 @@ export class WebProtectionState extends Equatable implements WebProtectionFields
     requiresDeviceAppsSync: false,
   });
 
+  /** A field given as null keeps its value: only the named resets below clear the optional ones. */
   copyWith(changes: Changes<WebProtectionFields>): WebProtectionState {
-    return new WebProtectionState(copyFields<WebProtectionFields>(this, changes));
+    return new WebProtectionState(copyFieldsKeepingNull<WebProtectionFields>(this, changes));
   }
 
   resetNotificationPayloadToBeProcessed(): WebProtectionState {
-    return this.copyWith({ notificationPayloadToBeProcessed: null });
+    return new WebProtectionState({
+      ...copyFields<WebProtectionFields>(this, {}),
+      notificationPayloadToBeProcessed: null,
+    });
   }
 
   /** The day filter cleared, with both lists back to the whole period. */
@@ -114,10 +119,9 @@ export class WebProtectionState extends Equatable implements WebProtectionFields
     filteredBlockedConnections: readonly BlockedConnectionResult[],
     filteredTrafficCategories: readonly TrafficCategoryConnectionsData[],
   ): WebProtectionState {
-    return this.copyWith({
+    return new WebProtectionState({
+      ...copyFields<WebProtectionFields>(this, { filteredBlockedConnections, filteredTrafficCategories }),
       statisticsForSpecificDateFilter: null,
-      filteredBlockedConnections,
-      filteredTrafficCategories,
     });
   }
 
@@ -159,5 +163,10 @@ export class WebProtectionState extends Equatable implements WebProtectionFields
       this.fetchInstalledAppsStatus,
       this.requiresDeviceAppsSync,
     ];
+  }
+
+  /** Its fields in their declared order, as they were given. */
+  override toString(): string {
+    return textForm('WebProtectionState', Object.entries(this));
   }
 }
