@@ -110,6 +110,21 @@ describe('AppLockSettingsPage', () => {
     await waitFor(async () => expect(await engine('getLockMode')).toBe('BRIEF_EXIT'));
   });
 
+  it.each(['Cancel', 'Close'])(
+    'notes that the selector was used when left by "%s", keeping the mode',
+    async (button) => {
+      const { appLock, engine } = await openAppLockSettings();
+      const before = await engine('getLockMode');
+      expect(appLock.state.isAppLockModeSelected).toBe(false);
+      await userEvent.click(screen.getByRole('button', { name: /Lock mode/ }));
+      await userEvent.click(await screen.findByText('Lock after 30 seconds'));
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(appLock.state.isAppLockModeSelected).toBe(true));
+      await waitFor(() => expect(screen.queryByText('Lock after 30 seconds')).toBeNull());
+      expect(await engine('getLockMode')).toBe(before);
+    },
+  );
+
   it('hands the applied lock mode to app lock before its sheet closes', async () => {
     const { appLock } = await openAppLockSettings();
     const calls: string[] = [];
