@@ -104,7 +104,13 @@ describe('the shared-by-me item details', () => {
   });
 
   it('titles a section in bold 16 above and below, and a user in semi-bold on up to two lines', async () => {
-    await showDetails([wifi(bob)]);
+    await showDetails([
+      wifi(
+        Object.assign(right('s1', 'r1', true, 'bob@mail.test'), {
+          shareRightWriteDate: '2026-03-04T10:00:00Z',
+        }),
+      ),
+    ]);
     const title = screen.getByText('Shared with (1)');
     const user = screen.getByTestId('shared_by_me_item_user');
     expect([
@@ -112,7 +118,8 @@ describe('the shared-by-me item details', () => {
       title.parentElement?.style.padding,
       within(user).getByText('bob@mail.test').style.fontWeight,
       within(user).getByText('bob@mail.test').style.webkitLineClamp,
-    ]).toEqual(['700', '16px 0px', '600', '2']);
+      within(user).getByText(/^Added on /).style.fontSize,
+    ]).toEqual(['700', '16px 0px', '600', '2', '14px']);
   });
 
   it('keeps the header of the entry as it was opened, while the lists follow the state', async () => {

@@ -56,6 +56,7 @@ function ItemDetailsUsersTile({
       label={spokenSentences(email, subtitle, `${texts.buttonSemanticsLabel} ${hint}`)}
       titleWeight="semiBold"
       titleMaxLines={2}
+      subtitleType="textBodyMedium"
       onTap={() => onTap(right)}
       leading={<ModuleGlyphs.sharedWithTrustedUsers size={24} color={icon} />}
       actions={
