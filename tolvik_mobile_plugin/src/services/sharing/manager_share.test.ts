@@ -1,11 +1,14 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReadShare } from '../../model/read_share';
 import { Converter } from '../crypto/converter';
 import { CryptoLibrary } from '../crypto/crypto_library';
 import { Share } from '../../model/share';
 import { ShareRight } from '../../model/share_right';
 import type { AcceptShareRight } from '../../model/share_rights';
-import { decryptGroupShare } from './manager_share';
+import { SessionData } from '../../model/session_data';
+import { heldVaultSession } from '../../testing/held_vault_service';
+import { acceptShareRight, decryptGroupShare } from './manager_share';
+import { ShareApiClient } from './share_api_client';
 
 const answerFor = async (content: unknown, key: Uint8Array): Promise<AcceptShareRight> => {
   const sealed = await CryptoLibrary.encryptData(JSON.stringify(content), key);
@@ -61,6 +64,52 @@ describe('accepted share content', () => {
       share_id: 's1',
       share_secret_key: Converter.toHex(key),
     });
+  });
+});
+
+describe('accepting a share right', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The sharer offers a share whose content is `content` and whose node type is sealed as `type`. */
+  async function accept(content: unknown, type: { text: string; withNonce: boolean } | null) {
+    const sharer = await CryptoLibrary.generatePublicPrivateKeypair();
+    const user = await CryptoLibrary.generatePublicPrivateKeypair();
+    const session = new SessionData({
+      ...heldVaultSession,
+      publicKey: user.publicKey,
+      privateKey: user.privateKey,
+    });
+    const shareKey = await CryptoLibrary.generateSecretKey();
+    const offered = await CryptoLibrary.encryptDataPublicKey(
+      Converter.toHex(shareKey),
+      user.publicKey,
+      sharer.privateKey,
+    );
+    const sealedType =
+      type === null
+        ? null
+        : await CryptoLibrary.encryptDataPublicKey(type.text, user.publicKey, sharer.privateKey);
+    const answer: AcceptShareRight = {
+      ...(await answerFor(content, shareKey)),
+      shareType: sealedType === null ? null : Converter.toHex(sealedType.text),
+      shareTypeNonce: sealedType !== null && type?.withNonce === true ? sealedType.nonce : null,
+    };
+    vi.spyOn(ShareApiClient, 'acceptShareRight').mockResolvedValue(answer);
+    return acceptShareRight(offered.text, offered.nonce, sharer.publicKey, 'r1', session);
+  }
+
+  it.each([
+    ['an item takes the sealed type', { name: 'Mail' }, 'note', 'note'],
+    ['a folder stays without one', { name: 'Work', items: [] }, 'folder', undefined],
+    ['a content type is kept', { name: 'Mail', type: 'website_password' }, 'note', 'website_password'],
+  ])('%s', async (_, content, sealed, type) => {
+    const map = await accept(content, { text: sealed, withNonce: true });
+    expect(map.type).toBe(type);
+    expect([map.name, map.share_id]).toEqual([content.name, 's1']);
+  });
+
+  it('fails when the node type comes without its nonce, rather than linking the item as a folder', async () => {
+    await expect(accept({ name: 'Mail' }, { text: 'note', withNonce: false })).rejects.toThrow();
   });
 });
 

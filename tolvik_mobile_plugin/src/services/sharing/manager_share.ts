@@ -418,7 +418,8 @@ export async function acceptShareRight(
   const ownKey = await CryptoLibrary.encryptSecretKey(keyText, { sessionData: session });
   const answer = await ShareApiClient.acceptShareRight(session, shareRightId, ownKey);
   const content = await decryptGroupShare(answer, Converter.fromHex(keyText));
-  if (content.type == null && answer.shareType !== null && answer.shareTypeNonce !== null) {
+  if (content.type == null && answer.shareType !== null) {
+    if (answer.shareTypeNonce === null) throw new Error('The share type has no nonce');
     const type = await CryptoLibrary.decryptDataPublicKey(
       Converter.fromHex(answer.shareType),
       answer.shareTypeNonce,

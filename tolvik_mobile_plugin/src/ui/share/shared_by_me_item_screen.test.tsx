@@ -40,14 +40,14 @@ const bob = right('s1', 'r1', true, 'bob@mail.test');
 const carol = right('s1', 'p1', null, 'carol@mail.test');
 const groupRight = Object.assign(right('s1', 'g1', true, ''), { shareRightUserEmail: null });
 
-async function showDetails(items: readonly ShareByMeItem[]) {
+async function showDetails(items: readonly ShareByMeItem[], opened: ShareByMeItem = wifi(bob)) {
   const byMe = new HeldByMe(SharedByMeState.initial());
   byMe.show(items);
   const content = new HeldContent();
   let closed = 0;
   await renderModuleScreen(
     <SharedItemsArea
-      page={{ kind: 'sharedByMeItem', identity: 'i1' }}
+      page={{ kind: 'sharedByMeItem', entry: opened }}
       open={() => undefined}
       onBack={() => closed++}
     />,
@@ -104,7 +104,13 @@ describe('the shared-by-me item details', () => {
   });
 
   it('titles a section in bold 16 above and below, and a user in semi-bold on up to two lines', async () => {
-    await showDetails([wifi(bob)]);
+    await showDetails([
+      wifi(
+        Object.assign(right('s1', 'r1', true, 'bob@mail.test'), {
+          shareRightWriteDate: '2026-03-04T10:00:00Z',
+        }),
+      ),
+    ]);
     const title = screen.getByText('Shared with (1)');
     const user = screen.getByTestId('shared_by_me_item_user');
     expect([
@@ -112,7 +118,30 @@ describe('the shared-by-me item details', () => {
       title.parentElement?.style.padding,
       within(user).getByText('bob@mail.test').style.fontWeight,
       within(user).getByText('bob@mail.test').style.webkitLineClamp,
-    ]).toEqual(['700', '16px 0px', '600', '2']);
+      within(user).getByText(/^Added on /).style.fontSize,
+    ]).toEqual(['700', '16px 0px', '600', '2', '14px']);
+  });
+
+  it('keeps the header of the entry as it was opened, while the lists follow the state', async () => {
+    const renamed = new ShareByMeItem(
+      [bob, carol],
+      new Item({ id: 'i1', name: 'Home Wifi', type: 'website_password' }),
+      null,
+    );
+    await showDetails([renamed]);
+    const header = screen.getByTestId('shared_by_me_item_header');
+    expect(within(header).queryByText('Wifi')).not.toBeNull();
+    expect(within(header).queryByText('Home Wifi')).toBeNull();
+    expect(shownUsers('shared_by_me_item_pending')).toEqual(['carol@mail.test']);
+  });
+
+  it('matches no entry by an absent id, and so closes', async () => {
+    const unnamed = (rights: ReadShareOverview[]) =>
+      new ShareByMeItem(rights, new Item({ name: 'Note', type: 'note' }), null);
+    const shown = await showDetails([unnamed([bob])], unnamed([bob]));
+    await act(async () => shown.byMe.show([unnamed([bob])]));
+    expect(shown.closed()).toBe(1);
+    expect(shownUsers('shared_by_me_item_user')).toEqual([]);
   });
 
   it('reads the shares again when the vault has been reloaded, and only then', async () => {

@@ -56,6 +56,7 @@ function ItemDetailsUsersTile({
       label={spokenSentences(email, subtitle, `${texts.buttonSemanticsLabel} ${hint}`)}
       titleWeight="semiBold"
       titleMaxLines={2}
+      subtitleType="textBodyMedium"
       onTap={() => onTap(right)}
       leading={<ModuleGlyphs.sharedWithTrustedUsers size={24} color={icon} />}
       actions={
@@ -129,8 +130,18 @@ function SharedByMeSharedWithUsersSection({ rights, onTap }: UsersSectionProps):
   );
 }
 
-const entryOf = (state: SharedByMeState, identity: string): ShareByMeItem | null =>
-  state.sharedByMeData?.sharedItems.find((shared) => shared.identity === identity) ?? null;
+/** The state's entry for the same item or folder as the opened one; an absent id matches nothing. */
+const getSharedItem = (state: SharedByMeState, input: ShareByMeItem): ShareByMeItem | null => {
+  const itemId = input.item?.id ?? null;
+  const folderId = input.folder?.id ?? null;
+  return (
+    state.sharedByMeData?.sharedItems.find((shared) =>
+      input.item !== null
+        ? itemId !== null && shared.item?.id === itemId
+        : folderId !== null && shared.folder?.id === folderId,
+    ) ?? null
+  );
+};
 
 /** The entry's rights held by a user, split by whether they were accepted; a right without a user is neither. */
 const usersOf = (entry: ShareByMeItem | null) => {
@@ -144,13 +155,14 @@ const usersOf = (entry: ShareByMeItem | null) => {
 
 /**
  * One shared entry: the invitations still pending and the users who accepted. Each is taken off
- * after asking; the page closes once nobody who accepted is left, pending invitations or not.
+ * after asking; the page closes once nobody who accepted is left, pending invitations or not. The
+ * header keeps showing the entry as it was opened.
  */
 export function SharedByMeItemScreen({
-  identity,
+  input,
   onBack,
 }: {
-  readonly identity: string;
+  readonly input: ShareByMeItem;
   readonly onBack: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -162,7 +174,7 @@ export function SharedByMeItemScreen({
   // Several states can follow one another before the page is gone: it closes once.
   const closed = useRef(false);
   useStateListener(sharedByMeBloc, (next) => {
-    if (closed.current || usersOf(entryOf(next, identity)).accepted.length > 0) return;
+    if (closed.current || usersOf(getSharedItem(next, input)).accepted.length > 0) return;
     closed.current = true;
     onBack();
   });
@@ -176,12 +188,10 @@ export function SharedByMeItemScreen({
     (previous, next) => previous.status !== next.status && next.status === 'loaded',
   );
   if (state.status === 'loading') return <LoadingScreen />;
-  const entry = entryOf(state, identity);
-  if (entry === null) return null;
   const session = vault.state.sessionData;
   const remove = (id: string | null) =>
     session && sharedByMeBloc.add(new DeleteUserShareRight(id ?? '', session));
-  const { pending, accepted } = usersOf(entry);
+  const { pending, accepted } = usersOf(getSharedItem(state, input));
   const askToRemove = (right: ReadShareOverview) =>
     confirm(
       texts.stopSharingConfirmationTitle,
@@ -191,7 +201,7 @@ export function SharedByMeItemScreen({
     );
   return (
     <div data-testid="shared_by_me_item_details">
-      <SharedByMeItemHeader entry={entry} />
+      <SharedByMeItemHeader entry={input} />
       <SharedByMeItemPendingRequestsSection rights={pending} onTap={askToRemove} />
       <SharedByMeSharedWithUsersSection rights={accepted} onTap={askToRemove} />
     </div>

@@ -95,7 +95,7 @@ export function SharedByMeScreen({ open }: { readonly open: (page: SharedItemsPa
       selecting={selecting}
       onToggleSelecting={() => sharedByMeBloc.add(new ChangeMultipleSelectState())}
       onSelect={(id) => sharedByMeBloc.add(new ChangeShareSelectionState(id))}
-      onOpenItem={(entry) => open({ kind: 'sharedByMeItem', identity: entry.identity })}
+      onOpenItem={(entry) => open({ kind: 'sharedByMeItem', entry })}
       onOpenFolder={openFolder}
     />
   );

@@ -1,3 +1,4 @@
+import type { ShareByMeItem } from '../../model/share/share_by_me';
 import type { SharingLink } from '../../model/share/sharing_link';
 
 /** The pages of the shared-items area, each a route of the area's navigator. */
@@ -6,4 +7,4 @@ export type SharedItemsPage =
   | { readonly kind: 'sharedByMe' }
   | { readonly kind: 'sharedWithMe' }
   | { readonly kind: 'generatedLinks'; readonly links: readonly SharingLink[] }
-  | { readonly kind: 'sharedByMeItem'; readonly identity: string };
+  | { readonly kind: 'sharedByMeItem'; readonly entry: ShareByMeItem };

@@ -31,7 +31,17 @@ import {
 describe('opening a shared entry', () => {
   it.each([
     ['a folder in the vault’s folder page', 'Home', [], ['folder f1']],
-    ['an item in who it is shared with', 'Alarm', [{ kind: 'sharedByMeItem', identity: 'i2' }], []],
+    [
+      'an item in who it is shared with',
+      'Alarm',
+      [
+        {
+          kind: 'sharedByMeItem',
+          entry: expect.objectContaining({ item: expect.objectContaining({ id: 'i2' }) }),
+        },
+      ],
+      [],
+    ],
   ])('shared by me opens %s', async (_, name, pages, full) => {
     const shown = await showSharedByMe();
     const row = screen.getAllByTestId('shared_by_me_row').find((one) => one.textContent?.startsWith(name));

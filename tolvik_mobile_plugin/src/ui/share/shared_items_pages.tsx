@@ -113,7 +113,7 @@ export function SharedItemsArea({
           backLabel={texts.backButtonSemanticsLabel}
           barFirst
         >
-          <SharedByMeItemScreen identity={page.identity} onBack={onBack} />
+          <SharedByMeItemScreen input={page.entry} onBack={onBack} />
         </SharingScaffoldPage>
       );
   }

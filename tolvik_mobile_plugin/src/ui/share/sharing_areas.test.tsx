@@ -39,6 +39,7 @@ import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/p
 import { ProtectedPageState } from '../../business_logic/cubits/protected_page/protected_page_state';
 import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
+import { ShareByMeItem } from '../../model/share/share_by_me';
 import { SharedWithMeData, SharedWithMeItem } from '../../model/share/shared_with_me_data';
 import { readShareOverview } from '../../model/share_rights';
 import { DatastoreItemViewAdapter } from '../../model/datastore_view_adapter';
@@ -228,7 +229,11 @@ describe('the pages of the shared-items area', () => {
     ['/sharedWithMe', undefined, 'shared_with_me_screen'],
     ['/generatedLinks', new GeneratedLinksNavigationArgs([]), 'generated_links_screen'],
     ['/generatedLinks', undefined, 'error_route_page'],
-    ['/sharedByMeItemDetails', new SharedByMeItemDetailsNavigationArgs('i1'), 'shared_by_me_item_screen'],
+    [
+      '/sharedByMeItemDetails',
+      new SharedByMeItemDetailsNavigationArgs(new ShareByMeItem([], new Item({ id: 'i1' }), null)),
+      'shared_by_me_item_screen',
+    ],
     ['/sharedByMeItemDetails', 'i1', 'error_route_page'],
     ['/viewItem', undefined, 'error_route_page'],
     ['/viewSharedFolder', new Folder({ id: 'f1' }), 'error_route_page'],

@@ -9,6 +9,7 @@ import {
 } from 'platform';
 import { sharedEntryRoute, SharedEntryRoutes } from './shared_entry_routes';
 import type { ReactNode } from 'react';
+import type { ShareByMeItem } from '../../model/share/share_by_me';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 import { SharedItemsArea, type SharedItemsPage } from './shared_items_pages';
@@ -18,9 +19,9 @@ export class GeneratedLinksNavigationArgs {
   constructor(readonly links: readonly SharingLink[]) {}
 }
 
-/** Which shared entry the shared-by-me details page shows. */
+/** The shared entry the shared-by-me details page shows, as it was when its row was tapped. */
 export class SharedByMeItemDetailsNavigationArgs {
-  constructor(readonly identity: string) {}
+  constructor(readonly item: ShareByMeItem) {}
 }
 
 const pageKinds = {
@@ -45,7 +46,7 @@ function routeOfPage(page: SharedItemsPage): readonly [string, unknown?] {
     case 'generatedLinks':
       return ['/generatedLinks', new GeneratedLinksNavigationArgs(page.links)];
     case 'sharedByMeItem':
-      return ['/sharedByMeItemDetails', new SharedByMeItemDetailsNavigationArgs(page.identity)];
+      return ['/sharedByMeItemDetails', new SharedByMeItemDetailsNavigationArgs(page.entry)];
   }
 }
 
@@ -60,7 +61,7 @@ const pageOf = (settings: RouteSettings): SharedItemsPage | null => {
   if (settings.name === '/sharedByMeItemDetails') {
     const args = settings.arguments;
     return args instanceof SharedByMeItemDetailsNavigationArgs
-      ? { kind: 'sharedByMeItem', identity: args.identity }
+      ? { kind: 'sharedByMeItem', entry: args.item }
       : null;
   }
   return null;

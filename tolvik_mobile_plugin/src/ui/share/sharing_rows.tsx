@@ -30,6 +30,7 @@ export function SharingRow({
   leading,
   titleWeight = 'medium',
   titleMaxLines = 1,
+  subtitleType = 'textBodySmall',
   divided = true,
 }: {
   /** A line under the row; off where the list parts its entries itself. */
@@ -37,6 +38,7 @@ export function SharingRow({
   readonly titleWeight?: 'medium' | 'semiBold';
   /** Lines of the title before it is cut with an ellipsis. */
   readonly titleMaxLines?: number;
+  readonly subtitleType?: 'textBodySmall' | 'textBodyMedium';
   /** Drawn before the texts, left out of what a screen reader says. */
   readonly leading?: ReactNode;
   readonly title: string;
@@ -80,7 +82,7 @@ export function SharingRow({
         {subtitle && (
           <NimbraText
             text={subtitle}
-            textType="textBodySmall"
+            textType={subtitleType}
             textAlign="start"
             fontWeight="regular"
             overflow="ellipsis"

@@ -135,13 +135,18 @@ describe('InternetConnectionBloc', () => {
     expect(bloc.state.registrationStatus).toBe('registered');
   });
 
-  it('sends nothing while the navigator context is not mounted', async () => {
+  it('tells no feature while the navigator context is not mounted, yet follows the change itself', async () => {
     const { bloc, connectivity, heard, context } = setUp(['wifi']);
     bloc.add(new AntimalwareBlocExternalListenerStateEvent(true));
+    bloc.add(new AppLockBlocExternalListenerStateEvent(true));
     bloc.add(new RegisterInternetConnectionListenerEvent());
     await settle();
     context.mounted = false;
     connectivity.set(['none']);
+    await settle();
+    expect(heard).toEqual([]);
+    expect(bloc.state.internetStatus).toBe('error');
+    connectivity.set(['wifi']);
     await settle();
     expect(heard).toEqual([]);
     expect(bloc.state.internetStatus).toBe('available');

@@ -21,24 +21,24 @@ export interface InternetConnectionEvents {
 
 export class InternetConnectionBlocDelegate {
   constructor(
-    /** Where the other state holders are reached, and only while it is mounted. */
+    /** Where the other state holders are reached, and only while it is mounted; the bloc's own status follows regardless. */
     private readonly navContext: Pick<GlobalNavContextProvider, 'mountedContext'>,
     private readonly receivers: InternetConnectionReceivers = {},
   ) {}
 
   /** Loss goes to the malware scanner first, then account privacy. */
   connectionLost(state: InternetConnectionState, bloc: InternetConnectionEvents): void {
+    bloc.add(new InternalConnectionLostEvent());
     const context = this.navContext.mountedContext();
     if (context === null) return;
-    bloc.add(new InternalConnectionLostEvent());
     if (state.isAntimalwareBlocRegistered) this.receivers.antimalwareConnectionLost?.(context);
     if (state.isAccountPrivacyBlocRegistered) this.receivers.accountPrivacyConnectionLost?.(context);
   }
 
   connectionAvailable(state: InternetConnectionState, bloc: InternetConnectionEvents): void {
+    bloc.add(new InternalConnectionAvailableEvent());
     const context = this.navContext.mountedContext();
     if (context === null) return;
-    bloc.add(new InternalConnectionAvailableEvent());
     if (state.isAppLockBlocRegistered) this.receivers.appLockConnectionAvailable?.(context);
   }
 }

@@ -25,19 +25,29 @@ import { SettingsTile } from '../widgets/settings_tile';
 
 const lockModeSheetHeight = 0.75;
 
-export function lockModeTexts(
-  l10n: AppLocalizations,
-  mode: LockMode,
-): { label: string; description: string } {
-  switch (mode) {
-    case 'everytime':
-      return { label: l10n.requireUnlock, description: l10n.requireUnlockDescription };
-    case 'untilScreenLock':
-      return { label: l10n.keepUnlocked, description: l10n.keepUnlockedDescription };
-    case 'briefExit':
-      return { label: l10n.lockAfter30Seconds, description: l10n.lockAfter30SecondsDescription };
-  }
-}
+/** The label and the description of each lock mode. */
+export const AppLockModeUtils = {
+  mapFilterTypeToFilterValue(l10n: AppLocalizations, mode: LockMode): string {
+    switch (mode) {
+      case 'everytime':
+        return l10n.requireUnlock;
+      case 'untilScreenLock':
+        return l10n.keepUnlocked;
+      case 'briefExit':
+        return l10n.lockAfter30Seconds;
+    }
+  },
+  mapFilterTypeToFilterDescription(l10n: AppLocalizations, mode: LockMode): string {
+    switch (mode) {
+      case 'everytime':
+        return l10n.requireUnlockDescription;
+      case 'untilScreenLock':
+        return l10n.keepUnlockedDescription;
+      case 'briefExit':
+        return l10n.lockAfter30SecondsDescription;
+    }
+  },
+};
 
 /**
  * The choice of lock mode. Applying it hands the mode to app lock at once while the PIN was
@@ -94,23 +104,21 @@ function AppLockModeSelector({
       applyButtonText={l10n.apply}
       cancelButtonText={l10n.cancel}
       isApplyLoading={false}
-      options={lockModes.map((mode, index) => {
-        const texts = lockModeTexts(l10n, mode);
-        return (
-          <VaskSelectorTile
-            key={mode}
-            title={texts.label}
-            subtitle={texts.description}
-            isSelected={mode === selected}
-            onTap={() => setSelected(mode)}
-            showDivider={index < lockModes.length - 1}
-            addVerticalSpacing
-            titleMaxLines={2}
-          />
-        );
-      })}
+      options={lockModes.map((mode, index) => (
+        <VaskSelectorTile
+          key={mode}
+          title={AppLockModeUtils.mapFilterTypeToFilterValue(l10n, mode)}
+          subtitle={AppLockModeUtils.mapFilterTypeToFilterDescription(l10n, mode)}
+          isSelected={mode === selected}
+          onTap={() => setSelected(mode)}
+          showDivider={index < lockModes.length - 1}
+          addVerticalSpacing
+          titleMaxLines={2}
+        />
+      ))}
       onApply={() => void apply()}
       onCancel={close}
+      onClose={close}
     />
   );
 }
@@ -170,7 +178,7 @@ export function AppLockModeCard({ isSettingsItem = true }: { readonly isSettings
   return (
     <SettingsTile
       title={l10n.lockMode}
-      subtitle={lockModeTexts(l10n, mode).label}
+      subtitle={AppLockModeUtils.mapFilterTypeToFilterValue(l10n, mode)}
       trailing={<VaskSvgPicture assetName="assets/icons/chevron_right" width={9} height={17} />}
       showDivider
       onTap={() => void onTap()}

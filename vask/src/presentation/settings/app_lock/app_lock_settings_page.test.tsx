@@ -110,6 +110,38 @@ describe('AppLockSettingsPage', () => {
     await waitFor(async () => expect(await engine('getLockMode')).toBe('BRIEF_EXIT'));
   });
 
+  it.each(['Cancel', 'Close'])(
+    'notes that the selector was used when left by "%s", keeping the mode',
+    async (button) => {
+      const { appLock, engine } = await openAppLockSettings();
+      const before = await engine('getLockMode');
+      expect(appLock.state.isAppLockModeSelected).toBe(false);
+      await userEvent.click(screen.getByRole('button', { name: /Lock mode/ }));
+      await userEvent.click(await screen.findByText('Lock after 30 seconds'));
+      await userEvent.click(screen.getByRole('button', { name: button }));
+      await waitFor(() => expect(appLock.state.isAppLockModeSelected).toBe(true));
+      await waitFor(() => expect(screen.queryByText('Lock after 30 seconds')).toBeNull());
+      expect(await engine('getLockMode')).toBe(before);
+    },
+  );
+
+  it('with a PIN not yet confirmed closes the selector before asking for it; a cancelled PIN keeps the mode', async () => {
+    const { appLock, engine } = await openAppLockSettings();
+    const before = await engine('getLockMode');
+    (appLock as unknown as { emit(state: typeof appLock.state): void }).emit(
+      appLock.state.copyWith({ pinSetupStatus: 'set', isConfirmationPinRequired: false }),
+    );
+    await userEvent.click(screen.getByRole('button', { name: /Lock mode/ }));
+    await userEvent.click(await screen.findByText('Lock after 30 seconds'));
+    await userEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByLabelText('Enter PIN', { selector: 'input' });
+    expect(screen.queryByText('Lock after 30 seconds')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByLabelText('Enter PIN', { selector: 'input' })).toBeNull());
+    expect(appLock.state.isAppLockModeSelected).toBe(true);
+    expect(await engine('getLockMode')).toBe(before);
+  });
+
   it('hands the applied lock mode to app lock before its sheet closes', async () => {
     const { appLock } = await openAppLockSettings();
     const calls: string[] = [];

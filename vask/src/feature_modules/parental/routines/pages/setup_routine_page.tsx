@@ -181,18 +181,34 @@ function SetupPageHeader({
   }
 }
 
-/** The routine's schedules, and a new one: the first card, or the add-another button under the rest. */
+/**
+ * The routine's schedules, and a new one: the first card, or the add-another button under the rest.
+ * It keeps whether the new card is open and tells the page of each change.
+ */
 function ScheduleSetsSection(props: {
   readonly routine: RoutineType;
   readonly profileId: string;
   readonly groups: readonly RoutineIntervalGroup[];
-  readonly adding: boolean;
+  readonly hasGroups: boolean;
   readonly onSave: (group: RoutineIntervalGroup, previous: RoutineIntervalGroup | null) => Promise<void>;
-  readonly onAdd: (group: RoutineIntervalGroup) => Promise<void>;
   readonly onAddingChanged: (adding: boolean) => void;
   readonly onEditingChanged: (editing: boolean) => void;
 }): ReactNode {
   const texts = useAppLocalizations();
+  const cubit = useRead(ProfileSettingsCubit);
+  const [adding, setAdding] = useState(false);
+  const changeAdding = (next: boolean) => {
+    setAdding(next);
+    props.onAddingChanged(next);
+  };
+  const add = async (group: RoutineIntervalGroup) => {
+    const hadGroups = props.hasGroups;
+    await props.onSave(group, null);
+    changeAdding(false);
+    // The first schedule of a routine switches it on; later ones leave its state alone.
+    if (!hadGroups && cubit.state.saveRoutineSettingsStatus === 'success')
+      await cubit.updateRoutineStatus(true, props.profileId, [props.routine]);
+  };
   return (
     <>
       <RoutineSectionText text={texts.routineCardHeaderRoutinesSchedule} />
@@ -202,22 +218,22 @@ function ScheduleSetsSection(props: {
         profileId={props.profileId}
         groups={props.groups}
         readOnly={false}
-        isAdding={props.adding}
+        isAdding={adding}
         onUpdate={(group, previous) => void props.onSave(group, previous)}
-        onStartEditing={() => props.onAddingChanged(false)}
+        onStartEditing={() => changeAdding(false)}
         onEditingChanged={props.onEditingChanged}
       />
-      <div style={{ height: props.adding ? 8 : 4 }} />
-      {props.groups.length === 0 || props.adding ? (
+      <div style={{ height: adding ? 8 : 4 }} />
+      {!props.hasGroups || adding ? (
         <RoutineScheduleCard
           key={`new-${props.groups.length}`}
           routine={props.routine}
           profileId={props.profileId}
-          onAdd={props.onAdd}
-          onCancel={() => props.onAddingChanged(false)}
+          onAdd={add}
+          onCancel={() => changeAdding(false)}
         />
       ) : (
-        <AddAnotherScheduleSection count={props.groups.length} onAdd={() => props.onAddingChanged(true)} />
+        <AddAnotherScheduleSection count={props.groups.length} onAdd={() => changeAdding(true)} />
       )}
     </>
   );
@@ -294,14 +310,6 @@ export function SetupRoutinePage({
     await cubit.saveRoutineSettings(profileId, routine, group, previous);
     setSaved(true);
   };
-  const add = async (group: RoutineIntervalGroup) => {
-    const hadGroups = hasGroups;
-    await save(group);
-    setAdding(false);
-    // The first schedule of a routine switches it on; later ones leave its state alone.
-    if (!hadGroups && cubit.state.saveRoutineSettingsStatus === 'success')
-      await cubit.updateRoutineStatus(true, profileId, [routine]);
-  };
   const shouldShowDoneButton = hasGroups && saved && !editing && !adding;
 
   return (
@@ -327,9 +335,8 @@ export function SetupRoutinePage({
               routine={routine}
               profileId={profileId}
               groups={groups}
-              adding={adding}
+              hasGroups={hasGroups}
               onSave={save}
-              onAdd={add}
               onAddingChanged={setAdding}
               onEditingChanged={setEditing}
             />
