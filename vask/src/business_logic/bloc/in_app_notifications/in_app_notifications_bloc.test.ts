@@ -227,10 +227,7 @@ describe('InAppNotificationsBloc', () => {
         new Error('locked'),
       );
       await receive(payload(45, now), payload(37, now));
-      expect(lines).toEqual([
-        expect.stringContaining('disk full'),
-        expect.stringContaining('locked'),
-      ]);
+      expect(lines).toEqual([expect.stringContaining('disk full'), expect.stringContaining('locked')]);
     } finally {
       setDebugPrintHook(silentDebugPrint);
     }
