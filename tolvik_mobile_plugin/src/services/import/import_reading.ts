@@ -246,8 +246,8 @@ export class ImportReading {
     } catch {
       decoded = undefined;
     }
-    if (!isObject(decoded)) return parser.expectsJson ? { kind: 'invalidFormat' } : { kind: 'ready' };
-    if (!parser.expectsJson) return { kind: 'invalidFormat' };
+    if (!isObject(decoded)) return parser.isJsonParser ? { kind: 'invalidFormat' } : { kind: 'ready' };
+    if (!parser.isJsonParser) return { kind: 'invalidFormat' };
     const secretBox =
       'text' in decoded && 'nonce' in decoded ? { text: decoded['text'], nonce: decoded['nonce'] } : null;
     const aesCcm = 'data' in decoded ? { data: decoded['data'] } : null;

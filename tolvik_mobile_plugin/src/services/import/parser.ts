@@ -70,7 +70,7 @@ export class MissingColumnError extends RangeError {}
 export abstract class Parser {
   localizations: ParserTexts | null = null;
   importInfo: ImportInfo;
-  abstract readonly expectsJson: boolean;
+  abstract readonly isJsonParser: boolean;
   /** Header name → column index, for the file being read only. */
   columns = new Map<string, number>();
 

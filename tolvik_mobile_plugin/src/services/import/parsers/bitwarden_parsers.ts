@@ -20,7 +20,7 @@ import { isObject, listOf, objectOf, textOf, type JsonObject } from './json_read
 
 /** Reads the Bitwarden CSV export: logins and notes as such, other rows converted into notes. */
 export class BitwardenCsvParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
   private headerOrder: string[] = [];
 
   constructor() {
@@ -142,7 +142,7 @@ function getType(item: JsonObject): 'website_password' | 'credit_card' | 'identi
 
 /** Reads the Bitwarden JSON export: logins, cards and identities as such, every other item as a note. */
 export class BitwardenJsonParser extends Parser {
-  readonly expectsJson = true;
+  readonly isJsonParser = true;
 
   constructor() {
     super(importTypeToProviderName('bitwarden'));

@@ -27,7 +27,7 @@ interface BrowserLayout {
 
 /** A browser's saved-password file: every row after the header is one login, its columns by position. */
 abstract class BrowserCsvParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
   protected abstract readonly layout: BrowserLayout;
 
   protected gatherSecrets(

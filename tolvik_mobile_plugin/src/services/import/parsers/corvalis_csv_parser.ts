@@ -27,7 +27,7 @@ function jsonTextList(cell: string): string[] {
 
 /** Reads back the module's own CSV export. */
 export class CorvalisCsvParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   /** The export writes formula-like cells behind an apostrophe; the value is read without it. */
   protected override cell(row: readonly string[], name: string): string {

@@ -26,7 +26,7 @@ import { readNoteColor } from './own_export_fields';
 
 /** Reads back the module's own JSON export; its folders are flattened into the one import folder. */
 export class CorvalisJsonParser extends Parser {
-  readonly expectsJson = true;
+  readonly isJsonParser = true;
 
   protected gatherSecrets(text: string): ImportRecord[] {
     return this.handleFolder(objectOf(JSON.parse(text), 'export'));

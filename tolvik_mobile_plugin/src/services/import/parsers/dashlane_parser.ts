@@ -44,7 +44,7 @@ const accountKeys = [
 
 /** Reads one of Dashlane's CSV files; the header tells which kind every row of the file is. */
 export class DashlaneParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);

@@ -19,7 +19,7 @@ import {
 
 /** Reads the Kaspersky CSV export, typed by its `modeltype` column. */
 export class KasperskyCsvParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);
@@ -195,7 +195,7 @@ interface TextEntry {
 
 /** Reads the Kaspersky text export: entries under category headings, separated by lines of three dashes. */
 export class KasperskyParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   protected gatherSecrets(rawText: string): ImportRecord[] {
     const text = rawText.replace(/\r\n/g, '\n');

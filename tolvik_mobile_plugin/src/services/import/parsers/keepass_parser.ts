@@ -7,7 +7,7 @@ import { accountData, countAccount, newRecordId, urlFilterFormAddress } from '..
 
 /** Reads the Keepass CSV export under either of its two header spellings. */
 export class KeepassParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   /** Counts its imports under the source's own name, "Keepass". */
   constructor() {

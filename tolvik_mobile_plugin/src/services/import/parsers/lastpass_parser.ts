@@ -39,7 +39,7 @@ type Kind = 'website_password' | 'identity' | 'credit_card' | 'note';
 
 /** Reads the LastPass CSV export: accounts, secure notes, and cards and identities kept as notes there. */
 export class LastPassParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);

@@ -77,7 +77,7 @@ type Kind = 'note' | 'credit_card' | 'identity' | 'website_password' | 'default'
 
 /** Reads the CSV exports of the maker's earlier products: one row per entry, typed by `modeltype`. */
 export class LumbryxParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
   columnNames = new Map<number, string>();
 
   /** One parser per source it reads, counting under that source's name. */

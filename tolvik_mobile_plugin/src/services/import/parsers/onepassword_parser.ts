@@ -68,7 +68,7 @@ type Kind = 'note' | 'identity' | 'website_password' | 'credit_card' | 'default'
 
 /** Reads the 1Password CSV export, with or without a header row. */
 export class OnePasswordParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   protected gatherSecrets(text: string): ImportRecord[] | null {
     if (text === '') return null;

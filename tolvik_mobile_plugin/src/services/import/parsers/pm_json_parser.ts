@@ -77,7 +77,7 @@ type Kind = keyof typeof knownKeys | 'default';
 
 /** Reads the stand-alone password manager's JSON export: a flat list of entries tagged by model type. */
 export class CorvalisPasswordManagerJsonParser extends Parser {
-  readonly expectsJson = true;
+  readonly isJsonParser = true;
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const list: unknown = JSON.parse(text);

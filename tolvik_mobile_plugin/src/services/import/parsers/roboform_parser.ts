@@ -29,7 +29,7 @@ const accountKeys = [
 
 /** Reads the Roboform CSV export: logins, and notes for rows without an address. */
 export class RoboformParser extends Parser {
-  readonly expectsJson = false;
+  readonly isJsonParser = false;
 
   protected gatherSecrets(text: string): ImportRecord[] {
     const rows = readCsvRows(text);

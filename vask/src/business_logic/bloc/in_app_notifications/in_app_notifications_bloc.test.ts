@@ -1,5 +1,11 @@
 import { HostSimulator } from 'host_sim';
-import { defaultHostMessenger, hostInstalledApps, type MethodCall } from 'platform';
+import {
+  defaultHostMessenger,
+  hostInstalledApps,
+  setDebugPrintHook,
+  silentDebugPrint,
+  type MethodCall,
+} from 'platform';
 import { NotificationPayload, VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizationsEn } from '../../../../l10n/generated/app_localizations_en';
@@ -209,6 +215,22 @@ describe('InAppNotificationsBloc', () => {
     await data.saveInAppNotification(entityFromPayload(payload(41, Number.NaN), false));
     await load();
     expect(bloc.state.inAppNotificationStatus).toBe('error');
+  });
+
+  it('logs an arrival it cannot store, for the unlock attempt as for any other', async () => {
+    const { data, receive } = await setup();
+    const lines: string[] = [];
+    setDebugPrintHook((line) => lines.push(line));
+    try {
+      vi.spyOn(data, 'saveInAppNotification').mockRejectedValueOnce(new Error('disk full'));
+      vi.spyOn(data, 'deleteWithSystemNotificationIdAndOlderThanTimestampAndInsert').mockRejectedValueOnce(
+        new Error('locked'),
+      );
+      await receive(payload(45, now), payload(37, now));
+      expect(lines).toEqual([expect.stringContaining('disk full'), expect.stringContaining('locked')]);
+    } finally {
+      setDebugPrintHook(silentDebugPrint);
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { Bloc, type Emitter, type MethodCall } from 'platform';
+import { Bloc, debugPrint, type Emitter, type MethodCall } from 'platform';
 import type { Subscription } from 'rxjs';
 import {
   InAppNotificationPayloadEvent,
@@ -129,8 +129,9 @@ export class InAppNotificationsBloc extends Bloc<InAppNotificationsEvent, InAppN
       } else {
         await this.dataRepository.saveInAppNotification(entity);
       }
-    } catch {
+    } catch (error) {
       // An arrival that cannot be stored is dropped; the counter still runs.
+      debugPrint(`storeInAppNotification error: ${String(error)}`);
     }
     this.delegate.followArrival(payload);
     this.delegate.updateBellNotificationsCounterFromEvent(this);
