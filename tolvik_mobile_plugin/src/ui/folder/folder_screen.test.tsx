@@ -180,6 +180,15 @@ describe('FolderScreen', () => {
     },
   );
 
+  it('opens the share sheet on a phone below the status bar', async () => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await showFolder();
+    await act(async () => fireEvent.click(overflowButton()));
+    await act(async () => fireEvent.click(screen.getByTestId('share_folder_action')));
+    const sheet = (await screen.findByTestId('share_item_sheet')).closest<HTMLElement>('[role="dialog"]');
+    expect(sheet?.style.maxHeight).toContain('safe-area-inset-top');
+  });
+
   it('in the autofill flow fills and opens nothing once the vault has locked', async () => {
     const autofill = vi.spyOn(AutofillService.prototype, 'autofill');
     await showFolder({}, () => [], forAutofill);

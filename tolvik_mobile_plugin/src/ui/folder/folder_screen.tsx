@@ -253,7 +253,7 @@ export function FolderScreen({
       (sheetContext) => <ShareItemNavigator onClose={() => navigatorOf(sheetContext).pop()} />,
       context,
       null,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      { useRootNavigator: true, enableDrag: false, isDismissible: false, useSafeArea: true },
     ).then(() => shareItem.closeShareItemBottomSheet());
   };
   const rights = shown.shareRights;

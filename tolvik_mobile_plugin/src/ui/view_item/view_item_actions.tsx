@@ -186,7 +186,7 @@ export function useViewItemActions(
       (sheet) => <ShareItemNavigator onClose={() => navigatorOf(sheet).pop()} />,
       context,
       null,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      { useRootNavigator: true, enableDrag: false, isDismissible: false, useSafeArea: true },
     );
   };
   const edited: EditedItem | null = secret === null ? null : { item, secret, parent };

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { DeviceHelper } from 'nimbra';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PasswordHistoryBloc } from '../../business_logic/bloc/password_history/password_history_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { ShareItemCubit } from '../../business_logic/cubits/share_item/share_item_cubit';
@@ -25,6 +26,8 @@ import { ViewItemPageShell } from './view_item_page_shell';
 import { unaskedPasswordCheck } from '../../testing/pm_password_check';
 
 let services: PmTestServices;
+
+afterEach(() => vi.restoreAllMocks());
 
 beforeEach(() => {
   services = registerPmTestServices();
@@ -175,14 +178,20 @@ describe('the item page', () => {
     ['its title', 'Wifi', 'Wifi'],
     // The tree item is named "tree name"; the sheet names what the page's record holds.
     ['an empty title', '', ''],
-  ])('shares a note whose record holds %s under that title', async (_, title, shared) => {
-    const shareItem = new ShareItemCubit();
-    await show(ItemType.note, { note_title: title }, undefined, undefined, shareItem);
-    const overflow = within(screen.getByTestId('item_overflow_menu_button')).getByRole('button');
-    await act(async () => fireEvent.click(overflow));
-    await act(async () => fireEvent.click(await screen.findByText('Share item')));
-    expect(shareItem.state.viewAdapter?.name).toBe(shared);
-  });
+  ])(
+    'shares a note whose record holds %s under that title, on a phone below the status bar',
+    async (_, title, shared) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+      const shareItem = new ShareItemCubit();
+      await show(ItemType.note, { note_title: title }, undefined, undefined, shareItem);
+      const overflow = within(screen.getByTestId('item_overflow_menu_button')).getByRole('button');
+      await act(async () => fireEvent.click(overflow));
+      await act(async () => fireEvent.click(await screen.findByText('Share item')));
+      expect(shareItem.state.viewAdapter?.name).toBe(shared);
+      const sheet = (await screen.findByTestId('share_item_sheet')).closest<HTMLElement>('[role="dialog"]');
+      expect(sheet?.style.maxHeight).toContain('safe-area-inset-top');
+    },
+  );
 
   it.each([
     ['an account', ItemType.websitePassword, 'account_fields'],

@@ -123,6 +123,21 @@ describe('ScannedConnectionsCard', () => {
     expect(column(/ 40 2$/).querySelector('[role="tooltip"]')).not.toBeNull();
   });
 
+  it('takes taps on a bar and 4 around it, not on the space above it or on its day label', async () => {
+    const { onDateSelected } = await renderCard(week([[40, 10]]));
+    // Axis to 50: the first day's bars reach 40, so their top lies 23.4 below the chart's 117-high top.
+    const area = bar(/ 40 10$/);
+    const column = area.parentElement!;
+    await userEvent.click(column.querySelector('svg')!);
+    await userEvent.click(column.querySelector('span')!);
+    expect(onDateSelected).not.toHaveBeenCalled();
+    await userEvent.click(area);
+    expect(onDateSelected).toHaveBeenCalledOnce();
+    expect(parseFloat(area.style.top)).toBeCloseTo(19.4);
+    expect(parseFloat(area.style.height)).toBeCloseTo(101.6);
+    expect(area.style.width).toBe('45px');
+  });
+
   it('clears the selection without a call when a fetch brings new days', async () => {
     const { onDateSelected, rerender } = await renderCard(week([[1, 1]]));
     await userEvent.click(bar(/ 1 1$/));

@@ -26,6 +26,8 @@ import { useResolveDateForSelectedPeriod } from './selected_period_text';
 const chartHeight = 117;
 const axisWidth = 26;
 const labelsHeight = 18;
+/** The touch area a bar takes beyond its own edges. */
+const barTouchMargin = 4;
 const barTransition = 'y 150ms linear, height 150ms linear, fill 150ms linear';
 
 function ScannedConnectionsBarChartRodData({
@@ -139,27 +141,11 @@ function ScannedConnectionsCardBarChart(props: {
                   ? ext.additional.a7_15.toCss()
                   : kitCss.danger('danger');
             const label = getTitles(i);
+            // Only the bar itself, with 4 around it, takes a touch: not the space above it nor its day.
+            const top = bars === null ? 0 : barTop(bars, props.maxY);
             return (
               <div key={i} style={{ position: 'relative' }}>
-                <button
-                  type="button"
-                  aria-label={
-                    day === undefined ? label : `${label} ${day.scannedConnections} ${day.blockedConnections}`
-                  }
-                  aria-pressed={isSelected}
-                  onClick={() => touchCallback(i)}
-                  onPointerDown={() => setTouchedIndex(i)}
-                  onPointerUp={() => setTouchedIndex(null)}
-                  onPointerLeave={() => setTouchedIndex(null)}
-                  onPointerCancel={() => setTouchedIndex(null)}
-                  style={{
-                    all: 'unset',
-                    cursor: empty ? 'default' : 'pointer',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                  }}
-                >
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
                   <svg width={37} height={chartHeight} aria-hidden="true">
                     {bars === null ? (
                       <ScannedConnectionsBarChartRodData
@@ -184,6 +170,7 @@ function ScannedConnectionsCardBarChart(props: {
                     )}
                   </svg>
                   <span
+                    aria-hidden="true"
                     style={{
                       height: labelsHeight,
                       marginTop: 4,
@@ -197,7 +184,29 @@ function ScannedConnectionsCardBarChart(props: {
                   >
                     {label}
                   </span>
-                </button>
+                </div>
+                <button
+                  type="button"
+                  aria-label={
+                    day === undefined ? label : `${label} ${day.scannedConnections} ${day.blockedConnections}`
+                  }
+                  aria-pressed={isSelected}
+                  onClick={() => touchCallback(i)}
+                  onPointerDown={() => setTouchedIndex(i)}
+                  onPointerUp={() => setTouchedIndex(null)}
+                  onPointerLeave={() => setTouchedIndex(null)}
+                  onPointerCancel={() => setTouchedIndex(null)}
+                  style={{
+                    all: 'unset',
+                    position: 'absolute',
+                    // Centred on the bar, which the day's label may be wider than.
+                    left: `calc(50% - ${37 / 2 + barTouchMargin}px)`,
+                    width: 37 + 2 * barTouchMargin,
+                    top: top - barTouchMargin,
+                    height: chartHeight - top + 2 * barTouchMargin,
+                    cursor: empty ? 'default' : 'pointer',
+                  }}
+                />
                 {showsTooltip(i) && day !== undefined && bars !== null ? (
                   <BarTooltip day={day} column={i} barTop={barTop(bars, props.maxY)} />
                 ) : null}
