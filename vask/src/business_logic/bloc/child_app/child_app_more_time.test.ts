@@ -188,7 +188,10 @@ describe("ChildAppBloc and the parent's answer", () => {
     const limit = bloc.state.profileDailyReport?.dailyTimeLimit ?? 0;
     bloc.add(new SubscribeToChildParentalEvents());
     await handlersEnded(bloc);
-    await control(parentalControlChannel, 'deliverGrantedTime', { profileId, duration: 86_400 - limit + 1800 });
+    await control(parentalControlChannel, 'deliverGrantedTime', {
+      profileId,
+      duration: 86_400 - limit + 1800,
+    });
     await vi.waitFor(() => expect(bloc.state.grantedTimeEvent?.duration).toBe(86_400 - limit + 1800));
   });
 
