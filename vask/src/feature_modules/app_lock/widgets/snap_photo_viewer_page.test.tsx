@@ -135,9 +135,9 @@ describe('SnapPhotoViewerPage', () => {
   it('reports a save that ends after the viewer was closed', async () => {
     const { navigator } = await openViewer();
     let saved: () => void = () => {};
-    vi.spyOn(PublicStorageService.prototype, 'androidSaveFileToDownloads').mockImplementation(
-      () => new Promise((resolve) => (saved = () => resolve())),
-    );
+    const save = vi
+      .spyOn(PublicStorageService.prototype, 'androidSaveFileToDownloads')
+      .mockImplementation(() => new Promise((resolve) => (saved = () => resolve())));
     const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed');
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     act(() => navigator.currentState?.pop());
@@ -146,6 +146,8 @@ describe('SnapPhotoViewerPage', () => {
     await waitFor(() =>
       expect(tracked).toHaveBeenCalledWith(TavikSnapPhotoTracking.generateSavePhotoFeatureUsedParams()),
     );
+    save.mockRestore();
+    tracked.mockRestore();
   });
 
   it('leaves a photo the engine could not remove in the list, once closed', async () => {
