@@ -121,6 +121,16 @@ describe('QipDataMonitoringResendCodeCooldownCubit', () => {
     expect(await storage.getQipPIIResendCodeCooldowns()).toBeNull();
   });
 
+  it('keeps nothing of a resend whose stored list was still being read at reset', async () => {
+    const { cubit, storage } = setUp();
+    const registering = cubit.registerCooldown('v-1');
+    cubit.resetQipDataMonitoringResendCodeCooldownStateAndDependencies();
+    await registering;
+    await Promise.resolve();
+    expect(cubit.state.resendCodePIICooldowns).toBeNull();
+    expect(await storage.getQipPIIResendCodeCooldowns()).toBeNull();
+  });
+
   it.each([
     [900, '15:00'],
     [65, '1:05'],

@@ -18,6 +18,9 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
     super(new QipDataMonitoringResendCodeCooldownState());
   }
 
+  /** Counts the resets, so that a change begun before one does not land after it. */
+  private resets = 0;
+
   private now(): number {
     return this.dateTimeProvider.getCurrentDateTime().getTime();
   }
@@ -71,8 +74,13 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
       run(loaded);
       return Promise.resolve();
     }
-    // A change made while the stored list was read is the newer list.
-    return this.storedList().then((stored) => run(this.state.resendCodePIICooldowns ?? stored));
+    const resets = this.resets;
+    return this.storedList().then((stored) => {
+      // A reset meanwhile (the sign-out) leaves nothing of the signed-out user's items.
+      if (resets !== this.resets) return;
+      // A change made while the stored list was read is the newer list.
+      run(this.state.resendCodePIICooldowns ?? stored);
+    });
   }
 
   registerCooldown(validationId: string): Promise<void> {
@@ -121,6 +129,7 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
   }
 
   resetQipDataMonitoringResendCodeCooldownStateAndDependencies(): void {
+    this.resets += 1;
     void this.delegate.deleteQipPIIResendCodeCooldownDuration().catch((error: unknown) => {
       debugPrint(`QipDataMonitoringResendCodeCooldownCubit reset error: ${describeQipFailure(error)}`);
     });
