@@ -3,6 +3,7 @@ import type { GeneratorHistoryEntry } from '../../../model/generator_history_ent
 import type { SessionData } from '../../../model/session_data';
 import type { GeneratorHistoryRepository } from '../../../repository/generator_history_repository';
 import { GeneratorHistoryBloc } from './generator_history_bloc';
+import { GeneratorHistoryState } from './generator_history_state';
 import {
   AddGeneratedPasswordEntry,
   LoadPasswordGeneratorHistory,
@@ -54,6 +55,22 @@ describe('the generator history holder', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(repository.getPasswordGeneratorHistory).not.toHaveBeenCalled();
     expect(bloc.state.status).toBe('initial');
+  });
+
+  it('reloads nothing for an addition still being written when the module resets', async () => {
+    let written: () => void = () => undefined;
+    const repository = fakeRepository([{ id: 'x', password: 'last account', timestamp: 't' }]);
+    repository.addGeneratedPasswordEntry.mockImplementationOnce(
+      () => new Promise<void>((resolve) => (written = resolve)),
+    );
+    const bloc = new GeneratorHistoryBloc(repository);
+    bloc.add(new AddGeneratedPasswordEntry('fresh', '2026-01-01T10:00:00.000Z', '', session));
+    await vi.waitFor(() => expect(repository.addGeneratedPasswordEntry).toHaveBeenCalled());
+    bloc.add(new ResetGeneratorHistoryBloc());
+    written();
+    await vi.waitFor(() => expect(bloc.runningHandlers).toBe(0));
+    expect(repository.getPasswordGeneratorHistory).not.toHaveBeenCalled();
+    expect(bloc.state).toEqual(GeneratorHistoryState.initial());
   });
 
   it('returns to the initial state on reset', async () => {

@@ -16,7 +16,7 @@ export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorH
   constructor(private readonly repository: GeneratorHistoryRepository) {
     super(GeneratorHistoryState.initial());
     this.on(LoadPasswordGeneratorHistory, (event, emit) => this.onLoadPasswordGeneratorHistory(event, emit));
-    this.on(AddGeneratedPasswordEntry, (event) => this.onAddGeneratedPasswordEntry(event));
+    this.on(AddGeneratedPasswordEntry, (event, emit) => this.onAddGeneratedPasswordEntry(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetGeneratorHistoryBloc);
     this.on(ResetGeneratorHistoryBloc, (_event, emit) => this.onResetGeneratorHistoryBloc(emit));
@@ -48,7 +48,10 @@ export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorH
     }
   }
 
-  private async onAddGeneratedPasswordEntry(event: AddGeneratedPasswordEntry) {
+  private async onAddGeneratedPasswordEntry(
+    event: AddGeneratedPasswordEntry,
+    emit: Emitter<GeneratorHistoryState>,
+  ) {
     try {
       await this.repository.addGeneratedPasswordEntry(
         event.password,
@@ -63,6 +66,8 @@ export class GeneratorHistoryBloc extends Bloc<GeneratorHistoryEvent, GeneratorH
       );
       return;
     }
+    // Written for the session a reset has since ended: its reload would show that session's history.
+    if (emit.isDone) return;
     this.add(new LoadPasswordGeneratorHistory(event.session));
   }
 

@@ -28,6 +28,34 @@ describe('ChildAppState text form', () => {
     expect(text.match(/: /g)).toHaveLength(22 + 10);
   });
 
+  it('lists its fields in the order of its record', () => {
+    const names = [...String(ChildAppState.initial()).matchAll(/(?:{|, )(\w+): /g)].map((match) => match[1]);
+    expect(names).toEqual([
+      'activeProfile',
+      'profileDailyReport',
+      'getProfileDailyReportStatus',
+      'setActiveProfileStatus',
+      'getActiveProfileStatus',
+      'deviceAdminStatus',
+      'locationPermissionStatus',
+      'vpnPermissionStatus',
+      'screenTimeAccessStatus',
+      'removeMobileDeviceProfilesStatus',
+      'appleFamilyControlStatus',
+      'pendingPrerequisitesFetchingStatus',
+      'pendingPrerequisitesList',
+      'parentalAgreementStatus',
+      'requestMoreTimeStatus',
+      'requestMoreTimeCooldownValue',
+      'grantedTimeEvent',
+      'isDataAlreadyAvailable',
+      'prefetchDataStatus',
+      'unrestrictedBatteryOptimizationStatus',
+      'screenTimeAccessErrorType',
+      'isScreenTimeErrorInfoBoxShown',
+    ]);
+  });
+
   it('prints a held screen-time error reason as its member', () => {
     const failed = ChildAppState.initial().copyWith({ screenTimeAccessErrorType: 'adultAccount' });
     expect(String(failed)).toContain(', screenTimeAccessErrorType: ScreenTimeAccessErrorType.adultAccount, ');

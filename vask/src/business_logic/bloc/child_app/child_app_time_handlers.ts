@@ -10,10 +10,8 @@ import {
   RoutineEnded,
   RoutineStarted,
   type ParentalVexonEvent,
-  type TimeSpent,
 } from 'vexon';
 import type { EventContainerModel } from 'vexon';
-import { maximumExtraSeconds } from '../../../utils/features/parental/routines/grant_more_time_figures';
 import type { ChildAppHandlerHost } from './child_app_handler_host';
 import {
   CheckForActiveRequestMoreTimeCooldown,
@@ -185,14 +183,9 @@ async function startReporting(host: ChildAppHandlerHost): Promise<void> {
   }
 }
 
-/**
- * A parent's answer as the device takes it: a negative time is no answer, and no grant lifts today
- * beyond a whole day, so it is bounded as the parent's sheet bounds it. The bound leaves out what
- * was granted before: the report may already count this very grant.
- */
-function grantedSeconds(duration: number, today: TimeSpent | null): number | null {
-  if (!Number.isFinite(duration) || duration < 0) return null;
-  return Math.min(duration, maximumExtraSeconds(today?.dailyTimeLimit ?? 0));
+/** A negative time is no answer: it would show as time granted and end the cooldown. */
+function grantedSeconds(duration: number): number | null {
+  return duration < 0 ? null : duration;
 }
 
 /** What each engine event of parental control means for the child's device. */
@@ -203,7 +196,7 @@ function onParentalEvent(host: ChildAppHandlerHost, envelope: EventContainerMode
   } else if (event instanceof OnDtlChangedEvent) {
     host.triggers.triggerGetChildProfileDailyReport();
   } else if (event instanceof OnGrantedTimeEvent) {
-    const duration = grantedSeconds(event.duration ?? 0, host.state.profileDailyReport);
+    const duration = grantedSeconds(event.duration ?? 0);
     if (duration === null) {
       debugPrint(`ChildAppBloc - a granted time of ${event.duration} s refused`);
       return;

@@ -62,6 +62,22 @@ describe('QipDataMonitoringResendCodeCooldownCubit', () => {
     ]);
   });
 
+  it('keeps every change asked for in the same turn, each made on the list the one before left', async () => {
+    const { cubit, storage } = setUp();
+    await cubit.registerCooldown('v-1');
+    await Promise.all([
+      cubit.registerCooldown('v-2'),
+      cubit.registerCooldown('v-3'),
+      cubit.unregisterCooldown('v-1'),
+    ]);
+    expect(cubit.state.resendCodePIICooldowns?.map((c) => c.validationId)).toEqual(['v-2', 'v-3']);
+    await Promise.resolve();
+    expect((await storage.getQipPIIResendCodeCooldowns())?.map((c) => c.validationId)).toEqual([
+      'v-2',
+      'v-3',
+    ]);
+  });
+
   it('unregistering removes the item so a later one starts again at 60 s, and keeps the others', async () => {
     const { cubit, clock, storage, remaining } = setUp();
     await cubit.registerCooldown('v-1');
@@ -100,6 +116,16 @@ describe('QipDataMonitoringResendCodeCooldownCubit', () => {
     const { cubit, storage } = setUp();
     await cubit.registerCooldown('v-1');
     cubit.resetQipDataMonitoringResendCodeCooldownStateAndDependencies();
+    await Promise.resolve();
+    expect(cubit.state.resendCodePIICooldowns).toBeNull();
+    expect(await storage.getQipPIIResendCodeCooldowns()).toBeNull();
+  });
+
+  it('keeps nothing of a resend whose stored list was still being read at reset', async () => {
+    const { cubit, storage } = setUp();
+    const registering = cubit.registerCooldown('v-1');
+    cubit.resetQipDataMonitoringResendCodeCooldownStateAndDependencies();
+    await registering;
     await Promise.resolve();
     expect(cubit.state.resendCodePIICooldowns).toBeNull();
     expect(await storage.getQipPIIResendCodeCooldowns()).toBeNull();

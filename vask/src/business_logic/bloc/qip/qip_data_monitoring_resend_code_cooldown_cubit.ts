@@ -18,6 +18,9 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
     super(new QipDataMonitoringResendCodeCooldownState());
   }
 
+  /** Counts the resets, so that a change begun before one does not land after it. */
+  private resets = 0;
+
   private now(): number {
     return this.dateTimeProvider.getCurrentDateTime().getTime();
   }
@@ -38,16 +41,10 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
     }
   }
 
-  /**
-   * The list to change: the state's, or, before the stored list was loaded, the stored one, so that a
-   * save does not drop the records of other items.
-   */
-  private async baseList(): Promise<QipPiiResendCodeCooldown[]> {
-    if (this.state.resendCodePIICooldowns !== null) return [...this.state.resendCodePIICooldowns];
+  /** The stored records, read when a change comes before the stored list was loaded. */
+  private async storedList(): Promise<readonly QipPiiResendCodeCooldown[]> {
     try {
       const stored = await this.delegate.getQipPIIResendCodeCooldownDuration();
-      // A registration made meanwhile is the newer list.
-      if (this.state.resendCodePIICooldowns !== null) return [...this.state.resendCodePIICooldowns];
       return (stored ?? []).map((r) => QipPiiResendCodeCooldown.fromRecord(r));
     } catch (error) {
       debugPrint(
@@ -57,32 +54,54 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
     }
   }
 
-  async registerCooldown(validationId: string): Promise<void> {
-    try {
-      const list = await this.baseList();
-      const now = this.now();
-      const index = list.findIndex((c) => c.validationId === validationId);
-      if (index < 0) {
-        const record = new QipPiiResendCodeCooldown(validationId, 1, now);
-        list.push(record);
-        this.emit(
-          this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }),
+  /**
+   * Runs the change on a copy of the list: the state's, or, before the stored list was loaded, the
+   * stored one, so that a save does not drop the records of other items. With the list loaded it runs
+   * at once: changes asked for in one turn each start from the list the one before left.
+   */
+  private changeList(change: (list: QipPiiResendCodeCooldown[]) => void, operation: string): Promise<void> {
+    const run = (list: readonly QipPiiResendCodeCooldown[]) => {
+      try {
+        change([...list]);
+      } catch (error) {
+        debugPrint(
+          `QipDataMonitoringResendCodeCooldownCubit ${operation}() error: ${describeQipFailure(error)}`,
         );
-      } else if (QipPiiResendCodeCooldownUtil.remainingCooldown(list[index]!, now) === 0) {
-        const record = incrementQipPiiResendCodeCooldownAttempts(list[index]!, now);
-        list[index] = record;
-        this.emit(
-          this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }),
-        );
-      } else if (this.state.resendCodePIICooldowns === null) {
-        this.emit(this.state.copyWith({ resendCodePIICooldowns: list }));
       }
-      void this.save(list);
-    } catch (error) {
-      debugPrint(
-        `QipDataMonitoringResendCodeCooldownCubit registerCooldown() error: ${describeQipFailure(error)}`,
-      );
+    };
+    const loaded = this.state.resendCodePIICooldowns;
+    if (loaded !== null) {
+      run(loaded);
+      return Promise.resolve();
     }
+    const resets = this.resets;
+    return this.storedList().then((stored) => {
+      // A reset meanwhile (the sign-out) leaves nothing of the signed-out user's items.
+      if (resets !== this.resets) return;
+      // A change made while the stored list was read is the newer list.
+      run(this.state.resendCodePIICooldowns ?? stored);
+    });
+  }
+
+  registerCooldown(validationId: string): Promise<void> {
+    return this.changeList((list) => this.register(list, validationId), 'registerCooldown');
+  }
+
+  private register(list: QipPiiResendCodeCooldown[], validationId: string): void {
+    const now = this.now();
+    const index = list.findIndex((c) => c.validationId === validationId);
+    if (index < 0) {
+      const record = new QipPiiResendCodeCooldown(validationId, 1, now);
+      list.push(record);
+      this.emit(this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }));
+    } else if (QipPiiResendCodeCooldownUtil.remainingCooldown(list[index]!, now) === 0) {
+      const record = incrementQipPiiResendCodeCooldownAttempts(list[index]!, now);
+      list[index] = record;
+      this.emit(this.state.copyWith({ resendCodePIICooldowns: list, currentPIIResendCodeCooldown: record }));
+    } else if (this.state.resendCodePIICooldowns === null) {
+      this.emit(this.state.copyWith({ resendCodePIICooldowns: list }));
+    }
+    void this.save(list);
   }
 
   watchCooldown(validationId: string): void {
@@ -101,19 +120,16 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
     this.emit(this.state.resetCurrentPIIResendCodeCooldown());
   }
 
-  async unregisterCooldown(validationId: string): Promise<void> {
-    try {
-      const list = (await this.baseList()).filter((c) => c.validationId !== validationId);
+  unregisterCooldown(validationId: string): Promise<void> {
+    return this.changeList((all) => {
+      const list = all.filter((c) => c.validationId !== validationId);
       this.emit(new QipDataMonitoringResendCodeCooldownState(list, null));
       void this.save(list);
-    } catch (error) {
-      debugPrint(
-        `QipDataMonitoringResendCodeCooldownCubit unregisterCooldown() error: ${describeQipFailure(error)}`,
-      );
-    }
+    }, 'unregisterCooldown');
   }
 
   resetQipDataMonitoringResendCodeCooldownStateAndDependencies(): void {
+    this.resets += 1;
     void this.delegate.deleteQipPIIResendCodeCooldownDuration().catch((error: unknown) => {
       debugPrint(`QipDataMonitoringResendCodeCooldownCubit reset error: ${describeQipFailure(error)}`);
     });

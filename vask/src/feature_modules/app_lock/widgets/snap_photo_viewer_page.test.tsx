@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appLockControlChannel, HostSimulator, lockAppOnPhone, memoryHostStateStore } from 'host_sim';
 import {
@@ -21,6 +21,9 @@ import { installTestFacilities } from '../../../services/platform/testing/test_f
 import { AppLockTrackedSettingsStorageService } from '../../../services/storage/app_lock_tracked_settings_storage_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
 import { SnapPhotoViewerPage } from './snap_photos';
+import { PublicStorageService } from '../../../services/storage/public_storage_service';
+import { TavikSnapPhotoTracking } from '../../../business_logic/tracking/features/tavik_app_lock_tracking';
+import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 const texts = new AppLocalizationsEn();
@@ -61,7 +64,7 @@ async function openViewer({ photos = 1, initialIndex = 0 } = {}) {
     await userEvent.click(within(sheet).getByRole('button', { name: texts.deletePhoto }));
   };
   const shared = () => facilities.facilities.shareSheet;
-  return { appLock, repository, confirmDelete, closed: () => closed, shared };
+  return { appLock, repository, confirmDelete, closed: () => closed, shared, navigator: app.navigator };
 }
 
 /** The pager, one page wide, scrolled to `pages` pages from its start, as a swipe leaves it. */
@@ -127,6 +130,24 @@ describe('SnapPhotoViewerPage', () => {
     expect(appLock.state.snapPhotosList).toHaveLength(1);
     removeInEngine();
     await waitFor(() => expect(appLock.state.snapPhotosList).toEqual([]));
+  });
+
+  it('reports a save that ends after the viewer was closed', async () => {
+    const { navigator } = await openViewer();
+    let saved: () => void = () => {};
+    const save = vi
+      .spyOn(PublicStorageService.prototype, 'androidSaveFileToDownloads')
+      .mockImplementation(() => new Promise((resolve) => (saved = () => resolve())));
+    const tracked = vi.spyOn(TavikTrackingHelper, 'trackFeatureUsed');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    act(() => navigator.currentState?.pop());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Save' })).toBeNull());
+    saved();
+    await waitFor(() =>
+      expect(tracked).toHaveBeenCalledWith(TavikSnapPhotoTracking.generateSavePhotoFeatureUsedParams()),
+    );
+    save.mockRestore();
+    tracked.mockRestore();
   });
 
   it('leaves a photo the engine could not remove in the list, once closed', async () => {

@@ -181,8 +181,8 @@ async function savePhoto(
   }
   try {
     await publicStorage().androidSaveFileToDownloads(photo.fileObject, downloadFileNameOf(photo.fileName));
-    if (!context.mounted) return;
-    void SnackBarHelper.showSnackBar(l10n.yourDownloadIsComplete, context, 'success');
+    // The photo is saved even when the viewer has closed meanwhile; only its toast needs the page.
+    if (context.mounted) void SnackBarHelper.showSnackBar(l10n.yourDownloadIsComplete, context, 'success');
     TavikTrackingHelper.trackFeatureUsed(TavikSnapPhotoTracking.generateSavePhotoFeatureUsedParams());
   } catch {
     if (context.mounted) showGenericError(context, l10n);

@@ -5,13 +5,14 @@ import {
   phoneControlChannel,
   screenTimeControlChannel,
 } from 'host_sim';
-import { memoryPreferencesStore, valueProvider } from 'platform';
+import { memoryPreferencesStore, PlatformException, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import { ProfileInfo, VexonCloud } from 'vexon';
 import { AssetsUtils, BottomSheetUtils, assetDrawings } from 'sarvio_ui';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { ChildAppBloc } from '../../../business_logic/bloc/child_app/child_app_bloc';
 import {
+  GetProfileDailyReport,
   RequestScreenTimeAccess,
   SyncProfileAndMainPermissionsState,
   TriggerUpdateGrantedTimeEvent,
@@ -173,6 +174,19 @@ describe("the child's page", () => {
     expect(pictures.map((element) => AssetsUtils.assetNameOfPath(element.dataset.asset ?? ''))).toEqual([
       'assets/icons/check_bold',
     ]);
+  });
+});
+
+describe("the child's page without internet", () => {
+  it('tells of a failed reload in a top snack bar the child cannot dismiss', async () => {
+    const { childApp } = await childPage();
+    await vi.waitFor(() => expect(childApp.state.prefetchDataStatus).toBe('completed'));
+    vi.spyOn(childApp.repository, 'getProfileDailyReport').mockRejectedValue(
+      new PlatformException({ code: 'noInternet' }),
+    );
+    act(() => childApp.add(new GetProfileDailyReport(false)));
+    expect(await screen.findByText(texts.childAppNoInternetConnection)).toBeDefined();
+    expect(screen.queryByTestId('snack_bar_close_button')).toBeNull();
   });
 });
 

@@ -124,6 +124,7 @@ function showNoInternetToast(text: string): void {
     disableSemanticsAsAppTestKeys(),
     {
       iconType: 'networkWifiOff',
+      withDismissButtonIcon: false,
     },
   );
 }
