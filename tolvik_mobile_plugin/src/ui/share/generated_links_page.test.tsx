@@ -74,7 +74,9 @@ async function showLinks(links: readonly SharingLink[]) {
 const titles = () =>
   screen.queryAllByTestId('generated_link_row').map((row) => row.getAttribute('aria-label'));
 const picks = () =>
-  screen.queryAllByTestId('generated_link_check').map((box) => box.getAttribute('aria-checked'));
+  screen
+    .queryAllByTestId('generated_link_check')
+    .map((box) => within(box).getByRole('checkbox').getAttribute('aria-checked'));
 const press = (testId: string) =>
   act(async () => {
     const marked = screen.getByTestId(testId);
@@ -134,6 +136,48 @@ describe('the generated links', () => {
     await tapRow(1);
     expect(titles()[1]).toBe('Bank. Selected. Double-tap to deselect.');
     expect(repository.removed).toEqual([]);
+  });
+
+  it.each([
+    ['Mail', 'Mail. Button. Double-tap to open.'],
+    // The title's own stop does not stand for the sentence the label closes it with.
+    ['Dr.', 'Dr.. Button. Double-tap to open.'],
+    ['', '. Button. Double-tap to open.'],
+  ])('reads the row of %j as %j', async (title, label) => {
+    await showLinks([link('l1', title)]);
+    expect(titles()).toEqual([label]);
+  });
+
+  it('picks a link by its own check box once, named for automation by the link', async () => {
+    await showLinks(three);
+    await press('select_links_button');
+    const box = within(screen.getAllByTestId('generated_link_check')[1]!).getByRole('checkbox');
+    expect(box.getAttribute('aria-label')).toBe('generated_link_tile_Bank');
+    await act(async () => {
+      fireEvent.pointerDown(box);
+      fireEvent.pointerUp(box);
+      fireEvent.click(box);
+    });
+    expect(picks()).toEqual(['false', 'true', 'false']);
+  });
+
+  it('keeps the delete button under the scrolling list, not at its end', async () => {
+    await showLinks(three);
+    await press('select_links_button');
+    const scroller = (element: HTMLElement | null): HTMLElement | null =>
+      element === null || element.style.overflowY === 'auto' ? element : scroller(element.parentElement);
+    const list = scroller(screen.getByTestId('generated_links_list'));
+    expect(list).not.toBeNull();
+    expect(list!.contains(screen.getByTestId('delete_selected_links_button'))).toBe(false);
+  });
+
+  it('writes the title in semi-bold and the expiry in the secondary text', async () => {
+    await showLinks([link('l1', 'Mail', { validTill: new Date(2027, 0, 5) })]);
+    const row = screen.getByTestId('generated_link_row');
+    const title = within(row).getByText('Mail');
+    const expiry = within(row).getByText('Expires on: 05/01/2027');
+    expect(title.style.fontWeight).toBe('600');
+    expect(expiry.style.color).not.toBe(title.style.color);
   });
 
   it('shows when a link expires, and only that, under its title', async () => {

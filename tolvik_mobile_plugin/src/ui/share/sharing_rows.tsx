@@ -31,7 +31,10 @@ export function SharingRow({
   titleWeight = 'medium',
   titleMaxLines = 1,
   divided = true,
+  subtleSubtitle = false,
 }: {
+  /** The subtitle in the larger body text and the secondary text colour. */
+  readonly subtleSubtitle?: boolean;
   /** A line under the row; off where the list parts its entries itself. */
   readonly divided?: boolean;
   readonly titleWeight?: 'medium' | 'semiBold';
@@ -80,11 +83,12 @@ export function SharingRow({
         {subtitle && (
           <NimbraText
             text={subtitle}
-            textType="textBodySmall"
+            textType={subtleSubtitle ? 'textBodyMedium' : 'textBodySmall'}
             textAlign="start"
             fontWeight="regular"
             overflow="ellipsis"
             maxLines={1}
+            color={subtleSubtitle ? nimbra.text.subtle : undefined}
           />
         )}
       </span>
