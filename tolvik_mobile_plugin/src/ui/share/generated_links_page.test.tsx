@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
 import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
@@ -12,6 +13,11 @@ import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SharedItemsArea } from './shared_items_pages';
 import { sharingService } from '../../testing/sharing_fixture';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { PlatformShareSheet } from '../../module/platform_share_sheet';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -66,6 +72,17 @@ async function showLinks(links: readonly SharingLink[]) {
       valueProvider(LinkShareBloc, bloc),
       valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      // What a link's details sheet reads.
+      valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+      valueProvider(
+        LocalPlatformService,
+        new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+      valueProvider(
+        PlatformShareSheet,
+        new PlatformShareSheet({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
   return repository;
@@ -201,6 +218,23 @@ describe('the generated links', () => {
 
 describe('the generated links on a tablet', () => {
   afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [false, /^10px 10px 0(px)? 0(px)?$/, ''],
+    [true, /^$/, '600px'],
+  ])(
+    'open a link as the module’s rounded sheet, a dialog on a tablet (tablet %s)',
+    async (tablet, corners, width) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+      await showLinks([link('l1', 'Mail')]);
+      await tapRow(0);
+      const panel = (await screen.findByTestId('link_details_sheet')).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!;
+      expect(panel.style.borderRadius).toMatch(corners);
+      expect((panel.firstElementChild as HTMLElement).style.width).toBe(width);
+    },
+  );
+
   it.each([
     [true, '600px'],
     [false, ''],

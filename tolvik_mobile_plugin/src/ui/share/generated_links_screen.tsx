@@ -1,9 +1,10 @@
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SharingLink } from '../../model/share/sharing_link';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { WideButton } from '../components/wide_button';
 import { ViewSharingLinkBottomSheet } from './link_details_sheet';
 import { dateFormat } from './sharing_link_details';
@@ -113,12 +114,13 @@ export function GeneratedLinksScreen({
   const drop = (ids: readonly string[]) =>
     setShown((current) => current.filter((link) => !ids.includes(link.id)));
   const openDetails = (link: SharingLink) =>
-    void showModalBottomSheet<boolean>(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       (sheet) => (
         <ViewSharingLinkBottomSheet link={link} onClose={(deleted) => navigatorOf(sheet).pop(deleted)} />
       ),
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      context,
+      null,
+      { useRootNavigator: true, useSafeArea: true, enableDrag: false, isDismissible: false },
     ).then((deleted) => {
       if (deleted === true) drop([link.id]);
     });
