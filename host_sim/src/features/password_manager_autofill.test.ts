@@ -137,7 +137,7 @@ describe('simulated autofill service', () => {
       systemScreenAnswerer: 'person',
     });
     const sheet = new PlatformShareSheet(new MethodChannel(tolvikMobilePluginChannelName, host));
-    const shared = sheet.share(text);
+    const shared = sheet.share(text, { left: 0, top: 0, width: 390, height: 422 });
     await vi.waitFor(() => expect(host.systemScreen).toMatchObject({ title, text }));
     expect(await host.answerSystemScreen(answer)).toBe(true);
     await expect(shared).resolves.toBe(status);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { MemoryClipboard, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { FakeClock } from 'platform/testing';
 import { DeviceHelper } from 'nimbra';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
@@ -12,6 +13,11 @@ import { LinkShareRepository } from '../../repository/link_share_repository';
 import { renderModuleScreen } from '../../testing/module_screen';
 import { SharedItemsArea } from './shared_items_pages';
 import { sharingService } from '../../testing/sharing_fixture';
+import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
+import { LocalPlatformService } from '../../module/local_platform_service';
+import { PlatformShareSheet } from '../../module/platform_share_sheet';
+import { VaultClipboard } from '../../services/clipboard/vault_clipboard';
+import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
   token: 't',
@@ -66,6 +72,17 @@ async function showLinks(links: readonly SharingLink[]) {
       valueProvider(LinkShareBloc, bloc),
       valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      // What a link's details sheet reads.
+      valueProvider(VaultClipboard, new VaultClipboard(new MemoryClipboard(), new FakeClock())),
+      valueProvider(
+        LocalPlatformService,
+        new LocalPlatformService({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+      valueProvider(
+        PlatformShareSheet,
+        new PlatformShareSheet({ invokeMethod: () => Promise.resolve(null) }),
+      ),
+      valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
   );
   return repository;
@@ -74,7 +91,9 @@ async function showLinks(links: readonly SharingLink[]) {
 const titles = () =>
   screen.queryAllByTestId('generated_link_row').map((row) => row.getAttribute('aria-label'));
 const picks = () =>
-  screen.queryAllByTestId('generated_link_check').map((box) => box.getAttribute('aria-checked'));
+  screen
+    .queryAllByTestId('generated_link_check')
+    .map((box) => within(box).getByRole('checkbox').getAttribute('aria-checked'));
 const press = (testId: string) =>
   act(async () => {
     const marked = screen.getByTestId(testId);
@@ -136,6 +155,48 @@ describe('the generated links', () => {
     expect(repository.removed).toEqual([]);
   });
 
+  it.each([
+    ['Mail', 'Mail. Button. Double-tap to open.'],
+    // The title's own stop does not stand for the sentence the label closes it with.
+    ['Dr.', 'Dr.. Button. Double-tap to open.'],
+    ['', '. Button. Double-tap to open.'],
+  ])('reads the row of %j as %j', async (title, label) => {
+    await showLinks([link('l1', title)]);
+    expect(titles()).toEqual([label]);
+  });
+
+  it('picks a link by its own check box once, named for automation by the link', async () => {
+    await showLinks(three);
+    await press('select_links_button');
+    const box = within(screen.getAllByTestId('generated_link_check')[1]!).getByRole('checkbox');
+    expect(box.getAttribute('aria-label')).toBe('generated_link_tile_Bank');
+    await act(async () => {
+      fireEvent.pointerDown(box);
+      fireEvent.pointerUp(box);
+      fireEvent.click(box);
+    });
+    expect(picks()).toEqual(['false', 'true', 'false']);
+  });
+
+  it('keeps the delete button under the scrolling list, not at its end', async () => {
+    await showLinks(three);
+    await press('select_links_button');
+    const scroller = (element: HTMLElement | null): HTMLElement | null =>
+      element === null || element.style.overflowY === 'auto' ? element : scroller(element.parentElement);
+    const list = scroller(screen.getByTestId('generated_links_list'));
+    expect(list).not.toBeNull();
+    expect(list!.contains(screen.getByTestId('delete_selected_links_button'))).toBe(false);
+  });
+
+  it('writes the title in semi-bold and the expiry in the secondary text', async () => {
+    await showLinks([link('l1', 'Mail', { validTill: new Date(2027, 0, 5) })]);
+    const row = screen.getByTestId('generated_link_row');
+    const title = within(row).getByText('Mail');
+    const expiry = within(row).getByText('Expires on: 05/01/2027');
+    expect(title.style.fontWeight).toBe('600');
+    expect(expiry.style.color).not.toBe(title.style.color);
+  });
+
   it('shows when a link expires, and only that, under its title', async () => {
     await showLinks([
       link('l1', 'Mail', {
@@ -157,6 +218,23 @@ describe('the generated links', () => {
 
 describe('the generated links on a tablet', () => {
   afterEach(() => vi.restoreAllMocks());
+  it.each([
+    [false, /^10px 10px 0(px)? 0(px)?$/, ''],
+    [true, /^$/, '600px'],
+  ])(
+    'open a link as the module’s rounded sheet, a dialog on a tablet (tablet %s)',
+    async (tablet, corners, width) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+      await showLinks([link('l1', 'Mail')]);
+      await tapRow(0);
+      const panel = (await screen.findByTestId('link_details_sheet')).closest<HTMLElement>(
+        '[role="dialog"]',
+      )!;
+      expect(panel.style.borderRadius).toMatch(corners);
+      expect((panel.firstElementChild as HTMLElement).style.width).toBe(width);
+    },
+  );
+
   it.each([
     [true, '600px'],
     [false, ''],

@@ -1,10 +1,10 @@
-import { navigatorOf, showModalBottomSheet, useBlocState, useBuildContext, useRead } from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { LinkShareBloc, RemoveSharingLinks } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import type { SharingLink } from '../../model/share/sharing_link';
-import { NimbraMultipleSelectCheckbox } from '../components/nimbra_multiple_select_checkbox';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { WideButton } from '../components/wide_button';
 import { ViewSharingLinkBottomSheet } from './link_details_sheet';
 import { dateFormat } from './sharing_link_details';
@@ -13,10 +13,9 @@ import { ItemType, itemTypeOf } from '../../model/item_type';
 import { EntryIcon } from '../components/entry_icon';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { UiUtils } from '../components/ui_utils';
-import { useNimbra } from 'nimbra';
+import { NimbraCheckBox, useNimbra } from 'nimbra';
 import { PageFrame } from './sharing_page_frame';
 import { SharingRow } from './sharing_rows';
-import { spokenSentences } from '../../utils/spoken_sentences';
 
 /** What a screen reader says for a link's row, in selection mode or not. */
 export function generatedLinkLabel(
@@ -26,15 +25,12 @@ export function generatedLinkLabel(
   selected: boolean,
 ): string {
   if (!selecting)
-    return spokenSentences(
-      title,
-      `${texts.buttonSemanticsLabel} ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`,
-    );
+    return `${title}. ${texts.buttonSemanticsLabel} ${texts.vaultItemDoubleTapToOpenSemanticsLabel}`;
   const state = selected ? texts.vaultItemSelectedSemanticsLabel : texts.vaultItemNotSelectedSemanticsLabel;
   const hint = selected
     ? texts.vaultItemDoubleTapToDeselectSemanticsLabel
     : texts.vaultItemDoubleTapToSelectSemanticsLabel;
-  return spokenSentences(title, `${state} ${hint}`);
+  return `${title}. ${state} ${hint}`;
 }
 
 /** One link: its item's icon, its title and expiry; in select mode its check box shows whether it is picked. */
@@ -42,11 +38,13 @@ function GeneratedLinkTile({
   link,
   selecting,
   selected,
+  onSelected,
   onTap,
 }: {
   readonly link: SharingLink;
   readonly selecting: boolean;
   readonly selected: boolean;
+  readonly onSelected: (selected: boolean) => void;
   readonly onTap: () => void;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -57,9 +55,12 @@ function GeneratedLinkTile({
     <SharingRow
       testId="generated_link_row"
       title={link.title}
+      titleWeight="semiBold"
       subtitle={link.validTill === null ? undefined : texts.expiresOn(dateFormat(link.validTill))}
+      subtitleType="textBodyMedium"
+      subtleSubtitle
       label={generatedLinkLabel(texts, link.title, selecting, selected)}
-      onTap={onTap}
+      onTap={selecting ? () => onSelected(!selected) : onTap}
       leading={
         <EntryIcon
           item={link.item}
@@ -70,12 +71,15 @@ function GeneratedLinkTile({
       }
       actions={
         selecting ? (
-          <NimbraMultipleSelectCheckbox
-            checkType={selected ? 'full' : 'none'}
-            size={20}
-            semanticsLabel={link.title}
-            testId="generated_link_check"
-          />
+          // The box answers its own tap; the row must not take it a second time.
+          <span data-testid="generated_link_check" onClick={(event) => event.stopPropagation()}>
+            <NimbraCheckBox
+              value={selected}
+              size={20}
+              semanticsLabel={`generated_link_tile_${link.title}`}
+              onTap={() => onSelected(!selected)}
+            />
+          </span>
         ) : (
           <span aria-hidden="true" style={{ display: 'inline-flex' }}>
             <ModuleGlyphs.arrow size={16} color={nimbra.icon.defaultColor.toCss()} />
@@ -111,17 +115,21 @@ export function GeneratedLinksScreen({
   const drop = (ids: readonly string[]) =>
     setShown((current) => current.filter((link) => !ids.includes(link.id)));
   const openDetails = (link: SharingLink) =>
-    void showModalBottomSheet<boolean>(
-      context,
+    void BottomSheetUtils.showRoundedModalBottomSheet<boolean>(
       (sheet) => (
         <ViewSharingLinkBottomSheet link={link} onClose={(deleted) => navigatorOf(sheet).pop(deleted)} />
       ),
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      context,
+      null,
+      { useRootNavigator: true, useSafeArea: true, enableDrag: false, isDismissible: false },
     ).then((deleted) => {
       if (deleted === true) drop([link.id]);
     });
-  const toggle = (id: string) =>
-    setSelected((current) => (current.includes(id) ? current.filter((one) => one !== id) : [...current, id]));
+  const select = (id: string, picked: boolean) =>
+    setSelected((current) => {
+      const rest = current.filter((one) => one !== id);
+      return picked ? [...rest, id] : rest;
+    });
   const removeSelected = () => {
     const session = vault.state.sessionData;
     if (session === null || selected.length === 0) return;
@@ -137,6 +145,18 @@ export function GeneratedLinksScreen({
       title={texts.generatedLinks}
       onBack={onBack}
       column
+      // Kept under the list, which takes the free height and scrolls.
+      footer={
+        selecting ? (
+          <div data-testid="delete_selected_links_button">
+            <WideButton
+              text={texts.deleteSelectedLinks}
+              buttonType="buttonBrandShade"
+              onPressed={selected.length > 0 ? removeSelected : undefined}
+            />
+          </div>
+        ) : undefined
+      }
       action={
         selecting || shown.length >= 2
           ? {
@@ -157,19 +177,11 @@ export function GeneratedLinksScreen({
             link={link}
             selecting={selecting}
             selected={selected.includes(link.id)}
-            onTap={() => (selecting ? toggle(link.id) : openDetails(link))}
+            onSelected={(picked) => select(link.id, picked)}
+            onTap={() => openDetails(link)}
           />
         ))}
       </div>
-      {selecting && (
-        <div data-testid="delete_selected_links_button" style={{ paddingTop: 16 }}>
-          <WideButton
-            text={texts.deleteSelectedLinks}
-            buttonType="buttonBrandShade"
-            onPressed={selected.length > 0 ? removeSelected : undefined}
-          />
-        </div>
-      )}
     </PageFrame>
   );
 }

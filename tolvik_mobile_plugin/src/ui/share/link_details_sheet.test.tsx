@@ -13,7 +13,7 @@ import { LocalPlatformService } from '../../module/local_platform_service';
 import { PlatformShareSheet } from '../../module/platform_share_sheet';
 import { secretClipboardLifetimeMs, VaultClipboard } from '../../services/clipboard/vault_clipboard';
 import { renderModuleScreen } from '../../testing/module_screen';
-import { ViewSharingLinkBottomSheet, maskedPassphrase } from './link_details_sheet';
+import { ViewSharingLinkBottomSheet, maskedPassphrase, shareOriginOf } from './link_details_sheet';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 
 const session = new SessionData({
@@ -191,10 +191,49 @@ describe('the details of a generated link', () => {
     expect(screen.getByText('Share link')).toBeTruthy();
     expect(screen.queryByTestId('delete_link_button')).toBeNull();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send link' })));
-    expect(shared).toEqual([['shareUri', { uri: link.link }]]);
+    // The test page lays nothing out: the sheet has no box, so the sheet points from the screen's upper half.
+    await expect
+      .poll(() => shared)
+      .toEqual([
+        [
+          'shareUri',
+          { uri: link.link, origin: { left: 0, top: 0, width: innerWidth, height: innerHeight / 2 } },
+        ],
+      ]);
     expect(closes).toEqual([]);
     await click('link_details_close_button');
     expect(closes).toEqual([false]);
     expect(sent).toEqual([]);
+  });
+});
+
+describe('the link details’ layout', () => {
+  it.each([
+    [true, 'send_link_button'],
+    [false, 'delete_link_button'],
+  ])('keeps the action under the scrolling details (generated %s)', async (generated, action) => {
+    await show(
+      linkWith({ passphrase: 'sesame', validTill: new Date(2027, 0, 5), allowedReads: 1, usageLimit: 3 }),
+      generated,
+    );
+    const details = screen.getByTestId('link_details_list');
+    expect(details.style.overflowY).toBe('auto');
+    expect(details.contains(screen.getByTestId('link_details_expiry'))).toBe(true);
+    expect(details.contains(screen.getByTestId(action))).toBe(false);
+  });
+});
+
+describe('where the share sheet points from', () => {
+  const screenSize = { width: 400, height: 800 };
+  it.each([
+    ['the sheet’s own box', new DOMRect(0, 300, 400, 500), { left: 0, top: 300, width: 400, height: 500 }],
+    ['the upper half of the screen without a box', undefined, { left: 0, top: 0, width: 400, height: 400 }],
+    [
+      'the upper half of the screen for a box never laid out',
+      new DOMRect(0, 0, 0, 0),
+      { left: 0, top: 0, width: 400, height: 400 },
+    ],
+  ])('is %s', (_case, box, origin) => {
+    expect(shareOriginOf(box, screenSize)).toEqual(origin);
   });
 });

@@ -32,7 +32,10 @@ export function SharingRow({
   titleMaxLines = 1,
   subtitleType = 'textBodySmall',
   divided = true,
+  subtleSubtitle = false,
 }: {
+  /** The subtitle in the secondary text colour. */
+  readonly subtleSubtitle?: boolean;
   /** A line under the row; off where the list parts its entries itself. */
   readonly divided?: boolean;
   readonly titleWeight?: 'medium' | 'semiBold';
@@ -87,6 +90,7 @@ export function SharingRow({
             fontWeight="regular"
             overflow="ellipsis"
             maxLines={1}
+            color={subtleSubtitle ? nimbra.text.subtle : undefined}
           />
         )}
       </span>
