@@ -240,7 +240,7 @@ describe('the sheet bar', () => {
 });
 
 describe("the note's text box", () => {
-  it('stands at least eight lines high and grows with the note, unlike the other sheets\' bounded notes', async () => {
+  it("stands at least eight lines high and grows with the note, unlike the other sheets' bounded notes", async () => {
     await show((seen) => <AddNoteBottomSheet parent={null} onClose={(saved) => seen.closes.push(saved)} />);
     const box = within(screen.getByTestId('note_body_field')).getByRole('textbox');
     expect(box.tagName).toBe('TEXTAREA');
