@@ -110,14 +110,18 @@ describe('the import report', () => {
 });
 
 describe('the trusted contacts of a shared item', () => {
+  // One form for every count: the languages whose noun would change with the number put it first.
   it.each([
-    ['en', ['0 Trusted Contacts', '1 Trusted Contact', '5 Trusted Contacts']],
-    ['de', ['0 vertrauenswürdige Kontakte', '1 vertrauenswürdiger Kontakt', '5 vertrauenswürdige Kontakte']],
+    ['en', ['0 Trusted Contacts', '1 Trusted Contacts', '5 Trusted Contacts']],
+    [
+      'de',
+      ['Vertrauenswürdige Kontakte: 0', 'Vertrauenswürdige Kontakte: 1', 'Vertrauenswürdige Kontakte: 5'],
+    ],
     ['pl', ['Zaufane kontakty: 0', 'Zaufane kontakty: 1', 'Zaufane kontakty: 5']],
-    ['sv', ['0 betrodda kontakter', '1 betrodd kontakt', '5 betrodda kontakter']],
+    ['sv', ['Betrodda kontakter: 0', 'Betrodda kontakter: 1', 'Betrodda kontakter: 5']],
   ])('in %s', async (language, spoken) => {
     const catalogue = await texts(language);
-    expect([0, 1, 5].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
+    expect(['0', '1', '5'].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
   });
 });
 

@@ -849,7 +849,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Zrušit všechny čekající žádosti.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `Důvěryhodné kontakty ${count}`;
   }
   override nPendingRequests(count: string): string {

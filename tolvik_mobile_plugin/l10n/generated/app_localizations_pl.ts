@@ -849,7 +849,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Anuluj wszystkie oczekujące prośby.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `Zaufane kontakty: ${count}`;
   }
   override nPendingRequests(count: string): string {

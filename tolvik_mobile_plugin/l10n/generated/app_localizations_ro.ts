@@ -849,8 +849,8 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Anulați toate solicitările în așteptare.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contact de încredere` : ((category) => category === 'few' ? `${count} contacte de încredere` : `${count} de contacte de încredere`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+  override nTrustedContacts(count: string): string {
+    return `Contacte de încredere: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} în așteptare`;
