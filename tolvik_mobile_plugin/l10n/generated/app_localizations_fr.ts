@@ -850,7 +850,7 @@ export class AppLocalizationsFr extends AppLocalizations {
     return "Annuler toutes les demandes en attente.";
   }
   override nTrustedContacts(count: string): string {
-    return `Contacts de confiance : ${count}`;
+    return `Contacts de confiance : ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} en attente`;
