@@ -120,8 +120,8 @@ describe('password manager sharing', () => {
     const noteRow = byMe.getByTestId('shared_by_me_row');
     await expect
       .poll(() => noteRow.getAttribute('aria-label'), { timeout: waitLimit(30_000) })
-      .toBe('Door codes. Note.  1 Trusted Contact, 1 Pending. Double-tap to open.');
-    expect(await noteRow.textContent()).toBe('Door codes1 Trusted Contact, 1 Pending');
+      .toBe('Door codes. Note.  1 Trusted Contacts, 1 Pending. Double-tap to open.');
+    expect(await noteRow.textContent()).toBe('Door codes1 Trusted Contacts, 1 Pending');
     await settled(page);
     await journey.screenshot('shared-by-me');
 
@@ -182,7 +182,7 @@ describe('password manager sharing', () => {
     await alarmRow.click();
     await expect
       .poll(() => alarmRow.getAttribute('aria-label'))
-      .toBe('Alarm. Note.  1 Trusted Contact, 0 Pending. Selected. Double-tap to deselect.');
+      .toBe('Alarm. Note.  1 Trusted Contacts, 0 Pending. Selected. Double-tap to deselect.');
     await expect.poll(() => stop.getAttribute('aria-disabled')).not.toBe('true');
     await settled(page);
     await journey.screenshot('shared-by-me-selecting');

@@ -86,7 +86,7 @@ describe('password manager shared by me', () => {
       .getByTestId('shared_by_me_row')
       .filter({ hasText: 'Family wifi' });
     await expect.poll(() => wifiShare.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
-    expect(await wifiShare.textContent()).toContain('1 Trusted Contact, 0 Pending');
+    expect(await wifiShare.textContent()).toContain('1 Trusted Contacts, 0 Pending');
     await wifiShare.click();
     const shareDetails = page.getByTestId('shared_by_me_item_screen');
     const bobUser = shareDetails.getByTestId('shared_by_me_item_user').filter({ hasText: emailOf(bob) });

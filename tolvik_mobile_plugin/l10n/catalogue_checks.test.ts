@@ -157,7 +157,6 @@ describe('module catalogue files', () => {
         'manageSelectedEnabledItemsButtonSemanticsLabel',
         'nItems',
         'nMembers',
-        'nTrustedContacts',
         'sharedByMeCountSemanticsLabel',
         'sharedWithMeCountSemanticsLabel',
         'youHaveNAttemptsLeft',

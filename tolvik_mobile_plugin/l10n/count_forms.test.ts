@@ -44,40 +44,38 @@ describe('the attempts left after a wrong PIN', () => {
 });
 
 describe('the counted sharing lists where the language sets 2 to 4 apart', () => {
+  // Two forms only: 1 names a single item, every other count is worded so that it reads right alone.
   it.each([
     [
       'cs',
-      [0, 1, 2, 5],
       [
-        '0 položek sdílených mnou.',
+        '0 – počet položek sdílených mnou.',
         '1 položka sdílená mnou.',
-        '2 položky sdílené mnou.',
-        '5 položek sdílených mnou.',
+        '2 – počet položek sdílených mnou.',
+        '21 – počet položek sdílených mnou.',
       ],
     ],
     [
       'pl',
-      [0, 1, 2, 5],
       [
-        '0 elementów udostępnionych przeze mnie.',
+        '0 – liczba elementów udostępnionych przeze mnie.',
         '1 element udostępniony przeze mnie.',
-        '2 elementy udostępnione przeze mnie.',
-        '5 elementów udostępnionych przeze mnie.',
+        '2 – liczba elementów udostępnionych przeze mnie.',
+        '21 – liczba elementów udostępnionych przeze mnie.',
       ],
     ],
     [
       'ro',
-      [0, 1, 2, 20],
       [
-        '0 elemente partajate de mine.',
+        '0 – numărul de elemente partajate de mine.',
         '1 element partajat de mine.',
-        '2 elemente partajate de mine.',
-        '20 de elemente partajate de mine.',
+        '2 – numărul de elemente partajate de mine.',
+        '21 – numărul de elemente partajate de mine.',
       ],
     ],
-  ])('in %s', async (language, counts, spoken) => {
+  ])('in %s', async (language, spoken) => {
     const catalogue = await texts(language);
-    expect(counts.map((count) => catalogue.sharedByMeCountSemanticsLabel(count))).toEqual(spoken);
+    expect([0, 1, 2, 21].map((count) => catalogue.sharedByMeCountSemanticsLabel(count))).toEqual(spoken);
   });
 });
 
@@ -112,14 +110,18 @@ describe('the import report', () => {
 });
 
 describe('the trusted contacts of a shared item', () => {
+  // One form for every count: the languages whose noun would change with the number put it first.
   it.each([
-    ['en', ['0 Trusted Contacts', '1 Trusted Contact', '5 Trusted Contacts']],
-    ['de', ['0 vertrauenswürdige Kontakte', '1 vertrauenswürdiger Kontakt', '5 vertrauenswürdige Kontakte']],
+    ['en', ['0 Trusted Contacts', '1 Trusted Contacts', '5 Trusted Contacts']],
+    [
+      'de',
+      ['Vertrauenswürdige Kontakte: 0', 'Vertrauenswürdige Kontakte: 1', 'Vertrauenswürdige Kontakte: 5'],
+    ],
     ['pl', ['Zaufane kontakty: 0', 'Zaufane kontakty: 1', 'Zaufane kontakty: 5']],
-    ['sv', ['0 betrodda kontakter', '1 betrodd kontakt', '5 betrodda kontakter']],
+    ['sv', ['Betrodda kontakter: 0', 'Betrodda kontakter: 1', 'Betrodda kontakter: 5']],
   ])('in %s', async (language, spoken) => {
     const catalogue = await texts(language);
-    expect([0, 1, 5].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
+    expect(['0', '1', '5'].map((count) => catalogue.nTrustedContacts(count))).toEqual(spoken);
   });
 });
 

@@ -579,8 +579,8 @@ export abstract class AppLocalizations {
   abstract get cancelAll(): string;
   /** Cancel all pending requests. */
   abstract get cancelAllPendingRequestsButtonSemanticsLabel(): string;
-  /** {count, plural, one{1 Trusted Contact} other{{count} Trusted Contacts}} */
-  abstract nTrustedContacts(count: number): string;
+  /** {count} Trusted Contacts */
+  abstract nTrustedContacts(count: string): string;
   /** {count} Pending */
   abstract nPendingRequests(count: string): string;
   /** Stop sharing */

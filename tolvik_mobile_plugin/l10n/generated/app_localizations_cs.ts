@@ -829,16 +829,16 @@ export class AppLocalizationsCs extends AppLocalizations {
     return "Vygenerované odkazy";
   }
   override generatedLinksCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 vygenerovaný odkaz.` : ((category) => category === 'few' ? `${count} vygenerované odkazy.` : `${count} vygenerovaných odkazů.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 vygenerovaný odkaz.` : `${count} – počet vygenerovaných odkazů.`;
   }
   override get sharedByMe(): string {
     return "Sdíleno mnou";
   }
   override sharedByMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 položka sdílená mnou.` : ((category) => category === 'few' ? `${count} položky sdílené mnou.` : `${count} položek sdílených mnou.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 položka sdílená mnou.` : `${count} – počet položek sdílených mnou.`;
   }
   override sharedWithMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 položka sdílená se mnou.` : ((category) => category === 'few' ? `${count} položky sdílené se mnou.` : `${count} položek sdílených se mnou.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 položka sdílená se mnou.` : `${count} – počet položek sdílených se mnou.`;
   }
   override get pendingRequests(): string {
     return "Čekající žádosti";
@@ -849,7 +849,7 @@ export class AppLocalizationsCs extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Zrušit všechny čekající žádosti.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `Důvěryhodné kontakty ${count}`;
   }
   override nPendingRequests(count: string): string {

@@ -849,8 +849,8 @@ export class AppLocalizationsDe extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Alle ausstehenden Anfragen abbrechen.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 vertrauenswürdiger Kontakt` : `${count} vertrauenswürdige Kontakte`;
+  override nTrustedContacts(count: string): string {
+    return `Vertrauenswürdige Kontakte: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} ausstehend`;

@@ -849,8 +849,8 @@ export class AppLocalizationsEl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Ακύρωση όλων των εκκρεμών αιτημάτων.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 αξιόπιστη επαφή` : `${count} αξιόπιστες επαφές`;
+  override nTrustedContacts(count: string): string {
+    return `Αξιόπιστες επαφές: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} σε εκκρεμότητα`;

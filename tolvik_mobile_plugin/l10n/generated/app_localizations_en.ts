@@ -849,8 +849,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancel all pending requests.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 Trusted Contact` : `${count} Trusted Contacts`;
+  override nTrustedContacts(count: string): string {
+    return `${count} Trusted Contacts`;
   }
   override nPendingRequests(count: string): string {
     return `${count} Pending`;

@@ -849,8 +849,8 @@ export class AppLocalizationsEs extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancelar todas las solicitudes pendientes.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contacto de confianza` : `${count} contactos de confianza`;
+  override nTrustedContacts(count: string): string {
+    return `Contactos de confianza: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} pendientes`;

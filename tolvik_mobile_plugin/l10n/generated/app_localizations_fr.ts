@@ -849,8 +849,8 @@ export class AppLocalizationsFr extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Annuler toutes les demandes en attente.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contact de confiance` : `${count} contacts de confiance`;
+  override nTrustedContacts(count: string): string {
+    return `Contacts de confiance : ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} en attente`;

@@ -849,7 +849,7 @@ export class AppLocalizationsHu extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Összes függő kérés visszavonása.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `${count} megbízható kapcsolat`;
   }
   override nPendingRequests(count: string): string {

@@ -849,8 +849,8 @@ export class AppLocalizationsIt extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Annulla tutte le richieste in sospeso.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contatto fidato` : `${count} contatti fidati`;
+  override nTrustedContacts(count: string): string {
+    return `Contatti fidati: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} in sospeso`;

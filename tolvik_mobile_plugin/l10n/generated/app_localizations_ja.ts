@@ -849,7 +849,7 @@ export class AppLocalizationsJa extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "保留中のリクエストをすべてキャンセル。";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `信頼できる連絡先 ${count} 件`;
   }
   override nPendingRequests(count: string): string {

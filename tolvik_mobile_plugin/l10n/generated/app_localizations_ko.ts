@@ -849,7 +849,7 @@ export class AppLocalizationsKo extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "대기 중인 요청을 모두 취소합니다.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `신뢰할 수 있는 연락처 ${count}명`;
   }
   override nPendingRequests(count: string): string {

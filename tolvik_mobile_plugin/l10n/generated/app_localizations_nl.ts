@@ -849,8 +849,8 @@ export class AppLocalizationsNl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Alle openstaande verzoeken annuleren.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 vertrouwd contact` : `${count} vertrouwde contacten`;
+  override nTrustedContacts(count: string): string {
+    return `Vertrouwde contacten: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} openstaand`;

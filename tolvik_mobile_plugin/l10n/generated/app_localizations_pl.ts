@@ -829,16 +829,16 @@ export class AppLocalizationsPl extends AppLocalizations {
     return "Wygenerowane linki";
   }
   override generatedLinksCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 wygenerowany link.` : ((category) => category === 'few' ? `${count} wygenerowane linki.` : `${count} wygenerowanych linków.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 wygenerowany link.` : `${count} – liczba wygenerowanych linków.`;
   }
   override get sharedByMe(): string {
     return "Udostępnione przeze mnie";
   }
   override sharedByMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element udostępniony przeze mnie.` : ((category) => category === 'few' ? `${count} elementy udostępnione przeze mnie.` : `${count} elementów udostępnionych przeze mnie.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 element udostępniony przeze mnie.` : `${count} – liczba elementów udostępnionych przeze mnie.`;
   }
   override sharedWithMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element udostępniony mi.` : ((category) => category === 'few' ? `${count} elementy udostępnione mi.` : `${count} elementów udostępnionych mi.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 element udostępniony mi.` : `${count} – liczba elementów udostępnionych mi.`;
   }
   override get pendingRequests(): string {
     return "Oczekujące prośby";
@@ -849,7 +849,7 @@ export class AppLocalizationsPl extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Anuluj wszystkie oczekujące prośby.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `Zaufane kontakty: ${count}`;
   }
   override nPendingRequests(count: string): string {

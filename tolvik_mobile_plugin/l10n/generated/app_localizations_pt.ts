@@ -849,8 +849,8 @@ export class AppLocalizationsPt extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancelar todos os pedidos pendentes.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contacto de confiança` : `${count} contactos de confiança`;
+  override nTrustedContacts(count: string): string {
+    return `Contactos de confiança: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} pendentes`;

@@ -312,8 +312,8 @@ export class AppLocalizationsPtBr extends AppLocalizationsPt {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Cancelar todas as solicitações pendentes.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contato confiável` : `${count} contatos confiáveis`;
+  override nTrustedContacts(count: string): string {
+    return `Contatos confiáveis: ${count}`;
   }
   override get stopSharing(): string {
     return "Parar de compartilhar";

@@ -829,16 +829,16 @@ export class AppLocalizationsRo extends AppLocalizations {
     return "Linkuri generate";
   }
   override generatedLinksCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 link generat.` : ((category) => category === 'few' ? `${count} linkuri generate.` : `${count} de linkuri generate.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 link generat.` : `${count} – numărul de linkuri generate.`;
   }
   override get sharedByMe(): string {
     return "Partajate de mine";
   }
   override sharedByMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element partajat de mine.` : ((category) => category === 'few' ? `${count} elemente partajate de mine.` : `${count} de elemente partajate de mine.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 element partajat de mine.` : `${count} – numărul de elemente partajate de mine.`;
   }
   override sharedWithMeCountSemanticsLabel(count: number): string {
-    return count === 1 ? `1 element partajat cu mine.` : ((category) => category === 'few' ? `${count} elemente partajate cu mine.` : `${count} de elemente partajate cu mine.`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+    return count === 1 ? `1 element partajat cu mine.` : `${count} – numărul de elemente partajate cu mine.`;
   }
   override get pendingRequests(): string {
     return "Solicitări în așteptare";
@@ -849,8 +849,8 @@ export class AppLocalizationsRo extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Anulați toate solicitările în așteptare.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 contact de încredere` : ((category) => category === 'few' ? `${count} contacte de încredere` : `${count} de contacte de încredere`)(new Intl.PluralRules(this.localeName.replace('_', '-')).select(count));
+  override nTrustedContacts(count: string): string {
+    return `Contacte de încredere: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} în așteptare`;

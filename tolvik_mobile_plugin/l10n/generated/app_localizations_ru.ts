@@ -849,7 +849,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Отменить все ожидающие запросы.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `Доверенных контактов: ${count}`;
   }
   override nPendingRequests(count: string): string {

@@ -849,8 +849,8 @@ export class AppLocalizationsSv extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Avbryt alla väntande förfrågningar.";
   }
-  override nTrustedContacts(count: number): string {
-    return count === 1 ? `1 betrodd kontakt` : `${count} betrodda kontakter`;
+  override nTrustedContacts(count: string): string {
+    return `Betrodda kontakter: ${count}`;
   }
   override nPendingRequests(count: string): string {
     return `${count} väntande`;

@@ -849,7 +849,7 @@ export class AppLocalizationsTh extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "ยกเลิกคำขอที่รอดำเนินการทั้งหมด";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `ผู้ติดต่อที่เชื่อถือได้ ${count} คน`;
   }
   override nPendingRequests(count: string): string {

@@ -849,7 +849,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Bekleyen tüm istekleri iptal et.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `${count} güvenilir kişi`;
   }
   override nPendingRequests(count: string): string {

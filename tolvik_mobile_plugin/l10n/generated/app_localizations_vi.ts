@@ -849,7 +849,7 @@ export class AppLocalizationsVi extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "Hủy tất cả yêu cầu đang chờ.";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `${count} liên hệ tin cậy`;
   }
   override nPendingRequests(count: string): string {

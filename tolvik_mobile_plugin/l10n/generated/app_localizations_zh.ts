@@ -849,7 +849,7 @@ export class AppLocalizationsZh extends AppLocalizations {
   override get cancelAllPendingRequestsButtonSemanticsLabel(): string {
     return "取消所有待處理的要求。";
   }
-  override nTrustedContacts(count: number): string {
+  override nTrustedContacts(count: string): string {
     return `${count} 位信任的聯絡人`;
   }
   override nPendingRequests(count: string): string {

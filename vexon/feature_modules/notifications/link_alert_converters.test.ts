@@ -175,6 +175,12 @@ describe('link-alert converters', () => {
     };
     const read = Utils.resolveLegacyScamAlertThreatUrlAlertIntentPayload(payload({ urlAlert }));
     expect(read?.toJson()).toEqual({ urlAlert });
+    expect(String(read)).toBe(
+      'LegacyScamAlertThreatUrlAlertIntentPayload{urlAlert: LegacyUrlAlert{url: https://old.example, ' +
+        'status: LegacyAlertStatus{statusCode: 0, statusMessage: [X], domainGrey: false, categories: [c], ' +
+        'appCategory: Social Media}, source: LegacyUrlAlertSource.sourceSmsNotification, ' +
+        'packageName: com.example.gone, emitTime: 9}}',
+    );
     const record = await Utils.resolveLocalScamAlertThreatUrlFromLegacyUrlAlert(read!.urlAlert);
     expect(record?.fields).toMatchObject({
       statusMessage: ['malware'],

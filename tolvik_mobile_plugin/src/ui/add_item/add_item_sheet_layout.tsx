@@ -18,6 +18,7 @@ export function SheetField({
   inputFormatters,
   hintText,
   lines = 1,
+  minLines,
   announceError = false,
 }: {
   readonly controller: TextEditingController;
@@ -30,6 +31,8 @@ export function SheetField({
   readonly hintText?: string;
   /** More than one makes the box multi-line, at least three lines high. */
   readonly lines?: number;
+  /** A multi-line box at least this many lines high that grows with its text, in place of `lines`. */
+  readonly minLines?: number;
   /** While an error shows, the field is read as its label and the error, and read again as it changes. */
   readonly announceError?: boolean;
 }): ReactNode {
@@ -41,8 +44,8 @@ export function SheetField({
         label={label}
         hintText={hintText}
         size="xlarge"
-        maxLines={lines}
-        minLines={lines > 1 ? 3 : 1}
+        maxLines={minLines === undefined ? lines : undefined}
+        minLines={minLines ?? (lines > 1 ? 3 : 1)}
         textFieldSemanticsLabel={semanticsLabel}
         semanticsLabel={announced ? `${label}. ${errorText}` : undefined}
         errorText={errorText ?? undefined}

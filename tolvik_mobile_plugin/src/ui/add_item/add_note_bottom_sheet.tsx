@@ -142,7 +142,7 @@ export function AddNoteBottomSheet({
         label={texts.notes}
         semanticsLabel={texts.notesEditBoxSemanticsLabel}
         testId="note_body_field"
-        lines={8}
+        minLines={8}
       />
       <div style={{ display: 'flex', alignItems: 'center', gap: 12 }} data-testid="secure_note_switch">
         <NimbraSwitch

@@ -239,6 +239,16 @@ describe('the sheet bar', () => {
   });
 });
 
+describe("the note's text box", () => {
+  it("stands at least eight lines high and grows with the note, unlike the other sheets' bounded notes", async () => {
+    await show((seen) => <AddNoteBottomSheet parent={null} onClose={(saved) => seen.closes.push(saved)} />);
+    const box = within(screen.getByTestId('note_body_field')).getByRole('textbox');
+    expect(box.tagName).toBe('TEXTAREA');
+    expect(box.style.minHeight).toBe('calc(8lh + 22px)');
+    expect(box.style.maxHeight).toBe('');
+  });
+});
+
 describe("the note's colour picker", () => {
   it('opens as a rounded sheet with its swipe indicator, three fifths of the phone wide, and takes a swatch', async () => {
     const phone = { width: 400, height: 800, padding: zeroInsets };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { pageRoute, valueProvider } from 'platform';
+import { Navigator, NavigatorKey, pageRoute, useBuildContext, valueProvider } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { MoveItemCubit } from '../../business_logic/cubits/move_item/move_item_cubit';
@@ -10,7 +10,11 @@ import { VaultContentRepositoryImpl } from '../../repository/vault_content_repos
 import { renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
-import { MoveItemNavigator, MoveItemsRouter } from './move_item_navigator';
+import { MoveItemNavigator, MoveItemsRouter, showMoveItemSheet } from './move_item_navigator';
+import { moveSource } from './move_item_bottom_sheet';
+import { Datastore as StoredDatastore } from '../../model/datastore/datastore';
+import { LoadVaultContent } from '../../business_logic/bloc/vault_content/vault_content_event';
+import { recoveryTestSession } from '../../testing/recovery_key_fixture';
 import { BulkActionsBloc } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc';
 import { BulkActionsBlocDelegate } from '../../business_logic/bloc/bulk_actions/bulk_actions_bloc_delegate';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
@@ -151,5 +155,46 @@ describe('the move sheet', () => {
     expect(pushed).toEqual([['/unlockVault', false]]);
     expect(closed).toBe(1);
     expect(bulk.state.status).toBe('initial');
+  });
+
+  it("opened for an item at the vault's top level, holds the vault's root as the items' folder", async () => {
+    const services = registerPmTestServices();
+    const content = emptyVaultContent();
+    const move = new MoveItemCubit();
+    const vaultRoot = new Folder({ datastoreId: 'd', folders: [work] });
+    function Opener() {
+      const context = useBuildContext();
+      return (
+        <button
+          type="button"
+          onClick={() =>
+            void showMoveItemSheet(context, [new Item({ id: 'i1', name: 'Bank' })], null, {
+              isDismissible: true,
+            })
+          }
+        >
+          open
+        </button>
+      );
+    }
+    await renderModuleScreen(
+      <Navigator
+        navigatorKey={new NavigatorKey()}
+        onGenerateRoute={(settings) => pageRoute(<Opener />, settings)}
+      />,
+      [
+        ...vaultScreenProviders({ storage: services.storage, content }),
+        valueProvider(MoveItemCubit, move),
+        valueProvider(AddFolderBloc, new AddFolderBloc(new VaultContentRepositoryImpl())),
+      ],
+    );
+    await act(async () =>
+      content.add(new LoadVaultContent(new StoredDatastore({ data: vaultRoot }), recoveryTestSession)),
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'open' })));
+    const parent = move.state.parent;
+    expect(parent?.datastoreId).toBe('d');
+    // So a move out of the top level counts as one from the vault into a folder.
+    expect(moveSource(parent, work)).toBe('vault_to_folder');
   });
 });

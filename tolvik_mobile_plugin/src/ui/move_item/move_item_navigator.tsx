@@ -82,7 +82,8 @@ export async function showMoveItemSheet(
   cubit.openMoveItemBottomSheet(
     getAllFoldersExcludingCurrent(datastore, parent?.id ? parent : null),
     items,
-    parent,
+    // Items at the top level are in the vault's root folder: the move then counts as one from the vault.
+    parent ?? datastore?.data ?? null,
   );
   await showModalBottomSheet(
     context,

@@ -81,8 +81,9 @@ describe('a shared entry drawn as the vault draws it', () => {
     [
       'an item without a description still gets the summary, with its type sentence',
       entry(new Item({ id: 'c', name: 'Visa', type: 'credit_card' }), 1, 0),
-      'Visa. Credit Card.  1 Trusted Contact, 0 Pending. Double-tap to open.',
-      'Visa1 Trusted Contact, 0 Pending',
+      // The count stands before the same words at every number, one included.
+      'Visa. Credit Card.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
+      'Visa1 Trusted Contacts, 0 Pending',
     ],
     [
       'a secure note keeps its line empty, as the vault draws it',
@@ -150,7 +151,7 @@ describe('picking shared entries', () => {
     const boxes = rows().map((row) => row.querySelector('[aria-checked]')?.getAttribute('aria-checked'));
     expect(boxes).toEqual(['true', 'false']);
     expect(rows()[0]?.getAttribute('aria-label')).toBe(
-      'Bank. Account.  1 Trusted Contact, 0 Pending. Selected. Double-tap to deselect.',
+      'Bank. Account.  1 Trusted Contacts, 0 Pending. Selected. Double-tap to deselect.',
     );
     // A folder row drops its open hint while selecting.
     expect(rows()[1]?.getAttribute('aria-label')).toBe('Folder. 0 items.');

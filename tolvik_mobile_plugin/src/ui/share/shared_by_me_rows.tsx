@@ -35,7 +35,7 @@ export const stopSharingClearance = 48;
 
 /** "2 Trusted Contacts, 1 Pending": who accepted the entry and who has not answered yet. */
 export const buildSharedByMeItemTileDescription = (entry: ShareByMeItem, texts: AppLocalizations): string =>
-  `${texts.nTrustedContacts(entry.trustedUsersCount)}, ${texts.nPendingRequests(
+  `${texts.nTrustedContacts(String(entry.trustedUsersCount))}, ${texts.nPendingRequests(
     String(entry.pendingRequestsCount),
   )}`;
 

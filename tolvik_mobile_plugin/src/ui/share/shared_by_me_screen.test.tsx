@@ -45,7 +45,7 @@ describe('the shared-by-me list', () => {
     expect(checks()).toEqual(['true', 'false', 'false']);
     await press('stop_sharing_selected_button');
     expect(rows()).toEqual([
-      'Alarm. Note.  1 Trusted Contact, 0 Pending. Double-tap to open.',
+      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
       'Folder. 0 items. Double-tap to open.',
     ]);
     expect(checks()).toEqual([]);
@@ -71,8 +71,8 @@ describe('the shared-by-me list', () => {
     expect(screen.queryAllByTestId('shared_by_me_pending_request')).toEqual([]);
     // The shared entries keep their counts until the lists are read again.
     expect(rows()).toEqual([
-      'Wifi. Account.  1 Trusted Contact, 1 Pending. Double-tap to open.',
-      'Alarm. Note.  1 Trusted Contact, 0 Pending. Double-tap to open.',
+      'Wifi. Account.  1 Trusted Contacts, 1 Pending. Double-tap to open.',
+      'Alarm. Note.  1 Trusted Contacts, 0 Pending. Double-tap to open.',
       'Folder. 0 items. Double-tap to open.',
     ]);
     expect(await sent()).toEqual([['p1']]);

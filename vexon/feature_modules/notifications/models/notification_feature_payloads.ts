@@ -1,4 +1,5 @@
 import { JsonReader, type JsonMap } from '../../../models/json/json_reader';
+import { textForm } from '../../../models/json/text_form';
 import { ChatAlert, LegacyUrlAlert, NotificationAlert, SmsAlert } from '../../scam_alert/models/link_alerts';
 import { scanResultStatuses, type ScanResultStatus } from '../../malware_scanner/models/scan_result_status';
 
@@ -261,5 +262,9 @@ export class LegacyScamAlertThreatUrlAlertIntentPayload {
 
   toJson(): Record<string, unknown> {
     return { urlAlert: this.urlAlert.toJson() };
+  }
+
+  toString(): string {
+    return textForm('LegacyScamAlertThreatUrlAlertIntentPayload', [['urlAlert', this.urlAlert]]);
   }
 }

@@ -200,6 +200,16 @@ export class LegacyAlertStatus {
       appCategory: this.appCategory,
     };
   }
+
+  toString(): string {
+    return textForm('LegacyAlertStatus', [
+      ['statusCode', this.statusCode],
+      ['statusMessage', this.statusMessage],
+      ['domainGrey', this.domainGrey],
+      ['categories', this.categories],
+      ['appCategory', this.appCategory],
+    ]);
+  }
 }
 
 /** The older engines' form of one dangerous link. */
@@ -231,5 +241,15 @@ export class LegacyUrlAlert {
       packageName: this.packageName,
       emitTime: this.emitTime,
     };
+  }
+
+  toString(): string {
+    return textForm('LegacyUrlAlert', [
+      ['url', this.url],
+      ['status', this.status],
+      ['source', `LegacyUrlAlertSource.${this.source}`],
+      ['packageName', this.packageName],
+      ['emitTime', this.emitTime],
+    ]);
   }
 }

@@ -240,22 +240,29 @@ describe('special accesses', () => {
     expect(lines).toEqual(logged);
   });
 
-  it('fails the app-anomaly request when the host cannot open the accessibility settings', async () => {
-    const { host } = setUp();
-    host.fail(
-      'permissions_and_settings',
-      'requestAccessibilityPermission',
-      new PlatformException({ code: 'noActivity' }),
-    );
-    const answers = [['accessibility'], []];
-    const repository = { getMissingPermissions: () => Promise.resolve(answers.shift() ?? []) };
-    const lines: string[] = [];
-    setDebugPrintHook((line) => lines.push(line));
-    expect(await AccessibilityPermissionHandler.requestAccessibilityPermissionForAppAnomaly(repository)).toBe(
-      false,
-    );
-    expect(lines).toEqual(['requestAccessibilityPermission --> PlatformException(noActivity, null, null)']);
-  });
+  it.each([
+    ['the engine still misses the access', ['accessibility'], false],
+    ['the engine misses nothing any more', [], true],
+  ])(
+    'asks the engine again after a host that cannot open the accessibility settings, when %s',
+    async (_case, missingAfter, granted) => {
+      const { host } = setUp();
+      host.fail(
+        'permissions_and_settings',
+        'requestAccessibilityPermission',
+        new PlatformException({ code: 'noActivity' }),
+      );
+      const answers = [['accessibility'], missingAfter];
+      const repository = { getMissingPermissions: () => Promise.resolve(answers.shift() ?? []) };
+      const lines: string[] = [];
+      setDebugPrintHook((line) => lines.push(line));
+      expect(
+        await AccessibilityPermissionHandler.requestAccessibilityPermissionForAppAnomaly(repository),
+      ).toBe(granted);
+      expect(answers).toEqual([]);
+      expect(lines).toEqual([]);
+    },
+  );
 
   it('opens the accessibility settings for the app-anomaly engine only when something is missing', async () => {
     const { host } = setUp();

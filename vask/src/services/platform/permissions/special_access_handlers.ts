@@ -52,8 +52,8 @@ export const AccessibilityPermissionHandler = {
     try {
       if (await AccessibilityPermissionHandler.isAccessibilityPermissionGranted(appAnomalyRepository))
         return true;
-      // Only the settings page opening matters; a host that fails to open it fails the request.
-      await channel().invoke('requestAccessibilityPermission');
+      // The host's answer says nothing about the access: the engine is asked again whatever it was.
+      await channel().invokeBool('requestAccessibilityPermission');
       return await AccessibilityPermissionHandler.isAccessibilityPermissionGranted(appAnomalyRepository);
     } catch (error) {
       debugPrint(`requestAccessibilityPermission --> ${String(error)}`);
