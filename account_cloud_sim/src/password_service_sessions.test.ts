@@ -95,7 +95,7 @@ async function openVault(
   const repository = repositoryOf(session, email, device);
   const salt = (await repository.fetchVaultInfo('pm.app')).authkeySalt ?? '';
   return first
-    ? repository.setMasterPassword('pm.app', salt, 'Correct horse 12!', false, 'superapp')
+    ? repository.setMasterPassword('pm.app', salt, 'Correct horse 12!')
     : repository.unlockVault('pm.app', salt, 'Correct horse 12!', false);
 }
 
@@ -142,13 +142,13 @@ describe('a vault session lives no longer than the account session it was opened
     const session = await signIn(email);
     const repository = repositoryOf(session, email);
     const salt = (await repository.fetchVaultInfo('pm.app')).authkeySalt ?? '';
-    const first = await repository.setMasterPassword('pm.app', salt, 'Correct horse 12!', false, 'superapp');
+    const first = await repository.setMasterPassword('pm.app', salt, 'Correct horse 12!');
     const recovery = new RecoveryRepositoryImpl(authentication(), phoneOf(session, `device-of-${email}`));
     const code = await recovery.validateRecoveryCode(
       await recovery.recoveryGenerateInformation('pm.app', salt, first),
     );
     const data = await recovery.initPasswordRecovery('pm.app', salt, code);
-    const reset = await repository.resetMasterPassword('pm.app', salt, 'New horse 34!', code, data, false);
+    const reset = await repository.resetMasterPassword('pm.app', salt, 'New horse 34!', code, data);
     expect(await readDatastores(reset)).toEqual('read');
 
     await accountCloud('end_session', { headers: { authorization: `Bearer ${session}` } });

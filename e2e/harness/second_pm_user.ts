@@ -55,7 +55,7 @@ async function openVault(
   onOwnPhone(serviceUrl);
   const repository = vaultRepository(serviceUrl, token, device, description);
   const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', masterPassword, false, 'superapp');
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', masterPassword);
 }
 
 /**

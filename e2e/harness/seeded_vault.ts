@@ -47,13 +47,7 @@ export async function seedVault({
     },
   );
   const info = await repository.fetchVaultInfo('bench');
-  const session = await repository.setMasterPassword(
-    'bench',
-    info.authkeySalt ?? '',
-    masterPassword,
-    false,
-    'superapp',
-  );
+  const session = await repository.setMasterPassword('bench', info.authkeySalt ?? '', masterPassword);
   const datastore = (await managerDatastorePassword.getPasswordDatastore(session))!;
   const root = datastore.data!;
   root.items ??= [];

@@ -68,7 +68,7 @@ describe('master-password recovery', () => {
     async () => {
       const info = await vault.fetchVaultInfo('pm.app');
       const salt = info.authkeySalt ?? '';
-      const first = await vault.setMasterPassword('pm.app', salt, 'Forgotten pass 1!', false, 'superapp');
+      const first = await vault.setMasterPassword('pm.app', salt, 'Forgotten pass 1!');
       const key = await recovery.recoveryGenerateInformation('pm.app', salt, first);
       expect(key).toMatch(/^[1-9A-HJ-NP-Za-km-z]{13}-[1-9A-HJ-NP-Za-km-z]{11,13}$/);
 
@@ -77,7 +77,7 @@ describe('master-password recovery', () => {
       expect(data.userPrivateKey).toEqual(first.privateKey);
       expect(data.userSecretKey).toEqual(first.secretKey);
 
-      const reset = await vault.resetMasterPassword('pm.app', salt, 'New pass 2!', code, data, false);
+      const reset = await vault.resetMasterPassword('pm.app', salt, 'New pass 2!', code, data);
       expect(reset.secretKey).toEqual(first.secretKey);
       const again = await vault.unlockVault('pm.app', salt, 'New pass 2!', false);
       expect(again.privateKey).toEqual(first.privateKey);
@@ -88,7 +88,7 @@ describe('master-password recovery', () => {
 
   it('refuses a recovery with a key that was never deposited', async () => {
     const info = await vault.fetchVaultInfo('pm.app');
-    await vault.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Forgotten pass 1!', false, 'superapp');
+    await vault.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Forgotten pass 1!');
     const code = (await CryptoLibrary.generateRecoveryCode()).recoveryPassword;
     await expect(recovery.initPasswordRecovery('pm.app', info.authkeySalt ?? '', code)).rejects.toThrow(
       'RECOVERY_CODE_WRONG',

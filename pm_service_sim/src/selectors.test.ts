@@ -44,13 +44,7 @@ beforeEach(async () => {
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  session = await repository.setMasterPassword(
-    'pm.app',
-    info.authkeySalt ?? '',
-    'Correct horse 12!',
-    false,
-    'superapp',
-  );
+  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
 });
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

@@ -53,13 +53,7 @@ beforeEach(async () => {
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  session = await repository.setMasterPassword(
-    'pm.app',
-    info.authkeySalt ?? '',
-    'Correct horse 12!',
-    false,
-    'superapp',
-  );
+  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
 });
 
 async function addItem(root: Folder, parent: Folder, name: string, data: Record<string, unknown>) {

@@ -62,13 +62,7 @@ beforeEach(async () => {
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  session = await repository.setMasterPassword(
-    'pm.app',
-    info.authkeySalt ?? '',
-    'Correct horse 12!',
-    false,
-    'superapp',
-  );
+  session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
   vault = (await managerDatastorePassword.getPasswordDatastore(session))!;
 });
 

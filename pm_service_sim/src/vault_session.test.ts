@@ -59,13 +59,7 @@ async function newAccount() {
   const delegate = new HostDelegate();
   const repository = repositoryFor(delegate);
   const info = await repository.fetchVaultInfo(appId);
-  const session = await repository.setMasterPassword(
-    appId,
-    info.authkeySalt ?? '',
-    masterPassword,
-    false,
-    'superapp',
-  );
+  const session = await repository.setMasterPassword(appId, info.authkeySalt ?? '', masterPassword);
   return { delegate, repository, salt: info.authkeySalt ?? '', session };
 }
 

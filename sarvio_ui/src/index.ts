@@ -87,7 +87,12 @@ export { ScaffoldKeys } from './utils/icons/scaffold_keys';
 
 // info
 export { VaskInfoPill, VaskInfoPills } from './widgets/info/vask_info_pill';
-export { VaskInfoBoxes, VaskGeneralInfoBox, VaskGeneralInfoSection } from './widgets/info/vask_info_box';
+export {
+  VaskInfoBox,
+  VaskInfoBoxes,
+  VaskGeneralInfoBox,
+  VaskGeneralInfoSection,
+} from './widgets/info/vask_info_box';
 
 // list
 export { VaskListTile } from './widgets/list/vask_list_tile';

@@ -25,11 +25,5 @@ export async function newVaultSession(
     },
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  return repository.setMasterPassword(
-    'pm.app',
-    info.authkeySalt ?? '',
-    'Correct horse 12!',
-    false,
-    'superapp',
-  );
+  return repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
 }

@@ -66,21 +66,13 @@ export interface VaultRepository {
     masterPassword: string,
     rememberMe: boolean,
   ): Promise<SessionData>;
-  /** `productSource` names the product the account is set up from ("superapp"). */
-  setMasterPassword(
-    appId: string,
-    authkeySalt: string,
-    masterPassword: string,
-    rememberMe: boolean,
-    productSource: string,
-  ): Promise<SessionData>;
+  setMasterPassword(appId: string, authkeySalt: string, masterPassword: string): Promise<SessionData>;
   resetMasterPassword(
     appId: string,
     authkeySalt: string,
     newMasterPassword: string,
     recoveryCode: string,
     recoveryData: RecoveryData,
-    rememberMe: boolean,
   ): Promise<SessionData>;
   lockVault(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
   secureMe(appId: string, sessionToken: string, sessionSecretKey: Uint8Array | null): Promise<void>;
@@ -207,13 +199,7 @@ export class VaultRepositoryImpl implements VaultRepository {
     return session;
   }
 
-  async setMasterPassword(
-    appId: string,
-    authkeySalt: string,
-    masterPassword: string,
-    rememberMe: boolean,
-    productSource: string,
-  ) {
+  async setMasterPassword(appId: string, authkeySalt: string, masterPassword: string) {
     const server = await this.serverInfo();
     const userPair = await CryptoLibrary.generatePublicPrivateKeypair();
     const sessionPair = await CryptoLibrary.generatePublicPrivateKeypair();
@@ -237,9 +223,9 @@ export class VaultRepositoryImpl implements VaultRepository {
       ...sealedJson(privateKey, 'private_key'),
       ...sealedJson(secretKey, 'secret_key'),
       user_sauce: userSauce,
-      remember_me: rememberMe,
+      remember_me: false,
       authentication: 'app',
-      source: productSource,
+      source: 'superapp',
     });
     return this.parseSessionData(reply, server, authkeySalt, masterPassword, sessionPair);
   }
@@ -250,7 +236,6 @@ export class VaultRepositoryImpl implements VaultRepository {
     newMasterPassword: string,
     recoveryCode: string,
     recoveryData: RecoveryData,
-    rememberMe: boolean,
   ) {
     const server = await this.serverInfo();
     const pair = await CryptoLibrary.generatePublicPrivateKeypair();
@@ -268,7 +253,7 @@ export class VaultRepositoryImpl implements VaultRepository {
       ...sealedJson(loginInfo, 'login_info'),
       ...sealedJson(updateData, 'update_data'),
       public_key: Converter.toHex(pair.publicKey),
-      remember_me: rememberMe,
+      remember_me: false,
     });
     return this.parseSessionData(reply, server, authkeySalt, newMasterPassword, pair);
   }

@@ -33,13 +33,7 @@ export async function openFreshVault(serviceUrl: string): Promise<{
     delegate,
   );
   const info = await repository.fetchVaultInfo('pm.app');
-  const session = await repository.setMasterPassword(
-    'pm.app',
-    info.authkeySalt ?? '',
-    'Correct horse 12!',
-    false,
-    'superapp',
-  );
+  const session = await repository.setMasterPassword('pm.app', info.authkeySalt ?? '', 'Correct horse 12!');
   const vault = await getPasswordDatastore(session);
   if (vault === null) throw new Error('The new vault has no password datastore');
   return { session, vault, repository, delegate, vaultApi };

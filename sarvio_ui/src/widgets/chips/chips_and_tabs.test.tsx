@@ -47,6 +47,21 @@ describe('chips and pills', () => {
     expect(onTap).toHaveBeenCalledTimes(runs ? 1 : 0);
   });
 
+  it('offers no tap to the info and success chips, nor a slipped-in one', () => {
+    const onTap = vi.fn();
+    renderKit(
+      <>
+        {/* @ts-expect-error the info chip takes no tap */}
+        <VaskChip.info label="Info" onTap={onTap} />
+        {/* @ts-expect-error the success chip takes no tap */}
+        <VaskChip.success label="Done" onTap={onTap} />
+      </>,
+    );
+    fireEvent.click(screen.getByText('Info'));
+    fireEvent.click(screen.getByText('Done'));
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
   it('draws nothing for a selection pill with an empty label', () => {
     const { container } = renderKit(<VaskSelectionPill label="" onTap={vi.fn()} />);
     expect(container.querySelector('button')).toBeNull();

@@ -56,16 +56,19 @@ function VaskChipBox(props: VaskChipProps) {
 type Shades = (ext: ContextExtensions) => readonly [Color, Color, Color];
 type ChipOptions = Pick<VaskChipProps, 'margin' | 'onTap' | 'semanticsLabel'>;
 
-function severity(shades: Shades, tappable: boolean) {
-  return function SeverityChip(props: { label: string } & ChipOptions) {
+function severity<P extends keyof ChipOptions>(shades: Shades, options: readonly P[]) {
+  return function SeverityChip(props: { label: string } & Pick<ChipOptions, P>) {
     const ext = useContextExtensions();
     const [text, border, fill] = shades(ext);
+    const taken: ChipOptions = {};
+    for (const option of options)
+      if (props[option] !== undefined) Object.assign(taken, { [option]: props[option] });
     return (
       <VaskChipBox
         label={props.label}
-        semanticsLabel={props.semanticsLabel}
-        margin={props.margin}
-        onTap={tappable ? props.onTap : undefined}
+        semanticsLabel={taken.semanticsLabel}
+        margin={taken.margin}
+        onTap={taken.onTap}
         textStyle={{ ...ext.text.bodySmall, fontSize: 11, fontWeight: 600, color: text }}
         borderColor={border}
         backgroundColor={fill}
@@ -74,10 +77,22 @@ function severity(shades: Shades, tappable: boolean) {
   };
 }
 
-/** The chip's severities; info and success chips take no tap. */
+/** The chip's severities, each taking only its own options; info and success chips take no tap. */
 export const VaskChip = {
-  warning: severity((e) => [e.warning.warning, e.warning.warning_10, e.warning.warning_05], true),
-  info: severity((e) => [e.additional.a5_20, e.additional.a5_10, e.additional.a5_05], false),
-  success: severity((e) => [e.success.success, e.success.success_10, e.success.success_05], false),
-  critical: severity((e) => [e.danger.danger, e.danger.danger_10, e.danger.danger_05], true),
+  warning: severity(
+    (e) => [e.warning.warning, e.warning.warning_10, e.warning.warning_05],
+    ['margin', 'onTap', 'semanticsLabel'],
+  ),
+  info: severity(
+    (e) => [e.additional.a5_20, e.additional.a5_10, e.additional.a5_05],
+    ['margin', 'semanticsLabel'],
+  ),
+  success: severity(
+    (e) => [e.success.success, e.success.success_10, e.success.success_05],
+    ['margin', 'semanticsLabel'],
+  ),
+  critical: severity(
+    (e) => [e.danger.danger, e.danger.danger_10, e.danger.danger_05],
+    ['margin', 'onTap', 'semanticsLabel'],
+  ),
 };

@@ -94,15 +94,26 @@ export function VaskInfoBox(props: VaskInfoBoxProps) {
 
 type Severity = (ext: ContextExtensions) => readonly [Color, Color, Color];
 type BoxOptions = Omit<VaskInfoBoxProps, 'message' | 'textColor' | 'backgroundColor' | 'borderColor'>;
+const withButton = [
+  'additionalButtonOnTap',
+  'additionalButtonText',
+  'crossAxisAlignment',
+  'isBolded',
+  'messageSemanticsKey',
+] as const;
 
-function severity(colors: Severity, fixed: BoxOptions) {
-  return function SeverityBox(props: { message: string } & BoxOptions) {
+function severity<P extends keyof BoxOptions>(colors: Severity, options: readonly P[], fixed: BoxOptions) {
+  return function SeverityBox(props: { message: string } & Pick<BoxOptions, P>) {
     const [textColor, backgroundColor, borderColor] = colors(useContextExtensions());
+    const taken: BoxOptions = {};
+    for (const option of options)
+      if (props[option] !== undefined) Object.assign(taken, { [option]: props[option] });
     return (
       <VaskInfoBox
         contentCentered
-        {...props}
+        {...taken}
         {...fixed}
+        message={props.message}
         textColor={textColor}
         backgroundColor={backgroundColor}
         borderColor={borderColor}
@@ -111,20 +122,32 @@ function severity(colors: Severity, fixed: BoxOptions) {
   };
 }
 
-/** The severities' boxes, centred by default; `information` is always centred with the default icon. */
+/**
+ * The severities' boxes, centred by default; each takes only its own options. `confirmation` is
+ * centred, plain, with the default icon and no button; `information` is always centred with the
+ * default icon; `critical`'s button has no spoken label.
+ */
 export const VaskInfoBoxes = {
-  confirmation: severity((e) => [e.success.success_30, e.success.success_05, e.success.success_10], {
-    contentCentered: true,
-    isBolded: false,
-  }),
-  critical: severity((e) => [e.danger.danger_30, e.danger.danger_05, e.danger.danger_10], {
-    additionalButtonSemantics: undefined,
-  }),
-  information: severity((e) => [e.primary.primary_30, e.primary.primary_05, e.primary.primary_10], {
-    contentCentered: true,
-    icon: undefined,
-  }),
-  warning: severity((e) => [e.warning.warning_30, e.warning.warning_05, e.warning.warning_10], {}),
+  confirmation: severity(
+    (e) => [e.success.success_30, e.success.success_05, e.success.success_10],
+    ['messageSemanticsKey'],
+    {},
+  ),
+  critical: severity(
+    (e) => [e.danger.danger_30, e.danger.danger_05, e.danger.danger_10],
+    [...withButton, 'contentCentered', 'icon'],
+    {},
+  ),
+  information: severity(
+    (e) => [e.primary.primary_30, e.primary.primary_05, e.primary.primary_10],
+    [...withButton, 'additionalButtonSemantics'],
+    {},
+  ),
+  warning: severity(
+    (e) => [e.warning.warning_30, e.warning.warning_05, e.warning.warning_10],
+    [...withButton, 'additionalButtonSemantics', 'contentCentered', 'icon'],
+    {},
+  ),
 };
 
 export interface VaskGeneralInfoBoxProps {

@@ -57,12 +57,20 @@ export function VaskInfoPill(props: VaskInfoPillProps) {
 
 type PillOptions = Pick<VaskInfoPillProps, 'rightIconAsset' | 'semanticsLabel' | 'iconHeight' | 'iconWidth'>;
 
-function coloured(pick: (ext: ContextExtensions) => [Color, Color], fontWeight = 400) {
-  return function ColouredPill(props: { text?: string } & PillOptions) {
+function coloured<P extends keyof PillOptions>(
+  pick: (ext: ContextExtensions) => [Color, Color],
+  options: readonly P[],
+  fontWeight = 400,
+) {
+  return function ColouredPill(props: { text?: string } & Pick<PillOptions, P>) {
     const [backgroundColor, textColor] = pick(useContextExtensions());
+    const taken: PillOptions = {};
+    for (const option of options)
+      if (props[option] !== undefined) Object.assign(taken, { [option]: props[option] });
     return (
       <VaskInfoPill
-        {...props}
+        {...taken}
+        text={props.text}
         backgroundColor={backgroundColor}
         textColor={textColor}
         fontWeight={fontWeight}
@@ -71,11 +79,17 @@ function coloured(pick: (ext: ContextExtensions) => [Color, Color], fontWeight =
   };
 }
 
-/** The severities' pills; each reads its colours from the theme in force. */
+/** The severities' pills, each taking only its own options; each reads its colours from the theme in force. */
 export const VaskInfoPills = {
-  note: coloured((e) => [e.additional.a3_05, e.additional.a3_20], 600),
-  critical: coloured((e) => [e.danger.danger_05, e.danger.danger_20]),
-  warning: coloured((e) => [e.warning.warning_05, e.warning.warning_20]),
-  info: coloured((e) => [e.neutral.neutral_10, e.neutral.neutral_50]),
-  success: coloured((e) => [e.success.success_05, e.success.success_20]),
+  note: coloured((e) => [e.additional.a3_05, e.additional.a3_20], ['semanticsLabel'], 600),
+  critical: coloured((e) => [e.danger.danger_05, e.danger.danger_20], ['rightIconAsset', 'semanticsLabel']),
+  warning: coloured((e) => [e.warning.warning_05, e.warning.warning_20], []),
+  info: coloured(
+    (e) => [e.neutral.neutral_10, e.neutral.neutral_50],
+    ['iconHeight', 'iconWidth', 'rightIconAsset', 'semanticsLabel'],
+  ),
+  success: coloured(
+    (e) => [e.success.success_05, e.success.success_20],
+    ['rightIconAsset', 'semanticsLabel'],
+  ),
 };

@@ -34,7 +34,12 @@ import { UserApiClient } from '../../services/api_client/user_api_client';
 import { LinkRemovalError } from '../../services/share_link/sharing_links_handler';
 import { UserService } from '../../services/user_service';
 import { settled } from '../../testing/settled';
-import { LinkShareBloc, RemoveSharingLinks, type LinkShareState } from './link_share/link_share_bloc';
+import {
+  CreateLinkShare,
+  LinkShareBloc,
+  RemoveSharingLinks,
+  type LinkShareState,
+} from './link_share/link_share_bloc';
 import {
   AcceptPendingRequest,
   DeclinePendingRequest,
@@ -262,7 +267,30 @@ describe('removing link shares', () => {
     }
     override removeSharingLinks = () =>
       this.removed === 'all' ? Promise.resolve() : Promise.reject(new LinkRemovalError(this.removed));
+    override createLinkShare = () => Promise.reject(new Error('offline'));
   }
+  let nav: RecordingNavContext;
+  beforeEach(async () => {
+    ({ nav } = registerPmTestServices());
+    nav.texts = await lookupAppLocalizations({ languageCode: 'en', countryCode: null });
+  });
+  afterEach(() => pmServiceLocator.reset());
+
+  it.each([
+    ['a creation', true, 'An error occurred while creating the link share'],
+    ['a creation', false, ''],
+    ['a removal', true, 'An error occurred while removing link shares'],
+    ['a removal', false, ''],
+  ])('tells a failed %s in the mounted navigator’s words (mounted: %s)', async (what, mounted, text) => {
+    nav.mounted = mounted;
+    const bloc = new LinkShareBloc(new ScriptedLinks([]));
+    bloc.add(
+      what === 'a creation'
+        ? new CreateLinkShare('https://pm.test', new Item({ id: 'i1' }), 'Title', null, null, null, session)
+        : new RemoveSharingLinks([link('l1')], session),
+    );
+    expect((await settled<LinkShareState>(bloc, 'error')).error).toBe(text);
+  });
   it.each([
     ['every removal succeeded', 'all' as const, ['l1', 'l2'], 'initial'],
     ['one removal failed', ['l2'], ['l2'], 'error'],
@@ -270,7 +298,7 @@ describe('removing link shares', () => {
   ])('counts as removed only what is gone when %s', async (_, removed, counted, status) => {
     const onRemoved = vi.fn();
     const bloc = new LinkShareBloc(new ScriptedLinks(removed), onRemoved);
-    bloc.add(new RemoveSharingLinks([link('l1'), link('l2')], session, 'remove failed'));
+    bloc.add(new RemoveSharingLinks([link('l1'), link('l2')], session));
     if (status === 'error') await settled<LinkShareState>(bloc, 'error');
     else await vi.waitFor(() => expect(onRemoved).toHaveBeenCalled());
     expect(onRemoved.mock.calls).toEqual(counted === null ? [] : [[counted]]);

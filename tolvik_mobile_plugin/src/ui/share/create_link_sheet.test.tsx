@@ -163,6 +163,11 @@ describe('a new link', () => {
 
   it('says why a link could not be made and stays on its options', async () => {
     links.answer = () => Promise.reject(new Error('service down'));
+    // The holder tells the failure in the module navigator's words.
+    registerPmTestServices().nav.texts = await lookupAppLocalizations({
+      languageCode: 'en',
+      countryCode: null,
+    });
     await show(new Item({ name: 'Guest wifi', type: 'note' }));
     await createLink();
     expect(await screen.findByText('An error occurred while creating the link share')).toBeTruthy();

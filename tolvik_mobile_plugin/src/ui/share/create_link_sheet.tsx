@@ -123,7 +123,6 @@ export function CreateSharingLinkBottomSheet({
         protectedByPassword ? passphrase.text : null,
         expires ? expiry : null,
         session,
-        texts.failedToCreateLinkShare,
       ),
     );
   };

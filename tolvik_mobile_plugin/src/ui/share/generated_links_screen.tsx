@@ -134,7 +134,7 @@ export function GeneratedLinksScreen({
     const session = vault.state.sessionData;
     if (session === null || selected.length === 0) return;
     const links = selected.flatMap((id) => shown.find((link) => link.id === id) ?? []);
-    linkShareBloc.add(new RemoveSharingLinks(links, session, texts.failedToRemoveLinkShares));
+    linkShareBloc.add(new RemoveSharingLinks(links, session));
     drop(selected);
     setSelecting(false);
     setSelected([]);

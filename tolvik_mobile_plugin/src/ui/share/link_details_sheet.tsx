@@ -147,7 +147,7 @@ export function ViewSharingLinkBottomSheet({
   const remove = () => {
     const session = vault.state.sessionData;
     if (session === null) return;
-    linkShares.add(new RemoveSharingLinks([link], session, texts.failedToRemoveLinkShares));
+    linkShares.add(new RemoveSharingLinks([link], session));
     onClose(true);
   };
   // The share sheet's answer changes nothing: the link stays listed whether or not it was sent.

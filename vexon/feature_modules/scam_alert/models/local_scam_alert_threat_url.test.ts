@@ -36,6 +36,11 @@ describe('a stored dangerous link as text', () => {
         'isClean: false, appName: null, appIcon: null, isFromChatProtection: false}',
     );
   });
+
+  it('prints the app and its icon bytes as they are', () => {
+    const installed = link('NONE').copyWith({ appName: 'Messages', appIcon: new Uint8Array([137, 80, 78]) });
+    expect(String(installed)).toContain('appName: Messages, appIcon: [137, 80, 78], isFromChatProtection');
+  });
 });
 
 describe('the stored app category', () => {

@@ -138,7 +138,7 @@ export class LocalScamAlertThreatUrl extends Equatable {
       ['domainGrey', f.domainGrey],
       ['isClean', f.isClean],
       ['appName', f.appName],
-      ['appIcon', f.appIcon === null ? null : `${f.appIcon.length} bytes`],
+      ['appIcon', f.appIcon === null ? null : [...f.appIcon]],
       ['isFromChatProtection', f.isFromChatProtection],
     ]);
   }

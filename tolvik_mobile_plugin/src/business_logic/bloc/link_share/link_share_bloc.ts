@@ -1,4 +1,5 @@
 import { Bloc, type Emitter } from 'platform';
+import { pmServiceLocator } from '../../../module/pm_service_locator';
 import type { LinkShareRepository } from '../../../repository/link_share_repository';
 import { LinkRemovalError } from '../../../services/share_link/sharing_links_handler';
 import {
@@ -11,6 +12,9 @@ import { LinkShareState } from './link_share_state';
 
 export * from './link_share_event';
 export * from './link_share_state';
+
+/** The module navigator's texts while it is mounted; a failure told after it went reads empty. */
+const mountedTexts = () => pmServiceLocator.current()?.navContextProvider.mountedContext?.texts ?? null;
 
 /** Creates one item's link share and removes link shares, waiting for the service each time. */
 export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
@@ -45,7 +49,7 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
       });
       emit(this.state.copyWith('success', { sharingLink }));
     } catch {
-      emit(this.state.copyWith('error', { error: event.failedText }));
+      emit(this.state.copyWith('error', { error: mountedTexts()?.failedToCreateLinkShare ?? '' }));
     }
   }
 
@@ -56,7 +60,7 @@ export class LinkShareBloc extends Bloc<LinkShareEvent, LinkShareState> {
       // A link whose removal failed is still live: the statistics count only those that went.
       const removed = error instanceof LinkRemovalError ? error.removedIds : [];
       if (removed.length > 0) this.onLinksRemoved(removed);
-      emit(this.state.copyWith('error', { error: event.failedText }));
+      emit(this.state.copyWith('error', { error: mountedTexts()?.failedToRemoveLinkShares ?? '' }));
       return;
     }
     this.onLinksRemoved(event.links.map((link) => link.id));

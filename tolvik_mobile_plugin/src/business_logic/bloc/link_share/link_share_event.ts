@@ -15,7 +15,6 @@ export class CreateLinkShare extends LinkShareEvent {
     readonly passphrase: string | null,
     readonly validTill: Date | null,
     readonly sessionData: SessionData,
-    readonly failedText: string,
   ) {
     super();
   }
@@ -25,7 +24,6 @@ export class RemoveSharingLinks extends LinkShareEvent {
   constructor(
     readonly links: readonly SharingLink[],
     readonly sessionData: SessionData,
-    readonly failedText: string,
   ) {
     super();
   }

@@ -102,13 +102,7 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
     return this.openSession(event.authkeySalt, event.connectSource, emit, {
       open: async (salt) => {
         await this.oweRecoveryKey();
-        return this.vaultRepository.setMasterPassword(
-          event.connectSource,
-          salt,
-          event.password,
-          false,
-          'superapp',
-        );
+        return this.vaultRepository.setMasterPassword(event.connectSource, salt, event.password);
       },
       announce: event.fromSettings ? 'masterPasswordSetFromSettings' : 'masterPasswordSet',
       errorName: 'error_register_tolvik',
@@ -138,7 +132,6 @@ export class VaultBloc extends Bloc<VaultEvent, VaultState> {
           event.password,
           event.recoveryCode,
           event.recoveryData,
-          false,
         );
       },
       announce: event.fromSettings ? 'masterPasswordResetFromSettings' : 'masterPasswordReset',

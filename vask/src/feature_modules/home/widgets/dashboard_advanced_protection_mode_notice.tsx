@@ -11,8 +11,7 @@ const banner = (action: 'shown' | 'interacted') =>
 /** The home dashboard's notice that the system's advanced protection mode limits some features. */
 export function DashboardAdvancedProtectionModeNotice(): ReactNode {
   return (
-    <AdvancedProtectionModeInfoBox
-      form="dashboard"
+    <AdvancedProtectionModeInfoBox.dashboard
       onShown={() => banner('shown')}
       onInteracted={() => banner('interacted')}
     />

@@ -6,8 +6,9 @@ import {
   kitCss,
   LoadingSpinner,
   PullToRefresh,
+  useContextExtensions,
   VaskGeneralButton,
-  VaskInfoBoxes,
+  VaskInfoBox,
   VaskSvgPicture,
   ColorFilter,
 } from 'sarvio_ui';
@@ -72,13 +73,21 @@ function DataMonitoringNoIdentityPage(): ReactNode {
 
 function GeneralInfoBoxMessage(): ReactNode {
   const l10n = useAppLocalizations();
+  const ext = useContextExtensions();
   return (
-    <VaskInfoBoxes.confirmation
+    <VaskInfoBox
       message={l10n.dataMonitoringInfoBoxMessage}
       messageSemanticsKey="qipDataMonitoringInfoBoxMessage"
+      textColor={ext.success.success_30}
+      backgroundColor={ext.success.success_05}
+      borderColor={ext.success.success_10}
       icon="assets/icons/shield_check_ic"
       iconHeight={24}
       iconWidth={24}
+      padding={{ left: 12, top: 12, right: 12, bottom: 12 }}
+      borderRadius={8}
+      fontSize={15}
+      contentCentered
     />
   );
 }

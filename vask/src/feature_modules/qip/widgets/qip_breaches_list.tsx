@@ -57,11 +57,13 @@ function BreachTileTop({ content }: { readonly content: BreachTileContent }): Re
       <span data-testid="qipBreachTileDate" style={{ fontSize: 13 }}>
         {content.date === null ? '' : l10n.reportedOnDate(breachMonthYear(content.date, l10n.localeName))}
       </span>
-      <Pill
-        text={content.solved ? l10n.solved : l10n[content.risk]}
-        semanticsLabel="qipBreachTilePill"
-        {...(content.solved ? { rightIconAsset: 'assets/icons/check' } : {})}
-      />
+      {/* The key sits on a wrapper: the medium-risk (warning) pill takes only its text. */}
+      <span data-testid="qipBreachTilePill" style={{ display: 'inline-flex' }}>
+        <Pill
+          text={content.solved ? l10n.solved : l10n[content.risk]}
+          {...(content.solved ? { rightIconAsset: 'assets/icons/check' } : {})}
+        />
+      </span>
     </div>
   );
 }

@@ -279,11 +279,10 @@ export function LearnMoreAboutScamsModal(): ReactNode {
         AppTestKeys.scamAlertLearnMoreAboutScamsModalToSomeThatMightLookLegitimateLabel,
       )}
       <ScamAlertThirdPartySmsAppExample />
-      <div {...automationKeyProps(AppTestKeys.scamAlertLearnMoreAboutScamsModalInfoCardMessage)}>
-        <VaskInfoBoxes.confirmation
-          message={l10n.weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams}
-        />
-      </div>
+      <VaskInfoBoxes.confirmation
+        message={l10n.weProtectYouFromAccidentallyGivingAwayYourDataOrMoneyToScams}
+        messageSemanticsKey={AppTestKeys.scamAlertLearnMoreAboutScamsModalInfoCardMessage}
+      />
     </div>
   );
 }

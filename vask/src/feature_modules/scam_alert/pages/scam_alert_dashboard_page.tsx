@@ -28,7 +28,7 @@ import { TavikScamAlertAndroidTracking } from '../../../business_logic/tracking/
 import { TavikTrackingHelper } from '../../../business_logic/tracking/tavik_tracking_helper';
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { AdvancedProtectionModeModal } from '../../../presentation/widgets/modals/advanced_protection_mode_modal';
-import { AdvancedProtectionModeFeatureInfoBox } from '../../../presentation/widgets/security/advanced_protection_mode_notice';
+import { AdvancedProtectionModeInfoBox } from '../../../presentation/widgets/security/advanced_protection_mode_notice';
 import { DrawOverOtherAppsPermissionCard } from '../../../presentation/widgets/security/draw_over_other_apps_permission';
 import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
@@ -183,7 +183,7 @@ export function ScamAlertDashboardPage(): ReactNode {
         {running && (
           <>
             {chatActive && state.isLimitedByAdvancedProtectionMode && (
-              <AdvancedProtectionModeFeatureInfoBox
+              <AdvancedProtectionModeInfoBox.feature
                 onShown={() =>
                   TavikTrackingHelper.trackVisualTracked(
                     AdvancedProtectionModeTracking.generateAdvancedProtectionModeBanner('shown', 'scamAlert'),

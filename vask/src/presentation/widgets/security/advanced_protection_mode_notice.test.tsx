@@ -5,10 +5,9 @@ import { AppConfigCubit } from '../../../business_logic/cubits/app_config/app_co
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
 import { loadedAppConfigCubit } from '../../../services/platform/testing/test_app_config_cubit';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
-import {
-  AdvancedProtectionModeInfoBox,
-  type AdvancedProtectionModeInfoBoxForm,
-} from './advanced_protection_mode_notice';
+import { AdvancedProtectionModeInfoBox } from './advanced_protection_mode_notice';
+
+type AdvancedProtectionModeInfoBoxForm = 'feature' | 'dashboard';
 
 const article = 'https://support.corvalis.example/kb/advanced-protection-mode';
 
@@ -18,10 +17,10 @@ async function show(form: AdvancedProtectionModeInfoBoxForm, aapmKBArticle: stri
   installTestFacilities({ urlLauncher: urls });
   const onShown = vi.fn();
   const onInteracted = vi.fn();
-  const app = await renderWithApp(
-    <AdvancedProtectionModeInfoBox form={form} onShown={onShown} onInteracted={onInteracted} />,
-    [valueProvider(AppConfigCubit, appConfig)],
-  );
+  const Form = AdvancedProtectionModeInfoBox[form];
+  const app = await renderWithApp(<Form onShown={onShown} onInteracted={onInteracted} />, [
+    valueProvider(AppConfigCubit, appConfig),
+  ]);
   return { app, urls, onShown, onInteracted };
 }
 
@@ -51,6 +50,40 @@ describe('AdvancedProtectionModeInfoBox', () => {
     expect(screen.queryByRole('button')).toBeNull();
     fireEvent.click(screen.getByText('Some features may not work on Android 17'));
     expect(onInteracted).not.toHaveBeenCalled();
+    expect(urls.launches).toEqual([]);
+  });
+
+  it('as a plain box draws the given colours and icon and leaves the tap to its link action', async () => {
+    const appConfig = await loadedAppConfigCubit({ aapmKBArticle: article });
+    const urls = new ScriptedUrlLauncher();
+    installTestFacilities({ urlLauncher: urls });
+    const onLinkTap = vi.fn();
+    await renderWithApp(
+      <AdvancedProtectionModeInfoBox
+        backgroundColor="rgb(1, 2, 3)"
+        iconColor="rgb(4, 5, 6)"
+        iconPath="assets/icons/flag"
+        textColor="rgb(7, 8, 9)"
+        linkColor="rgb(10, 11, 12)"
+        onShown={() => {}}
+        onLinkTap={onLinkTap}
+      />,
+      [valueProvider(AppConfigCubit, appConfig)],
+    );
+    const box = screen.getByRole('button');
+    expect([
+      box.style.background,
+      box.querySelector('[data-asset]')?.getAttribute('data-asset'),
+      screen.getByText('Learn more').style.color,
+      box.parentElement!.style.padding,
+    ]).toEqual([
+      'rgb(1, 2, 3)',
+      expect.stringMatching(/^assets\/icons\/flag/),
+      'rgb(10, 11, 12)',
+      '16px 8px',
+    ]);
+    fireEvent.click(box);
+    expect(onLinkTap).toHaveBeenCalledTimes(1);
     expect(urls.launches).toEqual([]);
   });
 });

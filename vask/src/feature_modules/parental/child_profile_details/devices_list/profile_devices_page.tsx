@@ -3,6 +3,7 @@ import { useRef, type ReactNode } from 'react';
 import { useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import {
   AppTestKeys,
+  automationKeyProps,
   BottomSheetUtils,
   kitCss,
   TextFormat,
@@ -176,10 +177,10 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
         );
       case 'pendingUninstall':
         return (
-          <VaskInfoPills.warning
-            text={texts.pendingUninstall}
-            semanticsLabel={AppTestKeys.associatedDeviceStatus}
-          />
+          // The warning pill takes only its text: the status key sits on a wrapper.
+          <span {...automationKeyProps(AppTestKeys.associatedDeviceStatus)}>
+            <VaskInfoPills.warning text={texts.pendingUninstall} />
+          </span>
         );
       case 'parentalDisabled':
         return (
@@ -190,10 +191,10 @@ function Chip(props: { readonly chip: DeviceChip; readonly onTap?: () => void })
         );
       case 'locationDisabled':
         return (
-          <VaskInfoPills.warning
-            text={texts.locationDisabled}
-            semanticsLabel={AppTestKeys.associatedDeviceStatus}
-          />
+          // The warning pill takes only its text: the status key sits on a wrapper.
+          <span {...automationKeyProps(AppTestKeys.associatedDeviceStatus)}>
+            <VaskInfoPills.warning text={texts.locationDisabled} />
+          </span>
         );
       case 'noIssues':
         return (
