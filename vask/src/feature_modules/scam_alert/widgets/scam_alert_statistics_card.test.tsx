@@ -4,7 +4,7 @@ import { Cubit, valueProvider } from 'platform';
 import { kitCss } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { ScamAlertBloc } from '../../../business_logic/bloc/security/scam_alert/scam_alert_bloc';
-import { FilterStatisticsData } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
+import type { FilterStatisticsData } from '../../../business_logic/bloc/security/scam_alert/scam_alert_event';
 import { ScamAlertState } from '../../../business_logic/bloc/security/scam_alert/scam_alert_state';
 import { ScamAlertStatisticsCountData } from '../../../models/security/scam_alert/scam_alert_statistics';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
