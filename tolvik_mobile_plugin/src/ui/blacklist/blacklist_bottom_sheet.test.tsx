@@ -120,26 +120,32 @@ describe('adding a blocked site', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it.each([
-    [true, '600px', true],
-    [false, '', false],
-  ])('on a tablet (%s) is %j wide, on the surface colour: %s', async (tablet, width, onSurface) => {
-    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
-    await show('add', []);
-    const page = screen.getByTestId('add_domain_page');
-    expect(page.style.width).toBe(width);
-    expect(page.style.background !== '').toBe(onSurface);
-    // The field, the card and the button under them stay clear of the on-screen keyboard.
-    expect(
-      page.closest('[data-resize-to-avoid-bottom-inset]')?.getAttribute('data-resize-to-avoid-bottom-inset'),
-    ).toBe('true');
-    expect(page.lastElementChild).toBe(screen.getByTestId('add_domain_button'));
-    // The field and the card keep together at the top of the scrolling part: the field's own
-    // stretch must not push the card down to the button.
-    const content = screen.getByTestId('add_domain_content');
-    expect(content.parentElement?.style.overflowY).toBe('auto');
-    expect(content.contains(screen.getByTestId('domain_url_field'))).toBe(true);
-    expect(content.contains(screen.getByTestId('info_card'))).toBe(true);
-  });
+    [true, '600px', true, ''],
+    [false, '', false, '16px'],
+  ])(
+    'on a tablet (%s) is %j wide, on the surface colour: %s, side margins %j',
+    async (tablet, width, onSurface, margin) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+      await show('add', []);
+      const page = screen.getByTestId('add_domain_page');
+      expect(page.style.width).toBe(width);
+      expect(page.style.background !== '').toBe(onSurface);
+      expect([page.style.paddingLeft, page.style.paddingRight]).toEqual([margin, margin]);
+      // The field, the card and the button under them stay clear of the on-screen keyboard.
+      expect(
+        page
+          .closest('[data-resize-to-avoid-bottom-inset]')
+          ?.getAttribute('data-resize-to-avoid-bottom-inset'),
+      ).toBe('true');
+      expect(page.lastElementChild).toBe(screen.getByTestId('add_domain_button'));
+      // The field and the card keep together at the top of the scrolling part: the field's own
+      // stretch must not push the card down to the button.
+      const content = screen.getByTestId('add_domain_content');
+      expect(content.parentElement?.style.overflowY).toBe('auto');
+      expect(content.contains(screen.getByTestId('domain_url_field'))).toBe(true);
+      expect(content.contains(screen.getByTestId('info_card'))).toBe(true);
+    },
+  );
 
   it('describes the blocking in an information card and lets the field go when Add is pressed', async () => {
     await show('add', ['shop.example']);

@@ -284,7 +284,7 @@ export function AddBlacklistedDomainBottomSheet({
   // A phone's page fills its width inside side margins; a tablet's is one centred column on the surface.
   const width = isTablet
     ? { width: 600, maxWidth: '100%', margin: '0 auto', background: nimbra.surface.card.toCss() }
-    : {};
+    : { padding: '0 16px' };
   const body = (
     <div
       data-testid="add_domain_page"
@@ -293,7 +293,6 @@ export function AddBlacklistedDomainBottomSheet({
         flexDirection: 'column',
         height: '100%',
         boxSizing: 'border-box',
-        padding: '0 16px',
         ...width,
       }}
     >

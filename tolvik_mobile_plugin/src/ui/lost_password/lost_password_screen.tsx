@@ -1,4 +1,4 @@
-import { NimbraScaffold, NimbraText, TextEditingController } from 'nimbra';
+import { NimbraScaffold, NimbraText, TextEditingController, useIsTablet } from 'nimbra';
 import {
   navigatorOf,
   pageRoute,
@@ -49,6 +49,7 @@ function LostPasswordScreen({
   const [controller] = useState(() => new TextEditingController(''));
   const [typed, setTyped] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const isTablet = useIsTablet();
   useStateListener(
     recovery,
     (next) => {
@@ -72,7 +73,13 @@ function LostPasswordScreen({
   const body = (
     <div
       data-testid="lost_password_screen"
-      style={{ display: 'flex', flexDirection: 'column', height: '100%', maxWidth: 600, margin: '0 auto' }}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        // A tablet's page is one centred column; a phone, turned or not, uses its whole width.
+        ...(isTablet ? { maxWidth: 600, margin: '0 auto' } : {}),
+      }}
     >
       <div
         style={{ flex: 1, overflowY: 'auto', padding: 16, display: 'flex', flexDirection: 'column', gap: 16 }}

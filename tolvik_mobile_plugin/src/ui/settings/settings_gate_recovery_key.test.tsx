@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { textTypeMetrics } from 'nimbra';
+import { DeviceHelper, textTypeMetrics } from 'nimbra';
 import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { Cubit, MemoryClipboard, NavigatorKey, systemClock, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { RecoveryBloc } from '../../business_logic/bloc/recovery/recovery_bloc';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
 import { SettingsState } from '../../business_logic/bloc/settings/settings_state';
@@ -150,5 +150,16 @@ describe('the lost-password page from the settings', () => {
     );
     await act(async () => fireEvent.click(within(bar).getByRole('button')));
     expect(gate.names()).toEqual(['/']);
+  });
+
+  it.each([
+    [true, '600px'],
+    [false, ''],
+  ])('on a tablet (%s) is at most %j wide', async (tablet, maxWidth) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    const gate = await showGate();
+    await gate.open('/lostPassword');
+    expect((await screen.findByTestId('lost_password_screen')).style.maxWidth).toBe(maxWidth);
+    vi.restoreAllMocks();
   });
 });
