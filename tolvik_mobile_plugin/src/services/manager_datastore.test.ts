@@ -60,9 +60,9 @@ describe('a datastore write whose content cannot be sealed', () => {
     const reading = openedOnArrival(CryptoLibrary.randomBytes(32));
     registerPmTestServices({
       httpClient: {
-        send: (request) => {
+        send: (request, headTimeoutMs) => {
           sent.push(request.method);
-          return reading.send(request);
+          return reading.send(request, headTimeoutMs);
         },
       },
     });
