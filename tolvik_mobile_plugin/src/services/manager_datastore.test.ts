@@ -5,7 +5,8 @@ import type { HttpClient } from './api/http_client';
 import { HttpResponse } from './api/http_response';
 import { Converter } from './crypto/converter';
 import { CryptoLibrary } from './crypto/crypto_library';
-import { getDatastoreWithId } from './manager_datastore';
+import { getDatastoreWithId, onLogout, saveDatastoreContentWithId } from './manager_datastore';
+import { registerTavikRecorder } from '../testing/tavik_tracker_recorder';
 
 const tree = { items: [{ id: 'i', name: 'Bank', type: 'website_password' }], folders: [] };
 
@@ -48,5 +49,29 @@ describe('a datastore whose content was opened on arrival', () => {
     const datastore = await read;
     expect(datastore.secretKey).toEqual(datastoreKey);
     expect(datastore.data?.items?.map((item) => item?.name)).toEqual(['Bank']);
+  });
+});
+
+describe('a datastore write whose content cannot be sealed', () => {
+  it('is reported as a failed encryption, raised, and sends nothing', async () => {
+    // No key kept from before: the write reads the datastore for it first.
+    onLogout();
+    const sent: string[] = [];
+    const reading = openedOnArrival(CryptoLibrary.randomBytes(32));
+    registerPmTestServices({
+      httpClient: {
+        send: (request, headTimeoutMs) => {
+          sent.push(request.method);
+          return reading.send(request, headTimeoutMs);
+        },
+      },
+    });
+    const reported: string[] = [];
+    registerTavikRecorder((_, params) => reported.push(String(params['error'] ?? '')));
+    vi.spyOn(CryptoLibrary, 'encryptDatastoreWrite').mockRejectedValue(new Error('worker gone'));
+    await expect(saveDatastoreContentWithId('ds', session, tree)).rejects.toThrow('worker gone');
+    expect(reported).toEqual(['error_encrypting_datastore']);
+    // Only the read that loaded the datastore's key went out.
+    expect(sent).toEqual(['GET']);
   });
 });

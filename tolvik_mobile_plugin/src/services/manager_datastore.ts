@@ -9,12 +9,13 @@ import {
   createDatastoreResource,
   readDatastore,
   readDatastoreList,
+  sealDatastoreWrite,
   writeDatastore,
 } from './api_client/datastore_resources';
 import type { ReadDatastoreList } from './api_client/model/read_datastore_list';
 import { ReadDatastoreListEntry } from './api_client/model/read_datastore_list';
 import { Converter } from './crypto/converter';
-import { CryptoLibrary } from './crypto/crypto_library';
+import { CryptoLibrary, type SealedEnvelope } from './crypto/crypto_library';
 import { readTreeInSlices } from './datastore_tree_reader';
 import type { SealedHex } from './crypto/encrypted_data';
 import { reportFailure } from './tracking/tavik_tracker';
@@ -234,14 +235,15 @@ export async function encryptDatastore(
 /** Writes a content without taking the write lock; for callers that already hold it. */
 export async function saveDatastoreContentWithIdLocked(id: string, session: SessionData, content: unknown) {
   dropReadAhead();
-  let toSeal: { text: string; key: Uint8Array };
+  let sealedBody: SealedEnvelope;
   try {
-    toSeal = await contentToSeal(id, content, session);
+    const { text, key } = await contentToSeal(id, content, session);
+    sealedBody = await sealDatastoreWrite(session, id, text, key);
   } catch (error) {
     reportFailure('error_encrypting_datastore', 'Failed to encrypt datastore: ', error);
     throw error;
   }
-  await writeDatastore(session, id, toSeal.text, toSeal.key);
+  await writeDatastore(session, sealedBody);
 }
 
 export function saveDatastoreContentWithId(

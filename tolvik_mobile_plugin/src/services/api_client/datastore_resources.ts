@@ -52,25 +52,19 @@ export async function createDatastoreResource(
 }
 
 /**
- * Writes the content, given as JSON text, sealed under the datastore's key: the request is built and
- * sealed in one go off the page's thread.
+ * The write's body for the content, given as JSON text, sealed under the datastore's key: the request
+ * is built and sealed in one go off the page's thread.
  */
-export async function writeDatastore(
+export function sealDatastoreWrite(
   session: Session,
   id: string,
   contentText: string,
   datastoreKey: Uint8Array,
-): Promise<void> {
-  const sealedBody = await CryptoLibrary.encryptDatastoreWrite(
-    id,
-    contentText,
-    datastoreKey,
-    session.sessionSecretKey,
-  );
-  await postDatastoreWrite(session, sealedBody);
+): Promise<SealedEnvelope> {
+  return CryptoLibrary.encryptDatastoreWrite(id, contentText, datastoreKey, session.sessionSecretKey);
 }
 
-/** Sends a datastore's write already sealed, as `writeDatastore` seals it. */
-export async function postDatastoreWrite(session: Session, sealedBody: SealedEnvelope): Promise<void> {
+/** Sends a datastore's write already sealed, as `sealDatastoreWrite` seals it. */
+export async function writeDatastore(session: Session, sealedBody: SealedEnvelope): Promise<void> {
   await sessionCall(session, 'POST', '/datastore/', 200, { sealedBody });
 }

@@ -6,7 +6,7 @@ import type { SessionData } from '../../model/session_data';
 import { ShareRight } from '../../model/share_right';
 import { jsonTextInSlices, WrittenJson } from '../../utils/json_text_in_slices';
 import { TaskBudget } from '../../utils/task_budget';
-import { postDatastoreWrite } from '../api_client/datastore_resources';
+import { writeDatastore } from '../api_client/datastore_resources';
 import { datastoreContent } from '../datastore_save';
 import { treeJsonInSlices } from '../datastore_tree_json';
 import { datastoreWriteLock } from '../manager_datastore';
@@ -186,7 +186,7 @@ export function writeImportFolder(
       tree.add(after);
       const sealed = await tree.seal();
       dropReadAhead();
-      await postDatastoreWrite(session, sealed);
+      await writeDatastore(session, sealed);
       vault.data.folders = [...(vault.data.folders ?? []), made.folder];
       return vault;
     } finally {

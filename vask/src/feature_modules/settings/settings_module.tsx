@@ -25,7 +25,6 @@ import {
   antiTheftSettingsPageRoute,
   appLockSettingsPageRoute,
   generalSettingsPageRoute,
-  licensesPageRoute,
   productAgreementsPageRoute,
   securitySettingsPageRoute,
   settingsPageRoute,
@@ -54,10 +53,9 @@ function rootRoutes(settings: RouteSettings) {
     return settingsPages.route(settings, ({ SettingsPage }) => <SettingsPage />);
   }
   if (aboutUsPageRoutes.some((name) => name === settings.name)) {
-    return settingsPages.route(settings, ({ GeneralAboutUsPage }) => <GeneralAboutUsPage />);
-  }
-  if (settings.name === licensesPageRoute) {
-    return settingsPages.route(settings, ({ LicensesPage }) => <LicensesPage />);
+    return settingsPages.route(settings, ({ GeneralAboutUsPage, LicensesPage }) => (
+      <GeneralAboutUsPage licencesPage={() => <LicensesPage />} />
+    ));
   }
   if (settings.name === generalSettingsPageRoute) {
     return settingsPages.route(settings, ({ GeneralSettingsPage }) => <GeneralSettingsPage />);

@@ -1,7 +1,6 @@
 /** The settings routes, apart from their pages so that naming one does not load them. */
 export const settingsPageRoute = '/settingsPage';
 export const supportPageRoutes = ['/supportPage', '/settings/supportPage'] as const;
-export const licensesPageRoute = '/settings/licensesPage';
 export const aboutUsPageRoutes = ['/aboutUsPage', '/settings/aboutUsPage'] as const;
 export const generalSettingsPageRoute = '/settings/generalPage';
 export const productAgreementsPageRoute = '/settings/settingsProductAgreements';

@@ -32,6 +32,8 @@ vi.mock('../../../feature_modules/settings/third_party_license_registry', () => 
   thirdPartyLicenseRegistry: { licenses: async () => [] },
 }));
 
+const aboutPage = <GeneralAboutUsPage licencesPage={() => <LicensesPage />} />;
+
 const automationToast = 'Automation test keys are enabled. Restart the app to apply the changes.';
 
 async function openAbout(
@@ -64,7 +66,7 @@ async function openAbout(
     partnerCopyrightName: 'Corvalis',
     accessibilityConformityUrlAndroid: options.accessibilityUrl ?? null,
   });
-  const app = await renderWithApp(options.page ?? <GeneralAboutUsPage />, [
+  const app = await renderWithApp(options.page ?? aboutPage, [
     valueProvider(AppConfigCubit, appConfig),
     valueProvider(AppMetadataCubit, metadata),
     valueProvider(SettingsLogCollectionCubit, logCollection),
@@ -100,10 +102,13 @@ describe('GeneralAboutUsPage', () => {
     );
   });
 
-  it('opens the licences page on the root navigator', async () => {
+  it('opens the licences page on the root navigator, as a page no route name leads to', async () => {
     const { app, tap } = await openAbout();
+    const before = app.navigator.currentState?.routes.length ?? 0;
     await tap(/Third party license terms/);
-    expect(app.navigator.currentState?.routes.at(-1)?.settings.name).toBe('/settings/licensesPage');
+    expect(await screen.findByRole('heading', { name: 'Licenses' })).toBeTruthy();
+    expect(app.navigator.currentState?.routes).toHaveLength(before + 1);
+    expect(app.navigator.currentState?.routes.at(-1)?.settings.name).toBeNull();
   });
 
   it('unlocks log collection after five taps, starts it with consent and submits it', async () => {
@@ -145,7 +150,7 @@ describe('GeneralAboutUsPage', () => {
   const in2031 = () => new DateTimeProvider(new FakeClock(new Date(2031, 6, 1).getTime()));
 
   it.each([
-    ['the about page\u2019s footer', <GeneralAboutUsPage key="about" />],
+    ['the about page\u2019s footer', aboutPage],
     ['the licences page', <LicensesPage key="licences" />],
   ])('%s carries the copyright line up to the app clock\u2019s year', async (_, page) => {
     const { app } = await openAbout({ page, clock: in2031() });

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { navigatorOf, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
+import { navigatorOf, pageRoute, useBlocState, useBuildContext, useRead, type BuildContext } from 'platform';
 import { textStyleCss } from 'nimbra';
 import {
   AppTestKeys,
@@ -16,7 +16,6 @@ import { SettingsLogCollectionCubit } from '../../../business_logic/cubits/setti
 import { useAppLocalizations } from '../../../l10n/use_app_localizations';
 import { UrlLauncherService } from '../../../services/platform/url_launcher_service';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
-import { licensesPageRoute } from '../settings_routes';
 import { AboutUsLogsCollectionTile } from './about_us_logs_collection_tile';
 import { AboutUsTile } from './about_us_tile';
 import { useCopyrightLine } from './copyright_line';
@@ -49,8 +48,11 @@ function useAutomationSwitch(context: BuildContext): () => void {
   };
 }
 
-/** The app's version, its policy, accessibility and licence links, and the hidden log collection. */
-export function GeneralAboutUsPage(): ReactNode {
+/**
+ * The app's version, its policy, accessibility and licence links, and the hidden log collection. The
+ * licences page comes from the settings feature, which holds the licences the build collected.
+ */
+export function GeneralAboutUsPage({ licencesPage }: { readonly licencesPage: () => ReactNode }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const context = useBuildContext();
@@ -104,7 +106,10 @@ export function GeneralAboutUsPage(): ReactNode {
               title={l10n.thirdPartyLicense}
               trailingIconAsset="assets/icons/chevron_right"
               semanticsLabel={AppTestKeys.aboutUsPageThirdPartyLicenseCard}
-              onTap={() => void navigatorOf(context, { root: true }).pushNamed(licensesPageRoute)}
+              onTap={() =>
+                // A page of its own, known to no route table.
+                void navigatorOf(context, { root: true }).push(pageRoute(licencesPage(), { name: null }))
+              }
             />
             {logState.loggingStatus !== 'pendingActivation' && (
               <AboutUsLogsCollectionTile
