@@ -1,4 +1,6 @@
 import { act, screen, within } from '@testing-library/react';
+import { nimbraColorsType, requireExtension } from 'nimbra';
+import { nimbraTestTheme } from 'nimbra/testing';
 import { Cubit, valueProvider } from 'platform';
 import { describe, expect, it } from 'vitest';
 import {
@@ -28,6 +30,15 @@ class HeldByMe extends Cubit<SharedByMeState> {
     this.emit(new SharedByMeState('sharesLoaded', new SharedByMeData([], items), null));
   }
 }
+
+const subtleText = requireExtension(nimbraTestTheme, nimbraColorsType).text.subtle.toCss();
+
+/** A colour as the page's styles write it back. */
+const resolvedColour = (colour: string) => {
+  const probe = document.createElement('span');
+  probe.style.color = colour;
+  return probe.style.color;
+};
 
 const wifi = (...rights: ReadShareOverview[]) =>
   new ShareByMeItem(rights, new Item({ id: 'i1', name: 'Wifi', type: 'website_password' }), null);
@@ -103,7 +114,7 @@ describe('the shared-by-me item details', () => {
     ).toEqual(titles);
   });
 
-  it('titles a section in bold 16 above and below, and a user in semi-bold on up to two lines', async () => {
+  it('titles a section in bold 16 above and below, a user in semi-bold on up to two lines above a secondary date line', async () => {
     await showDetails([
       wifi(
         Object.assign(right('s1', 'r1', true, 'bob@mail.test'), {
@@ -119,7 +130,8 @@ describe('the shared-by-me item details', () => {
       within(user).getByText('bob@mail.test').style.fontWeight,
       within(user).getByText('bob@mail.test').style.webkitLineClamp,
       within(user).getByText(/^Added on /).style.fontSize,
-    ]).toEqual(['700', '16px 0px', '600', '2', '14px']);
+      within(user).getByText(/^Added on /).style.color,
+    ]).toEqual(['700', '16px 0px', '600', '2', '14px', resolvedColour(subtleText)]);
   });
 
   it('keeps the header of the entry as it was opened, while the lists follow the state', async () => {

@@ -57,6 +57,7 @@ function ItemDetailsUsersTile({
       titleWeight="semiBold"
       titleMaxLines={2}
       subtitleType="textBodyMedium"
+      subtleSubtitle
       onTap={() => onTap(right)}
       leading={<ModuleGlyphs.sharedWithTrustedUsers size={24} color={icon} />}
       actions={

@@ -131,6 +131,16 @@ describe('QipDataMonitoringResendCodeCooldownCubit', () => {
     expect(await storage.getQipPIIResendCodeCooldowns()).toBeNull();
   });
 
+  it('keeps nothing of the signed-out records that a load still reading at reset brings', async () => {
+    const first = setUp();
+    await first.cubit.registerCooldown('v-old');
+    const { cubit } = setUp(first.preferences, first.clock);
+    const loading = cubit.loadCooldowns();
+    cubit.resetQipDataMonitoringResendCodeCooldownStateAndDependencies();
+    await loading;
+    expect(cubit.state.resendCodePIICooldowns).toBeNull();
+  });
+
   it.each([
     [900, '15:00'],
     [65, '1:05'],

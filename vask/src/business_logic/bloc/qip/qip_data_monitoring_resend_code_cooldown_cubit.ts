@@ -18,7 +18,7 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
     super(new QipDataMonitoringResendCodeCooldownState());
   }
 
-  /** Counts the resets, so that a change begun before one does not land after it. */
+  /** Counts the resets, so that a load or a change begun before one does not land after it. */
   private resets = 0;
 
   private now(): number {
@@ -26,8 +26,11 @@ export class QipDataMonitoringResendCodeCooldownCubit extends Cubit<QipDataMonit
   }
 
   async loadCooldowns(): Promise<void> {
+    const resets = this.resets;
     try {
       const stored = await this.delegate.getQipPIIResendCodeCooldownDuration();
+      // Read for the user a reset has since signed out.
+      if (resets !== this.resets) return;
       if (stored === null || stored.length === 0) return;
       this.emit(
         this.state.copyWith({

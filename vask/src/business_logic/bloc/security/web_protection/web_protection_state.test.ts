@@ -1,3 +1,4 @@
+import { WebProtectionDomainBlockedNotificationPayload } from 'vexon';
 import { describe, expect, it } from 'vitest';
 import type { WebProtectionDataFetchStatusType } from '../../../../models/security/web_protection/web_protection_data_fetch_status';
 import { WebProtectionState } from './web_protection_state';
@@ -60,7 +61,14 @@ describe('WebProtectionState copies', () => {
     const reset = filled.copyAndResetStatisticsForSpecificDate([], []);
     expect(reset.statisticsForSpecificDateFilter).toBeNull();
     expect(reset.statisticsFetchDate).toBe(day);
-    const cleared = filled.resetNotificationPayloadToBeProcessed();
+    const tapped = filled.copyWith({
+      notificationPayloadToBeProcessed: new WebProtectionDomainBlockedNotificationPayload(
+        'phishing.example',
+        ['phishing'],
+        1.7e12,
+      ),
+    });
+    const cleared = tapped.resetNotificationPayloadToBeProcessed();
     expect(cleared.notificationPayloadToBeProcessed).toBeNull();
     expect(cleared.equals(filled)).toBe(true);
   });
