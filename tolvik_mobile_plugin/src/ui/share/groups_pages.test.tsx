@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
+import { DeviceHelper, nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -489,6 +489,20 @@ describe('creating a group', () => {
     expect(
       await screen.findByText('Group created successfully! It will be available in your Groups shortly'),
     ).toBeDefined();
+  });
+
+  it('heads the form and the empty state in small heading text', async () => {
+    await showGroups({ kind: 'myGroups' }, { ...waiting, groups: [] });
+    const size = `${textTypeMetrics.textHeadingSmall.fontSize}px`;
+    expect(screen.getByText('You are not part of any Groups').style.fontSize).toBe(size);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+    );
+    const sheet = screen.getByTestId('add_group_sheet');
+    const heading = within(sheet)
+      .getAllByText('Create a Group')
+      .find((text) => text.closest('header') === null);
+    expect(heading?.style.fontSize).toBe(size);
   });
 
   it('refuses an empty name and keeps saying so while typing, until the next press', async () => {
