@@ -873,14 +873,17 @@ describe('an invitation sent while a groups page is open', () => {
   const nothingWaits: GroupsFields = { ...waiting, pendingRequests: [], outstandingShares: [] };
   const counts = () => screen.getAllByTestId('groups_tile_count').map((count) => count.textContent);
 
-  it('shows on the groups page once the app is back in front', async () => {
+  it('shows on the groups page once the overview is read again, and not before', async () => {
     const shown = await showGroups('area', nothingWaits);
     expect(await screen.findAllByTestId('groups_tile_count')).toHaveLength(2);
     expect(counts()).toEqual(['1', '0']);
     shown.overview.data = waiting;
+    // Coming back in front reads nothing by itself: the vault's reload or a pull reads the overview.
     await act(async () => shown.page.show(false));
-    expect(counts()).toEqual(['1', '0']);
     await act(async () => shown.page.show(true));
+    expect(shown.toShare().filter((event) => event instanceof GetSharingStats)).toEqual([]);
+    expect(counts()).toEqual(['1', '0']);
+    await act(async () => shown.share.add(new GetSharingStats(session, null)));
     await vi.waitFor(() => expect(counts()).toEqual(['1', '3']));
   });
 

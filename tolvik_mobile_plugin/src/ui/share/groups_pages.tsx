@@ -1,5 +1,5 @@
 import { NimbraText, useNimbra } from 'nimbra';
-import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
+import { useBlocState, useRead, useStateListener } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -441,17 +441,6 @@ function RefreshSharing({ children }: { readonly children: ReactNode }): ReactNo
       {children}
     </PullToRefresh>
   );
-}
-
-/**
- * Back in front, the groups area reads the overview again: an invitation or new shares sent meanwhile
- * by another member show without a pull.
- */
-export function useRefreshGroupsOnResume(): void {
-  const refresh = useRefreshSharing();
-  useAppLifecycleListener((lifecycle) => {
-    if (lifecycle === 'resumed') refresh();
-  });
 }
 
 /** The page on top of the groups area. */
