@@ -284,6 +284,26 @@ describe('the pending group requests', () => {
     ]).toEqual([true, '600', '2']);
   });
 
+  it('heads each section in bold large body text, "Accept all" as a text button, counts in the secondary colour', async () => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    const bodyLarge = `${textTypeMetrics.textBodyLarge.fontSize}px`;
+    for (const header of [/^Group invites \(\d\)$/, /^New group shares \(\d\)$/]) {
+      const text = screen.getByText(header);
+      expect([text.style.fontSize, text.style.fontWeight]).toEqual([bodyLarge, '700']);
+    }
+    const acceptAll = within(screen.getByTestId('accept_all_group_shares_button')).getByText('Accept all');
+    expect([acceptAll.style.fontSize, acceptAll.style.fontWeight]).toEqual(['16px', '500']);
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const probe = document.createElement('span');
+    probe.style.color = colours.text.subtle.toCss();
+    document.body.append(probe);
+    const count = screen.getByText('5 Members');
+    expect([count.style.fontSize, getComputedStyle(count).color]).toEqual([
+      `${textTypeMetrics.textBodyMedium.fontSize}px`,
+      getComputedStyle(probe).color,
+    ]);
+  });
+
   const statsOf = (event: unknown) =>
     event instanceof GetSharingStats ? ['GetSharingStats', event.tracking] : event;
   it.each([

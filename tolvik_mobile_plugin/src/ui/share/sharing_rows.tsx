@@ -1,4 +1,4 @@
-import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { NimbraButton, NimbraText, useNimbra, type Color } from 'nimbra';
 import { useRead } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -31,6 +31,7 @@ export function SharingRow({
   titleWeight = 'medium',
   titleMaxLines = 1,
   subtitleType = 'textBodySmall',
+  subtitleColor,
   divided = true,
 }: {
   /** A line under the row; off where the list parts its entries itself. */
@@ -39,6 +40,8 @@ export function SharingRow({
   /** Lines of the title before it is cut with an ellipsis. */
   readonly titleMaxLines?: number;
   readonly subtitleType?: 'textBodySmall' | 'textBodyMedium';
+  /** The kit's text colour when none. */
+  readonly subtitleColor?: Color;
   /** Drawn before the texts, left out of what a screen reader says. */
   readonly leading?: ReactNode;
   readonly title: string;
@@ -87,6 +90,7 @@ export function SharingRow({
             fontWeight="regular"
             overflow="ellipsis"
             maxLines={1}
+            color={subtitleColor}
           />
         )}
       </span>
