@@ -61,6 +61,9 @@ export function PinSetupBottomSheet(): ReactNode {
   const [pin, setPin] = useState('');
   const [again, setAgain] = useState('');
   const [submitted, setSubmitted] = useState(false);
+  // The form checks a field once the user has typed in it, and both on a save.
+  const [pinTouched, setPinTouched] = useState(false);
+  const [againTouched, setAgainTouched] = useState(false);
   const pinError = pin.length !== pinLength ? texts.invalidPinFormat : null;
   const againError = pinError !== null ? texts.invalidPinFormat : pin !== again ? texts.pinsDoNotMatch : null;
   const save = () => {
@@ -69,10 +72,9 @@ export function PinSetupBottomSheet(): ReactNode {
     void lock.setLockscreenPin(connectSourceOf(config), localIsoNow(), pin);
   };
   if (state.status === 'loading') return <BottomSheetLoading />;
-  // Each field says what is wrong with it, under it: the PIN once saving was tried, the second entry
-  // also as soon as it is complete.
-  const pinLine = submitted ? pinError : null;
-  const againLine = submitted || again.length === pinLength ? againError : null;
+  // Each field says what is wrong with it, under it.
+  const pinLine = submitted || pinTouched ? pinError : null;
+  const againLine = submitted || againTouched ? againError : null;
   return (
     <div
       style={{
@@ -107,7 +109,10 @@ export function PinSetupBottomSheet(): ReactNode {
           testId="type_pin_code"
           label={texts.pinCodeTextFieldSemanticsLabel(String(pinLength))}
           value={pin}
-          onChange={setPin}
+          onChange={(text) => {
+            setPinTouched(true);
+            setPin(text);
+          }}
         />
         <PinFieldError text={pinLine} />
         <Space height={16} />
@@ -123,7 +128,10 @@ export function PinSetupBottomSheet(): ReactNode {
           testId="retype_pin_code"
           label={texts.confirmPinCodeTextFieldSemanticsLabel(String(pinLength))}
           value={again}
-          onChange={setAgain}
+          onChange={(text) => {
+            setAgainTouched(true);
+            setAgain(text);
+          }}
           onSubmit={save}
         />
         <PinFieldError text={againLine} />

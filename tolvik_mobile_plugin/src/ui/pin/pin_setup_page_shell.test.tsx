@@ -278,6 +278,26 @@ describe('the PIN settings', () => {
     expect(saved).not.toHaveBeenCalled();
   });
 
+  it('check each field as it is typed in, an untouched one only on saving', async () => {
+    await showPinSettings(() => Promise.resolve());
+    await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);
+    await screen.findByTestId('pin_setup_page');
+    const lineUnder = (field: string) => {
+      const next = screen.getByTestId(field).parentElement!.nextElementSibling;
+      return next?.getAttribute('role') === 'alert' ? next.textContent : null;
+    };
+    const lines = () => [lineUnder('type_pin_code'), lineUnder('retype_pin_code')];
+    expect(lines()).toEqual([null, null]);
+    await userEvent.type(screen.getByTestId('type_pin_code'), '1357');
+    expect(lines()).toEqual([null, null]);
+    await userEvent.type(screen.getByTestId('retype_pin_code'), '1');
+    expect(lines()).toEqual([null, 'PINs do not match']);
+    await userEvent.type(screen.getByTestId('retype_pin_code'), '357');
+    expect(lines()).toEqual([null, null]);
+    await userEvent.type(screen.getByTestId('type_pin_code'), '{Backspace}');
+    expect(lines()).toEqual(['Invalid PIN format', 'Invalid PIN format']);
+  });
+
   it('draw the PIN as one masked cell a digit', async () => {
     await showPinSettings(() => Promise.resolve());
     await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);

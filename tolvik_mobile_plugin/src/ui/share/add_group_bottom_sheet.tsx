@@ -93,7 +93,7 @@ export function AddGroupBottomSheet({
             <div aria-hidden="true">
               <NimbraText
                 text={texts.createAGroup}
-                textType="textHeadingXSmall"
+                textType="textHeadingSmall"
                 textAlign="start"
                 fontWeight="semiBold"
                 overflow="visible"

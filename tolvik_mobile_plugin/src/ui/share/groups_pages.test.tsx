@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { DeviceHelper, nimbraColorsType, requireExtension } from 'nimbra';
+import { DeviceHelper, nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
 import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
@@ -284,6 +284,26 @@ describe('the pending group requests', () => {
     ]).toEqual([true, '600', '2']);
   });
 
+  it('heads each section in bold large body text, "Accept all" as a text button, counts in the secondary colour', async () => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    const bodyLarge = `${textTypeMetrics.textBodyLarge.fontSize}px`;
+    for (const header of [/^Group invites \(\d\)$/, /^New group shares \(\d\)$/]) {
+      const text = screen.getByText(header);
+      expect([text.style.fontSize, text.style.fontWeight]).toEqual([bodyLarge, '700']);
+    }
+    const acceptAll = within(screen.getByTestId('accept_all_group_shares_button')).getByText('Accept all');
+    expect([acceptAll.style.fontSize, acceptAll.style.fontWeight]).toEqual(['16px', '500']);
+    const colours = requireExtension(nimbraTestTheme, nimbraColorsType);
+    const probe = document.createElement('span');
+    probe.style.color = colours.text.subtle.toCss();
+    document.body.append(probe);
+    const count = screen.getByText('5 Members');
+    expect([count.style.fontSize, getComputedStyle(count).color]).toEqual([
+      `${textTypeMetrics.textBodyMedium.fontSize}px`,
+      getComputedStyle(probe).color,
+    ]);
+  });
+
   const statsOf = (event: unknown) =>
     event instanceof GetSharingStats ? ['GetSharingStats', event.tracking] : event;
   it.each([
@@ -489,6 +509,20 @@ describe('creating a group', () => {
     expect(
       await screen.findByText('Group created successfully! It will be available in your Groups shortly'),
     ).toBeDefined();
+  });
+
+  it('heads the form and the empty state in small heading text', async () => {
+    await showGroups({ kind: 'myGroups' }, { ...waiting, groups: [] });
+    const size = `${textTypeMetrics.textHeadingSmall.fontSize}px`;
+    expect(screen.getByText('You are not part of any Groups').style.fontSize).toBe(size);
+    await act(async () =>
+      fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+    );
+    const sheet = screen.getByTestId('add_group_sheet');
+    const heading = within(sheet)
+      .getAllByText('Create a Group')
+      .find((text) => text.closest('header') === null);
+    expect(heading?.style.fontSize).toBe(size);
   });
 
   it('refuses an empty name and keeps saying so while typing, until the next press', async () => {
@@ -859,14 +893,17 @@ describe('an invitation sent while a groups page is open', () => {
   const nothingWaits: GroupsFields = { ...waiting, pendingRequests: [], outstandingShares: [] };
   const counts = () => screen.getAllByTestId('groups_tile_count').map((count) => count.textContent);
 
-  it('shows on the groups page once the app is back in front', async () => {
+  it('shows on the groups page once the overview is read again, and not before', async () => {
     const shown = await showGroups('area', nothingWaits);
     expect(await screen.findAllByTestId('groups_tile_count')).toHaveLength(2);
     expect(counts()).toEqual(['1', '0']);
     shown.overview.data = waiting;
+    // Coming back in front reads nothing by itself: the vault's reload or a pull reads the overview.
     await act(async () => shown.page.show(false));
-    expect(counts()).toEqual(['1', '0']);
     await act(async () => shown.page.show(true));
+    expect(shown.toShare().filter((event) => event instanceof GetSharingStats)).toEqual([]);
+    expect(counts()).toEqual(['1', '0']);
+    await act(async () => shown.share.add(new GetSharingStats(session, null)));
     await vi.waitFor(() => expect(counts()).toEqual(['1', '3']));
   });
 

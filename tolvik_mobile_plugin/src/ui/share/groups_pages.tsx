@@ -1,5 +1,5 @@
-import { NimbraText, useNimbra } from 'nimbra';
-import { useAppLifecycleListener, useBlocState, useRead, useStateListener } from 'platform';
+import { NimbraButton, NimbraText, useNimbra } from 'nimbra';
+import { useBlocState, useRead, useStateListener } from 'platform';
 import type { ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import {
@@ -33,7 +33,7 @@ import { useConfirm } from './use_confirm';
 import { CreateGroupButton, MyGroupsEmptyState } from './my_groups_empty_state';
 import { GlyphButton } from '../components/glyph_button';
 import { ModuleGlyphs } from '../components/module_glyphs';
-import { SectionTitle, SharingRow, SmallButton } from './sharing_rows';
+import { SharingRow } from './sharing_rows';
 
 /** The pages of the groups area, each a route of the area's navigator. */
 export type GroupsPage =
@@ -214,14 +214,18 @@ function PendingRequests({
   if (count === 0) return null;
   return (
     <>
-      {action === undefined ? (
-        <SectionTitle text={title} />
-      ) : (
-        <div style={{ display: 'flex', alignItems: 'flex-end', justifyContent: 'space-between', gap: 8 }}>
-          <SectionTitle text={title} />
-          {action}
-        </div>
-      )}
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '16px 0 4px' }}>
+        <span style={{ flex: 1, minWidth: 0 }}>
+          <NimbraText
+            text={title}
+            textType="textBodyLarge"
+            textAlign="start"
+            fontWeight="bold"
+            overflow="ellipsis"
+          />
+        </span>
+        {action}
+      </div>
       {children}
     </>
   );
@@ -249,6 +253,8 @@ function PendingGroupInviteTile({
       titleWeight="semiBold"
       titleMaxLines={2}
       subtitle={subtitle}
+      subtitleType="textBodyMedium"
+      subtleSubtitle
       label={texts.pendingGroupInviteTileSemanticsLabel(title, subtitle)}
       actions={actions}
     />
@@ -392,11 +398,20 @@ function PendingGroupInvitesScreen(): ReactNode {
         title={`${texts.newGroupShares} (${outstanding.length})`}
         count={outstanding.length}
         action={
-          <SmallButton
-            testId="accept_all_group_shares_button"
-            text={texts.acceptAll}
-            onPressed={acceptAllNewGroupShares}
-          />
+          <span data-testid="accept_all_group_shares_button">
+            <NimbraButton
+              text={texts.acceptAll}
+              onPressed={acceptAllNewGroupShares}
+              buttonType="buttonBrandText"
+              buttonSize="xlarge"
+              fitContent
+              textStyle={{
+                fontSize: 16,
+                fontWeight: 500,
+                color: nimbra.componentButtonBrand.outlineContentDefault,
+              }}
+            />
+          </span>
         }
       >
         {outstanding.map((entry) =>
@@ -441,17 +456,6 @@ function RefreshSharing({ children }: { readonly children: ReactNode }): ReactNo
       {children}
     </PullToRefresh>
   );
-}
-
-/**
- * Back in front, the groups area reads the overview again: an invitation or new shares sent meanwhile
- * by another member show without a pull.
- */
-export function useRefreshGroupsOnResume(): void {
-  const refresh = useRefreshSharing();
-  useAppLifecycleListener((lifecycle) => {
-    if (lifecycle === 'resumed') refresh();
-  });
 }
 
 /** The page on top of the groups area. */

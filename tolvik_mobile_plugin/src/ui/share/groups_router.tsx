@@ -13,7 +13,7 @@ import type { ReactNode } from 'react';
 import { GroupDetailsBloc } from '../../business_logic/bloc/group_details/group_details_bloc';
 import { ReadGroupOverview } from '../../model/group/group';
 import { GroupDetailsScreen } from './group_details_view';
-import { GroupsArea, useRefreshGroupsOnResume, type GroupsPage } from './groups_pages';
+import { GroupsArea, type GroupsPage } from './groups_pages';
 import { NestedAreaNavigator } from '../navigation/nested_area_navigator';
 
 const pageKinds = {
@@ -105,7 +105,6 @@ export const GroupsRouter = {
 /** The groups area, full screen over the module's tab. */
 export function GroupsNavigator({ onClose }: { readonly onClose: () => void }): ReactNode {
   const exits = { close: onClose };
-  useRefreshGroupsOnResume();
   return (
     <RepositoryProvider type={SharedEntryRoutes} value={sharedEntryRoutes}>
       <NestedAreaNavigator

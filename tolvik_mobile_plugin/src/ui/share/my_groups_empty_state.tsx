@@ -51,7 +51,7 @@ export function MyGroupsEmptyState({
         <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
         <NimbraText
           text={texts.youAreNotPartOfAnyGroups}
-          textType="textHeadingXSmall"
+          textType="textHeadingSmall"
           textAlign="center"
           fontWeight="semiBold"
           overflow="visible"

@@ -5,6 +5,7 @@ import {
   AppTestKeys,
   kitCss,
   useContextExtensions,
+  useKeyboardInset,
   usePopCurrentPage,
   VASKModalTopBar,
   VaskGeneralButton,
@@ -20,9 +21,11 @@ export function RateAppModal(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const close = usePopCurrentPage();
+  const keyboard = useKeyboardInset();
   const { appName } = useBlocState(useRead(AppConfigCubit)).appConfig;
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', padding: '0 16px 16px' }}>
+    // The sheet rises above an on-screen keyboard left open by the page beneath it.
+    <div style={{ display: 'flex', flexDirection: 'column', padding: `0 16px ${16 + keyboard}px` }}>
       <VASKModalTopBar
         title={l10n.rateAppModalTitle(appName)}
         iconAsset="assets/icons/rating_stars"

@@ -1,4 +1,4 @@
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { Color } from 'nimbra';
@@ -36,6 +36,23 @@ describe('RateAppModal', () => {
     const no = screen.getByRole('button', { name: 'No' });
     expect([no.style.background, no.style.borderRadius]).toEqual(['transparent', '6px']);
     expect(no.style.border).toMatch(/^1px solid/);
+  });
+
+  it('rises above an on-screen keyboard by its height', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight - 240, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      await openRateAppModal();
+      const sheet = screen.getByRole('button', { name: 'Yes' }).parentElement!;
+      expect(sheet.style.padding).toBe('0px 16px 256px');
+      act(() => {
+        viewport.height = window.innerHeight;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+      expect(sheet.style.padding).toBe('0px 16px 16px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
