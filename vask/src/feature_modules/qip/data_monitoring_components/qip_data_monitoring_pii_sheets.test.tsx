@@ -104,6 +104,25 @@ describe('the personal-data sheets', () => {
     expect((saveRow.previousElementSibling as HTMLElement).style.flex).toMatch(/^1/);
   });
 
+  it('the city sheet scrolls only its heading and field: header and "Save" stay in view', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipDataMonitoringAddCityModalContent />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    const sheet = await screen.findByTestId('qipDataMonitoringAdd city');
+    const scroller = (element: Element): HTMLElement | null => {
+      for (let e = element.parentElement; e !== null && e !== sheet; e = e.parentElement) {
+        if (e.style.overflowY === 'auto') return e;
+      }
+      return null;
+    };
+    const middle = scroller(screen.getByTestId('qipDataMonitoringAddCityModalGeneralInfoSection'));
+    expect(middle).not.toBeNull();
+    expect(scroller(screen.getByTestId('qipDataMonitoringAddCityModalInputField'))).toBe(middle);
+    expect(middle!.contains(screen.getByTestId('qipDataMonitoringAddCitySaveButton'))).toBe(false);
+    expect(middle!.contains(screen.getByText('Back'))).toBe(false);
+  });
+
   it('the add-data sheet lists its kinds on the neutral background under a 24 semi-bold title', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const bloc = qipBlocOver(host);
