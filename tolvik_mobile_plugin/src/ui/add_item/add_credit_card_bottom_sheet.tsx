@@ -225,7 +225,7 @@ export function AddCreditCardBottomSheet({
         />
         <SheetField
           controller={fields.pin}
-          label="PIN"
+          label={texts.cardPinFieldLabel}
           semanticsLabel={texts.pinEditBoxSemanticsLabel}
           testId="card_pin_field"
           inputFormatters={[DigitsOnlyInputFormatter, CardPinInputFormatter]}
