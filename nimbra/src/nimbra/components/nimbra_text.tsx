@@ -33,12 +33,15 @@ export function lineClampCss(maxLines: number | undefined, overflow: TextOverflo
   if (maxLines === 1) {
     return { ...cut, whiteSpace: 'nowrap', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
   }
+  // The browser's line clamp draws an ellipsis of its own: without one the box ends after the last
+  // whole line.
+  if (overflow !== 'ellipsis') return { ...cut, maxHeight: `${maxLines}lh`, textOverflow: 'clip' };
   return {
     ...cut,
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: maxLines,
-    textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
+    textOverflow: 'ellipsis',
   };
 }
 
