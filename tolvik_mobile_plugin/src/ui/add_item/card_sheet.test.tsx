@@ -143,3 +143,13 @@ describe('the PIN field', () => {
     expect(dutch.cardPinFieldLabel).not.toBe('PIN');
   });
 });
+
+describe('the card type selector', () => {
+  it('is announced once, as its caption with the chosen brand', async () => {
+    await editCard({ credit_card_type: 'Visa' });
+    const selector = screen.getByTestId('card_type');
+    expect(within(selector).getByRole('button').getAttribute('aria-label')).toContain('Card type');
+    // The visible caption is covered by the selector's own label.
+    expect(within(selector).getByText('Card type').closest('[aria-hidden="true"]')).not.toBeNull();
+  });
+});
