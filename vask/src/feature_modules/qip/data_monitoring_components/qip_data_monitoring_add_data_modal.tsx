@@ -387,7 +387,7 @@ export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
         // The sheet's column: this fills it.
         flex: '1 1 auto',
         boxSizing: 'border-box',
-        padding: '0 16px 24px',
+        padding: '0 16px 16px',
         background: kitCss.neutral('neutral_05'),
       }}
     >
