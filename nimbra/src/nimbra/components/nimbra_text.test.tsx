@@ -48,6 +48,28 @@ describe('NimbraText', () => {
     expect(screen.getByText('4 threats').getAttribute('aria-hidden')).toBe('true');
   });
 
+  it('clips two lines softly wrapped, after the last whole line and without an ellipsis', () => {
+    render(
+      <NimbraText
+        text="Long words"
+        textType="textBodyMedium"
+        fontWeight="regular"
+        textAlign="start"
+        overflow="clip"
+        maxLines={2}
+      />,
+    );
+    const text = screen.getByText('Long words');
+    expect(text.style.whiteSpace).toBe('pre-wrap');
+    expect([text.style.maxHeight, text.style.overflow, text.style.textOverflow]).toEqual([
+      '2lh',
+      'hidden',
+      'clip',
+    ]);
+    // The browser's line clamp would add an ellipsis of its own.
+    expect(text.style.getPropertyValue('-webkit-line-clamp')).toBe('');
+  });
+
   it('cuts one line with an ellipsis', () => {
     render(
       <NimbraText

@@ -28,18 +28,18 @@ export interface NimbraTextProps {
 }
 
 export function lineClampCss(maxLines: number | undefined, overflow: TextOverflow): CSSProperties {
-  if (maxLines === undefined) return overflow === 'visible' ? {} : { overflowWrap: 'anywhere' };
-  const cut: CSSProperties = { overflow: 'hidden', overflowWrap: 'anywhere' };
-  if (maxLines === 1) {
-    return { ...cut, whiteSpace: 'nowrap', textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip' };
-  }
-  return {
-    ...cut,
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: maxLines,
+  const wrap: CSSProperties = { overflowWrap: 'anywhere' };
+  if (maxLines === undefined) return overflow === 'visible' ? {} : wrap;
+  const cut: CSSProperties = {
+    ...wrap,
+    overflow: 'hidden',
     textOverflow: overflow === 'ellipsis' ? 'ellipsis' : 'clip',
   };
+  if (maxLines === 1) return { ...cut, whiteSpace: 'nowrap' };
+  // The browser's line clamp draws an ellipsis of its own: without one the box ends after the last
+  // whole line.
+  if (cut.textOverflow === 'clip') return { ...cut, maxHeight: `${maxLines}lh` };
+  return { ...cut, display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: maxLines };
 }
 
 export function NimbraText(props: NimbraTextProps) {

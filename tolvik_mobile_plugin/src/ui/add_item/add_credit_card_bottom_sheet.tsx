@@ -85,13 +85,16 @@ function Selector({
       data-testid={testId}
       style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}
     >
-      <NimbraText
-        text={caption}
-        textType="textBodySmall"
-        textAlign="start"
-        fontWeight="regular"
-        overflow="ellipsis"
-      />
+      {/* The menu is announced with its caption: the caption is not read a second time. */}
+      <span aria-hidden="true">
+        <NimbraText
+          text={caption}
+          textType="textBodySmall"
+          textAlign="start"
+          fontWeight="regular"
+          overflow="ellipsis"
+        />
+      </span>
       <NimbraCustomDropdownMenu
         items={items}
         value={value}
@@ -225,7 +228,7 @@ export function AddCreditCardBottomSheet({
         />
         <SheetField
           controller={fields.pin}
-          label="PIN"
+          label={texts.cardPinFieldLabel}
           semanticsLabel={texts.pinEditBoxSemanticsLabel}
           testId="card_pin_field"
           inputFormatters={[DigitsOnlyInputFormatter, CardPinInputFormatter]}

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { valueProvider } from 'platform';
+import { valueProvider, type ProviderSpec } from 'platform';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { AppLocalizations } from '../../../l10n/generated/app_localizations';
+import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
@@ -26,7 +28,10 @@ beforeEach(() => {
 });
 
 /** Opens the edit sheet of a card stored with `data`; gives the records its saves write. */
-async function editCard(data: Record<string, unknown>): Promise<Record<string, unknown>[]> {
+async function editCard(
+  data: Record<string, unknown>,
+  texts: readonly ProviderSpec[] = [],
+): Promise<Record<string, unknown>[]> {
   const written: Record<string, unknown>[] = [];
   const autofill = new AutofillService(
     new MethodChannelTolvikMobilePlugin({ invokeMethod: () => Promise.resolve(null) }),
@@ -65,6 +70,7 @@ async function editCard(data: Record<string, unknown>): Promise<Record<string, u
           publicSuffixList: shippedPublicSuffixList,
         }),
       ),
+      ...texts,
     ],
   );
   await act(async () =>
@@ -126,5 +132,24 @@ describe('a card saved without a title', () => {
     expect(screen.getByText('Card number must be 15 digits minimum')).toBeTruthy();
     expect(screen.getByText('3-4 digits required')).toBeTruthy();
     expect(written).toEqual([]);
+  });
+});
+
+describe('the PIN field', () => {
+  it('is labelled with the catalogue text in the sheet language', async () => {
+    const dutch = await lookupAppLocalizations({ languageCode: 'nl', countryCode: null });
+    await editCard({}, [valueProvider(AppLocalizations, dutch)]);
+    expect(within(screen.getByTestId('card_pin_field')).getByText(dutch.cardPinFieldLabel)).toBeTruthy();
+    expect(dutch.cardPinFieldLabel).not.toBe('PIN');
+  });
+});
+
+describe('the card type selector', () => {
+  it('is announced once, as its caption with the chosen brand', async () => {
+    await editCard({ credit_card_type: 'Visa' });
+    const selector = screen.getByTestId('card_type');
+    expect(within(selector).getByRole('button').getAttribute('aria-label')).toContain('Card type');
+    // The visible caption is covered by the selector's own label.
+    expect(within(selector).getByText('Card type').closest('[aria-hidden="true"]')).not.toBeNull();
   });
 });

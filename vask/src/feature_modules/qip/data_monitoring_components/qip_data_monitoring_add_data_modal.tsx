@@ -67,6 +67,7 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         gap: 16,
         // The sheet's column: this fills it.
         flex: '1 1 auto',
+        minHeight: 0,
         boxSizing: 'border-box',
         padding: '0 16px 16px',
         ...(busy ? { pointerEvents: 'none' } : {}),
@@ -79,15 +80,25 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         closeButtonSemanticsLabel="qipPiiClose"
         onClose={closeAll}
       />
-      <QipDataMonitoringGeneralInfoSection
-        title={props.title}
-        description={props.description}
-        label={`qipDataMonitoringAdd${props.kind.sheet}ModalGeneralInfoSection`}
-        topSpacing={props.topSpacing}
-      />
-      {props.children}
-      {/* "Save" stays at the bottom of the sheet, however short the fields are. */}
-      <div style={{ flex: 1 }} />
+      {/* Only the heading and the fields scroll: header and "Save" stay in view on a short screen. */}
+      <div
+        style={{
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 16,
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+        }}
+      >
+        <QipDataMonitoringGeneralInfoSection
+          title={props.title}
+          description={props.description}
+          label={`qipDataMonitoringAdd${props.kind.sheet}ModalGeneralInfoSection`}
+          topSpacing={props.topSpacing}
+        />
+        {props.children}
+      </div>
       <VaskGeneralButton
         text={l10n.save}
         semanticsLabel={props.saveKey}
@@ -376,7 +387,7 @@ export function QipDataMonitoringAddDataToMonitorModal(): ReactNode {
         // The sheet's column: this fills it.
         flex: '1 1 auto',
         boxSizing: 'border-box',
-        padding: '0 16px 24px',
+        padding: '0 16px 16px',
         background: kitCss.neutral('neutral_05'),
       }}
     >

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
-import { valueProvider } from 'platform';
+import { systemClock, valueProvider } from 'platform';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -18,6 +18,11 @@ import {
   QipDataMonitoringAddSocialSecurityNumberModalContent,
 } from './qip_data_monitoring_add_data_modal';
 import { QipDataMonitoringAddNameModalContent } from './qip_full_name_modal';
+import { QipDataMonitoringRemoveDataToMonitorModal } from './qip_data_monitoring_remove_data_modal';
+import { QipDataMonitoringPhoneWizardBlocDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_phone_wizard_bloc_delegate';
+import { QipRepository } from '../../../repository/qip/qip_repository';
+import { AccountPrivacyBloc } from '../../../business_logic/bloc/privacy/account_privacy/account_privacy_bloc';
+import { accountPrivacyBlocOver } from '../../../business_logic/bloc/privacy/account_privacy/testing/account_privacy_bloc_fixture';
 import { phoneWithCloudFeatures } from 'account_cloud_sim/testing';
 
 describe('the personal-data sheets', () => {
@@ -104,6 +109,25 @@ describe('the personal-data sheets', () => {
     expect((saveRow.previousElementSibling as HTMLElement).style.flex).toMatch(/^1/);
   });
 
+  it('the city sheet scrolls only its heading and field: header and "Save" stay in view', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    await renderWithApp(<QipDataMonitoringAddCityModalContent />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+    ]);
+    const sheet = await screen.findByTestId('qipDataMonitoringAdd city');
+    const scroller = (element: Element): HTMLElement | null => {
+      for (let e = element.parentElement; e !== null && e !== sheet; e = e.parentElement) {
+        if (e.style.overflowY === 'auto') return e;
+      }
+      return null;
+    };
+    const middle = scroller(screen.getByTestId('qipDataMonitoringAddCityModalGeneralInfoSection'));
+    expect(middle).not.toBeNull();
+    expect(scroller(screen.getByTestId('qipDataMonitoringAddCityModalInputField'))).toBe(middle);
+    expect(middle!.contains(screen.getByTestId('qipDataMonitoringAddCitySaveButton'))).toBe(false);
+    expect(middle!.contains(screen.getByText('Back'))).toBe(false);
+  });
+
   it('the add-data sheet lists its kinds on the neutral background under a 24 semi-bold title', async () => {
     const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
     const bloc = qipBlocOver(host);
@@ -116,6 +140,28 @@ describe('the personal-data sheets', () => {
     expect(sheet.style.background).toBe('var(--Neutral-neutral_05)');
     const title = screen.getByText('Add your data');
     expect([title.style.fontSize, title.style.fontWeight]).toEqual(['24px', '600']);
+    expect(sheet.style.padding).toBe('0px 16px 16px');
+  });
+
+  it('the remove confirmation keeps 16 px margins round its centred content', async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    const repository = new QipRepository();
+    const phone = new QipDataMonitoringPhoneWizardBloc(
+      repository,
+      new QipDataMonitoringPhoneWizardBlocDelegate(
+        () => null,
+        async () => ['wifi'],
+        systemClock,
+        () => 'en-US',
+      ),
+    );
+    await renderWithApp(<QipDataMonitoringRemoveDataToMonitorModal value="Lisbon" onConfirm={() => {}} />, [
+      valueProvider(QipBloc, qipBlocOver(host)),
+      valueProvider(QipDataMonitoringPhoneWizardBloc, phone),
+      valueProvider(AccountPrivacyBloc, (await accountPrivacyBlocOver(host)).bloc),
+    ]);
+    expect(await screen.findByText('Do you want to remove Lisbon?')).toBeTruthy();
+    expect(screen.getByTestId('qipRemoveData').style.padding).toBe('0px 16px 16px');
   });
 });
 

@@ -40,7 +40,7 @@ export function QipDataMonitoringRemoveDataToMonitorModal(props: {
         alignItems: 'center',
         textAlign: 'center',
         gap: 8,
-        padding: '0 16px 24px',
+        padding: '0 16px 16px',
         ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >
