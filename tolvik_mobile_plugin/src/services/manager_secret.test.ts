@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Item } from '../model/datastore/item';
 import { ReadSecret, ReadSecretsBulk } from './api_client/model/read_secret';
 import { CryptoLibrary } from './crypto/crypto_library';
-import { readSecretsBulk, secretsPerOpening, writeSecret } from './manager_secret';
+import { Secret } from '../model/secret';
+import { readSecretsBulk, saveSecret, secretsPerOpening, writeSecret } from './manager_secret';
 import { dropReadSecrets, keptSecret } from './read_secrets_memo';
 
 const bulkReply = vi.hoisted(() => ({
@@ -10,6 +11,7 @@ const bulkReply = vi.hoisted(() => ({
   asked: [] as (readonly string[])[],
   // While set, the reply waits for it before its first secret: a read still out.
   held: null as Promise<void> | null,
+  written: [] as { secretId: string; sealed: { text: Uint8Array; nonce: Uint8Array } }[],
 }));
 vi.mock('./api_client/secret_resources', () => ({
   readSecretBulk: async (
@@ -28,7 +30,14 @@ vi.mock('./api_client/secret_resources', () => ({
     }
     return new ReadSecretsBulk(reply);
   },
-  writeSecretResource: (_session: unknown, secretId: string) => Promise.resolve({ secretId }),
+  writeSecretResource: (
+    _session: unknown,
+    secretId: string,
+    sealed: { text: Uint8Array; nonce: Uint8Array },
+  ) => {
+    bulkReply.written.push({ secretId, sealed });
+    return Promise.resolve({ secretId });
+  },
 }));
 
 const session = { token: 't', sessionSecretKey: new Uint8Array(32) };
@@ -64,6 +73,19 @@ afterEach(() => {
   dropReadSecrets();
   bulkReply.asked = [];
   bulkReply.held = null;
+  bulkReply.written = [];
+});
+
+describe('saving a secret', () => {
+  it('writes back its own content under its own key, an empty content as it was read', async () => {
+    const key = await CryptoLibrary.generateSecretKey();
+    for (const data of [{ note: 'n' }, null]) {
+      await saveSecret(new Secret({ secretId: 's1', secretKey: key, data }), session);
+      const { secretId, sealed } = bulkReply.written.at(-1)!;
+      expect(secretId).toBe('s1');
+      expect(JSON.parse(await CryptoLibrary.decryptData(sealed.text, sealed.nonce, key))).toEqual(data);
+    }
+  });
 });
 
 describe('reading many secrets', () => {

@@ -95,7 +95,7 @@ export async function readSecret(secretId: string, key: Uint8Array, session: Ses
 export async function writeSecret(
   secretId: string,
   key: Uint8Array,
-  content: Record<string, unknown>,
+  content: Record<string, unknown> | null,
   callbackUrl: string | null,
   callbackUser: string | null,
   callbackPass: string | null,
@@ -123,7 +123,7 @@ export function saveSecret(secret: Secret, session: Session): Promise<Secret> {
   return writeSecret(
     secret.secretId,
     secret.secretKey,
-    secret.data ?? {},
+    secret.data,
     secret.callbackUrl,
     secret.callbackUser,
     secret.callbackPass,

@@ -169,6 +169,9 @@ describe('ParentalPinCubit', () => {
       cooldownState: 'disabled',
       confirmPinIncorrectAttempts: 0,
     });
+    // The modal clears the last result through a future like every other operation.
+    await expect(restarted.resetLatestConfirmParentalPinMatchingStatus()).resolves.toBeUndefined();
+    expect(restarted.state.latestConfirmPinMatchingStatus).toBe('undetermined');
   });
 
   it('compares and counts nothing while a cooldown runs, even the right PIN, and compares again once it has run out', async () => {

@@ -158,8 +158,9 @@ export class ParentalPinCubit extends Cubit<ParentalPinState> {
     );
   }
 
-  resetLatestConfirmParentalPinMatchingStatus(): void {
+  resetLatestConfirmParentalPinMatchingStatus(): Promise<void> {
     this.emit(this.state.copyWith({ latestConfirmPinMatchingStatus: 'undetermined' }));
+    return Promise.resolve();
   }
 
   /** Sign-out: the stored attempts go, and the state starts afresh at once. */

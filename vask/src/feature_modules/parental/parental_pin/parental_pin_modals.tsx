@@ -75,7 +75,7 @@ export function ConfirmParentalPinModalContent(props: {
     countdownTimer.current = null;
   };
   useEffect(() => {
-    cubit.resetLatestConfirmParentalPinMatchingStatus();
+    void cubit.resetLatestConfirmParentalPinMatchingStatus();
     void cubit.checkIsDraftPinFormatValid('');
     void cubit.syncCooldownForIncorrectPinAttempts();
     return stopTimer;
@@ -109,7 +109,7 @@ export function ConfirmParentalPinModalContent(props: {
   useStateListener(
     cubit,
     () => {
-      cubit.resetLatestConfirmParentalPinMatchingStatus();
+      void cubit.resetLatestConfirmParentalPinMatchingStatus();
       close(true);
     },
     (previous, current) =>
@@ -145,7 +145,7 @@ export function ConfirmParentalPinModalContent(props: {
       <MaskedTextFormField
         controller={entryController}
         onChanged={(text) => {
-          cubit.resetLatestConfirmParentalPinMatchingStatus();
+          void cubit.resetLatestConfirmParentalPinMatchingStatus();
           void cubit.checkIsDraftPinFormatValid(text);
         }}
         enabled={!isLocked}

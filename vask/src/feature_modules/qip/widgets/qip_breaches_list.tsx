@@ -44,10 +44,6 @@ function descriptionText(l10n: AppLocalizations, content: BreachTileContent): st
   return l10n.infostealerDataBreachDescription(d.title);
 }
 
-/**
- * One breach: when it was reported, its risk or solved mark, the service or collection, what it was
- * and, in lists, the points at stake and the way to its details.
- */
 /** When the breach was reported, and its risk or that it is solved. */
 function BreachTileTop({ content }: { readonly content: BreachTileContent }): ReactNode {
   const l10n = useAppLocalizations();
@@ -78,6 +74,10 @@ function BreachCta({ allDone, onTap }: { readonly allDone: boolean; readonly onT
   );
 }
 
+/**
+ * One breach: when it was reported, its risk or solved mark, the service or collection, what it was
+ * and, in lists, the points at stake and the way to its details.
+ */
 export function BreachTile({
   breach,
   showCallToAction = true,
