@@ -102,7 +102,7 @@ const withButton = [
   'messageSemanticsKey',
 ] as const;
 
-function severity<P extends keyof BoxOptions>(colors: Severity, options: readonly P[], fixed: BoxOptions) {
+function severity<P extends keyof BoxOptions>(colors: Severity, options: readonly P[]) {
   return function SeverityBox(props: { message: string } & Pick<BoxOptions, P>) {
     const [textColor, backgroundColor, borderColor] = colors(useContextExtensions());
     const taken: BoxOptions = {};
@@ -112,7 +112,6 @@ function severity<P extends keyof BoxOptions>(colors: Severity, options: readonl
       <VaskInfoBox
         contentCentered
         {...taken}
-        {...fixed}
         message={props.message}
         textColor={textColor}
         backgroundColor={backgroundColor}
@@ -131,22 +130,18 @@ export const VaskInfoBoxes = {
   confirmation: severity(
     (e) => [e.success.success_30, e.success.success_05, e.success.success_10],
     ['messageSemanticsKey'],
-    {},
   ),
   critical: severity(
     (e) => [e.danger.danger_30, e.danger.danger_05, e.danger.danger_10],
     [...withButton, 'contentCentered', 'icon'],
-    {},
   ),
   information: severity(
     (e) => [e.primary.primary_30, e.primary.primary_05, e.primary.primary_10],
     [...withButton, 'additionalButtonSemantics'],
-    {},
   ),
   warning: severity(
     (e) => [e.warning.warning_30, e.warning.warning_05, e.warning.warning_10],
     [...withButton, 'additionalButtonSemantics', 'contentCentered', 'icon'],
-    {},
   ),
 };
 
