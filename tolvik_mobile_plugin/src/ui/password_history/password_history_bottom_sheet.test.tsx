@@ -25,6 +25,7 @@ import {
 } from '../../testing/account_info_providers';
 import { unreachableVaultParts } from '../../testing/unreachable_vault';
 import { AddAccountBottomSheet } from '../add_item/add_account_bottom_sheet';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { ErrorRoutePage } from '../components/error_route_page';
 import { GeneratePasswordBottomSheet } from '../generator/generate_password_bottom_sheet';
 import { GeneratorHistoryBottomSheet } from '../generator/generator_history_bottom_sheet';
@@ -138,6 +139,7 @@ describe('the way into the password history', () => {
 
   it.each([false, true])("opens the sheet as the module's sheet (on a tablet: %s)", async (tablet) => {
     vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+    const opened = vi.spyOn(BottomSheetUtils, 'showRoundedModalBottomSheet');
     const history = new PasswordHistoryBloc({
       readSecretHistory: () =>
         Promise.resolve([
@@ -180,12 +182,20 @@ describe('the way into the password history', () => {
     expect(link.querySelector('svg.lucide-chevron-right')?.getAttribute('width')).toBe('16');
     await act(async () => fireEvent.click(link));
     const sheet = await screen.findByTestId('password_history_sheet');
+    // Inside the safe area, over everything, closed only by its own back button.
+    expect(opened.mock.calls[0]?.[3]).toEqual({
+      useRootNavigator: true,
+      useSafeArea: true,
+      enableDrag: false,
+      isDismissible: false,
+    });
     const panel = sheet.closest<HTMLElement>('[role="dialog"]')!;
     if (tablet) {
       expect((panel.firstElementChild as HTMLElement).style.width).toBe('600px');
     } else {
-      // Nine tenths of the screen: the height its frame lays the rows out in, with rounded top corners.
-      expect(panel.style.height).toBe('90%');
+      // Nine tenths of the screen below its safe area: the height its frame lays the rows out in,
+      // with rounded top corners.
+      expect(panel.style.height).toBe('calc(0.9 * (100% - env(safe-area-inset-top)))');
       expect(panel.style.borderRadius).toMatch(/^10px 10px 0(px)? 0(px)?$/);
     }
   });

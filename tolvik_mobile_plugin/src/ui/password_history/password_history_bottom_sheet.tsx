@@ -94,7 +94,7 @@ export function PasswordHistoryLink({ account }: { readonly account: AccountView
       (sheet) => <PasswordHistoryBottomSheet account={account} onClose={() => navigatorOf(sheet).pop()} />,
       context,
       framedSheetHeightFraction,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      { useRootNavigator: true, useSafeArea: true, enableDrag: false, isDismissible: false },
     );
   };
   return (

@@ -182,14 +182,17 @@ describe('Lumbrix rows', () => {
     expectParsed(await parseText(new LumbryxParser('lumbrix'), csv), records, info);
   });
 
-  it('gives a note whose colour and flag cannot be read neither entry', async () => {
-    const { records } = await parseText(
-      new LumbryxParser('lumbrix'),
-      'title,modeltype,text,color,secure_note\nC,note,c,red,maybe\n',
-    );
-    expect(records![0]).not.toHaveProperty('color');
-    expect(records![0]).not.toHaveProperty('secure_note');
-  });
+  it.each(['red', '0xD82B2B'])(
+    'gives a note whose colour (%s) is no number and whose flag cannot be read neither entry',
+    async (color) => {
+      const { records } = await parseText(
+        new LumbryxParser('lumbrix'),
+        `title,modeltype,text,color,secure_note\nC,note,c,${color},maybe\n`,
+      );
+      expect(records![0]).not.toHaveProperty('color');
+      expect(records![0]).not.toHaveProperty('secure_note');
+    },
+  );
 });
 
 describe('a Lumbryx parser', () => {

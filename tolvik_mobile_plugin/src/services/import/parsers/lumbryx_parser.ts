@@ -17,7 +17,8 @@ import {
   newRecordId,
   withProblemBlock,
 } from '../record_rules';
-import { readNoteColor, readTruth } from './own_export_fields';
+import { parseNoteColor } from '../../../utils/helper/color_helper';
+import { readTruth } from './own_export_fields';
 
 const knownNames = {
   identity: [
@@ -344,7 +345,7 @@ export class LumbryxParser extends Parser {
       this.importInfo.itemsWithoutIssues++;
     }
     const colorCell = this.optionalCell(row, 'color');
-    const color = colorCell === null ? null : readNoteColor(colorCell);
+    const color = colorCell === null ? null : parseNoteColor(colorCell);
     const secureCell = this.optionalCell(row, 'secure_note');
     const secure = secureCell === null ? null : readTruth(secureCell);
     return {

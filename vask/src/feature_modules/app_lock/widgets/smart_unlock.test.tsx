@@ -9,6 +9,7 @@ import { AppLockBloc } from '../../../business_logic/bloc/app_lock/app_lock_bloc
 import {
   AddCurrentWifiTrusted,
   RemoveTrustedWifi,
+  ResetSmartUnlockActivationFlow,
 } from '../../../business_logic/bloc/app_lock/app_lock_event';
 import { AppLockState, AppLockWifi } from '../../../business_logic/bloc/app_lock/app_lock_state';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -105,5 +106,27 @@ describe('smart unlock', () => {
     expect(opened).toHaveBeenCalledTimes(2);
     // No height of their own: the kit's default sheet height.
     expect(opened.mock.calls.map((call) => call[2]?.heightFractionFactor)).toEqual([undefined, undefined]);
+  });
+
+  it.each([
+    ['closed without an answer, the page still there', undefined, true, true],
+    ['closed without an answer, the page gone meanwhile', undefined, false, true],
+    ['declined, the page gone meanwhile', false, false, true],
+    ['completed', true, true, false],
+  ])('ends the activation flow when its sheet is %s', async (_case, answer, stillMounted, ends) => {
+    const holder = new AppLockStates(AppLockState.initial());
+    const context = { read: () => holder, maybeRead: () => holder, mounted: true };
+    vi.spyOn(BottomSheetUtils, 'showRoundedModalBottomSheet').mockImplementation(() => {
+      context.mounted = stillMounted;
+      return Promise.resolve(answer);
+    });
+    vi.useFakeTimers();
+    const flow = AppLockHelper.resolveNextSmartUnlockActivationComponent(
+      context as never,
+      holder.state.copyWith({ smartUnlockActivationFlowStep: 'locationPermission' }),
+    );
+    await vi.advanceTimersByTimeAsync(200);
+    await flow;
+    expect(holder.added).toEqual(ends ? [new ResetSmartUnlockActivationFlow()] : []);
   });
 });

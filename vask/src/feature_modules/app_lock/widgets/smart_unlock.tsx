@@ -73,7 +73,7 @@ export const AppLockHelper = {
     await new Promise((resolve) => setTimeout(resolve, activationStepDelayMs));
     if (!context.mounted) return;
     const done = await AppLockHelper.showSmartUnlockStepSheet(context, step);
-    if (!done && context.mounted) appLock.add(new ResetSmartUnlockActivationFlow());
+    if (!done) appLock.add(new ResetSmartUnlockActivationFlow());
   },
 
   /** The sheet of one activation step, at the kit's default height; true when the step was completed. */
