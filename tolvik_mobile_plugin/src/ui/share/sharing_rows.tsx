@@ -5,20 +5,6 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { endedSpokenSentences } from '../../utils/spoken_sentences';
 
-export function SectionTitle({ text }: { readonly text: string }): ReactNode {
-  return (
-    <div style={{ padding: '16px 0 4px' }}>
-      <NimbraText
-        text={text}
-        textType="textHeadingXSmall"
-        textAlign="start"
-        fontWeight="semiBold"
-        overflow="ellipsis"
-      />
-    </div>
-  );
-}
-
 /** One list row: its texts on the left, its actions on the right. */
 export function SharingRow({
   title,
