@@ -4,6 +4,7 @@ import {
   BottomSheetUtils,
   kitCss,
   useContextExtensions,
+  useKeyboardInset,
   usePopCurrentPage,
   VaskModalHeader,
   VaskGeneralButton,
@@ -58,6 +59,7 @@ function QipDataMonitoringPIIBaseModalContent(props: {
   const state = useBlocState(useRead(QipBloc), resolveReBuildCondition);
   const busy = state.addPIIInfoStatus === 'loading' || state.fetchDataStatus === 'loading';
   const closeAll = () => AppRouter.appNav.currentState?.popUntil(isFirstRoute);
+  const keyboard = useKeyboardInset();
   return (
     <div
       data-testid={`qipDataMonitoringAdd ${props.kind.key}`}
@@ -69,7 +71,8 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         flex: '1 1 auto',
         minHeight: 0,
         boxSizing: 'border-box',
-        padding: '0 16px 16px',
+        // "Save" stays above an on-screen keyboard that covers the page.
+        padding: `0 16px ${16 + keyboard}px`,
         ...(busy ? { pointerEvents: 'none' } : {}),
       }}
     >

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { systemClock, valueProvider } from 'platform';
@@ -126,6 +126,31 @@ describe('the personal-data sheets', () => {
     expect(scroller(screen.getByTestId('qipDataMonitoringAddCityModalInputField'))).toBe(middle);
     expect(middle!.contains(screen.getByTestId('qipDataMonitoringAddCitySaveButton'))).toBe(false);
     expect(middle!.contains(screen.getByText('Back'))).toBe(false);
+  });
+
+  it('the city sheet keeps "Save" 16 px above an on-screen keyboard that covers the page', async () => {
+    // A visual viewport shrunk from below, as a keyboard over the page leaves it.
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    const keyboard = (height: number) =>
+      act(() => {
+        viewport.height = window.innerHeight - height;
+        viewport.dispatchEvent(new Event('resize'));
+      });
+    try {
+      const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+      await renderWithApp(<QipDataMonitoringAddCityModalContent />, [
+        valueProvider(QipBloc, qipBlocOver(host)),
+      ]);
+      const sheet = await screen.findByTestId('qipDataMonitoringAdd city');
+      expect(sheet.style.paddingBottom).toBe('16px');
+      keyboard(300);
+      expect(sheet.style.paddingBottom).toBe('316px');
+      keyboard(0);
+      expect(sheet.style.paddingBottom).toBe('16px');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('the add-data sheet lists its kinds on the neutral background under a 24 semi-bold title', async () => {
