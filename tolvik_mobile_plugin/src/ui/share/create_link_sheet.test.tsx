@@ -5,9 +5,12 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
+import { Datastore } from '../../model/datastore/datastore';
+import { Folder } from '../../model/datastore/folder';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { LinkShareRepository } from '../../repository/link_share_repository';
@@ -55,9 +58,11 @@ beforeEach(() => {
   registerTavikRecorder((name, params) => tracked.push([name, params]));
 });
 
-async function show(item: Item, texts?: AppLocalizations) {
+/** `held` is the vault the module holds now; none read yet by default. */
+async function show(item: Item, texts?: AppLocalizations, held: Datastore | null = null) {
   const adapter = ShareItemViewAdapter.ofItem(item, item.name ?? '', () => 'Note');
   const vault = { state: { sessionData: testSession } } as unknown as VaultBloc;
+  const content = { state: { datastore: held } } as unknown as VaultContentBloc;
   await renderModuleScreen(
     <CreateSharingLinkBottomSheet
       viewAdapter={adapter}
@@ -68,6 +73,7 @@ async function show(item: Item, texts?: AppLocalizations) {
       ...(texts === undefined ? [] : [valueProvider(AppLocalizations, texts)]),
       valueProvider(LinkShareBloc, new LinkShareBloc(links)),
       valueProvider(VaultBloc, vault),
+      valueProvider(VaultContentBloc, content),
       valueProvider(PmDataCubit, new PmDataCubit()),
       valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
     ],
@@ -99,6 +105,27 @@ describe('a new link', () => {
     ]);
     expect(item.linkShare).toBe(true);
   });
+
+  it.each([
+    ['at the root', (copy: Item) => new Folder({ id: 'root', items: [copy] })],
+    [
+      'in a folder',
+      (copy: Item) =>
+        new Folder({ id: 'root', folders: [new Folder({ id: 'f1', name: 'Home', items: [copy] })] }),
+    ],
+  ])(
+    'marks as shared by link the copy of the item the vault holds since it was read again, %s',
+    async (_where, rootWith) => {
+      const opened = new Item({ id: 'i1', name: 'Guest wifi', type: 'note' });
+      const copy = new Item({ id: 'i1', name: 'Guest wifi', type: 'note' });
+      const other = new Item({ id: 'i2', name: 'Other', type: 'note' });
+      const root = rootWith(copy);
+      root.items = [...(root.items ?? []), other];
+      await show(opened, undefined, new Datastore({ datastoreId: 'd1', data: root }));
+      await createLink();
+      expect([opened.linkShare, copy.linkShare, other.linkShare]).toEqual([true, true, null]);
+    },
+  );
 
   it('sits under the design system’s secondary bar, its back arrow going back a page', async () => {
     await show(new Item({ name: 'Guest wifi', type: 'note' }));

@@ -11,11 +11,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CreateLinkShare, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
+import type { Datastore } from '../../model/datastore/datastore';
 import { Item } from '../../model/datastore/item';
 import type { SharingLink } from '../../model/share/sharing_link';
 import { pmServiceLocator } from '../../module/pm_service_locator';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
+import { VaultUtils } from '../../utils/vault_utils';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { Expanding } from '../components/expanding';
 import { ModuleGlyphs } from '../components/module_glyphs';
@@ -65,6 +68,14 @@ function SharingLinkOption({
   );
 }
 
+/** The vault's own copy of the item with this id: at the root or in a top-level folder. */
+function heldItem(datastore: Datastore | null, itemId: string | null): Item | null {
+  if (itemId === null) return null;
+  const holding = VaultUtils.getHoldingFolder(datastore, itemId);
+  const folder = holding === null ? (datastore?.data ?? null) : (holding ?? null);
+  return folder?.items?.find((candidate) => candidate?.id === itemId) ?? null;
+}
+
 /**
  * The options of a new link share of one item: when it expires, how many times it opens, and a
  * passphrase. Once created, the link's own page takes this page's place in the sheet.
@@ -82,6 +93,7 @@ export function CreateSharingLinkBottomSheet({
   const texts = useRead(AppLocalizations);
   const context = useBuildContext();
   const vault = useRead(VaultBloc);
+  const content = useRead(VaultContentBloc);
   const linkShareBloc = useRead(LinkShareBloc);
   const state = useBlocState(linkShareBloc);
   const [passphrase] = useState(() => new TextEditingController(''));
@@ -101,8 +113,14 @@ export function CreateSharingLinkBottomSheet({
     creating.current = false;
     if (next.status === 'success' && next.sharingLink !== null) {
       void TavikTracker.trackFeatureUsed('new_share_link_created');
-      // The vault's row shows the item as shared by link without waiting for the next read.
-      if (viewAdapter.item !== null) viewAdapter.item.linkShare = true;
+      // The vault's row, and the sharing overview that counts links against the vault, show the item as
+      // shared by link without waiting for the next read. The vault may have been read again since this
+      // page's item was taken from it: the copy it holds now is marked as well.
+      if (viewAdapter.item !== null) {
+        viewAdapter.item.linkShare = true;
+        const held = heldItem(content.state.datastore, viewAdapter.item.id);
+        if (held !== null) held.linkShare = true;
+      }
       onCreated(next.sharingLink);
     } else if (next.status === 'error' && context.mounted) {
       showModuleErrorToast(context, next.error);

@@ -18,6 +18,7 @@ import {
 import { ShareItemRouter, ShareItemNavigator } from './share_item_sheet';
 import { unreadLockProtectedPageCubit } from '../../testing/offline_protected_page_delegate';
 import { sharingService } from '../../testing/sharing_fixture';
+import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 
 async function showSheet(
   node: Item | Folder = new Item({ id: 'i1', name: 'Wifi', type: 'note' }),
@@ -40,6 +41,7 @@ async function showSheet(
     valueProvider(PmDataCubit, pmData),
     valueProvider(LinkShareBloc, new LinkShareBloc(new LinkShareRepository(sharingService()))),
     valueProvider(VaultBloc, { state: { sessionData: null } } as unknown as VaultBloc),
+    valueProvider(VaultContentBloc, { state: { datastore: null } } as unknown as VaultContentBloc),
     valueProvider(ProtectedPageCubit, unreadLockProtectedPageCubit()),
   ]);
   return { closed: () => closed, shareItem };
