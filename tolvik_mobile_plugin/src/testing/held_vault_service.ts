@@ -31,11 +31,13 @@ const sealed = async (json: unknown, under: Uint8Array) =>
 /**
  * A service with one password datastore holding `tree`, whose link shares answer only once released:
  * the vault's whole read waits for them, after its tree was read and its first screen was out.
- * `replies` answers further paths, each with its JSON.
+ * `replies` answers further paths, each with its JSON. `linkShares`, where given, answers each read of
+ * the link shares in its own time instead, with the shares it lists.
  */
 export function registerHeldVaultService(
   tree: unknown,
   replies: Readonly<Record<string, unknown>> = {},
+  linkShares?: () => Promise<readonly unknown[]>,
 ): PmTestServices & { releaseLinkShares(): void } {
   let releaseLinkShares: () => void = () => undefined;
   const linkSharesHeld = new Promise<void>((resolve) => (releaseLinkShares = resolve));
@@ -52,6 +54,7 @@ export function registerHeldVaultService(
             sessionSecretKey,
           );
         if (path === '/link-share/') {
+          if (linkShares !== undefined) return sealed({ link_shares: await linkShares() }, sessionSecretKey);
           await linkSharesHeld;
           return sealed({ link_shares: [] }, sessionSecretKey);
         }

@@ -6,6 +6,11 @@ import { lookupAppLocalizations } from '../../../l10n/generated/app_localization
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import {
+  FetchVaultContent,
+  VaultContentChanged,
+  type VaultContentEvent,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
@@ -48,12 +53,15 @@ class ScriptedLinks extends LinkShareRepository {
 
 let links: ScriptedLinks;
 let created: SharingLink[];
+/** What the sheet told the vault's list. */
+let toldVault: VaultContentEvent[];
 let tracked: [string, unknown][];
 
 beforeEach(() => {
   registerPmTestServices();
   links = new ScriptedLinks(sharingService());
   created = [];
+  toldVault = [];
   tracked = [];
   registerTavikRecorder((name, params) => tracked.push([name, params]));
 });
@@ -62,7 +70,10 @@ beforeEach(() => {
 async function show(item: Item, texts?: AppLocalizations, held: Datastore | null = null) {
   const adapter = ShareItemViewAdapter.ofItem(item, item.name ?? '', () => 'Note');
   const vault = { state: { sessionData: testSession } } as unknown as VaultBloc;
-  const content = { state: { datastore: held } } as unknown as VaultContentBloc;
+  const content = {
+    state: { datastore: held },
+    add: (event: VaultContentEvent) => toldVault.push(event),
+  } as unknown as VaultContentBloc;
   await renderModuleScreen(
     <CreateSharingLinkBottomSheet
       viewAdapter={adapter}
@@ -126,6 +137,25 @@ describe('a new link', () => {
       expect([opened.linkShare, copy.linkShare, other.linkShare]).toEqual([true, true, null]);
     },
   );
+
+  it.each([
+    [
+      'with a vault held, tells it its tree changed, then reads it again',
+      true,
+      [VaultContentChanged, FetchVaultContent],
+    ],
+    ['with none held yet, only reads it', false, [FetchVaultContent]],
+  ])('%s, so that no read asked before the link takes the mark back', async (_case, holding, told) => {
+    const item = new Item({ id: 'i1', name: 'Guest wifi', type: 'note' });
+    const held = new Datastore({ datastoreId: 'd1', data: new Folder({ id: 'root', items: [item] }) });
+    await show(item, undefined, holding ? held : null);
+    expect(toldVault).toEqual([]);
+    await createLink();
+    expect(toldVault.map((event) => event.constructor)).toEqual(told);
+    expect(toldVault.map((event) => (event as FetchVaultContent).sessionData)).toEqual(
+      told.map(() => testSession),
+    );
+  });
 
   it('sits under the design system’s secondary bar, its back arrow going back a page', async () => {
     await show(new Item({ name: 'Guest wifi', type: 'note' }));
@@ -199,6 +229,7 @@ describe('a new link', () => {
     await createLink();
     expect(await screen.findByText('An error occurred while creating the link share')).toBeTruthy();
     expect(created).toEqual([]);
+    expect(toldVault).toEqual([]);
     expect(screen.getByTestId('create_link_button')).toBeTruthy();
   });
 

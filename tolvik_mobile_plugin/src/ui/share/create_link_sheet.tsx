@@ -12,6 +12,10 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { CreateLinkShare, LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
+import {
+  FetchVaultContent,
+  VaultContentChanged,
+} from '../../business_logic/bloc/vault_content/vault_content_event';
 import type { ShareItemViewAdapter } from '../../business_logic/cubits/share_item/share_item_cubit';
 import type { Datastore } from '../../model/datastore/datastore';
 import { Item } from '../../model/datastore/item';
@@ -120,6 +124,13 @@ export function CreateSharingLinkBottomSheet({
         viewAdapter.item.linkShare = true;
         const held = heldItem(content.state.datastore, viewAdapter.item.id);
         if (held !== null) held.linkShare = true;
+      }
+      // A read of the vault asked before the link and answered after it would take the mark back: the
+      // change in memory outdates it, and a read asked now brings whatever else it was to bring.
+      const session = vault.state.sessionData;
+      if (session !== null) {
+        if (content.state.datastore !== null) content.add(new VaultContentChanged(session, session.userId));
+        content.add(new FetchVaultContent(session));
       }
       onCreated(next.sharingLink);
     } else if (next.status === 'error' && context.mounted) {

@@ -33,6 +33,13 @@ type Emit = Emitter<VaultContentState>;
 export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState> {
   /** The session the caches' deferred updates were started in: a reset ends it. */
   readonly #session = new AnswerContext();
+  /** Reads asked so far, each numbered as it is asked. */
+  #readsAsked = 0;
+  /**
+   * The last read asked before the tree shown now, whether a read's answer or a change made in memory
+   * put it there: an answer to that read or an earlier one would take back what came since.
+   */
+  #shownAsOf = 0;
 
   constructor(private readonly delegate: VaultContentBlocDelegate) {
     super(VaultContentState.initial());
@@ -93,6 +100,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
   }
 
   async #onFetchVaultContent(event: FetchVaultContent, emit: Emit): Promise<void> {
+    const asked = ++this.#readsAsked;
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const read = getPasswordDatastoreForList(event.sessionData);
@@ -110,10 +118,16 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
       // Building the list of thousands of entries is a task of its own, after the tree's reading.
       await nextTask();
       if (emit.isDone) return;
-      const searchText = event.searchText ?? this.state.searchText;
-      const built = this.build(datastore, searchText);
       if (event.sharingEvent !== null) this.delegate.reportSharingStats(event.sharingEvent, datastore);
       this.delegate.showBreachProviderNotificationIfNeeded(event.sessionData);
+      if (asked <= this.#shownAsOf) {
+        // Outdated by what is shown: only the search it was asked with still applies.
+        if (event.searchText !== null) this.#onSearchItems(new SearchItems(event.searchText), emit);
+        return;
+      }
+      const searchText = event.searchText ?? this.state.searchText;
+      const built = this.build(datastore, searchText);
+      this.#shownAsOf = asked;
       emit(
         this.state.copyWith({
           status: 'loaded',
@@ -147,6 +161,7 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
     if (this.state.datastore === null) emit(this.state.copyWith({ status: 'loading' }));
     try {
       const { datastore } = event;
+      this.#shownAsOf = this.#readsAsked;
       const built = this.build(datastore, this.state.searchText);
       emit(
         this.state.copyWith({ status: 'loaded', datastore, root: datastore.data, firstRows: null, ...built }),
@@ -164,6 +179,8 @@ export class VaultContentBloc extends Bloc<VaultContentEvent, VaultContentState>
       this.add(new FetchVaultContent(event.sessionData));
       return;
     }
+    // The tree held was changed in memory: a read asked before would bring it back unchanged.
+    this.#shownAsOf = this.#readsAsked;
     try {
       const built = this.build(datastore, this.state.searchText);
       emit(this.state.copyWith(built));
