@@ -17,6 +17,7 @@ import { AppRouter } from '../../../router/app_router';
 import { QipHelper } from '../widgets/qip_helper';
 import {
   QipDataMonitoringGeneralInfoSection,
+  QipDataMonitoringSheetScrollArea,
   QipDataMonitoringPIIModalInputFieldItem,
 } from './qip_data_monitoring_form_blocks';
 import { QipBloc } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -84,16 +85,7 @@ function QipDataMonitoringPIIBaseModalContent(props: {
         onClose={closeAll}
       />
       {/* Only the heading and the fields scroll: header and "Save" stay in view on a short screen. */}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-        }}
-      >
+      <QipDataMonitoringSheetScrollArea>
         <QipDataMonitoringGeneralInfoSection
           title={props.title}
           description={props.description}
@@ -101,7 +93,7 @@ function QipDataMonitoringPIIBaseModalContent(props: {
           topSpacing={props.topSpacing}
         />
         {props.children}
-      </div>
+      </QipDataMonitoringSheetScrollArea>
       <VaskGeneralButton
         text={l10n.save}
         semanticsLabel={props.saveKey}

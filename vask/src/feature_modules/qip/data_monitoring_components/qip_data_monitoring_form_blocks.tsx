@@ -90,6 +90,24 @@ export function QipDataMonitoringPIIModalInputFieldItem(props: {
   );
 }
 
+/** The part of a personal-data or name sheet that scrolls: its header and button stay in view. */
+export function QipDataMonitoringSheetScrollArea({ children }: { readonly children: ReactNode }): ReactNode {
+  return (
+    <div
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 16,
+        flex: '1 1 auto',
+        minHeight: 0,
+        overflowY: 'auto',
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 /**
  * The top of the personal-data and name sheets: a share of the phone's screen, then the wizard's
  * heading with the sheets' own picture, the whole named by the sheet's automation key.

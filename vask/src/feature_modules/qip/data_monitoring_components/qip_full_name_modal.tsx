@@ -22,6 +22,7 @@ import {
 import { useQipState } from '../widgets/qip_widgets';
 import {
   QipDataMonitoringGeneralInfoSection,
+  QipDataMonitoringSheetScrollArea,
   QipDataMonitoringPIIModalInputFieldItem,
 } from './qip_data_monitoring_form_blocks';
 import { QipHelper } from '../widgets/qip_helper';
@@ -229,16 +230,7 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
         onClose={() => (busy ? undefined : pop())}
       />
       {/* Only the texts, fields and boxes scroll: header and button stay in view. */}
-      <div
-        style={{
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 16,
-          flex: '1 1 auto',
-          minHeight: 0,
-          overflowY: 'auto',
-        }}
-      >
+      <QipDataMonitoringSheetScrollArea>
         <QipDataMonitoringGeneralInfoSection
           title={props.title}
           description={description.text}
@@ -277,7 +269,7 @@ function QipDataMonitoringAddEditBaseModalContent(props: {
             contentCentered={false}
           />
         )}
-      </div>
+      </QipDataMonitoringSheetScrollArea>
       <VaskGeneralButton
         text={props.preview ? l10n.changeName : l10n.saveChanges}
         semanticsLabel="qipDataMonitoringAddEditNameModalButtonLabel"
