@@ -9,3 +9,4 @@ export {
   type SqlWorkload,
 } from '../storage/sql_workloads';
 export { matchOnlyMediaQueries } from './fake_media_queries';
+export { scriptedKeyboard } from './scripted_keyboard';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { scriptedKeyboard } from 'platform/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { FixtureSecurityPin } from '../../testing/fixture_security_pin';
@@ -139,15 +140,6 @@ describe('PinSetupPage failure', () => {
 
 describe('PinSetupPage over the on-screen keyboard', () => {
   /** A visual viewport the test shrinks from below, as a keyboard that covers the page does. */
-  function scriptedKeyboard() {
-    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
-    vi.stubGlobal('visualViewport', viewport);
-    return (height: number) =>
-      act(() => {
-        viewport.height = window.innerHeight - height;
-        viewport.dispatchEvent(new Event('resize'));
-      });
-  }
   const bottomPadding = () => pinInput().closest('form')!.parentElement!.style.paddingBottom;
 
   it.each([

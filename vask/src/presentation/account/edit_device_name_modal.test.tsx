@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
+import { scriptedKeyboard } from 'platform/testing';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -68,14 +69,7 @@ describe('EditDeviceNameModal', () => {
   });
 
   it('rises above an on-screen keyboard that covers the page, and settles back when it goes', async () => {
-    // A visual viewport shrunk from below, as a keyboard over the page leaves it.
-    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
-    vi.stubGlobal('visualViewport', viewport);
-    const keyboard = (height: number) =>
-      act(() => {
-        viewport.height = window.innerHeight - height;
-        viewport.dispatchEvent(new Event('resize'));
-      });
+    const keyboard = scriptedKeyboard();
     try {
       const { field } = await openModal('Pixel 8');
       const bottomPadding = () => field.closest('form')!.style.paddingBottom;

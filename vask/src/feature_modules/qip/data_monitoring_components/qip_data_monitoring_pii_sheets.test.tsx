@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
+import { scriptedKeyboard } from 'platform/testing';
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { HostSimulator, memoryHostStateStore } from 'host_sim';
 import { systemClock, valueProvider } from 'platform';
@@ -129,14 +130,7 @@ describe('the personal-data sheets', () => {
   });
 
   it('the city sheet keeps "Save" 16 px above an on-screen keyboard that covers the page', async () => {
-    // A visual viewport shrunk from below, as a keyboard over the page leaves it.
-    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
-    vi.stubGlobal('visualViewport', viewport);
-    const keyboard = (height: number) =>
-      act(() => {
-        viewport.height = window.innerHeight - height;
-        viewport.dispatchEvent(new Event('resize'));
-      });
+    const keyboard = scriptedKeyboard();
     try {
       const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
       await renderWithApp(<QipDataMonitoringAddCityModalContent />, [

@@ -1,4 +1,5 @@
-import { act, screen, within } from '@testing-library/react';
+import { screen, within } from '@testing-library/react';
+import { scriptedKeyboard } from 'platform/testing';
 import userEvent from '@testing-library/user-event';
 import { valueProvider } from 'platform';
 import { Color } from 'nimbra';
@@ -39,16 +40,12 @@ describe('RateAppModal', () => {
   });
 
   it('rises above an on-screen keyboard by its height', async () => {
-    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight - 240, offsetTop: 0 });
-    vi.stubGlobal('visualViewport', viewport);
+    const keyboard = scriptedKeyboard(240);
     try {
       await openRateAppModal();
       const sheet = screen.getByRole('button', { name: 'Yes' }).parentElement!;
       expect(sheet.style.padding).toBe('0px 16px 256px');
-      act(() => {
-        viewport.height = window.innerHeight;
-        viewport.dispatchEvent(new Event('resize'));
-      });
+      keyboard(0);
       expect(sheet.style.padding).toBe('0px 16px 16px');
     } finally {
       vi.unstubAllGlobals();

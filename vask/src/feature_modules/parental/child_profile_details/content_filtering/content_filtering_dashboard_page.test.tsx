@@ -1,4 +1,5 @@
 import { act, screen, within } from '@testing-library/react';
+import { scriptedKeyboard } from 'platform/testing';
 import { valueProvider } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ExceptionSetting, TopicSettings, VexonCloud, VexonSdk } from 'vexon';
@@ -24,16 +25,6 @@ import {
 import { RoutineInternetAccessDashboardPage } from './routine_internet_access_dashboard_page';
 
 /** A visual viewport the test resizes, as the on-screen keyboard does from below. */
-function scriptedViewport() {
-  const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0 });
-  vi.stubGlobal('visualViewport', viewport);
-  return (keyboardHeight: number) =>
-    act(() => {
-      viewport.height = window.innerHeight - keyboardHeight;
-      viewport.dispatchEvent(new Event('resize'));
-    });
-}
-
 afterEach(() => {
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -57,15 +48,15 @@ async function openDashboard() {
 
 describe('ContentFilteringDashboardPage', () => {
   it('fades the options card out while the keyboard is open, keeping its place, and back when it closes', async () => {
-    const keyboard = scriptedViewport();
+    const keyboard = scriptedKeyboard();
     const card = await openDashboard();
     expect(card.style.opacity).toBe('1');
-    await keyboard(300);
+    keyboard(300);
     expect(card.style.opacity).toBe('0');
     expect(card.style.transition).toBe('opacity 300ms');
     expect(card.getAttribute('aria-hidden')).toBe('true');
     expect(screen.getByText('Privacy and Safety')).toBeTruthy();
-    await keyboard(0);
+    keyboard(0);
     expect(card.style.opacity).toBe('1');
   });
 });
