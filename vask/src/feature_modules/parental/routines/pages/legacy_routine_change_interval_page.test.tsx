@@ -112,8 +112,9 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     expect([header.style.fontSize, header.style.fontWeight]).toEqual(['16px', '500']);
   });
 
-  it("names an existing interval's delete action by its key", async () => {
-    await renderWithApp(
+  /** An existing Monday interval from 20:00 to 22:00 of a focus-time routine, last of the picked ones. */
+  const renderExistingInterval = () =>
+    renderWithApp(
       <RoutineIntervalListItemPlacer
         slot={new ExistingRoutineIntervalSlot(new RoutineInterval(72000, 79200), ['monday'])}
         routine="focusTime"
@@ -123,6 +124,9 @@ describe('LegacyRoutineChangeIntervalPage', () => {
         hint={{ isPending: () => false, clear: () => {} }}
       />,
     );
+
+  it("names an existing interval's delete action by its key", async () => {
+    await renderExistingInterval();
     expect(screen.getByTestId(AppTestKeys.editRoutineIntervalRemoveIconLabel!).tagName).toBe('BUTTON');
   });
 
@@ -130,16 +134,7 @@ describe('LegacyRoutineChangeIntervalPage', () => {
     // English texts on a phone set to British English: its 24-hour clock.
     const language = vi.spyOn(navigator, 'language', 'get').mockReturnValue('en-GB');
     try {
-      await renderWithApp(
-        <RoutineIntervalListItemPlacer
-          slot={new ExistingRoutineIntervalSlot(new RoutineInterval(72000, 79200), ['monday'])}
-          routine="focusTime"
-          isLastSelected
-          onTap={() => {}}
-          onDelete={() => {}}
-          hint={{ isPending: () => false, clear: () => {} }}
-        />,
-      );
+      await renderExistingInterval();
       expect(screen.getByText(/^20:00/)).toBeTruthy();
       expect(screen.queryByText(/PM/)).toBeNull();
     } finally {
