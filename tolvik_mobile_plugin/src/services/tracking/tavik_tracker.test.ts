@@ -174,6 +174,14 @@ describe('TavikTracker vault statistics', () => {
     ]);
   });
 
+  it('leaves a count absent that no folder or item reaches', () => {
+    const { tracker } = setUp();
+    expect(tracker.getVaultStatistics(new Folder({ items: [item('note')] }))).toEqual({ number_of_notes: 1 });
+    expect(tracker.getVaultStatistics(new Folder({ folders: [new Folder({})] }))).toEqual({
+      number_of_folders: 1,
+    });
+  });
+
   it.each([null, new Datastore({ data: null })])('sends nothing without a vault (%s)', async (datastore) => {
     const { tracker, sent } = setUp(datastore);
     expect(await tracker.trackVaultChanges(session)).toBe(false);
