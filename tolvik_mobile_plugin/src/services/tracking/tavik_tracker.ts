@@ -172,7 +172,8 @@ export class TavikTracker {
 
   getVaultStatistics(folder: VaultFolderNode): VaultStatistics {
     // A folder without a sub-folder list reaches no folder count.
-    const counts: VaultStatistics = folder.folders === null ? {} : { number_of_folders: folder.folders.length };
+    const counts: VaultStatistics =
+      folder.folders === null ? {} : { number_of_folders: folder.folders.length };
     const add = (name: VaultCountName, count: number) => (counts[name] = (counts[name] ?? 0) + count);
     for (const sub of folder.folders ?? []) {
       if (sub === null) continue;
