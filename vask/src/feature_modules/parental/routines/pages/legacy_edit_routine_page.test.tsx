@@ -32,6 +32,19 @@ describe('LegacyEditRoutinePage', () => {
     expect(screen.getByText('Tu').style.outline).toBe('');
   });
 
+  it('draws a picked day box of a paused routine with neutral borders and text', async () => {
+    const { settings } = await renderLegacyEditRoutine();
+    const monday = await screen.findByText('Mo');
+    await act(async () => fireEvent.click(monday));
+    await waitFor(() => expect(monday.style.outline).not.toBe(''));
+    await act(async () => settings.updateRoutineStatus(false, 'child-1', ['bedTime']));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Enable routine' })).toBeTruthy());
+    const neutral = kitCss.neutral('neutral_40');
+    expect(monday.style.border).toBe(`1px solid ${neutral}`);
+    expect(monday.style.outline).toBe(`2px solid ${neutral}`);
+    expect(monday.style.color).toBe(neutral);
+  });
+
   it('greys the Clear buttons of a paused routine', async () => {
     const { settings } = await renderLegacyEditRoutine();
     const clear = () => screen.getAllByRole('button', { name: 'Clear' })[0]!;

@@ -126,7 +126,7 @@ function RoutineDayInfoBox(props: {
         justifyContent: 'center',
         background: isPicked ? kitCss.primary('primary') : kitCss.primary('primary_05'),
         border: isPicked
-          ? `1px solid ${light}`
+          ? `1px solid ${enabled ? light : disabledGrey()}`
           : `2px solid ${enabled ? kitCss.primary('primary_20') : disabledGrey()}`,
         outline: isPicked ? `2px solid ${enabled ? kitCss.primary('primary') : disabledGrey()}` : undefined,
         outlineOffset: isPicked ? 0.8 : undefined,
