@@ -16,10 +16,10 @@ import {
 import { ProfileInfoCubit } from '../../../../business_logic/cubits/parental/profile_info/profile_info_cubit';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
 import type { ProfileSettingsState } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_state';
-import type { AppLocalizations } from '../../../../../l10n/generated/app_localizations';
 import { useAppLocalizations } from '../../../../l10n/use_app_localizations';
 import { AppRouter } from '../../../../router/app_router';
 import { RouterHelper } from '../../../../router/router_helper';
+import { RoutineTypeUtils } from '../../routines/routine_texts';
 import { showAddSettingsExceptionBottomSheet } from './add_exception_sheets';
 import { ContentFilteringComponentsTabs } from './content_filtering_components_tabs';
 import {
@@ -28,12 +28,6 @@ import {
   ContentFilteringExceptionsListTabContent,
 } from './content_filtering_dashboard_page';
 import { ContentFilteringTile } from './content_filtering_widgets';
-
-const routineNames: Readonly<Record<RoutineType, (texts: AppLocalizations) => string>> = {
-  focusTime: (t) => t.routinesFocusTimeRoutineName,
-  dinnerTime: (t) => t.routinesDinnerTimeRoutineName,
-  bedTime: (t) => t.routinesBedTimeRoutineName,
-};
 
 /** The saved rules decide whether the routine blocks all internet, not the draft. */
 export function isInternetAccessBlockedForRoutine(
@@ -131,7 +125,7 @@ export function RoutineInternetAccessDashboardPage(props: { readonly routine: Ro
   const blocked = isInternetAccessBlockedForRoutine(settings, routine);
   const description = texts.routineInternetAccessOffDescription(
     profile?.firstName ?? '',
-    routineNames[routine](texts),
+    RoutineTypeUtils.resolveNameForType(texts, routine),
   );
   return (
     <PopScope
