@@ -29,6 +29,7 @@ export function FullPageNotice({
   testId,
   illustration,
   descriptionType = 'textBodyMedium',
+  descriptionMaxLines,
   secondaryAsText = false,
 }: {
   readonly title: string;
@@ -39,6 +40,8 @@ export function FullPageNotice({
   readonly testId?: string;
   readonly illustration?: ReactNode;
   readonly descriptionType?: TextType;
+  /** Cut with an ellipsis after that many lines; the whole text when not given. */
+  readonly descriptionMaxLines?: number;
   readonly secondaryAsText?: boolean;
 }): ReactNode {
   const nimbra = useNimbra();
@@ -82,7 +85,8 @@ export function FullPageNotice({
           textType={descriptionType}
           textAlign="center"
           fontWeight="regular"
-          overflow="visible"
+          maxLines={descriptionMaxLines}
+          overflow={descriptionMaxLines === undefined ? 'visible' : 'ellipsis'}
           color={nimbra.text.subtle}
         />
       </div>

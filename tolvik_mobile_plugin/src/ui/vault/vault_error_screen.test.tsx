@@ -19,6 +19,8 @@ describe('the vault-error page', () => {
       valueProvider(VaultBloc, { state: { sessionData: testSession } } as unknown as VaultBloc),
     ]);
     expect(screen.getByText('Connection issues detected')).toBeTruthy();
+    const description = screen.getByText("Check your device's internet connection and then try again.");
+    expect(description.getAttribute('style')).toContain('line-clamp: 3');
     expect(screen.getByTestId('connection_issues_detected').dataset.illustration).toBe('pictofill185.svg');
     const retry = within(screen.getByTestId('vault_error_retry_button')).getByRole('button', {
       name: 'Retry connection',

@@ -18,6 +18,7 @@ export function VaultErrorScreen(): ReactNode {
       illustration={<ConnectionIssuesPictogram />}
       title={texts.connectionIssuesDetected}
       description={texts.connectionIssuesDetectedDescription}
+      descriptionMaxLines={3}
       primary={{
         text: texts.retryConnection,
         testId: 'vault_error_retry_button',
