@@ -118,7 +118,7 @@ export function AddTrustedContactBottomSheet({
           <div data-testid="new_trusted_contact_email">
             <NimbraTextField
               controller={email}
-              label={texts.email}
+              label={texts.identityEmailAddress}
               semanticsLabel={texts.userEmailEditBoxSemanticsLabel}
               size="xlarge"
               maxLines={1}

@@ -18,6 +18,7 @@ import {
   kitCss,
   useContextExtensions,
   ColorFilter,
+  automationKeyProps,
 } from 'sarvio_ui';
 import { QipIssueAction, type QipBreachIssue } from 'vexon';
 import { qipActionKey } from '../../../business_logic/bloc/qip/qip_bloc';
@@ -391,7 +392,7 @@ const threatGradient = `linear-gradient(to right, ${QipConstants.qipThreatLevelC
   .join(', ')})`;
 
 /** The gradient bar with the band's label over its place. */
-function ThreatLevelScoreIndicatorChart({
+export function ThreatLevelScoreIndicatorChart({
   label,
   band,
 }: {
@@ -410,7 +411,7 @@ function ThreatLevelScoreIndicatorChart({
   return (
     <div
       ref={bar}
-      data-testid="qipBreachDetailsPageThreatLevelCardChart"
+      {...automationKeyProps('qipBreachDetailsPageThreatLevelCardChart')}
       style={{ position: 'relative', height: 25 }}
     >
       <span
@@ -425,7 +426,7 @@ function ThreatLevelScoreIndicatorChart({
         }}
       />
       <span
-        data-testid="qipBreachDetailsPageThreatLevelCardScoreIndicator"
+        {...automationKeyProps('qipBreachDetailsPageThreatLevelCardScoreIndicator')}
         style={{
           position: 'absolute',
           top: 0,
@@ -439,7 +440,7 @@ function ThreatLevelScoreIndicatorChart({
       >
         <span
           ref={text}
-          data-testid="qipBreachDetailsPageThreatLevelCardScoreIndicatorScore"
+          {...automationKeyProps('qipBreachDetailsPageThreatLevelCardScoreIndicatorScore')}
           style={{ fontSize: 15, color: warning, whiteSpace: 'nowrap', display: 'inline-block' }}
         >
           {label}
