@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { useBuildContext, type BuildContext } from 'platform';
+import { scriptedKeyboard } from 'platform/testing';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ThemeConfig } from '../../models/theme_config';
 import { loadFixtureThemeConfig } from '../../testing/kit_test_theme';
 import { renderWithKit } from '../../testing/render_with_kit';
 import { BottomSheetUtils } from '../../utils/bottom_sheet_utils';
-import { CommonContentPage, ScrollableMainContentModalBase } from './modal_layouts';
+import { CommonContentPage, ModalScaffold, ScrollableMainContentModalBase } from './modal_layouts';
 
 let config: ThemeConfig;
 beforeAll(async () => {
@@ -69,5 +70,33 @@ describe('ScrollableMainContentModalBase', () => {
     );
     await expect(result).resolves.toBeUndefined();
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
+
+describe('ModalScaffold', () => {
+  it.each([
+    ['with no padding of its own', undefined, ['0px', '300px']],
+    ['with 16 at the bottom', { left: 16, top: 0, right: 16, bottom: 16 }, ['16px', '316px']],
+  ] as const)('%s rises above an on-screen keyboard and settles back', (_, padding, [rest, raised]) => {
+    const keyboard = scriptedKeyboard();
+    try {
+      renderWithKit(
+        <ModalScaffold
+          topBar={<p>top</p>}
+          content={[<p key="c">content</p>]}
+          bottomActions={[<button key="b">Done</button>]}
+          padding={padding}
+        />,
+        config,
+      );
+      const frame = () => screen.getByTestId('modal_content').parentElement!.style.paddingBottom;
+      expect(frame()).toBe(rest);
+      keyboard(300);
+      expect(frame()).toBe(raised);
+      keyboard(0);
+      expect(frame()).toBe(rest);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

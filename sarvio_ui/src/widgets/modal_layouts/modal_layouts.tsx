@@ -2,6 +2,7 @@ import { automationKeyProps } from '../../utils/automation/app_test_keys';
 import type { CSSProperties, ReactNode } from 'react';
 import { textStyleCss, type Color, type EdgeInsets } from 'nimbra';
 import { useContextExtensions } from '../../utils/context_extensions';
+import { useKeyboardInset } from '../../utils/keyboard_inset';
 import { kitCss } from '../../utils/kit_css';
 import { paddingCss } from '../buttons/vask_icon_button';
 import { VaskGeneralButton } from '../buttons/vask_general_button';
@@ -16,8 +17,12 @@ export interface ModalScaffoldProps {
   readonly padding?: EdgeInsets;
 }
 
-/** A top bar, content that scrolls, and a fixed block of actions at the bottom. */
+/**
+ * A top bar, content that scrolls, and a fixed block of actions at the bottom, which an on-screen
+ * keyboard over the page lifts above itself.
+ */
 export function ModalScaffold(props: ModalScaffoldProps) {
+  const keyboard = useKeyboardInset();
   return (
     <div
       style={{
@@ -27,6 +32,7 @@ export function ModalScaffold(props: ModalScaffoldProps) {
         minHeight: 0,
         boxSizing: 'border-box',
         padding: props.padding ? paddingCss(props.padding) : undefined,
+        paddingBottom: (props.padding?.bottom ?? 0) + keyboard,
       }}
     >
       {props.topBar}

@@ -15,15 +15,11 @@ const localCalendarDate = (date: Date): CalendarDate => ({
   day: date.getDate(),
 });
 
-// Counted on the calendar, so a daylight-saving change between the dates cannot shift a day.
-const epochDay = (date: CalendarDate): number => Date.UTC(date.year, date.month - 1, date.day) / 86_400_000;
-
-/** The date `months` calendar months on, on the target month's last day where that month is shorter. */
-function plusMonths(date: CalendarDate, months: number): CalendarDate {
-  const index = date.year * 12 + (date.month - 1) + months;
+/** The month `back` months before `date`'s month, with its own year. */
+function monthBefore(date: CalendarDate, back: number): { readonly year: number; readonly month: number } {
+  const index = date.year * 12 + (date.month - 1) - back;
   const year = Math.floor(index / 12);
-  const month = index - year * 12 + 1;
-  return { year, month, day: Math.min(date.day, AgeCalculator.daysInMonth(year, month)) };
+  return { year, month: index - year * 12 + 1 };
 }
 
 export const AgeCalculator = {
@@ -32,19 +28,22 @@ export const AgeCalculator = {
   },
 
   /**
-   * Whole years and months from `fromDate`, then the days left, on the local calendar. A month added
-   * to a day its target month lacks lands on that month's last day (31 January plus one month is
-   * the last day of February), so the days are never negative. A `toDate` before `fromDate` counts
-   * its years down the same way: a day earlier is -1 year, 11 months and the rest of the month.
+   * Whole years and months from `fromDate`, then the days left, on the local calendar. A day short
+   * of a whole month runs on through the month before `toDate`'s, in that month's own year (so a
+   * leap February counts 29). A from-day that month lacks would leave the days negative (31 January
+   * to 1 March): the month before that one is taken in too, so 31 January to 1 March 2021 is 29 days.
+   * A `toDate` before `fromDate` counts its years down the same way: a day earlier is -1 year, 11
+   * months and the rest of the month.
    */
   dateDifference(fromDate: Date, toDate: Date): DateDuration {
     const from = localCalendarDate(fromDate);
     const to = localCalendarDate(toDate);
     let totalMonths = to.year * 12 + to.month - (from.year * 12 + from.month);
     let days = to.day - from.day;
-    if (days < 0) {
+    for (let back = 1; days < 0; back += 1) {
       totalMonths -= 1;
-      days = epochDay(to) - epochDay(plusMonths(from, totalMonths));
+      const { year, month } = monthBefore(to, back);
+      days += AgeCalculator.daysInMonth(year, month);
     }
     const years = Math.floor(totalMonths / 12);
     return new DateDuration(years, totalMonths - years * 12, days);

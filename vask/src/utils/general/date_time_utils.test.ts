@@ -21,6 +21,17 @@ describe('DateTimeUtils formatting in local time', () => {
     expect(DateTimeUtils.extractDayMonthInfo(at(2020, 3, 5), 'pt_BR')).toBe('05 março');
   });
 
+  // "MMMM" is the month as written beside a day, which some languages inflect.
+  it.each([
+    ['pl_PL', '05 stycznia', 'stycznia 05, 2020'],
+    ['cs_CZ', '05 ledna', 'ledna 05, 2020'],
+    ['ja_JP', '05 1月', '1月 05, 2020'],
+    ['en_GB', '05 January', 'January 05, 2020'],
+  ])('in %s the month takes its form beside a day: %s, %s', (locale, dayMonth, monthDayYear) => {
+    expect(DateTimeUtils.extractDayMonthInfo(at(2020, 1, 5), locale)).toBe(dayMonth);
+    expect(DateTimeUtils.extractMonthDayYearInfo(at(2020, 1, 5), locale)).toBe(monthDayYear);
+  });
+
   it.each([
     ['en_US', 'Tuesday, 14 November 2023'],
     ['en', 'Tuesday, 14 November 2023'],

@@ -5,8 +5,13 @@ import type { WeekDayTexts } from './text_catalogue';
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
+/** "MMMM": the month as the language writes it beside a day ("stycznia", not "styczeń"). */
 function monthName(date: Date, locale: string): string {
-  return new Intl.DateTimeFormat(toLanguageTag(locale), { month: 'long' }).format(date);
+  const tag = toLanguageTag(locale);
+  const parts = new Intl.DateTimeFormat(tag, { day: 'numeric', month: 'long' }).formatToParts(date);
+  const month = parts.find((p) => p.type === 'month')?.value ?? '';
+  // Languages that number their months ("1月") keep the unit only in the whole name.
+  return /^\d+$/.test(month) ? new Intl.DateTimeFormat(tag, { month: 'long' }).format(date) : month;
 }
 
 /** Hours and minutes the way the locale writes them: 12-hour with its day period, or zero-padded 24-hour. */
