@@ -72,7 +72,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
   const obscure = props.obscureText ?? false;
   const hasError = !isBlank(props.errorText);
   const leftPadding = props.prefixIcon ? 8 : 12;
-  // The whole field's label stands for the label shown above the box, which is then not read twice.
+  // The whole field's label replaces all it holds: the box is read by it alone, and neither the label
+  // above nor the error line is read apart (a caller that wants the error heard puts it in that label).
   const announcedWhole = !isBlank(props.semanticsLabel);
   const multiline = !obscure && (props.maxLines === undefined || props.maxLines > 1);
   const plainKeyboard = obscure || props.minLines === undefined || props.minLines <= 1;
@@ -128,7 +129,9 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
     },
     onBlur: () => setFocused(false),
     // A field without a spoken label of its own is named by the label shown above it.
-    'aria-label': props.textFieldSemanticsLabel ?? (isBlank(props.label) ? undefined : props.label),
+    'aria-label': announcedWhole
+      ? props.semanticsLabel
+      : (props.textFieldSemanticsLabel ?? (isBlank(props.label) ? undefined : props.label)),
     'aria-invalid': hasError || undefined,
     'data-nimbra-hint': '',
     autoFocus: false,
@@ -176,8 +179,6 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
   const Alert = NimbraGlyphs.alert;
   return (
     <div
-      role={props.semanticsLabel ? 'group' : undefined}
-      aria-label={props.semanticsLabel}
       style={{
         display: 'flex',
         flexDirection: 'column',
@@ -243,7 +244,11 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         )}
       </div>
       {hasError && (
-        <div role="alert" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 4 }}>
+        <div
+          role={announcedWhole ? undefined : 'alert'}
+          aria-hidden={announcedWhole || undefined}
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 4 }}
+        >
           <Alert size={16} color={nimbra.accentRed.bold.toCss()} />
           <span style={{ flex: 1, minWidth: 0 }}>
             <NimbraText

@@ -307,11 +307,13 @@ describe('adding a trusted contact', () => {
     expect((kept as HTMLInputElement).value).toBe('frank@mail.test');
   });
 
-  it('asks for the address in one line named by its label', async () => {
+  it('asks for the address in one line read by its spoken label', async () => {
     const { field } = await openForm();
     expect(field.tagName).toBe('INPUT');
     expect(
-      within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox', { name: 'Email' }),
+      within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox', {
+        name: 'User email edit box.',
+      }),
     ).toBe(field);
   });
 });
