@@ -45,7 +45,7 @@ describe('NimbraTextField', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('reads the whole field by its own label alone: not the label above, the box label or the error', () => {
+  it('reads the box by the whole field label, not by its own or the label above; the error still heard', () => {
     renderInNimbraTheme(
       <NimbraTextField
         controller={new TextEditingController()}
@@ -58,8 +58,7 @@ describe('NimbraTextField', () => {
     expect(screen.getByRole('textbox', { name: 'identity name' })).toBeTruthy();
     expect(screen.queryByRole('textbox', { name: 'box' })).toBeNull();
     expect(screen.queryByText('Name')?.closest('[aria-hidden="true"]')).not.toBeNull();
-    expect(screen.queryByRole('alert')).toBeNull();
-    expect(screen.getByText('Required').closest('[aria-hidden="true"]')).not.toBeNull();
+    expect(screen.getByRole('alert').textContent).toBe('Required');
   });
 
   it('reads the box by its own label and the error apart without a whole-field label', () => {

@@ -72,8 +72,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
   const obscure = props.obscureText ?? false;
   const hasError = !isBlank(props.errorText);
   const leftPadding = props.prefixIcon ? 8 : 12;
-  // The whole field's label replaces all it holds: the box is read by it alone, and neither the label
-  // above nor the error line is read apart (a caller that wants the error heard puts it in that label).
+  // The whole field's label replaces the box's own and the label above. The error line is still read as
+  // it appears: a page's live text is heard, a changed name is not, and the error would go unheard.
   const announcedWhole = !isBlank(props.semanticsLabel);
   const multiline = !obscure && (props.maxLines === undefined || props.maxLines > 1);
   const plainKeyboard = obscure || props.minLines === undefined || props.minLines <= 1;
@@ -244,11 +244,7 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
         )}
       </div>
       {hasError && (
-        <div
-          role={announcedWhole ? undefined : 'alert'}
-          aria-hidden={announcedWhole || undefined}
-          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 4 }}
-        >
+        <div role="alert" style={{ display: 'flex', alignItems: 'flex-start', gap: 8, marginTop: 4 }}>
           <Alert size={16} color={nimbra.accentRed.bold.toCss()} />
           <span style={{ flex: 1, minWidth: 0 }}>
             <NimbraText
