@@ -45,7 +45,7 @@ describe('NimbraTextField', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('announces the whole field by its label, the label above the box not read again', () => {
+  it('reads the box by the whole field label, not by its own or the label above; the error still heard', () => {
     renderInNimbraTheme(
       <NimbraTextField
         controller={new TextEditingController()}
@@ -55,10 +55,22 @@ describe('NimbraTextField', () => {
         errorText="Required"
       />,
     );
-    expect(screen.getByRole('group', { name: 'identity name' })).toBeTruthy();
-    expect(screen.getByRole('textbox', { name: 'box' })).toBeTruthy();
+    expect(screen.getByRole('textbox', { name: 'identity name' })).toBeTruthy();
+    expect(screen.queryByRole('textbox', { name: 'box' })).toBeNull();
     expect(screen.queryByText('Name')?.closest('[aria-hidden="true"]')).not.toBeNull();
-    // An error is still heard.
+    expect(screen.getByRole('alert').textContent).toBe('Required');
+  });
+
+  it('reads the box by its own label and the error apart without a whole-field label', () => {
+    renderInNimbraTheme(
+      <NimbraTextField
+        controller={new TextEditingController()}
+        label="Name"
+        textFieldSemanticsLabel="box"
+        errorText="Required"
+      />,
+    );
+    expect(screen.getByRole('textbox', { name: 'box' })).toBeTruthy();
     expect(screen.getByRole('alert').textContent).toBe('Required');
   });
 

@@ -72,7 +72,8 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
   const obscure = props.obscureText ?? false;
   const hasError = !isBlank(props.errorText);
   const leftPadding = props.prefixIcon ? 8 : 12;
-  // The whole field's label stands for the label shown above the box, which is then not read twice.
+  // The whole field's label replaces the box's own and the label above. The error line is still read as
+  // it appears: a page's live text is heard, a changed name is not, and the error would go unheard.
   const announcedWhole = !isBlank(props.semanticsLabel);
   const multiline = !obscure && (props.maxLines === undefined || props.maxLines > 1);
   const plainKeyboard = obscure || props.minLines === undefined || props.minLines <= 1;
@@ -128,7 +129,9 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
     },
     onBlur: () => setFocused(false),
     // A field without a spoken label of its own is named by the label shown above it.
-    'aria-label': props.textFieldSemanticsLabel ?? (isBlank(props.label) ? undefined : props.label),
+    'aria-label': announcedWhole
+      ? props.semanticsLabel
+      : (props.textFieldSemanticsLabel ?? (isBlank(props.label) ? undefined : props.label)),
     'aria-invalid': hasError || undefined,
     'data-nimbra-hint': '',
     autoFocus: false,
@@ -176,8 +179,6 @@ export function NimbraTextField(props: NimbraTextFieldProps) {
   const Alert = NimbraGlyphs.alert;
   return (
     <div
-      role={props.semanticsLabel ? 'group' : undefined}
-      aria-label={props.semanticsLabel}
       style={{
         display: 'flex',
         flexDirection: 'column',

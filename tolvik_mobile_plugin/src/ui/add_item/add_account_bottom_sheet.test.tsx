@@ -174,10 +174,10 @@ describe('saving a new account', () => {
   it('announces the title field with its error while the error shows', async () => {
     await showWithService({ saveItemToDatastore: () => Promise.resolve(null) });
     await save();
-    const field = screen.getByRole('group', { name: 'Account title. This field is required' });
+    const field = screen.getByRole('textbox', { name: 'Account title. This field is required' });
     expect(field.closest('[aria-live="polite"]')).not.toBeNull();
     typeTitle('M');
-    expect(screen.queryByRole('group', { name: 'Account title. This field is required' })).toBeNull();
+    expect(screen.queryByRole('textbox', { name: 'Account title. This field is required' })).toBeNull();
     expect(screen.getByTestId('account_title').closest('[aria-live]')).toBeNull();
   });
 

@@ -17,7 +17,7 @@ function Brands({ start }: { readonly start: string }) {
   );
 }
 
-const field = () => screen.getByRole('button', { name: /^Card type\./ });
+const field = () => screen.getByRole('button', { name: /^Card type/ });
 const logoOf = (element: HTMLElement) => element.querySelector('[data-logo]')?.getAttribute('data-logo');
 
 describe('NimbraCustomDropdownMenu', () => {
@@ -53,8 +53,26 @@ describe('NimbraCustomDropdownMenu', () => {
   });
 
   it('shows no icon for a text the map does not name', async () => {
-    await renderModuleScreen(<Brands start="Maestro" />);
+    await renderModuleScreen(
+      <NimbraCustomDropdownMenu
+        items={['Visa', 'Maestro']}
+        value="Maestro"
+        onChanged={() => undefined}
+        caption="Card type"
+        icons={{ Visa: <i data-logo="visa" /> }}
+      />,
+    );
     expect(field().textContent).toBe('Maestro');
     expect(logoOf(field())).toBeUndefined();
+  });
+
+  it('shows no selection for a text the list does not offer, until an entry is picked', async () => {
+    await renderModuleScreen(<Brands start="Maestro" />);
+    expect(field().textContent).toBe('');
+    expect(logoOf(field())).toBeUndefined();
+    expect(screen.queryByRole('button', { name: /Maestro/ })).toBeNull();
+    fireEvent.click(field());
+    fireEvent.click(within(screen.getByRole('listbox')).getAllByRole('option')[0]!);
+    expect(field().textContent).toBe('Visa');
   });
 });

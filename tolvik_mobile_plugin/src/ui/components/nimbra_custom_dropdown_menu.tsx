@@ -27,12 +27,15 @@ export function NimbraCustomDropdownMenu({
 }): ReactNode {
   const texts = useRead(AppLocalizations);
   const nimbra = useNimbra();
+  // A selected text the list does not offer is no selection: the field stays empty until a pick.
+  const shownValue = items.includes(value) ? value : '';
   return (
     <NimbraDropdownMenu
       items={items}
-      value={value}
+      value={shownValue}
       onChanged={onChanged}
       itemBuilder={(item) => {
+        if (!items.includes(item)) return null;
         const icon = Object.hasOwn(icons, item) ? icons[item] : undefined;
         return (
           <span
@@ -59,7 +62,7 @@ export function NimbraCustomDropdownMenu({
           </span>
         );
       }}
-      semanticsLabel={spokenSentences(caption, value)}
+      semanticsLabel={spokenSentences(caption, shownValue)}
       menuSemanticsLabel={caption}
       dismissSemanticsHint={texts.doubleTapToDismissMenuSemanticsLabel}
       dense

@@ -307,11 +307,14 @@ describe('adding a trusted contact', () => {
     expect((kept as HTMLInputElement).value).toBe('frank@mail.test');
   });
 
-  it('asks for the address in one line named by its label, the e-mail address one of identities', async () => {
+  it("asks for the address in one line labelled as an identity's e-mail address and read by its spoken label", async () => {
     const { field } = await openForm();
     expect(field.tagName).toBe('INPUT');
+    expect(within(screen.getByTestId('new_trusted_contact_email')).getByText('Email address')).toBeDefined();
     expect(
-      within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox', { name: 'Email address' }),
+      within(screen.getByTestId('new_trusted_contact_email')).getByRole('textbox', {
+        name: 'User email edit box.',
+      }),
     ).toBe(field);
   });
 });

@@ -129,6 +129,43 @@ describe('breach details', () => {
     expect(await within(password()).findByText('Undo')).toBeTruthy();
   });
 
+  it("stands the can't-complete control 8 under the button above it, or 16 under the text when there is none", async () => {
+    const host = new HostSimulator({ features: phoneWithCloudFeatures, store: memoryHostStateStore() });
+    setDefaultHostMessenger(host);
+    await host.invokeMethod('vexon', 'setActionStatus', {
+      issueId: 'breach-1',
+      actionType: 'activate_2fa',
+      status: 'undo',
+    });
+    const bloc = qipBlocOver(host);
+    bloc.add(new FetchQipData());
+    await vi.waitFor(() => expect(bloc.state.fetchIssuesStatus).toBe('success'));
+    await renderWithApp(<BreachDetailsPage issueId="breach-1" />, [
+      valueProvider(QipBloc, bloc),
+      valueProvider(AppConfigCubit, await loadedAppConfigCubit({ enableDwmSubmitFeedback: true })),
+      valueProvider(AppLocaleCubit, new AppLocaleCubit(new Locale('en'), [new Locale('en')], 'en')),
+    ]);
+    // The space above the control: the margins of the wrappers it alone fills, then the list's own
+    // margin when it comes first in the list, else the list's gap.
+    const px = (value: string) => parseFloat(value || '0');
+    const spaceAbove = (row: HTMLElement) => {
+      let block: HTMLElement = within(row).getByText("I can't complete this action");
+      let space = px(block.style.marginTop);
+      while (block.parentElement !== null && block.parentElement.childElementCount === 1) {
+        block = block.parentElement;
+        space += px(block.style.marginTop);
+      }
+      const list = block.parentElement!;
+      return space + (block.previousElementSibling === null ? px(list.style.marginTop) : px(list.style.gap));
+    };
+    const undone = await screen.findByTestId('qipAction ACTIVATE2FA');
+    expect(within(undone).queryByText('Mark as done')).toBeNull();
+    expect(spaceAbove(undone)).toBe(16);
+    const open = screen.getByTestId('qipAction CHANGE_PASSWORD');
+    expect(within(open).getByText('Mark as done')).toBeTruthy();
+    expect(spaceAbove(open)).toBe(8);
+  });
+
   it('puts a done deletion first and leaves the other actions without buttons', async () => {
     await openDetails('breach-2', { deleted: true });
     expect(actionNames()).toEqual(['qipAction DELETE_ACCOUNT', 'qipAction CHANGE_PASSWORD']);

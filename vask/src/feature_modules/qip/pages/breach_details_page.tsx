@@ -291,7 +291,7 @@ function BreachRecommendedActionItem(props: {
         <ProtectionScoreImpactMessage isDone points={0} message={l10n.dwmDeleteActionDoneMessage} />
       )}
       {!layout.blocked && (
-        <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column', gap: 8 }}>
+        <div style={{ marginTop: 8, display: 'flex', flexDirection: 'column' }}>
           {layout.button === 'undo' && (
             <div style={{ marginTop: 8 }}>
               <VaskTextButton
@@ -310,16 +310,20 @@ function BreachRecommendedActionItem(props: {
               onPressed={() => mark('DONE')}
             />
           )}
-          {layout.offersFeedback &&
-            (props.feedbackSent ? (
-              <FeedbackSentForActionLabel />
-            ) : (
-              <VaskOutlinedButton
-                text={l10n.qipTakeActionCantComplete}
-                semanticsLabel="qipActionCantComplete"
-                {...(action.issueId !== null && !refreshing ? { onPressed: openFeedback } : {})}
-              />
-            ))}
+          {layout.offersFeedback && (
+            // 8 under the button above it, or under the row's own 8 when the status has no button.
+            <div style={{ marginTop: 8 }}>
+              {props.feedbackSent ? (
+                <FeedbackSentForActionLabel />
+              ) : (
+                <VaskOutlinedButton
+                  text={l10n.qipTakeActionCantComplete}
+                  semanticsLabel="qipActionCantComplete"
+                  {...(action.issueId !== null && !refreshing ? { onPressed: openFeedback } : {})}
+                />
+              )}
+            </div>
+          )}
         </div>
       )}
       {layout.blocked && (

@@ -32,7 +32,6 @@ import { AdvancedProtectionModeInfoBox } from '../../../presentation/widgets/sec
 import { DrawOverOtherAppsPermissionCard } from '../../../presentation/widgets/security/draw_over_other_apps_permission';
 import { AppRouter } from '../../../router/app_router';
 import { RouterExtrasService } from '../../../router/router_extras_service';
-import { RouterHelper } from '../../../router/router_helper';
 import { InstallOnOtherDeviceTileCard } from '../../devices/widgets/install_on_other_device_tile_card';
 import {
   ChatProtectionAccessibilityDisabledCard,
@@ -242,7 +241,6 @@ export function ScamAlertDashboardPage(): ReactNode {
       title={l10n.scamAlert}
       titleSemanticsLabel={l10n.scamAlert}
       hasBackButton={!hasServicesTab}
-      onBackPressed={() => void RouterHelper.attemptPop(AppRouter.servicesTabNav)}
       body={body}
     />
   );
