@@ -107,7 +107,11 @@ describe('a wizard input page', () => {
     const heading = screen.getByTestId('qipWizardPageValidateEmailPageGeneralInfoSection');
     const column = heading.parentElement!;
     // The heading ends with its own 16; the column adds none above, between or below its parts.
-    expect([column.style.gap, column.style.paddingTop, column.style.paddingBottom]).toEqual(['', '0px', '0px']);
+    expect([column.style.gap, column.style.paddingTop, column.style.paddingBottom]).toEqual([
+      '',
+      '0px',
+      '0px',
+    ]);
     const spaces = [...column.children]
       .filter((child) => child.getAttribute('aria-hidden') === 'true')
       .map((child) => (child as HTMLElement).style.height);
