@@ -1,6 +1,7 @@
 import { DeviceHelper, nimbraVar, useMediaQuery, useNimbra } from 'nimbra';
 import { showDialog, showModalBottomSheet, type BuildContext, type RouteBuilder } from 'platform';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
+import { useKeyboardInset } from 'sarvio_ui';
 
 export interface RoundedModalBottomSheetOptions {
   /** Default true: dragging the sheet down closes it. */
@@ -13,6 +14,12 @@ export interface RoundedModalBottomSheetOptions {
   readonly useRootNavigator?: boolean;
   /** Default false: true keeps a phone's sheet below the status bar, its height a share of what is left. */
   readonly useSafeArea?: boolean;
+}
+
+/** A sheet's body inset: 16 at the sides and, below, the on-screen keyboard's height, so fields stay above it. */
+export function useBottomSheetPadding(): CSSProperties {
+  const keyboard = useKeyboardInset();
+  return { paddingLeft: 16, paddingRight: 16, paddingTop: 0, paddingBottom: keyboard };
 }
 
 const tabletWidth = 600;

@@ -20,6 +20,7 @@ import { WideButton } from '../components/wide_button';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { AssetSVG } from '../components/asset_svg';
 import { showModuleSnackBar } from '../components/module_snack_bar';
+import { useBottomSheetPadding } from '../components/bottom_sheet_utils';
 
 /** The contacts' picture, a heading and the rule of who can be added, read as one. */
 export function TrustedContactsIntro({ heading }: { readonly heading: string }): ReactNode {
@@ -65,6 +66,7 @@ export function AddTrustedContactBottomSheet({
   const [error, setError] = useState<string | null>(null);
   const nimbra = useNimbra();
   const isTablet = useIsTablet();
+  const sheetPadding = useBottomSheetPadding();
   useStateListener(bloc, (next) => {
     if (next.status === 'added') {
       void showModuleSnackBar(context, texts.invitationSentTo(email.text));
@@ -102,7 +104,7 @@ export function AddTrustedContactBottomSheet({
     bloc.add(new AddTrustedUser(address, session, texts));
   };
   const body = (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, padding: '0 16px' }}>
+    <div style={{ display: 'flex', flexDirection: 'column', gap: 12, ...sheetPadding }}>
       {state.status === 'loading' ? (
         <BottomSheetLoading />
       ) : (

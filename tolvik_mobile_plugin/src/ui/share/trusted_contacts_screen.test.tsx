@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
+import { scriptedKeyboard } from 'platform/testing';
 import { DeviceHelper, NimbraSnackBar } from 'nimbra';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -339,6 +340,23 @@ describe('the add form', () => {
       .toEqual(['An error occurred while getting trusted contacts']);
     told.mockRestore();
     pmServiceLocator.reset();
+  });
+
+  it('keeps its form above the on-screen keyboard', async () => {
+    const keyboard = scriptedKeyboard();
+    const pmData = new PmDataCubit();
+    pmData.initPmData(PasswordManagerConfig.initial());
+    await renderModuleScreen(<AddTrustedContactBottomSheet onClose={() => undefined} />, [
+      valueProvider(TrustedUsersBloc, new TrustedUsersBloc(new HeldContacts([]))),
+      valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
+      valueProvider(PmDataCubit, pmData),
+    ]);
+    const body = screen.getByTestId('new_trusted_contact_email').parentElement?.parentElement;
+    keyboard(300);
+    expect(body?.style.paddingBottom).toBe('300px');
+    keyboard(0);
+    expect(body?.style.paddingBottom).toBe('0px');
+    vi.unstubAllGlobals();
   });
 
   it.each([

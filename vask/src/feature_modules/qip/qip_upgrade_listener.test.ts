@@ -11,11 +11,12 @@ import {
   type QipUpgradeNoticeSteps,
 } from './qip_upgrade_listener';
 
-function steps(context: { mounted: boolean } | null) {
+function steps(context: { mounted: boolean } | null, frame: Promise<void> = Promise.resolve()) {
   const done: string[] = [];
   let closeSheet: () => void = () => {};
   const fake: QipUpgradeNoticeSteps = {
     openDashboard: async () => void done.push('dashboard'),
+    afterFrame: () => frame,
     appContext: () => (context === null ? null : (context as unknown as BuildContext)),
     showEntrySheet: (_context, automatic) => {
       done.push(`sheet ${automatic ? 'automatic' : 'manual'}`);
@@ -43,6 +44,19 @@ describe('the notice about the move from account privacy', () => {
       expect(t.done.at(-1)).toBe('marked');
     },
   );
+
+  it('starts its wait only once the frame after the dashboard has been drawn', async () => {
+    const clock = new FakeClock(0);
+    let drawn: () => void = () => {};
+    const t = steps({ mounted: true }, new Promise<void>((resolve) => (drawn = resolve)));
+    void showQipUpgradeNotice(t.fake, false, clock);
+    await clock.advance(qipUpgradeSheetDelayMs);
+    expect(t.done).toEqual(['dashboard']);
+    drawn();
+    await clock.advance(qipUpgradeSheetDelayMs);
+    await Promise.resolve();
+    expect(t.done).toEqual(['dashboard', 'sheet manual']);
+  });
 
   it.each([
     ['no app navigator', null],

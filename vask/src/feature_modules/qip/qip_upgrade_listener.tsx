@@ -11,15 +11,18 @@ import { BottomSheetUtils } from 'sarvio_ui';
 import { FeatureAnnouncementCubit } from '../../business_logic/cubits/feature_announcement/feature_announcement_cubit';
 import type { UpgradeToQipModalType } from '../../business_logic/cubits/feature_announcement/feature_announcement_state';
 import { AppRouter } from '../../router/app_router';
+import { afterPaint } from '../../utils/general/after_paint';
 import { openQipDashboard } from './qip_dashboard_redirect';
 import { qipSheetPages } from './qip_sheet_pages';
 
-/** Waited after the dashboard opened, so the sheet rises over a settled tab. */
+/** Waited after the dashboard's next frame, so the sheet rises over a settled tab. */
 export const qipUpgradeSheetDelayMs = 200;
 
 /** What one showing of the move notice does; the listener supplies the app's, tests their own. */
 export interface QipUpgradeNoticeSteps {
   openDashboard(): Promise<void>;
+  /** Resolves once the next frame has been drawn. */
+  afterFrame(): Promise<void>;
   /** The mounted app navigator's context, or none. */
   appContext(): BuildContext | null;
   /** Resolves when the sheet is closed. */
@@ -37,6 +40,7 @@ export async function showQipUpgradeNotice(
   clock: Clock = systemClock,
 ): Promise<void> {
   await steps.openDashboard();
+  await steps.afterFrame();
   await delayOn(clock, qipUpgradeSheetDelayMs);
   const context = steps.appContext();
   if (context === null || !context.mounted) return;
@@ -52,6 +56,7 @@ export function isNewQipUpgradeNotice(previous: UpgradeToQipModalType, next: Upg
 function appSteps(cubit: FeatureAnnouncementCubit): QipUpgradeNoticeSteps {
   return {
     openDashboard: openQipDashboard,
+    afterFrame: afterPaint,
     appContext: () => AppRouter.appNav.currentContext,
     showEntrySheet: (context, automatic) =>
       BottomSheetUtils.showRoundedModalBottomSheet(

@@ -478,15 +478,16 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  // The holders' reset and the token's clean-up are started and the steps after each follow without
-  // waiting for it; the whole answers once they have ended too.
+  // The leftover interface is cleared and the notification updated once the holders are back to their
+  // signed-out states. The token's clean-up is started and the child preference removed without
+  // waiting for it; the whole answers once it has ended too.
   async #resetDataAndUiForLogout(user: SignedOutUser): Promise<void> {
-    const holders = this.#reported(() => this.delegate.triggerResetAllBlocs(user));
+    await this.#reported(() => this.delegate.triggerResetAllBlocs(user));
     await this.#reported(async () => this.delegate.triggerCleanupLeftoverLoggedInUi());
     await this.#reported(() => this.delegate.updateAndroidPermanentNotificationAtLogout());
     const token = this.#markInstallReferrerAutoLoginVerifiedAndCleanupToken();
     await this.#reported(() => this.delegate.triggerChildAppDataReset());
-    await Promise.all([token, holders]);
+    await token;
   }
 
   async #reported(step: () => Promise<void>): Promise<void> {

@@ -64,6 +64,20 @@ describe('AuthenticationBloc sign-out', () => {
     expect(await secured.get(autoLoginTokenKey)).toBeNull();
   });
 
+  it("clears the leftover interface and updates the notification only once the holders' reset has ended", async () => {
+    const { bloc, receivers } = await signedIn();
+    const held = heldReply<void>();
+    receivers.resetAllBlocs.mockImplementation(() => held.promise);
+    bloc.add(new SignOutAndResetUIAndData());
+    await settle();
+    expect(receivers.cleanupLeftoverLoggedInUi).not.toHaveBeenCalled();
+    expect(receivers.updatePermanentNotificationAtLogout).not.toHaveBeenCalled();
+    held.resolve();
+    await settle();
+    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
+    expect(receivers.updatePermanentNotificationAtLogout).toHaveBeenCalledOnce();
+  });
+
   it("removes the child preference without waiting for the token's clean-up, and keeps its note until both ended", async () => {
     const { bloc, storage, childAppStorage, secured } = await signedIn();
     await childAppStorage.saveRequireMoreTimeActionTimestamp(1234);
@@ -148,10 +162,10 @@ describe('AuthenticationBloc sign-out cut short', () => {
     await settle();
     expect(bloc.state.authStatus).toBe('unauthenticated');
     expect(await host.invokeMethod('vexon', 'isLoggedIn', null)).toBe(false);
-    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
     expect(await storage.isSignOutPending()).toBe(true);
     resets.resolve();
     await vi.waitFor(async () => expect(await storage.isSignOutPending()).toBe(false));
+    expect(receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
   });
 
   it('is finished by the next start: every reset step, for the user who signed out, before it answers', async () => {
@@ -170,17 +184,16 @@ describe('AuthenticationBloc sign-out cut short', () => {
     const resets = heldReply<void>();
     next.receivers.resetAllBlocs.mockReturnValueOnce(resets.promise);
     next.bloc.add(new FetchLoginStatus());
-    await vi.waitFor(async () =>
-      expect(await next.childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull(),
+    await vi.waitFor(() =>
+      expect(next.receivers.resetAllBlocs).toHaveBeenCalledExactlyOnceWith(next.context, parent),
     );
-    expect(next.receivers.resetAllBlocs).toHaveBeenCalledExactlyOnceWith(next.context, parent);
-    expect(next.receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
-    expect(next.receivers.updatePermanentNotificationAtLogout).toHaveBeenCalledOnce();
     // Nothing is shown before the reset has ended.
     expect(next.bloc.state.authStatus).toBe('loading');
     expect(await next.storage.isSignOutPending()).toBe(true);
     resets.resolve();
     await settle();
+    expect(next.receivers.cleanupLeftoverLoggedInUi).toHaveBeenCalledOnce();
+    expect(next.receivers.updatePermanentNotificationAtLogout).toHaveBeenCalledOnce();
     expect(next.bloc.state).toMatchObject({ authStatus: 'unauthenticated', isLoggedIn: false });
     expect(await next.childAppStorage.getRequireMoreTimeActionTimestamp()).toBeNull();
     expect(await next.storage.isSignOutPending()).toBe(false);

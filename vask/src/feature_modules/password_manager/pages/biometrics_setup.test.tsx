@@ -19,6 +19,6 @@ describe('BiometricsSetup outside automation mode', () => {
     expect(place.parentElement?.textContent).toBe(
       'You can always enable or disable biometrics from Settings - Password Manager.',
     );
-    expect(getComputedStyle(place).fontWeight).toBe('700');
+    expect(getComputedStyle(place).fontWeight).toBe('600');
   });
 });

@@ -53,14 +53,14 @@ function BottomButtons({ onEnable, onLater }: BiometricsSetupProps): ReactNode {
   );
 }
 
-/** Where the choice can be changed later, the place in bold. */
+/** Where the choice can be changed later, the place in semi-bold. */
 function AndroidUseBiometricsLaterText(): ReactNode {
   const l10n = useAppLocalizations();
   const nimbra = useNimbra();
   return (
     <p style={{ margin: 0, fontSize: 14, color: nimbra.text.subtle.toCss() }}>
       {l10n.useBiometricsAuthenticationLaterFirstPart}
-      <strong style={{ fontWeight: 700 }}>{l10n.useBiometricsAuthenticationLaterSecondPart}</strong>
+      <strong style={{ fontWeight: 600 }}>{l10n.useBiometricsAuthenticationLaterSecondPart}</strong>
     </p>
   );
 }

@@ -124,6 +124,18 @@ describe('the e-mail wizard', () => {
     },
   );
 
+  it('on the confirmation page, keeps the code field under its header with the default hint', async () => {
+    const { wizard } = await openWizard(true, false);
+    act(() => wizard.add(new ChangeWizardPage(3)));
+    await screen.findByText('Email confirmed');
+    const field = await waitFor(() => {
+      const input = screen.getByTestId('qipWizardPageViewContent').querySelector('input:disabled');
+      expect(input).not.toBeNull();
+      return input as HTMLInputElement;
+    });
+    expect(field.placeholder).toBe('E-mail address');
+  });
+
   it('on "Done" as a full page, refreshes identity protection and shows its dashboard', async () => {
     const redirect = vi.spyOn(RouterHelper, 'handleRedirectToFeatureDashboard').mockResolvedValue();
     const { wizard, sentKinds } = await openWizard(false, false);

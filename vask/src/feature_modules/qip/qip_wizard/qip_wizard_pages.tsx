@@ -176,7 +176,6 @@ function QipWizardSuccessEmailValidationPage(props: PageProps & { readonly onDon
       description={l10n.qipWizardSuccessValidationCodePageDescription}
       isDescriptionStyled
       fieldHeader={l10n.securityCode}
-      fieldHint={l10n.validationCode}
       value={state.wizardEmailTextFieldInput}
       isTextFieldEnabled={false}
       textFieldColor={kitCss.success('success')}

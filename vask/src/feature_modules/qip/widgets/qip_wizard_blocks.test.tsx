@@ -1,7 +1,8 @@
 import { MediaQueryScope, zeroInsets } from 'nimbra';
 import { screen } from '@testing-library/react';
 import { memoryPreferencesStore, systemClock, valueProvider } from 'platform';
-import { describe, expect, it } from 'vitest';
+import { scriptedKeyboard } from 'platform/testing';
+import { describe, expect, it, vi } from 'vitest';
 import { QipDataMonitoringResendCodeCooldownCubit } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit';
 import { QipDataMonitoringResendCodeCooldownCubitDelegate } from '../../../business_logic/bloc/qip/qip_data_monitoring_resend_code_cooldown_cubit_delegate';
 import { renderWithApp } from '../../../services/platform/testing/render_with_app';
@@ -11,6 +12,7 @@ import type { QipErrorType } from '../../../models/qip/qip_error_type';
 import {
   QipResendCodeCooldownTimerCard,
   QipValidateAccountInfoBox,
+  QipWizardBottomSection,
   QipWizardLoadingPage,
   QipWizardPageGeneralInfoSection,
 } from './qip_wizard_blocks';
@@ -113,6 +115,20 @@ describe('the wizard page heading', () => {
     const description = screen.getByText('Sent');
     expect([spaceAbove.style.height, spaceBelow.style.height]).toEqual(['41px', '16px']);
     expect((description.nextElementSibling as HTMLElement | null)?.style.height).toBe('16px');
+  });
+});
+
+describe('the wizard buttons', () => {
+  it('stay 16 above the on-screen keyboard, and 16 above the bottom without one', async () => {
+    const keyboard = scriptedKeyboard();
+    await renderWithApp(
+      <QipWizardBottomSection primaryButtonLabel="Go" onPrimaryButtonTap={() => {}} isPrimaryButtonEnabled />,
+    );
+    const section = screen.getByRole('button', { name: 'Go' }).closest<HTMLElement>('[data-bottom-section]')!;
+    expect(section.style.paddingBottom).toBe('16px');
+    keyboard(300);
+    expect(section.style.paddingBottom).toBe('316px');
+    vi.unstubAllGlobals();
   });
 });
 

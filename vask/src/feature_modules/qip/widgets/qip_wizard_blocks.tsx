@@ -4,6 +4,7 @@ import { useBlocState, useRead } from 'platform';
 import {
   kitCss,
   LoadingSpinner,
+  useKeyboardInset,
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskOutlinedButton,
@@ -71,7 +72,7 @@ export function QipWizardPageGeneralInfoSection(props: {
   );
 }
 
-/** The buttons at the bottom of a wizard page. */
+/** The buttons at the bottom of a wizard page, kept above an on-screen keyboard that covers the page. */
 export function QipWizardBottomSection(props: {
   readonly header?: ReactNode;
   readonly primaryButtonLabel: string;
@@ -84,8 +85,12 @@ export function QipWizardBottomSection(props: {
   readonly isSecondaryButtonLoading?: boolean;
 }): ReactNode {
   const secondary = props.secondaryButtonLabel ?? '';
+  const keyboard = useKeyboardInset();
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: 16 }}>
+    <div
+      data-bottom-section=""
+      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: `16px 16px ${16 + keyboard}px` }}
+    >
       {props.header}
       <VaskGeneralButton
         text={props.primaryButtonLabel}

@@ -90,4 +90,33 @@ describe('a wizard input page', () => {
     expect(screen.getByRole('textbox')).toBeTruthy();
     expect(screen.queryByTestId('qipWizardPageBaseContentInputFieldSuffixIcon')).toBeNull();
   });
+
+  it('keeps 16 under the heading, 16 under the field and the info box, and 8 under the other-address area', async () => {
+    await renderWithApp(
+      <QipWizardPageBaseContent
+        isModal
+        title="Code"
+        description="Enter it"
+        infoBox={<p>info</p>}
+        addAnotherEmailArea={<p>another</p>}
+        primaryButtonLabel="Confirm"
+        onPrimaryButtonTap={() => {}}
+        isPrimaryButtonEnabled
+      />,
+    );
+    const heading = screen.getByTestId('qipWizardPageValidateEmailPageGeneralInfoSection');
+    const column = heading.parentElement!;
+    // The heading ends with its own 16; the column adds none above, between or below its parts.
+    expect([column.style.gap, column.style.paddingTop, column.style.paddingBottom]).toEqual([
+      '',
+      '0px',
+      '0px',
+    ]);
+    const spaces = [...column.children]
+      .filter((child) => child.getAttribute('aria-hidden') === 'true')
+      .map((child) => (child as HTMLElement).style.height);
+    expect(spaces).toEqual(['16px', '16px', '8px']);
+    const order = [...column.children].map((child) => child.textContent);
+    expect(order.indexOf('info')).toBeLessThan(order.indexOf('another'));
+  });
 });

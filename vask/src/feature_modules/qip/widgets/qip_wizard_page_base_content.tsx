@@ -16,6 +16,17 @@ export const qipWizardScroll = {
   padding: 16,
 } as const;
 
+/** The input page's column: 16 at the sides only, its parts spaced by the page itself. */
+const baseContentScroll = {
+  flex: 1,
+  overflowY: 'auto',
+  display: 'flex',
+  flexDirection: 'column',
+  padding: '0 16px',
+} as const;
+
+const space = (height: number) => <div aria-hidden="true" style={{ height, flex: 'none' }} />;
+
 const suffixPlace = { position: 'absolute', right: 8, top: 14, display: 'inline-flex' } as const;
 
 /** The field's error: none for no kind and for an unknown one, which the wizard reports by a toast. */
@@ -85,7 +96,7 @@ export function QipWizardPageBaseContent(props: {
   );
   return (
     <div style={qipWizardPage}>
-      <div style={qipWizardScroll}>
+      <div style={baseContentScroll}>
         <QipWizardPageGeneralInfoSection
           illustration={props.illustration}
           title={props.title}
@@ -156,8 +167,15 @@ export function QipWizardPageBaseContent(props: {
             )}
           </label>
         )}
+        {space(16)}
         {props.infoBox}
-        {props.addAnotherEmailArea}
+        {props.addAnotherEmailArea != null && (
+          <>
+            {props.infoBox != null && space(16)}
+            {props.addAnotherEmailArea}
+            {space(8)}
+          </>
+        )}
       </div>
       <QipWizardBottomSection
         header={props.bottomSectionHeader}
