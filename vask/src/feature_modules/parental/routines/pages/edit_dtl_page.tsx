@@ -325,32 +325,33 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
   const busy =
     settings.updateDtlSettingsStatus === 'loading' || statistics.updateTimeLimitStatusStatus === 'loading';
   const dtl = settings.dtlSettings;
+  // While busy the whole page ignores touches, its app bar too; the wrapper draws no box of its own.
   return (
-    <VaskCustomScaffold
-      title={texts.timeLimit}
-      hasBackButton
-      action={
-        limitOn ? (
-          <VaskTextButton
-            text={texts.pause}
-            isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
-            onPressed={() => {
-              track(TavikDailyTimeLimitTracking.generatePauseFeatureUsedParams());
-              void statisticsCubit.setTimeLimitStatus(false, profile.profileId);
-            }}
-          />
-        ) : null
-      }
-      body={
-        <div
-          style={{ overflowY: 'auto', height: '100%', padding: 16, pointerEvents: busy ? 'none' : 'auto' }}
-        >
-          <EditDtlScreenInfoArea profile={profile} limitOn={limitOn} />
-          <div style={{ height: 24 }} />
-          {dtl === null ? null : <EditDtlDaysList settings={dtl} profile={profile} limitOn={limitOn} />}
-        </div>
-      }
-    />
+    <div style={{ display: 'contents', pointerEvents: busy ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={texts.timeLimit}
+        hasBackButton
+        action={
+          limitOn ? (
+            <VaskTextButton
+              text={texts.pause}
+              isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
+              onPressed={() => {
+                track(TavikDailyTimeLimitTracking.generatePauseFeatureUsedParams());
+                void statisticsCubit.setTimeLimitStatus(false, profile.profileId);
+              }}
+            />
+          ) : null
+        }
+        body={
+          <div style={{ overflowY: 'auto', height: '100%', padding: 16 }}>
+            <EditDtlScreenInfoArea profile={profile} limitOn={limitOn} />
+            <div style={{ height: 24 }} />
+            {dtl === null ? null : <EditDtlDaysList settings={dtl} profile={profile} limitOn={limitOn} />}
+          </div>
+        }
+      />
+    </div>
   );
 }
 
@@ -432,35 +433,37 @@ export function ChangeLimitPage({
     track(TavikDailyTimeLimitTracking.generateChangeLimitFeatureUsedParams(false));
     close();
   };
+  // While an update runs the whole page ignores touches, its app bar too.
   return (
-    <VaskCustomScaffold
-      title={texts.changeTimeLimitScreenTitle}
-      hasBackButton
-      action={<VaskTextButton text={texts.clear} onPressed={() => setChosen(1800)} />}
-      body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            padding: 16,
-            pointerEvents: loading ? 'none' : 'auto',
-          }}
-        >
-          <span>{texts.changeTimeLimitScreenDescription(profile.firstName)}</span>
-          <strong>
-            {orderedDays(days)
-              .map((day) => dayName(texts, day))
-              .join(', ')}
-          </strong>
-          <ChangeLimitAmountOfTime seconds={seconds} onChanged={setChosen} />
-          <ChangeLimitActionsArea
-            isLoading={loading}
-            onApply={seconds === null ? undefined : () => handleApplyNewTimeLimit(seconds)}
-            onCancel={handleCancelChangeLimit}
-          />
-        </div>
-      }
-    />
+    <div style={{ display: 'contents', pointerEvents: loading ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={texts.changeTimeLimitScreenTitle}
+        hasBackButton
+        action={<VaskTextButton text={texts.clear} onPressed={() => setChosen(1800)} />}
+        body={
+          <div
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+              padding: 16,
+            }}
+          >
+            <span>{texts.changeTimeLimitScreenDescription(profile.firstName)}</span>
+            <strong>
+              {orderedDays(days)
+                .map((day) => dayName(texts, day))
+                .join(', ')}
+            </strong>
+            <ChangeLimitAmountOfTime seconds={seconds} onChanged={setChosen} />
+            <ChangeLimitActionsArea
+              isLoading={loading}
+              onApply={seconds === null ? undefined : () => handleApplyNewTimeLimit(seconds)}
+              onCancel={handleCancelChangeLimit}
+            />
+          </div>
+        }
+      />
+    </div>
   );
 }
