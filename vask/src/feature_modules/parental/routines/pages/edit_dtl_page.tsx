@@ -375,7 +375,7 @@ function ChangeLimitAmountOfTime(props: {
   );
 }
 
-/** Apply, active once a limit is chosen or given; cancel. */
+/** Apply, active once a limit is chosen or given; cancel. Both at the bottom of the page. */
 function ChangeLimitActionsArea(props: {
   readonly isLoading: boolean;
   readonly onApply: (() => void) | undefined;
@@ -383,10 +383,10 @@ function ChangeLimitActionsArea(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <>
+    <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <VaskGeneralButton text={texts.apply} isLoading={props.isLoading} onPressed={props.onApply} />
       <VaskOutlinedButton text={texts.cancel} onPressed={props.onCancel} />
-    </>
+    </div>
   );
 }
 
@@ -443,10 +443,12 @@ export function ChangeLimitPage({
         body={
           <div
             style={{
+              flex: 1,
               display: 'flex',
               flexDirection: 'column',
               gap: 16,
               padding: 16,
+              overflowY: 'auto',
             }}
           >
             <span>{texts.changeTimeLimitScreenDescription(profile.firstName)}</span>
