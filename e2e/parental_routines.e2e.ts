@@ -341,6 +341,10 @@ describe('parental routines', () => {
       .toBe(true);
     await settled(page);
     await journey.screenshot('change-limit');
+    // Apply and Cancel sit at the bottom of the page, not under the limit.
+    const cancelBox = await page.getByRole('button', { name: 'Cancel' }).boundingBox();
+    const pageHeight = page.viewportSize()?.height ?? 0;
+    expect((cancelBox?.y ?? 0) + (cancelBox?.height ?? 0)).toBeGreaterThan(pageHeight * 0.6);
     await page.getByRole('button', { name: 'Apply' }).click();
 
     await expect.poll(() => description.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);

@@ -14,6 +14,7 @@ import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { InAppNotificationsBloc } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc';
 import { InAppNotificationsBlocDelegate } from '../../business_logic/bloc/in_app_notifications/in_app_notifications_bloc_delegate';
 import {
+  CheckForIosPendingInAppNotificationPayloads,
   DisposeInAppNotificationsEventsStream,
   FetchInAppNotificationsData,
   ResetInAppNotifications,
@@ -193,8 +194,11 @@ export const homeModule: FeatureModule = {
   startSteps: {
     syncNotificationsAllowedStatus: (context) =>
       context.read(NotificationsBloc).add(new SyncNotificationsAllowedStatus()),
-    handleInAppNotificationsInit: (context) =>
-      context.read(InAppNotificationsBloc).add(new FetchInAppNotificationsData()),
+    handleInAppNotificationsInit: (context) => {
+      const inAppNotifications = context.read(InAppNotificationsBloc);
+      inAppNotifications.add(new FetchInAppNotificationsData());
+      inAppNotifications.add(new CheckForIosPendingInAppNotificationPayloads());
+    },
     ...announcements.startSteps,
   },
   engineEvents: {

@@ -9,21 +9,33 @@ import {
   profileStatisticsCubitFor,
 } from '../../../../business_logic/cubits/parental/testing/parental_cloud_fixture';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { EditDtlPage } from './edit_dtl_page';
+import { ChangeLimitPage, EditDtlPage } from './edit_dtl_page';
 
 const profileId = 'child-1';
 
-/** The daily time limit editor for Mia, over the simulated parental service's limits and statistics. */
-export async function renderEditor() {
-  const { cloud } = parentalCloudFixture();
+const mia = new ProfileInfo(profileId, 'Mia', 'child');
+
+/**
+ * The daily time limit editor for Mia, over the simulated parental service's limits and statistics;
+ * `page: 'change'` opens the change page for Monday instead.
+ */
+export async function renderEditor(page: 'editor' | 'change' = 'editor') {
+  const { host, cloud } = parentalCloudFixture();
   const settings = profileSettingsCubitFor(cloud);
   const statistics = profileStatisticsCubitFor(cloud);
   await settings.fetchSettings(profileId);
   await statistics.fetchTimeLimitData(profileId);
-  await renderWithApp(<EditDtlPage profile={new ProfileInfo(profileId, 'Mia', 'child')} />, [
-    valueProvider(ProfileSettingsCubit, settings),
-    valueProvider(ProfileStatisticsCubit, statistics),
-    valueProvider(ProfileRefreshCubit, new ProfileRefreshCubit()),
-  ]);
-  return { settings, statistics };
+  await renderWithApp(
+    page === 'editor' ? (
+      <EditDtlPage profile={mia} />
+    ) : (
+      <ChangeLimitPage profile={mia} selection={new Map([['monday', 3600]])} />
+    ),
+    [
+      valueProvider(ProfileSettingsCubit, settings),
+      valueProvider(ProfileStatisticsCubit, statistics),
+      valueProvider(ProfileRefreshCubit, new ProfileRefreshCubit()),
+    ],
+  );
+  return { host, settings, statistics };
 }

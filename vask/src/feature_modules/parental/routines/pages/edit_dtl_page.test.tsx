@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
 import { renderEditor } from './edit_dtl_fixture';
 
@@ -29,4 +30,20 @@ describe('EditDtlPage', () => {
     await waitFor(() => expect(labelStyle(clear())).not.toBe(active));
     expect(clear()).toHaveProperty('disabled', true);
   });
+
+  it.each([
+    ['editor', 'Pause'],
+    ['change', 'Clear'],
+  ] as const)(
+    'on the %s page, ignores its app-bar button %s while a limit update runs',
+    async (page, button) => {
+      const { host, settings } = await renderEditor(page);
+      host.delay('vexon', 'cloudRequest', 60_000);
+      void settings.setDtlSettings([1], 7200, 'child-1');
+      await waitFor(() => expect(settings.state.updateDtlSettingsStatus).toBe('loading'));
+      const appBarButton = screen.getAllByRole('button', { name: button })[0]!;
+
+      await expect(userEvent.click(appBarButton)).rejects.toThrow(/pointer-events/);
+    },
+  );
 });

@@ -325,32 +325,33 @@ export function EditDtlPage({ profile }: { readonly profile: ProfileInfo }): Rea
   const busy =
     settings.updateDtlSettingsStatus === 'loading' || statistics.updateTimeLimitStatusStatus === 'loading';
   const dtl = settings.dtlSettings;
+  // While busy the whole page ignores touches, its app bar too; the wrapper draws no box of its own.
   return (
-    <VaskCustomScaffold
-      title={texts.timeLimit}
-      hasBackButton
-      action={
-        limitOn ? (
-          <VaskTextButton
-            text={texts.pause}
-            isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
-            onPressed={() => {
-              track(TavikDailyTimeLimitTracking.generatePauseFeatureUsedParams());
-              void statisticsCubit.setTimeLimitStatus(false, profile.profileId);
-            }}
-          />
-        ) : null
-      }
-      body={
-        <div
-          style={{ overflowY: 'auto', height: '100%', padding: 16, pointerEvents: busy ? 'none' : 'auto' }}
-        >
-          <EditDtlScreenInfoArea profile={profile} limitOn={limitOn} />
-          <div style={{ height: 24 }} />
-          {dtl === null ? null : <EditDtlDaysList settings={dtl} profile={profile} limitOn={limitOn} />}
-        </div>
-      }
-    />
+    <div style={{ display: 'contents', pointerEvents: busy ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={texts.timeLimit}
+        hasBackButton
+        action={
+          limitOn ? (
+            <VaskTextButton
+              text={texts.pause}
+              isLoading={statistics.updateTimeLimitStatusStatus === 'loading'}
+              onPressed={() => {
+                track(TavikDailyTimeLimitTracking.generatePauseFeatureUsedParams());
+                void statisticsCubit.setTimeLimitStatus(false, profile.profileId);
+              }}
+            />
+          ) : null
+        }
+        body={
+          <div style={{ overflowY: 'auto', height: '100%', padding: 16 }}>
+            <EditDtlScreenInfoArea profile={profile} limitOn={limitOn} />
+            <div style={{ height: 24 }} />
+            {dtl === null ? null : <EditDtlDaysList settings={dtl} profile={profile} limitOn={limitOn} />}
+          </div>
+        }
+      />
+    </div>
   );
 }
 
@@ -374,7 +375,7 @@ function ChangeLimitAmountOfTime(props: {
   );
 }
 
-/** Apply, active once a limit is chosen or given; cancel. */
+/** Apply, active once a limit is chosen or given; cancel. Both at the bottom of the page. */
 function ChangeLimitActionsArea(props: {
   readonly isLoading: boolean;
   readonly onApply: (() => void) | undefined;
@@ -382,10 +383,10 @@ function ChangeLimitActionsArea(props: {
 }): ReactNode {
   const texts = useAppLocalizations();
   return (
-    <>
+    <div style={{ marginTop: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
       <VaskGeneralButton text={texts.apply} isLoading={props.isLoading} onPressed={props.onApply} />
       <VaskOutlinedButton text={texts.cancel} onPressed={props.onCancel} />
-    </>
+    </div>
   );
 }
 
@@ -432,35 +433,39 @@ export function ChangeLimitPage({
     track(TavikDailyTimeLimitTracking.generateChangeLimitFeatureUsedParams(false));
     close();
   };
+  // While an update runs the whole page ignores touches, its app bar too.
   return (
-    <VaskCustomScaffold
-      title={texts.changeTimeLimitScreenTitle}
-      hasBackButton
-      action={<VaskTextButton text={texts.clear} onPressed={() => setChosen(1800)} />}
-      body={
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 16,
-            padding: 16,
-            pointerEvents: loading ? 'none' : 'auto',
-          }}
-        >
-          <span>{texts.changeTimeLimitScreenDescription(profile.firstName)}</span>
-          <strong>
-            {orderedDays(days)
-              .map((day) => dayName(texts, day))
-              .join(', ')}
-          </strong>
-          <ChangeLimitAmountOfTime seconds={seconds} onChanged={setChosen} />
-          <ChangeLimitActionsArea
-            isLoading={loading}
-            onApply={seconds === null ? undefined : () => handleApplyNewTimeLimit(seconds)}
-            onCancel={handleCancelChangeLimit}
-          />
-        </div>
-      }
-    />
+    <div style={{ display: 'contents', pointerEvents: loading ? 'none' : 'auto' }}>
+      <VaskCustomScaffold
+        title={texts.changeTimeLimitScreenTitle}
+        hasBackButton
+        action={<VaskTextButton text={texts.clear} onPressed={() => setChosen(1800)} />}
+        body={
+          <div
+            style={{
+              flex: 1,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+              padding: 16,
+              overflowY: 'auto',
+            }}
+          >
+            <span>{texts.changeTimeLimitScreenDescription(profile.firstName)}</span>
+            <strong>
+              {orderedDays(days)
+                .map((day) => dayName(texts, day))
+                .join(', ')}
+            </strong>
+            <ChangeLimitAmountOfTime seconds={seconds} onChanged={setChosen} />
+            <ChangeLimitActionsArea
+              isLoading={loading}
+              onApply={seconds === null ? undefined : () => handleApplyNewTimeLimit(seconds)}
+              onCancel={handleCancelChangeLimit}
+            />
+          </div>
+        }
+      />
+    </div>
   );
 }

@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
-import type { WeekDay } from 'vexon';
+import { kitCss } from 'sarvio_ui';
+import { RoutineScheduleTimePeriod, type RoutineType, type WeekDay } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { renderWithApp } from '../../../../services/platform/testing/render_with_app';
-import { RoutineWeekdaysSection } from './routine_sections';
+import { RoutineIntervalCard, RoutineWeekdaysSection } from './routine_sections';
 
 async function renderDays(selected: readonly WeekDay[]) {
   const onDaysChanged = vi.fn();
@@ -52,5 +53,24 @@ describe('RoutineWeekdaysSection', () => {
     const onDaysChanged = await renderDays(['friday', 'wednesday']);
     fireEvent.click(screen.getByRole('checkbox', { name: tapped }));
     expect(onDaysChanged).toHaveBeenCalledWith(after);
+  });
+});
+
+describe('RoutineIntervalCard', () => {
+  // The same accents as the routine's own card, taken from the theme so that every theme tints them.
+  it.each([
+    ['bedTime', kitCss.additional('a7')],
+    ['dinnerTime', kitCss.additional('a3')],
+    ['focusTime', kitCss.warning('warning')],
+  ] as const)("tints the %s icon with the theme's accent", async (routine: RoutineType, tint) => {
+    await renderWithApp(
+      <RoutineIntervalCard
+        routine={routine}
+        days={['monday']}
+        period={new RoutineScheduleTimePeriod(75600, 25200)}
+      />,
+    );
+    const icon = screen.getByRole('button').firstElementChild as HTMLElement;
+    expect(icon.style.color).toBe(tint);
   });
 });

@@ -357,12 +357,12 @@ const intervalLooks: Record<
 > = {
   bedTime: {
     icon: 'assets/icons/smart_bed',
-    tint: '#6A4FD8',
+    tint: kitCss.additional('a7'),
     key: () => AppTestKeys.parentalScheduleSetBedtimeRoutine,
   },
   dinnerTime: {
     icon: 'assets/icons/general_food',
-    tint: '#D97A00',
+    tint: kitCss.additional('a3'),
     key: () => AppTestKeys.parentalScheduleSetFamilyTimeRoutine,
   },
   focusTime: {
