@@ -1,12 +1,6 @@
 // App lock's code behind its places in the provider lists: its holders, their delegates and the
 // repository, the steps on them and its tiles on the home tab, one chunk that `appLockCode` loads.
-import {
-  blocProvider,
-  repositoryProvider,
-  systemClock,
-  type BuildContext,
-  type ProviderSpec,
-} from 'platform';
+import { blocProvider, repositoryProvider, type BuildContext, type ProviderSpec } from 'platform';
 import { VexonMainEventsRepository, VexonSdk } from 'vexon';
 import { AppLockBloc } from '../../business_logic/bloc/app_lock/app_lock_bloc';
 import { AppLockBlocDelegate } from '../../business_logic/bloc/app_lock/app_lock_bloc_delegate';
@@ -136,7 +130,7 @@ export const objectProviders: readonly ProviderSpec[] = [
     AppLockInstalledAppsBlocDelegate,
     (c) => new AppLockInstalledAppsBlocDelegate(c.read(GlobalNavContextProvider)),
   ),
-  repositoryProvider(AppUsageStatsService, () => new AppUsageStatsService(systemClock)),
+  repositoryProvider(AppUsageStatsService, () => new AppUsageStatsService()),
   repositoryProvider(AppLockSecurityPinLink, () => new AppLockBlocSecurityPinLink()),
   repositoryProvider(AppLockThreatsSource, () => new AntimalwareThreatsSource()),
   repositoryProvider(AppLockThreatsDataListener, () => new InstalledAppsThreatsDataListener()),

@@ -32,12 +32,12 @@ export { WebProtectionDashboardServicesOverviewComponent } from './widgets/web_p
 export const sheets: WebProtectionSheets = {
   showProductAgreementModal: async (context) => {
     const webProtection = context.read(WebProtectionAgreementAccess);
-    const agreed = webProtection.state.hasAgreementEnabled;
+    // Asked only by a start without the agreement: its button agrees, whatever the state read meanwhile.
     await BottomSheetUtils.showRoundedModalBottomSheet(
       () => (
         <WebProtectionAgreementModal
           webProtection={webProtection}
-          hasAgreementEnabled={agreed}
+          hasAgreementEnabled={false}
           startOnceAgreed
         />
       ),

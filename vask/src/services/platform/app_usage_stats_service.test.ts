@@ -1,6 +1,6 @@
-import { setDefaultHostMessenger, type EncodableValue, type HostMessenger } from 'platform';
+import { setDefaultHostMessenger, systemClock, type EncodableValue, type HostMessenger } from 'platform';
 import { FormatError } from 'vexon';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppUsageStatsService } from './app_usage_stats_service';
 import { PermissionsAndSettingsChannel } from './permissions_and_settings_channel';
 import { installTestFacilities } from './testing/test_facilities';
@@ -24,11 +24,16 @@ function service(reply: string | null) {
   const host = usageHost(reply);
   setDefaultHostMessenger(host);
   installTestFacilities({ permissionsAndSettings: new PermissionsAndSettingsChannel(host) });
-  return { host, stats: new AppUsageStatsService({ now: () => 9_000 }) };
+  // The window ends at the app's own clock.
+  vi.spyOn(systemClock, 'now').mockReturnValue(9_000);
+  return { host, stats: new AppUsageStatsService() };
 }
 
 describe('AppUsageStatsService', () => {
-  afterEach(() => setDefaultHostMessenger(null));
+  afterEach(() => {
+    setDefaultHostMessenger(null);
+    vi.restoreAllMocks();
+  });
 
   it('asks for the window from the given start to now and reads the apps in the reply order', async () => {
     const { host, stats } = service('[{"packageName":"b","totalTimeInForeground":2.9},{"packageName":"a"}]');

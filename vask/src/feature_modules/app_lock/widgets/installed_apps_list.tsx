@@ -12,7 +12,6 @@ import { TabController, TextEditingController } from 'nimbra';
 import {
   BottomSheetUtils,
   CardFormat,
-  EmptyStateSection,
   kitCss,
   SnackBarHelper,
   usePopCurrentPage,
@@ -56,6 +55,7 @@ import { showAppLockModeSelector } from '../../../presentation/settings/app_lock
 import { SplitTunnelAppIcon } from '../../vpn/settings/split_tunnel_app_icon';
 import { RouterHelper } from '../../../router/router_helper';
 import { AppLockRoutes } from '../app_lock_routes';
+import { EmptyInstalledAppsList } from './empty_installed_apps_list';
 
 const previewRowLimit = 5;
 const filterSheetHeight = 0.65;
@@ -251,28 +251,6 @@ function InstalledAppListItem({
         {...(tint === undefined ? {} : { colorFilter: ColorFilter.mode(tint, 'srcIn') })}
       />
     </div>
-  );
-}
-
-function EmptyInstalledAppsList({
-  variant,
-}: {
-  readonly variant: 'noResults' | 'locked' | 'unlocked';
-}): ReactNode {
-  const l10n = useAppLocalizations();
-  const texts = {
-    noResults: [l10n.supportPageNoResultsLabel, l10n.noAppsFound],
-    locked: [l10n.noLockedAppsYet, l10n.startLockingAppsMessage],
-    unlocked: [l10n.noUnlockedApps, l10n.successfullyProtectedAppsMessage],
-  }[variant];
-  return (
-    <EmptyStateSection
-      illustrationName="assets/illustrations/ill_news_card"
-      title={texts[0] ?? ''}
-      description={texts[1] ?? ''}
-      spacing={16}
-      horizontalPadding={16}
-    />
   );
 }
 

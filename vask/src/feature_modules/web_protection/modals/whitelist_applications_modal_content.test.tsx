@@ -108,8 +108,10 @@ describe('WhitelistApplicationsModalContent', () => {
   it('says that no app matches a search that finds none', async () => {
     await openSheet();
     await userEvent.type(screen.getByRole('textbox'), 'zzz');
-    expect(await screen.findByText('No results')).toBeTruthy();
+    const title = await screen.findByText('No results');
     expect(screen.getByText('No apps found.')).toBeTruthy();
+    // The installed-apps lists' own empty state, picture included.
+    expect(title.parentElement!.innerHTML).toContain('assets/illustrations/ill_news_card');
   });
 
   it('rebuilds the list when it opens after an app was installed', async () => {

@@ -23,7 +23,7 @@ import type { WebProtectionInstalledApp } from '../../../models/security/web_pro
 import { AppRouter } from '../../../router/app_router';
 import { SplitTunnelAppIcon } from '../../vpn/settings/split_tunnel_app_icon';
 import { WebProtectionHelper } from '../utils/web_protection_helper';
-import { EmptyInstalledAppsListNoResults } from '../widgets/empty_installed_apps_list';
+import { EmptyInstalledAppsList } from '../../app_lock/widgets/empty_installed_apps_list';
 
 /**
  * The installed apps, excluded ones first, each with the box that takes it out of web protection.
@@ -88,7 +88,7 @@ export function WhitelistApplicationsModalContent(): ReactNode {
             {others.length > 0 && <AppsSection excludedSection={false} apps={others} />}
           </>
         ) : searchText !== '' ? (
-          <EmptyInstalledAppsListNoResults />
+          <EmptyInstalledAppsList variant="noResults" />
         ) : null}
       </div>
     </div>

@@ -65,9 +65,10 @@ describe('ScannedConnectionsCard', () => {
     expect(blocked?.style.transition).toBe('y 150ms linear, height 150ms linear, fill 150ms linear');
   });
 
-  it('labels the top of the axis in thousands with a point in every language', async () => {
+  it('labels the top of the axis in thousands with a point in every language, centred in its column', async () => {
     await renderCard(week([[1200, 300]]), new AppLocalizationsDe());
-    expect(screen.getByText('1.5k')).toBeTruthy();
+    const axis = screen.getByText('1.5k').parentElement!;
+    expect([axis.style.width, axis.style.textAlign]).toEqual(['26px', 'center']);
   });
 
   it('draws dashed horizontal grid lines at the bottom, the middle and the top of the axis', async () => {

@@ -114,6 +114,7 @@ function ScannedConnectionsCardBarChart(props: {
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'space-between',
+            textAlign: 'center',
             fontSize: 11,
             color: kitCss.neutral('neutral_50'),
           }}

@@ -145,11 +145,13 @@ export function TrafficCategoryListItem(props: {
   readonly data: TrafficCategoryConnectionsData;
   readonly accentColor: Color;
   readonly showDivider: boolean;
+  /** The category's share in whole per cent; a row of 0 % is not drawn. */
+  readonly percentage: number;
 }): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
   const { data } = props;
-  if (data.percentage === 0) return null;
+  if (props.percentage === 0) return null;
   return (
     <div
       style={{
@@ -188,7 +190,7 @@ export function TrafficCategoryListItem(props: {
         {...automationKeyProps(listItemSemanticsLabel(AppTestKeys.trafficCategoryItemPercentage, data.id))}
         style={{ fontWeight: 600, color: kitCss.neutral('neutral_100') }}
       >
-        {data.percentage}%
+        {props.percentage}%
       </span>
     </div>
   );
@@ -232,6 +234,7 @@ export function TrafficCategoriesCard(): ReactNode {
           data={category}
           accentColor={TrafficCategoriesUtils.resolveAccentColorByPriority(ext, index)}
           showDivider={index < categories.length - 1}
+          percentage={category.percentage}
         />
       ))}
     </ExpandableCard>

@@ -19,6 +19,7 @@ describe('a traffic category row outside automation mode', () => {
         data={new TrafficCategoryConnectionsData('social_networks', 'Social networks', null, 3, null, 60)}
         accentColor={Color.fromArgb32(0xff006dff)}
         showDivider={false}
+        percentage={60}
       />,
     );
     const title = await screen.findByText('Social networks');
@@ -47,11 +48,31 @@ describe('a traffic category row', () => {
         }
         accentColor={accent}
         showDivider={false}
+        percentage={60}
       />,
     );
     await screen.findByText('Others');
     const css = accent.toCss();
     expect(container.querySelector(`[stroke="${css}"], [fill="${css}"]`)).not.toBeNull();
+  });
+});
+
+describe("a traffic category row's share", () => {
+  it.each([
+    [60, '60%'],
+    [0, null],
+  ])('given as %i draws %s', async (percentage, shown) => {
+    await renderWithApp(
+      <TrafficCategoryListItem
+        data={new TrafficCategoryConnectionsData('news', 'News', null, 3, null, 12)}
+        accentColor={Color.fromArgb32(0xff006dff)}
+        showDivider={false}
+        percentage={percentage}
+      />,
+    );
+    if (shown === null) expect(screen.queryByText('News')).toBeNull();
+    else expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('12%')).toBeNull();
   });
 });
 

@@ -30,6 +30,9 @@ export interface ConfirmationModalBaseProps {
   readonly cancelSemanticsKey?: string;
 }
 
+/** Kept free below the content for the buttons and, with the top bar, above it for the bar. */
+const reservedHeight = 120;
+
 /** The sheet that asks for a confirmation; its buttons stay pinned to the bottom. */
 export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactNode {
   const l10n = useAppLocalizations();
@@ -46,15 +49,17 @@ export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactN
       }}
     >
       {props.showTopBar && (
-        <VASKModalTopBar
-          title={props.title}
-          iconAsset={props.iconAsset}
-          iconWidth={42}
-          iconHeight={42}
-          iconColor={ext.primary.primary}
-          iconSemanticsLabel={props.iconSemanticsKey}
-          closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
-        />
+        <div style={{ flex: 'none', minHeight: reservedHeight }}>
+          <VASKModalTopBar
+            title={props.title}
+            iconAsset={props.iconAsset}
+            iconWidth={42}
+            iconHeight={42}
+            iconColor={ext.primary.primary}
+            iconSemanticsLabel={props.iconSemanticsKey}
+            closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
+          />
+        </div>
       )}
       <div
         style={{
@@ -99,7 +104,15 @@ export function ConfirmationModalBase(props: ConfirmationModalBaseProps): ReactN
           </>
         )}
       </div>
-      <div style={{ flex: 'none', paddingTop: 16 }}>
+      <div
+        style={{
+          flex: 'none',
+          minHeight: reservedHeight,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+        }}
+      >
         <VaskGeneralButton
           text={l10n.confirm}
           semanticsLabel={props.confirmSemanticsKey}

@@ -120,6 +120,30 @@ describe('ConfirmationModalBase', () => {
     expect(screen.queryByText('The device moves.') !== null).toBe(hasTitle);
   });
 
+  it.each([
+    ['with the top bar', true, '120px'],
+    ['without it', false, '0px'],
+  ])(
+    '%s keeps its content 120 clear of the buttons at the bottom, and of the top bar',
+    async (_, showTopBar, top) => {
+      await renderWithApp(
+        <ConfirmationModalBase
+          title="Reassign device"
+          iconAsset="assets/icons/devices"
+          content={<p>content</p>}
+          onConfirm={() => undefined}
+          showTopBar={showTopBar}
+        />,
+      );
+      const column = screen.getByText('content').parentElement!;
+      const above = column.previousElementSibling as HTMLElement | null;
+      expect(above?.style.minHeight ?? '0px').toBe(top);
+      const buttons = column.nextElementSibling as HTMLElement;
+      expect(buttons.contains(screen.getByRole('button', { name: 'Confirm' }))).toBe(true);
+      expect([buttons.style.minHeight, buttons.style.justifyContent]).toEqual(['120px', 'flex-end']);
+    },
+  );
+
   it('offers the cancel action as the kit\u2019s outlined button', async () => {
     await renderWithApp(
       <ConfirmationModalBase
