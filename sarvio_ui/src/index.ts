@@ -209,6 +209,7 @@ export { VaskSwitch } from './widgets/vask_segment_tabs/vask_switch';
 export {
   VaskSvgPicture,
   VaskImage,
+  VaskDecorationPicture,
   ColorFilter,
   type BlendMode,
   type VaskSvgPictureProps,

@@ -152,7 +152,7 @@ describe('AddEditProfilePage in add mode', () => {
     expect(new TextDecoder().decode(preview.avatar)).toMatch(/^<svg xmlns=/);
   });
 
-  it('with the camera refused, leaves the permissions sheet it opened up', async () => {
+  it('with the camera refused, leaves the permissions sheet it opened up; both sheets key their top-bar icon', async () => {
     const { host, facilities } = installTestFacilities();
     await host.invokeMethod(permissionsControlChannel, 'setDialogAnswer', {
       permission: 'camera',
@@ -178,6 +178,10 @@ describe('AddEditProfilePage in add mode', () => {
     // The camera's answer has come back by now; the sheet it opened must still be up.
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(screen.getByText('Camera permissions')).toBeDefined();
+    // Both sheets' top-bar icons, the photo sheet's below and the permissions sheet's on top, carry their key.
+    expect(
+      screen.getAllByTestId('vaskModalTopBarIcon').map((icon) => icon.getAttribute('data-asset')),
+    ).toEqual(['assets/icons/icon-b.svg', 'assets/icons/media_permissions_modal.svg']);
   });
 
   async function openCreator(props: Parameters<typeof AddEditProfilePage>[0]) {

@@ -110,6 +110,7 @@ export function PhotoSourceSheet(props: {
       <VASKModalTopBar
         title={l10n.setCustomAvatar}
         iconAsset="assets/icons/icon-b"
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={() => close()}
       />

@@ -24,6 +24,7 @@ export function AddProfileMediaPermissionsModalPage(): ReactNode {
       <VASKModalTopBar
         title={l10n.parentalControlAddProfileCameraPermissionBottomModalTitle}
         iconAsset="assets/icons/media_permissions_modal"
+        iconSemanticsLabel={AppTestKeys.vaskModalTopBarIcon}
         closeButtonSemanticsLabel={AppTestKeys.bottomModalCloseIcon}
         onClose={() => close()}
       />

@@ -16,4 +16,14 @@ describe('the learn-more modal about scams', () => {
       'We protect you from accidentally giving away your data or money to scams',
     ]);
   });
+
+  it("lays the chat example over the chat app's wallpaper picture, in its raster form", async () => {
+    const { container } = await renderWithApp(<LearnMoreAboutScamsModal />, []);
+    const wallpaper = container.querySelector(
+      '[data-asset="assets/icons/scam_alert/whatsapp_background.png"]',
+    );
+    const chatExample = screen.getByText('Type a message').closest('[style*="height: 160px"]');
+    expect(chatExample).not.toBeNull();
+    expect(chatExample!.contains(wallpaper)).toBe(true);
+  });
 });

@@ -9,6 +9,7 @@ import {
   usePopCurrentPage,
   VASKModalTopBar,
   VaskGeneralButton,
+  VaskDecorationPicture,
   VaskInfoBoxes,
   VaskSvgPicture,
 } from 'sarvio_ui';
@@ -103,63 +104,6 @@ function Triangle({ color }: { readonly color: string }): ReactNode {
   );
 }
 
-// Faint doodles of a chat app's wallpaper, as [x, y, kind] on a 160 by 160 tile.
-const wallpaperDoodles: readonly (readonly [number, number, 'ring' | 'dot' | 'star' | 'wave'])[] = [
-  [14, 18, 'ring'],
-  [58, 12, 'wave'],
-  [110, 24, 'star'],
-  [146, 14, 'dot'],
-  [30, 62, 'star'],
-  [84, 54, 'dot'],
-  [128, 70, 'ring'],
-  [12, 108, 'wave'],
-  [64, 100, 'ring'],
-  [104, 118, 'wave'],
-  [148, 112, 'star'],
-  [36, 146, 'dot'],
-  [90, 150, 'star'],
-  [138, 150, 'dot'],
-];
-
-function doodle(x: number, y: number, kind: (typeof wallpaperDoodles)[number][2], ink: string): ReactNode {
-  const key = `${x}-${y}`;
-  switch (kind) {
-    case 'ring':
-      return <circle key={key} cx={x} cy={y} r={5} />;
-    case 'dot':
-      return <circle key={key} cx={x} cy={y} r={1.8} fill={ink} />;
-    case 'star':
-      return (
-        <path
-          key={key}
-          d={`M${x - 5} ${y}h10M${x} ${y - 5}v10M${x - 3.5} ${y - 3.5}l7 7M${x + 3.5} ${y - 3.5}l-7 7`}
-        />
-      );
-    case 'wave':
-      return <path key={key} d={`M${x - 8} ${y}q4 -5 8 0t8 0`} />;
-  }
-}
-
-/** The chat app's wallpaper behind the conversation, tiled over the faint neutral ground. */
-function ChatWallpaper(): ReactNode {
-  const ink = kitCss.neutral('neutral_40');
-  return (
-    <svg
-      aria-hidden="true"
-      style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', pointerEvents: 'none' }}
-    >
-      <defs>
-        <pattern id="scam-alert-chat-wallpaper" width={160} height={160} patternUnits="userSpaceOnUse">
-          <g fill="none" stroke={ink} strokeWidth={1.4} strokeLinecap="round" opacity={0.45}>
-            {wallpaperDoodles.map(([x, y, kind]) => doodle(x, y, kind, ink))}
-          </g>
-        </pattern>
-      </defs>
-      <rect width="100%" height="100%" fill="url(#scam-alert-chat-wallpaper)" />
-    </svg>
-  );
-}
-
 function ScamAlertThirdPartySmsAppExample(): ReactNode {
   const l10n = useAppLocalizations();
   const ext = useContextExtensions();
@@ -179,7 +123,15 @@ function ScamAlertThirdPartySmsAppExample(): ReactNode {
         boxSizing: 'border-box',
       }}
     >
-      <ChatWallpaper />
+      <div style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
+        <VaskDecorationPicture
+          assetName="assets/icons/scam_alert/whatsapp_background"
+          width={640}
+          height={160}
+          fit="cover"
+          alignment="topLeft"
+        />
+      </div>
       <span style={{ position: 'relative', ...textStyleCss(ext.text.bodySmall) }}>
         {l10n.scamAlertThirdPartySmsSender}
       </span>

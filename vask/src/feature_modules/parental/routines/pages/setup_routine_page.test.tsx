@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { valueProvider, type SnackBarClosedReason } from 'platform';
-import { kitCss, useContextExtensions } from 'sarvio_ui';
+import { NavigatorKey, valueProvider, type SnackBarClosedReason } from 'platform';
+import { BottomSheetUtils, kitCss, useContextExtensions } from 'sarvio_ui';
 import { describe, expect, it } from 'vitest';
 import { RoutineScheduleTimePeriod } from 'vexon';
 import { ProfileSettingsCubit } from '../../../../business_logic/cubits/parental/profile_settings/profile_settings_cubit';
@@ -22,12 +22,14 @@ async function renderBedtime(views: Partial<ProfileSettingsViews> = {}) {
   const { host, cloud } = parentalCloudFixture();
   const settings = profileSettingsCubitFor(cloud, () => testBuildContext([]), views);
   await settings.fetchSettings(profileId);
+  const root = new NavigatorKey();
   await renderWithApp(
     <>
       <SetupRoutinePage routine="bedTime" profileId={profileId} />
       <DangerColour />
     </>,
     [valueProvider(ProfileSettingsCubit, settings)],
+    root,
   );
   /** Gives bedtime `count` groups, one an hour from midnight on Mondays. */
   const showGroups = (count: number) =>
@@ -61,7 +63,7 @@ async function renderBedtime(views: Partial<ProfileSettingsViews> = {}) {
     act(() =>
       (settings as unknown as { emit(state: ProfileSettingsState): void }).emit(change(settings.state)),
     );
-  return { sentSets, showGroups, emit };
+  return { host, settings, root, sentSets, showGroups, emit };
 }
 
 /** The theme's danger colour, drawn as the page's buttons should draw it. */
@@ -120,6 +122,25 @@ describe('SetupRoutinePage', () => {
     // The kit's modal top bar: its close cross is named, and closes the sheet.
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByText('Remove Bedtime routine')).toBeNull());
+  });
+
+  it('leaves alone a sheet opened after the removal sheet was dismissed while the removal ran', async () => {
+    const { host, settings, root } = await renderBedtime();
+    fireEvent.click(screen.getByRole('button', { name: 'Remove' }));
+    const remove = await screen.findByRole('button', { name: 'Remove routine' });
+    host.delay('vexon', 'cloudRequest', 50);
+    fireEvent.click(remove);
+    await waitFor(() => expect(settings.state.removeRoutineStatus).toBe('loading'));
+    await act(async () => fireEvent.click(document.querySelector<HTMLElement>('[data-modal-barrier]')!));
+    await waitFor(() => expect(screen.queryByText('Remove Bedtime routine')).toBeNull());
+    act(
+      () =>
+        void BottomSheetUtils.showRoundedModalBottomSheet(() => <p>another sheet</p>, root.currentContext!),
+    );
+    expect(await screen.findByText('another sheet')).toBeTruthy();
+    await waitFor(() => expect(settings.state.removeRoutineStatus).toBe('success'), { timeout: 2000 });
+    await act(async () => {});
+    expect(screen.getByText('another sheet')).toBeTruthy();
   });
 
   it.each([

@@ -40,6 +40,7 @@ function RemoveRoutineModal(props: {
   const cubit = useRead(ProfileSettingsCubit);
   const state = useBlocState(cubit);
   const close = usePopCurrentPage();
+  const context = useBuildContext();
   const ext = useContextExtensions();
   const removing = state.removeRoutineStatus === 'loading';
   return (
@@ -64,7 +65,10 @@ function RemoveRoutineModal(props: {
         backgroundColor={ext.danger.danger}
         isLoading={removing}
         onPressed={() =>
-          void cubit.removeRoutine(props.profileId, props.routine, props.groups).then(() => close())
+          void cubit.removeRoutine(props.profileId, props.routine, props.groups).then(() => {
+            // Dismissed meanwhile, the sheet must not close whatever now lies on top.
+            if (context.mounted) close();
+          })
         }
       />
       <VaskOutlinedButton text={texts.cancel} semanticsLabel={AppTestKeys.cancelCta} onPressed={close} />
