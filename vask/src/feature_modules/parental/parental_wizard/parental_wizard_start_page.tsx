@@ -99,7 +99,6 @@ export function ParentalWizardStartPage(props: ParentalWizardStartPageProps): Re
   const illustration = props.illustrationAsset ?? 'assets/illustrations/parental_empty_state';
   return (
     <VaskCustomScaffold
-      hasAppBar={!props.isParentWizard}
       title={props.isParentWizard ? '' : l10n.parentalSetup}
       titleSemanticsLabel={AppTestKeys.parentalSetupPageTopBarTitle}
       hasBackButton={!props.isParentWizard}
