@@ -62,8 +62,8 @@ describe('parental wizard', () => {
     await page.locator('input[type="date"]').fill(birthday);
     await continueButton.click();
 
-    // Only the restrictions step has the wizard's back arrow.
-    const backArrow = page.locator('button:has([data-asset*="arrow_left"])');
+    // Only the restrictions step has the wizard's back arrow, read as going back.
+    const backArrow = page.getByRole('button', { name: 'Back', exact: true });
     const restrictions = page.getByText(
       "For Noa's age, the following suggested settings could be appropriate:",
     );

@@ -8,6 +8,7 @@ import {
   AppTestKeys,
   kitCss,
   useContextExtensions,
+  useKitLocalizations,
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskInstructionStepItem,
@@ -200,6 +201,7 @@ export function ParentalWizardContent(): ReactNode {
   const media = useMediaQuery();
   const wizard = useRead(ParentalWizardCubit);
   const { selectedItemIndex, hasBackButton } = useBlocState(wizard);
+  const kitTexts = useKitLocalizations();
   const back = () => {
     wizard.updateBackButtonStateValue({ hasBackButton: false });
     wizard.changePage({ topUpIndexValue: -1 });
@@ -240,7 +242,8 @@ export function ParentalWizardContent(): ReactNode {
         {hasBackButton && (
           <button
             type="button"
-            aria-label={AppTestKeys.addEditChildProfileFlowBackButton}
+            // Outside automation mode, where its key names nothing, it is read as going back.
+            aria-label={AppTestKeys.addEditChildProfileFlowBackButton ?? kitTexts.back}
             onClick={back}
             style={{
               position: 'absolute',
