@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { memoryPreferencesStore, valueProvider } from 'platform';
 import { FakeClock } from 'platform/testing';
 import type { ReactNode } from 'react';
@@ -19,10 +19,7 @@ import { ParentalWizardCubit } from './parental_wizard_cubit';
 import { ParentalWizardStartPage } from './parental_wizard_start_page';
 
 /** The start page over a loaded parental PIN, with a wizard left at `step`. */
-async function renderStartPage(
-  page: (started: () => void) => ReactNode,
-  step = 0,
-): Promise<{ readonly wizard: ParentalWizardCubit; readonly started: () => void }> {
+async function renderStartPage(page: ReactNode, step = 0): Promise<ParentalWizardCubit> {
   const global = await globalAppFixture();
   const pin = new ParentalPinCubit(
     { getParentalPin: async () => '2468', setParentalPin: async () => true },
@@ -48,9 +45,8 @@ async function renderStartPage(
   );
   const wizard = new ParentalWizardCubit();
   wizard.changePage({ topUpIndexValue: step });
-  const started = vi.fn();
   await renderWithApp(
-    page(started),
+    page,
     [
       valueProvider(ParentalPinCubit, pin),
       valueProvider(ParentalBloc, parental),
@@ -58,17 +54,16 @@ async function renderStartPage(
     ],
     AppRouter.appNav,
   );
-  return { wizard, started };
+  return wizard;
 }
 
 describe('ParentalWizardStartPage', () => {
   it('starts the wizard again at its first step after an earlier run was left half-way', async () => {
-    const { wizard, started } = await renderStartPage(
-      (onStarted) => <ParentalWizardStartPage isParentWizard onStarted={onStarted} />,
-      2,
-    );
+    const wizard = await renderStartPage(<ParentalWizardStartPage isParentWizard />, 2);
     fireEvent.click(await screen.findByRole('button', { name: 'Get started' }));
-    expect(started).toHaveBeenCalledOnce();
+    await waitFor(() =>
+      expect(AppRouter.appNav.currentState?.currentRoute?.settings.name).toBe('/parentalWizardContent'),
+    );
     expect(wizard.state.selectedItemIndex).toBe(0);
   });
 
@@ -78,7 +73,7 @@ describe('ParentalWizardStartPage', () => {
   ])(
     'draws a top bar on %s start page: its title and back button',
     async (_case, isParentWizard, title, backs) => {
-      await renderStartPage(() => <ParentalWizardStartPage isParentWizard={isParentWizard} />);
+      await renderStartPage(<ParentalWizardStartPage isParentWizard={isParentWizard} />);
       await screen.findByRole('button', { name: 'Get started' });
       const bar = document.querySelector('header');
       expect(bar?.textContent).toBe(title);
