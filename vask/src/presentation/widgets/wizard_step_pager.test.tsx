@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { WizardStepPager } from './wizard_step_pager';
 
@@ -35,5 +36,22 @@ describe('WizardStepPager', () => {
     expect(screen.getByText('three')).toBeTruthy();
     act(() => view.rerender(<Pager index={0} />));
     expect(strip().style.transition).toBe('transform 300ms ease-out');
+  });
+
+  it('keeps the step it slides away from built, so what a step does when it opens runs once', async () => {
+    const opened: string[] = [];
+    function Step({ name }: { readonly name: string }) {
+      useEffect(() => {
+        opened.push(name);
+      }, [name]);
+      return <p>{name}</p>;
+    }
+    const pager = (index: number) => (
+      <WizardStepPager steps={steps} index={index} page={(step) => <Step name={step} />} />
+    );
+    const view = render(pager(0));
+    act(() => view.rerender(pager(1)));
+    await waitFor(() => expect(screen.queryByText('one')).toBeNull());
+    expect(opened).toEqual(['one', 'two']);
   });
 });

@@ -18,8 +18,14 @@ export function WizardStepPager<TStep extends string>(props: {
 }): ReactNode {
   const controller = useRef<PageController | null>(null);
   controller.current ??= new PageController(props.index);
-  const shown = useRef(props.index);
+  const [shown, setShown] = useState(props.index);
   const [leaving, setLeaving] = useState<number | null>(null);
+  // Taken in the render that moves on, so the step slid away from stays built rather than going for one
+  // render and coming back new (whatever it does when it opens would then run a second time).
+  if (shown !== props.index) {
+    setShown(props.index);
+    setLeaving(shown);
+  }
   const curve = useRef(props.curve);
   curve.current = props.curve;
   // A move can end after the wizard has gone (its page left mid-slide): nothing is left to update then.
@@ -31,17 +37,17 @@ export function WizardStepPager<TStep extends string>(props: {
     };
   }, []);
   useEffect(() => {
-    const from = shown.current;
-    const to = props.index;
-    if (from === to) return;
-    shown.current = to;
-    setLeaving(from);
+    if (leaving === null) return;
+    const from = leaving;
     void controller.current
-      ?.animateToPage(to, { durationMs: wizardStepMoveMs, curve: curve.current?.(from, to) ?? 'ease-in' })
+      ?.animateToPage(shown, {
+        durationMs: wizardStepMoveMs,
+        curve: curve.current?.(from, shown) ?? 'ease-in',
+      })
       .then(() => {
         if (mounted.current) setLeaving((still) => (still === from ? null : still));
       });
-  }, [props.index]);
+  }, [leaving, shown]);
   return (
     <PageView controller={controller.current}>
       {props.steps.map((step, i) => (

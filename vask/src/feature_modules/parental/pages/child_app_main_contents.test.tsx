@@ -225,6 +225,21 @@ describe("the child's page for a profile that is no longer a child's", () => {
   );
 });
 
+describe("the child's picture", () => {
+  it('loads the profile picture as a circle; one that fails leaves nothing in its place', async () => {
+    const { childApp, profileId } = await childPage();
+    expect(await screen.findByRole('heading', { name: 'Mia' })).toBeTruthy();
+    const url = 'https://pictures.example/mia.png';
+    act(() => childApp.add(new UpdateActiveProfile(new ProfileInfo(profileId, 'Mia', 'child', null, url))));
+    await waitFor(() => expect(document.querySelector(`img[src="${url}"]`)).not.toBeNull());
+    const picture = document.querySelector<HTMLImageElement>(`img[src="${url}"]`)!;
+    expect(picture.parentElement?.style.borderRadius).toBe('50%');
+    fireEvent.error(picture);
+    await waitFor(() => expect(document.querySelector(`img[src="${url}"]`)).toBeNull());
+    expect(document.querySelector('[data-asset*="avatar_ducky"]')).toBeNull();
+  });
+});
+
 describe("the child's page loading skeleton", () => {
   it('draws the header, the gauge with its bars and the request card as shimmering shapes', async () => {
     await renderWithApp(<ChildProfileLoadingContent />);

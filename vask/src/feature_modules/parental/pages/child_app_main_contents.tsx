@@ -12,6 +12,7 @@ import { textStyleCss, type TextStyle } from 'nimbra';
 import {
   BottomSheetUtils,
   kitCss,
+  NetworkAwareCachedNetworkImage,
   ScaffoldKeys,
   ShimmerContainer,
   SnackBarHelper,
@@ -175,7 +176,14 @@ function ChildMainInfoSection({ state }: { readonly state: ChildAppState }): Rea
       {image === '' ? (
         <ParentalPicture assetName="assets/avatars/avatar_ducky" width={54} height={54} />
       ) : (
-        <img src={image} alt="" width={54} height={54} style={{ borderRadius: '50%', objectFit: 'cover' }} />
+        <NetworkAwareCachedNetworkImage
+          imageUrl={image}
+          imageBuilder={(picture) => (
+            <span style={{ width: 54, height: 54, flex: 'none', borderRadius: '50%', overflow: 'hidden' }}>
+              {picture}
+            </span>
+          )}
+        />
       )}
       <h1
         style={{

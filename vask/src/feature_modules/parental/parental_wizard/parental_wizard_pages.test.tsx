@@ -26,40 +26,47 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ParentalWizardShareLinkPage', () => {
-  it('draws the QR code in the primary colour and numbers the two install steps', async () => {
-    const fixture = await devicesFixture();
-    const miaId = String(
-      await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
-        firstName: 'mia',
-        birthday: 1,
-      }),
-    );
+/** Mia's wizard at its last step, with her install link fetched or not. */
+async function renderShareLinkPage({ withLink }: { readonly withLink: boolean }): Promise<void> {
+  const fixture = await devicesFixture();
+  const miaId = String(
+    await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
+      firstName: 'mia',
+      birthday: 1,
+    }),
+  );
+  const context = testBuildContext([new AppLocalizationsEn()]);
+  const parental = new ParentalBloc(
+    new ParentalRepository(VexonSdk.init(), fixture.cloud),
+    new ParentalBlocDelegate(
+      { mountedContext: () => context },
+      {
+        onFetchChildrenProfilesEnded: vi.fn(),
+        setNewProfileActive: vi.fn(),
+        showCreateProfileError: vi.fn(),
+      },
+    ),
+  );
+  if (withLink) {
     fixture.devices.add(new GetShareLinkForParentMode(miaId, 'qvrparental', null, false, false));
     await settled(fixture.devices, fixture, (s) => s.getShareLinkStatus === 'loadedForNewDevice');
-    const context = testBuildContext([new AppLocalizationsEn()]);
-    const parental = new ParentalBloc(
-      new ParentalRepository(VexonSdk.init(), fixture.cloud),
-      new ParentalBlocDelegate(
-        { mountedContext: () => context },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-        },
-      ),
-    );
-    await renderWithApp(
-      <ParentalWizardShareLinkPage />,
-      [
-        valueProvider(AppConfigCubit, fixture.appConfig),
-        valueProvider(DevicesBloc, fixture.devices),
-        valueProvider(ParentalBloc, parental),
-        valueProvider(ProfileInfoCubit, await managedProfileInfo(miaId)),
-        valueProvider(ParentalWizardCubit, new ParentalWizardCubit()),
-      ],
-      AppRouter.appNav,
-    );
+  }
+  await renderWithApp(
+    <ParentalWizardShareLinkPage />,
+    [
+      valueProvider(AppConfigCubit, fixture.appConfig),
+      valueProvider(DevicesBloc, fixture.devices),
+      valueProvider(ParentalBloc, parental),
+      valueProvider(ProfileInfoCubit, await managedProfileInfo(miaId)),
+      valueProvider(ParentalWizardCubit, new ParentalWizardCubit()),
+    ],
+    AppRouter.appNav,
+  );
+}
+
+describe('ParentalWizardShareLinkPage', () => {
+  it('draws the QR code in the primary colour and numbers the two install steps', async () => {
+    await renderShareLinkPage({ withLink: true });
     const qr = await screen.findByRole('img', { name: 'QR code' });
     // The PNG masks a fill of the theme's primary colour, so its dots take that colour.
     expect(qr.style.maskImage).toContain('data:image/png;base64,');
@@ -70,37 +77,21 @@ describe('ParentalWizardShareLinkPage', () => {
     expect(screen.getByText('Install Parental Control on Mia’s devices')).toBeTruthy();
   });
 
+  it('sets the link under a bare top bar and keeps its two buttons below the scrolling part', async () => {
+    await renderShareLinkPage({ withLink: true });
+    await screen.findByRole('img', { name: 'QR code' });
+    const bar = document.querySelector('header');
+    expect(bar?.textContent).toBe('');
+    expect(bar?.querySelector('button')).toBeNull();
+    // 120 below the information box ends the part that scrolls; the buttons stay under it.
+    const info = screen.getByText(/^For security reasons, your link will expire/);
+    const scrolling = info.closest<HTMLElement>('[style*="overflow-y: auto"]');
+    expect(scrolling?.lastElementChild).toHaveProperty('style.height', '120px');
+    expect(scrolling?.contains(screen.getByRole('button', { name: 'Done' }))).toBe(false);
+  });
+
   it('shows the general share-link error page while there is no link', async () => {
-    const fixture = await devicesFixture();
-    const miaId = String(
-      await fixture.host.invokeMethod(parentalControlChannel, 'addChildProfile', {
-        firstName: 'mia',
-        birthday: 1,
-      }),
-    );
-    const context = testBuildContext([new AppLocalizationsEn()]);
-    const parental = new ParentalBloc(
-      new ParentalRepository(VexonSdk.init(), fixture.cloud),
-      new ParentalBlocDelegate(
-        { mountedContext: () => context },
-        {
-          onFetchChildrenProfilesEnded: vi.fn(),
-          setNewProfileActive: vi.fn(),
-          showCreateProfileError: vi.fn(),
-        },
-      ),
-    );
-    await renderWithApp(
-      <ParentalWizardShareLinkPage />,
-      [
-        valueProvider(AppConfigCubit, fixture.appConfig),
-        valueProvider(DevicesBloc, fixture.devices),
-        valueProvider(ParentalBloc, parental),
-        valueProvider(ProfileInfoCubit, await managedProfileInfo(miaId)),
-        valueProvider(ParentalWizardCubit, new ParentalWizardCubit()),
-      ],
-      AppRouter.appNav,
-    );
+    await renderShareLinkPage({ withLink: false });
     const heading = await screen.findByText('Oops! Something went wrong with your request. Try again later.');
     // The shared page's own heading, not one drawn again here.
     expect([heading.style.fontSize, heading.style.fontWeight]).toEqual(['18px', '700']);

@@ -8,9 +8,11 @@ import {
   AppTestKeys,
   kitCss,
   useContextExtensions,
+  useKitLocalizations,
   VaskGeneralButton,
   VaskInfoBoxes,
   VaskInstructionStepItem,
+  VaskCustomScaffold,
   VaskOutlinedButton,
   VaskSvgPicture,
 } from 'sarvio_ui';
@@ -76,69 +78,93 @@ export function ParentalWizardShareLinkPage(): ReactNode {
     );
   }
   return (
-    <div
-      style={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        padding: '0 16px',
-        textAlign: 'center',
-      }}
-    >
-      <div style={{ height: screen.height * 0.05 }} />
-      <QrImage shareLink={link} semanticsLabel={AppTestKeys.parentalWizardShareLinkPageQrCode} />
-      <h1
-        aria-label={AppTestKeys.parentalWizardShareLinkPageTitle}
-        style={textStyleCss(
-          { ...ext.text.headlineSmall, fontSize: 24, fontWeight: 600 },
-          kitCss.neutral('neutral_90'),
-        )}
-      >
-        {l10n.installParentalControlShareLinkPageTitle}
-      </h1>
-      <p
-        aria-label={AppTestKeys.parentalWizardShareLinkPageSubtitle}
-        style={textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }, kitCss.neutral('neutral_70'))}
-      >
-        {l10n.childNameDevice(ParentalHelper.resolveFirstToUppercaseChildNameFormat(name))}
-      </p>
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 12, textAlign: 'left', marginBottom: 16 }}>
-        {[l10n.generalShareLinkPageStep1, l10n.generalShareLinkPageStep2].map((text, index) => (
-          <VaskInstructionStepItem
-            key={text}
-            stepNumber={String(index + 1)}
-            text={text}
-            semanticsLabel={AppTestKeys.parentalWizardShareLinkPageInstructionStep}
-          />
-        ))}
-      </div>
-      <VaskInfoBoxes.information
-        messageSemanticsKey={AppTestKeys.parentalWizardShareLinkPageInfoBoxMessage}
-        message={l10n.generalShareLinkPageInfoBox(Math.trunc(link.validity / 3600), partnerCentralName)}
-      />
-      <div style={{ flex: 1, minHeight: 24 }} />
-      <div ref={share}>
-        <VaskOutlinedButton
-          text={l10n.shareDownloadLink}
-          semanticsLabel={AppTestKeys.parentalWizardShareLinkPageShareLinkButtonLabel}
-          onPressed={() =>
-            ShareService.share(share.current, l10n.installParentalControlAppShareLinkSubject, link.link, {
-              onSharedWithResult: (result) => {
-                if (result.status !== 'unavailable' && AppRouter.appNav.currentContext !== null)
-                  toCongratulations();
-              },
-            })
-          }
-        />
-      </div>
-      <div style={{ height: 8 }} />
-      <VaskGeneralButton
-        text={l10n.done}
-        semanticsLabel={AppTestKeys.parentalWizardShareLinkPageDoneButtonLabel}
-        onPressed={toCongratulations}
-      />
-      <div style={{ height: 16 }} />
-    </div>
+    <VaskCustomScaffold
+      title=""
+      hasBackButton={false}
+      body={
+        <div style={{ display: 'flex', flexDirection: 'column', height: '100%', padding: '0 16px' }}>
+          <div
+            style={{
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+              display: 'flex',
+              flexDirection: 'column',
+              textAlign: 'center',
+            }}
+          >
+            <div style={{ height: screen.height * 0.05 }} />
+            <QrImage shareLink={link} semanticsLabel={AppTestKeys.parentalWizardShareLinkPageQrCode} />
+            <h1
+              aria-label={AppTestKeys.parentalWizardShareLinkPageTitle}
+              style={textStyleCss(
+                { ...ext.text.headlineSmall, fontSize: 24, fontWeight: 600 },
+                kitCss.neutral('neutral_90'),
+              )}
+            >
+              {l10n.installParentalControlShareLinkPageTitle}
+            </h1>
+            <p
+              aria-label={AppTestKeys.parentalWizardShareLinkPageSubtitle}
+              style={textStyleCss({ ...ext.text.bodySmall, fontSize: 13 }, kitCss.neutral('neutral_70'))}
+            >
+              {l10n.childNameDevice(ParentalHelper.resolveFirstToUppercaseChildNameFormat(name))}
+            </p>
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                gap: 12,
+                textAlign: 'left',
+                marginBottom: 16,
+              }}
+            >
+              {[l10n.generalShareLinkPageStep1, l10n.generalShareLinkPageStep2].map((text, index) => (
+                <VaskInstructionStepItem
+                  key={text}
+                  stepNumber={String(index + 1)}
+                  text={text}
+                  semanticsLabel={AppTestKeys.parentalWizardShareLinkPageInstructionStep}
+                />
+              ))}
+            </div>
+            <VaskInfoBoxes.information
+              messageSemanticsKey={AppTestKeys.parentalWizardShareLinkPageInfoBoxMessage}
+              message={l10n.generalShareLinkPageInfoBox(Math.trunc(link.validity / 3600), partnerCentralName)}
+            />
+            <div style={{ height: 120, flex: 'none' }} />
+          </div>
+          <div style={{ flex: 'none' }}>
+            <div ref={share}>
+              <VaskOutlinedButton
+                text={l10n.shareDownloadLink}
+                semanticsLabel={AppTestKeys.parentalWizardShareLinkPageShareLinkButtonLabel}
+                onPressed={() =>
+                  ShareService.share(
+                    share.current,
+                    l10n.installParentalControlAppShareLinkSubject,
+                    link.link,
+                    {
+                      onSharedWithResult: (result) => {
+                        if (result.status !== 'unavailable' && AppRouter.appNav.currentContext !== null)
+                          toCongratulations();
+                      },
+                    },
+                  )
+                }
+              />
+            </div>
+            <div style={{ height: 8 }} />
+            <VaskGeneralButton
+              text={l10n.done}
+              semanticsLabel={AppTestKeys.parentalWizardShareLinkPageDoneButtonLabel}
+              onPressed={toCongratulations}
+            />
+            <div style={{ height: 16 }} />
+          </div>
+        </div>
+      }
+    />
   );
 }
 
@@ -175,6 +201,7 @@ export function ParentalWizardContent(): ReactNode {
   const media = useMediaQuery();
   const wizard = useRead(ParentalWizardCubit);
   const { selectedItemIndex, hasBackButton } = useBlocState(wizard);
+  const kitTexts = useKitLocalizations();
   const back = () => {
     wizard.updateBackButtonStateValue({ hasBackButton: false });
     wizard.changePage({ topUpIndexValue: -1 });
@@ -215,7 +242,8 @@ export function ParentalWizardContent(): ReactNode {
         {hasBackButton && (
           <button
             type="button"
-            aria-label={AppTestKeys.addEditChildProfileFlowBackButton}
+            // Outside automation mode, where its key names nothing, it is read as going back.
+            aria-label={AppTestKeys.addEditChildProfileFlowBackButton ?? kitTexts.back}
             onClick={back}
             style={{
               position: 'absolute',

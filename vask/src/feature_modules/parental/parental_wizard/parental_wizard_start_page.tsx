@@ -27,8 +27,6 @@ export interface ParentalWizardStartPageProps {
   readonly illustrationAsset?: string;
   /** Points above the illustration. */
   readonly topSpace?: number;
-  /** Starts the wizard's steps; the parental wizard when absent. */
-  readonly onStarted?: () => void;
 }
 
 /**
@@ -45,10 +43,6 @@ export function ParentalWizardStartPage(props: ParentalWizardStartPageProps): Re
   const [isAwaitingPinLoad, setAwaitingPinLoad] = useState(false);
 
   const proceed = () => {
-    if (props.onStarted !== undefined) {
-      props.onStarted();
-      return;
-    }
     void AppRouter.appNav.currentState?.pushNamed(
       props.isParentWizard
         ? ParentalRootRoutes.parentalWizardContent
@@ -99,7 +93,6 @@ export function ParentalWizardStartPage(props: ParentalWizardStartPageProps): Re
   const illustration = props.illustrationAsset ?? 'assets/illustrations/parental_empty_state';
   return (
     <VaskCustomScaffold
-      hasAppBar={!props.isParentWizard}
       title={props.isParentWizard ? '' : l10n.parentalSetup}
       titleSemanticsLabel={AppTestKeys.parentalSetupPageTopBarTitle}
       hasBackButton={!props.isParentWizard}
