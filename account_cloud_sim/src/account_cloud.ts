@@ -162,6 +162,8 @@ export class AccountCloud {
   >();
   readonly #callerChecks: ((caller: CallerDevice) => Promise<void>)[] = [];
   private readonly sent: AccountCloudEvent[] = [];
+  /** What was sent to one phone alone and not yet handed to it: it waits for the phone's next listen. */
+  readonly #unheard = new Set<AccountCloudEvent>();
   private waiting: (() => void)[] = [];
   /** The features' states without their collections, and the account's ended sessions. */
   #parts: AccountCloudSnapshot;
@@ -475,12 +477,16 @@ export class AccountCloud {
 
   /**
    * The events after the first `after` ones, waiting up to `waitMs` for one when there are none yet.
-   * A negative `after` asks only where the events stand, so a phone that starts does not act on
-   * what was sent before it listened. The phone `deviceId` that listens hears what is for every
-   * phone and what is for it alone.
+   * A negative `after` asks where the events stand, so a phone that starts does not act on what was
+   * sent to every phone before it listened; what was sent to it alone and never handed to it comes
+   * with that answer, as a phone's own messages wait for it however late it first listens. The
+   * phone `deviceId` that listens hears what is for every phone and what is for it alone.
    */
   async eventsAfter(after: number, waitMs: number, deviceId: string): Promise<AccountCloudEvents> {
-    if (after < 0) return { events: [], next: this.sent.length };
+    if (after < 0) {
+      const waiting = [...this.#unheard].filter((event) => event.deviceId === deviceId);
+      return { events: this.#handOut(waiting, deviceId), next: this.sent.length };
+    }
     if (after >= this.sent.length && waitMs > 0) {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(done, waitMs);
@@ -493,9 +499,14 @@ export class AccountCloud {
     }
     const events = this.sent
       .slice(after)
-      .filter((event) => event.deviceId === undefined || event.deviceId === deviceId)
-      .map(({ channel, method, args }) => ({ channel, method, args }));
-    return { events, next: this.sent.length };
+      .filter((event) => event.deviceId === undefined || event.deviceId === deviceId);
+    return { events: this.#handOut(events, deviceId), next: this.sent.length };
+  }
+
+  /** `events` as the phone `deviceId` gets them; those for it alone are no longer waiting for it. */
+  #handOut(events: readonly AccountCloudEvent[], deviceId: string): AccountCloudEvent[] {
+    for (const event of events) if (event.deviceId === deviceId) this.#unheard.delete(event);
+    return events.map(({ channel, method, args }) => ({ channel, method, args }));
   }
 
   /** Answers every phone that waits now, with what there is; the service calls it as it stops. */
@@ -565,6 +576,7 @@ export class AccountCloud {
 
   private send(event: AccountCloudEvent) {
     this.sent.push(event);
+    if (event.deviceId !== undefined) this.#unheard.add(event);
     this.release();
   }
 }

@@ -20,7 +20,7 @@ afterEach(() => {
 const watched = 'watched.address@example.com';
 
 /** A phone with every engine of the simulated host, its account's services in `clouds`, signed in to `email`. */
-async function phone(clouds: AccountClouds, email = 'family@example.com') {
+async function phone(clouds: AccountClouds, email = 'family@example.com', { listened = true } = {}) {
   const stop = new AbortController();
   stops.push(stop);
   let eventRequests = 0;
@@ -42,7 +42,7 @@ async function phone(clouds: AccountClouds, email = 'family@example.com') {
   const signIn = () => call('login', { token: sessionOf(email) });
   await signIn();
   // Once its first request has told it where the events stand, the phone hears what comes next.
-  await expect.poll(() => eventRequests > 1).toBe(true);
+  if (listened) await expect.poll(() => eventRequests > 1).toBe(true);
   /** The code in the newest mail the phone shows for `to`. */
   const mailedCode = async (to: string): Promise<string> => {
     await expect.poll(() => host.shownPhoneMessages.some((m) => m.to === to)).toBe(true);
@@ -128,6 +128,22 @@ describe("a watched address's validation code", () => {
     expect(await asking.mailedCode(watched)).toMatch(/\S/);
     await other.heardAllSent();
     expect(other.host.shownPhoneMessages).toEqual([]);
+  });
+
+  it('reaches a phone that asked before it first listened, once, and not again after its restart', async () => {
+    const clouds = cloudsOf(accountCloudFeatures);
+    // Asked the moment it signed in: the phone has not yet asked the cloud where its events stand.
+    const asking = await phone(clouds, 'family@example.com', { listened: false });
+    await asking.call('addAccount', { email: watched });
+    expect(await asking.mailedCode(watched)).toMatch(/\S/);
+    expect(asking.host.shownPhoneMessages).toHaveLength(1);
+    await asking.heardAllSent();
+    expect(asking.host.shownPhoneMessages).toHaveLength(1);
+
+    // A listener that starts over on the same phone, as after the app's restart, is not handed it again.
+    const cloud = await clouds.of(sessionOf('family@example.com'));
+    const deviceId = String(await asking.host.invokeMethod('vexon', 'getDeviceId', null));
+    expect((await cloud.eventsAfter(-1, 0, deviceId)).events).toEqual([]);
   });
 });
 
