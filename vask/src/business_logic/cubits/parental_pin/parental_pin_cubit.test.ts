@@ -230,4 +230,22 @@ describe('ParentalPinCubit', () => {
     );
     expect(String(cubit.state)).not.toContain('2468');
   });
+
+  it('names every field in its text form but the PIN', () => {
+    const state = ParentalPinState.initial().copyWith({
+      parentalPin: '2468',
+      confirmPinIncorrectAttempts: 4,
+    });
+    const text = String(state);
+    expect(text).not.toContain('2468');
+    expect(Object.keys(JSON.parse(text.slice(text.indexOf('{'))) as object)).toEqual([
+      'isDraftPinFormatValid',
+      'parentalPinStatus',
+      'latestConfirmPinMatchingStatus',
+      'confirmPinIncorrectAttempts',
+      'cooldownState',
+      'remainingCooldownSeconds',
+    ]);
+    expect(text).toContain('"confirmPinIncorrectAttempts":4');
+  });
 });

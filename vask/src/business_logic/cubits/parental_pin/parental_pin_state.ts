@@ -73,8 +73,8 @@ export class ParentalPinState extends Equatable implements Fields {
 
   /** Every field but the PIN, which never goes into a diagnostic line. */
   override toString(): string {
-    const { parentalPin, ...rest } = this.fields();
-    return `ParentalPinState${JSON.stringify({ ...rest, hasParentalPin: parentalPin !== '' })}`;
+    const { parentalPin: _pin, ...rest } = this.fields();
+    return `ParentalPinState${JSON.stringify(rest)}`;
   }
 
   private fields(): Fields {
