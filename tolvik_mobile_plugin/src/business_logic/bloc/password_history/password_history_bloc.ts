@@ -101,17 +101,17 @@ export function passwordHistoryOf(
 export class PasswordHistoryBloc extends Bloc<PasswordHistoryEvent, PasswordHistoryState> {
   constructor(private readonly repository: PasswordHistoryRepository) {
     super(PasswordHistoryState.initial());
-    this.on(FetchPasswordHistory, (event, emit) => this.onFetchPasswordHistory(event, emit));
+    this.on(FetchPasswordHistory, (event, emit) => this._onFetchPasswordHistory(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetPasswordHistoryBloc);
-    this.on(ResetPasswordHistoryBloc, (_event, emit) => this.onResetPasswordHistoryBloc(emit));
+    this.on(ResetPasswordHistoryBloc, (_event, emit) => this._onResetPasswordHistoryBloc(emit));
   }
 
-  private onResetPasswordHistoryBloc(emit: Emitter<PasswordHistoryState>) {
+  private _onResetPasswordHistoryBloc(emit: Emitter<PasswordHistoryState>) {
     emit(PasswordHistoryState.initial());
   }
 
-  private async onFetchPasswordHistory(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
+  private async _onFetchPasswordHistory(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
     emit(this.state.copyWith('loading'));
     if (event.userBloc.state.info === null) {
       // Asked on the way for whoever reads the account info later; the history never depends on it.
