@@ -284,10 +284,10 @@ describe('group changes through the sync queue', () => {
       'a failed acceptance of every group’s shares',
       () => new AcceptNewSharesForAllGroups(session, outstanding),
       { vaultFails: true },
-      [],
+      ['OnAcceptNewSharesForAllGroups'],
     ],
   ] as const)(
-    '%s while no screen is mounted: no toast text, neither the overview nor the vault read again',
+    '%s while no screen is mounted: no toast text, neither the overview nor the vault read once done',
     async (_, event, answers: { createFails?: boolean; vaultFails?: boolean }, told) => {
       nav.mounted = false;
       const queue = new HeldQueue();

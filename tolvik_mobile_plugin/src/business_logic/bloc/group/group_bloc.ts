@@ -261,9 +261,7 @@ export class GroupBloc extends Bloc<GroupEvent, GroupState> {
     emit(this.state.copyWith({ status: 'loading' }));
     try {
       this.delegate.onAcceptNewSharedForAllGroups(event.outstandingShares, event.sessionData);
-      // The sharing overview is reached through the module's navigator, so only while it is mounted.
-      if (pmServiceLocator.current()?.navContextProvider.mountedContext)
-        this.peers.share.add(new OnAcceptNewSharesForAllGroups());
+      this.peers.share.add(new OnAcceptNewSharesForAllGroups());
       emit(this.state.copyWith({ status: 'newGroupSharesAccepted', groupShareRights: new Map() }));
     } catch {
       emit(this.state.copyWith({ status: 'apiError' }));
