@@ -46,7 +46,12 @@ export class PasswordHistoryState extends Equatable {
   }
 }
 
-export abstract class PasswordHistoryEvent {}
+/** The history requests, compared by value: by their kind and every field they carry. */
+export abstract class PasswordHistoryEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
+}
 
 export class FetchPasswordHistory extends PasswordHistoryEvent {
   constructor(
