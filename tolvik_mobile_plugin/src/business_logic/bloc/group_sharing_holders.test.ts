@@ -159,6 +159,30 @@ const groupTexts = {
   failedToFetchShareRights: 'rights failed',
 } as AppLocalizations;
 
+describe('the group requests', () => {
+  it.each([
+    ['creation', () => new AddGroup('Family', session, null), () => new AddGroup('Friends', session, null)],
+    [
+      'a node\u2019s group rights',
+      () => new FetchItemGroupShareRights('s1', session),
+      () => new FetchItemGroupShareRights(null, session),
+    ],
+    [
+      'one group\u2019s new shares',
+      () => new AcceptNewShares('g1', new Map(), session),
+      () => new AcceptNewShares('g2', new Map(), session),
+    ],
+  ] as const)('are equal for equal values and differ by any field: %s', (_, make, other) => {
+    expect(make().equals(make())).toBe(true);
+    expect(make().equals(other())).toBe(false);
+  });
+
+  it('of two kinds differ even without fields', () => {
+    expect(new ResetGroupBloc().equals(new ResetGroupBloc())).toBe(true);
+    expect(new ResetGroupBloc().equals(new AddGroup('Family', session, null))).toBe(false);
+  });
+});
+
 describe('group changes through the sync queue', () => {
   let nav: RecordingNavContext;
   beforeEach(() => {
@@ -284,10 +308,10 @@ describe('group changes through the sync queue', () => {
       'a failed acceptance of every group’s shares',
       () => new AcceptNewSharesForAllGroups(session, outstanding),
       { vaultFails: true },
-      ['OnAcceptNewSharesForAllGroups', 'FetchVaultContent'],
+      ['OnAcceptNewSharesForAllGroups'],
     ],
   ] as const)(
-    '%s while no screen is mounted: no toast text, no overview read',
+    '%s while no screen is mounted: no toast text, neither the overview nor the vault read once done',
     async (_, event, answers: { createFails?: boolean; vaultFails?: boolean }, told) => {
       nav.mounted = false;
       const queue = new HeldQueue();

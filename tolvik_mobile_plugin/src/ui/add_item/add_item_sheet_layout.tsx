@@ -74,6 +74,7 @@ export function AddItemSheetLayout({
   tabletWidth,
   groupGap = 16,
   formPadding = 16,
+  tabletAvoidsKeyboard = false,
   children,
 }: {
   readonly title: string;
@@ -91,6 +92,8 @@ export function AddItemSheetLayout({
   readonly groupGap?: number;
   /** The space around the form's fields. */
   readonly formPadding?: string | number;
+  /** The form stays clear of the keyboard on a tablet too, not only on a phone. */
+  readonly tabletAvoidsKeyboard?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -131,7 +134,7 @@ export function AddItemSheetLayout({
     ...(saveBelowForm
       ? {}
       : { trailingActionLabel: texts.save, secondaryButtonKey: saveTestId, onTrailingPressed: onSave }),
-    // The keyboard pushes the form up on a phone; a tablet's sheet stays as it is.
-    resizeToAvoidBottomInset: !isTablet,
+    // The keyboard pushes the form up on a phone; a tablet's sheet stays as it is unless asked.
+    resizeToAvoidBottomInset: !isTablet || tabletAvoidsKeyboard,
   });
 }

@@ -128,6 +128,7 @@ export function AddNoteBottomSheet({
       saveTestId="save_note_button"
       onSave={save}
       tabletWidth={480}
+      tabletAvoidsKeyboard
     >
       <SheetField
         controller={fields.title}

@@ -16,6 +16,7 @@ export function ItemSheetFrame({
   onSave,
   tabletWidth,
   groupGap,
+  tabletAvoidsKeyboard,
   children,
 }: {
   readonly saving: AddItemSave;
@@ -29,6 +30,8 @@ export function ItemSheetFrame({
   readonly tabletWidth?: number;
   /** The space between the form's groups of fields. */
   readonly groupGap?: number;
+  /** The form stays clear of the keyboard on a tablet too. */
+  readonly tabletAvoidsKeyboard?: boolean;
   readonly children: ReactNode;
 }): ReactNode {
   return (
@@ -42,6 +45,7 @@ export function ItemSheetFrame({
       loading={saving.state.status === 'loading'}
       tabletWidth={tabletWidth}
       groupGap={groupGap}
+      tabletAvoidsKeyboard={tabletAvoidsKeyboard}
       // The fields start right under the bar.
       formPadding="0 16px 16px"
     >

@@ -67,3 +67,29 @@ describe('the edges of an item form', () => {
     expect(screen.getByTestId('item_sheet_form').style.padding).toBe('0px 16px 16px');
   });
 });
+
+describe('the item sheets and the on-screen keyboard', () => {
+  const resizes = () =>
+    screen
+      .getByTestId('item_sheet_form')
+      .closest('[data-resize-to-avoid-bottom-inset]')
+      ?.getAttribute('data-resize-to-avoid-bottom-inset');
+
+  it.each([
+    ['account', 'false', () => <AddAccountBottomSheet onClose={() => undefined} />],
+    ['card', 'false', () => <AddCreditCardBottomSheet parent={null} onClose={() => undefined} />],
+    ['identity', 'false', () => <AddIdentityBottomSheet parent={null} onClose={() => undefined} />],
+    ['folder', 'false', sheets[3]![2]],
+    ['note', 'true', () => <AddNoteBottomSheet parent={null} onClose={() => undefined} />],
+  ])('on a tablet the %s form resizes for it: %s', async (_name, expected, sheet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(true);
+    await show(sheet);
+    expect(resizes()).toBe(expected);
+  });
+
+  it.each(sheets)('on a phone the %s form stays clear of it', async (_name, _width, sheet) => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await show(sheet);
+    expect(resizes()).toBe('true');
+  });
+});

@@ -71,6 +71,13 @@ describe('the blocked sites list', () => {
     await show('list', ['a.example', 'b.example']);
     const [row] = await screen.findAllByTestId('blacklisted_domain');
     expect(row!.getAttribute('aria-label')).toBe('a.example. Blacklisted domain. Double tap to delete..');
+    // The row is heard once, by that label on its control: its picture and text stay silent.
+    expect(within(row!).getByRole('button').getAttribute('aria-label')).toBe(row!.getAttribute('aria-label'));
+    for (const part of [
+      within(row!).getByText('a.example'),
+      within(row!).getByTestId('blacklisted_domain_icon'),
+    ])
+      expect(part.closest('[aria-hidden="true"]')).not.toBeNull();
     await act(async () =>
       fireEvent.click(within(screen.getByRole('banner')).getByRole('button', { name: 'Select' })),
     );

@@ -78,8 +78,11 @@ function BlacklistedDomainTile({
       >
         {announcement}
       </div>
-      <SiteIcon address={domain} color={nimbra.icon.defaultColor.toCss()} siteIconBase={siteIconBase} />
-      <div style={{ flex: 1, minWidth: 0 }}>
+      {/* The row is heard once, by its label on the control at its end. */}
+      <span aria-hidden="true" style={{ display: 'inline-flex' }} data-testid="blacklisted_domain_icon">
+        <SiteIcon address={domain} color={nimbra.icon.defaultColor.toCss()} siteIconBase={siteIconBase} />
+      </span>
+      <div aria-hidden="true" style={{ flex: 1, minWidth: 0 }}>
         <NimbraText
           text={domain}
           textType="textBodyLarge"

@@ -80,8 +80,13 @@ export class GroupState extends Equatable {
   }
 }
 
-export abstract class GroupEvent {
+/** The group requests, compared by value: by their kind and every field they carry. */
+export abstract class GroupEvent extends Equatable {
   protected readonly kind = 'GroupEvent';
+
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
 }
 
 export class AddGroup extends GroupEvent {

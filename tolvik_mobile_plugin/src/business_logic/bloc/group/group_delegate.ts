@@ -47,13 +47,16 @@ export class GroupBlocDelegate {
 
   /**
    * Every group's shares at once; a group that fails is reported by the repository and leaves the
-   * others taken. The vault list is read again once done, with the shares that were linked.
+   * others taken. The vault list is read again once done, with the shares that were linked, while the
+   * module's navigator is mounted.
    */
   onAcceptNewSharedForAllGroups(outstanding: readonly OutstandingShare[], session: SessionData): void {
     this.eventManager.addEvent({
       action: () => this.repository.acceptNewShareForAllGroups(outstanding, session),
       onError: () => mountedContext()?.texts?.unexpectedError ?? null,
-      onDone: () => this.peers.vaultContent.add(new FetchVaultContent(session)),
+      onDone: () => {
+        if (mountedContext() !== null) this.peers.vaultContent.add(new FetchVaultContent(session));
+      },
     });
   }
 }

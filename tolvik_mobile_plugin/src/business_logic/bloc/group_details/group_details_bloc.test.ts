@@ -48,6 +48,42 @@ beforeEach(() => {
 });
 afterEach(() => pmServiceLocator.reset());
 
+describe('the group page requests', () => {
+  const vault = new Datastore({ datastoreId: 'd1' });
+  it.each([
+    [
+      'open',
+      () => new GetGroupDetails('g1', session, vault, true),
+      () => new GetGroupDetails('g1', session, vault, false),
+    ],
+    [
+      'rename',
+      () => new UpdateGroup('Family', session, vault),
+      () => new UpdateGroup('Friends', session, vault),
+    ],
+    [
+      'rights change',
+      () => new UpdateGroupMemberRights('m1', true, false, session, vault),
+      () => new UpdateGroupMemberRights('m1', true, true, session, vault),
+    ],
+    [
+      'member removal',
+      () => new RemoveMembersFromGroup(['m1'], session, vault),
+      () => new RemoveMembersFromGroup(['m2'], session, vault),
+    ],
+    ['contact search', () => new SearchTrustedUsers('ann'), () => new SearchTrustedUsers('bob')],
+    ['leaving', () => new LeaveGroup(session, 'm1'), () => new LeaveGroup(session, null)],
+  ] as const)('are equal for equal values and differ by any field: %s', (_, make, other) => {
+    expect(make().equals(make())).toBe(true);
+    expect(make().equals(other())).toBe(false);
+  });
+
+  it('of two kinds differ even without fields', () => {
+    expect(new ResetGroupDetailsBloc().equals(new ResetGroupDetailsBloc())).toBe(true);
+    expect(new ResetGroupDetailsBloc().equals(new GetNonMemberTrustedUsers(session))).toBe(false);
+  });
+});
+
 const contact = (name: string, email: string | null, publicKey: Uint8Array | null = new Uint8Array(32)) =>
   new Item({ name, type: 'user', data: new TrustedUserData(`u-${name}`, publicKey, name, email) });
 

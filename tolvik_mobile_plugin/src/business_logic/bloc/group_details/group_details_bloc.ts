@@ -139,8 +139,13 @@ export class GroupDetailsState extends Equatable implements GroupDetailsFields {
   }
 }
 
-export abstract class GroupDetailsEvent {
+/** The group page's requests, compared by value: by their kind and every field they carry. */
+export abstract class GroupDetailsEvent extends Equatable {
   protected readonly kind = 'GroupDetailsEvent';
+
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
 }
 
 export class GetGroupDetails extends GroupDetailsEvent {

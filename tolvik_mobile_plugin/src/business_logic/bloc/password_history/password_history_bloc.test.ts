@@ -8,7 +8,12 @@ import {
 } from '../../../repository/password_history_repository';
 import { Converter } from '../../../services/crypto/converter';
 import { CryptoLibrary } from '../../../services/crypto/crypto_library';
-import { FetchPasswordHistory, PasswordHistoryBloc, passwordHistoryOf } from './password_history_bloc';
+import {
+  FetchPasswordHistory,
+  PasswordHistoryBloc,
+  passwordHistoryOf,
+  ResetPasswordHistoryBloc,
+} from './password_history_bloc';
 import { testSession as session } from '../../../testing/test_session';
 import { silentAccountInfo, userWithoutAccountInfo } from '../../../testing/account_info_providers';
 import type { UserBloc } from '../user/user_bloc';
@@ -168,6 +173,20 @@ describe('reading the versions', () => {
     for (const bad of [{ data: 'not hex' }, { user_email: 7 }, null]) {
       expect(() => ReadSecretHistory.fromReply({ history: [row, bad] })).toThrow(TypeError);
     }
+  });
+});
+
+describe('the history requests', () => {
+  it('are equal for equal values and differ by any field or kind', () => {
+    const key = new Uint8Array(32);
+    const user = userWithoutAccountInfo();
+    const ask = (secretId: string, password = 'now', secretKey = key) =>
+      new FetchPasswordHistory(secretId, secretKey, session, password, user, silentAccountInfo);
+    expect(ask('s').equals(ask('s', 'now', new Uint8Array(32)))).toBe(true);
+    for (const other of [ask('t'), ask('s', 'then'), ask('s', 'now', new Uint8Array(32).fill(1))])
+      expect(ask('s').equals(other)).toBe(false);
+    expect(new ResetPasswordHistoryBloc().equals(new ResetPasswordHistoryBloc())).toBe(true);
+    expect(new ResetPasswordHistoryBloc().equals(ask('s'))).toBe(false);
   });
 });
 

@@ -46,7 +46,12 @@ export class PasswordHistoryState extends Equatable {
   }
 }
 
-export abstract class PasswordHistoryEvent {}
+/** The history requests, compared by value: by their kind and every field they carry. */
+export abstract class PasswordHistoryEvent extends Equatable {
+  get props(): readonly unknown[] {
+    return Object.values(this);
+  }
+}
 
 export class FetchPasswordHistory extends PasswordHistoryEvent {
   constructor(
@@ -101,17 +106,17 @@ export function passwordHistoryOf(
 export class PasswordHistoryBloc extends Bloc<PasswordHistoryEvent, PasswordHistoryState> {
   constructor(private readonly repository: PasswordHistoryRepository) {
     super(PasswordHistoryState.initial());
-    this.on(FetchPasswordHistory, (event, emit) => this.onFetchPasswordHistory(event, emit));
+    this.on(FetchPasswordHistory, (event, emit) => this._onFetchPasswordHistory(event, emit));
     // A reset ends the session the answers still out were asked in.
     this.endContextOn(ResetPasswordHistoryBloc);
-    this.on(ResetPasswordHistoryBloc, (_event, emit) => this.onResetPasswordHistoryBloc(emit));
+    this.on(ResetPasswordHistoryBloc, (_event, emit) => this._onResetPasswordHistoryBloc(emit));
   }
 
-  private onResetPasswordHistoryBloc(emit: Emitter<PasswordHistoryState>) {
+  private _onResetPasswordHistoryBloc(emit: Emitter<PasswordHistoryState>) {
     emit(PasswordHistoryState.initial());
   }
 
-  private async onFetchPasswordHistory(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
+  private async _onFetchPasswordHistory(event: FetchPasswordHistory, emit: Emitter<PasswordHistoryState>) {
     emit(this.state.copyWith('loading'));
     if (event.userBloc.state.info === null) {
       // Asked on the way for whoever reads the account info later; the history never depends on it.

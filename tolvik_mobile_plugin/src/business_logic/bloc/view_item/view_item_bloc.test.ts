@@ -79,6 +79,28 @@ async function storedCheck(item: Item) {
 }
 
 describe('the breach check of an account', () => {
+  it('is asked by a request equal to another with the same values, and unequal when any differs', () => {
+    const item = new Item({ id: 'i1', type: 'website_password' });
+    const ask = (changes: Partial<Record<'username' | 'password' | 'itemId', string>> = {}, path = ['f1']) =>
+      new CheckPasswordEvent(
+        changes.username ?? 'alice',
+        changes.password ?? 'secret',
+        path,
+        changes.itemId ?? 'i1',
+        item,
+        session,
+      );
+    expect(ask().equals(ask())).toBe(true);
+    for (const other of [
+      ask({ username: 'bob' }),
+      ask({ password: 'other' }),
+      ask({ itemId: 'i2' }),
+      ask({}, ['f2']),
+      new CheckPasswordEvent('alice', 'secret', ['f1'], 'i1', new Item({ id: 'i9' }), session),
+    ])
+      expect(ask().equals(other)).toBe(false);
+  });
+
   it.each([
     ['password', 1],
     ['an unusual phrase 9', 0],

@@ -84,7 +84,8 @@ export class ViewItemState extends Equatable {
   }
 }
 
-export abstract class ViewItemEvent {}
+/** The item page's requests, compared by value. */
+export abstract class ViewItemEvent extends Equatable {}
 
 /** Opens an item: its secret is read by the item's `secret_id` and `secret_key`. */
 export class FetchItem extends ViewItemEvent {
@@ -96,6 +97,10 @@ export class FetchItem extends ViewItemEvent {
   ) {
     super();
   }
+
+  get props(): readonly unknown[] {
+    return [this.secretId, this.secretKey, this.sessionData, this.item];
+  }
 }
 
 /** An edit of the item saved: its page shows the new values. */
@@ -106,6 +111,10 @@ export class UpdateSecret extends ViewItemEvent {
     readonly sessionData: SessionData,
   ) {
     super();
+  }
+
+  get props(): readonly unknown[] {
+    return [this.secret, this.item, this.sessionData];
   }
 }
 
@@ -122,9 +131,17 @@ export class CheckPasswordEvent extends ViewItemEvent {
   ) {
     super();
   }
+
+  get props(): readonly unknown[] {
+    return [this.password, this.username, this.itemId, this.item, this.relativePath, this.sessionData];
+  }
 }
 
-export class ResetViewItemBloc extends ViewItemEvent {}
+export class ResetViewItemBloc extends ViewItemEvent {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
 
 /** Loads and decrypts the secret of the item being viewed and builds the model its page is drawn from. */
 export class ViewItemBloc extends Bloc<ViewItemEvent, ViewItemState> {
