@@ -114,7 +114,7 @@ export class BulkActionsRepositoryImpl implements BulkActionsRepository {
       datastore.datastoreId === null ? {} : { id: datastore.datastoreId },
     );
     if (!fresh?.data || fresh.datastoreId === null)
-      throw new Error('The password datastore could not be read');
+      throw new Error('Could not retrieve datastore');
     return { fresh, root: fresh.data, datastoreId: fresh.datastoreId };
   }
 
