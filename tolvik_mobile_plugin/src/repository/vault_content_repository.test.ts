@@ -41,7 +41,9 @@ const serviceTree = () =>
   Folder.fromJson({
     datastore_id: 'ds',
     folders: [{ id: 'P', name: 'plain' }],
-    items: [{ id: 'N', name: 'added elsewhere', type: 'note', secret_id: 'secN', secret_key: '00'.repeat(32) }],
+    items: [
+      { id: 'N', name: 'added elsewhere', type: 'note', secret_id: 'secN', secret_key: '00'.repeat(32) },
+    ],
   });
 
 let written: Record<string, unknown>[];
