@@ -144,6 +144,8 @@ const openedShare = async (entry: unknown) => {
   );
 };
 const datastore = () => new Datastore({ datastoreId: 'ds', data: vaultTree() });
+/** A datastore the service does not hold. */
+const gone = () => new Datastore({ datastoreId: 'gone', data: vaultTree() });
 
 describe('moving on the service', () => {
   it('moves a root item into a plain folder: no shares, the secret stays with the datastore', async () => {
@@ -213,6 +215,16 @@ describe('moving on the service', () => {
       repository.bulkMoveItems([new Item({ id: 'A' })], datastore(), session, 'P'),
     ).rejects.toThrow();
     expect(bulkBody('POST')).toBeUndefined();
+  });
+});
+
+describe('without a readable vault', () => {
+  it.each([
+    ['move', () => repository.bulkMoveItems([new Item({ id: 'A' })], gone(), session, 'P')],
+    ['delete', () => repository.bulkDeleteItems([new Item({ id: 'A' })], gone(), session)],
+  ])('fails the %s by name and sends nothing', async (_case, run) => {
+    await expect(run()).rejects.toThrow(/^Could not retrieve datastore$/);
+    expect(bulkBody('POST') ?? bulkBody('DELETE')).toBeUndefined();
   });
 });
 

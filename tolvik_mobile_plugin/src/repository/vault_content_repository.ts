@@ -3,7 +3,6 @@ import { Folder } from '../model/datastore/folder';
 import type { Item } from '../model/datastore/item';
 import type { SessionData } from '../model/session_data';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
-import { saveDatastore } from '../services/datastore_save';
 import { changeFreshVault, folderAt, readShareOf, shareFolder } from '../services/fresh_vault';
 import { newNodeRights } from '../services/new_node_rights';
 import { saveShare } from '../services/sharing/share_save';
@@ -66,7 +65,11 @@ export class VaultContentRepositoryImpl implements VaultContentRepository {
     return folder;
   }
 
-  /** The parent path is not needed: renaming looks only below the root, or into the folder's own share. */
+  /**
+   * The parent path is not needed: renaming looks only below the root, or into the folder's own share.
+   * The name goes into the service's copy of the vault, so that what changed there since the phone
+   * read it is not written over.
+   */
   async editFolder(
     folder: Folder,
     newName: string,
@@ -74,13 +77,20 @@ export class VaultContentRepositoryImpl implements VaultContentRepository {
     _path: readonly string[],
     session: SessionData,
   ) {
-    folder.writeDate = new Date();
+    const writeDate = new Date();
+    folder.writeDate = writeDate;
     if (folder.shareId === null) {
-      const own = datastore.data?.folders?.find((candidate) => candidate?.id === folder.id);
-      if (!own) throw new Error(`Folder ${folder.id ?? ''} is not below the vault's root`);
-      own.name = newName;
+      const topLevel = (root: Folder | null) =>
+        root?.folders?.find((candidate) => candidate?.id === folder.id) ?? null;
+      await changeFreshVault(datastore.datastoreId, session, (_, root) => {
+        const stored = topLevel(root);
+        if (!stored) throw new Error(`Folder ${folder.id ?? ''} is not below the vault's root`);
+        stored.name = newName;
+        stored.writeDate = writeDate;
+      });
+      const own = topLevel(datastore.data);
+      if (own) own.name = newName;
       folder.name = newName;
-      await saveDatastore(datastore, session);
       return;
     }
     const share = await readShareOf(folder, session);

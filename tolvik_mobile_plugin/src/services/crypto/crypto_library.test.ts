@@ -252,6 +252,13 @@ describe('TOTP', () => {
       expected,
     );
   });
+
+  it.each([
+    ['a blank', 'GEZD GNBV'],
+    ['a letter outside the alphabet', 'GEZDGNB1'],
+  ])('refuses a secret holding %s', (_case, secret) => {
+    expect(() => CryptoLibrary.getTotpToken(secret, 'SHA1', 30, 6)).toThrow(/^Invalid Base32 characters$/);
+  });
 });
 
 describe('EncryptedData', () => {

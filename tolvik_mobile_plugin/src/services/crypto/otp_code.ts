@@ -6,7 +6,11 @@ import { base32 } from '@scure/base';
 /** Base32 (RFC 4648) of a secret as users paste it: padding may be left off. */
 export function decodeBase32Secret(secret: string): Uint8Array {
   const unpadded = secret.replace(/=+$/, '');
-  return base32.decode(unpadded + '='.repeat((8 - (unpadded.length % 8)) % 8));
+  try {
+    return base32.decode(unpadded + '='.repeat((8 - (unpadded.length % 8)) % 8));
+  } catch {
+    throw new Error('Invalid Base32 characters');
+  }
 }
 
 function hashFor(algorithm: string) {
