@@ -1,11 +1,5 @@
 import { NimbraText, TextEditingController, useNimbra, useMediaQuery } from 'nimbra';
-import {
-  navigatorOf,
-  useBlocState,
-  useBuildContext,
-  useRead,
-  useStateListener,
-} from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
