@@ -209,7 +209,7 @@ function ManagePinContent({
           <>
             <NimbraText
               text={`${texts.lastModifiedOn} ${state.formattedLastModifiedPinDate}`}
-              textType="textBodySmall"
+              textType="textCaptionLarge"
               fontWeight="regular"
               textAlign="center"
               overflow="visible"

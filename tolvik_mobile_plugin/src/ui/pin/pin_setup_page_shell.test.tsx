@@ -198,6 +198,15 @@ describe('the PIN settings', () => {
     );
   });
 
+  it('show the last change in caption text, centred', async () => {
+    await showPinSettings(() => Promise.resolve());
+    const line = await screen.findByText(/^Last modified on /);
+    expect([line.style.fontSize, line.style.textAlign]).toEqual([
+      `${textTypeMetrics.textCaptionLarge.fontSize}px`,
+      'center',
+    ]);
+  });
+
   it('space the PIN form as drawn, under a small heading', async () => {
     await showPinSettings(() => Promise.resolve());
     await userEvent.click((await screen.findByTestId('change_pin_code_button')).querySelector('button')!);

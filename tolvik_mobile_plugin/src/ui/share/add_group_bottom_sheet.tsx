@@ -1,12 +1,5 @@
 import { NimbraText, TextEditingController, useNimbra, useMediaQuery } from 'nimbra';
-import {
-  navigatorOf,
-  showModalBottomSheet,
-  useBlocState,
-  useBuildContext,
-  useRead,
-  useStateListener,
-} from 'platform';
+import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
@@ -16,6 +9,7 @@ import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { BottomSheetUtils } from '../components/bottom_sheet_utils';
 import { SheetBarPage } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
@@ -129,9 +123,10 @@ export function AddGroupBottomSheet({
 export function useOpenAddGroup(): () => Promise<string | null | undefined> {
   const context = useBuildContext();
   return () =>
-    showModalBottomSheet<string | null>(
-      context,
+    BottomSheetUtils.showRoundedModalBottomSheet<string | null>(
       (sheet) => <AddGroupBottomSheet onClose={(name) => navigatorOf(sheet).pop(name)} />,
-      { useRootNavigator: true, isDismissible: false, enableDrag: false },
+      context,
+      null,
+      { useRootNavigator: true, useSafeArea: true, isDismissible: false, enableDrag: false },
     );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { valueProvider } from 'platform';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { scriptedKeyboard } from 'platform/testing';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { lookupAppLocalizations } from '../../../l10n/generated/app_localizations_lookup';
 import { LinkShareBloc } from '../../business_logic/bloc/link_share/link_share_bloc';
@@ -168,6 +169,18 @@ describe('a new link', () => {
       bar?.contains(back),
       back.querySelector('.lucide-chevron-left') !== null,
     ]).toEqual(['Create sharing link', true, true]);
+  });
+
+  it('keeps its body 16 from the sides and above the on-screen keyboard', async () => {
+    const keyboard = scriptedKeyboard();
+    await show(new Item({ name: 'Guest wifi', type: 'note' }));
+    const body = screen.getByTestId('create_link_button').parentElement!;
+    keyboard(300);
+    const { paddingLeft, paddingRight, paddingTop, paddingBottom } = body.style;
+    expect([paddingLeft, paddingRight, paddingTop, paddingBottom]).toEqual(['16px', '16px', '0px', '300px']);
+    keyboard(0);
+    expect(body.style.paddingBottom).toBe('0px');
+    vi.unstubAllGlobals();
   });
 
   it('sends an emptied usage limit as none at all, and an empty passphrase as it is', async () => {

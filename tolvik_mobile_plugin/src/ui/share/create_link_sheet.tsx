@@ -24,6 +24,7 @@ import { pmServiceLocator } from '../../module/pm_service_locator';
 import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { VaultUtils } from '../../utils/vault_utils';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
+import { useBottomSheetPadding } from '../components/bottom_sheet_utils';
 import { Expanding } from '../components/expanding';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { RoundedBorderedContainer } from '../components/rounded_bordered_container';
@@ -109,6 +110,8 @@ export function CreateSharingLinkBottomSheet({
   const [protectedByPassword, setProtectedByPassword] = useState(false);
   const [passwordVisible, setPasswordVisible] = useState(false);
   const item = viewAdapter.item ?? new Item({});
+  // Clear of the on-screen keyboard, so the fields and the button stay in view while typing.
+  const sheetPadding = useBottomSheetPadding();
   useCloseWhenLocked(onBack);
   // Only what this page asked for: the holder's earlier answers belong to other pages.
   const creating = useRef(false);
@@ -166,7 +169,7 @@ export function CreateSharingLinkBottomSheet({
             display: 'flex',
             flexDirection: 'column',
             gap: 16,
-            padding: 16,
+            ...sheetPadding,
             height: '100%',
             boxSizing: 'border-box',
           }}

@@ -259,6 +259,23 @@ describe('the groups pages on a tablet', () => {
   });
 
   it.each([
+    [false, /^10px 10px 0(px)? 0(px)?$/, ''],
+    [true, /^$/, '600px'],
+  ])(
+    'open the create-group form as the module’s rounded sheet, a dialog on a tablet (tablet %s)',
+    async (tablet, corners, width) => {
+      vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(tablet);
+      await showGroups({ kind: 'myGroups' }, waiting);
+      await act(async () =>
+        fireEvent.click(within(screen.getByTestId('new_group_button')).getByRole('button')),
+      );
+      const panel = (await screen.findByTestId('add_group_sheet')).closest<HTMLElement>('[role="dialog"]')!;
+      expect(panel.style.borderRadius).toMatch(corners);
+      expect((panel.firstElementChild as HTMLElement).style.width).toBe(width);
+    },
+  );
+
+  it.each([
     [true, '600px'],
     [false, ''],
   ])('keep the create-group form to the same column (tablet %s: %s)', async (tablet, width) => {
@@ -282,6 +299,16 @@ describe('the pending group requests', () => {
       title.style.fontWeight,
       title.style.webkitLineClamp,
     ]).toEqual([true, '600', '2']);
+  });
+
+  it('draws the answer buttons in the accent colour of the row’s group glyph', async () => {
+    await showGroups({ kind: 'pendingGroupInvites' }, waiting);
+    const accent = requireExtension(nimbraTestTheme, nimbraColorsType).accentBlue.bold.toCss();
+    for (const row of rows()) {
+      const glyphs = [...row.querySelectorAll('svg')].map((glyph) => glyph.getAttribute('stroke'));
+      expect(glyphs.length).toBeGreaterThan(1);
+      expect(new Set(glyphs)).toEqual(new Set([accent]));
+    }
   });
 
   it('heads each section in bold large body text, "Accept all" as a text button, counts in the secondary colour', async () => {

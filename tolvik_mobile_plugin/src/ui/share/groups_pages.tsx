@@ -361,6 +361,8 @@ function PendingGroupInvitesScreen(): ReactNode {
         }
         glyph={accept ? ModuleGlyphs.accept : ModuleGlyphs.close}
         onTap={onTap}
+        // Both answers in the accent of the row's group glyph.
+        color={nimbra.accentBlue.bold.toCss()}
       />
     </span>
   );
