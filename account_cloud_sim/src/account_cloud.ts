@@ -480,22 +480,32 @@ export class AccountCloud {
    * A negative `after` asks where the events stand, so a phone that starts does not act on what was
    * sent to every phone before it listened; what was sent to it alone and never handed to it comes
    * with that answer, as a phone's own messages wait for it however late it first listens. The
-   * phone `deviceId` that listens hears what is for every phone and what is for it alone.
+   * phone `deviceId` that listens hears what is for every phone and what is for it alone. A listen
+   * whose `signal` aborts (its phone went away while it waited) ends at once and is handed nothing,
+   * so what is for its phone alone still waits for the phone's next listen.
    */
-  async eventsAfter(after: number, waitMs: number, deviceId: string): Promise<AccountCloudEvents> {
-    if (after < 0) {
-      const waiting = [...this.#unheard].filter((event) => event.deviceId === deviceId);
-      return { events: this.#handOut(waiting, deviceId), next: this.sent.length };
-    }
-    if (after >= this.sent.length && waitMs > 0) {
+  async eventsAfter(
+    after: number,
+    waitMs: number,
+    deviceId: string,
+    signal?: AbortSignal,
+  ): Promise<AccountCloudEvents> {
+    if (after >= 0 && after >= this.sent.length && waitMs > 0 && signal?.aborted !== true) {
       await new Promise<void>((resolve) => {
         const timer = setTimeout(done, waitMs);
+        signal?.addEventListener('abort', done);
         function done() {
           clearTimeout(timer);
+          signal?.removeEventListener('abort', done);
           resolve();
         }
         this.waiting.push(done);
       });
+    }
+    if (signal?.aborted === true) return { events: [], next: after };
+    if (after < 0) {
+      const waiting = [...this.#unheard].filter((event) => event.deviceId === deviceId);
+      return { events: this.#handOut(waiting, deviceId), next: this.sent.length };
     }
     const events = this.sent
       .slice(after)

@@ -1959,6 +1959,39 @@ it('holds a listener at most 30 s, however long it asks to wait', async () => {
   const service = await start();
   const first = await (await events(service, parent)).json();
   void events(service, parent, first.next, 600_000).catch(() => undefined);
-  await vi.waitFor(() => expect(waits).toHaveBeenLastCalledWith(first.next, 30_000, thisPhone.deviceId));
+  await vi.waitFor(() =>
+    expect(waits).toHaveBeenLastCalledWith(first.next, 30_000, thisPhone.deviceId, expect.any(AbortSignal)),
+  );
   waits.mockRestore();
+});
+
+it("lets a phone's own mail wait for it when its listen hangs up, rather than go with that listen", async () => {
+  const waits = vi.spyOn(AccountCloud.prototype, 'eventsAfter');
+  const service = await start();
+  const first = await (await events(service, parent)).json();
+  const stopped = new AbortController();
+  const listen = fetch(`${service.url}${accountCloudPath}/events?after=${first.next}&wait=30000`, {
+    headers: { ...phoneHeader(), ...parent },
+    signal: stopped.signal,
+  }).catch(() => undefined);
+  await vi.waitFor(() => expect(waits).toHaveBeenCalledTimes(2));
+  let over = false;
+  void waits.mock.results[1]?.value.then(() => (over = true));
+  stopped.abort();
+  await listen;
+  // The service stops waiting for a phone that hung up.
+  await vi.waitFor(() => expect(over).toBe(true));
+  waits.mockRestore();
+
+  const addAccount = { kind: 'method', channel: accountPrivacyCloudControlChannel, method: 'addAccount' };
+  expect(await call(service, { ...addAccount, args: { email: 'watched@example.com' } })).toEqual({
+    result: expect.anything(),
+  });
+  const startedOver = await (await events(service, parent)).json();
+  expect(startedOver.events).toEqual([
+    expect.objectContaining({
+      method: 'receiveMessage',
+      args: expect.objectContaining({ to: 'watched@example.com' }),
+    }),
+  ]);
 });

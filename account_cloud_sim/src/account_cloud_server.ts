@@ -281,6 +281,9 @@ export async function startAccountCloudSim(
         });
         return;
       }
+      // A phone that hangs up (it stopped, or starts over) takes nothing with it that was for it alone.
+      const hungUp = new AbortController();
+      response.once('close', () => hungUp.abort());
       const cloud = await clouds.of(sessionToken).catch((error: unknown) => {
         reply(response, 401, errorJson(error));
         return null;
@@ -293,7 +296,9 @@ export async function startAccountCloudSim(
           reply(response, 403, errorJson(error));
           return null;
         });
-      if (listener !== null) reply(response, 200, await cloud.eventsAfter(after, wait, listener.deviceId));
+      if (listener !== null) {
+        reply(response, 200, await cloud.eventsAfter(after, wait, listener.deviceId, hungUp.signal));
+      }
     })().catch((error: unknown) => {
       if (!response.headersSent) reply(response, 500, { error: { code: 'failed', message: String(error) } });
     });

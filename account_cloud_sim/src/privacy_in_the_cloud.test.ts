@@ -145,6 +145,28 @@ describe("a watched address's validation code", () => {
     const deviceId = String(await asking.host.invokeMethod('vexon', 'getDeviceId', null));
     expect((await cloud.eventsAfter(-1, 0, deviceId)).events).toEqual([]);
   });
+
+  it('waits for a phone whose listen hung up before it came, for the listen that starts over', async () => {
+    const session = sessionOf('family@example.com');
+    const cloud = await cloudsOf(accountCloudFeatures).of(session);
+    // Already one of the account's phones, so the mail is the one event that comes.
+    await cloud.admit(callingPhone, session);
+    const { next } = await cloud.eventsAfter(-1, 0, callingPhone.deviceId);
+    // The app stops while it listens: its request is gone, the wait it asked for is not over.
+    const stopped = new AbortController();
+    const gone = cloud.eventsAfter(next, 60_000, callingPhone.deviceId, stopped.signal);
+    stopped.abort();
+
+    const asked = { device: callingPhone, kind: 'method', channel: accountPrivacyCloudControlChannel };
+    const addAccount = { ...asked, method: 'addAccount', args: { email: watched } };
+    expect(await cloud.call(addAccount, session)).not.toHaveProperty('error');
+    const handedToNoOne = await gone;
+    const startedOver = await cloud.eventsAfter(-1, 0, callingPhone.deviceId);
+    expect(startedOver.events).toEqual([
+      expect.objectContaining({ method: 'receiveMessage', args: expect.objectContaining({ to: watched }) }),
+    ]);
+    expect(handedToNoOne).toEqual({ events: [], next });
+  });
 });
 
 describe("the account's privacy services refuse what they cannot take", () => {

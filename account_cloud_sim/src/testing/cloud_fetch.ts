@@ -31,7 +31,12 @@ export function fetchTo(clouds: AccountClouds, seen: string[] = []): typeof fetc
       if ('refusal' in admitted) return Response.json(admitted.refusal, { status: 403 });
       // The wait is short here, so a stopped listener is not held up.
       return Response.json(
-        await of.eventsAfter(Number(url.searchParams.get('after')), 20, admitted.listener.deviceId),
+        await of.eventsAfter(
+          Number(url.searchParams.get('after')),
+          20,
+          admitted.listener.deviceId,
+          init?.signal ?? undefined,
+        ),
       );
     }
     return new Response('', { status: 404 });
