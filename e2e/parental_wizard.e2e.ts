@@ -57,6 +57,8 @@ describe('parental wizard', () => {
 
     const editor = page.getByRole('heading', { name: 'Create new child profile' });
     await expect.poll(() => editor.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('child-profile');
     await page.getByRole('textbox').first().fill('noa');
     const birthday = new Date(Date.now() - 8 * 366 * 24 * 3600 * 1000).toISOString().slice(0, 10);
     await page.locator('input[type="date"]').fill(birthday);

@@ -238,6 +238,17 @@ describe('AddEditProfilePage in add mode', () => {
     await vi.waitFor(() => expect(bloc.state.hasProfileInfoChanged).toBe(false));
   });
 
+  it.each([
+    ['outside a wizard', {}, 'New profileCancel', 2],
+    ['as a wizard step', { isWizardStep: true, onContinue: () => {} }, '', 0],
+  ])('draws its top bar %s: its title, back arrow and Cancel', async (_case, props, text, buttons) => {
+    await openCreator(props);
+    await screen.findByText('Continue');
+    const bar = document.querySelector('header');
+    expect(bar?.textContent).toBe(text);
+    expect(bar?.querySelectorAll('button')).toHaveLength(buttons);
+  });
+
   it('checks both fields when the birthday is submitted, as saving does', async () => {
     const { field } = await openCreator({});
     fireEvent.change(await vi.waitFor(() => field('Name')), { target: { value: 'Al' } });

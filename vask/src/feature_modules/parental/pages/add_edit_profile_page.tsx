@@ -271,8 +271,8 @@ export function AddEditProfilePage(props: AddEditProfilePageProps): ReactNode {
   return (
     <PopScope canPop={false} onPopInvoked={(didPop) => (didPop ? undefined : handleOnBack())}>
       <VaskCustomScaffold
-        hasAppBar={!isWizardStep}
-        title={isEditMode ? l10n.editProfile : l10n.newProfile}
+        // A wizard step keeps the bar, with nothing in it.
+        title={isWizardStep ? '' : isEditMode ? l10n.editProfile : l10n.newProfile}
         titleSemanticsLabel={
           isEditMode
             ? AppTestKeys.editChildProfileScreenAppBarTitle
