@@ -71,6 +71,8 @@ describe('parental wizard', () => {
     );
     await expect.poll(() => restrictions.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await expect.poll(() => backArrow.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
+    await settled(page);
+    await journey.screenshot('restrictions');
     await continueButton.click();
 
     // Creating the profile asks for its install link; the last step shows it, without a way back.

@@ -57,6 +57,28 @@ describe('ProfileRestrictionsPage', () => {
     expect(wizard.state.hasBackButton).toBe(shown);
   });
 
+  it.each([
+    ['outside a wizard', false, 'New profileCancel', 2],
+    ['as a wizard step', true, '', 0],
+  ])('draws its top bar %s: its title, back arrow and Cancel', async (_, isWizardStep, text, buttons) => {
+    await renderWithApp(
+      <ProfileRestrictionsPage
+        profilePreviewInfo={preview}
+        isWizardStep={isWizardStep}
+        onContinue={() => {}}
+      />,
+      [
+        valueProvider(ParentalBloc, new Held(ParentalState.initial()) as unknown as ParentalBloc),
+        valueProvider(ChildAppBloc, new Held(ChildAppState.initial()) as unknown as ChildAppBloc),
+        valueProvider(ParentalWizardCubit, new ParentalWizardCubit()),
+      ],
+    );
+    await screen.findByText('Mia');
+    const bar = document.querySelector('header');
+    expect(bar?.textContent).toBe(text);
+    expect(bar?.querySelectorAll('button')).toHaveLength(buttons);
+  });
+
   it('on Cancel clears the profile-limit flag with a false flag', async () => {
     const sent: ParentalEvent[] = [];
     const parental = new Held(ParentalState.initial().copyWith({ isProfileLimitReached: true }));

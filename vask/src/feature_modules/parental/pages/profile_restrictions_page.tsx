@@ -241,20 +241,23 @@ export function ProfileRestrictionsPage({
       </div>
     </div>
   );
-  if (isWizardStep) return page;
   return (
     // While loading the bar, its Cancel too, ignores touches like the rest of the page.
     <div style={{ display: 'contents', pointerEvents: isLoading ? 'none' : undefined }}>
       <VaskCustomScaffold
-        title={texts.newProfile}
+        // A wizard step keeps the bar, with nothing in it.
+        title={isWizardStep ? '' : texts.newProfile}
         titleSemanticsLabel={AppTestKeys.addChildProfileRestrictionsScreenAppBarTitle}
+        hasBackButton={!isWizardStep}
         backButtonSemanticsLabel={AppTestKeys.addEditChildProfileFlowBackButton}
         action={
-          <VaskTextButton
-            text={texts.cancel}
-            semanticsLabel={AppTestKeys.addProfileAppBarCancelButton}
-            onPressed={cancel}
-          />
+          isWizardStep ? undefined : (
+            <VaskTextButton
+              text={texts.cancel}
+              semanticsLabel={AppTestKeys.addProfileAppBarCancelButton}
+              onPressed={cancel}
+            />
+          )
         }
         body={page}
       />
