@@ -242,7 +242,8 @@ describe('ProtectedScreen', () => {
     expect(stopped).toBe(0);
     await protectedPage.unlockScreen();
     await screen.findByText("The tab's first page");
-    expect(stopped).toBe(1);
+    // The lock screen's clean-up runs as it leaves, which may come a moment after the tab shows.
+    await waitFor(() => expect(stopped).toBe(1));
   });
 
   it('asks the biometric prompt with its reason, its title and its cancel button', async () => {
