@@ -296,6 +296,14 @@ describe('adding a trusted contact', () => {
     vi.restoreAllMocks();
   });
 
+  it('opens below the status bar, inside the safe area', async () => {
+    vi.spyOn(DeviceHelper, 'isTablet').mockReturnValue(false);
+    await openForm();
+    const panel = screen.getByTestId('add_trusted_contact_sheet').closest<HTMLElement>('[role="dialog"]');
+    expect(panel?.style.maxHeight).toContain('safe-area-inset-top');
+    vi.restoreAllMocks();
+  });
+
   it('explains an address of somebody outside the service and keeps it entered', async () => {
     const { repository, field, bloc } = await openForm();
     fireEvent.change(field, { target: { value: 'frank@mail.test' } });

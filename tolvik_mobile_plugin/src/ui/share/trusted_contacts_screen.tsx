@@ -183,7 +183,7 @@ export function TrustedContactsScreen({ onClose }: { readonly onClose: () => voi
       (sheet) => <AddTrustedContactBottomSheet onClose={() => navigatorOf(sheet).pop()} />,
       context,
       null,
-      { useRootNavigator: true, enableDrag: false, isDismissible: false },
+      { useRootNavigator: true, useSafeArea: true, enableDrag: false, isDismissible: false },
     );
   };
   const confirmRemoval = () =>

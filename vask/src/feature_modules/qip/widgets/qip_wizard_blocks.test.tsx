@@ -130,6 +130,27 @@ describe('the wizard buttons', () => {
     expect(section.style.paddingBottom).toBe('316px');
     vi.unstubAllGlobals();
   });
+
+  it('stand right under their header, 8 apart, with nothing above them but the header', async () => {
+    await renderWithApp(
+      <QipWizardBottomSection
+        header={<p>cooldown</p>}
+        primaryButtonLabel="Confirm"
+        onPrimaryButtonTap={() => {}}
+        isPrimaryButtonEnabled
+        secondaryButtonLabel="Resend"
+        onSecondaryButtonTap={() => {}}
+        isSecondaryButtonEnabled
+      />,
+    );
+    const section = screen.getByText('cooldown').closest<HTMLElement>('[data-bottom-section]')!;
+    expect([section.style.paddingTop, section.style.gap]).toEqual(['0px', '']);
+    const spaces = [...section.children]
+      .filter((child) => child.getAttribute('aria-hidden') === 'true')
+      .map((child) => (child as HTMLElement).style.height);
+    expect(spaces).toEqual(['8px']);
+    expect(section.firstElementChild?.textContent).toBe('cooldown');
+  });
 });
 
 describe('the resend cooldown timer', () => {

@@ -89,7 +89,7 @@ export function QipWizardBottomSection(props: {
   return (
     <div
       data-bottom-section=""
-      style={{ display: 'flex', flexDirection: 'column', gap: 8, padding: `16px 16px ${16 + keyboard}px` }}
+      style={{ display: 'flex', flexDirection: 'column', padding: `0 16px ${16 + keyboard}px` }}
     >
       {props.header}
       <VaskGeneralButton
@@ -98,6 +98,7 @@ export function QipWizardBottomSection(props: {
         isLoading={props.isPrimaryButtonLoading === true}
         onPressed={props.isPrimaryButtonEnabled ? props.onPrimaryButtonTap : undefined}
       />
+      {secondary.trim() !== '' && <div aria-hidden="true" style={{ height: 8, flex: 'none' }} />}
       {secondary.trim() !== '' && (
         <VaskOutlinedButton
           text={secondary}
