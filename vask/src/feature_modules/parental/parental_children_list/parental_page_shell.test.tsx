@@ -197,7 +197,10 @@ describe('ParentalPageShell frame', () => {
 
 describe('ParentalChildrenListPage', () => {
   it('reads the children again when it is back in full view after another screen changed a device, and on a pull', async () => {
-    const { inView, fetches, refresh } = await showShell({ announcementDue: false });
+    const { inView, fetches, refresh, parental } = await showShell({ announcementDue: false });
+    // The first reading has ended and its list, whose view reads again, is in place and watched.
+    await vi.waitFor(() => expect(parental.state.parentalStatus).toBe('loaded'));
+    await act(async () => {});
     const before = fetches.mock.calls.length;
     inView(0);
     act(() => refresh.setShouldRefresh());
