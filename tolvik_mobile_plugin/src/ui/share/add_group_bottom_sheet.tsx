@@ -1,6 +1,7 @@
 import { NimbraText, TextEditingController, useNimbra, useMediaQuery } from 'nimbra';
 import { navigatorOf, useBlocState, useBuildContext, useRead, useStateListener } from 'platform';
 import { useRef, useState, type ReactNode } from 'react';
+import { useKeyboardInset } from 'sarvio_ui';
 import { sheetMaxHeightFraction } from '../components/framed_sheet_height';
 import { AppLocalizations } from '../../../l10n/generated/app_localizations';
 import { AddGroup, GroupBloc } from '../../business_logic/bloc/group/group_bloc';
@@ -10,7 +11,7 @@ import { TavikTracker } from '../../services/tracking/tavik_tracker';
 import { SheetField } from '../add_item/add_item_sheet_layout';
 import { BottomSheetLoading } from '../components/bottom_sheet_loading';
 import { BottomSheetUtils } from '../components/bottom_sheet_utils';
-import { SheetBarPage } from './sharing_page_frame';
+import { SheetBarPage, TabletColumn } from './sharing_page_frame';
 import { WideButton } from '../components/wide_button';
 import { useCloseWhenLocked } from '../vault/use_close_when_locked';
 import { AssetSVG } from '../components/asset_svg';
@@ -35,6 +36,8 @@ export function AddGroupBottomSheet({
   const vault = useRead(VaultBloc);
   const content = useRead(VaultContentBloc);
   const state = useBlocState(groups);
+  // Clear of the on-screen keyboard, so the field and Continue stay in view while typing.
+  const keyboard = useKeyboardInset();
   const [name] = useState(() => new TextEditingController(''));
   const [error, setError] = useState<string | null>(null);
   // A ref: the holder may answer before the next render.
@@ -75,45 +78,60 @@ export function AddGroupBottomSheet({
       maxHeight={media.height * sheetMaxHeightFraction}
       closes
       gap={16}
-      column
+      bottomInset={keyboard}
     >
       {/* The group is being created: the spinner stands in for the form. */}
       {state.status === 'bottomSheetLoading' ? (
         <BottomSheetLoading />
       ) : (
-        <>
-          <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
-          <div role="text" aria-label={spokenSentences(texts.createAGroup, texts.createAGroupDescription)}>
-            <div aria-hidden="true">
-              <NimbraText
-                text={texts.createAGroup}
-                textType="textHeadingSmall"
-                textAlign="start"
-                fontWeight="semiBold"
-                overflow="visible"
-              />
-              <NimbraText
-                text={texts.createAGroupDescription}
-                textType="textBodyLarge"
-                textAlign="start"
-                fontWeight="regular"
-                overflow="visible"
-                color={nimbra.text.subtle}
-              />
+        // The form scrolls above Continue, which stays below it in view.
+        <TabletColumn
+          style={{ display: 'flex', flexDirection: 'column', gap: 16, flex: '1 1 auto', minHeight: 0 }}
+        >
+          <div
+            data-testid="add_group_form"
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 16,
+              flex: '1 1 auto',
+              minHeight: 0,
+              overflowY: 'auto',
+            }}
+          >
+            <AssetSVG assetPath="pictofill150.svg" width={160} height={160} />
+            <div role="text" aria-label={spokenSentences(texts.createAGroup, texts.createAGroupDescription)}>
+              <div aria-hidden="true">
+                <NimbraText
+                  text={texts.createAGroup}
+                  textType="textHeadingSmall"
+                  textAlign="start"
+                  fontWeight="semiBold"
+                  overflow="visible"
+                />
+                <NimbraText
+                  text={texts.createAGroupDescription}
+                  textType="textBodyLarge"
+                  textAlign="start"
+                  fontWeight="regular"
+                  overflow="visible"
+                  color={nimbra.text.subtle}
+                />
+              </div>
             </div>
+            <SheetField
+              controller={name}
+              label={texts.groupName}
+              hintText={texts.chooseGroupName}
+              semanticsLabel={texts.groupName}
+              testId="group_name_field"
+              errorText={error}
+            />
           </div>
-          <SheetField
-            controller={name}
-            label={texts.groupName}
-            hintText={texts.chooseGroupName}
-            semanticsLabel={texts.groupName}
-            testId="group_name_field"
-            errorText={error}
-          />
           <div data-testid="create_group_button">
             <WideButton text={texts.continueWord} buttonType="buttonBrandFill" onPressed={submit} />
           </div>
-        </>
+        </TabletColumn>
       )}
     </SheetBarPage>
   );

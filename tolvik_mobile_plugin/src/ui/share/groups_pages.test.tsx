@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DeviceHelper, nimbraColorsType, requireExtension, textTypeMetrics } from 'nimbra';
 import { nimbraTestTheme } from 'nimbra/testing';
+import { scriptedKeyboard } from 'platform/testing';
 import { AppLifecycle, Cubit, Navigator, NavigatorKey, pageRoute, valueProvider } from 'platform';
 import { ProtectedPageCubit } from '../../business_logic/cubits/protected_page/protected_page_cubit';
 import {
@@ -581,6 +582,20 @@ describe('creating a group', () => {
       within(sheet).queryByTestId('group_name_field'),
       within(sheet).queryByTestId('create_group_button'),
     ]).toEqual([true, null, null]);
+  });
+
+  it('keeps the form above the on-screen keyboard, Continue below the scrolling form', async () => {
+    const keyboard = scriptedKeyboard();
+    await openSheet();
+    const body = screen.getByTestId('create_group_button').closest<HTMLElement>('[style*="max-height"]')!;
+    keyboard(300);
+    expect(body.style.paddingBottom).toBe('316px');
+    keyboard(0);
+    expect(body.style.paddingBottom).toBe('16px');
+    vi.unstubAllGlobals();
+    const scroller = (element: HTMLElement) => element.closest('[style*="overflow-y: auto"]');
+    const form = scroller(screen.getByTestId('group_name_field'));
+    expect(form?.contains(screen.getByTestId('create_group_button'))).toBe(false);
   });
 
   it('closes without a group from the cross of the kit’s bar', async () => {

@@ -149,6 +149,7 @@ export function SheetBarPage({
   closes = false,
   gap = 8,
   column = false,
+  bottomInset = 0,
   children,
 }: {
   readonly testId: string;
@@ -163,6 +164,8 @@ export function SheetBarPage({
   readonly gap?: number;
   /** The content keeps to the tablet's centred column. */
   readonly column?: boolean;
+  /** Room kept below the content besides its padding, as for an on-screen keyboard. */
+  readonly bottomInset?: number;
   readonly children: ReactNode;
 }): ReactNode {
   const texts = useRead(AppLocalizations);
@@ -179,6 +182,7 @@ export function SheetBarPage({
         flexDirection: 'column',
         gap,
         padding: 16,
+        paddingBottom: 16 + bottomInset,
         ...(maxHeight === undefined
           ? {}
           : { maxHeight: maxHeight - nimbraAppBarHeight, overflowY: 'auto', boxSizing: 'border-box' }),
