@@ -6,4 +6,6 @@ export interface Event {
   readonly onError?: (error: string) => string | null | Promise<string | null>;
   /** Called last, after success or after the final failure. */
   readonly onDone?: () => void | Promise<void>;
+  /** Called alone, at once, when the queue does not take the event (full, or stopped): it never runs. */
+  readonly onRefused?: () => void;
 }

@@ -119,13 +119,19 @@ describe('EventManagerImpl', () => {
     expect(nav.toasts).toEqual([]);
   });
 
-  it('refuses a seventh event while six are pending, with the default toast and no callbacks', async () => {
+  it('refuses a seventh event while six are pending, with the default toast and no callbacks but the refusal', async () => {
     const gates = Array.from({ length: 6 }, (_, i) => gatedEvent(`e${i}`));
     for (const gate of gates) manager.addEvent(gate.event);
-    const seventh = { action: vi.fn(async () => {}), onDone: vi.fn(), onSuccess: vi.fn() };
+    const seventh = {
+      action: vi.fn(async () => {}),
+      onDone: vi.fn(),
+      onSuccess: vi.fn(),
+      onRefused: vi.fn(),
+    };
     manager.addEvent(seventh);
     expect(manager.pendingCount).toBe(6);
     expect(nav.toasts).toEqual([null]);
+    expect(seventh.onRefused).toHaveBeenCalledOnce();
     for (const gate of gates) {
       await vi.advanceTimersByTimeAsync(0);
       gate.release();
@@ -226,8 +232,10 @@ describe('EventManagerImpl', () => {
   it('refuses events while stopped', () => {
     manager.dispose();
     const action = vi.fn(async () => {});
-    manager.addEvent({ action });
+    const onRefused = vi.fn();
+    manager.addEvent({ action, onRefused });
     expect(action).not.toHaveBeenCalled();
     expect(nav.toasts).toEqual([null]);
+    expect(onRefused).toHaveBeenCalledOnce();
   });
 });

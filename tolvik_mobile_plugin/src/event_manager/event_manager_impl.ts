@@ -52,6 +52,7 @@ export class EventManagerImpl implements EventManager {
     // A stopped queue would never run the call; the change stays local, as for a full queue.
     if (!this.initialized || this.pending >= maxPendingEvents) {
       this.showErrorToast(null);
+      event.onRefused?.();
       return;
     }
     this.pending++;

@@ -109,6 +109,8 @@ export function AddNoteBottomSheet({
     if (picked !== undefined) setColor(picked);
   };
   const save = () => {
+    // While any item page's save runs, Save does nothing, not even the check of the title.
+    if (saving.state.status === 'loading') return;
     if (fields.title.text === '') {
       setTitleError(texts.fieldIsRequired);
       return;

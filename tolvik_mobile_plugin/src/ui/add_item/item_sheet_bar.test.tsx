@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AddFolderBloc } from '../../business_logic/bloc/add_folder/add_folder_bloc';
 import { AddItemBloc } from '../../business_logic/bloc/add_item/add_item_bloc';
+import { AddItem } from '../../business_logic/bloc/add_item/add_item_event';
+import { ItemType } from '../../model/item_type';
 import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { VaultContentBloc } from '../../business_logic/bloc/vault_content/vault_content_bloc';
 import { VaultContentBlocDelegate } from '../../business_logic/bloc/vault_content/vault_content_bloc_delegate';
@@ -37,6 +39,8 @@ interface Seen {
   readonly items: Record<string, unknown>[];
   readonly folders: string[];
   readonly closes: unknown[];
+  /** The item saving the sheet shares with the module's other item pages. */
+  addItem?: AddItemBloc;
 }
 
 /** Folders the service keeps without a server behind it. */
@@ -51,7 +55,11 @@ class RecordingFolders extends VaultContentRepositoryImpl {
   }
 }
 
-async function show(sheet: (seen: Seen) => ReactElement): Promise<Seen> {
+/** Each save waits for `answer`, at once when none is given. */
+async function show(
+  sheet: (seen: Seen) => ReactElement,
+  answer: Promise<null> = Promise.resolve(null),
+): Promise<Seen> {
   const seen: Seen = { items: [], folders: [], closes: [] };
   const session = recoveryTestSession;
   const autofill = new AutofillService(
@@ -60,7 +68,7 @@ async function show(sheet: (seen: Seen) => ReactElement): Promise<Seen> {
   const repository: Partial<AddItemRepository> = {
     saveItemToDatastore: (_type, record) => {
       seen.items.push(record);
-      return Promise.resolve(null);
+      return answer;
     },
   };
   const content = new VaultContentBloc(
@@ -70,21 +78,20 @@ async function show(sheet: (seen: Seen) => ReactElement): Promise<Seen> {
       showAutofillCacheFailure: () => undefined,
     }),
   );
+  const addItem = new AddItemBloc(autofill, repository as AddItemRepository, {
+    showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
+    addItemErrorText: () => null,
+    editItemErrorText: () => null,
+    showEditedSecret: () => undefined,
+    publicSuffixList: shippedPublicSuffixList,
+  });
   await renderModuleScreen(sheet(seen), [
     ...vaultScreenProviders({ storage: services.storage, content }),
     valueProvider(VaultBloc, { state: { sessionData: session } } as unknown as VaultBloc),
-    valueProvider(
-      AddItemBloc,
-      new AddItemBloc(autofill, repository as AddItemRepository, {
-        showNotificationPermissionSetupBottomSheetIfNeeded: () => Promise.resolve(),
-        addItemErrorText: () => null,
-        editItemErrorText: () => null,
-        showEditedSecret: () => undefined,
-        publicSuffixList: shippedPublicSuffixList,
-      }),
-    ),
+    valueProvider(AddItemBloc, addItem),
     valueProvider(AddFolderBloc, new AddFolderBloc(new RecordingFolders(seen.folders))),
   ]);
+  seen.addItem = addItem;
   await act(async () => content.add(new LoadVaultContent(new Datastore({ data: new Folder() }), session)));
   return seen;
 }
@@ -280,5 +287,26 @@ describe("the note's colour picker", () => {
     expect(screen.getByTestId('note_color_button').getAttribute('aria-label')).toBe(
       'Choose color. Double tap to open.',
     );
+  });
+});
+
+describe('the note sheet while another item page saves', () => {
+  it('ignores Save, so no check of its empty title shows once that save is done', async () => {
+    let answer!: (secret: null) => void;
+    const seen = await show(
+      (seen) => <AddNoteBottomSheet parent={null} onClose={(saved) => seen.closes.push(saved)} />,
+      new Promise<null>((resolve) => (answer = resolve)),
+    );
+    const vault = new Datastore({ data: new Folder() });
+    await act(async () =>
+      seen.addItem!.add(
+        new AddItem(ItemType.note, { note_title: 'Other' }, vault, vault.data!, null, recoveryTestSession),
+      ),
+    );
+    expect(screen.queryByTestId('note_title_field')).toBeNull();
+    await click(within(screen.getByRole('banner')).getByRole('button', { name: 'Save' }));
+    await act(async () => answer(null));
+    expect(within(screen.getByTestId('note_title_field')).queryByRole('alert')).toBeNull();
+    expect([seen.items, seen.closes]).toEqual([[{ note_title: 'Other' }], []]);
   });
 });

@@ -35,6 +35,10 @@ import {
   type GroupDetailsStatus,
 } from './group_details_bloc';
 import { SortingValue } from '../../../model/sorting';
+import { BehaviorSubject } from 'rxjs';
+import { EventManagerImpl } from '../../../event_manager/event_manager_impl';
+import { PasswordManagerGlobalNavContextProvider } from '../../../module/password_manager_global_nav_context_provider';
+import type { ConnectivityResult } from '../../../services/connectivity/connectivity';
 
 /** The module navigator's texts the queued changes are told in. */
 const texts = {
@@ -331,6 +335,28 @@ describe('changes told as successes by the screens', () => {
       }
     },
   );
+
+  it.each<[string, () => object]>([
+    ['a rename', rename],
+    ['a change of rights', rights],
+    ['a removal of members', removal],
+    ['an addition of members', adding],
+  ])('tells %s the queue does not take as an error at once, then reads the group again', async (_, make) => {
+    // A stopped queue takes nothing, as a full one.
+    const queue = new EventManagerImpl(
+      { onConnectivityChanged: new BehaviorSubject<readonly ConnectivityResult[]>(['wifi']) },
+      new PasswordManagerGlobalNavContextProvider(() => nav),
+    );
+    const bloc = new GroupDetailsBloc(queue, new FamilyGroup(), { share: { add: () => undefined } });
+    bloc.add(new GetGroupDetails('g1', session, vault, true));
+    await settled<GroupDetailsState>(bloc, 'opened');
+    const seen: GroupDetailsStatus[] = [];
+    bloc.stream.subscribe((state) => seen.push(state.status));
+    bloc.add(make() as UpdateGroup);
+    await vi.waitFor(() => expect(seen.at(-1)).toBe('opened'));
+    expect(seen.slice(0, 2)).toEqual(['loading', 'error']);
+    expect(nav.toasts).toEqual([null]);
+  });
 
   it('tells a refused rename with no text, and reads neither the group nor the overview, while no screen is mounted', async () => {
     const setup = await opened();

@@ -15,7 +15,7 @@ export interface GroupDetailsPeers {
 /**
  * Queues a group's changes on the sync queue. Each operation answers, once the queue is done with
  * it, whether the service took the change; a refusal fails the queued call, so the queue tries again
- * and at last toasts `errorOccurred`.
+ * and at last toasts `errorOccurred`. A change the queue does not take answers false at once.
  */
 export class GroupDetailsBlocDelegate {
   constructor(
@@ -87,6 +87,8 @@ export class GroupDetailsBlocDelegate {
         onError: () =>
           pmServiceLocator.current()?.navContextProvider.mountedContext?.texts?.errorOccurred ?? null,
         onDone: () => resolve(done),
+        // A change the queue does not take is not the service's: the page waits for no answer.
+        onRefused: () => resolve(false),
       });
     });
   }
