@@ -3,7 +3,6 @@ import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
 import { isJsonMap } from '../model/datastore/json_fields';
-import { SessionData } from '../model/session_data';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { HttpRequest } from '../services/api/http_client';
 import { HttpResponse } from '../services/api/http_response';
@@ -13,18 +12,10 @@ import { EncryptedData } from '../services/crypto/encrypted_data';
 import { onLogout } from '../services/manager_datastore';
 import { BulkActionsRepositoryImpl } from './bulk_actions_repository';
 import { requestBodyText } from '../testing/request_body_text';
+import { keyedTestSession } from '../testing/test_session';
 
 const bytes = (byte: number, length = 32) => new Uint8Array(length).fill(byte);
-const session = new SessionData({
-  token: 'tok',
-  sessionSecretKey: bytes(1),
-  secretKey: bytes(2),
-  publicKey: bytes(3),
-  privateKey: bytes(4),
-  userId: 'me',
-  userSauce: 'sauce',
-  authkeySalt: 'salt',
-});
+const session = keyedTestSession;
 const shareKey = bytes(6);
 const repository = new BulkActionsRepositoryImpl();
 

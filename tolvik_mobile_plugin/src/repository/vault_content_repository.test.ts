@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { isJsonMap } from '../model/datastore/json_fields';
-import { SessionData } from '../model/session_data';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { HttpRequest } from '../services/api/http_client';
 import { HttpResponse } from '../services/api/http_response';
@@ -12,18 +11,10 @@ import { EncryptedData } from '../services/crypto/encrypted_data';
 import { onLogout } from '../services/manager_datastore';
 import { requestBodyText } from '../testing/request_body_text';
 import { VaultContentRepositoryImpl } from './vault_content_repository';
+import { keyedTestSession } from '../testing/test_session';
 
 const bytes = (byte: number, length = 32) => new Uint8Array(length).fill(byte);
-const session = new SessionData({
-  token: 'tok',
-  sessionSecretKey: bytes(1),
-  secretKey: bytes(2),
-  publicKey: bytes(3),
-  privateKey: bytes(4),
-  userId: 'me',
-  userSauce: 'sauce',
-  authkeySalt: 'salt',
-});
+const session = keyedTestSession;
 const datastoreKey = bytes(5);
 const repository = new VaultContentRepositoryImpl();
 

@@ -10,3 +10,15 @@ export const testSession = new SessionData({
   userSauce: 's',
   authkeySalt: 'a',
 });
+
+/** A session whose keys differ from one another, for code that seals with some and opens with others. */
+export const keyedTestSession = new SessionData({
+  token: 'tok',
+  sessionSecretKey: new Uint8Array(32).fill(1),
+  secretKey: new Uint8Array(32).fill(2),
+  publicKey: new Uint8Array(32).fill(3),
+  privateKey: new Uint8Array(32).fill(4),
+  userId: 'me',
+  userSauce: 'sauce',
+  authkeySalt: 'salt',
+});

@@ -7,26 +7,16 @@ import { afterNextFrame } from '../../utils/task_budget';
 import { describe, expect, it } from 'vitest';
 import { ExportBloc } from '../../business_logic/bloc/export/export_bloc';
 import { ExportVault } from '../../business_logic/bloc/export/export_event';
-import { SessionData } from '../../model/session_data';
 import { ExportRepository } from '../../repository/export_repository';
 import { moduleEnglish, renderModuleScreen } from '../../testing/module_screen';
 import { registerPmTestServices } from '../../testing/pm_test_services';
 import { emptyVaultContent, vaultScreenProviders } from '../../testing/vault_screen_providers';
 import { BrowserDownloads, type ImportExportFileAccess } from './file_access';
 import { ExportSecretBottomSheet } from './export_secret_bottom_sheet';
+import { keyedTestSession } from '../../testing/test_session';
 
-const bytes = (byte: number) => new Uint8Array(32).fill(byte);
 // A session of a service that cannot be reached: every export fails.
-const session = new SessionData({
-  token: 'tok',
-  sessionSecretKey: bytes(1),
-  secretKey: bytes(2),
-  publicKey: bytes(3),
-  privateKey: bytes(4),
-  userId: 'me',
-  userSauce: 'sauce',
-  authkeySalt: 'salt',
-});
+const session = keyedTestSession;
 
 /** The export page over a locked vault whose service is out of reach. */
 async function renderExportPage(fileAccess?: ImportExportFileAccess) {

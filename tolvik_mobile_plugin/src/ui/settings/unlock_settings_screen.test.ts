@@ -1,19 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SettingsState, type SettingsStatus } from '../../business_logic/bloc/settings/settings_state';
-import { SessionData } from '../../model/session_data';
 import { gateBodyOf, type GateBody } from './unlock_settings_screen';
+import { keyedTestSession } from '../../testing/test_session';
 
-const bytes = (byte: number) => new Uint8Array(32).fill(byte);
-const session = new SessionData({
-  token: 'tok',
-  sessionSecretKey: bytes(1),
-  secretKey: bytes(2),
-  publicKey: bytes(3),
-  privateKey: bytes(4),
-  userId: 'me',
-  userSauce: 'sauce',
-  authkeySalt: 'salt',
-});
+const session = keyedTestSession;
 
 describe('the settings gate', () => {
   it.each<[SettingsStatus, boolean, boolean, GateBody]>([
