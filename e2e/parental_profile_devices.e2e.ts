@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { reachMainTabsAsParent, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney, type Journey } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
@@ -43,15 +43,7 @@ describe('parental profile devices', () => {
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true, timeout: waitLimit(60_000) });
     // This edition may ask who uses the phone; the parent does.
-    const parent = page.getByRole('button', { name: 'Parent', exact: true });
-    const services = page.getByRole('tab', { name: /Services/ });
-    await expect
-      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), {
-        timeout: waitLimit(30_000),
-      })
-      .toBe(true);
-    if (await parent.isVisible()) await parent.click();
-    await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    const services = await reachMainTabsAsParent(page, waitLimit(30_000));
     await settled(page);
 
     // Mia has a protected tablet and a laptop without the parental app; the account has an old

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { signInThroughAccountPage } from './harness/account_sign_in';
+import { reachMainTabsAsParent, signInThroughAccountPage } from './harness/account_sign_in';
 import { useJourney } from './harness/browser';
 import { readHostState, restartWithHostState } from './harness/host_state';
 import { settled } from './harness/page_moments';
@@ -14,15 +14,7 @@ describe('parental wizard', () => {
     const page = await journey.open('parental-wizard');
     await page.goto(journey.baseUrl);
     await signInThroughAccountPage(page, { setupWizardDone: true });
-    const parent = page.getByRole('button', { name: 'Parent', exact: true });
-    const services = page.getByRole('tab', { name: /Services/ });
-    await expect
-      .poll(async () => (await parent.isVisible()) || (await services.isVisible()), {
-        timeout: waitLimit(20_000),
-      })
-      .toBe(true);
-    if (await parent.isVisible()) await parent.click();
-    await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+    const services = await reachMainTabsAsParent(page);
     await settled(page);
 
     // The account has no child profile yet: the parental service opens on the wizard's start.

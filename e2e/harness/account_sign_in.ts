@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { journeyPassword } from './account_service';
 import { waitLimit } from './wait_limit';
@@ -133,4 +133,19 @@ export async function signedInOnPhone(page: Page, url: string): Promise<void> {
   await expect
     .poll(() => page.getByRole('tab', { name: 'Home' }).isVisible(), { timeout: waitLimit(30_000) })
     .toBe(true);
+}
+
+/**
+ * After a sign-in, answers "Parent" where the edition still asks who uses the phone, and waits for
+ * the main page's tabs; `timeout` bounds the wait for either. Answers the services tab.
+ */
+export async function reachMainTabsAsParent(page: Page, timeout = waitLimit(20_000)): Promise<Locator> {
+  const parent = page.getByRole('button', { name: 'Parent', exact: true });
+  const services = page.getByRole('tab', { name: /Services/ });
+  await expect
+    .poll(async () => (await parent.isVisible()) || (await services.isVisible()), { timeout })
+    .toBe(true);
+  if (await parent.isVisible()) await parent.click();
+  await expect.poll(() => services.isVisible(), { timeout: waitLimit(20_000) }).toBe(true);
+  return services;
 }
