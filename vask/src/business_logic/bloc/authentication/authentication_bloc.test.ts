@@ -201,7 +201,8 @@ describe('AuthenticationBloc protected values at sign-in', () => {
   it.each([
     { token: 'site-token', failing: false, pin: null },
     { token: '', failing: false, pin: '1234' },
-    { token: 'site-token', failing: true, pin: '1234' },
+    // The page's token starts the clearing before the host answers: a failed sign-in clears too.
+    { token: 'site-token', failing: true, pin: null },
   ])('sign-in with $token (host failing $failing) leaves the PIN $pin', async ({ token, failing, pin }) => {
     const { bloc, host, secured } = await authenticationSetup();
     await secured.saveSecurityPin('1234');

@@ -154,8 +154,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     emit(this.state.copyWith({ authStatus: 'loading' }));
     try {
       await this.#requireNoPendingSignOut();
-      // A blank token is no token: the host is not asked to sign anybody in with it.
-      const accepted = !isBlank(event.token) && (await this.repository.login(event.token));
+      // A blank token is no token: the host is not asked to sign anybody in with it. A token the
+      // sign-in page hands in starts the clearing of the protected values, whatever the host answers.
+      const hasToken = !isBlank(event.token);
+      if (hasToken) this.#clearProtectedValues();
+      const accepted = hasToken && (await this.repository.login(event.token));
       const userToken = await this.repository.getUserToken();
       if (accepted) void this.#handlePostLoginActions();
       emit(this.#signInOutcome(accepted, userToken));
@@ -175,14 +178,13 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
     }
   }
 
-  // The previous user's protected values go only once the host took the new sign-in; a failed
-  // attempt leaves them as they were.
+  #clearProtectedValues(): void {
+    this.securedStorage
+      .clearAllValues()
+      .catch((error: unknown) => logFailure('Clearing the protected values', error));
+  }
+
   #signInOutcome(accepted: boolean, userToken: string | null): AuthenticationState {
-    if (accepted) {
-      this.securedStorage
-        .clearAllValues()
-        .catch((error: unknown) => logFailure('Clearing the protected values', error));
-    }
     return this.state
       .withUserToken(userToken)
       .resetAutoLoginToken()
@@ -401,7 +403,11 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
             : await this.repository.autoLogin(current.token);
       }
       const userToken = await this.repository.getUserToken();
-      if (accepted) void this.#handlePostLoginActions();
+      if (accepted) {
+        void this.#handlePostLoginActions();
+        // An automatic sign-in clears the protected values once the host took it.
+        this.#clearProtectedValues();
+      }
       emit(this.#signInOutcome(accepted, userToken));
     } catch (error) {
       logFailure('Automatic sign-in', error);
