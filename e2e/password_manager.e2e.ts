@@ -10,7 +10,7 @@ import {
   saveFirstRecoveryKey,
 } from './harness/password_manager_start';
 import { overflowPastRightEdge } from './harness/layout';
-import { settled, showApp } from './harness/page_moments';
+import { idle, settled, showApp } from './harness/page_moments';
 import { waitLimit } from './harness/wait_limit';
 
 describe('password manager', () => {
@@ -216,7 +216,12 @@ describe('password manager', () => {
     await expect.poll(() => row.isVisible(), { timeout: waitLimit(30_000) }).toBe(true);
 
     // Another tab shown for longer than the auto-lock time: the vault locks too.
-    await page.getByRole('tab', { name: 'Home' }).click();
+    const home = page.getByRole('tab', { name: 'Home' });
+    await home.click();
+    // The vault's page has heard it went out of view before the time runs on.
+    await expect.poll(() => home.getAttribute('aria-selected'), { timeout: waitLimit(15_000) }).toBe('true');
+    await settled(page);
+    await idle(page);
     await page.clock.fastForward(61_000);
     await page.getByRole('tab', { name: /Services/ }).click();
     await expect.poll(() => unlockField.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
