@@ -272,6 +272,9 @@ describe('DashboardCubit', () => {
         migratePasswordManager: false,
         displayName: 'Keyvault',
       });
+      expect(String(cubit.state.passwordManagerProperties)).toBe(
+        'PasswordManagerProperties {displayName: Keyvault, migratePasswordManager: false}',
+      );
       expect(receivers.showWhatsNewPasswordManagerSheet).toHaveBeenCalledTimes(masterPasswordSet ? 0 : 1);
       // Once completed, further syncs do nothing.
       await cubit.syncMoreWithEngagementCards();

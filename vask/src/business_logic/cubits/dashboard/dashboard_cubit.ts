@@ -193,12 +193,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
       this.emit(this.state.copyWith({ engagementCardsFetchStatus: 'initial' }));
       return;
     }
-    const pm = this.appConfig.passwordManagerConfig.fields;
     this.emit(
       this.state.copyWith({
         moreWithEngagementCards: cards,
         engagementCardsFetchStatus: 'completed',
-        passwordManagerProperties: new PasswordManagerProperties(pm.migratePasswordManager, pm.displayName),
+        passwordManagerProperties: PasswordManagerProperties.fromConfig(this.appConfig.passwordManagerConfig),
       }),
     );
   }

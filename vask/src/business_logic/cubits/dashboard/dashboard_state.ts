@@ -6,8 +6,10 @@ import type {
   NotificationPermissionStatus,
   SecurityCenterStatusSubject,
 } from '../../../utils/general/shared_enumerations';
+import { PasswordManagerProperties } from '../../../models/pm_config/password_manager_properties';
 
 export type { NotificationPermissionStatus, SecurityCenterStatusSubject };
+export { PasswordManagerProperties };
 export type DashboardStatus = 'notReady' | 'ready';
 export type DashboardQuickActionsSectionItemType = DashboardQuickActionType;
 export type DashboardSuggestedActionsSectionItemType =
@@ -62,21 +64,6 @@ export class DashboardSuggestedActionsSectionItem extends Equatable {
   }
   override toString(): string {
     return `DashboardSuggestedActionsSectionItem{type: ${this.type}, priority: ${this.priority}}`;
-  }
-}
-
-export class PasswordManagerProperties extends Equatable {
-  constructor(
-    readonly migratePasswordManager: boolean,
-    readonly displayName: string,
-  ) {
-    super();
-  }
-  get props(): readonly unknown[] {
-    return [this.migratePasswordManager, this.displayName];
-  }
-  override toString(): string {
-    return `PasswordManagerProperties{migratePasswordManager: ${this.migratePasswordManager}, displayName: ${this.displayName}}`;
   }
 }
 
