@@ -53,7 +53,7 @@ describe('the import sources', () => {
     ['the maker’s own build', false, 'Old Vault', ['corvalisSuperapp', 'corvalisPasswordManager']],
     ['a partner build with a former product', true, 'Old Vault', ['corvalisPasswordManager']],
     ['a partner build without one', true, null, []],
-  ] as const)('in %s offers each source once, under a name of its own', (_, partner, old, ownSources) => {
+  ] as const)('in %s reads each source once, under a name of its own', (_, partner, old, ownSources) => {
     const build = {
       importDisplayName: 'Vask Passwords',
       oldImportDisplayName: old,

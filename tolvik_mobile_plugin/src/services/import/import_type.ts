@@ -27,8 +27,8 @@ export interface PartnerDisplayNames {
 
 /**
  * Whether this build reads `type`: a partner build ships no importer for the maker's superapp, nor
- * for its former password manager unless that one has a name of its own (else it would be listed
- * twice under one name, and fail).
+ * for its former password manager unless that one has a name of its own. Such a source stays in the
+ * list; importing from it fails.
  */
 export function isImportTypeAvailable(
   type: ImportType,

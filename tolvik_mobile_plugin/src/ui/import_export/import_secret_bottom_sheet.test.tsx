@@ -9,6 +9,9 @@ import { ImportState } from '../../business_logic/bloc/import/import_state';
 import { Datastore } from '../../model/datastore/datastore';
 import { Folder } from '../../model/datastore/folder';
 import { ImportInfo } from '../../services/import/import_info';
+import { importTypes } from '../../services/import/import_type';
+import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
+import { PasswordManagerConfig } from '../../config/password_manager_config';
 import { FolderScreen } from '../folder/folder_screen';
 import { ImportDatastore } from '../../business_logic/bloc/import/import_event';
 import { SettingsBloc } from '../../business_logic/bloc/settings/settings_bloc';
@@ -100,6 +103,23 @@ describe('the import page', () => {
     expect(screen.getByRole('status').textContent).toBe(
       'Password protection switch. . Not selected. .  Double tap to toggle.',
     );
+  });
+
+  it("lists every source in its order, also in a partner build that cannot read the maker's own", async () => {
+    const pmData = new PmDataCubit();
+    pmData.initPmData(
+      new PasswordManagerConfig({
+        ...PasswordManagerConfig.initial(),
+        partnerId: 'partner',
+        oldImportDisplayName: null,
+      }),
+    );
+    await showImportPage([valueProvider(PmDataCubit, pmData)]);
+    await press('import_type_dropdown');
+    const listed = within(screen.getByRole('listbox'))
+      .getAllByRole('option')
+      .map((option) => option.querySelector<HTMLElement>('[data-testid]')?.dataset.testid);
+    expect(listed).toEqual(importTypes.map((type) => `import_type_option_${type}`));
   });
 
   it('sits whole in its lock scope, so the scope sees the whole sheet', async () => {

@@ -13,12 +13,7 @@ import { VaultBloc } from '../../business_logic/bloc/vault/vault_bloc';
 import { PmDataCubit } from '../../business_logic/cubits/pm_data/pm_data_cubit';
 import type { ImportFile } from '../../services/import/import_file';
 import type { ImportInfo } from '../../services/import/import_info';
-import {
-  importTypes,
-  importTypeToTitle,
-  isImportTypeAvailable,
-  type ImportType,
-} from '../../services/import/import_type';
+import { importTypes, importTypeToTitle, type ImportType } from '../../services/import/import_type';
 import { FileUtils } from '../../utils/file_utils';
 import { ModuleGlyphs } from '../components/module_glyphs';
 import { LockScope } from '../components/lock_scope';
@@ -240,7 +235,7 @@ export function ImportSecretBottomSheet({
           <div data-testid="import_type_dropdown">
             <div data-testid="dropdown_import_type">
               <NimbraDropdownMenu
-                items={importTypes.filter((type) => isImportTypeAvailable(type, config))}
+                items={importTypes}
                 value={importType}
                 onChanged={(type) => {
                   if (type === importType) return;
