@@ -96,6 +96,21 @@ describe('scam alert', () => {
     await expectEveryPictureDrawn(page);
     await journey.screenshot('dashboard-with-link');
 
+    // The statistics card's period pill is a control a reader names by its period; the seven days
+    // chosen in its sheet still hold today's text message.
+    const periodPill = page.getByRole('button', { name: 'All time', exact: true });
+    await periodPill.scrollIntoViewIfNeeded();
+    await periodPill.click();
+    const sheet = page.getByRole('dialog').filter({ hasText: 'Choose time span' });
+    await expect.poll(() => sheet.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    await sheet.getByText('Last 7 days', { exact: true }).click();
+    await sheet.getByRole('button', { name: 'Apply', exact: true }).click();
+    await expect.poll(() => sheet.count(), { timeout: waitLimit(10_000) }).toBe(0);
+    const sevenDays = page.getByRole('button', { name: 'Last 7 days', exact: true });
+    await expect.poll(() => sevenDays.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);
+    const textsRow = page.getByText('Scanned texts', { exact: true }).locator('..');
+    expect(await textsRow.textContent()).toBe('Scanned texts1');
+
     // Below the links: the app's install link for another device, then what scams look like.
     const install = page.getByText('Install on another device').last();
     await install.scrollIntoViewIfNeeded();

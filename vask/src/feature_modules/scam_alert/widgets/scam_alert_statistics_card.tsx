@@ -49,18 +49,21 @@ function TotalLinksScannedHeader(): ReactNode {
     );
     if (chosen !== undefined && context.mounted) bloc.add(new FilterStatisticsData(chosen));
   };
+  const periodLabel = PeriodTypeUtils.resolveLastLabelForType(l10n, period);
   return (
     <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 8 }}>
       <h3 style={{ margin: 0, ...textStyleCss({ ...ext.text.titleMedium, fontWeight: 600 }) }}>
         {l10n.scannedTextsAndNotifications}
       </h3>
+      {/* Browsers leave a status pill's text out of its button's name: the button says the period itself. */}
       <button
         type="button"
+        aria-label={periodLabel}
         onClick={() => void choose()}
         style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
       >
         <VaskInfoPills.info
-          text={PeriodTypeUtils.resolveLastLabelForType(l10n, period)}
+          text={periodLabel}
           rightIconAsset="assets/icons/arrow_down"
           semanticsLabel={AppTestKeys.totalScansCardLast30DaysLabel}
         />
