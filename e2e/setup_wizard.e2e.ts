@@ -73,8 +73,8 @@ describe('setup wizard', () => {
       });
     // Back from the consent, web protection is switched on with the profile it asked for.
     await expect
-      .poll(async () => (await readHostState(page)).webProtection.tunnel, { timeout: waitLimit(10_000) })
-      .toBe('ON');
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: waitLimit(10_000) })
+      .toMatchObject({ tunnel: 'ON' });
     const drawOver = step('Draw over other apps');
     await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);
