@@ -71,6 +71,10 @@ describe('setup wizard', () => {
         profileInstalled: true,
         consentRequests: 1,
       });
+    // Back from the consent, web protection is switched on with the profile it asked for.
+    await expect
+      .poll(async () => (await readHostState(page)).webProtection, { timeout: waitLimit(10_000) })
+      .toMatchObject({ tunnel: 'ON' });
     const drawOver = step('Draw over other apps');
     await expect.poll(() => drawOver.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     await settled(page);

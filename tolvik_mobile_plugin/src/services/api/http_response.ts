@@ -1,6 +1,14 @@
 import type { ListedMembers } from './listed_members';
 
-const latin1Decoder = new TextDecoder('latin1');
+/**
+ * Latin-1 bytes as text, each byte its own code point. Not the platform's "latin1" decoder: browsers read
+ * that label as windows-1252, which turns bytes 0x80 to 0x9F into other characters.
+ */
+function latin1Text(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  return text;
+}
 
 /** The declared charset of a content type, or null when it names none. */
 export function contentTypeCharset(contentType: string | undefined): string | null {
@@ -14,14 +22,18 @@ function bodyCharset(contentType: string | undefined): string {
   return /^application\/json\b/i.test(contentType ?? '') ? 'utf-8' : 'latin1';
 }
 
-const isLatin1 = (charset: string) => ['latin1', 'iso-8859-1', 'us-ascii', 'ascii'].includes(charset);
+/** The highest code point of a one-byte charset the replies are read in; null for another charset. */
+function singleByteLimit(charset: string): number | null {
+  if (charset === 'latin1' || charset === 'iso-8859-1') return 0xff;
+  return charset === 'us-ascii' || charset === 'ascii' ? 0x7f : null;
+}
 
-/** The text as Latin-1 bytes, or null when a character does not fit; a loop, for bodies of megabytes. */
-function latin1Bytes(text: string): Uint8Array | null {
+/** The text as one byte a character, or null when one is above `limit`; a loop, for bodies of megabytes. */
+function singleBytes(text: string, limit: number): Uint8Array | null {
   const bytes = new Uint8Array(text.length);
   for (let i = 0; i < text.length; i++) {
     const code = text.charCodeAt(i);
-    if (code > 0xff) return null;
+    if (code > limit) return null;
     bytes[i] = code;
   }
   return bytes;
@@ -85,7 +97,12 @@ export class HttpResponse {
   /** The body decoded in the reply's charset; a body that does not decode is a format error. */
   get body(): string {
     const charset = bodyCharset(this.contentType);
-    if (isLatin1(charset)) return latin1Decoder.decode(this.bodyBytes);
+    const limit = singleByteLimit(charset);
+    if (limit !== null) {
+      const bytes = this.bodyBytes;
+      if (bytes.some((byte) => byte > limit)) throw new TypeError(`Not ${charset} text`);
+      return latin1Text(bytes);
+    }
     if (charset !== 'utf-8' && charset !== 'utf8') throw new TypeError(`Unsupported charset: ${charset}`);
     return this.text ?? new TextDecoder('utf-8', { fatal: true }).decode(this.bodyBytes);
   }
@@ -96,8 +113,9 @@ export class HttpResponse {
    */
   withBody(text: string): HttpResponse {
     const charset = bodyCharset(this.contentType);
-    const latin1 = isLatin1(charset) ? latin1Bytes(text) : null;
-    if (latin1 !== null) return new HttpResponse(this.status, this.headers, latin1);
+    const limit = singleByteLimit(charset);
+    const bytes = limit === null ? null : singleBytes(text, limit);
+    if (bytes !== null) return new HttpResponse(this.status, this.headers, bytes);
     const headers =
       charset === 'utf-8' || charset === 'utf8'
         ? this.headers

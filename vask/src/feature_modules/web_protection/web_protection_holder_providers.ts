@@ -10,6 +10,7 @@ import {
   type WebProtectionSheets,
 } from '../../business_logic/bloc/security/web_protection/web_protection_bloc_delegate';
 import {
+  CheckAndProcessPendingWebProtectionEnabling,
   MarkNotificationPayloadToBeProcessed,
   RequestVpnPermissionEvent,
 } from '../../business_logic/bloc/security/web_protection/web_protection_event';
@@ -45,8 +46,12 @@ export class BlocWebProtectionRequests extends WebProtectionRequests {
     this.bloc.add(new MarkNotificationPayloadToBeProcessed(payload));
   }
 
-  requestVpnPermission(): void {
-    this.bloc.add(new RequestVpnPermissionEvent(false));
+  requestVpnPermission(enableAfterGrant: boolean): void {
+    this.bloc.add(new RequestVpnPermissionEvent(enableAfterGrant));
+  }
+
+  checkAndProcessPendingEnabling(): void {
+    this.bloc.add(new CheckAndProcessPendingWebProtectionEnabling());
   }
 
   get isProtecting(): boolean {

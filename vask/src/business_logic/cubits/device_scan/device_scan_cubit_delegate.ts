@@ -54,7 +54,7 @@ export class DeviceScanCubitDelegate {
 
   /** Only asks web protection to request the permission; the user's answer comes later. */
   requestVpnPermission(): void {
-    this.mountedContext()?.maybeRead(WebProtectionRequests)?.requestVpnPermission();
+    this.mountedContext()?.maybeRead(WebProtectionRequests)?.requestVpnPermission(false);
   }
 
   retrieveVpnState(): VpnStateView | null {

@@ -7,18 +7,23 @@ import {
   valueProvider,
   type ProviderSpec,
 } from 'platform';
+import { VexonSdk } from 'vexon';
 import { describe, expect, it, vi } from 'vitest';
 import { AntimalwareBloc } from '../../../business_logic/bloc/malware_scanner/antimalware_bloc';
 import { antimalwareBlocOver } from '../../../business_logic/bloc/malware_scanner/antimalware_bloc_test_support';
 import { ReportAntimalwareFirstScanStateForIssuesMgmt } from '../../../business_logic/bloc/malware_scanner/antimalware_event';
 import { webProtectionFixture } from '../../../business_logic/bloc/security/web_protection/testing/web_protection_fixture';
 import { WebProtectionBloc } from '../../../business_logic/bloc/security/web_protection/web_protection_bloc';
+import { GetProductAgreementState } from '../../../business_logic/bloc/security/web_protection/web_protection_event';
+import { WebProtectionRequests } from '../../../business_logic/bloc/security/web_protection/web_protection_requests';
 import { DashboardWizardCubitDelegate } from '../../../business_logic/cubits/dashboard_wizard/dashboard_wizard_cubit_delegate';
+import { WebProtectionRepository } from '../../../repository/web_protection/web_protection_repository';
 import { AppRouter } from '../../../router/app_router';
 import { GlobalNavContextProvider } from '../../../router/global_nav_context_provider';
 import { installTestFacilities } from '../../../services/platform/testing/test_facilities';
 import { testBuildContext } from '../../../services/platform/testing/test_build_context';
 import { PhoneStorageService } from '../../../services/storage/phone_storage_service';
+import { BlocWebProtectionRequests } from '../../web_protection/web_protection_holder_providers';
 import { setupWizardContributions } from './setup_wizard_contributions';
 
 function isDelegateSpec(spec: ProviderSpec): spec is ProviderSpec<DashboardWizardCubitDelegate> {
@@ -38,6 +43,8 @@ async function setUp() {
       providers={[
         valueProvider(AntimalwareBloc, antimalware.bloc),
         valueProvider(WebProtectionBloc, webProtection.bloc),
+        valueProvider(WebProtectionRequests, new BlocWebProtectionRequests(webProtection.bloc)),
+        valueProvider(WebProtectionRepository, new WebProtectionRepository(VexonSdk.init())),
       ]}
     >
       <Navigator navigatorKey={AppRouter.appNav} onGenerateRoute={(settings) => pageRoute(<p />, settings)} />
@@ -69,6 +76,28 @@ describe('the setup wizard delegate of the home feature', () => {
     expect(told.mock.calls.map(([event]) => event)).toEqual([
       new ReportAntimalwareFirstScanStateForIssuesMgmt(),
     ]);
+    view.unmount();
+  });
+
+  it('switches web protection on after the VPN step once the profile asked for there is installed', async () => {
+    const { host, webProtection, delegate, view } = await setUp();
+    await webProtection.storage.saveProductAgreementState(true);
+    webProtection.bloc.add(new GetProductAgreementState());
+    await waitFor(() => expect(webProtection.bloc.state.hasAgreementEnabled).toBe(true));
+    await delegate.requestVpnPermissionForWebProtection();
+    await waitFor(() => expect(webProtection.bloc.state.isPendingWebProtectionEnabling).toBe(true));
+    await waitFor(() =>
+      expect(host.calls('vexon').map((call) => call.method)).toContain(
+        'requestVpnPermissionForWebProtection',
+      ),
+    );
+    // Back from the system's consent dialog, which installed the profile.
+    await webProtection.control('setProfileInstalled', { installed: true });
+    delegate.checkAndProcessPendingWebProtectionEnabling();
+    await waitFor(() =>
+      expect(host.calls('vexon').map((call) => call.method)).toContain('startWebProtection'),
+    );
+    expect(webProtection.bloc.state.isPendingWebProtectionEnabling).toBe(false);
     view.unmount();
   });
 });

@@ -14,6 +14,7 @@ import {
 import { webProtectionCode } from '../../web_protection/web_protection_code';
 import { malwareScannerCode } from '../../malware_scanner/malware_scanner_code';
 import { ParentalBloc } from '../../../business_logic/bloc/parental/parental_bloc';
+import { WebProtectionRequests } from '../../../business_logic/bloc/security/web_protection/web_protection_requests';
 import { NotificationsBloc } from '../../../business_logic/bloc/notifications/notifications_bloc';
 import {
   GetNotificationsAllowedStatus,
@@ -66,7 +67,6 @@ const settingUpWizard: SettingUpWizard = {
 
 /**
  * The setup wizard's part of the home feature: its holder and delegate, its screens and its reset.
- * Web protection's VPN request goes straight to the engine until the web-protection feature takes it.
  */
 export const setupWizardContributions: Required<
   Pick<FeatureModule, 'objectProviders' | 'holderProviders' | 'resetSteps' | 'settingUpWizard'>
@@ -78,7 +78,9 @@ export const setupWizardContributions: Required<
       (c) =>
         new DashboardWizardCubitDelegate(c.read(GlobalNavContextProvider), c.read(PhoneStorageService), {
           requestVpnPermissionForWebProtection: (context) =>
-            context.read(WebProtectionRepository).requestVpnPermission(),
+            context.maybeRead(WebProtectionRequests)?.requestVpnPermission(true),
+          checkAndProcessPendingWebProtectionEnabling: (context) =>
+            context.maybeRead(WebProtectionRequests)?.checkAndProcessPendingEnabling(),
           updateNotificationsDependencies: (context) =>
             context.read(NotificationsBloc).add(new HandleNotificationPermission(false)),
           getNotificationsAllowedStatus: (context) =>
