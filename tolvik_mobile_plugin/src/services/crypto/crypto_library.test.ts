@@ -193,7 +193,7 @@ describe('AES-CCM import envelopes', () => {
     expect(await CryptoLibrary.decryptAesCcm(envelope, 'pw')).toBe(plain);
   });
 
-  it('defaults to 5000 iterations and a 32-byte key, and completes the iv\'s missing Base64 padding', async () => {
+  it("defaults to 5000 iterations and a 32-byte key, and completes the iv's missing Base64 padding", async () => {
     const envelope = producedEnvelope('defaults', 'pw', { iter: 5000, ks: 256 });
     const { iter: _iter, ks: _ks, ...withoutDefaults } = envelope;
     const unpaddedIv = { ...withoutDefaults, iv: String(envelope.iv).replace(/=+$/, '') };
