@@ -189,6 +189,12 @@ describe('parental profile details', () => {
     await expect.poll(() => details.isVisible(), { timeout: waitLimit(15_000) }).toBe(true);
     expect(await details.getByText('Last Blocked at:').isVisible()).toBe(true);
     expect(await details.getByText('2 times').isVisible()).toBe(true);
+    // Each row ends on its divider; the next row's label follows it directly.
+    const belowFirstDivider = await details.getByText('Blocked:', { exact: true }).evaluate((label) => {
+      const firstRow = label.parentElement?.previousElementSibling;
+      return firstRow ? label.getBoundingClientRect().top - firstRow.getBoundingClientRect().bottom : null;
+    });
+    expect(belowFirstDivider).toBeCloseTo(0, 0);
     await settled(page);
     await expectEveryPictureDrawn(page);
     await journey.screenshot('blocked-website-details');

@@ -118,6 +118,14 @@ describe('password manager settings', () => {
       .poll(() => ownEntry.getAttribute('data-enabled'), { timeout: waitLimit(15_000) })
       .toBe('true');
     await journey.screenshot('settings-autofill-on');
+    // The entries' icons sit 16 below the tile's description.
+    const iconsBelowDescription = await page.getByTestId('android_autofill_icon_').evaluate((icon) => {
+      const icons = icon.parentElement;
+      const description = icons?.previousElementSibling;
+      if (!icons || !description) return null;
+      return icons.getBoundingClientRect().top - description.getBoundingClientRect().bottom;
+    });
+    expect(iconsBelowDescription).toBeCloseTo(16, 0);
 
     await page.getByRole('button', { name: 'Navigate back.' }).click();
     await expect.poll(() => entry.isVisible(), { timeout: waitLimit(10_000) }).toBe(true);

@@ -193,13 +193,19 @@ describe('AES-CCM import envelopes', () => {
     expect(await CryptoLibrary.decryptAesCcm(envelope, 'pw')).toBe(plain);
   });
 
-  it('defaults to 5000 iterations and a 32-byte key, and completes missing Base64 padding', async () => {
+  it("defaults to 5000 iterations and a 32-byte key, and completes the iv's missing Base64 padding", async () => {
     const envelope = producedEnvelope('defaults', 'pw', { iter: 5000, ks: 256 });
     const { iter: _iter, ks: _ks, ...withoutDefaults } = envelope;
-    const unpadded = Object.fromEntries(
-      Object.entries(withoutDefaults).map(([k, v]) => [k, typeof v === 'string' ? v.replace(/=+$/, '') : v]),
-    );
-    expect(await CryptoLibrary.decryptAesCcm(unpadded, 'pw')).toBe('defaults');
+    const unpaddedIv = { ...withoutDefaults, iv: String(envelope.iv).replace(/=+$/, '') };
+    expect(unpaddedIv.iv).not.toBe(envelope.iv);
+    expect(await CryptoLibrary.decryptAesCcm(unpaddedIv, 'pw')).toBe('defaults');
+  });
+
+  it.each(['salt', 'ct'])('refuses a %s whose Base64 padding is missing', async (name) => {
+    const envelope = producedEnvelope('defaults', 'pw');
+    const unpadded = { ...envelope, [name]: String(envelope[name]).replace(/=+$/, '') };
+    expect(unpadded[name]).not.toBe(envelope[name]);
+    await expect(CryptoLibrary.decryptAesCcm(unpadded, 'pw')).rejects.toThrow();
   });
 
   it('refuses a wrong password with the cipher error', async () => {

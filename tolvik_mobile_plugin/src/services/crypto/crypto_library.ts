@@ -105,8 +105,8 @@ function envelopeInteger(envelope: Record<string, unknown>, name: string, fallba
   return value;
 }
 
-/** Base64 as exporters write it, with the padding they sometimes leave off. */
-const decodeBase64Lenient = (text: string) => base64.decode(text + '='.repeat((4 - (text.length % 4)) % 4));
+/** The iv as exporters write it, with the padding they leave off; salt and cipher text come padded. */
+const decodeBase64Unpadded = (text: string) => base64.decode(text + '='.repeat((4 - (text.length % 4)) % 4));
 
 /** The module's one place for sealing, opening, hashing, deriving keys and drawing random values. */
 export class CryptoLibrary {
@@ -368,14 +368,14 @@ export class CryptoLibrary {
       throw new KeyDerivationLimitException(iterations, maxImportKeyIterations);
     }
     const keyBits = envelopeInteger(envelope, 'ks', 256);
-    const salt = decodeBase64Lenient(envelopeText(envelope, 'salt'));
+    const salt = base64.decode(envelopeText(envelope, 'salt'));
     const key = await pbkdf2Async(sha256, Converter.encodeUTF8(password), salt, {
       c: iterations,
       dkLen: Math.floor(keyBits / 8),
       asyncTick: 10,
     });
-    const iv = decodeBase64Lenient(envelopeText(envelope, 'iv'));
-    const cipherText = decodeBase64Lenient(envelopeText(envelope, 'ct'));
+    const iv = decodeBase64Unpadded(envelopeText(envelope, 'iv'));
+    const cipherText = base64.decode(envelopeText(envelope, 'ct'));
     return Converter.decodeUTF8(CryptoLibrary.decryptAESCCM(key, iv, cipherText));
   }
 

@@ -134,7 +134,8 @@ export function AndroidAutofillStatusTile({ data }: { readonly data: AutofillSta
           overflow="visible"
           color={nimbra.text.subtle}
         />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 16 }}>
+        {/* With the column's gap of 4 the icons sit 16 below the description. */}
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8, marginTop: 12 }}>
           {data.statuses.map((status) => (
             <span
               key={status.packageName ?? ''}

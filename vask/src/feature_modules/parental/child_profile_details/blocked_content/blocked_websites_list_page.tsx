@@ -34,7 +34,7 @@ function BlockedWebsiteDetailsBottomSheetTile(props: {
   readonly value: string;
 }): ReactNode {
   return (
-    <div style={{ padding: '8px 0', borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
+    <div style={{ paddingBottom: 8, borderBottom: `1px solid ${kitCss.neutral('neutral_10')}` }}>
       <div data-testid={AppTestKeys.blockedWebsiteDetailsBottomSheetTileTitleLabel} style={{ fontSize: 15 }}>
         {props.label}
       </div>
