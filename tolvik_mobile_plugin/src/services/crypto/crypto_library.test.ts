@@ -19,7 +19,11 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 /** An import envelope made by the library that produces such files. */
-function producedEnvelope(plain: string, password: string, options: { iter?: number; ks?: number } = {}) {
+function producedEnvelope(
+  plain: string,
+  password: string,
+  options: { iter?: number; ks?: number; ivHex?: string } = {},
+) {
   const iter = options.iter ?? 1000;
   const ks = options.ks ?? 256;
   const json = sjcl.encrypt(password, plain, {
@@ -27,7 +31,7 @@ function producedEnvelope(plain: string, password: string, options: { iter?: num
     iter,
     ks,
     ts: 64,
-    iv: sjcl.codec.hex.toBits('000102030405060708090a0b0c0d0e0f'),
+    iv: sjcl.codec.hex.toBits(options.ivHex ?? '000102030405060708090a0b0c0d0e0f'),
     salt: sjcl.codec.hex.toBits('a0a1a2a3a4a5a6a7'),
   } as sjcl.SjclCipherEncryptParams);
   const parsed: unknown = JSON.parse(String(json));
@@ -199,6 +203,14 @@ describe('AES-CCM import envelopes', () => {
     const unpaddedIv = { ...withoutDefaults, iv: String(envelope.iv).replace(/=+$/, '') };
     expect(unpaddedIv.iv).not.toBe(envelope.iv);
     expect(await CryptoLibrary.decryptAesCcm(unpaddedIv, 'pw')).toBe('defaults');
+  });
+
+  it('reads an iv written in the URL-safe Base64 alphabet', async () => {
+    // These bytes are all "+" and "/" in the standard alphabet.
+    const envelope = producedEnvelope('url-safe', 'pw', { ivHex: 'fbffbffbffbffbffbffbffbffbffbfff' });
+    const urlSafeIv = { ...envelope, iv: String(envelope.iv).replace(/\+/g, '-').replace(/\//g, '_') };
+    expect(urlSafeIv.iv).not.toBe(envelope.iv);
+    expect(await CryptoLibrary.decryptAesCcm(urlSafeIv, 'pw')).toBe('url-safe');
   });
 
   it.each(['salt', 'ct'])('refuses a %s whose Base64 padding is missing', async (name) => {

@@ -105,8 +105,14 @@ function envelopeInteger(envelope: Record<string, unknown>, name: string, fallba
   return value;
 }
 
-/** The iv as exporters write it, with the padding they leave off; salt and cipher text come padded. */
-const decodeBase64Unpadded = (text: string) => base64.decode(text + '='.repeat((4 - (text.length % 4)) % 4));
+/**
+ * The iv as exporters write it: at times in the URL-safe alphabet and with the padding left off; salt
+ * and cipher text come padded.
+ */
+function decodeIv(text: string): Uint8Array {
+  const standard = text.replace(/-/g, '+').replace(/_/g, '/');
+  return base64.decode(standard + '='.repeat((4 - (standard.length % 4)) % 4));
+}
 
 /** The module's one place for sealing, opening, hashing, deriving keys and drawing random values. */
 export class CryptoLibrary {
@@ -374,7 +380,7 @@ export class CryptoLibrary {
       dkLen: Math.floor(keyBits / 8),
       asyncTick: 10,
     });
-    const iv = decodeBase64Unpadded(envelopeText(envelope, 'iv'));
+    const iv = decodeIv(envelopeText(envelope, 'iv'));
     const cipherText = base64.decode(envelopeText(envelope, 'ct'));
     return Converter.decodeUTF8(CryptoLibrary.decryptAESCCM(key, iv, cipherText));
   }
