@@ -2,27 +2,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
 import { Item } from '../model/datastore/item';
-import { isJsonMap } from '../model/datastore/json_fields';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { HttpRequest } from '../services/api/http_client';
 import { HttpResponse } from '../services/api/http_response';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
-import { EncryptedData } from '../services/crypto/encrypted_data';
 import { onLogout } from '../services/manager_datastore';
 import { BulkActionsRepositoryImpl } from './bulk_actions_repository';
 import { requestBodyText } from '../testing/request_body_text';
 import { keyedTestSession } from '../testing/test_session';
+import { asMap, openRequestBody, sealForReply } from '../testing/sealed_bodies';
 
 const bytes = (byte: number, length = 32) => new Uint8Array(length).fill(byte);
 const session = keyedTestSession;
 const shareKey = bytes(6);
 const repository = new BulkActionsRepositoryImpl();
-
-const asMap = (value: unknown): Record<string, unknown> => {
-  if (!isJsonMap(value)) throw new Error('expected an object');
-  return value;
-};
 
 /** The vault on a scripted service: root items A (secret) and S (a shared item); folder P; shared folder F holding items X and Y. */
 function vaultTree(): Folder {
@@ -54,19 +48,6 @@ const sharedFolderContent = () =>
 let sent: { method: string; path: string; body: Record<string, unknown> | null }[];
 let datastoreKeyHex: string;
 
-async function seal(text: string, key: Uint8Array) {
-  const sealed = await CryptoLibrary.encryptData(text, key);
-  return { data: Converter.toHex(sealed.text), data_nonce: Converter.toHex(sealed.nonce) };
-}
-
-async function open(body: string | undefined): Promise<Record<string, unknown> | null> {
-  if (!body) return null;
-  const envelope = EncryptedData.fromJson(JSON.parse(body));
-  return asMap(
-    JSON.parse(await CryptoLibrary.decryptData(envelope.text!, envelope.nonce!, session.sessionSecretKey)),
-  );
-}
-
 beforeEach(() => {
   sent = [];
   datastoreKeyHex = Converter.toHex(bytes(5));
@@ -76,12 +57,16 @@ beforeEach(() => {
     httpClient: {
       async send(request: HttpRequest) {
         const path = request.url.replace('http://pm.test', '');
-        sent.push({ method: request.method, path, body: await open(requestBodyText(request)) });
+        sent.push({
+          method: request.method,
+          path,
+          body: await openRequestBody(requestBodyText(request), session),
+        });
         const sealedKey = await CryptoLibrary.encryptData(datastoreKeyHex, session.secretKey);
         const replies: Record<string, () => Promise<unknown>> = {
           'GET /datastore/': async () => ({ datastores: [{ id: 'ds', type: 'password', is_default: true }] }),
           'GET /datastore/ds/': async () => ({
-            ...(await seal(JSON.stringify(vaultTree().toJson()), bytes(5))),
+            ...(await sealForReply(JSON.stringify(vaultTree().toJson()), bytes(5))),
             type: 'password',
             secret_key: Converter.toHex(sealedKey.text),
             secret_key_nonce: Converter.toHex(sealedKey.nonce),
@@ -92,17 +77,17 @@ beforeEach(() => {
             shares: [
               {
                 id: 'sF',
-                ...(await seal(JSON.stringify(sharedFolderContent().toJson()), shareKey)),
+                ...(await sealForReply(JSON.stringify(sharedFolderContent().toJson()), shareKey)),
                 rights: { read: true, write: true, grant: true },
               },
             ],
           }),
           'GET /share/sF/': async () => ({
-            ...(await seal(JSON.stringify(sharedFolderContent().toJson()), shareKey)),
+            ...(await sealForReply(JSON.stringify(sharedFolderContent().toJson()), shareKey)),
             rights: { read: true, write: true, grant: true },
           }),
           'GET /share/sS/': async () => ({
-            ...(await seal(
+            ...(await sealForReply(
               JSON.stringify({ id: 'S', name: 's', type: 'note', secret_id: 'secS' }),
               shareKey,
             )),

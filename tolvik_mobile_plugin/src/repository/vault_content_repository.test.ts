@@ -1,27 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Datastore } from '../model/datastore/datastore';
 import { Folder } from '../model/datastore/folder';
-import { isJsonMap } from '../model/datastore/json_fields';
 import { registerPmTestServices } from '../testing/pm_test_services';
 import type { HttpRequest } from '../services/api/http_client';
 import { HttpResponse } from '../services/api/http_response';
 import { Converter } from '../services/crypto/converter';
 import { CryptoLibrary } from '../services/crypto/crypto_library';
-import { EncryptedData } from '../services/crypto/encrypted_data';
 import { onLogout } from '../services/manager_datastore';
 import { requestBodyText } from '../testing/request_body_text';
 import { VaultContentRepositoryImpl } from './vault_content_repository';
 import { keyedTestSession } from '../testing/test_session';
+import { asMap, openRequestBody, sealForReply } from '../testing/sealed_bodies';
 
 const bytes = (byte: number, length = 32) => new Uint8Array(length).fill(byte);
 const session = keyedTestSession;
 const datastoreKey = bytes(5);
 const repository = new VaultContentRepositoryImpl();
-
-const asMap = (value: unknown): Record<string, unknown> => {
-  if (!isJsonMap(value)) throw new Error('expected an object');
-  return value;
-};
 
 /** The vault as the phone read it: one top-level folder P. */
 const shownTree = () =>
@@ -39,19 +33,6 @@ const serviceTree = () =>
 
 let written: Record<string, unknown>[];
 
-async function seal(text: string, key: Uint8Array) {
-  const sealed = await CryptoLibrary.encryptData(text, key);
-  return { data: Converter.toHex(sealed.text), data_nonce: Converter.toHex(sealed.nonce) };
-}
-
-async function open(body: string | undefined): Promise<Record<string, unknown> | null> {
-  if (!body) return null;
-  const envelope = EncryptedData.fromJson(JSON.parse(body));
-  return asMap(
-    JSON.parse(await CryptoLibrary.decryptData(envelope.text!, envelope.nonce!, session.sessionSecretKey)),
-  );
-}
-
 beforeEach(() => {
   written = [];
   onLogout();
@@ -60,12 +41,12 @@ beforeEach(() => {
     httpClient: {
       async send(request: HttpRequest) {
         const path = request.url.replace('http://pm.test', '');
-        const body = await open(requestBodyText(request));
+        const body = await openRequestBody(requestBodyText(request), session);
         const sealedKey = await CryptoLibrary.encryptData(Converter.toHex(datastoreKey), session.secretKey);
         const replies: Record<string, () => Promise<unknown>> = {
           'GET /datastore/': async () => ({ datastores: [{ id: 'ds', type: 'password', is_default: true }] }),
           'GET /datastore/ds/': async () => ({
-            ...(await seal(JSON.stringify(serviceTree().toJson()), datastoreKey)),
+            ...(await sealForReply(JSON.stringify(serviceTree().toJson()), datastoreKey)),
             type: 'password',
             secret_key: Converter.toHex(sealedKey.text),
             secret_key_nonce: Converter.toHex(sealedKey.nonce),
